@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_BASE?: string;
+  readonly VITE_UPLOAD_BASE?: string;
+  readonly VITE_TICKET_BASE?: string;
+  readonly VITE_LINK_PREFIX?: string;
+  readonly VITE_FIREBASE_CONFIG?: string;
+  readonly VITE_MAP_TILES?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,15 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+import { demoApi } from './demo/vite_plugin';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // With a real server configured, nothing intercepts the app's requests.
+  const useDemo = !env.VITE_SERVER_BASE;
+  return {
+    plugins: [react(), ...(useDemo ? [demoApi()] : [])],
+    build: { target: 'es2022', sourcemap: false },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});
