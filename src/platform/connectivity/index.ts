@@ -1,0 +1,4 @@
+/** The internet-connection checker. */
+export interface ConnectivityPort {
+  hasConnection(): Promise<boolean>;
+}

@@ -1,0 +1,16 @@
+import type { Unsubscribe } from '../push';
+
+export interface ShortLinkRequest {
+  /** The deep link the short link resolves to. */
+  link: string;
+  title?: string;
+  description?: string;
+  imageUrl?: string;
+}
+
+/** Dynamic links: the link that opened the app, later links, and building short share links. */
+export interface DynamicLinksPort {
+  getInitialLink(): Promise<URL | null>;
+  onLink(listener: (uri: URL) => void, onError?: (error: unknown) => void): Unsubscribe;
+  buildShortLink(request: ShortLinkRequest): Promise<string>;
+}

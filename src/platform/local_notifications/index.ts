@@ -1,0 +1,11 @@
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high' | 'max';
+}
+
+/** Local notifications: the channel that push messages use. */
+export interface LocalNotificationsPort {
+  createChannel(channel: NotificationChannel): Promise<void>;
+}

@@ -1,0 +1,41 @@
+import type { AppLinksPort } from './app_links';
+import type { AuthPort } from './auth';
+import type { ConnectivityPort } from './connectivity';
+import type { DeviceInfoPort } from './device_info';
+import type { DynamicLinksPort } from './dynamic_links';
+import type { LocalNotificationsPort } from './local_notifications';
+import type { NativeChannelPort } from './native_channel';
+import type { NetworkInfoPort } from './network_info';
+import type { PreferencesPort } from './preferences';
+import type { PushMessagingPort } from './push';
+import type { SecureStorePort } from './secure_store';
+import type { SystemUiPort } from './system_ui';
+import type { UrlLauncherPort } from './url_launcher';
+
+/** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
+export interface Platform {
+  preferences: PreferencesPort;
+  secureStore: SecureStorePort;
+  device: DeviceInfoPort;
+  networkInfo: NetworkInfoPort;
+  connectivity: ConnectivityPort;
+  push: PushMessagingPort;
+  appLinks: AppLinksPort;
+  dynamicLinks: DynamicLinksPort;
+  systemUi: SystemUiPort;
+  notifications: LocalNotificationsPort;
+  launcher: UrlLauncherPort;
+  auth: AuthPort;
+  nativeChannel: NativeChannelPort;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('the platform layer was not set up');
+  return current;
+}
