@@ -1,4 +1,46 @@
+import './common/app_themes.css';
+import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
+import { configureFirebaseMessaging } from './common/foreground_banner';
+import { initLocalization } from './common/localization';
+import { setupServiceLocator } from './common/service_locator';
+import { TavrinoSharedPreference } from './common/tavrino_shared_preference';
+import { TavrinoDataController } from './controllers/tavrino_data_controller';
+import { isAppLocale, registry } from './core';
+import { MyApp } from './my_app';
+import { createAppPlatform } from './platform/app_platform';
+import { BrowserHistory } from './platform/history/browser';
+import { BrowserKeyboardInset } from './platform/keyboard_inset/browser';
+import { platform, setPlatform } from './platform/platform';
 
-const root = document.getElementById('root');
-if (root) createRoot(root).render(<div>Tavrino</div>);
+configure({ enforceActions: 'observed' });
+
+/** Start-up, in its fixed order: platform, push permission, status bar, texts, push wiring, app-wide objects. */
+async function main(): Promise<void> {
+  setPlatform(await createAppPlatform());
+  const device = platform();
+  await device.push.requestPermission().catch((error: unknown) => console.warn('push permission:', error));
+  device.systemUi.setStatusBar({ transparent: true, lightIcons: true });
+  const stored = device.preferences.getString('locale');
+  await initLocalization(isAppLocale(stored) ? stored : 'ar');
+  configureFirebaseMessaging();
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  registry.put(TavrinoDataController, new TavrinoDataController());
+  setupServiceLocator();
+  void device.systemUi
+    .lockPortraitUp()
+    .catch(() => undefined)
+    .then(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      createRoot(root).render(
+        <MyApp
+          history={new BrowserHistory()}
+          keyboard={new BrowserKeyboardInset()}
+          themeRoot={document.documentElement}
+        />,
+      );
+    });
+}
+
+void main();

@@ -1,15 +1,21 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { configure } from 'mobx';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../demo/node_server';
 import { clearReceived } from '../demo/recorder';
+import { resetCore } from './core';
+import { createMemoryPlatform } from './platform/memory_platform';
+import { setPlatform } from './platform/platform';
 
 configure({ enforceActions: 'observed' });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers.
+beforeEach(() => setPlatform(createMemoryPlatform()));
 afterEach(() => {
   cleanup();
+  resetCore();
   server.resetHandlers();
   clearReceived();
 });

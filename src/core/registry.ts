@@ -82,9 +82,25 @@ export class Registry {
       entry.initialised = true;
       const object = entry.instance as Lifecycle;
       object.onInit?.();
-      if (object.onReady) setTimeout(() => object.onReady?.(), 0);
+      if (object.onReady) {
+        // An object deleted before its turn came is closed already: it must not start work it cannot stop.
+        setTimeout(() => {
+          if (this.entry(token, options.tag ?? '')?.instance === object) object.onReady?.();
+        }, 0);
+      }
     }
     return entry.instance as T;
+  }
+
+  /** Runs `fn` with `route` as the current route, so that objects it builds are tied to that route. */
+  withRoute<T>(route: string | null, fn: () => T): T {
+    const previous = this.currentRoute;
+    this.currentRoute = route;
+    try {
+      return fn();
+    } finally {
+      this.currentRoute = previous;
+    }
   }
 
   isRegistered<T>(token: Token<T>, options: { tag?: string } = {}): boolean {
@@ -111,7 +127,12 @@ export class Registry {
       this.table(token).delete(tag);
       if (this.table(token).size === 0) this.entries.delete(token);
     }
-    instance?.onClose?.();
+    try {
+      instance?.onClose?.();
+    } catch (error) {
+      // One object failing to close must not keep the others of its route alive.
+      console.error(`${token.name}.onClose failed`, error);
+    }
     return true;
   }
 
@@ -137,6 +158,8 @@ export class Registry {
     for (const [token, table] of [...this.entries]) {
       for (const tag of [...table.keys()]) this.delete(token, { tag: tag || undefined, force: true });
     }
+    // A deletion keeps a fenix entry's factory; a reset forgets those too.
+    this.entries.clear();
     this.removing.clear();
     this.currentRoute = null;
   }

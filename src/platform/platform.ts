@@ -1,6 +1,7 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ConnectivityPort } from './connectivity';
+import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { LocalNotificationsPort } from './local_notifications';
@@ -27,6 +28,7 @@ export interface Platform {
   launcher: UrlLauncherPort;
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
+  databaseFile: DatabaseFilePort;
 }
 
 let current: Platform | null = null;

@@ -10,6 +10,7 @@ export interface ShortLinkRequest {
 
 /** Dynamic links: the link that opened the app, later links, and building short share links. */
 export interface DynamicLinksPort {
+  /** The link that launched the app, once; none afterwards, so a second reader does not open it again. */
   getInitialLink(): Promise<URL | null>;
   onLink(listener: (uri: URL) => void, onError?: (error: unknown) => void): Unsubscribe;
   buildShortLink(request: ShortLinkRequest): Promise<string>;

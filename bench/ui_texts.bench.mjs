@@ -1,0 +1,161 @@
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+
+/**
+ * The splash's write of the whole UI-text table and a screen's read of one group, each against raw sql.js on the
+ * same engine in the same run: raw writes use one transaction and one prepared insert into an unindexed table, raw
+ * reads an indexed select. The app's figures include all its own work (its group index, its Translation objects).
+ */
+const TEXTS = 20_000;
+const GROUPS = 54;
+const SAMPLES = 15;
+const READS_PER_SAMPLE = 200;
+const READ_GROUP = 36;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The texts as the splash receives them: grouped by number, in the server's order, English and Arabic mixed. */
+function serverTexts(Translation) {
+  const list = [];
+  for (let i = 0; i < TEXTS; i++) {
+    const group = Math.floor((i * GROUPS) / TEXTS);
+    const value = i % 3 === 0 ? `نص الواجهة رقم ${i} للمجموعة ${group}` : `Interface text ${i} of group ${group}`;
+    list.push(new Translation(group, value));
+  }
+  return list;
+}
+
+const TABLE = 'CREATE TABLE translation(id INTEGER PRIMARY KEY AUTOINCREMENT, number INTEGER, value TEXT)';
+
+function rawWrite(SQL, texts) {
+  const db = new SQL.Database();
+  db.run(TABLE);
+  const start = performance.now();
+  db.run('BEGIN');
+  const insert = db.prepare('INSERT INTO translation (number, value) VALUES (?, ?)');
+  for (const text of texts) insert.run([text.number, text.value]);
+  insert.free();
+  db.run('COMMIT');
+  const time = performance.now() - start;
+  db.close();
+  return time;
+}
+
+async function appWrite(subject, texts, { persist }) {
+  const file = new subject.MemoryDatabaseFile();
+  const helper = new subject.DatabaseHelper({ file: () => file, saveDelayMs: 60_000 });
+  const table = new subject.TranslationDB('translation', 'number', helper);
+  await table.deleteAll();
+  await helper.flush();
+  const start = performance.now();
+  await table.insertTranslations(texts);
+  if (persist) await helper.flush();
+  const time = performance.now() - start;
+  await helper.close();
+  return time;
+}
+
+function rawReader(SQL, texts) {
+  const db = new SQL.Database();
+  db.run(TABLE);
+  db.run('BEGIN');
+  const insert = db.prepare('INSERT INTO translation (number, value) VALUES (?, ?)');
+  for (const text of texts) insert.run([text.number, text.value]);
+  insert.free();
+  db.run('COMMIT');
+  db.run('CREATE INDEX translation_number ON translation(number)');
+  const select = db.prepare('SELECT * FROM translation WHERE number = ?');
+  const read = (group) => {
+    const rows = [];
+    select.bind([group]);
+    while (select.step()) rows.push(select.getAsObject());
+    select.reset();
+    return rows;
+  };
+  return { read, close: () => db.close() };
+}
+
+async function timeReads(read) {
+  const start = performance.now();
+  let rows = 0;
+  for (let i = 0; i < READS_PER_SAMPLE; i++) rows += (await read(READ_GROUP)).length;
+  if (rows === 0) throw new Error('the benchmark group is empty');
+  return performance.now() - start;
+}
+
+export default async function run() {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  // The module loader stays up for the whole run: the database loads its engine lazily.
+  const server = await createServer({
+    root,
+    configFile: false,
+    logLevel: 'silent',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  try {
+    await measure(await server.ssrLoadModule('/bench/ui_texts_subject.ts'));
+  } finally {
+    await server.close();
+  }
+}
+
+async function measure(subject) {
+  const SQL = await subject.loadSqlEngine();
+  const texts = serverTexts(subject.Translation);
+
+  // Warm both paths up, then alternate which goes first so drift favours neither.
+  for (let i = 0; i < 3; i++) {
+    rawWrite(SQL, texts);
+    await appWrite(subject, texts, { persist: true });
+  }
+  const raw = [];
+  const app = [];
+  const appSaved = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    if (i % 2 === 0) raw.push(rawWrite(SQL, texts));
+    app.push(await appWrite(subject, texts, { persist: false }));
+    appSaved.push(await appWrite(subject, texts, { persist: true }));
+    if (i % 2 === 1) raw.push(rawWrite(SQL, texts));
+  }
+
+  const rawDb = rawReader(SQL, texts);
+  const file = new subject.MemoryDatabaseFile();
+  const helper = new subject.DatabaseHelper({ file: () => file, saveDelayMs: 60_000 });
+  const table = new subject.TranslationDB('translation', 'number', helper);
+  await table.insertTranslations(texts);
+  const appRead = (group) => table.getTranslationListForNumber(group);
+  const rawRead = async (group) => rawDb.read(group);
+  const appList = await appRead(READ_GROUP);
+  const rawList = rawDb.read(READ_GROUP);
+  if (appList.length !== rawList.length || appList.some((t, i) => t.value !== rawList[i]?.value)) {
+    throw new Error('the app and raw sql.js read different texts');
+  }
+  for (let i = 0; i < 3; i++) {
+    await timeReads(rawRead);
+    await timeReads(appRead);
+  }
+  const rawReads = [];
+  const appReads = [];
+  for (let i = 0; i < SAMPLES; i++) {
+    if (i % 2 === 0) rawReads.push(await timeReads(rawRead));
+    appReads.push(await timeReads(appRead));
+    if (i % 2 === 1) rawReads.push(await timeReads(rawRead));
+  }
+  rawDb.close();
+  await helper.close();
+
+  const write = median(app) / median(raw);
+  const writeSaved = median(appSaved) / median(raw);
+  const read = median(appReads) / median(rawReads);
+  console.log(
+    `write ${TEXTS} UI texts vs raw sql.js (one transaction, prepared insert): ratio ${write.toFixed(2)} (target <= 1.30)`,
+  );
+  console.log(`  the same write including the file save, for reference: ratio ${writeSaved.toFixed(2)}`);
+  console.log(
+    `read group ${READ_GROUP} (${appList.length} texts) vs raw sql.js indexed select: ratio ${read.toFixed(2)} (target <= 1.50)`,
+  );
+}

@@ -1,0 +1,73 @@
+import type { Browser } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, phonePage, screenshot } from './browser';
+
+/** The card gallery is a test-only page, so it gets a dev server of its own, with the demo API mounted. */
+let vite: ViteDevServer;
+let browser: Browser;
+let base = '';
+
+beforeAll(async () => {
+  vite = await createServer({ logLevel: 'warn', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const address = vite.resolvedUrls?.local[0];
+  if (!address) throw new Error('the gallery server did not start');
+  base = address.replace(/\/$/, '');
+  browser = await launch();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await vite?.close();
+});
+
+describe.each([
+  { locale: 'en', dir: 'ltr' },
+  { locale: 'ar', dir: 'rtl' },
+])('the listing cards in $locale', ({ locale, dir }) => {
+  it('draws one card of every class with its pictures and glyphs, mirrored in Arabic', async () => {
+    const { context, page } = await phonePage(browser);
+    try {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${base}/e2e/card_gallery/index.html?locale=${locale}`);
+      await page.waitForSelector('[data-card="universityHome"]');
+      await page.waitForLoadState('networkidle');
+      await page.evaluate(() => document.fonts.ready);
+
+      expect(await page.getAttribute('html', 'dir')).toBe(dir);
+      const classes = await page.$$eval('[data-card]', (cards) => [
+        ...new Set(cards.map((c) => c.getAttribute('data-card'))),
+      ]);
+      expect(classes).toHaveLength(13);
+      expect(await page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
+
+      // The pictures come from the demo storage and load.
+      const loaded = await page.$$eval('[data-card="propertyAlt"] img', (images) =>
+        images.map((img) => (img as HTMLImageElement).naturalWidth > 0),
+      );
+      expect(loaded.length).toBeGreaterThan(0);
+      expect(loaded.every(Boolean)).toBe(true);
+
+      // The heart sits at the picture's top end corner: the right in English, the left in Arabic.
+      const card = page.locator('[data-card="propertyAlt"]').first();
+      const pager = await card.locator('[data-part="pager"]').boundingBox();
+      const heart = await card.locator('[data-part="favourite"]').boundingBox();
+      if (!pager || !heart) throw new Error('the property list card has no pager or heart');
+      if (dir === 'ltr') expect(heart.x + heart.width).toBeCloseTo(pager.x + pager.width, 0);
+      else expect(heart.x).toBeCloseTo(pager.x, 0);
+
+      // The forward arrow turns the picture without opening the listing.
+      await card.getByLabel('next picture').click();
+      await expect.poll(() => card.locator('[data-part="pager"]').getAttribute('data-page')).toBe('1');
+
+      await page.waitForTimeout(350);
+      await screenshot(page, `cards-${locale}`);
+      await page.screenshot({ path: `test-results/screenshots/cards-${locale}-full.png`, fullPage: true });
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

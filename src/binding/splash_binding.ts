@@ -1,0 +1,5 @@
+import type { Binding } from '../core';
+
+export class SplashBinding implements Binding {
+  dependencies(): void {}
+}

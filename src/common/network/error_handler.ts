@@ -1,0 +1,28 @@
+import { errorSnackBar } from '../widgets/get_snack_bars';
+import { DataSource } from './data_source';
+import type { Failure } from './failure';
+import { ServerException } from './server_exception';
+
+export { DataSource, DataSourceExtension } from './data_source';
+
+/** An unexpected status is a server error; the status itself is not mapped to a kind. */
+function handleError(error: unknown): Failure {
+  return error instanceof ServerException
+    ? DataSource.INTERNAL_SERVER_ERROR.getFailure()
+    : DataSource.DEFAULT.getFailure();
+}
+
+/** Turns any failure of the secondary request path into a coded `Failure`, shown in an error banner. */
+export class ErrorHandler extends Error {
+  override readonly name = 'ErrorHandler';
+
+  private constructor(readonly failure: Failure) {
+    super(failure.message);
+  }
+
+  static handle(error: unknown): ErrorHandler {
+    const handler = new ErrorHandler(handleError(error));
+    errorSnackBar(handler.failure.message);
+    return handler;
+  }
+}

@@ -1,0 +1,58 @@
+// @vitest-environment node
+// jsdom's FormData and Blob are not the ones Node's fetch serialises, so uploads lose their files there.
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { getJson, multipart, postForm, postJson, put, ReplyFormatError } from './http_client';
+import { buildUrl } from './query';
+
+const URL_X = buildUrl('/api/v2/x');
+
+function echo(): void {
+  server.use(http.all(apiPath('/api/v2/x'), () => HttpResponse.json({ ok: true }, { status: 201 })));
+}
+
+describe('the HTTP helpers', () => {
+  it.each([
+    {
+      name: 'a form POST keeps field order',
+      send: () =>
+        postForm(URL_X, [
+          ['b', '2'],
+          ['a', '1 & 2'],
+        ]),
+      method: 'POST',
+      body: { b: '2', a: '1 & 2' },
+    },
+    {
+      name: 'a JSON POST',
+      send: () => postJson(URL_X, { a: [1] }, { headers: { 'Content-Type': 'application/json' } }),
+      method: 'POST',
+      body: { a: [1] },
+    },
+    { name: 'a form PUT', send: () => put(URL_X, { a: '1' }), method: 'PUT', body: { a: '1' } },
+    {
+      name: 'a multipart upload',
+      send: () =>
+        multipart(URL_X, { fields: { a: '1' }, files: [{ field: 'image', file: new Blob(['x']), filename: 'p.jpg' }] }),
+      method: 'POST',
+      body: { a: '1', image: '[file p.jpg]' },
+    },
+  ])('$name answers the status and decoded body', async ({ send, method, body }) => {
+    echo();
+    await expect(send()).resolves.toEqual({ status: 201, body: { ok: true } });
+    expect(receivedRequests()[0]).toMatchObject({ method, body });
+  });
+
+  it('fails on a body that is not JSON, whatever the status', async () => {
+    server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('', { status: 200 })));
+    await expect(getJson(URL_X)).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+
+  it('fails on an address that does not parse, sending nothing', async () => {
+    await expect(getJson('not an address')).rejects.toBeInstanceOf(TypeError);
+    expect(receivedRequests()).toEqual([]);
+  });
+});

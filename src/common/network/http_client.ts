@@ -1,0 +1,131 @@
+import { type FormFields, fieldEntries } from './request_data';
+import { addSecret, collectSecrets, SENSITIVE_NAME } from './sensitive';
+
+/** A decoded reply: its status and its JSON body. Each call decides what the status means. */
+export interface HttpReply {
+  readonly status: number;
+  readonly body: unknown;
+}
+
+export interface RequestOptions {
+  headers?: Readonly<Record<string, string>>;
+  /** The calling controller's signal: closing the controller cancels the request. */
+  signal?: AbortSignal;
+}
+
+export interface UploadFile {
+  field: string;
+  file: Blob;
+  filename?: string;
+}
+
+/** A reply body that is not JSON. */
+export class ReplyFormatError extends Error {
+  override readonly name = 'ReplyFormatError';
+}
+
+/**
+ * The secrets (bearer tokens, passwords) sent with each controller's signal, so its error reports can be cleaned
+ * of them whatever a server echoes back. Kept per signal: they go when the controller goes.
+ */
+const secretsBySignal = new WeakMap<AbortSignal, Set<string>>();
+
+export function secretsSentWith(signal: AbortSignal | undefined): ReadonlySet<string> {
+  return (signal && secretsBySignal.get(signal)) ?? new Set();
+}
+
+function remember(address: URL, options: RequestOptions, body: unknown): void {
+  const { signal } = options;
+  if (!signal) return;
+  let secrets = secretsBySignal.get(signal);
+  if (!secrets) {
+    secrets = new Set();
+    secretsBySignal.set(signal, secrets);
+  }
+  for (const [name, value] of Object.entries(options.headers ?? {})) {
+    if (SENSITIVE_NAME.test(name)) addSecret(secrets, value);
+  }
+  for (const [name, value] of address.searchParams) {
+    if (SENSITIVE_NAME.test(name)) addSecret(secrets, value);
+  }
+  collectSecrets(body, secrets);
+}
+
+async function send(url: string, init: RequestInit, options: RequestOptions, sent: unknown): Promise<HttpReply> {
+  // An address that does not parse fails here, before anything is sent.
+  const address = new URL(url);
+  remember(address, options, sent);
+  const response = await fetch(address, {
+    ...init,
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  });
+  const text = await response.text();
+  // The body is decoded before the status is looked at: a reply that is not JSON fails whatever its status.
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    const sample = text.length > 60 ? `${text.slice(0, 60)}…` : text;
+    throw new ReplyFormatError(`the reply (status ${response.status}) is not JSON: ${JSON.stringify(sample)}`);
+  }
+  return { status: response.status, body };
+}
+
+function formBody(fields: FormFields): URLSearchParams {
+  return new URLSearchParams(fieldEntries(fields).map(([name, value]) => [name, value]));
+}
+
+function fieldRecord(fields: FormFields): Record<string, string> {
+  return Object.fromEntries(fieldEntries(fields));
+}
+
+export function getJson(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'GET' }, options, null);
+}
+
+/** A POST with a form-encoded body, fields in the given order. */
+export function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
+}
+
+/** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
+export function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body);
+}
+
+/** A PUT with a form-encoded body. */
+export function put(url: string, fields: FormFields = [], options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields));
+}
+
+export function putJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body);
+}
+
+/** A multipart upload: text fields first, in order, then the files. */
+export function multipart(
+  url: string,
+  parts: { fields?: FormFields; files?: readonly UploadFile[] },
+  options: RequestOptions = {},
+  method: 'POST' | 'PUT' = 'POST',
+): Promise<HttpReply> {
+  const form = new FormData();
+  for (const [name, value] of fieldEntries(parts.fields ?? [])) form.append(name, value);
+  for (const { field, file, filename } of parts.files ?? []) form.append(field, file, filename);
+  return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []));
+}
+
+/** A form POST whose reply is judged by its status alone (the error log): the body is not read. */
+export async function postFormStatus(url: string, fields: FormFields, options: RequestOptions = {}): Promise<number> {
+  const address = new URL(url);
+  remember(address, options, fieldRecord(fields));
+  const response = await fetch(address, {
+    method: 'POST',
+    body: formBody(fields),
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  });
+  response.body?.cancel().catch(() => undefined);
+  return response.status;
+}

@@ -1,0 +1,40 @@
+import { useMemo, useState } from 'react';
+import { HomeController } from '../../../controllers/home_controller';
+import { navigation, registry } from '../../../core';
+import type { CardInformations } from '../../../models/card_informations';
+import { errorSnackBar } from '../get_snack_bars';
+import { type CardKind, cardRoute, listingIdOf } from './card_rules';
+import { cardText } from './card_texts';
+import { FavouriteToggle } from './favourite_toggle';
+
+/** The wishlist request of the one permanent `HomeController`; a missing controller counts as a failure. */
+function saveWishList(listingId: string, objectType: string, specId: string): Promise<boolean> {
+  if (!registry.isRegistered(HomeController)) return Promise.resolve(false);
+  return registry.find(HomeController).saveWishList(listingId, objectType, specId);
+}
+
+/** The card's favourite mark, made anew when the card is given another listing. */
+export function useFavourite(kind: CardKind, listing: CardInformations): FavouriteToggle {
+  return useMemo(
+    () =>
+      new FavouriteToggle(listing, listingIdOf(kind, listing), saveWishList, () =>
+        errorSnackBar(cardText('wishlistFailed')),
+      ),
+    [kind, listing],
+  );
+}
+
+/** The picture shown by a card with arrows; a card given another listing starts again at the first picture. */
+export function usePage(listing: CardInformations): [number, (page: number) => void] {
+  const [state, setState] = useState({ listing, page: 0 });
+  const page = state.listing === listing ? state.page : 0;
+  return [page, (next: number) => setState({ listing, page: next })];
+}
+
+/** Opens what a tap on the card leads to: the listing's details page, or an account's page. */
+export function openCard(kind: CardKind, listing: CardInformations): void {
+  const route = cardRoute(kind, listing);
+  navigation
+    .toNamed(route.name, { arguments: route.arguments, preventDuplicates: route.preventDuplicates })
+    .catch((error: unknown) => console.warn(`The page ${route.name} opened from a card failed`, error));
+}

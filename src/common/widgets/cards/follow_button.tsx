@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { HomeController } from '../../../controllers/home_controller';
+import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
+import { navigation, registry } from '../../../core';
+import type { CardInformations } from '../../../models/card_informations';
+import { Routes } from '../../app_routes';
+import { useUiTexts } from '../../ui_texts';
+import { errorSnackBar } from '../get_snack_bars';
+import { Glyphs } from '../icons/glyphs';
+import { Icon } from '../icons/icon';
+import { cardText } from './card_texts';
+import styles from './follow_button.module.css';
+import { FollowToggle } from './follow_toggle';
+
+/** The texts of the account pages; positions 9 and 10 are the follow and unfollow labels. */
+const ACCOUNT_TEXTS_GROUP = 44;
+const FOLLOW_LABEL = 9;
+const UNFOLLOW_LABEL = 10;
+
+function isSignedIn(): boolean {
+  return registry.isRegistered(TavrinoDataController) && registry.find(TavrinoDataController).isLogedIn === true;
+}
+
+function setFollow(followingId: string, isFollowing: 'true' | 'false'): Promise<boolean> {
+  if (!registry.isRegistered(HomeController)) return Promise.resolve(false);
+  return registry.find(HomeController).setFollow(followingId, isFollowing);
+}
+
+function openLogin(): void {
+  navigation.toNamed(Routes.login).catch((error: unknown) => console.warn('The login page failed', error));
+}
+
+export function useFollow(listing: CardInformations): FollowToggle {
+  return useMemo(
+    () =>
+      new FollowToggle(listing, {
+        setFollow,
+        isSignedIn,
+        openLogin,
+        onFailure: () => errorSnackBar(cardText('followFailed')),
+      }),
+    [listing],
+  );
+}
+
+/** Follow or unfollow an account: a guest is sent to the login page; the ring shows while the request runs. */
+export const FollowButton = observer(function FollowButton({ listing }: { listing: CardInformations }) {
+  const toggle = useFollow(listing);
+  const texts = useUiTexts(ACCOUNT_TEXTS_GROUP);
+  const following = toggle.following;
+  const label = following ? texts.text(UNFOLLOW_LABEL, 'Unfollow') : texts.text(FOLLOW_LABEL, 'Follow');
+  return (
+    <button
+      type="button"
+      className={`${styles.follow} ${following ? styles.following : styles.notFollowing}`}
+      aria-pressed={following}
+      aria-busy={toggle.busy}
+      disabled={toggle.busy}
+      data-part="follow"
+      onClick={(event) => {
+        event.stopPropagation();
+        void toggle.toggle();
+      }}
+    >
+      <span>{label}</span>
+      {toggle.busy ? (
+        <span className={styles.ring} data-part="follow-ring" />
+      ) : (
+        <Icon codePoint={following ? Glyphs.following : Glyphs.follow} size={22} />
+      )}
+    </button>
+  );
+});

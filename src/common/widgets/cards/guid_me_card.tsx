@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import type { CardInformations } from '../../../models/card_informations';
+import { smallCornerPath } from '../../clippers';
+import { Glyphs } from '../icons/glyphs';
+import { Icon } from '../icons/icon';
+import { openCard, useFavourite } from './card_hooks';
+import styles from './card_parts.module.css';
+import { isAccount, isBlank, showsFollowButton } from './card_rules';
+import { CallButton, WhatsappButton } from './contact_buttons';
+import { FollowButton } from './follow_button';
+import guide from './guide_me_cards.module.css';
+import { PictureBlock } from './picture_block';
+import side from './side_cards.module.css';
+import { TextLine } from './text_line';
+
+/**
+ * The list card of "Guide-me" entries, local businesses a user contacts directly. An entry may be an account: it
+ * then has no heart and no corner cut, carries a follow button and opens the account's page.
+ */
+export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: CardInformations }) {
+  const favourite = useFavourite('guideMe', listing);
+  const account = isAccount(listing);
+  return (
+    <div
+      className={`${styles.card} ${guide.listCard} ${account ? guide.account : ''}`}
+      data-card="guideMe"
+      data-account={account ? '' : undefined}
+      onClick={() => openCard('guideMe', listing)}
+    >
+      <PictureBlock
+        className={account ? guide.accountSquare : guide.square}
+        listing={listing}
+        clipper={account ? null : smallCornerPath}
+        favourite={account ? null : favourite}
+      >
+        {!isBlank(listing.price) && (
+          <span className={guide.pricePill} data-part="price">
+            {listing.price}
+          </span>
+        )}
+      </PictureBlock>
+      <div className={guide.details}>
+        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          {listing.title}
+        </span>
+        {!isBlank(listing.location) && (
+          <TextLine part="place" icon={<Icon codePoint={Glyphs.locationPin} size={16} />} text={listing.location} />
+        )}
+        {isBlank(listing.spec) ? (
+          // Keeps the buttons at the same height as on an entry with a spec line.
+          <span className={guide.specSpace} />
+        ) : (
+          <TextLine
+            part="spec"
+            icon={<Icon codePoint={Glyphs.tag} size={16} className={side.glyph} />}
+            text={listing.spec}
+          />
+        )}
+        <div className={guide.actions}>
+          <CallButton phone={listing.phone} />
+          <WhatsappButton phone={listing.phone} />
+          {showsFollowButton(listing) && <FollowButton listing={listing} />}
+        </div>
+      </div>
+    </div>
+  );
+});

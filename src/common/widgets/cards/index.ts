@@ -1,0 +1,16 @@
+export { CarCard, type CarCardLayout } from './car_card';
+export { CarCardAlt } from './car_card_alt';
+export { homeCardKind, homeRowHeight, listCardKind } from './card_rules';
+export { GuidMeCard } from './guid_me_card';
+export { GuidMeHomeCard } from './guid_me_home_card';
+export { homeCardFor } from './home_card_for';
+export { listCardFor } from './list_card_for';
+export { PropertyCard } from './property_card';
+export { PropertyCardAlt } from './property_card_alt';
+export { TourismCard } from './tourism_card';
+export { TourismHomeCard } from './tourism_home_card';
+export { UniversityCard } from './university_card';
+export { UniversityCardAlt } from './university_card_alt';
+export { UniversityHomeCard } from './university_home_card';
+export { UsedCardAlt } from './used_card_alt';
+export { UsedHomeCard } from './used_home_card';

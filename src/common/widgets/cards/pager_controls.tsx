@@ -1,0 +1,39 @@
+import type { MouseEvent } from 'react';
+import { Glyphs } from '../icons/glyphs';
+import { Icon } from '../icons/icon';
+import styles from './card_parts.module.css';
+import { nextPage, previousPage } from './card_rules';
+
+interface PagerControlsProps {
+  page: number;
+  count: number;
+  onPage: (page: number) => void;
+}
+
+/** The back arrow, one dot per picture with the shown one drawn long, and the forward arrow. */
+export function PagerControls({ page, count, onPage }: PagerControlsProps) {
+  const go = (target: number) => (event: MouseEvent) => {
+    event.stopPropagation();
+    if (target !== page) onPage(target);
+  };
+  return (
+    <div className={styles.controls} data-part="pager-controls" onClick={(event) => event.stopPropagation()}>
+      <button type="button" className={styles.arrow} aria-label="previous picture" onClick={go(previousPage(page))}>
+        <Icon codePoint={Glyphs.pagerBack} size={20} mirrored />
+      </button>
+      <span className={styles.dots}>
+        {Array.from({ length: count }, (_, index) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: one dot per picture position
+            key={index}
+            className={index === page ? `${styles.dot} ${styles.dotActive}` : styles.dot}
+            data-active={index === page ? '' : undefined}
+          />
+        ))}
+      </span>
+      <button type="button" className={styles.arrow} aria-label="next picture" onClick={go(nextPage(page, count))}>
+        <Icon codePoint={Glyphs.pagerForward} size={20} mirrored />
+      </button>
+    </div>
+  );
+}

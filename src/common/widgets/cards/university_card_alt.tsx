@@ -1,0 +1,80 @@
+import { observer } from 'mobx-react-lite';
+import type { CardInformations } from '../../../models/card_informations';
+import { Glyphs } from '../icons/glyphs';
+import { Icon } from '../icons/icon';
+import { openCard, useFavourite } from './card_hooks';
+import styles from './card_parts.module.css';
+import { isPresent, universityAltPrice } from './card_rules';
+import { FavouriteButton } from './favourite_button';
+import { PicturePager } from './picture_pager';
+import { PriceBox } from './price_box';
+import side from './side_cards.module.css';
+import { TextLine } from './text_line';
+import uni from './university_cards.module.css';
+
+/** The list card of "University" listings: logo picture, speciality texts, facts, price and the favourite mark. */
+export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }: { listing: CardInformations }) {
+  const favourite = useFavourite('universityAlt', listing);
+  const price = universityAltPrice(listing.specPrice, listing.specDiscount);
+  return (
+    <div
+      className={`${styles.card} ${uni.altCard}`}
+      data-card="universityAlt"
+      onClick={() => openCard('universityAlt', listing)}
+    >
+      <div className={uni.altTop}>
+        <div className={uni.logoBox}>
+          <div className={uni.logoPager}>
+            <PicturePager images={listing.images} fit="contain" />
+          </div>
+          <span className={uni.timePlate}>
+            <span
+              className={`${uni.timeTag} ${listing.specPm === '1' ? uni.timeDay : uni.timeOther}`}
+              data-part="spec-time"
+            >
+              {listing.specTime}
+            </span>
+          </span>
+        </div>
+        <div className={uni.altTitles}>
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+            {listing.title}
+          </span>
+          {listing.specName !== '' && (
+            <span className={`${styles.ellipsis} ${side.fullWidth}`} data-part="spec-name">
+              {listing.specName}
+            </span>
+          )}
+          {listing.specLevel !== '' && (
+            <span className={`${styles.ellipsis} ${styles.secondary} ${side.fullWidth}`} data-part="spec-level">
+              {listing.specLevel}
+            </span>
+          )}
+        </div>
+      </div>
+      <div className={uni.divider} />
+      <div className={uni.altFacts}>
+        {isPresent(listing.location) && (
+          <TextLine
+            part="location"
+            icon={<Icon codePoint={Glyphs.place} size={16} className={side.glyph} />}
+            text={listing.location}
+          />
+        )}
+        {listing.specLang !== '' && (
+          <TextLine
+            part="spec-lang"
+            icon={<Icon codePoint={Glyphs.language} size={16} className={styles.secondary} />}
+            text={listing.specLang}
+          />
+        )}
+      </div>
+      <div className={uni.altPriceRow}>
+        <span className={uni.altPrice}>
+          {price && <PriceBox lines={price} height={40} row style={{ width: '100%' }} />}
+        </span>
+        <FavouriteButton toggle={favourite} corner={false} />
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,24 @@
+import { pageOrigin } from '../platform/origin';
+
+/** The folder of the maker's API on the server host. */
+const APP_FOLDER = '/TavrinoApP';
+
+/**
+ * The server's scheme and host. With no setting the app talks to the demo API, which answers on the page's own
+ * origin in a browser and on "http://localhost" under Node (where the test server intercepts every host).
+ */
+export function serverBase(setting: string | undefined, origin: string | null, testing: boolean): string {
+  const base = (setting ?? '').trim().replace(/\/+$/, '');
+  if (base !== '') return base;
+  if (testing || origin === null) return 'http://localhost';
+  return origin;
+}
+
+const url = `${serverBase(import.meta.env.VITE_SERVER_BASE, pageOrigin(), import.meta.env.MODE === 'test')}${APP_FOLDER}`;
+
+export const AppConstants = Object.freeze({
+  /** The API base: every endpoint is this followed by a path under "/api/v2/" (a few under "/api/"). */
+  url,
+  /** Where the server's images and files lie; their paths are relative to it. */
+  storageBase: `${url}/storage/`,
+});

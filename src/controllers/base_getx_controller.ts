@@ -1,0 +1,126 @@
+import { ApplicationException } from '../common/network/application_exception';
+import { ErrorLog } from '../common/network/error_log';
+import {
+  APPLICATION_ERROR_TYPE,
+  applicationErrorReport,
+  type ReportDevice,
+  serverErrorReport,
+  serverErrorType,
+} from '../common/network/error_report';
+import { secretsSentWith } from '../common/network/http_client';
+import { type FormFields, requestData, safeRequestData } from '../common/network/request_data';
+import { findRequestSession } from '../common/network/request_session';
+import { scrub } from '../common/network/sensitive';
+import { ServerException } from '../common/network/server_exception';
+import type { Lifecycle } from '../core/lifecycle';
+import { platform } from '../platform/platform';
+
+function isAbort(error: unknown): boolean {
+  const inner = error instanceof ApplicationException ? error.error : error;
+  return inner instanceof Error && inner.name === 'AbortError';
+}
+
+/**
+ * The base of every controller: the registry's lifecycle hooks, cancellation of what the controller started, and
+ * `fetchData`, which runs one request and turns its failure into an error report and an empty result.
+ */
+export class BaseGetxController implements Lifecycle {
+  private readonly aborter = new AbortController();
+  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+  /** The last error report started by `fetchData`, resolving to whether the log stored it. */
+  lastErrorReport: Promise<boolean> | null = null;
+
+  /** Every request of this controller carries this signal; closing the controller cancels them. */
+  get signal(): AbortSignal {
+    return this.aborter.signal;
+  }
+
+  /** True once the registry has deleted the controller: late replies must not change its state. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  onInit(): void {}
+
+  onReady(): void {}
+
+  onClose(): void {
+    this.closed = true;
+    for (const timer of this.retries) clearTimeout(timer);
+    this.retries.clear();
+    this.aborter.abort();
+  }
+
+  /** Runs `fn` once after `ms` (the 30 s retry of a failed first load), unless the controller closes first. */
+  setRetry(fn: () => void, ms: number): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.retries.delete(timer);
+      if (!this.closed) fn();
+    }, ms);
+    this.retries.add(timer);
+  }
+
+  /** The `data` of a failure record for posted fields, without any password or token. */
+  protected requestData(fields: FormFields | Readonly<Record<string, unknown>>): string {
+    return requestData(fields);
+  }
+
+  /**
+   * Runs one request function. Its result, or none when it failed: a `ServerException` or an
+   * `ApplicationException` is reported to the server's error log in the background; anything else is dropped.
+   * Never throws and shows nothing: the caller decides what the user sees.
+   */
+  async fetchData<T>(request: () => Promise<T>): Promise<T | undefined> {
+    const session = findRequestSession();
+    const version = session?.packageInfo?.version ?? null;
+    try {
+      return await request();
+    } catch (error) {
+      // A request cancelled because the controller closed is not a failure worth a report.
+      if (this.closed && isAbort(error)) return undefined;
+      if (error instanceof ServerException || error instanceof ApplicationException) {
+        this.lastErrorReport = this.report(error, version);
+      }
+      return undefined;
+    }
+  }
+
+  private async report(error: ServerException | ApplicationException, version: string | null): Promise<boolean> {
+    try {
+      const info = await platform()
+        .device.androidInfo()
+        .catch(() => null);
+      const device: ReportDevice = { version, maker: info?.manufacturer, model: info?.model };
+      const session = findRequestSession();
+      const secrets = new Set(secretsSentWith(this.signal));
+      if (session?.token) secrets.add(session.token);
+      let text: string;
+      let type: string;
+      if (error instanceof ServerException) {
+        const safe = safeRequestData(error.data);
+        for (const secret of safe.secrets) secrets.add(secret);
+        const record = new ServerException(
+          error.url,
+          safe.data,
+          error.message,
+          error.exception,
+          error.file,
+          error.line,
+          error.statusCode,
+          error.apiName,
+        );
+        text = serverErrorReport(record, device, session?.devicePk);
+        type = serverErrorType(error.statusCode);
+      } else {
+        text = applicationErrorReport(error, device);
+        type = APPLICATION_ERROR_TYPE;
+      }
+      return await ErrorLog.saveError(scrub(text, secrets), type, scrub(error.apiName, secrets));
+    } catch (failure) {
+      console.error('could not report a request failure', failure);
+      return false;
+    }
+  }
+}

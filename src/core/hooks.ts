@@ -1,0 +1,48 @@
+import { runInAction } from 'mobx';
+import { useContext, useEffect, useRef } from 'react';
+import { navigation, registry } from './instances';
+import type { Token } from './lifecycle';
+import type { RouteEntry } from './navigator';
+import { RouteContext } from './route_context';
+
+/** The route this component is drawn in; null outside any route (an overlay of the root, a test). */
+export function useRouteEntry(): RouteEntry | null {
+  return useContext(RouteContext);
+}
+
+/** The argument list of this component's own route, as it was entered (not of whatever route came later). */
+export function useRouteArguments(): unknown[] {
+  return useContext(RouteContext)?.arguments ?? [];
+}
+
+/**
+ * The controller registered for the class (and tag). An object the lookup builds is tied to this component's
+ * route, even when the screen draws after another route was entered. Once found, the screen keeps its object while
+ * it leaves, after its route deleted it.
+ */
+export function useController<T>(token: Token<T>, tag?: string): T {
+  const route = useContext(RouteContext);
+  const found = useRef<{ instance: T } | null>(null);
+  if (found.current === null || registry.isRegistered(token, { tag })) {
+    // Building a controller runs its onInit, which may set observables: keep that inside an action.
+    const instance = runInAction(() =>
+      registry.withRoute(route?.id ?? registry.currentRoute, () => registry.find(token, { tag })),
+    );
+    found.current = { instance };
+  }
+  return found.current.instance;
+}
+
+/**
+ * Asks `allows` before the system back button pops this component's route; answering false keeps the route.
+ * The app's own `navigation.back()` is not asked.
+ */
+export function useBackGuard(allows: () => boolean): void {
+  const route = useContext(RouteContext);
+  const latest = useRef(allows);
+  latest.current = allows;
+  useEffect(() => {
+    if (!route) return;
+    return navigation.addBackGuard(route.id, () => latest.current());
+  }, [route]);
+}

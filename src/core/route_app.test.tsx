@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '../platform/history/memory';
+import { useController, useRouteArguments } from './hooks';
+import { appState, navigation, overlays, registry, resetCore } from './instances';
+import type { RouteDefinition } from './navigator';
+import { RouteApp } from './route_app';
+
+class ListController {
+  closed = false;
+  onClose(): void {
+    this.closed = true;
+  }
+}
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>clicked {count}</button>;
+}
+
+function Arguments() {
+  const args = useRouteArguments();
+  return <p>arguments {args.join(',')}</p>;
+}
+
+function Broken(): never {
+  throw new Error('bad data');
+}
+
+function ListScreen() {
+  const controller = useController(ListController);
+  return <p>list {controller.closed ? 'closed' : 'open'}</p>;
+}
+
+const pages: RouteDefinition[] = [
+  { name: '/counter', page: () => <Counter /> },
+  { name: '/args', page: () => <Arguments /> },
+  {
+    name: '/list',
+    page: () => <ListScreen />,
+    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController()) },
+  },
+];
+
+function renderApp(extra: Partial<Parameters<typeof RouteApp>[0]> = {}) {
+  return render(<RouteApp home={() => <p>splash</p>} title="Tavrino" pages={pages} {...extra} />);
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]');
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  act(() => resetCore());
+  vi.useRealTimers();
+});
+
+describe('the route stack on screen', () => {
+  it('keeps a covered route mounted with its state, inert, and shows it again on back', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    fireEvent.click(screen.getByText('clicked 0'));
+    act(() => {
+      navigation.toNamed('/args', { arguments: ['x'] });
+    });
+    expect(screen.getByText('clicked 1')).toBeInTheDocument();
+    expect(layerOf('clicked 1')).toHaveAttribute('inert');
+    expect(layerOf('clicked 1')).toHaveAttribute('aria-hidden', 'true');
+    act(() => navigation.back());
+    expect(layerOf('clicked 1')).not.toHaveAttribute('inert');
+  });
+
+  it('fades a removed route out for 300 ms, then unmounts it', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    expect(layerOf('clicked 0')?.querySelector('[data-phase]')).toHaveAttribute('data-phase', 'enter');
+    act(() => navigation.back());
+    expect(layerOf('clicked 0')?.querySelector('[data-phase]')).toHaveAttribute('data-phase', 'leave');
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.getByText('clicked 0')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('clicked 0')).toBeNull();
+    expect(layerOf('splash')?.querySelector('[data-phase]')).toHaveAttribute('data-phase', 'shown');
+  });
+
+  it('shows the not-found page for an unknown route name', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    renderApp();
+    act(() => {
+      navigation.toNamed('/nowhere');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('Page not found');
+    expect(screen.getByRole('alert')).toHaveTextContent('/nowhere');
+  });
+
+  it('keeps a screen that fails while drawing from taking the app down', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderApp({ pages: [...pages, { name: '/broken', page: () => <Broken /> }] });
+    act(() => {
+      navigation.toNamed('/broken');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('could not be opened');
+    act(() => navigation.back());
+    expect(screen.getByText('splash')).toBeVisible();
+  });
+
+  it('gives each screen the arguments of its own route, not of the route entered later', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/args', { arguments: ['first'] });
+      navigation.toNamed('/args', { arguments: ['second'], preventDuplicates: false });
+    });
+    expect(screen.getByText('arguments first')).toBeInTheDocument();
+    expect(screen.getByText('arguments second')).toBeInTheDocument();
+  });
+
+  it('ties a controller a screen builds to that screen’s route, even when it draws after another push', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/list');
+      navigation.toNamed('/counter');
+    });
+    const controller = registry.find(ListController);
+    act(() => navigation.back());
+    expect(controller.closed).toBe(false);
+    act(() => navigation.back());
+    expect(controller.closed).toBe(true);
+    expect(registry.isPrepared(ListController)).toBe(false);
+  });
+});
+
+describe('the root', () => {
+  it.each([
+    { locale: 'ar' as const, dir: 'rtl' },
+    { locale: 'en' as const, dir: 'ltr' },
+  ])('sets dir="$dir" and lang for $locale', ({ locale, dir }) => {
+    const { container } = renderApp();
+    act(() => appState.updateLocale(locale));
+    expect(container.firstElementChild).toHaveAttribute('dir', dir);
+    expect(container.firstElementChild).toHaveAttribute('lang', locale);
+  });
+
+  it('runs the initial binding once, before the home screen', () => {
+    const order: string[] = [];
+    const { rerender } = render(
+      <RouteApp
+        home={() => {
+          order.push('home');
+          return <p>splash</p>;
+        }}
+        initialBinding={{ dependencies: () => order.push('binding') }}
+        title="Tavrino"
+        pages={pages}
+      />,
+    );
+    rerender(<RouteApp home={() => <p>splash</p>} title="Tavrino" pages={pages} />);
+    expect(order).toEqual(['binding', 'home']);
+  });
+
+  it('mirrors the top route into the address and maps the browser back button to back', async () => {
+    vi.useRealTimers();
+    const history = new MemoryHistory();
+    renderApp({ history });
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    expect(history.location).toBe('#/counter');
+    await act(async () => {
+      history.pressBack();
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    });
+    expect(navigation.currentRoute).toBe('/');
+    expect(history.location).toBe('#/');
+  });
+});
+
+describe('snack bars on screen', () => {
+  it('calls onTap on a tap; a swipe away from its edge dismisses it without onTap', () => {
+    const onTap = vi.fn();
+    renderApp();
+    act(() => overlays.showSnackbar({ title: 'Hello', message: 'World', position: 'top', onTap }));
+    fireEvent.click(screen.getByRole('status'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    const banner = screen.getByRole('status');
+    fireEvent.pointerDown(banner, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(banner, { clientX: 100, clientY: 40 });
+    fireEvent.pointerUp(banner, { clientX: 100, clientY: 40 });
+    fireEvent.click(banner);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});

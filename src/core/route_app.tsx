@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { CustomFadeTransition } from '../animation/custom_fade_transition';
+import type { HistoryPort } from '../platform/history';
+import type { KeyboardInsetPort } from '../platform/keyboard_inset';
+import { attachMouseDragScroll } from './drag_scroll';
+import { HistorySync } from './history_sync';
+import { appState, navigation } from './instances';
+import { ModalLayer } from './modal_layer';
+import type { Binding, RouteDefinition } from './navigator';
+import styles from './route_app.module.css';
+import { RouteContext } from './route_context';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { type RouteLayer, useRouteLayers } from './route_layers';
+import { SnackbarHost } from './snackbar_view';
+
+export interface RouteAppProps {
+  /** The first screen; it has no route name. */
+  home: () => ReactNode;
+  /** Runs once, before the home screen is built. */
+  initialBinding?: Binding | null;
+  title: string;
+  pages: readonly RouteDefinition[];
+  /** The browser history to mirror the routes into; none in most tests. */
+  history?: HistoryPort;
+  /** Where the keyboard's height comes from; none keeps it at 0. */
+  keyboard?: KeyboardInsetPort;
+  /** Extra class of the root, for the theme. */
+  className?: string;
+}
+
+/** The root of the app: every route of the stack (covered ones stay mounted), their dialogs and sheets, and the
+ * snack bars above them all. */
+export const RouteApp = observer(function RouteApp({
+  home,
+  initialBinding,
+  title,
+  pages,
+  history,
+  keyboard,
+  className,
+}: RouteAppProps) {
+  useState(() => {
+    navigation.setPages(pages);
+    navigation.start(home, initialBinding);
+    return null;
+  });
+
+  useEffect(() => {
+    if (!history) return;
+    const sync = new HistorySync(history, navigation);
+    sync.start();
+    return () => sync.stop();
+  }, [history]);
+
+  useEffect(() => {
+    if (!keyboard) return;
+    appState.setKeyboardInset(keyboard.current());
+    return keyboard.listen((px) => appState.setKeyboardInset(px));
+  }, [keyboard]);
+
+  const root = useRef<HTMLDivElement>(null);
+  useEffect(() => (root.current ? attachMouseDragScroll(root.current) : undefined), []);
+
+  const layers = useRouteLayers(navigation.stack);
+  const topId = navigation.top?.id;
+  return (
+    <div
+      ref={root}
+      className={className ? `${styles.app} ${className}` : styles.app}
+      dir={appState.direction}
+      lang={appState.locale}
+    >
+      <title>{title}</title>
+      {layers.map((layer) => (
+        <RouteView key={layer.entry.id} layer={layer} covered={!layer.leaving && layer.entry.id !== topId} />
+      ))}
+      <SnackbarHost />
+    </div>
+  );
+});
+
+function RouteView({ layer, covered }: { layer: RouteLayer; covered: boolean }) {
+  const { entry } = layer;
+  const phase = layer.leaving ? 'leave' : layer.initial ? 'shown' : 'enter';
+  const inactive = covered || layer.leaving;
+  return (
+    <RouteContext.Provider value={entry}>
+      <div
+        className={covered ? `${styles.route} ${styles.covered}` : styles.route}
+        data-route={entry.name}
+        data-leaving={layer.leaving || undefined}
+        inert={inactive}
+        aria-hidden={inactive || undefined}
+      >
+        <CustomFadeTransition phase={phase}>
+          <div className={styles.page}>
+            <RouteErrorBoundary name={entry.name}>{entry.element}</RouteErrorBoundary>
+          </div>
+        </CustomFadeTransition>
+        <ModalLayer route={entry} />
+      </div>
+    </RouteContext.Provider>
+  );
+}

@@ -1,0 +1,83 @@
+import type { ParamsObject } from 'sql.js';
+import { Translation } from '../models/translation';
+import { checkIdentifier, DatabaseHelper, groupIndex } from './database_helper';
+
+// From this many rows on, building the group index once after the rows is cheaper than keeping it up to date.
+const BULK_WRITE = 1000;
+
+/** The table of UI texts: a screen reads its group G and shows text P, the P-th row of G in stored order. */
+export class TranslationDB {
+  readonly tableName: string;
+  readonly numberColumn: string;
+
+  constructor(
+    tableName = 'translation',
+    numberColumn = 'number',
+    private readonly helper: DatabaseHelper = DatabaseHelper.instance,
+  ) {
+    this.tableName = checkIdentifier(tableName);
+    this.numberColumn = checkIdentifier(numberColumn);
+  }
+
+  /** The raw rows of group `number`, in the order they were inserted. */
+  getTranslationMapListForNumber(number: number): Promise<ParamsObject[]> {
+    // The group is bound, never written into the statement; ordering by id is the insertion order, stated.
+    const sql = `SELECT * FROM ${this.tableName} WHERE ${this.numberColumn} = ? ORDER BY id`;
+    return this.helper.use((_db, prepared) => {
+      const statement = prepared(sql);
+      const rows: ParamsObject[] = [];
+      try {
+        statement.bind([number]);
+        while (statement.step()) rows.push(statement.getAsObject());
+      } finally {
+        statement.reset();
+      }
+      return rows;
+    });
+  }
+
+  /** The texts of group `number`, in the order the server listed them. */
+  async getTranslationListForNumber(number: number): Promise<Translation[]> {
+    const rows = await this.getTranslationMapListForNumber(number);
+    return rows.map((row) => Translation.fromMap(row));
+  }
+
+  /** Stores one text and answers its new row id. */
+  insertTranslation(translation: Translation): Promise<number> {
+    return this.helper.transaction((_db, prepared) => {
+      prepared(this.insertStatement()).run([translation.number, translation.value]);
+      const lastId = prepared('SELECT last_insert_rowid()');
+      try {
+        lastId.step();
+        return Number(lastId.get()[0]);
+      } finally {
+        lastId.reset();
+      }
+    });
+  }
+
+  /** Stores texts in the given order, all in one transaction (the splash writes the whole table at once). */
+  insertTranslations(translations: readonly Translation[]): Promise<number> {
+    const bulk = translations.length >= BULK_WRITE;
+    const index = groupIndex(this.tableName, this.numberColumn);
+    return this.helper.transaction((db, prepared) => {
+      if (bulk) db.run(index.drop);
+      const insert = prepared(this.insertStatement());
+      for (const translation of translations) insert.run([translation.number, translation.value]);
+      if (bulk) db.run(index.create);
+      return translations.length;
+    });
+  }
+
+  private insertStatement(): string {
+    return `INSERT INTO ${this.tableName} (${this.numberColumn}, value) VALUES (?, ?)`;
+  }
+
+  /** Deletes every text; answers how many were deleted. */
+  deleteAll(): Promise<number> {
+    return this.helper.transaction((db) => {
+      db.run(`DELETE FROM ${this.tableName} WHERE 1`);
+      return db.getRowsModified();
+    });
+  }
+}

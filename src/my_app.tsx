@@ -1,0 +1,61 @@
+import { autorun, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { SplashBinding } from './binding/splash_binding';
+import { AppPages } from './common/app_pages';
+import { applyTheme, themeFor } from './common/app_themes';
+import { TavrinoDataController } from './controllers/tavrino_data_controller';
+import { appState, isAppLocale, RouteApp, registry } from './core';
+import { onSystemColorSchemeChange, systemPrefersDark } from './platform/color_scheme';
+import type { HistoryPort } from './platform/history';
+import type { KeyboardInsetPort } from './platform/keyboard_inset';
+import { platform } from './platform/platform';
+
+export interface MyAppProps {
+  history?: HistoryPort;
+  keyboard?: KeyboardInsetPort;
+  /** The document's root: the theme's colours are set on it as custom properties, and its language and direction. */
+  themeRoot?: HTMLElement;
+}
+
+/** The root: waits for the stored UI locale, then runs the route manager with the splash as its home. */
+export const MyApp = observer(function MyApp({ history, keyboard, themeRoot }: MyAppProps) {
+  const [ready, setReady] = useState(false);
+  const [systemDark, setSystemDark] = useState(systemPrefersDark);
+
+  useEffect(() => {
+    const stored = platform().preferences.getString('locale');
+    appState.updateLocale(isAppLocale(stored) ? stored : 'ar');
+    setReady(true);
+    // The latest app link waits in the data controller until the main home opens it.
+    return platform().appLinks.onLink((uri) => {
+      const data = registry.find(TavrinoDataController);
+      runInAction(() => {
+        data.pendingAppLink = uri;
+      });
+    });
+  }, []);
+
+  useEffect(() => onSystemColorSchemeChange(setSystemDark), []);
+
+  useEffect(() => {
+    if (!themeRoot) return;
+    return autorun(() => {
+      applyTheme(themeFor(appState.themeMode, systemDark), themeRoot);
+      themeRoot.lang = appState.locale;
+      themeRoot.dir = appState.direction;
+    });
+  }, [themeRoot, systemDark]);
+
+  if (!ready) return <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
+  return (
+    <RouteApp
+      title="Tavrino"
+      home={AppPages.home}
+      initialBinding={new SplashBinding()}
+      pages={AppPages.pages}
+      history={history}
+      keyboard={keyboard}
+    />
+  );
+});

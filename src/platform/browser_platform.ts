@@ -1,0 +1,42 @@
+import { BrowserAppLinks } from './app_links/browser';
+import { BrowserAuth } from './auth/browser';
+import { BrowserConnectivity } from './connectivity/browser';
+import { BrowserDatabaseFile } from './database_file/browser';
+import { BrowserDeviceInfo } from './device_info/browser';
+import { BrowserDynamicLinks } from './dynamic_links/browser';
+import { BrowserLocalNotifications } from './local_notifications/browser';
+import { BrowserNativeChannel } from './native_channel/browser';
+import { BrowserNetworkInfo } from './network_info/browser';
+import type { Platform } from './platform';
+import { BrowserPreferences } from './preferences/browser';
+import { BrowserPushMessaging } from './push/browser';
+import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserSystemUi } from './system_ui/browser';
+import { BrowserUrlLauncher } from './url_launcher/browser';
+
+export interface BrowserPlatformOptions {
+  /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
+  demo: boolean;
+  /** The scheme and host of the app's share links. */
+  linkPrefix: string;
+}
+
+/** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
+export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
+  return {
+    preferences: new BrowserPreferences(),
+    secureStore: new BrowserSecureStore(),
+    device: new BrowserDeviceInfo(),
+    networkInfo: new BrowserNetworkInfo(),
+    connectivity: new BrowserConnectivity(),
+    push: new BrowserPushMessaging(),
+    appLinks: new BrowserAppLinks(),
+    dynamicLinks: new BrowserDynamicLinks(options.linkPrefix),
+    systemUi: new BrowserSystemUi(),
+    notifications: new BrowserLocalNotifications(),
+    launcher: new BrowserUrlLauncher(),
+    auth: new BrowserAuth(options.demo),
+    nativeChannel: new BrowserNativeChannel(),
+    databaseFile: new BrowserDatabaseFile(),
+  };
+}

@@ -1,0 +1,72 @@
+import { MemoryAppLinks } from './app_links/memory';
+import { MemoryAuth } from './auth/memory';
+import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryDatabaseFile } from './database_file/memory';
+import { MemoryDeviceInfo } from './device_info/memory';
+import { MemoryDynamicLinks } from './dynamic_links/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryNativeChannel } from './native_channel/memory';
+import { MemoryNetworkInfo } from './network_info/memory';
+import { type Platform, platform } from './platform';
+import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
+import { MemoryPushMessaging } from './push/memory';
+import { MemorySecureStore } from './secure_store/memory';
+import { MemorySystemUi } from './system_ui/memory';
+import { MemoryUrlLauncher } from './url_launcher/memory';
+
+/** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
+export interface MemoryPlatform extends Platform {
+  preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
+  device: MemoryDeviceInfo;
+  networkInfo: MemoryNetworkInfo;
+  connectivity: MemoryConnectivity;
+  push: MemoryPushMessaging;
+  appLinks: MemoryAppLinks;
+  dynamicLinks: MemoryDynamicLinks;
+  systemUi: MemorySystemUi;
+  notifications: MemoryLocalNotifications;
+  launcher: MemoryUrlLauncher;
+  auth: MemoryAuth;
+  nativeChannel: MemoryNativeChannel;
+  databaseFile: MemoryDatabaseFile;
+}
+
+export interface MemoryPlatformSeed {
+  preferences?: PreferenceSeed;
+  secureStore?: Record<string, string>;
+}
+
+const created = new WeakSet<Platform>();
+
+function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
+  return created.has(candidate);
+}
+
+export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const memory: MemoryPlatform = {
+    preferences: new MemoryPreferences(seed.preferences),
+    secureStore: new MemorySecureStore(seed.secureStore),
+    device: new MemoryDeviceInfo(),
+    networkInfo: new MemoryNetworkInfo(),
+    connectivity: new MemoryConnectivity(),
+    push: new MemoryPushMessaging(),
+    appLinks: new MemoryAppLinks(),
+    dynamicLinks: new MemoryDynamicLinks(),
+    systemUi: new MemorySystemUi(),
+    notifications: new MemoryLocalNotifications(),
+    launcher: new MemoryUrlLauncher(),
+    auth: new MemoryAuth(),
+    nativeChannel: new MemoryNativeChannel(),
+    databaseFile: new MemoryDatabaseFile(),
+  };
+  created.add(memory);
+  return memory;
+}
+
+/** The current platform as the memory platform that the test set-up installs; fails on any other platform. */
+export function memoryPlatform(): MemoryPlatform {
+  const current = platform();
+  if (!isMemoryPlatform(current)) throw new Error('the current platform is not the memory platform');
+  return current;
+}

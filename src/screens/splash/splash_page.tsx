@@ -1,0 +1,7 @@
+import { observer } from 'mobx-react-lite';
+
+const SplashPage = observer(function SplashPage() {
+  return <div data-testid="splash">Tavrino</div>;
+});
+
+export default SplashPage;
