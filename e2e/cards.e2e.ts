@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -62,9 +63,20 @@ describe.each([
       await card.getByLabel('next picture').click();
       await expect.poll(() => card.locator('[data-part="pager"]').getAttribute('data-page')).toBe('1');
 
-      await page.waitForTimeout(350);
+      // Pictures load lazily: bring every card into view once before the full-page picture.
+      await page.evaluate(async () => {
+        for (let y = 0; y < document.documentElement.scrollHeight; y += 400) {
+          window.scrollTo(0, y);
+          await new Promise((resolve) => requestAnimationFrame(resolve));
+        }
+        window.scrollTo(0, 0);
+      });
+      await page.waitForLoadState('networkidle');
       await screenshot(page, `cards-${locale}`);
-      await page.screenshot({ path: `test-results/screenshots/cards-${locale}-full.png`, fullPage: true });
+      await page.screenshot({
+        path: join(process.cwd(), 'test-results', 'screenshots', `cards-${locale}-full.png`),
+        fullPage: true,
+      });
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -19,11 +19,12 @@ function picture(name: string): string {
 </svg>`;
 }
 
-/** A small round icon for specification rows and logos. */
+/** A small icon for specification rows and logos: a ring with a dot, so that a tinting mask keeps its shape. */
 function icon(name: string): string {
   const hue = hueOf(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
-<circle cx="12" cy="12" r="10" fill="hsl(${hue} 55% 45%)"/><circle cx="12" cy="12" r="4" fill="#ffffff"/>
+<circle cx="12" cy="12" r="8.5" fill="none" stroke="hsl(${hue} 55% 45%)" stroke-width="3"/>
+<circle cx="12" cy="12" r="3" fill="hsl(${hue} 55% 45%)"/>
 </svg>`;
 }
 

@@ -55,7 +55,7 @@ export const CarCard = observer(function CarCard({ listing, index, layout }: Car
         </span>
       </PictureBlock>
       <div className={home.body}>
-        <span className={`${styles.title} ${styles.twoLines}`} data-part="title">
+        <span className={`${styles.title} ${styles.twoLines}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         <SpecRows items={listing.specifications} iconGap={8} valueGap={16} marginTop={search ? 14 : 4} />

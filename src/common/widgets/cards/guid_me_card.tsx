@@ -35,12 +35,12 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
       >
         {!isBlank(listing.price) && (
           <span className={guide.pricePill} data-part="price">
-            {listing.price}
+            <bdi>{listing.price}</bdi>
           </span>
         )}
       </PictureBlock>
       <div className={guide.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         {!isBlank(listing.location) && (

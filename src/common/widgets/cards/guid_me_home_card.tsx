@@ -66,7 +66,7 @@ export const GuidMeHomeCard = observer(function GuidMeHomeCard({ listing, index,
           ) : (
             <span className={guide.priceSpace} />
           )}
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           <TextLine
@@ -93,7 +93,7 @@ export const GuidMeHomeCard = observer(function GuidMeHomeCard({ listing, index,
       <div className={side.columnFrame}>
         <PictureBlock className={guide.square160} listing={listing} clipper={smallCornerPath} favourite={favourite} />
         <div className={guide.columnDetails}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           <span className={`${guide.spec} ${styles.ellipsis}`} data-part="spec">

@@ -19,7 +19,7 @@ export function PagerControls({ page, count, onPage }: PagerControlsProps) {
   return (
     <div className={styles.controls} data-part="pager-controls" onClick={(event) => event.stopPropagation()}>
       <button type="button" className={styles.arrow} aria-label="previous picture" onClick={go(previousPage(page))}>
-        <Icon codePoint={Glyphs.pagerBack} size={20} mirrored />
+        <Icon codePoint={Glyphs.pagerBack} size={16} mirrored />
       </button>
       <span className={styles.dots}>
         {Array.from({ length: count }, (_, index) => (
@@ -32,7 +32,7 @@ export function PagerControls({ page, count, onPage }: PagerControlsProps) {
         ))}
       </span>
       <button type="button" className={styles.arrow} aria-label="next picture" onClick={go(nextPage(page, count))}>
-        <Icon codePoint={Glyphs.pagerForward} size={20} mirrored />
+        <Icon codePoint={Glyphs.pagerForward} size={16} mirrored />
       </button>
     </div>
   );

@@ -11,17 +11,20 @@ interface PriceBoxProps {
   style?: CSSProperties;
 }
 
-/** The fully rounded yellow price box: the struck-through discount and the price as the server wrote them. */
+/**
+ * The fully rounded yellow price box: the struck-through discount and the price as the server wrote them. Each
+ * amount keeps its own reading order ("250 $") inside an Arabic line, while the lines align to the UI's sides.
+ */
 export function PriceBox({ lines, height = 45, row = false, className, style }: PriceBoxProps) {
   const classes = [styles.price, row ? styles.priceRow : '', className ?? ''].filter(Boolean).join(' ');
   const struck = lines.struck !== null && (
     <span className={styles.struck} data-part="price-struck">
-      {lines.struck}
+      <bdi>{lines.struck}</bdi>
     </span>
   );
   const plain = lines.plain !== null && (
     <span className={styles.plain} data-part="price-plain">
-      {lines.plain}
+      <bdi>{lines.plain}</bdi>
     </span>
   );
   return (

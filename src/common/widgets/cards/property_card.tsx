@@ -52,7 +52,7 @@ export const PropertyCard = observer(function PropertyCard({ listing, index, hor
         </span>
       </PictureBlock>
       <div className={home.body}>
-        <span className={`${styles.title} ${styles.twoLines}`} data-part="title">
+        <span className={`${styles.title} ${styles.twoLines}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         <TextLine

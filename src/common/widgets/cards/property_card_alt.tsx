@@ -39,7 +39,7 @@ export const AltListingCard = observer(function AltListingCard({
         )}
       </PictureBlock>
       <div className={list.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${list.fullWidth}`} data-part="title">
+        <span className={`${styles.title} ${styles.ellipsis} ${list.fullWidth}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         <SpecRows items={listing.specifications} marginTop={6} />

@@ -19,7 +19,7 @@ export function SpecRows({ items, iconGap = 4, valueGap = 10, marginTop = 0 }: S
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order and never reordered
         <span className={styles.spec} key={index} style={{ marginInlineEnd: valueGap }}>
           <TintedStorageIcon path={item.icon} size={14} color="var(--colorBlack)" className={styles.specIcon} />
-          <span className={styles.specValue} style={{ marginInlineStart: iconGap }}>
+          <span className={styles.specValue} style={{ marginInlineStart: iconGap }} dir="auto">
             {item.value}
           </span>
         </span>

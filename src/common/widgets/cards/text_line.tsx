@@ -14,7 +14,9 @@ export function TextLine({ icon, text, className, style, part }: TextLineProps) 
   return (
     <span className={className ? `${styles.line} ${className}` : styles.line} style={style} data-part={part}>
       {icon}
-      <span className={styles.ellipsis}>{text}</span>
+      <span className={styles.ellipsis} dir="auto">
+        {text}
+      </span>
     </span>
   );
 }

@@ -19,7 +19,7 @@ export const TourismCard = observer(function TourismCard({ listing }: { listing:
     <div className={`${styles.card} ${tour.listCard}`} data-card="tourism" onClick={() => openCard('tourism', listing)}>
       <PictureBlock className={tour.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
       <div className={tour.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         <TextLine

@@ -44,7 +44,7 @@ export const TourismHomeCard = observer(function TourismHomeCard({ listing, inde
           <FavouriteButton toggle={favourite} white corner={false} className={tour.heart} />
         </div>
         <div className={tour.rowColumn}>
-          <span className={`${styles.title} ${styles.twoLines} ${tour.rowTitle}`} data-part="title">
+          <span className={`${styles.title} ${styles.twoLines} ${tour.rowTitle}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           <TextLine
@@ -67,7 +67,7 @@ export const TourismHomeCard = observer(function TourismHomeCard({ listing, inde
       <div className={side.columnFrame}>
         <PictureBlock className={tour.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
         <div className={tour.columnDetails}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           <span className={tour.columnPlace} style={{ maxWidth: '100%' }}>

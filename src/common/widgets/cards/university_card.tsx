@@ -46,7 +46,7 @@ export const UniversityCard = observer(function UniversityCard({ listing, index,
   const favourite = useFavourite('university', listing);
   const details = (
     <div className={side.column}>
-      <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+      <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
         {listing.title}
       </span>
       <SpecialityRows listing={listing} />

@@ -37,7 +37,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
           </span>
         </div>
         <div className={uni.altTitles}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           {listing.specName !== '' && (

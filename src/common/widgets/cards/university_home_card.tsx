@@ -27,16 +27,18 @@ export function UniversityHomeCard({ listing, onTap, horizontal = true }: Univer
       <span className={uni.tileBand}>
         {/* The built-in word, the same in every UI language. */}
         <span className={uni.tileKind}>University</span>
-        <span className={uni.tileBandTitle}>{listing.title}</span>
+        <span className={uni.tileBandTitle} dir="auto">
+          {listing.title}
+        </span>
       </span>
       <span className={uni.tileLogo}>
         <StoragePicture path={listing.icon} fit="contain" />
       </span>
       <span className={uni.tilePrice} data-part="price">
-        {listing.price}
+        <bdi>{listing.price}</bdi>
       </span>
       <div className={uni.tileBody}>
-        <span className={`${styles.title} ${styles.ellipsis}`} data-part="title">
+        <span className={`${styles.title} ${styles.ellipsis}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         {listing.location !== 'null' && (

@@ -36,7 +36,7 @@ export const UsedCardAlt = observer(function UsedCardAlt({ listing }: { listing:
         )}
       </PictureBlock>
       <div className={list.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${list.fullWidth}`} data-part="title">
+        <span className={`${styles.title} ${styles.ellipsis} ${list.fullWidth}`} data-part="title" dir="auto">
           {listing.title}
         </span>
         <SpecRows items={listing.specifications} marginTop={6} />

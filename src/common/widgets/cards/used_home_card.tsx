@@ -40,12 +40,12 @@ export const UsedHomeCard = observer(function UsedHomeCard({ listing, index, hor
         >
           {listing.price !== 'null' && (
             <span className={`${side.tag} ${used.priceTag}`} data-part="price">
-              {listing.price}
+              <bdi>{listing.price}</bdi>
             </span>
           )}
         </PictureBlock>
         <div className={side.column}>
-          <span className={`${styles.title} ${styles.twoLines}`} data-part="title">
+          <span className={`${styles.title} ${styles.twoLines}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           <TextLine
@@ -73,7 +73,7 @@ export const UsedHomeCard = observer(function UsedHomeCard({ listing, index, hor
       <div className={side.columnFrame}>
         <PictureBlock className={used.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
         <div className={side.column}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title">
+          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
             {listing.title}
           </span>
           {price && <PriceBox lines={price} height={40} />}
