@@ -42,3 +42,17 @@ export async function readBody(request: Request): Promise<Record<string, string>
     return null;
   }
 }
+
+/** Records a request to the server's paths; the demo's own control paths are not recorded. */
+export async function recordServerRequest(request: Request): Promise<void> {
+  const url = new URL(request.url);
+  if (!url.pathname.startsWith('/TavrinoApP/')) return;
+  recordRequest({
+    method: request.method,
+    path: url.pathname.replace(/^\/TavrinoApP/, ''),
+    query: Object.fromEntries(url.searchParams),
+    headers: Object.fromEntries(request.headers),
+    body: await readBody(request),
+    at: Date.now(),
+  });
+}

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
 import { handlers } from './handlers';
-import { readBody, recordRequest } from './recorder';
+import { recordServerRequest } from './recorder';
 
 function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);
@@ -30,17 +30,7 @@ const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) 
   if (!path.startsWith('/TavrinoApP/') && !path.startsWith('/__demo/')) return next();
   void (async () => {
     const request = toFetchRequest(req, await collect(req));
-    if (path.startsWith('/TavrinoApP/')) {
-      const url = new URL(request.url);
-      recordRequest({
-        method: request.method,
-        path: url.pathname.replace(/^\/TavrinoApP/, ''),
-        query: Object.fromEntries(url.searchParams),
-        headers: Object.fromEntries(request.headers),
-        body: await readBody(request),
-        at: Date.now(),
-      });
-    }
+    await recordServerRequest(request);
     const response = await getResponse(handlers, request);
     if (!response) {
       res.statusCode = 404;

@@ -44,12 +44,9 @@ describe.each([
       expect(classes).toHaveLength(13);
       expect(await page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
 
-      // The pictures come from the demo storage and load.
-      const loaded = await page.$$eval('[data-card="propertyAlt"] img', (images) =>
-        images.map((img) => (img as HTMLImageElement).naturalWidth > 0),
-      );
-      expect(loaded.length).toBeGreaterThan(0);
-      expect(loaded.every(Boolean)).toBe(true);
+      // The shown pictures come from the demo storage and load (the hidden pages load lazily).
+      const shown = page.locator('[data-card="propertyAlt"] [aria-hidden="false"] img').first();
+      await expect.poll(() => shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
       // The heart sits at the picture's top end corner: the right in English, the left in Arabic.
       const card = page.locator('[data-card="propertyAlt"]').first();
@@ -72,6 +69,10 @@ describe.each([
         window.scrollTo(0, 0);
       });
       await page.waitForLoadState('networkidle');
+      // Let the pager's slide end; the shimmers run for ever, so only transitions are awaited.
+      await page.evaluate(() =>
+        Promise.all(document.getAnimations().flatMap((a) => (a instanceof CSSTransition ? [a.finished] : []))),
+      );
       await screenshot(page, `cards-${locale}`);
       await page.screenshot({
         path: join(process.cwd(), 'test-results', 'screenshots', `cards-${locale}-full.png`),

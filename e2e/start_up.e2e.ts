@@ -17,10 +17,10 @@ describe('start-up', () => {
   ])('shows the splash in $name', async ({ storage, lang, dir }) => {
     const { context, page } = await phonePage(browser, storage);
     await page.goto(baseUrl());
-    const app = page.locator('html');
-    await expect.poll(() => app.getAttribute('lang')).toBe(lang);
-    expect(await app.getAttribute('dir')).toBe(dir);
     await page.getByTestId('splash').first().waitFor();
+    const app = page.locator('html');
+    await expect.poll(() => app.getAttribute('lang'), { timeout: 10_000 }).toBe(lang);
+    expect(await app.getAttribute('dir')).toBe(dir);
     await screenshot(page, `splash-${lang}`);
     await context.close();
   });

@@ -4,6 +4,7 @@
  * route table knows nothing of it.
  */
 import '../../src/common/app_themes.css';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoListings } from '../../demo/data/listings';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
@@ -61,7 +62,7 @@ function sample(type: string): CardInformations {
   return found;
 }
 
-function Section({ name, children }: { name: string; children: React.ReactNode }) {
+function Section({ name, children }: { name: string; children: ReactNode }) {
   return (
     <section data-gallery={name} style={{ paddingBlock: 8 }}>
       <h2 style={{ font: '600 12px monospace', margin: '4px 15px', color: 'var(--color10_1)' }}>{name}</h2>
@@ -70,7 +71,7 @@ function Section({ name, children }: { name: string; children: React.ReactNode }
   );
 }
 
-function Row({ height, children }: { height: number; children: React.ReactNode }) {
+function Row({ height, children }: { height: number; children: ReactNode }) {
   return <div style={{ display: 'flex', overflowX: 'auto', height }}>{children}</div>;
 }
 

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetCore } from '../../../core';
 import { GuideMeAltShimmer } from './guide_me_alt_shimmer';
+import { placeholderKind } from './list_placeholder_for';
 import { CarCardAltShimmer, PropertyCardAltShimmer } from './property_card_alt_shimmer';
 import { TourismCardShimmer } from './tourism_card_shimmer';
 import { UniversityCardAltShimmer } from './university_card_alt_shimmer';
@@ -44,5 +45,23 @@ describe('listing placeholders', () => {
     const car = render(<CarCardAltShimmer />).container.innerHTML;
     const property = render(<PropertyCardAltShimmer />).container.innerHTML;
     expect(car.replace('data-placeholder="property"', '')).toBe(property.replace('data-placeholder="property"', ''));
+  });
+});
+
+describe('placeholder of a loading category listing', () => {
+  it.each([
+    { id: '30', route: undefined, want: 'property' },
+    { id: '87', route: undefined, want: 'property' },
+    { id: '12', route: undefined, want: 'car' },
+    { id: '77', route: '11', want: 'car' },
+    { id: '30', route: '11', want: 'property' },
+    { id: '38', route: undefined, want: 'guideMe' },
+    { id: '58', route: undefined, want: 'tourism' },
+    { id: '29', route: undefined, want: 'university' },
+    { id: '186', route: undefined, want: 'used' },
+    { id: '186', route: '11', want: 'car' },
+    { id: '5', route: '12', want: null },
+  ])('category $id (route category $route) shows $want', ({ id, route, want }) => {
+    expect(placeholderKind(id, route)).toBe(want);
   });
 });
