@@ -17,10 +17,13 @@ describe('start-up', () => {
   ])('shows the splash in $name', async ({ storage, lang, dir }) => {
     const { context, page } = await phonePage(browser, storage);
     await page.goto(baseUrl());
-    await page.getByTestId('splash').first().waitFor();
-    const app = page.locator('html');
-    await expect.poll(() => app.getAttribute('lang'), { timeout: 10_000 }).toBe(lang);
-    expect(await app.getAttribute('dir')).toBe(dir);
+    // The splash is the first screen; a fresh device moves on to the onboarding soon after.
+    await page.waitForFunction(
+      (want) => document.documentElement.lang === want && document.querySelector('#root [dir]') !== null,
+      lang,
+    );
+    expect(await page.locator('html').getAttribute('dir')).toBe(dir);
+    expect(await page.locator('#root [dir]').first().getAttribute('dir')).toBe(dir);
     await screenshot(page, `splash-${lang}`);
     await context.close();
   });

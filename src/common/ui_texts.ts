@@ -21,14 +21,17 @@ export class UiTexts {
 
   /** Reads the group; later calls wait for the same read. */
   load(): Promise<void> {
-    this.loading ??= this.db.getTranslationListForNumber(this.group).then(
-      (list) => runInAction(() => this.finish(list)),
-      (error: unknown) => {
-        // The screen keeps its fallbacks: a missing text must not take the screen down.
-        console.error(`UI texts of group ${this.group} could not be read`, error);
-        runInAction(() => this.finish([]));
-      },
-    );
+    // A read that fails at once (no database yet) is handled like one that fails later.
+    this.loading ??= Promise.resolve()
+      .then(() => this.db.getTranslationListForNumber(this.group))
+      .then(
+        (list) => runInAction(() => this.finish(list)),
+        (error: unknown) => {
+          // The screen keeps its fallbacks: a missing text must not take the screen down.
+          console.error(`UI texts of group ${this.group} could not be read`, error);
+          runInAction(() => this.finish([]));
+        },
+      );
     return this.loading;
   }
 

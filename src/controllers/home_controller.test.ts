@@ -1,19 +1,27 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { clearDemoWishlist, demoWishlist } from '../../demo/handlers/wishlist_handlers';
 import { server } from '../../demo/node_server';
 import { receivedRequests } from '../../demo/recorder';
 import { resetCore } from '../core';
+import { loadSqlEngine } from '../database/sql_engine';
+import { memoryPlatform } from '../platform/memory_platform';
 import { HomeController } from './home_controller';
+import { MainHomeController } from './main_home_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
 const SAVE = '/api/v2/wishlist/save';
 
 let home: HomeController;
+let data: TavrinoDataController;
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
 
 beforeEach(() => {
-  const data = new TavrinoDataController();
+  data = new TavrinoDataController();
   data.token = 'guest-token-1';
   data.appVersion = '1.0.0';
   data.mobileType = 'android';
@@ -21,6 +29,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   clearDemoWishlist();
   resetCore();
 });
@@ -103,5 +112,100 @@ describe('setFollow', () => {
     await expect(home.setFollow('12', 'true')).resolves.toBe(false);
     await home.lastErrorReport;
     expect(reports()[0]).toMatchObject({ type: 'server error code 403', happen: 'following' });
+  });
+});
+
+describe('the category home load', () => {
+  const HOME = '/api/v2/homePage';
+  const homeRequests = () => sent(HOME);
+
+  it('loads nothing until a main category is chosen', async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(homeRequests()).toHaveLength(0);
+    expect(home.isLoading).toBe(true);
+  });
+
+  it('asks for the chosen category in country 4 with the app headers and the JSON headers', async () => {
+    home.homeCategoryId = '12';
+    await home.getHomeInfo();
+    const [request] = homeRequests();
+    expect(request?.query).toEqual({ category_id: '12', country_id: '4' });
+    expect(request?.headers).toMatchObject({
+      authorization: 'Bearer guest-token-1',
+      app_version: '1.0.0',
+      mobile_type: 'android',
+      'content-type': 'application/json',
+      accept: 'application/json',
+    });
+    expect(home.isLoading).toBe(false);
+    expect(home.homeLists?.[0]?.objectType).toBe('Property');
+    expect(home.categories?.category?.[0]?.name).toBe('Real estate (all)');
+  });
+
+  it('asks with an empty category before any choice, and sends a crafted id as one value', async () => {
+    await home.getHomeInfo();
+    home.homeCategoryId = '12&country_id=9';
+    await home.getHomeInfo();
+    expect(homeRequests().map((request) => request.query)).toEqual([
+      { category_id: '', country_id: '4' },
+      { category_id: '12&country_id=9', country_id: '4' },
+    ]);
+  });
+
+  it('loads a reply without "main_home" and does not retry a failed load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    home.homeCategoryId = '13';
+    await home.getHomeInfo();
+    expect(home.homeLists?.length).toBeGreaterThan(0);
+    server.use(http.get(apiPath(HOME), () => HttpResponse.error()));
+    await home.getHomeInfo();
+    expect(home.homeLists?.length).toBeGreaterThan(0);
+    vi.advanceTimersByTime(60_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(homeRequests()).toHaveLength(2);
+  });
+
+  it('shows the category chosen last when an earlier choice answers later', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(apiPath(HOME), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('category_id') === '12') await gate;
+        return undefined;
+      }),
+    );
+    home.homeCategoryId = '12';
+    const first = home.getHomeInfo();
+    home.homeCategoryId = '15';
+    await home.getHomeInfo();
+    release();
+    await first;
+    expect(home.homeLists?.[0]?.objectType).toBe('Tourism');
+  });
+});
+
+describe('push set-up across the two homes', () => {
+  it('asks for notification permission once, whichever home loads first', async () => {
+    data.calendar = 0;
+    const main = new MainHomeController(data);
+    home.homeCategoryId = '12';
+    home.initHomePage();
+    await main.getHomeInfo();
+    await home.getHomeInfo();
+    expect(memoryPlatform().push.permissionRequests).toBe(1);
+  });
+});
+
+describe('openwhatsapp', () => {
+  it('opens the chat with the digits run together', async () => {
+    await home.openwhatsapp('+90 555 010  20 30');
+    expect(memoryPlatform().launcher.lastUrl).toBe('whatsapp://send?phone=%2B905550102030');
+  });
+
+  it('fails with the link when nothing opens it', async () => {
+    memoryPlatform().launcher.refuseScheme('whatsapp');
+    await expect(home.openwhatsapp('555 01')).rejects.toThrow('Could not launch whatsapp://send?phone=55501');
   });
 });

@@ -1,23 +1,100 @@
-import { makeObservable } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { postForm } from '../common/network/http_client';
 import { buildUrl } from '../common/network/query';
 import { guardRequest } from '../common/network/request_guard';
 import { serverException } from '../common/network/server_exception';
 import { registry } from '../core';
-import { BaseGetxController } from './base_getx_controller';
+import type { Categories } from '../models/home/categories';
+import { type CategoryHomeReply, readCategoryHomeReply } from '../models/home/home_page_reply';
+import { platform } from '../platform/platform';
+import { HomeBaseController, type HomeRequest } from './home_base_controller';
+import { declareLongLived } from './long_lived_controllers';
 import { TavrinoDataController } from './tavrino_data_controller';
 
 const WISHLIST_TAG = 'wishlist/save';
 const FOLLOWING_TAG = 'following';
+/** The country a category home is asked for until the user picks one. */
+const DEFAULT_COUNTRY_ID = '4';
 
 /**
- * The category home's controller, registered once and permanently by the main page, so every listing card reaches
- * the same instance for its wishlist and follow requests.
+ * The home of one main category for one country, registered once and permanently by the main page, so every
+ * listing card reaches the same instance for its wishlist and follow requests. It loads nothing until a main
+ * category is chosen.
  */
-export class HomeController extends BaseGetxController {
-  constructor(private readonly data: TavrinoDataController = registry.find(TavrinoDataController)) {
-    super();
-    makeObservable(this, {});
+export class HomeController extends HomeBaseController<CategoryHomeReply> {
+  private categoryId = '';
+  categories: Categories | null = null;
+  /** The country sent with the category home request; a tapped "countries" item changes it. */
+  countryId = DEFAULT_COUNTRY_ID;
+
+  constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
+    super(data);
+    makeObservable<HomeController, 'categoryId'>(this, {
+      categoryId: observable,
+      categories: observableRef,
+      countryId: observable,
+    });
+  }
+
+  /** The id of the main category whose home is shown; empty until one is chosen. */
+  get homeCategoryId(): string {
+    return this.categoryId;
+  }
+
+  set homeCategoryId(id: string) {
+    runInAction(() => {
+      this.categoryId = id;
+    });
+  }
+
+  setCountryId(id: string): void {
+    runInAction(() => {
+      this.countryId = id;
+    });
+  }
+
+  /** (Re)loads the category home for the current category and country, with texts, next prayer and push set-up. */
+  initHomePage(): void {
+    void this.initTrans();
+    void this.getHomeInfo();
+    if (this.calendarEnabled) void this.getCalender();
+    this.configureFirebaseMessaging();
+  }
+
+  /** After a login, with the new credentials. */
+  async refreshPageData(): Promise<void> {
+    await this.getHomeInfo();
+  }
+
+  protected override homeRequest(): HomeRequest<CategoryHomeReply> {
+    return {
+      // Both values are encoded: an id from a link or the server cannot add a parameter.
+      url: buildUrl('/api/v2/homePage', [
+        ['category_id', this.homeCategoryId],
+        ['country_id', this.countryId],
+      ]),
+      headers: async () =>
+        this.tavrinoDataController.apiHeader({
+          additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        }),
+      read: readCategoryHomeReply,
+    };
+  }
+
+  protected override applyReply(reply: CategoryHomeReply): void {
+    this.categories = reply.categories;
+    this.sliders = reply.sliders;
+    this.homeLists = reply.homeLists;
+  }
+
+  /**
+   * Opens a WhatsApp chat with the number, its blanks removed. Fails with "Could not launch …" when nothing opened
+   * it; the caller decides what the user sees.
+   */
+  async openwhatsapp(phone: string): Promise<void> {
+    const link = `whatsapp://send?phone=${encodeURIComponent(phone.replace(/\s/g, ''))}`;
+    const opened = await platform().launcher.launch(link);
+    if (!opened) throw new Error(`Could not launch ${link}`);
   }
 
   /**
@@ -34,7 +111,10 @@ export class HomeController extends BaseGetxController {
     const url = buildUrl('/api/v2/wishlist/save');
     const saved = await this.fetchData(() =>
       guardRequest(url, WISHLIST_TAG, async () => {
-        const reply = await postForm(url, fields, { headers: this.data.apiHeader(), signal: this.signal });
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
         if (reply.status === 200) return true;
         throw serverException(url, this.requestData(fields), reply.body, reply.status, WISHLIST_TAG);
       }),
@@ -53,7 +133,7 @@ export class HomeController extends BaseGetxController {
     ]);
     const done = await this.fetchData(() =>
       guardRequest(url, FOLLOWING_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.data.apiHeader(), signal: this.signal });
+        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status === 200) return true;
         throw serverException(url, 'No data', reply.body, reply.status, FOLLOWING_TAG);
       }),
@@ -61,3 +141,5 @@ export class HomeController extends BaseGetxController {
     return done ?? false;
   }
 }
+
+declareLongLived('HomeController', HomeController);

@@ -1,0 +1,14 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { apiPath } from '../api_path';
+import { demoCategoryPage, demoSubCategories, demoUniversityButton } from '../data/categories';
+
+/** The category drill-down, the category listing and the university button. */
+export const categoryHandlers: RequestHandler[] = [
+  http.get(apiPath('/api/v2/sub_categories/view'), ({ request }) =>
+    HttpResponse.json(demoSubCategories(new URL(request.url).searchParams)),
+  ),
+  http.get(apiPath('/api/v2/getObjectsByCategory/view'), ({ request }) =>
+    HttpResponse.json(demoCategoryPage(new URL(request.url).searchParams)),
+  ),
+  http.get(apiPath('/api/get_button_university/view'), () => HttpResponse.json(demoUniversityButton())),
+];

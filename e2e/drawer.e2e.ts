@@ -1,0 +1,102 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, phonePage, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/**
+ * A device the demo server knows, in English; signed in when asked. The app starts on it with the device key
+ * stored, so the splash registers it and goes on to the main page.
+ */
+async function startOn(devicePk: string, signedIn: boolean): Promise<Page> {
+  const { page } = await phonePage(browser, {
+    device_pk: devicePk,
+    locale: 'en',
+    language: 'en',
+    ...(signedIn ? { is_loged_in: 'true' } : {}),
+  });
+  await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: signedIn ? '7' : '' } });
+  // The device's texts and its selected language follow the server's language of its token.
+  await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=en`, {
+    headers: { Authorization: `Bearer demo-guest-${devicePk}` },
+  });
+  await page.goto(baseUrl());
+  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  return page;
+}
+
+function drawer(page: Page): Locator {
+  return page.getByTestId('side-drawer').getByTestId('advanced-drawer');
+}
+
+/** A tap on a drawer control: the drawer lies behind the page, so the click goes to the control itself. */
+async function tap(control: Locator): Promise<void> {
+  await control.waitFor({ state: 'attached' });
+  await control.dispatchEvent('click');
+}
+
+/** What the demo received at `path` from this device's token, so that other tests' requests do not count. */
+async function requestsTo(page: Page, path: string, devicePk: string) {
+  const sent = (await demoRequests(page)) as Array<
+    Awaited<ReturnType<typeof demoRequests>>[number] & {
+      headers?: Record<string, string>;
+    }
+  >;
+  return sent.filter(
+    (request) => request.path === path && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
+  );
+}
+
+describe('side drawer', () => {
+  it('logs out against the demo API, starts over as a guest, and one link then opens one listing', async () => {
+    const device = 'e2e-drawer-logout';
+    const page = await startOn(device, true);
+    await tap(drawer(page).getByRole('button', { name: 'Logout' }));
+    await expect.poll(() => requestsTo(page, '/api/v2/logout', device).then((sent) => sent.length)).toBe(1);
+    // The restart passes the splash and builds a fresh main page for the guest.
+    await drawer(page).getByRole('button', { name: 'Login' }).waitFor({ state: 'attached', timeout: 15_000 });
+    expect(page.url()).toMatch(/#\/mainPage$/);
+    expect(await drawer(page).getByRole('button', { name: 'Logout' }).count()).toBe(0);
+
+    await page.evaluate((link) => {
+      window.dispatchEvent(new CustomEvent('dynamic-link', { detail: link }));
+    }, `${baseUrl()}/app?screen=/property&object_id=77`);
+    await page.waitForURL(/#\/property$/);
+    await page.goBack();
+    await page.waitForURL(/#\/mainPage$/);
+    await screenshot(page, 'drawer-after-logout');
+    await page.context().close();
+  });
+
+  it('changes the language from the sheet and restarts right to left', async () => {
+    const device = 'e2e-drawer-language';
+    const page = await startOn(device, false);
+    expect(await page.locator('html').getAttribute('dir')).toBe('ltr');
+    await tap(drawer(page).getByRole('button', { name: 'Language' }));
+    const sheet = page.getByTestId('language-sheet');
+    await sheet.waitFor();
+    await expect.poll(() => sheet.getByRole('button', { pressed: true }).textContent()).toBe('English');
+    await sheet.getByRole('button', { name: 'العربية' }).click();
+    await screenshot(page, 'drawer-language-sheet');
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect.poll(() => page.locator('html').getAttribute('dir'), { timeout: 15_000 }).toBe('rtl');
+    await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+    const changes = await requestsTo(page, '/api/v2/change_language', device);
+    expect(changes.map((request) => request.query)).toEqual([{ lang_code: 'en' }, { lang_code: 'ar' }]);
+    expect(await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('locale')])).toEqual([
+      'ar',
+      'ar',
+    ]);
+    // The new main page has its texts in the new language.
+    await drawer(page).getByRole('button', { name: 'اللغة' }).waitFor({ state: 'attached', timeout: 15_000 });
+    await screenshot(page, 'drawer-after-language-change');
+    await page.context().close();
+  });
+});

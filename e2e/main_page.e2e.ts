@@ -1,0 +1,120 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, phonePage, screenshot } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A guest device the demo server knows, in the given language; the splash takes it on to the main page. */
+async function startOn(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
+  const { page } = await phonePage(browser, { device_pk: devicePk, locale: lang, language: lang });
+  await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: '' } });
+  await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {
+    headers: { Authorization: `Bearer demo-guest-${devicePk}` },
+  });
+  await page.goto(baseUrl());
+  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
+/** Each tab with the page it shows, in the order the test taps them. */
+const TAB_PAGES = [
+  { tab: 4, pageId: 'wish-list' },
+  { tab: 3, pageId: 'inbox' },
+  { tab: 2, pageId: 'add-new-ad' },
+  { tab: 1, pageId: 'main-feed' },
+  { tab: 0, pageId: 'main-home' },
+] as const;
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
+}
+
+/**
+ * The phone's back button on the main page, the app's only route. The browser has no entry of the app to go back to
+ * there (its back would leave the site), so an entry of an earlier run is laid under the current one, as a reload
+ * leaves them: going back onto it is the back press of the first route.
+ */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const state: unknown = window.history.state;
+    window.history.replaceState(null, '', window.location.hash);
+    window.history.pushState(state, '', window.location.hash);
+  });
+  await page.goBack({ timeout: 5_000 });
+}
+
+async function tapTab(page: Page, tab: number): Promise<void> {
+  await page.getByTestId(`tab-${tab}`).click();
+}
+
+describe('main page', () => {
+  it.each([
+    { lang: 'en' as const, home: 'Home', feed: 'Feed' },
+    { lang: 'ar' as const, home: 'الرئيسية', feed: 'المنشورات' },
+  ])('opens on the feed after the splash and reaches each tab ($lang)', async ({ lang, home, feed }) => {
+    const page = await startOn(`e2e-main-tabs-${lang}`, lang);
+    expect(await selectedTab(page)).toBe('tab-1');
+    await page.getByTestId('main-feed').waitFor();
+    await expect.poll(() => page.getByTestId('tab-1').textContent(), { timeout: 10_000 }).toContain(feed);
+    expect(await page.getByTestId('tab-0').textContent()).toContain(home);
+    for (const { tab, pageId } of TAB_PAGES) {
+      await tapTab(page, tab);
+      expect(await selectedTab(page)).toBe(`tab-${tab}`);
+      await page.getByTestId(pageId).waitFor();
+    }
+    // The main home draws its sections' cards from the demo's home reply.
+    await page.getByTestId('main-home').locator('section[data-list-type="objects"]').first().waitFor();
+    await screenshot(page, `main-page-home-${lang}`);
+    await page.context().close();
+  });
+
+  it('steps back from a later tab to the page shown before, without leaving the main page', async () => {
+    const page = await startOn('e2e-main-back', 'en');
+    await tapTab(page, 3);
+    await page.getByTestId('inbox').waitFor();
+    await pressBack(page);
+    await page.getByTestId('main-feed').waitFor();
+    expect(await selectedTab(page)).toBe('tab-1');
+    expect(page.url()).toMatch(/#\/mainPage$/);
+    await page.context().close();
+  });
+
+  it('loads the home of a category chosen from the main-category sheet', async () => {
+    const page = await startOn('e2e-main-sheet', 'en');
+    await tapTab(page, 0);
+    await page.getByTestId('main-home').getByRole('button', { name: 'Cars' }).click();
+    await page.locator('[data-testid="category-home"][data-category="13"]').waitFor();
+    await page.locator('[data-testid="category-home"] section[data-list-type="objects"]').first().waitFor();
+    expect(await page.getByTestId('tab-0').getAttribute('data-icon')).toBe('categories');
+
+    await tapTab(page, 0);
+    const sheet = page.getByTestId('main-category-sheet');
+    await sheet.getByRole('button', { name: 'Tourism' }).waitFor();
+    // The picture once the sheet has come in.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    await screenshot(page, 'main-page-category-sheet');
+    await sheet.getByRole('button', { name: 'Tourism' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.locator('[data-testid="category-home"][data-category="15"]').waitFor();
+    const askedFor = async () =>
+      (await demoRequests(page)).some(
+        (request) => request.path === '/api/v2/homePage' && request.query.category_id === '15',
+      );
+    await expect.poll(askedFor, { timeout: 10_000 }).toBe(true);
+    await page.locator('[data-testid="category-home"] section[data-list-type="objects"]').first().waitFor();
+    await screenshot(page, 'main-page-category-home');
+
+    // Back gives way to the main home first; the page itself stays.
+    await pressBack(page);
+    await page.getByTestId('main-home').waitFor();
+    expect(page.url()).toMatch(/#\/mainPage$/);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,19 @@
+import { CustomDrawerController } from '../controllers/custom_drawer_controller';
+import { HomeController } from '../controllers/home_controller';
+import { RamadanCalendarController } from '../controllers/ramadan_calendar_controller';
+import { ReelsController } from '../controllers/reels_controller';
+import type { Binding } from '../core';
+import { registry } from '../core';
+
+/** "/home": the category home's controllers; while the main page's permanent ones exist, those are used. */
+export class HomeBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(ReelsController, () => new ReelsController());
+    registry.lazyPut(RamadanCalendarController, () => new RamadanCalendarController());
+    // The main page's drawer controller, when there is one, is kept by the registry anyway: building another would
+    // only start its loads for nothing.
+    if (!registry.isRegistered(CustomDrawerController))
+      registry.put(CustomDrawerController, new CustomDrawerController());
+  }
+}

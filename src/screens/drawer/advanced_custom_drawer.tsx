@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Routes } from '../../common/app_routes';
+import { Icon } from '../../common/widgets/icons/icon';
+import { CustomDrawerController } from '../../controllers/custom_drawer_controller';
+import { MainHomeController } from '../../controllers/main_home_controller';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { useController } from '../../core';
+import styles from './drawer.module.css';
+import { logoutAndRestart, openPage } from './drawer_actions';
+import { DrawerItem } from './drawer_item';
+import {
+  BillPicture,
+  DrawerGlyphs,
+  GlobalPicture,
+  HeadphonePicture,
+  LogoPicture,
+  MyAdsPicture,
+  ServicesRequestsPicture,
+  UserOctagonPicture,
+} from './drawer_pictures';
+import { avatarUrl, coverImageUrl, type DrawerSlot, displayName, drawerSlots, headerRoute } from './drawer_rules';
+import { openLanguageSheet } from './language_sheet';
+
+/**
+ * The main page's side drawer: who is signed in, then the entries, the corporate shortcuts and the logout. Its
+ * entries open their pages above the main page and leave the drawer as it is.
+ */
+export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
+  const drawer = useController(CustomDrawerController);
+  const home = useController(MainHomeController);
+  const data = useController(TavrinoDataController);
+  const [isLoggingOut, setLoggingOut] = useState(false);
+  const loggedIn = data.isLogedIn === true;
+
+  const logout = async () => {
+    setLoggingOut(true);
+    try {
+      await logoutAndRestart(drawer, data, Routes.splash);
+    } finally {
+      setLoggingOut(false);
+    }
+  };
+
+  const slot = (name: DrawerSlot) => {
+    switch (name) {
+      case 'login':
+        return (
+          <DrawerItem
+            key={name}
+            title={drawer.text(2, 'Login')}
+            icon={DrawerGlyphs.login}
+            color="var(--color9)"
+            onTap={() => openPage(Routes.authenticationStart)}
+          />
+        );
+      case 'notifications':
+        return (
+          <DrawerItem
+            key={name}
+            title={drawer.text(17, 'Notifications')}
+            icon={DrawerGlyphs.notifications}
+            color="var(--color9)"
+            onTap={() => openPage(Routes.notification)}
+          />
+        );
+      case 'myAds':
+        return (
+          <DrawerItem
+            key={name}
+            title={home.text(24, 'My ads')}
+            svg={<MyAdsPicture color="var(--color9)" />}
+            onTap={() => openPage(Routes.myPosts)}
+          />
+        );
+      case 'language':
+        return (
+          <DrawerItem
+            key={name}
+            title={drawer.text(9, 'Language')}
+            svg={<GlobalPicture />}
+            isLoading={drawer.languageLoading}
+            onTap={() => void openLanguageSheet(drawer, data)}
+          />
+        );
+      case 'services':
+        return (
+          <DrawerItem
+            key={name}
+            title={drawer.text(16, 'Services requests')}
+            svg={<ServicesRequestsPicture />}
+            onTap={() => openPage(Routes.servicesList, [1])}
+          />
+        );
+      case 'about':
+        return (
+          <DrawerItem
+            key={name}
+            title={drawer.text(6, 'About Us')}
+            svg={<LogoPicture />}
+            onTap={() => openPage(Routes.corpInformation, ['4'])}
+          />
+        );
+      case 'logout':
+        return null;
+    }
+  };
+
+  const slots = drawerSlots(loggedIn, isLoggingOut);
+  const cover = coverImageUrl(home.user);
+  const avatar = avatarUrl(home.user);
+
+  return (
+    <nav className={styles.drawer} data-testid="advanced-drawer">
+      <button
+        type="button"
+        className={styles.header}
+        onClick={() => openPage(headerRoute(loggedIn))}
+        data-testid="drawer-header"
+      >
+        <span className={styles.cover}>
+          {cover === null ? (
+            <span className={styles.defaultCover} data-testid="default-cover" />
+          ) : (
+            <img className={styles.coverPicture} src={cover} alt="" draggable={false} />
+          )}
+        </span>
+        <span className={styles.identity}>
+          <span className={styles.avatarRing}>
+            {avatar === null ? (
+              <span className={styles.avatarIcon} data-testid="avatar-icon">
+                <Icon codePoint={DrawerGlyphs.person} size={30} color="var(--color9)" />
+              </span>
+            ) : (
+              <img className={styles.avatar} src={avatar} alt="" draggable={false} />
+            )}
+          </span>
+          <span className={styles.identityText}>
+            <span className={styles.name}>{displayName(home.user, home.text(13, ''))}</span>
+            {loggedIn ? (
+              <span className={styles.editProfile}>
+                {drawer.text(1, 'Edit Profile')}
+                <Icon codePoint={DrawerGlyphs.forwardArrow} size={10} color="var(--colorWhite)" mirrored />
+              </span>
+            ) : null}
+          </span>
+        </span>
+      </button>
+      <div className={styles.entries}>
+        {slots.filter((name) => name !== 'logout').map(slot)}
+        <div className={styles.grow} />
+        <div className={styles.shortcuts}>
+          <button
+            type="button"
+            className={styles.shortcut}
+            aria-label="Corporate page 1"
+            onClick={() => openPage(Routes.corpInformation, ['1'])}
+          >
+            <HeadphonePicture size={20} color="var(--color9)" />
+          </button>
+          <button
+            type="button"
+            className={styles.shortcut}
+            aria-label="Corporate page 2"
+            onClick={() => openPage(Routes.corpInformation, ['2'])}
+          >
+            <BillPicture width={24} />
+          </button>
+          <button
+            type="button"
+            className={styles.shortcut}
+            aria-label="Corporate page 3"
+            onClick={() => openPage(Routes.corpInformation, ['3'])}
+          >
+            <UserOctagonPicture width={24} />
+          </button>
+        </div>
+        <div className={styles.logoutSlot}>
+          {slots.includes('logout') ? (
+            isLoggingOut ? (
+              <span className={`${styles.spinner} ${styles.spinnerLarge}`} role="progressbar" />
+            ) : (
+              <button type="button" className={styles.logout} onClick={() => void logout()}>
+                <Icon
+                  codePoint={DrawerGlyphs.logout}
+                  size={22}
+                  color="color-mix(in srgb, var(--colorAlert) 70.6%, transparent)"
+                />
+                <span>{drawer.text(8, 'Logout')}</span>
+              </button>
+            )
+          ) : null}
+        </div>
+        <div className={styles.bottomGap} />
+      </div>
+    </nav>
+  );
+});

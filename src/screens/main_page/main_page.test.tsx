@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests } from '../../../demo/recorder';
+import { MainPageBinding } from '../../binding/main_page_binding';
+import { FeedController } from '../../controllers/feed_controller';
+import { HomeController } from '../../controllers/home_controller';
+import { MainHomeController } from '../../controllers/main_home_controller';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { navigation, RouteApp, registry } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import { TranslationDB } from '../../database/translation_db';
+import { Translation } from '../../models/translation';
+import MainPage from './main_page';
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(() => {
+  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data.calendar = 0;
+});
+
+async function showMainPage(): Promise<void> {
+  render(
+    <RouteApp
+      home={() => <p>splash</p>}
+      title="Tavrino"
+      pages={[{ name: '/mainPage', page: () => <MainPage />, binding: new MainPageBinding() }]}
+    />,
+  );
+  act(() => {
+    navigation.offAllNamed('/mainPage');
+  });
+  await screen.findByTestId('main-page');
+}
+
+/** The tabs' labels, without their icons. */
+const labels = () => screen.getAllByRole('tab').map((element) => element.lastElementChild?.textContent);
+const tab = (index: number) => screen.getByTestId(`tab-${index}`);
+const tap = (index: number) => fireEvent.click(tab(index));
+const selected = () =>
+  screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
+/** Whether no page around it is hidden. */
+const shown = (testId: string) => screen.getByTestId(testId).closest('section[hidden]') === null;
+
+function homeRequests() {
+  return receivedRequests().filter((request) => request.path === '/api/v2/homePage');
+}
+
+/** Opens the category home of a main category from the main home's list. */
+async function openCategoryHome(name: string): Promise<void> {
+  tap(0);
+  const button = await screen.findByRole('button', { name });
+  await waitFor(() => expect(button).toBeEnabled());
+  fireEvent.click(button);
+  await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).not.toBe(''));
+  await waitFor(() => expect(registry.find(HomeController).isLoading).toBe(false));
+}
+
+describe('the main page', () => {
+  it('opens on the feed; Home then shows the main home without the sheet', async () => {
+    await showMainPage();
+    expect(selected()).toBe(1);
+    expect(shown('main-feed')).toBe(true);
+    tap(0);
+    expect(selected()).toBe(0);
+    expect(shown('main-home')).toBe(true);
+    expect(screen.queryByTestId('main-category-sheet')).toBeNull();
+  });
+
+  it('labels the tabs with the built-in texts, then with those of text group 0', async () => {
+    await showMainPage();
+    expect(labels()).toEqual(['Home', 'Feed', 'Add', 'Messages', 'Favourite']);
+    await new TranslationDB().insertTranslations(
+      Array.from({ length: 27 }, (_, i) => new Translation(0, i === 26 ? 'المنشورات' : `t${i}`)),
+    );
+    await act(() => registry.find(MainHomeController).initTrans());
+    expect(labels()).toEqual(['t20', 'المنشورات', 't22', 't23', 't21']);
+  });
+
+  it('opens the sheet from a category home, and a category chosen there loads its home', async () => {
+    await showMainPage();
+    await openCategoryHome('Cars');
+    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '13', country_id: '4' });
+    expect(tab(0).dataset.icon).toBe('categories');
+
+    tap(1);
+    expect(tab(0).dataset.icon).toBe('home');
+    tap(0);
+    expect(screen.queryByTestId('main-category-sheet')).toBeNull();
+    tap(0);
+    const sheet = await screen.findByTestId('main-category-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Tourism' }));
+    await waitFor(() => expect(screen.queryByTestId('main-category-sheet')).toBeNull());
+    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '15', country_id: '4' });
+    await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).toBe('15'));
+  });
+
+  it('goes back to the main home from the sheet’s back row', async () => {
+    await showMainPage();
+    await openCategoryHome('Cars');
+    tap(0);
+    const sheet = await screen.findByTestId('main-category-sheet');
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Back to main page' }));
+    await waitFor(() => expect(screen.getByTestId('main-home')).toBeInTheDocument());
+    expect(tab(0).dataset.icon).toBe('home');
+  });
+
+  it('steps back from another tab to the page shown before, then from a category home to the main home', async () => {
+    await showMainPage();
+    await openCategoryHome('Cars');
+    tap(3);
+    expect(selected()).toBe(3);
+    expect(shown('inbox')).toBe(true);
+    act(() => navigation.systemBack());
+    expect(selected()).toBe(0);
+    expect(shown('category-home')).toBe(true);
+    act(() => navigation.systemBack());
+    expect(shown('main-home')).toBe(true);
+    expect(navigation.currentRoute).toBe('/mainPage');
+  });
+
+  it('scrolls the feed to its top when Feed is tapped on the feed, and changes no page', async () => {
+    await showMainPage();
+    const scrollToTop = vi.spyOn(registry.find(FeedController), 'scrollToTop').mockImplementation(() => {});
+    tap(1);
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    expect(selected()).toBe(1);
+  });
+
+  it.each([
+    { tab: 2, page: 'add-new-ad' },
+    { tab: 3, page: 'inbox' },
+    { tab: 4, page: 'wish-list' },
+  ])('shows the $page page for tab $tab', async ({ tab: index, page }) => {
+    await showMainPage();
+    tap(index);
+    expect(selected()).toBe(index);
+    expect(shown(page)).toBe(true);
+    expect(shown('main-feed')).toBe(false);
+  });
+});

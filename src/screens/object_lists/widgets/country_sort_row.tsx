@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../../common/widgets/icons/icon';
+import type { CategoryController } from '../../../controllers/category_controller';
+import { isSortOption, sortLabelPosition } from '../../../controllers/sorting_key';
+import { showCountrySheet } from './country_sheet';
+import { ListGlyphs } from './glyphs';
+import styles from './listing_controls.module.css';
+import { showSortSheet } from './sort_sheet';
+
+/** Shown as the sort option's name for an option the table does not have. */
+const UNKNOWN_SORT = 'من الأعلى للأقل';
+
+/** The country control (once the first page offered countries) and the sort control. */
+export const CountrySortRow = observer(function CountrySortRow({ controller }: { controller: CategoryController }) {
+  const { texts, selectedCountry } = controller;
+  const showCountry = controller.countries.length > 0 && selectedCountry !== null;
+  const sortName = isSortOption(controller.sortIndex)
+    ? texts.text(sortLabelPosition(controller.sortIndex))
+    : UNKNOWN_SORT;
+  return (
+    <div className={styles.choiceRow}>
+      {showCountry ? (
+        <>
+          <button type="button" className={styles.choice} onClick={() => void showCountrySheet(controller)}>
+            <Icon codePoint={ListGlyphs.language} size={20} color="var(--color9)" />
+            <span className={styles.choiceLabel}>{texts.text(45, 'Country')}</span>
+            <span className={styles.choiceValue} data-testid="country-value">
+              {selectedCountry.name}
+            </span>
+          </button>
+          <span className={styles.divider} />
+        </>
+      ) : null}
+      <button type="button" className={styles.choice} onClick={() => void showSortSheet(controller)}>
+        <Icon codePoint={ListGlyphs.sort} size={20} color="var(--color9)" />
+        <span className={styles.choiceLabel}>{texts.text(1, 'Sort')}</span>
+        <span className={styles.choiceValue} data-testid="sort-value">
+          {sortName}
+        </span>
+      </button>
+    </div>
+  );
+});
