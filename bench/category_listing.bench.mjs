@@ -29,19 +29,23 @@ function recordArrivals() {
 
 /** Scrolls to the end and waits until the next page has been drawn and painted; answers the time since it arrived. */
 function nextPage() {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const list = document.querySelector('[data-count]');
     const frame = document.querySelector('[data-testid="listing-scroll"]');
     const before = Number(list.dataset.count);
     const arrivals = window.__arrivals.length;
+    const timer = setTimeout(() => reject(new Error(`no page came after ${before} cards`)), 10_000);
     const observer = new MutationObserver(async () => {
       if (Number(list.dataset.count) <= before) return;
       observer.disconnect();
+      clearTimeout(timer);
       await window.__painted();
       resolve(performance.now() - window.__arrivals[arrivals]);
     });
     observer.observe(list, { attributes: true, attributeFilter: ['data-count'] });
-    frame.scrollTo(0, frame.scrollHeight);
+    // Scrolling to where the list already is sends no scroll event: move off the end first.
+    frame.scrollTo(0, frame.scrollHeight - frame.clientHeight - 400);
+    requestAnimationFrame(() => frame.scrollTo(0, frame.scrollHeight));
   });
 }
 
@@ -73,12 +77,11 @@ export default async function run() {
 
     let most = 0;
     for (let loaded = 20; loaded < LOADED; loaded += 20) {
-      if (process.env.BENCH_DEBUG) console.log("loaded", loaded);
       await page.evaluate(nextPage);
       most = Math.max(most, await page.evaluate(cardElements));
     }
-    // Through the whole list again, top to bottom.
-    for (let step = 0; step <= 20; step++) {
+    // Through the whole list again, stopping short of the end so no page is asked for.
+    for (let step = 0; step <= 18; step++) {
       await page.evaluate(async (fraction) => {
         const frame = document.querySelector('[data-testid="listing-scroll"]');
         frame.scrollTo(0, (frame.scrollHeight - frame.clientHeight) * fraction);
@@ -92,14 +95,13 @@ export default async function run() {
     for (let i = 0; i < SAMPLES; i++) pages.push(await page.evaluate(nextPage));
     const boxes = [];
     for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
-    const loaded = await page.evaluate(() => Number(document.querySelector('[data-count]').dataset.count));
 
     const ratio = median(pages) / median(boxes);
     console.log(
       `next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
     );
     console.log(
-      `card elements in the page while scrolling: at most ${((most / loaded) * 100).toFixed(1)}% of the ${loaded} loaded (${most})`,
+      `card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
     );
     await context.close();
   } finally {

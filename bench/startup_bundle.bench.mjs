@@ -1,52 +1,67 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { findChromium } from '../e2e/find_chromium.mjs';
 
-/** Gzip size of the JavaScript that index.html loads before anything lazy: the entry and its preloads. */
-function startupBytes(outDir) {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<(?:script[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="([^"]+\.js)"/g)].map(
-    (m) => m[1],
-  );
-  let total = 0;
-  for (const src of new Set(scripts)) total += gzipSync(readFileSync(join(outDir, src.replace(/^\//, '')))).length;
-  return total;
+/**
+ * The JavaScript the browser loads before the splash paints, gzip-compressed, against React and react-dom alone
+ * (a page that renders one element) built and loaded the same way in the same run. Measured in Chromium: every
+ * script fetched until the splash is on screen counts, lazily loaded chunks included.
+ */
+async function scriptBytesUntil(outDir, ready) {
+  const server = await preview({ logLevel: 'silent', configFile: false, build: { outDir }, preview: { port: 0 } });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH');
+  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
+  try {
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const scripts = new Set();
+    let painted = false;
+    page.on('response', (response) => {
+      if (!painted && response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
+    });
+    await page.goto(server.resolvedUrls.local[0]);
+    await page.waitForSelector(ready);
+    painted = true;
+    let total = 0;
+    for (const path of scripts) total += gzipSync(readFileSync(join(outDir, path))).length;
+    return total;
+  } finally {
+    await browser.close();
+    await new Promise((resolve) => server.httpServer.close(resolve));
+  }
 }
 
 async function buildFloor(outDir) {
-  const root = mkdtempSync(join(tmpdir(), 'floor-'));
+  const root = mkdtempSync(join(process.cwd(), '.bench-floor-'));
   writeFileSync(join(root, 'index.html'), '<div id="root"></div><script type="module" src="/main.js"></script>');
   writeFileSync(
     join(root, 'main.js'),
-    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('div', null, 'hi'));\n",
+    "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('div', { id: 'floor' }, 'hi'));\n",
   );
-  await build({
-    root,
-    logLevel: 'silent',
-    configFile: false,
-    resolve: {
-      alias: {
-        react: join(process.cwd(), 'node_modules/react'),
-        'react-dom': join(process.cwd(), 'node_modules/react-dom'),
-      },
-    },
-    build: { outDir, emptyOutDir: true },
-  });
-  rmSync(root, { recursive: true, force: true });
+  try {
+    await build({ root, logLevel: 'silent', configFile: false, build: { outDir, emptyOutDir: true } });
+  } finally {
+    rmSync(root, { recursive: true, force: true });
+  }
 }
 
 export default async function run() {
-  const appOut = mkdtempSync(join(tmpdir(), 'app-'));
-  const floorOut = mkdtempSync(join(tmpdir(), 'floor-out-'));
-  await build({ logLevel: 'silent', build: { outDir: appOut, emptyOutDir: true } });
-  await buildFloor(floorOut);
-  const app = startupBytes(appOut);
-  const floor = startupBytes(floorOut);
-  console.log(
-    `start-up JavaScript (gzip): app ${app} B, React + react-dom floor ${floor} B, ratio ${(app / floor).toFixed(2)} (target <= 1.50)`,
-  );
-  rmSync(appOut, { recursive: true, force: true });
-  rmSync(floorOut, { recursive: true, force: true });
+  process.env.NODE_ENV = 'production';
+  const appOut = mkdtempSync(join(process.cwd(), '.bench-app-'));
+  const floorOut = mkdtempSync(join(process.cwd(), '.bench-floor-out-'));
+  try {
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir: appOut, emptyOutDir: true } });
+    await buildFloor(floorOut);
+    const app = await scriptBytesUntil(appOut, '[data-testid="splash"]');
+    const floor = await scriptBytesUntil(floorOut, '#floor');
+    console.log(
+      `JavaScript loaded before the splash paints (gzip): app ${app} B, React + react-dom floor ${floor} B, ratio ${(app / floor).toFixed(2)} (target <= 1.50)`,
+    );
+  } finally {
+    rmSync(appOut, { recursive: true, force: true });
+    rmSync(floorOut, { recursive: true, force: true });
+  }
 }

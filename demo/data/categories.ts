@@ -306,7 +306,8 @@ export function demoCategoryPage(query: URLSearchParams): Json {
     // Newest first by default; the ascending date sort turns the numbering round.
     const number = sorting === 'created_at-ASC' ? total - n : n + 1;
     const base = pool[number % pool.length] ?? {};
-    const id = `${categoryId || parent}-${number}`;
+    // Every id received comes back in the next request's address: the long listing keeps them short.
+    const id = categoryId === 'bench' ? String(number) : `${categoryId || parent}-${number}`;
     object.push({
       ...base,
       id,

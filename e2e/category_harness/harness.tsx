@@ -6,8 +6,8 @@
 import '../../src/common/app_themes.css';
 import { configure } from 'mobx';
 import { useState } from 'react';
-import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { demoUiTextRows } from '../../demo/data/ui_texts';
 import { AppPages } from '../../src/common/app_pages';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
@@ -51,7 +51,22 @@ function Start() {
         type="button"
         onClick={() =>
           void navigation.toNamed('/category', {
-            arguments: [new Category({ id: '30', name: 'Bench' }), 'bench', '', '', '', 'sale', '0', '1', '', '', '', '', '', ''],
+            arguments: [
+              new Category({ id: '30', name: 'Bench' }),
+              'bench',
+              '',
+              '',
+              '',
+              'sale',
+              '0',
+              '1',
+              '',
+              '',
+              '',
+              '',
+              '',
+              '',
+            ],
           })
         }
       >
@@ -75,6 +90,7 @@ function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) => void }
   return (
     <div aria-hidden="true" style={{ position: 'fixed', insetBlockStart: 0, insetInlineEnd: 0, inlineSize: 40 }}>
       {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical boxes, only ever added or all removed
         <div key={i} style={{ blockSize: 2, background: '#ccc', marginBlockEnd: 1 }} />
       ))}
     </div>
@@ -113,7 +129,12 @@ async function start(): Promise<void> {
   window.__painted = painted;
   createRoot(root).render(
     <>
-      <RouteApp title="Category browsing" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
+      <RouteApp
+        title="Category browsing"
+        home={() => <Start />}
+        pages={AppPages.pages}
+        history={new BrowserHistory()}
+      />
       <PlainBoxes
         expose={(add) => {
           window.__plainBoxes = add;

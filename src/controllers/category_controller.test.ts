@@ -40,7 +40,10 @@ afterEach(() => {
 });
 
 /** The listing's 14 route values: the category first, then positions 1 to 13. */
-function route(values: Record<number, string | null | undefined> = {}, category = new Category({ id: '30', name: 'Real estate' })) {
+function route(
+  values: Record<number, string | null | undefined> = {},
+  category = new Category({ id: '30', name: 'Real estate' }),
+) {
   const args: unknown[] = [category];
   for (let i = 1; i <= 13; i++) args.push(values[i] ?? '');
   return args;

@@ -137,8 +137,20 @@ describe('a tap', () => {
 
   it.each([
     { name: 'a guest to the login', logedIn: false, verified: '1', route: '/login', args: undefined },
-    { name: 'an unverified phone to the code check', logedIn: true, verified: '0', route: '/otpPin', args: ['', '', '', 3] },
-    { name: 'a verified user to the service request', logedIn: true, verified: '1', route: '/deleksheh', args: ['501'] },
+    {
+      name: 'an unverified phone to the code check',
+      logedIn: true,
+      verified: '0',
+      route: '/otpPin',
+      args: ['', '', '', 3],
+    },
+    {
+      name: 'a verified user to the service request',
+      logedIn: true,
+      verified: '1',
+      route: '/deleksheh',
+      args: ['501'],
+    },
   ])('sends $name from a service category', async ({ logedIn, verified, route, args }) => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     data.isLogedIn = logedIn;

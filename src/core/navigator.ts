@@ -22,6 +22,11 @@ export interface RouteDefinition {
   /** Runs once per visit, after the binding. */
   page: () => ReactNode;
   binding?: Binding | null;
+  /**
+   * For a route whose code loads on first use: a promise that settles once `page` and `binding` are usable, or
+   * null once they are. Navigation to the route waits for it.
+   */
+  ready?: () => Promise<void> | null;
 }
 
 export type ModalKind = 'dialog' | 'sheet';
@@ -179,8 +184,10 @@ export class Navigator {
   }
 
   toNamed<T = unknown>(name: string, options: ToNamedOptions = {}): Promise<T | undefined> {
-    if ((options.preventDuplicates ?? true) && this.top?.name === name) return Promise.resolve(undefined);
-    return this.push(this.definition(name), options.arguments) as Promise<T | undefined>;
+    return this.whenReady(name, (definition) => {
+      if ((options.preventDuplicates ?? true) && this.top?.name === name) return Promise.resolve(undefined);
+      return this.push(definition, options.arguments) as Promise<T | undefined>;
+    });
   }
 
   /** Pushes a screen that has no route name (the levels of a drill-down); duplicates are allowed. */
@@ -192,12 +199,18 @@ export class Navigator {
 
   /** Replaces the route on top. */
   offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.replace(this.definition(name), options.arguments, this.entries.length - 1) as Promise<T | undefined>;
+    return this.whenReady(
+      name,
+      (definition) => this.replace(definition, options.arguments, this.entries.length - 1) as Promise<T | undefined>,
+    );
   }
 
   /** Replaces the whole stack. */
   offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.replace(this.definition(name), options.arguments, 0) as Promise<T | undefined>;
+    return this.whenReady(
+      name,
+      (definition) => this.replace(definition, options.arguments, 0) as Promise<T | undefined>,
+    );
   }
 
   /** Pushes the route and removes the routes below it down to the first one the predicate accepts. */
@@ -206,9 +219,11 @@ export class Navigator {
     predicate: RoutePredicate,
     options: NavigateOptions = {},
   ): Promise<T | undefined> {
-    let keep = this.entries.length;
-    while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep -= 1;
-    return this.replace(this.definition(name), options.arguments, keep) as Promise<T | undefined>;
+    return this.whenReady(name, (definition) => {
+      let keep = this.entries.length;
+      while (keep > 0 && !predicate(this.entries[keep - 1]!)) keep -= 1;
+      return this.replace(definition, options.arguments, keep) as Promise<T | undefined>;
+    });
   }
 
   /**
@@ -321,6 +336,23 @@ export class Navigator {
     // An unknown name (a mistyped call, an outside link) shows a page that says so instead of failing.
     console.warn(`no route named ${name}`);
     return { name, page: () => createElement(RouteProblemPage, { name, problem: 'unknown' }) };
+  }
+
+  /**
+   * Runs a navigation once the route's code is loaded: at once when it is (so loaded routes behave synchronously),
+   * else after the load. A route whose code fails to load shows the problem page in its place.
+   */
+  private whenReady<T>(name: string, go: (definition: RouteDefinition) => Promise<T>): Promise<T> {
+    const definition = this.definition(name);
+    const wait = definition.ready?.();
+    if (!wait) return go(definition);
+    return wait.then(
+      () => go(definition),
+      (error: unknown) => {
+        console.error(`route ${name} could not be loaded`, error);
+        return go({ name, page: () => createElement(RouteProblemPage, { name, problem: 'failed' }) });
+      },
+    );
   }
 
   private push(definition: RouteDefinition, args: unknown[] | undefined): Promise<unknown> {

@@ -14,9 +14,7 @@ describe('FilterList', () => {
     expect(list.type).toBe('sale');
     expect(list.categoryId).toBeNull();
     expect(list.brandId).toBe('9');
-    expect(list.category?.[0]).toEqual(
-      new Filter({ id: '5', name: 'Cars', count: '12', haveContent: '1' }),
-    );
+    expect(list.category?.[0]).toEqual(new Filter({ id: '5', name: 'Cars', count: '12', haveContent: '1' }));
     expect(list.category?.[1]?.name).toBe('null');
   });
 

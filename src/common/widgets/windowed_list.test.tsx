@@ -63,7 +63,8 @@ describe('WindowedList', () => {
     stubLayout(() => scrollTop);
     const view = render(<Frame count={1000} />);
     const frame = view.getByTestId('frame');
-    const drawn = () => [...view.container.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+    const drawn = () =>
+      [...view.container.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
     // View 0..500 minus the 200 px above the list, 200 px margin each side: items 0 to 4.
     expect(drawn()).toEqual([0, 1, 2, 3, 4]);
     const list = frame.lastElementChild as HTMLElement;

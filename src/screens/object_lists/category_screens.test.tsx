@@ -134,7 +134,7 @@ describe('the drill-down', () => {
     renderApp();
     open('/categoryFilter', firstLevel());
     await tapEntry('All real estate');
-    expect(navigation.currentRoute).toBe('/category');
+    await waitFor(() => expect(navigation.currentRoute).toBe('/category'));
     expect(navigation.arguments.slice(1, 8)).toEqual(['30', '', '', '', 'all', '0', '1']);
     act(() => navigation.back());
     await tapEntry('Land');
