@@ -11,8 +11,8 @@ describe('the drill-down tiles', () => {
     { name: 'empty', value: '' },
   ])('show no icon, count or second line when those are $name', ({ value }) => {
     const entry = new Filter({ name: 'Cars', icon: value, count: value, describtion: value });
-    for (const tile of [<CategoryFilterCard filter={entry} />, <CategoryFilterCardType filter={entry} />]) {
-      const view = render(tile);
+    for (const Tile of [CategoryFilterCard, CategoryFilterCardType]) {
+      const view = render(<Tile filter={entry} />);
       expect(view.container.querySelector('img')).toBeNull();
       expect(view.container.textContent).toBe('Cars\ue5e1');
       view.unmount();
