@@ -11,7 +11,7 @@ export type PlaceholderKind = 'property' | 'car' | 'guideMe' | 'tourism' | 'univ
  * The placeholder a loading category listing repeats, chosen by its category's id in this order; the category id of
  * the listing's second route argument being "11" also means cars. Other ids have none.
  */
-export function placeholderKind(categoryId: string, routeCategoryId?: string): PlaceholderKind | null {
+export function placeholderKind(categoryId: string, routeCategoryId?: string | null): PlaceholderKind | null {
   if (categoryId === '30' || categoryId === '15' || categoryId === '87') return 'property';
   if (categoryId === '12' || categoryId === '11' || routeCategoryId === '11') return 'car';
   if (categoryId === '38') return 'guideMe';

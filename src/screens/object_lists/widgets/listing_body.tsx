@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { listCardFor } from '../../../common/widgets/cards';
+import { listPlaceholderFor, placeholderKind } from '../../../common/widgets/shimmers';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { type CategoryController, LISTING_TEXTS } from '../../../controllers/category_controller';
 import styles from './listing_controls.module.css';
-import { ListingPlaceholder } from './listing_placeholder';
 import { NoAdsPicture } from './no_ads_picture';
-import { placeholderKind } from './placeholder_kind';
 
 const PLACEHOLDER_ROWS = 20;
 /** A list card's usual height, until each card has been drawn once. */
@@ -40,7 +39,7 @@ export const ListingBody = observer(function ListingBody({
           <div aria-busy="true" data-testid="listing-placeholders">
             {Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: a fixed number of identical placeholders
-              <ListingPlaceholder key={i} kind={placeholder} />
+              <div key={i}>{listPlaceholderFor(placeholder) ?? <div data-placeholder="none" />}</div>
             ))}
           </div>
         ) : (
