@@ -52,3 +52,13 @@ export async function demoRequests(
   const response = await page.request.get(`${baseUrl()}/__demo/requests`);
   return response.json();
 }
+
+/** A dev server of the app with the demo API, for the test-only pages that the production build does not hold. */
+export async function startDevServer(): Promise<{ base: string; close: () => Promise<void> }> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({ logLevel: 'warn', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const address = vite.resolvedUrls?.local[0];
+  if (!address) throw new Error('the test page server did not start');
+  return { base: address.replace(/\/$/, ''), close: () => vite.close() };
+}

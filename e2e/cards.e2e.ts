@@ -1,26 +1,22 @@
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot } from './browser';
+import { launch, phonePage, screenshot, startDevServer } from './browser';
 
 /** The card gallery is a test-only page, so it gets a dev server of its own, with the demo API mounted. */
-let vite: ViteDevServer;
+let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
 let browser: Browser;
 let base = '';
 
 beforeAll(async () => {
-  vite = await createServer({ logLevel: 'warn', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const address = vite.resolvedUrls?.local[0];
-  if (!address) throw new Error('the gallery server did not start');
-  base = address.replace(/\/$/, '');
+  server = await startDevServer();
+  base = server.base;
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await server?.close();
 });
 
 describe.each([

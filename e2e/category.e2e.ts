@@ -1,25 +1,21 @@
 import type { Browser, Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot } from './browser';
+import { launch, phonePage, screenshot, startDevServer } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
-let vite: ViteDevServer;
+let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
 let browser: Browser;
 let base = '';
 
 beforeAll(async () => {
-  vite = await createServer({ logLevel: 'warn', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const address = vite.resolvedUrls?.local[0];
-  if (!address) throw new Error('the category page server did not start');
-  base = address.replace(/\/$/, '');
+  server = await startDevServer();
+  base = server.base;
   browser = await launch();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await vite?.close();
+  await server?.close();
 });
 
 interface Received {

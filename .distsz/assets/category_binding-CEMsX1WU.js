@@ -1,2 +1,0 @@
-import{t as e}from"./category_controller-DNNVIP35.js";import{J as t,K as n}from"./index-DP5Am_3a.js";var r=class{dependencies(){let r=n.arguments;t.lazyPut(e,()=>new e(r),{tag:t.currentRoute??void 0})}};export{r as CategoryBinding};
-//# sourceMappingURL=category_binding-CEMsX1WU.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./custom_drawer_controller-BNL6sA9n.js";import{t}from"./home_controller-CsYzqxHv.js";import{n}from"./home_base_controller-CX8kcWR9.js";import{t as r}from"./reels_controller-Cv7rzMX2.js";import{J as i}from"./index-DP5Am_3a.js";var a=class{dependencies(){i.lazyPut(t,()=>new t),i.lazyPut(r,()=>new r),i.lazyPut(n,()=>new n),i.isRegistered(e)||i.put(e,new e)}};export{a as HomeBinding};
-//# sourceMappingURL=home_binding-uKPvSOVF.js.map

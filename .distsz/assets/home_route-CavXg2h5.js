@@ -1,2 +1,0 @@
-import{Y as e,z as t}from"./index-DP5Am_3a.js";import{t as n}from"./home_preview-DIzlsgeY.js";var r=e(),i=t(function(){return r.jsx(n,{})});export{i as default};
-//# sourceMappingURL=home_route-CavXg2h5.js.map

@@ -1,2 +1,0 @@
-import{t as e}from"./main_home_controller-C1J92IXu.js";import{J as t}from"./index-DP5Am_3a.js";var n=class{dependencies(){t.lazyPut(e,()=>new e)}};export{n as MainHomeBinding};
-//# sourceMappingURL=main_home_binding-kOZXX8-3.js.map

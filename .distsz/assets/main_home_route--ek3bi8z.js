@@ -1,2 +1,0 @@
-import{Y as e,z as t}from"./index-DP5Am_3a.js";import{n}from"./home_preview-DIzlsgeY.js";var r=e(),i=t(function(){return r.jsx(n,{})});export{i as default};
-//# sourceMappingURL=main_home_route--ek3bi8z.js.map

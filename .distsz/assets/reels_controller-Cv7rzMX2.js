@@ -1,2 +1,0 @@
-import{D as e,E as t,J as n,O as r}from"./index-DP5Am_3a.js";var i=class extends r{tavrinoDataController;constructor(e=n.find(t)){super(),this.tavrinoDataController=e}};e(`ReelsController`,i);export{i as t};
-//# sourceMappingURL=reels_controller-Cv7rzMX2.js.map
