@@ -17,16 +17,31 @@ async function scriptBytesUntil(outDir, ready) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   try {
     const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-    const scripts = new Set();
-    let painted = false;
-    page.on('response', (response) => {
-      if (!painted && response.url().endsWith('.js')) scripts.add(new URL(response.url()).pathname);
-    });
+    // The moment the element appears is taken inside the page; polling from outside would see it late and count
+    // what loads after the paint.
+    await page.addInitScript((selector) => {
+      const mark = () => {
+        if (document.querySelector(selector) && !('__paintedAt' in window)) {
+          Object.assign(window, { __paintedAt: performance.now() });
+        }
+      };
+      new MutationObserver(mark).observe(document, { childList: true, subtree: true, attributes: true });
+    }, ready);
     await page.goto(server.resolvedUrls.local[0]);
-    await page.waitForSelector(ready);
-    painted = true;
+    await page.waitForFunction(() => '__paintedAt' in window);
+    const scripts = await page.evaluate(() => {
+      const paintedAt = Reflect.get(window, '__paintedAt');
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= paintedAt)
+        .map((entry) => new URL(entry.name).pathname);
+    });
+    // The entry script is the document's own and is not always listed as a resource.
+    const entry = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src]')].map((script) => new URL(script.src).pathname),
+    );
     let total = 0;
-    for (const path of scripts) total += gzipSync(readFileSync(join(outDir, path))).length;
+    for (const path of new Set([...entry, ...scripts])) total += gzipSync(readFileSync(join(outDir, path))).length;
     return total;
   } finally {
     await browser.close();

@@ -97,8 +97,16 @@ describe('main page', () => {
     await tapTab(page, 0);
     const sheet = page.getByTestId('main-category-sheet');
     await sheet.getByRole('button', { name: 'Tourism' }).waitFor();
-    // The picture once the sheet has come in.
-    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+    // The picture once the sheet has come in (the home's marquees and placeholders turn for ever: only finite
+    // animations count).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished),
+      ),
+    );
     await screenshot(page, 'main-page-category-sheet');
     await sheet.getByRole('button', { name: 'Tourism' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -1,9 +1,9 @@
-import { autorun, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashBinding } from './binding/splash_binding';
 import { AppPages } from './common/app_pages';
-import { applyTheme, themeFor } from './common/app_themes';
+import { useAppTheme } from './common/use_app_theme';
 import { TavrinoDataController } from './controllers/tavrino_data_controller';
 import { appState, isAppLocale, RouteApp, registry } from './core';
 import { onSystemColorSchemeChange, systemPrefersDark } from './platform/color_scheme';
@@ -38,14 +38,7 @@ export const MyApp = observer(function MyApp({ history, keyboard, themeRoot }: M
 
   useEffect(() => onSystemColorSchemeChange(setSystemDark), []);
 
-  useEffect(() => {
-    if (!themeRoot) return;
-    return autorun(() => {
-      applyTheme(themeFor(appState.themeMode, systemDark), themeRoot);
-      themeRoot.lang = appState.locale;
-      themeRoot.dir = appState.direction;
-    });
-  }, [themeRoot, systemDark]);
+  useAppTheme(themeRoot, systemDark);
 
   if (!ready) return <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
   return (

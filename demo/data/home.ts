@@ -25,7 +25,7 @@ const MAIN_CATEGORIES: readonly Json[] = [
   return {
     ...category,
     icon: `demo/icons/category_${key}.svg`,
-    image: `demo/listings/category_${key}_narrow.svg|demo/listings/category_${key}_wide.svg`,
+    image: `demo/home/category_${key}_narrow.svg|demo/home/category_${key}_wide.svg`,
     count: 20,
     count_type: null,
     children: [],
@@ -99,7 +99,11 @@ function mainSections(): Json[] {
     {
       title: null,
       list_type: 'slider_normal',
-      list: [slide(11, { slider_type: 'Category', category_id: 12 }), slide(12, { slider_type: 'News', post_id: 3 })],
+      list: [
+        slide(11, { slider_type: 'Objects list', object_type: 'Property', category_id: 12 }),
+        slide(12, { slider_type: 'News', post_id: 3 }),
+        slide(13, { slider_type: 'Service_Cat', category_id: 17, title: 'Residence and paperwork' }),
+      ],
     },
     objects(
       'Featured real estate',
@@ -202,7 +206,7 @@ function mainSections(): Json[] {
           field_name: 'rooms',
           field_type: 'select',
           field_value: '3+1',
-          type: 'sale',
+          type: 'table',
           name: '3+1 flats',
           one_filter_header: 'Rooms',
           image: 'demo/icons/rooms.svg',
@@ -223,7 +227,7 @@ function mainSections(): Json[] {
     {
       title: null,
       list_type: 'one_card',
-      list: [slide(31, { slider_type: 'Offers', offer_state: 1, offer_market: null })],
+      list: [slide(31, { slider_type: 'Objects list', object_type: 'Offer', offer_state: 1, offer_market: null })],
     },
     {
       title: 'Offers',
@@ -244,8 +248,8 @@ export function demoMainHome(): Json {
   return {
     category: [],
     sliderImages: [
-      slide(1, { slider_type: 'Property', object_id: '101', object_type: 'Property', category_id: 12 }),
-      slide(2, { slider_type: 'Category', category_id: 13 }),
+      slide(1, { slider_type: 'Object', object_id: '101', object_type: 'Property', category_id: 12 }),
+      slide(2, { slider_type: 'Objects list', object_type: 'Offer', category_id: 13, offer_state: 1 }),
       slide(3, { slider_type: 'AddPage' }),
     ],
     total: 3,
@@ -302,7 +306,10 @@ export function demoCategoryHome(categoryId: string, countryId: string): Json {
     category: category
       ? [{ id: Number(categoryId) * 10 + 1, name: `${String(category.name)} (all)`, type: 'child' }]
       : [],
-    sliderImages: category ? [slide(70 + Number(countryId), { slider_type: 'Category', category_id: categoryId })] : [],
+    // The slide's picture follows the country, so a change of country shows.
+    sliderImages: category
+      ? [slide(70 + Number(countryId), { slider_type: 'Filter', category_id: categoryId, filter_data: '[]' })]
+      : [],
     total: category ? 1 : 0,
     page: 1,
     limit: 20,
@@ -311,6 +318,44 @@ export function demoCategoryHome(categoryId: string, countryId: string): Json {
     maxDate: null,
     ...USER,
   };
+}
+
+/** Both names of each main category, for the demo's pictures of them. */
+const MAIN_CATEGORY_LABELS: Readonly<Record<string, readonly [en: string, ar: string]>> = {
+  '12': ['Real estate', 'عقارات'],
+  '13': ['Cars', 'سيارات'],
+  '14': ['Used items', 'مستعمل'],
+  '15': ['Tourism', 'سياحة'],
+  '29': ['Universities', 'جامعات'],
+  '16': ['Guide me', 'دليلي'],
+  '17': ['Services', 'خدمات'],
+};
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (char) => `&#${char.codePointAt(0)};`);
+}
+
+/**
+ * The picture of a main category's card, "category_<id>_wide.svg" or "category_<id>_narrow.svg": the server's
+ * pictures carry the category's name, so these do too, in both languages. Null for a name the demo has no
+ * picture of.
+ */
+export function mainCategoryPicture(file: string): string | null {
+  const match = /^category_(\d+)_(wide|narrow)\.svg$/.exec(file);
+  const labels = match?.[1] === undefined ? undefined : MAIN_CATEGORY_LABELS[match[1]];
+  if (!match || !labels) return null;
+  const wide = match[2] === 'wide';
+  const [width, height] = wide ? [186, 137] : [122, 158];
+  let hue = 0;
+  for (const char of file) hue = (hue * 31 + (char.codePointAt(0) ?? 0)) % 360;
+  const [en, ar] = labels.map(escapeXml);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
+<rect width="${width}" height="${height}" fill="hsl(${hue} 55% 88%)"/>
+<circle cx="${width - 30}" cy="${height - 30}" r="${wide ? 44 : 38}" fill="hsl(${hue} 60% 60%)"/>
+<circle cx="${width - 30}" cy="${height - 30}" r="${wide ? 22 : 18}" fill="hsl(${hue} 70% 94%)"/>
+<text x="12" y="28" font-family="sans-serif" font-size="${wide ? 17 : 14}" font-weight="700" fill="#1d3088">${en}</text>
+<text x="12" y="${wide ? 52 : 48}" font-family="sans-serif" font-size="${wide ? 15 : 13}" fill="#1d3088">${ar}</text>
+</svg>`;
 }
 
 /** The nationalities the profile offers. */

@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path';
-import { demoCategoryHome, demoMainHome, demoNationalities } from '../data/home';
+import { hasDemoCountry } from '../data/first_time';
+import { demoCategoryHome, demoMainHome, demoNationalities, mainCategoryPicture } from '../data/home';
 
 export const homeHandlers: RequestHandler[] = [
   // The main home is asked for without a query; a category home names its category and country.
@@ -11,4 +12,21 @@ export const homeHandlers: RequestHandler[] = [
     return HttpResponse.json(demoCategoryHome(categoryId, query.get('country_id') ?? ''));
   }),
   http.get(apiPath('/api/v2/get_nationalities'), () => HttpResponse.json(demoNationalities())),
+  // The country of the category homes; a country the demo does not offer is refused as the server refuses it.
+  http.post(apiPath('/api/v2/change_country'), ({ request }) => {
+    const countryId = new URL(request.url).searchParams.get('country_id') ?? '';
+    if (!hasDemoCountry(countryId)) {
+      return HttpResponse.json(
+        { message: 'The selected country is invalid.', exception: 'ValidationException', file: 'HomeController.php' },
+        { status: 422 },
+      );
+    }
+    return HttpResponse.json({ message: 'Country changed' });
+  }),
+  // The main categories' pictures carry the category's name, as the server's do.
+  http.get(apiPath('/storage/demo/home/:name'), ({ params }) => {
+    const body = mainCategoryPicture(String(params.name));
+    if (body === null) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(body, { headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' } });
+  }),
 ];

@@ -1,15 +1,15 @@
 import { DeviceInfo } from '../common/device_info';
 import { SplashController } from '../controllers/splash_controller';
 import { type Binding, registry } from '../core';
-import { LanguagesCodesDB } from '../database/languages_codes_db';
-import { TranslationDB } from '../database/translation_db';
+import { afterNextPaint } from '../platform/after_paint';
 
-/** The app's initial binding and the binding of "/splash": the splash's controller and its stores, all lazy. */
+/**
+ * The app's initial binding and the binding of "/splash": the splash's controller and the device information, both
+ * lazy. The UI-text stores are registered by the splash's start, whose code loads after the first paint.
+ */
 export class SplashBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SplashController, () => new SplashController());
-    registry.lazyPut(TranslationDB, () => new TranslationDB('translation', 'number'));
-    registry.lazyPut(LanguagesCodesDB, () => new LanguagesCodesDB('languages_codes'));
+    registry.lazyPut(SplashController, () => new SplashController({ afterPaint: afterNextPaint }));
     registry.lazyPut(DeviceInfo, () => new DeviceInfo());
   }
 }

@@ -64,7 +64,11 @@ const FIXED_COLORS: Readonly<Record<FixedColorName, Argb>> = {
   lightGreen: 0xff71de74,
 };
 
-const CONSTRUCTOR_NAMES = APP_COLOR_NAMES.filter((name): name is ConstructorColorName => !(name in FIXED_COLORS));
+const CONSTRUCTOR_NAMES = APP_COLOR_NAMES.filter((name): name is ConstructorColorName => !isFixed(name));
+
+function isFixed(name: AppColorName): name is FixedColorName {
+  return name in FIXED_COLORS;
+}
 
 function isComplete(colors: Partial<Record<ConstructorColorName, Argb>>): colors is AppColorsArgs {
   return CONSTRUCTOR_NAMES.every((name) => typeof colors[name] === 'number');
@@ -114,91 +118,55 @@ export function toCss(argb: Argb): string {
 
 /** The app's named colours: one immutable set for the light and one for the dark appearance. */
 export class AppColors {
-  readonly color1: Argb;
-  readonly color2: Argb;
-  readonly color3: Argb;
-  readonly color4: Argb;
-  readonly color5: Argb;
-  readonly color9: Argb;
-  readonly color9_1: Argb;
-  readonly color9_2: Argb;
-  readonly color9_3: Argb;
-  readonly color10: Argb;
-  readonly color10_1: Argb;
-  readonly color10_2: Argb;
-  readonly color10_3: Argb;
-  readonly color10_4: Argb;
-  readonly color10_5: Argb;
-  readonly color10_6: Argb;
-  readonly color10_7: Argb;
-  readonly colorWine: Argb;
-  readonly colorWhite: Argb;
-  readonly colorBackground: Argb;
-  readonly colorBackground2: Argb;
-  readonly colorBlack: Argb;
-  readonly colorAlert: Argb;
-  readonly colorWarning: Argb;
-  readonly colorMustard: Argb;
-  readonly colorWhatsapp: Argb;
-  readonly colorGreen: Argb;
-  readonly colorLightBlue: Argb;
-  readonly transparent: Argb;
-  readonly yellow: Argb;
-  readonly sunflower: Argb;
-  readonly steelBlue: Argb;
-  readonly jet: Argb;
-  readonly sienna: Argb;
-  readonly shade: Argb;
-  readonly frost: Argb;
-  readonly night: Argb;
-  readonly softRed: Argb;
-  readonly raspberry: Argb = FIXED_COLORS.raspberry;
-  readonly skyBlue: Argb = FIXED_COLORS.skyBlue;
-  readonly ivory: Argb;
-  readonly pink: Argb;
-  readonly lightGreen: Argb = FIXED_COLORS.lightGreen;
+  // Declared only: the constructor sets every colour at once, which keeps this class small on the start-up path.
+  declare readonly color1: Argb;
+  declare readonly color2: Argb;
+  declare readonly color3: Argb;
+  declare readonly color4: Argb;
+  declare readonly color5: Argb;
+  declare readonly color9: Argb;
+  declare readonly color9_1: Argb;
+  declare readonly color9_2: Argb;
+  declare readonly color9_3: Argb;
+  declare readonly color10: Argb;
+  declare readonly color10_1: Argb;
+  declare readonly color10_2: Argb;
+  declare readonly color10_3: Argb;
+  declare readonly color10_4: Argb;
+  declare readonly color10_5: Argb;
+  declare readonly color10_6: Argb;
+  declare readonly color10_7: Argb;
+  declare readonly colorWine: Argb;
+  declare readonly colorWhite: Argb;
+  declare readonly colorBackground: Argb;
+  declare readonly colorBackground2: Argb;
+  declare readonly colorBlack: Argb;
+  declare readonly colorAlert: Argb;
+  declare readonly colorWarning: Argb;
+  declare readonly colorMustard: Argb;
+  declare readonly colorWhatsapp: Argb;
+  declare readonly colorGreen: Argb;
+  declare readonly colorLightBlue: Argb;
+  declare readonly transparent: Argb;
+  declare readonly yellow: Argb;
+  declare readonly sunflower: Argb;
+  declare readonly steelBlue: Argb;
+  declare readonly jet: Argb;
+  declare readonly sienna: Argb;
+  declare readonly shade: Argb;
+  declare readonly frost: Argb;
+  declare readonly night: Argb;
+  declare readonly softRed: Argb;
+  declare readonly raspberry: Argb;
+  declare readonly skyBlue: Argb;
+  declare readonly ivory: Argb;
+  declare readonly pink: Argb;
+  declare readonly lightGreen: Argb;
 
   constructor(c: AppColorsArgs) {
-    this.color1 = c.color1;
-    this.color2 = c.color2;
-    this.color3 = c.color3;
-    this.color4 = c.color4;
-    this.color5 = c.color5;
-    this.color9 = c.color9;
-    this.color9_1 = c.color9_1;
-    this.color9_2 = c.color9_2;
-    this.color9_3 = c.color9_3;
-    this.color10 = c.color10;
-    this.color10_1 = c.color10_1;
-    this.color10_2 = c.color10_2;
-    this.color10_3 = c.color10_3;
-    this.color10_4 = c.color10_4;
-    this.color10_5 = c.color10_5;
-    this.color10_6 = c.color10_6;
-    this.color10_7 = c.color10_7;
-    this.colorWine = c.colorWine;
-    this.colorWhite = c.colorWhite;
-    this.colorBackground = c.colorBackground;
-    this.colorBackground2 = c.colorBackground2;
-    this.colorBlack = c.colorBlack;
-    this.colorAlert = c.colorAlert;
-    this.colorWarning = c.colorWarning;
-    this.colorMustard = c.colorMustard;
-    this.colorWhatsapp = c.colorWhatsapp;
-    this.colorGreen = c.colorGreen;
-    this.colorLightBlue = c.colorLightBlue;
-    this.transparent = c.transparent;
-    this.yellow = c.yellow;
-    this.sunflower = c.sunflower;
-    this.steelBlue = c.steelBlue;
-    this.jet = c.jet;
-    this.sienna = c.sienna;
-    this.shade = c.shade;
-    this.frost = c.frost;
-    this.night = c.night;
-    this.softRed = c.softRed;
-    this.ivory = c.ivory;
-    this.pink = c.pink;
+    const values: Partial<Record<AppColorName, Argb>> = {};
+    for (const name of APP_COLOR_NAMES) values[name] = isFixed(name) ? FIXED_COLORS[name] : c[name];
+    Object.assign(this, values);
   }
 
   private static lightSet: AppColors | undefined;
@@ -266,45 +234,25 @@ const LIGHT: AppColorsArgs = {
   pink: 0xffff0368,
 };
 
+// The dark set: the light set with these colours changed.
 const DARK: AppColorsArgs = {
+  ...LIGHT,
   color1: 0xff25346d,
-  color2: 0xe62980b9,
   color3: 0xffe4e7f0,
   color4: 0xffb6dbff,
   color5: 0xffb6dbff,
-  color9: 0xff1d3088,
   color9_1: 0xfffafafa,
   color9_2: 0xff919191,
-  color9_3: 0xffcccccc,
   color10: 0xffcfcfcf,
   color10_1: 0xff939393,
   color10_2: 0xff696969,
   color10_3: 0xff474747,
   color10_4: 0xff646464,
-  color10_5: 0xfff1f1f1,
   color10_6: 0xff9c9c9c,
-  color10_7: 0xff162046,
-  colorWine: 0xffd10000,
   colorWhite: 0xf9ffffff,
   colorBackground: 0xff191919,
   colorBackground2: 0xff191919,
   colorBlack: 0xfafafafa,
-  colorAlert: 0xfff44336,
-  colorWarning: 0xfff87c34,
-  colorMustard: 0xffeddf61,
-  colorWhatsapp: 0xff25d366,
-  colorGreen: 0xff29b61d,
-  colorLightBlue: 0xff1083e0,
-  transparent: 0x00000000,
-  yellow: 0xfffecb02,
-  sunflower: 0xffffc107,
-  steelBlue: 0xff236fc1,
   jet: 0xff3a3a3a,
-  sienna: 0xffe68e00,
-  shade: 0x96000000,
   frost: 0x32ffffff,
-  night: 0xc8000000,
-  softRed: 0xffe74c3c,
-  ivory: 0xfffffbe3,
-  pink: 0xffff0368,
 };

@@ -1,10 +1,12 @@
 import { SplashBinding } from '../binding/splash_binding';
 import type { RouteDefinition } from '../core';
+import SplashPage from '../screens/splash/splash_page';
 import { Routes } from './app_routes';
-import { lazyPage } from './lazy_page';
 import { lazyRoute } from './lazy_route';
 
-const splashPage = lazyPage(() => import('../screens/splash/splash_page'));
+// The first paint's own screen comes with the start-up code: loaded on its own, it would add a round trip and a
+// suspended first render (which React reveals no sooner than 300 ms later) before the splash could show.
+const splashPage = () => <SplashPage />;
 
 /**
  * The route table: each named route with its screen and the binding that registers the screen's controllers.

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AppColors } from './app_colors';
 import { appColorsOf, applyTheme, CustomThemeData, themeFor, themeVariables } from './app_themes';
@@ -81,5 +83,14 @@ describe('theme variables', () => {
     expect(root.style.getPropertyValue('--font-family')).toBe("'Montserrat', 'Roboto', sans-serif");
     applyTheme(CustomThemeData.lightTheme(), root);
     expect(root.style.getPropertyValue('--color9_1')).toBe('rgba(29, 48, 136, 1)');
+  });
+});
+
+describe('the stylesheet before the theme loads', () => {
+  it('paints the splash in the colour both themes give it', () => {
+    const stylesheet = readFileSync(fileURLToPath(import.meta.url).replace(/\.test\.ts$/, '.css'), 'utf8');
+    const declared = /--color9:\s*([^;]+);/.exec(stylesheet)?.[1];
+    expect(declared).toBe(themeVariables(CustomThemeData.lightTheme())['--color9']);
+    expect(declared).toBe(themeVariables(CustomThemeData.darkTheme())['--color9']);
   });
 });

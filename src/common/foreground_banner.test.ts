@@ -13,9 +13,10 @@ describe('push messages at start-up', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('shows a foreground message as a 5 s top banner whose tap closes it and routes its data', () => {
+  it('shows a foreground message as a 5 s top banner whose tap closes it and routes its data', async () => {
     configureFirebaseMessaging();
     memoryPlatform().push.emitForeground({ notification: { title: 'A', body: 'B' }, data });
+    await vi.waitFor(() => expect(overlays.current).not.toBeNull());
     const banner = overlays.current;
     expect(banner).toMatchObject({ title: 'A', message: 'B', position: 'top', duration: 5000, isDismissible: true });
     const back = vi.spyOn(navigation, 'back');
@@ -24,19 +25,30 @@ describe('push messages at start-up', () => {
     expect(handled).toHaveBeenCalledWith(data);
   });
 
-  it('shows an empty title for a notification without one', () => {
+  it('shows an empty title for a notification without one', async () => {
     configureFirebaseMessaging();
     memoryPlatform().push.emitForeground({ notification: { body: 'B' }, data });
-    expect(overlays.current).toMatchObject({ title: '', message: 'B' });
+    await vi.waitFor(() => expect(overlays.current).toMatchObject({ title: '', message: 'B' }));
   });
 
-  it('shows and opens nothing for a data-only message in the foreground, but routes it from the tray', () => {
+  it('shows and opens nothing for a data-only message in the foreground, but routes it from the tray', async () => {
     configureFirebaseMessaging();
     memoryPlatform().push.emitForeground({ data });
+    memoryPlatform().push.openFromTray({ data: { ...data, object_id: '8' } });
+    await vi.waitFor(() => expect(handled).toHaveBeenCalled());
+    // Handled in order: the foreground message, handled first, showed nothing and routed nothing.
     expect(overlays.current).toBeNull();
-    expect(handled).not.toHaveBeenCalled();
-    memoryPlatform().push.openFromTray({ data });
-    expect(handled).toHaveBeenCalledWith(data);
+    expect(handled.mock.calls).toEqual([[{ ...data, object_id: '8' }]]);
+  });
+
+  it('routes tray messages in the order they came', async () => {
+    configureFirebaseMessaging();
+    const first = { ...data, object_id: '1' };
+    const second = { ...data, object_id: '2' };
+    memoryPlatform().push.openFromTray({ data: first });
+    memoryPlatform().push.openFromTray({ data: second });
+    await vi.waitFor(() => expect(handled).toHaveBeenCalledTimes(2));
+    expect(handled.mock.calls).toEqual([[first], [second]]);
   });
 
   it.each([

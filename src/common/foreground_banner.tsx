@@ -1,36 +1,14 @@
-import { navigation, overlays } from '../core';
 import { platform } from '../platform/platform';
-import type { PushMessage } from '../platform/push';
-import { AppColors, toCss } from './app_colors';
-import { handleNotification } from './routing_functions';
 
-function BellIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M12 22a2 2 0 0 0 2-2h-4a2 2 0 0 0 2 2zm6-6V11c0-3.07-1.64-5.64-4.5-6.32V4a1.5 1.5 0 0 0-3 0v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2z" />
-    </svg>
-  );
-}
+type MessageHandlers = typeof import('./foreground_message');
 
-/** A message that arrives while the app is open: a top banner for 5 s; a tap closes it and opens its page. */
-export function showForegroundBanner(message: PushMessage, colors: AppColors = AppColors.light): void {
-  // Data-only messages carry nothing to show and are not routed while the app is open.
-  if (!message.notification) return;
-  overlays.showSnackbar({
-    title: message.notification.title ?? '',
-    message: message.notification.body ?? '',
-    titleColor: toCss(colors.color9),
-    messageColor: toCss(colors.colorBlack),
-    backgroundColor: 'rgba(255, 255, 255, 0.706)',
-    icon: <BellIcon />,
-    position: 'top',
-    margin: { left: 10, right: 10 },
-    duration: 5000,
-    isDismissible: true,
-    onTap: () => {
-      navigation.back();
-      handleNotification(message.data);
-    },
+/**
+ * Runs a message's handling once its code is there: the banner and the routing rules load with the first message,
+ * so they stay off the start-up path. Messages are handled in the order they came.
+ */
+function handle(use: (handlers: MessageHandlers) => void): void {
+  import('./foreground_message').then(use, (error: unknown) => {
+    console.error('could not handle a push message', error);
   });
 }
 
@@ -38,12 +16,13 @@ export function showForegroundBanner(message: PushMessage, colors: AppColors = A
 export function configureFirebaseMessaging(): void {
   const push = platform().push;
   void push.requestPermission().catch((error: unknown) => console.warn('push permission:', error));
-  push.onMessage((message) => showForegroundBanner(message));
-  push.onMessageOpenedApp((message) => handleNotification(message.data));
+  // Listening starts here, before the root renders; only the handling waits for its code.
+  push.onMessage((message) => handle((handlers) => handlers.showForegroundBanner(message)));
+  push.onMessageOpenedApp((message) => handle((handlers) => handlers.openMessage(message)));
   void push
     .getInitialMessage()
     .then((message) => {
-      if (message) handleNotification(message.data);
+      if (message) handle((handlers) => handlers.openMessage(message));
     })
     .catch((error: unknown) => console.warn('launch message:', error));
 }

@@ -13,6 +13,7 @@ import { TavrinoDataController } from './tavrino_data_controller';
 
 const WISHLIST_TAG = 'wishlist/save';
 const FOLLOWING_TAG = 'following';
+const CHANGE_COUNTRY_TAG = 'change_country';
 /** The country a category home is asked for until the user picks one. */
 const DEFAULT_COUNTRY_ID = '4';
 
@@ -64,6 +65,40 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
   /** After a login, with the new credentials. */
   async refreshPageData(): Promise<void> {
     await this.getHomeInfo();
+  }
+
+  /**
+   * Tells the server the user's country (an item of the session's countries), then reloads this home for it.
+   * Yields whether the server took it. Only then does the session's country change: after a failure the previous
+   * country stays chosen and the home keeps what it showed, so the caller can say so.
+   */
+  async setCountry(countryId: string): Promise<boolean> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = buildUrl('/api/v2/change_country', [['country_id', countryId]]);
+    const done = await this.fetchData(() =>
+      guardRequest(url, CHANGE_COUNTRY_TAG, async () => {
+        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status === 200) return true;
+        throw serverException(url, '', reply.body, reply.status, CHANGE_COUNTRY_TAG);
+      }),
+    );
+    if (this.isClosed) return false;
+    if (done !== true) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      return false;
+    }
+    const data = this.tavrinoDataController;
+    runInAction(() => {
+      data.selectedCountry = data.countries?.find((country) => country.id === countryId) ?? data.selectedCountry;
+      // The reload asks for the home of the new country.
+      this.countryId = countryId;
+    });
+    this.initHomePage();
+    return true;
   }
 
   protected override homeRequest(): HomeRequest<CategoryHomeReply> {

@@ -18,21 +18,19 @@ import { setPlatform } from '../platform/platform';
 import { BrowserSecureStore, type SealedStorage } from '../platform/secure_store/browser';
 import { vaultKeyProvider } from '../platform/secure_store/key_vault';
 import {
-  errorStringFor,
   FIRST_TIME_PATH,
-  firstRouteFor,
-  languageOfLocale,
-  readSplashArguments,
   SPLASH_PATH,
   SPLASH_RETRY_MS,
   SplashController,
+  type SplashControllerOptions,
 } from './splash_controller';
+import { errorStringFor, firstRouteFor, languageOfLocale, readSplashArguments } from './splash_rules';
 import { TavrinoDataController } from './tavrino_data_controller';
 
 const page = () => null;
 
 /** The session and stores the app registers before the splash runs, and a route table of plain pages. */
-function setUp(seed: MemoryPlatformSeed = {}, deviceLocale = 'en-US') {
+function setUp(seed: MemoryPlatformSeed = {}, deviceLocale = 'en-US', options: SplashControllerOptions = {}) {
   memoryPlatform().preferences.seed(seed.preferences ?? {});
   memoryPlatform().secureStore.seed(seed.secureStore ?? {});
   registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
@@ -42,7 +40,7 @@ function setUp(seed: MemoryPlatformSeed = {}, deviceLocale = 'en-US') {
   registry.put(TranslationDB, new TranslationDB());
   registry.put(LanguagesCodesDB, new LanguagesCodesDB());
   registry.put(DeviceInfo, new DeviceInfo());
-  const splash = registry.put(SplashController, new SplashController({ deviceLocale: () => deviceLocale }));
+  const splash = registry.put(SplashController, new SplashController({ deviceLocale: () => deviceLocale, ...options }));
   return { data, splash };
 }
 
@@ -157,6 +155,61 @@ describe('start-up steps', () => {
     await splash.initData();
     await routedTo('/mainPage');
     expect(memoryPlatform().preferences.snapshot().channel_created).toBeUndefined();
+  });
+});
+
+describe('the first paint comes first', () => {
+  /** A paint that happens when the test says so. */
+  function paintGate() {
+    let paint = () => {};
+    const painted = new Promise<void>((resolve) => {
+      paint = resolve;
+    });
+    return { afterPaint: () => painted, paint };
+  }
+
+  it('shows the picture at once and starts the steps only once the page has painted', async () => {
+    const gate = paintGate();
+    const { data, splash } = setUp({ preferences: { device_pk: 'pk-1' } }, 'en-US', { afterPaint: gate.afterPaint });
+    const start = splash.initData();
+    expect(splash.splashBackground).not.toBe('');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(splash.tavrinoDataController).toBeNull();
+    expect(sent(SPLASH_PATH)).toHaveLength(0);
+    gate.paint();
+    await start;
+    expect(splash.tavrinoDataController).toBe(data);
+    await routedTo('/mainPage');
+  });
+
+  it('a splash closed before its first paint starts nothing', async () => {
+    const gate = paintGate();
+    const { splash } = setUp({ preferences: { device_pk: 'pk-1' } }, 'en-US', { afterPaint: gate.afterPaint });
+    const start = splash.initData();
+    registry.delete(SplashController);
+    gate.paint();
+    await start;
+    expect(splash.tavrinoDataController).toBeNull();
+    expect(sent(SPLASH_PATH)).toHaveLength(0);
+  });
+
+  it('steps whose code does not load are tried again after 30 s, with the no-internet banner', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.doMock('./splash_flow', () => {
+      throw new Error('the connection dropped');
+    });
+    const { splash } = setUp({ preferences: { device_pk: 'pk-1' } });
+    try {
+      await splash.initData();
+      await vi.waitFor(() => expect(overlays.current?.message).toBe(splash.errorString));
+      expect(sent(SPLASH_PATH)).toHaveLength(0);
+    } finally {
+      vi.doUnmock('./splash_flow');
+    }
+    await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
+    await routedTo('/mainPage');
+    expect(sent(SPLASH_PATH)).toHaveLength(1);
   });
 });
 

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { CustomFadeTransition } from '../animation/custom_fade_transition';
 import type { HistoryPort } from '../platform/history';
 import type { KeyboardInsetPort } from '../platform/keyboard_inset';
-import { attachMouseDragScroll } from './drag_scroll';
 import { HistorySync } from './history_sync';
 import { appState, navigation } from './instances';
 import { ModalLayer } from './modal_layer';
@@ -60,7 +59,23 @@ export const RouteApp = observer(function RouteApp({
   }, [keyboard]);
 
   const root = useRef<HTMLDivElement>(null);
-  useEffect(() => (root.current ? attachMouseDragScroll(root.current) : undefined), []);
+  useEffect(() => {
+    const element = root.current;
+    if (!element) return;
+    // Only a mouse needs it, and not for the first paint: its code loads once the app shows.
+    let detach: (() => void) | undefined;
+    let gone = false;
+    import('./drag_scroll').then(
+      ({ attachMouseDragScroll }) => {
+        if (!gone) detach = attachMouseDragScroll(element);
+      },
+      (error: unknown) => console.error('mouse drag scrolling is off', error),
+    );
+    return () => {
+      gone = true;
+      detach?.();
+    };
+  }, []);
 
   const layers = useRouteLayers(navigation.stack);
   const topId = navigation.top?.id;

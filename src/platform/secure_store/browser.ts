@@ -1,6 +1,29 @@
 import type { SecureStorePort } from './index';
-import { IndexedDbKeyVault, type KeyProvider, vaultKeyProvider, webCrypto } from './key_vault';
-import { seal, unseal } from './seal';
+import type { KeyProvider } from './key_vault';
+
+/**
+ * The key kept in IndexedDB, its code loaded with the first value read or written: the store is built at start-up,
+ * but nothing opens a value before the first screen shows.
+ */
+function vaultKeyOnFirstUse(): KeyProvider {
+  let provider: Promise<KeyProvider> | null = null;
+  return () => {
+    provider ??= import('./key_vault').then(
+      (vault) => vault.vaultKeyProvider(new vault.IndexedDbKeyVault()),
+      (error: unknown) => {
+        provider = null;
+        throw error;
+      },
+    );
+    return provider.then((key) => key());
+  };
+}
+
+/** The sealing code and the browser's crypto, loaded with the first value that needs them. */
+async function sealing() {
+  const [{ seal, unseal }, { webCrypto }] = await Promise.all([import('./seal'), import('./key_vault')]);
+  return { seal, unseal, subtle: webCrypto() };
+}
 
 /** Where the sealed values lie. It only ever sees ciphertext. */
 export interface SealedStorage {
@@ -46,18 +69,23 @@ export class BrowserSecureStore implements SecureStorePort {
 
   constructor(options: BrowserSecureStoreOptions = {}) {
     this.storage = options.storage ?? new LocalSealedStorage();
-    this.key = options.key ?? vaultKeyProvider(new IndexedDbKeyVault());
+    this.key = options.key ?? vaultKeyOnFirstUse();
   }
 
   read(name: string): Promise<string | null> {
     return this.enqueue(async () => {
       const sealed = await this.storage.get(name);
-      return sealed === null ? null : unseal(webCrypto(), await this.key(), name, sealed);
+      if (sealed === null) return null;
+      const { unseal, subtle } = await sealing();
+      return unseal(subtle, await this.key(), name, sealed);
     });
   }
 
   write(name: string, value: string): Promise<void> {
-    return this.enqueue(async () => this.storage.set(name, await seal(webCrypto(), await this.key(), name, value)));
+    return this.enqueue(async () => {
+      const { seal, subtle } = await sealing();
+      await this.storage.set(name, await seal(subtle, await this.key(), name, value));
+    });
   }
 
   delete(name: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CategoryHomePreview } from './home_preview';
+import { HomeScreen } from '../home/home_screen';
 
 /** "/home": a category home as a page of its own. */
 const HomeRoute = observer(function HomeRoute() {
-  return <CategoryHomePreview />;
+  return <HomeScreen />;
 });
 
 export default HomeRoute;

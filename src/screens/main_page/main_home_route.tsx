@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { MainHomePreview } from './home_preview';
+import { MainHomeScreen } from '../home/main_home_screen';
 
 /** "/mainHome": the main home as a page of its own. */
 const MainHomeRoute = observer(function MainHomeRoute() {
-  return <MainHomePreview />;
+  return <MainHomeScreen />;
 });
 
 export default MainHomeRoute;

@@ -8,9 +8,10 @@ import { AddNewAdScreen } from '../add_object/add_new_ad_screen';
 import { InboxScreen } from '../chat/inbox_screen';
 import { AdvancedCustomDrawer } from '../drawer/advanced_custom_drawer';
 import { MainFeedScreen } from '../feed/main_feed_screen';
+import { HomeScreen } from '../home/home_screen';
+import { MainHomeScreen } from '../home/main_home_screen';
 import { WishListScreen } from '../wishlist/wish_list_screen';
 import { BottomBar } from './bottom_bar';
-import { CategoryHomePreview, MainHomePreview } from './home_preview';
 import { mainMenuBottomSheet } from './main_category_sheet';
 import styles from './main_page.module.css';
 import { Pager } from './pager';
@@ -63,7 +64,7 @@ const MainPage = observer(function MainPage() {
                 label="inner"
                 controller={mainPage.innerPageController}
                 pages={[
-                  mainPage.isMainHome ? <MainHomePreview key="main" /> : <CategoryHomePreview key="category" />,
+                  mainPage.isMainHome ? <MainHomeScreen key="main" /> : <HomeScreen key="category" />,
                   <MainFeedScreen key="feed" />,
                 ]}
               />,

@@ -1,11 +1,14 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import logoUrl from '../../../assets/images/tavrino_new_logo.svg';
-import { SplashController } from '../../controllers/splash_controller';
+// A file of its own, like the background, rather than text inside the start-up script.
+import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
+import { SplashController, type UpdateOffer } from '../../controllers/splash_controller';
 import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
 import styles from './splash_page.module.css';
-import { UpdateDialog } from './update_dialog';
+
+/** How long the page waits before it loads the update dialog's code again after a failed load. */
+const DIALOG_RETRY_MS = 5000;
 
 /** The first screen of every run: the splash picture while the controller registers and picks the first route. */
 const SplashPage = observer(function SplashPage() {
@@ -16,18 +19,35 @@ const SplashPage = observer(function SplashPage() {
 
   useEffect(() => {
     void controller.initData(args);
+    let gone = false;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    // The dialog's code loads with the first offer: the first paint does without it.
+    const show = (offer: UpdateOffer) => {
+      import('./update_dialog').then(
+        ({ UpdateDialog }) => {
+          if (gone || controller.updateDialog !== offer) return;
+          void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
+            barrierDismissible: false,
+            canPop: false,
+          });
+        },
+        (error: unknown) => {
+          // A forced update leaves no other way on: keep trying while the offer stands.
+          console.error('could not load the update dialog', error);
+          if (!gone) retry = setTimeout(() => show(offer), DIALOG_RETRY_MS);
+        },
+      );
+    };
     const stopDialog = reaction(
       () => controller.updateDialog,
       (offer) => {
-        if (!offer) return;
-        void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
-          barrierDismissible: false,
-          canPop: false,
-        });
+        if (offer) show(offer);
       },
       { fireImmediately: true },
     );
     return () => {
+      gone = true;
+      clearTimeout(retry);
       stopDialog();
       // Only this page's own controller: a restart at "/splash" has registered a new one by the time this one goes.
       if (registry.isPrepared(SplashController) && registry.find(SplashController) === controller) {

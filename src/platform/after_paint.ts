@@ -1,0 +1,19 @@
+/** The longest wait for a frame: a page in the background gets none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Resolves once the browser has had its chance to paint what the page shows now: in the task after the next
+ * animation frame, or after a short wait when no frame comes (a hidden page, an engine without frames).
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, FRAME_WAIT_MS);
+    if (typeof requestAnimationFrame !== 'function') return;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(fallback);
+        resolve();
+      }, 0),
+    );
+  });
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { ClippedBox, cornerPath } from '../../../common/clippers';
+import { Glyphs } from '../../../common/widgets/icons/glyphs';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { Block, Shimmer, themeColor } from '../../../common/widgets/shimmers';
+import { appState } from '../../../core';
+import styles from './home_shimmers.module.css';
+import { SectionNameWeidgetShimmer } from './sections_widgets/section_name_weidget';
+
+const CARDS_PER_SECTION = 3;
+
+/** One section while its home loads: the title's placeholder over a row of three card placeholders. */
+export function HomeSectionShimmer() {
+  return (
+    <div className={styles.sectionShimmer} data-placeholder="home-section">
+      <SectionNameWeidgetShimmer />
+      <div className={styles.cardRow}>
+        {Array.from({ length: CARDS_PER_SECTION }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a fixed row of identical placeholders
+          <UserCardShimmer key={index} index={index} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The outline of a home listing card in a sideways row; nothing in it moves. Only the first card of a row has the
+ * leading gap.
+ */
+export const UserCardShimmer = observer(function UserCardShimmer({ index }: { index: number }) {
+  return (
+    <div className={styles.cardSlot} data-placeholder="user-card">
+      {index === 0 ? <span className={styles.leadingGap} data-part="leading-gap" /> : null}
+      <div className={styles.card}>
+        <div className={styles.photoBox}>
+          <div className={styles.photoFrame}>
+            <ClippedBox clipper={cornerPath} isArabic={appState.isArabic} className={styles.photoFill} />
+          </div>
+          <span className={styles.heart} data-part="heart">
+            <Icon codePoint={Glyphs.favouriteUnmarked} color="var(--colorAlert)" />
+          </span>
+          <span className={styles.pill} data-part="price" />
+        </div>
+        <div className={styles.lines}>
+          <span className={`${styles.line} ${styles.line1}`} />
+          <span className={`${styles.line} ${styles.line2}`} />
+          <span className={`${styles.line} ${styles.line3}`} />
+        </div>
+      </div>
+      <span className={styles.leadingGap} data-part="trailing-gap" />
+    </div>
+  );
+});
+
+/** One tile of the main home's main-category grids while it loads; it fills its grid cell. */
+export function NewHomeCategoryShimmer() {
+  return (
+    <div className={styles.categoryTile} data-placeholder="main-category">
+      <Shimmer base={themeColor('color10_2', 200)} highlight={themeColor('color10_2')}>
+        <Block className={styles.categoryCover} height="100%" width="100%" alpha={60} />
+        <span className={styles.categoryContent}>
+          <Block width={40} height={40} radius={10} alpha={250} />
+          <Block width={70} height={18} radius={5} alpha={250} />
+        </span>
+      </Shimmer>
+    </div>
+  );
+}
+
+/** One picture of a slider or a picture section while it loads; it fills its slot. */
+export function SliderItemShimmer() {
+  return (
+    <div className={styles.slide} data-placeholder="slide">
+      <Shimmer base={themeColor('color9', 20)} highlight={themeColor('color9', 40)}>
+        <Block className={styles.slideFill} width="100%" height="100%" radius={24} />
+      </Shimmer>
+    </div>
+  );
+}
+
+/** A listing tile of 300 × 200 for the listing page's loading rows; its bars take new widths on every draw. */
+export function NewObjectShimmer() {
+  const r = Math.random();
+  const s = Math.random();
+  return (
+    <div className={styles.objectTile} data-placeholder="object">
+      <Shimmer base={themeColor('color10_2', 150)} highlight={themeColor('color10_2', 100)}>
+        <Block className={styles.objectFill} part="tile" width={300} height={200} radius={8} alpha={150} />
+        <span className={styles.objectBand}>
+          <span style={{ blockSize: 5 }} />
+          <Block width={150 + 100 * r} height={20} radius={5} />
+          <span style={{ blockSize: 5 }} />
+          <Block width={40 + 30 * s} height={15} radius={5} />
+        </span>
+        <Block className={styles.objectBadge} width={80} height={40} radius={8} />
+      </Shimmer>
+    </div>
+  );
+}
