@@ -1,5 +1,6 @@
 import { CustomDrawerController } from '../controllers/custom_drawer_controller';
 import { HomeController } from '../controllers/home_controller';
+import { MainHomeController } from '../controllers/main_home_controller';
 import { RamadanCalendarController } from '../controllers/ramadan_calendar_controller';
 import { ReelsController } from '../controllers/reels_controller';
 import type { Binding } from '../core';
@@ -11,6 +12,9 @@ export class HomeBinding implements Binding {
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(ReelsController, () => new ReelsController());
     registry.lazyPut(RamadanCalendarController, () => new RamadanCalendarController());
+    // The category home's sections and rates strip read the main home; "/home" entered on its own (the older
+    // drawer's restart) must find one too.
+    registry.lazyPut(MainHomeController, () => new MainHomeController());
     // The main page's drawer controller, when there is one, is kept by the registry anyway: building another would
     // only start its loads for nothing.
     if (!registry.isRegistered(CustomDrawerController))

@@ -126,4 +126,11 @@ describe('MainPageBinding', () => {
     expect(registry.find(HomeController)).toBe(home);
     expect(registry.find(CustomDrawerController)).toBe(drawer);
   });
+
+  it('gives "/home" entered on its own a main home of its own, dropped with the route', () => {
+    navigation.offAllNamed('/home');
+    expect(registry.find(MainHomeController)).toBeInstanceOf(MainHomeController);
+    navigation.offAllNamed('/splash');
+    expect(registry.isPrepared(MainHomeController)).toBe(false);
+  });
 });
