@@ -62,3 +62,34 @@ export async function startDevServer(): Promise<{ base: string; close: () => Pro
   if (!address) throw new Error('the test page server did not start');
   return { base: address.replace(/\/$/, ''), close: () => vite.close() };
 }
+
+export interface DemoDevice {
+  devicePk: string;
+  lang: 'en' | 'ar';
+  /** A signed-in account (id "7") instead of a guest. */
+  signedIn?: boolean;
+}
+
+/**
+ * A device the demo server already knows, in the given language: the splash registers it and goes on to the main
+ * page, where this waits.
+ */
+export async function startOnMainPage(
+  browser: Browser,
+  { devicePk, lang, signedIn = false }: DemoDevice,
+): Promise<Page> {
+  const { page } = await phonePage(browser, {
+    device_pk: devicePk,
+    locale: lang,
+    language: lang,
+    ...(signedIn ? { is_loged_in: 'true' } : {}),
+  });
+  await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: signedIn ? '7' : '' } });
+  // The device's texts and its selected language follow the server's language of its token.
+  await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {
+    headers: { Authorization: `Bearer demo-guest-${devicePk}` },
+  });
+  await page.goto(baseUrl());
+  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  return page;
+}

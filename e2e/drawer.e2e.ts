@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, phonePage, screenshot } from './browser';
+import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,20 +15,7 @@ afterAll(async () => {
  * stored, so the splash registers it and goes on to the main page.
  */
 async function startOn(devicePk: string, signedIn: boolean): Promise<Page> {
-  const { page } = await phonePage(browser, {
-    device_pk: devicePk,
-    locale: 'en',
-    language: 'en',
-    ...(signedIn ? { is_loged_in: 'true' } : {}),
-  });
-  await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: signedIn ? '7' : '' } });
-  // The device's texts and its selected language follow the server's language of its token.
-  await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=en`, {
-    headers: { Authorization: `Bearer demo-guest-${devicePk}` },
-  });
-  await page.goto(baseUrl());
-  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
-  return page;
+  return startOnMainPage(browser, { devicePk, lang: 'en', signedIn });
 }
 
 function drawer(page: Page): Locator {

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, phonePage, screenshot } from './browser';
+import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,15 +12,8 @@ afterAll(async () => {
 
 type Lang = 'en' | 'ar';
 
-/** A guest device the demo server knows, in the given language; the splash takes it on to the main page. */
 async function startOn(devicePk: string, lang: Lang): Promise<Page> {
-  const { page } = await phonePage(browser, { device_pk: devicePk, locale: lang, language: lang });
-  await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: '' } });
-  await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {
-    headers: { Authorization: `Bearer demo-guest-${devicePk}` },
-  });
-  await page.goto(baseUrl());
-  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  const page = await startOnMainPage(browser, { devicePk, lang });
   await page.getByTestId('main-page').waitFor();
   return page;
 }
