@@ -29,17 +29,8 @@ async function selectedTab(page: Page): Promise<string | null> {
   return page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 }
 
-/**
- * The phone's back button on the main page, the app's only route. The browser has no entry of the app to go back to
- * there (its back would leave the site), so an entry of an earlier run is laid under the current one, as a reload
- * leaves them: going back onto it is the back press of the first route.
- */
+/** The phone's back button on the main page, the app's only route: the browser's back reaches its back rule. */
 async function pressBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state: unknown = window.history.state;
-    window.history.replaceState(null, '', window.location.hash);
-    window.history.pushState(state, '', window.location.hash);
-  });
   await page.goBack({ timeout: 5_000 });
 }
 

@@ -7,9 +7,13 @@ import type { Navigator } from './navigator';
  * `#/name`, and turns the browser's back button into the system back of the navigator.
  */
 export class HistorySync {
-  /** The position of the entry the browser shows. */
+  /**
+   * The route position of the entry the browser shows; -1 is the guard entry kept under the first route, so that a
+   * back press there reaches the app (the main page's back rule) instead of leaving it. Entries are stamped with the
+   * position plus one.
+   */
   private index = 0;
-  /** The path last written at each position. */
+  /** The path last written at each route position. */
   private written: string[] = [];
   /** Set while a `go` of ours is under way: its pop is ours, not the user's. */
   private moving = false;
@@ -22,11 +26,11 @@ export class HistorySync {
 
   /** Takes over the entry shown now (a reload starts the app afresh, whatever the address said). */
   start(): void {
-    const paths = this.navigator.historyPaths;
-    this.index = 0;
-    this.written = [paths[0] ?? '/'];
-    this.history.replace(0, this.written[0]!);
-    this.stops.push(this.history.onPop((index) => this.popped(index)));
+    const first = this.navigator.historyPaths[0] ?? '/';
+    this.history.replace(0, first);
+    this.index = -1;
+    this.written = [];
+    this.stops.push(this.history.onPop((stamp) => this.popped(stamp)));
     this.stops.push(
       reaction(
         () => this.navigator.historyPaths,
@@ -40,19 +44,25 @@ export class HistorySync {
     for (const stop of this.stops.splice(0)) stop();
   }
 
-  private popped(index: number | null): void {
+  private popped(stamp: number | null): void {
+    const index = stamp === null ? null : stamp - 1;
     if (this.moving) {
       this.moving = false;
-      this.index = index ?? 0;
+      this.index = index ?? -1;
       this.reconcile();
       return;
     }
-    if (index === null) {
-      // The user went back past the app's first entry onto one a reload left: the back press of the first route.
-      this.index = 0;
+    if (index === null || index < 0) {
+      // A back press on the first route (onto the guard entry, or onto one a reload left behind).
+      if (index === null) this.history.replace(0, this.navigator.historyPaths[0] ?? '/');
+      this.index = -1;
       this.written = [];
-      this.navigator.systemBack();
-      this.reconcile();
+      if (this.navigator.systemBack()) this.reconcile();
+      else {
+        // Nothing kept the press: the app closes, as a phone app does; the browser leaves its pages.
+        this.stop();
+        this.history.go(-1);
+      }
       return;
     }
     const steps = this.index - index;
@@ -71,15 +81,15 @@ export class HistorySync {
       this.history.go(want - this.index);
       return;
     }
-    if (this.written[this.index] !== paths[this.index]) {
-      this.history.replace(this.index, paths[this.index] ?? '/');
+    if (this.index >= 0 && this.written[this.index] !== paths[this.index]) {
+      this.history.replace(this.index + 1, paths[this.index] ?? '/');
     }
-    this.written = this.written.slice(0, this.index);
-    this.written[this.index] = paths[this.index] ?? '/';
+    this.written = this.written.slice(0, Math.max(0, this.index));
+    if (this.index >= 0) this.written[this.index] = paths[this.index] ?? '/';
     while (this.index < want) {
       this.index += 1;
       const path = paths[this.index] ?? '/';
-      this.history.push(this.index, path);
+      this.history.push(this.index + 1, path);
       this.written[this.index] = path;
     }
   }

@@ -244,18 +244,21 @@ export class Navigator {
 
   /**
    * The system back button: closes the top dialog or sheet unless it refuses, else pops the top route unless one
-   * of its back guards refuses. Snack bars stay.
+   * of its back guards refuses. Snack bars stay. False when nothing took the press: on the first route, a back
+   * press that no guard keeps closes the app.
    */
-  systemBack(): void {
+  systemBack(): boolean {
     const top = this.entries[this.entries.length - 1];
-    if (!top) return;
+    if (!top) return false;
     const modal = top.modals[top.modals.length - 1];
     if (modal) {
       if (modal.canPop) this.closeModal(modal.id);
-      return;
+      return true;
     }
-    for (const allows of this.guards.get(top.id) ?? []) if (!allows()) return;
-    if (this.entries.length > 1) this.pop(undefined);
+    for (const allows of this.guards.get(top.id) ?? []) if (!allows()) return true;
+    if (this.entries.length <= 1) return false;
+    this.pop(undefined);
+    return true;
   }
 
   /** Pops routes (and the dialogs and sheets over them) until the top one satisfies the predicate. */
