@@ -70,6 +70,41 @@ function levelArguments(
   return args;
 }
 
+/**
+ * A first level titled with a tapped item's name: a fresh record of that name (and `recordId`, when given), the name
+ * heading either the path line or the categories chain.
+ */
+function namedLevel(
+  itemName: string | null | undefined,
+  recordId: string | undefined,
+  values: Partial<Record<LevelPosition, string | null>>,
+  nameIn: 'path' | 'chain',
+): unknown[] {
+  const name = textOrEmpty(itemName);
+  const named = [name];
+  return nameIn === 'path'
+    ? levelArguments(freshCategory(name, recordId), values, named, [])
+    : levelArguments(freshCategory(name, recordId), values, [], named);
+}
+
+/** A first level pushed as a screen of its own. */
+function drillDown(
+  itemName: string | null | undefined,
+  recordId: string | undefined,
+  values: Partial<Record<LevelPosition, string | null>>,
+  nameIn: 'path' | 'chain',
+): HomeAction {
+  return { kind: 'drillDown', arguments: namedLevel(itemName, recordId, values, nameIn) };
+}
+
+/**
+ * The fourteen arguments of the listing "/category" for a whole category: no brand, model, specialty or university
+ * values, is_project "0".
+ */
+function listingArguments(record: Category, categoryId: string | null, type: string, isAll: '0' | '1'): unknown[] {
+  return [record, categoryId, '', '', '', type, '0', isAll, '', '', '', '', '', ''];
+}
+
 /** The service request of a service category, behind the sign-in and the phone check. */
 export function serviceGate(session: SessionState, categoryId: string): HomeAction {
   if (session.isLogedIn !== true) return route(Routes.login);
@@ -80,10 +115,9 @@ export function serviceGate(session: SessionState, categoryId: string): HomeActi
 
 /** The drill-down of a service category: a slide of "services_cat" or a "Service_Cat" slide. */
 function serviceCategory(slide: Slider): HomeAction {
-  const title = textOrEmpty(slide.title);
   return route(
     Routes.categoryFilter,
-    levelArguments(freshCategory(title), { 1: slide.categoryId, 2: 'parent', 3: 'category' }, [], [title]),
+    namedLevel(slide.title, undefined, { 1: slide.categoryId, 2: 'parent', 3: 'category' }, 'chain'),
   );
 }
 
@@ -110,23 +144,10 @@ export function slideAction(slide: Slider, where: SlidePlace, session: SessionSt
       if (slide.objectType === 'Offer') {
         return route(Routes.offers, [valueOrNone(slide.categoryId), slide.offerState, slide.offerMarket]);
       }
-      // The whole category: is_project "0", is_all "1".
-      return route(Routes.category, [
-        new Category({ name: '' }),
-        valueOrNone(slide.categoryId),
-        '',
-        '',
-        '',
-        '',
-        '0',
-        '1',
-        '',
-        '',
-        '',
-        '',
-        '',
-        '',
-      ]);
+      return route(
+        Routes.category,
+        listingArguments(new Category({ name: '' }), valueOrNone(slide.categoryId), '', '1'),
+      );
     case 'News':
       return route(Routes.newsDetails, [valueOrNone(slide.postId)]);
     case 'Filter':
@@ -155,80 +176,45 @@ export function tapOnSliderAction(section: HomeLists, position: number, session:
 export function tapType(section: HomeLists, position: number): HomeAction {
   const item = section.category?.[position];
   if (!item) return NONE;
-  const name = textOrEmpty(item.name);
-  return {
-    kind: 'drillDown',
-    arguments: levelArguments(
-      freshCategory(name, section.categoryId),
-      { 1: item.id, 2: item.type, 3: item.content },
-      [name],
-      [],
-    ),
-  };
+  return drillDown(item.name, section.categoryId, { 1: item.id, 2: item.type, 3: item.content }, 'path');
 }
 
 /** A "category" tile on the cars home. */
 export function tapCategoryCar(section: HomeLists, position: number): HomeAction {
   const item = section.category?.[position];
   if (!item) return NONE;
-  const name = textOrEmpty(item.name);
-  return {
-    kind: 'drillDown',
-    arguments: levelArguments(
-      freshCategory(name, CategoryIds.cars),
-      { 1: item.id, 2: section.type, 3: item.content },
-      [name],
-      [],
-    ),
-  };
+  return drillDown(item.name, CategoryIds.cars, { 1: item.id, 2: section.type, 3: item.content }, 'path');
 }
 
 /** A "brands_car" tile: the models of the brand. */
 export function tapBrandCar(section: HomeLists, position: number): HomeAction {
   const brand = section.brands?.[position];
   if (!brand) return NONE;
-  const name = textOrEmpty(brand.name);
-  return {
-    kind: 'drillDown',
-    arguments: levelArguments(
-      freshCategory(name),
-      { 1: section.categoryId, 2: section.type, 3: 'models', 4: brand.id },
-      [name],
-      [],
-    ),
-  };
+  return drillDown(brand.name, undefined, { 1: section.categoryId, 2: section.type, 3: 'models', 4: brand.id }, 'path');
 }
 
 /** A "spec_universities" tile: the college's universities in the home's country. */
 export function tapCallage(section: HomeLists, position: number, context: SectionContext): HomeAction {
   const college = section.colleges?.[position];
   if (!college) return NONE;
-  const name = textOrEmpty(college.name);
-  return {
-    kind: 'drillDown',
-    arguments: levelArguments(
-      freshCategory(name, CategoryIds.universities),
-      { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 8: college.id },
-      [],
-      [name],
-    ),
-  };
+  return drillDown(
+    college.name,
+    CategoryIds.universities,
+    { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 8: college.id },
+    'chain',
+  );
 }
 
 /** A university card of "slider_universities": its levels in the home's country. */
 export function tapUni(section: HomeLists, position: number, context: SectionContext): HomeAction {
   const card: CardInformations | undefined = section.objectList?.[position];
   if (!card) return NONE;
-  const name = textOrEmpty(card.name);
-  return {
-    kind: 'drillDown',
-    arguments: levelArguments(
-      freshCategory(name, CategoryIds.universities),
-      { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 7: card.id },
-      [],
-      [name],
-    ),
-  };
+  return drillDown(
+    card.name,
+    CategoryIds.universities,
+    { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 7: card.id },
+    'chain',
+  );
 }
 
 /** A "services_cat" tile: the drill-down of its service category. */
@@ -270,23 +256,10 @@ export function tapCategory(section: HomeLists, position: number): HomeAction {
   }
   if (item.objectType === 'University') return drillDown(item, 'parent');
   if (item.objectType === 'Project') return drillDown(item, item.type);
-  // is_project "0", is_all "0".
-  return route(Routes.category, [
-    kindRecord(item, LISTING_IDS),
-    textOrEmpty(item.id),
-    '',
-    '',
-    '',
-    textOrEmpty(item.type),
-    '0',
-    '0',
-    '',
-    '',
-    '',
-    '',
-    '',
-    '',
-  ]);
+  return route(
+    Routes.category,
+    listingArguments(kindRecord(item, LISTING_IDS), textOrEmpty(item.id), textOrEmpty(item.type), '0'),
+  );
 }
 
 /** A "one_filter" card: the search results of its filter. */
