@@ -1,23 +1,15 @@
 import { Category } from '../models/category';
 import type { Filter, FilterList } from '../models/filter_list';
+import type { SubCategoriesQuery } from './category_query';
 import { textArgument } from './listing_arguments';
 
-/** The thirteen arguments of one drill-down level ("/categoryFilter" and the levels pushed from it). */
-export interface LevelArguments {
+/**
+ * The thirteen arguments of one drill-down level ("/categoryFilter" and the levels pushed from it): the category,
+ * the ten values of the level's own request, then the two lists every level shares.
+ */
+export interface LevelArguments extends SubCategoriesQuery {
   /** The category the drill-down started from; its name titles every level. */
   category: Category;
-  categoryId: string;
-  type: string;
-  /** The step name of this level: it decides what a tap on an entry does. */
-  content: string;
-  brand: string;
-  level: string;
-  country: string;
-  university: string;
-  college: string;
-  specialty: string;
-  /** "0" for cars in the country, "1" for cars outside it, empty otherwise. */
-  carIn: string;
   /** The names tapped to reach this level: one list shared by every level of the drill-down. */
   map: string[];
   /** Started by the caller and handed on unchanged to every level and to the listing. */

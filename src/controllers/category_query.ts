@@ -1,5 +1,5 @@
-/** The values of one listing request, as the listing screen holds them. */
-export interface ListingQuery {
+/** The values of a listing request that the route to the listing carries. */
+export interface ListingRouteValues {
   categoryId: string | null;
   brandId: string | null;
   modelId: string | null;
@@ -12,13 +12,17 @@ export interface ListingQuery {
   countryId: string | null;
   universityId: string | null;
   content: string | null;
+  outOfSyria: string | null;
+}
+
+/** The values of one listing request, as the listing screen holds them. */
+export interface ListingQuery extends ListingRouteValues {
   isDay: number;
   isNear: number;
   sorting: string;
   rentPeriod: string;
   parentCategory: string | null;
   country1Id: string | null;
-  outOfSyria: string | null;
 }
 
 export type QueryPairs = Array<[string, string]>;
@@ -87,6 +91,7 @@ export function listingReportParams(params: QueryPairs, withLanguage: boolean): 
 export interface SubCategoriesQuery {
   categoryId: string;
   type: string;
+  /** The step name of this level: it decides what a tap on an entry does. */
   content: string;
   brand: string;
   level: string;
@@ -94,6 +99,7 @@ export interface SubCategoriesQuery {
   university: string;
   college: string;
   specialty: string;
+  /** "0" for cars in the country, "1" for cars outside it, empty otherwise. */
   carIn: string;
 }
 

@@ -56,14 +56,10 @@ function freshCategory(name: string, id?: string): Category {
 }
 
 type LevelPosition = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10;
+type LevelValues = Partial<Record<LevelPosition, string | null>>;
 
 /** The thirteen arguments of a first drill-down level; positions not named are "". */
-function levelArguments(
-  record: Category,
-  values: Partial<Record<LevelPosition, string | null>>,
-  path: string[],
-  chain: unknown[],
-): unknown[] {
+function levelArguments(record: Category, values: LevelValues, path: string[], chain: unknown[]): unknown[] {
   const args: unknown[] = [record];
   for (let position = 1; position <= 10; position++) args.push(textOrEmpty(values[position as LevelPosition]));
   args.push(path, chain);
@@ -75,23 +71,21 @@ function levelArguments(
  * heading either the path line or the categories chain.
  */
 function namedLevel(
-  itemName: string | null | undefined,
+  itemName: string,
   recordId: string | undefined,
-  values: Partial<Record<LevelPosition, string | null>>,
+  values: LevelValues,
   nameIn: 'path' | 'chain',
 ): unknown[] {
   const name = textOrEmpty(itemName);
-  const named = [name];
-  return nameIn === 'path'
-    ? levelArguments(freshCategory(name, recordId), values, named, [])
-    : levelArguments(freshCategory(name, recordId), values, [], named);
+  const record = freshCategory(name, recordId);
+  return nameIn === 'path' ? levelArguments(record, values, [name], []) : levelArguments(record, values, [], [name]);
 }
 
 /** A first level pushed as a screen of its own. */
-function drillDown(
-  itemName: string | null | undefined,
+function pushLevel(
+  itemName: string,
   recordId: string | undefined,
-  values: Partial<Record<LevelPosition, string | null>>,
+  values: LevelValues,
   nameIn: 'path' | 'chain',
 ): HomeAction {
   return { kind: 'drillDown', arguments: namedLevel(itemName, recordId, values, nameIn) };
@@ -176,45 +170,46 @@ export function tapOnSliderAction(section: HomeLists, position: number, session:
 export function tapType(section: HomeLists, position: number): HomeAction {
   const item = section.category?.[position];
   if (!item) return NONE;
-  return drillDown(item.name, section.categoryId, { 1: item.id, 2: item.type, 3: item.content }, 'path');
+  return pushLevel(item.name, section.categoryId, { 1: item.id, 2: item.type, 3: item.content }, 'path');
 }
 
 /** A "category" tile on the cars home. */
 export function tapCategoryCar(section: HomeLists, position: number): HomeAction {
   const item = section.category?.[position];
   if (!item) return NONE;
-  return drillDown(item.name, CategoryIds.cars, { 1: item.id, 2: section.type, 3: item.content }, 'path');
+  return pushLevel(item.name, CategoryIds.cars, { 1: item.id, 2: section.type, 3: item.content }, 'path');
 }
 
 /** A "brands_car" tile: the models of the brand. */
 export function tapBrandCar(section: HomeLists, position: number): HomeAction {
   const brand = section.brands?.[position];
   if (!brand) return NONE;
-  return drillDown(brand.name, undefined, { 1: section.categoryId, 2: section.type, 3: 'models', 4: brand.id }, 'path');
+  return pushLevel(brand.name, undefined, { 1: section.categoryId, 2: section.type, 3: 'models', 4: brand.id }, 'path');
+}
+
+/** The universities' levels in the home's country, narrowed to one university (7) or one college (8). */
+function universitiesLevel(
+  name: string,
+  section: HomeLists,
+  context: SectionContext,
+  narrowed: { 7: string } | { 8: string },
+): HomeAction {
+  const values = { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, ...narrowed };
+  return pushLevel(name, CategoryIds.universities, values, 'chain');
 }
 
 /** A "spec_universities" tile: the college's universities in the home's country. */
 export function tapCallage(section: HomeLists, position: number, context: SectionContext): HomeAction {
   const college = section.colleges?.[position];
   if (!college) return NONE;
-  return drillDown(
-    college.name,
-    CategoryIds.universities,
-    { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 8: college.id },
-    'chain',
-  );
+  return universitiesLevel(college.name, section, context, { 8: college.id });
 }
 
 /** A university card of "slider_universities": its levels in the home's country. */
 export function tapUni(section: HomeLists, position: number, context: SectionContext): HomeAction {
   const card: CardInformations | undefined = section.objectList?.[position];
   if (!card) return NONE;
-  return drillDown(
-    card.name,
-    CategoryIds.universities,
-    { 1: CategoryIds.universities, 2: 'parent', 3: section.content, 6: context.countryId, 7: card.id },
-    'chain',
-  );
+  return universitiesLevel(card.name, section, context, { 7: card.id });
 }
 
 /** A "services_cat" tile: the drill-down of its service category. */

@@ -1,21 +1,9 @@
 import { Category } from '../models/category';
+import type { ListingRouteValues } from './category_query';
 
 /** The route arguments of "/category": the category first, then the thirteen query values. */
-export interface ListingArguments {
+export interface ListingArguments extends ListingRouteValues {
   category: Category;
-  categoryId: string | null;
-  brandId: string | null;
-  modelId: string | null;
-  specialtiesId: string | null;
-  type: string | null;
-  isProject: string | null;
-  isAll: string | null;
-  level: string | null;
-  collegeId: string | null;
-  countryId: string | null;
-  universityId: string | null;
-  content: string | null;
-  outOfSyria: string | null;
 }
 
 /** A route value given as a text; a number is taken as its text, anything else as no value. */

@@ -6,11 +6,12 @@ import { Icon } from '../icons/icon';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { isAccount, isBlank, showsFollowButton } from './card_rules';
+import { CardTitle } from './card_title';
 import { CallButton, WhatsappButton } from './contact_buttons';
 import { FollowButton } from './follow_button';
+import { GlyphLine } from './glyph_line';
 import guide from './guide_me_cards.module.css';
 import { PictureBlock } from './picture_block';
-import side from './side_cards.module.css';
 import { TextLine } from './text_line';
 
 /**
@@ -40,9 +41,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
         )}
       </PictureBlock>
       <div className={guide.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-          {listing.title}
-        </span>
+        <CardTitle text={listing.title} wide />
         {!isBlank(listing.location) && (
           <TextLine part="place" icon={<Icon codePoint={Glyphs.locationPin} size={16} />} text={listing.location} />
         )}
@@ -50,11 +49,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
           // Keeps the buttons at the same height as on an entry with a spec line.
           <span className={guide.specSpace} />
         ) : (
-          <TextLine
-            part="spec"
-            icon={<Icon codePoint={Glyphs.tag} size={16} className={side.glyph} />}
-            text={listing.spec}
-          />
+          <GlyphLine part="spec" glyph={Glyphs.tag} text={listing.spec} />
         )}
         <div className={guide.actions}>
           <CallButton phone={listing.phone} />

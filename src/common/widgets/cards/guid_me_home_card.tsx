@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
-import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
-import { Icon } from '../icons/icon';
-import { openCard, useFavourite } from './card_hooks';
+import { useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { guideMeHomePrice, placeText } from './card_rules';
+import { CardTitle } from './card_title';
 import { CallButton, WhatsappButton } from './contact_buttons';
 import { FavouriteButton } from './favourite_button';
+import { GlyphLine } from './glyph_line';
 import guide from './guide_me_cards.module.css';
-import { PictureBlock } from './picture_block';
 import { PicturePager } from './picture_pager';
+import { PlacePill } from './place_pill';
 import { PriceBox } from './price_box';
-import side from './side_cards.module.css';
-import { TextLine } from './text_line';
+import { SideColumn, SideRow } from './side_card_frames';
 
 interface GuidMeHomeCardProps {
   listing: CardInformations;
@@ -21,30 +20,13 @@ interface GuidMeHomeCardProps {
   horizontal: boolean;
 }
 
-/** The place text on a main-colour pill with the pin and a forward arrow; it is part of the card's tap. */
-export function PlacePill({ text }: { text: string }) {
-  return (
-    <span className={side.placePill} data-part="place">
-      <Icon codePoint={Glyphs.locationPin} size={16} />
-      <span className={styles.ellipsis}>{text}</span>
-      <Icon codePoint={Glyphs.forwardArrow} size={14} mirrored />
-    </span>
-  );
-}
-
 /** The home card of "Guide-me" entries, in a sideways row (blurred banner and thumbnail) or in a column. */
 export const GuidMeHomeCard = observer(function GuidMeHomeCard({ listing, index, horizontal }: GuidMeHomeCardProps) {
   const favourite = useFavourite('guideMeHome', listing);
-  const open = () => openCard('guideMeHome', listing);
   if (horizontal) {
     const price = guideMeHomePrice(listing.price, listing.discountPrice);
     return (
-      <div
-        className={`${styles.card} ${side.sideCard} ${side.rowForm} ${guide.rowCard} ${index === 0 ? side.lead : ''}`}
-        data-card="guideMeHome"
-        data-form="row"
-        onClick={open}
-      >
+      <SideRow kind="guideMeHome" listing={listing} index={index} className={guide.rowCard}>
         <div className={guide.banner}>
           <div className={guide.blurred}>
             <PicturePager images={listing.images} />
@@ -66,46 +48,32 @@ export const GuidMeHomeCard = observer(function GuidMeHomeCard({ listing, index,
           ) : (
             <span className={guide.priceSpace} />
           )}
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-            {listing.title}
-          </span>
-          <TextLine
-            part="sub-category"
-            icon={<Icon codePoint={Glyphs.tag} size={16} className={side.glyph} />}
-            text={listing.subCategory}
-          />
-          <TextLine
-            part="place"
-            icon={<Icon codePoint={Glyphs.place} size={16} className={side.glyph} />}
-            text={placeText(listing)}
-          />
+          <CardTitle text={listing.title} wide />
+          <GlyphLine part="sub-category" glyph={Glyphs.tag} text={listing.subCategory} />
+          <GlyphLine part="place" glyph={Glyphs.place} text={placeText(listing)} />
         </div>
-      </div>
+      </SideRow>
     );
   }
   return (
-    <div
-      className={`${styles.card} ${side.sideCard} ${side.columnForm} ${guide.columnCard}`}
-      data-card="guideMeHome"
-      data-form="column"
-      onClick={open}
+    <SideColumn
+      kind="guideMeHome"
+      listing={listing}
+      favourite={favourite}
+      className={guide.columnCard}
+      pictureClassName={guide.square160}
     >
-      <div className={side.columnFrame}>
-        <PictureBlock className={guide.square160} listing={listing} clipper={smallCornerPath} favourite={favourite} />
-        <div className={guide.columnDetails}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-            {listing.title}
-          </span>
-          <span className={`${guide.spec} ${styles.ellipsis}`} data-part="spec">
-            {listing.spec}
-          </span>
-          <PlacePill text={placeText(listing)} />
-          <div className={guide.actions} style={{ marginBlockStart: 4 }}>
-            <CallButton phone={listing.phone} filled />
-            <WhatsappButton phone={listing.phone} filled />
-          </div>
+      <div className={guide.columnDetails}>
+        <CardTitle text={listing.title} wide />
+        <span className={`${guide.spec} ${styles.ellipsis}`} data-part="spec">
+          {listing.spec}
+        </span>
+        <PlacePill text={placeText(listing)} />
+        <div className={guide.actions} style={{ marginBlockStart: 4 }}>
+          <CallButton phone={listing.phone} filled />
+          <WhatsappButton phone={listing.phone} filled />
         </div>
       </div>
-    </div>
+    </SideColumn>
   );
 });

@@ -6,8 +6,8 @@ import { Icon } from '../icons/icon';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { locationOrPlace } from './card_rules';
+import { CardTitle } from './card_title';
 import { PictureBlock } from './picture_block';
-import side from './side_cards.module.css';
 import { StoragePicture } from './storage_picture';
 import { TextLine } from './text_line';
 import tour from './tourism_cards.module.css';
@@ -19,9 +19,7 @@ export const TourismCard = observer(function TourismCard({ listing }: { listing:
     <div className={`${styles.card} ${tour.listCard}`} data-card="tourism" onClick={() => openCard('tourism', listing)}>
       <PictureBlock className={tour.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
       <div className={tour.details}>
-        <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-          {listing.title}
-        </span>
+        <CardTitle text={listing.title} wide />
         <TextLine
           className={tour.place}
           part="place"

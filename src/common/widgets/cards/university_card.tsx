@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
-import { Icon } from '../icons/icon';
-import { openCard, useFavourite } from './card_hooks';
-import styles from './card_parts.module.css';
+import { useFavourite } from './card_hooks';
 import { universityPrice } from './card_rules';
+import { CardTitle } from './card_title';
+import { GlyphLine } from './glyph_line';
 import { PictureBlock } from './picture_block';
 import { PriceBox } from './price_box';
+import { SideColumn, SideRow } from './side_card_frames';
 import side from './side_cards.module.css';
-import { TextLine } from './text_line';
 import uni from './university_cards.module.css';
 
 interface UniversityCardProps {
@@ -30,12 +30,7 @@ function SpecialityRows({ listing }: { listing: CardInformations }) {
       {rows
         .filter(([, text]) => text !== '')
         .map(([glyph, text, part]) => (
-          <TextLine
-            key={part}
-            part={part}
-            icon={<Icon codePoint={glyph} size={16} className={side.glyph} />}
-            text={text}
-          />
+          <GlyphLine key={part} part={part} glyph={glyph} text={text} />
         ))}
     </div>
   );
@@ -46,38 +41,28 @@ export const UniversityCard = observer(function UniversityCard({ listing, index,
   const favourite = useFavourite('university', listing);
   const details = (
     <div className={side.column}>
-      <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-        {listing.title}
-      </span>
+      <CardTitle text={listing.title} wide />
       <SpecialityRows listing={listing} />
       <PriceBox className={uni.price} lines={universityPrice(listing.specPrice, listing.specDiscount)} height={40} />
     </div>
   );
-  const open = () => openCard('university', listing);
   if (horizontal) {
     return (
-      <div
-        className={`${styles.card} ${side.sideCard} ${side.rowForm} ${uni.rowCard} ${index === 0 ? side.lead : ''}`}
-        data-card="university"
-        data-form="row"
-        onClick={open}
-      >
+      <SideRow kind="university" listing={listing} index={index} className={uni.rowCard}>
         <PictureBlock className={uni.rowPicture} listing={listing} clipper={smallCornerPath} favourite={favourite} />
         {details}
-      </div>
+      </SideRow>
     );
   }
   return (
-    <div
-      className={`${styles.card} ${side.sideCard} ${side.columnForm} ${uni.columnCard}`}
-      data-card="university"
-      data-form="column"
-      onClick={open}
+    <SideColumn
+      kind="university"
+      listing={listing}
+      favourite={favourite}
+      className={uni.columnCard}
+      pictureClassName={uni.square}
     >
-      <div className={side.columnFrame}>
-        <PictureBlock className={uni.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
-        {details}
-      </div>
-    </div>
+      {details}
+    </SideColumn>
   );
 });

@@ -5,10 +5,11 @@ import { Icon } from '../icons/icon';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { isPresent, universityAltPrice } from './card_rules';
+import { CardTitle } from './card_title';
 import { FavouriteButton } from './favourite_button';
+import { GlyphLine } from './glyph_line';
 import { PicturePager } from './picture_pager';
 import { PriceBox } from './price_box';
-import side from './side_cards.module.css';
 import { TextLine } from './text_line';
 import uni from './university_cards.module.css';
 
@@ -37,16 +38,14 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
           </span>
         </div>
         <div className={uni.altTitles}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-            {listing.title}
-          </span>
+          <CardTitle text={listing.title} wide />
           {listing.specName !== '' && (
-            <span className={`${styles.ellipsis} ${side.fullWidth}`} data-part="spec-name">
+            <span className={`${styles.ellipsis} ${styles.fullWidth}`} data-part="spec-name">
               {listing.specName}
             </span>
           )}
           {listing.specLevel !== '' && (
-            <span className={`${styles.ellipsis} ${styles.secondary} ${side.fullWidth}`} data-part="spec-level">
+            <span className={`${styles.ellipsis} ${styles.secondary} ${styles.fullWidth}`} data-part="spec-level">
               {listing.specLevel}
             </span>
           )}
@@ -54,13 +53,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
       </div>
       <div className={uni.divider} />
       <div className={uni.altFacts}>
-        {isPresent(listing.location) && (
-          <TextLine
-            part="location"
-            icon={<Icon codePoint={Glyphs.place} size={16} className={side.glyph} />}
-            text={listing.location}
-          />
-        )}
+        {isPresent(listing.location) && <GlyphLine part="location" glyph={Glyphs.place} text={listing.location} />}
         {listing.specLang !== '' && (
           <TextLine
             part="spec-lang"

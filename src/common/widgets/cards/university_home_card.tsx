@@ -1,5 +1,5 @@
 import type { CardInformations } from '../../../models/card_informations';
-import styles from './card_parts.module.css';
+import { CardTitle } from './card_title';
 import { StoragePicture } from './storage_picture';
 import { TextLine } from './text_line';
 import uni from './university_cards.module.css';
@@ -38,9 +38,7 @@ export function UniversityHomeCard({ listing, onTap, horizontal = true }: Univer
         <bdi>{listing.price}</bdi>
       </span>
       <div className={uni.tileBody}>
-        <span className={`${styles.title} ${styles.ellipsis}`} data-part="title" dir="auto">
-          {listing.title}
-        </span>
+        <CardTitle text={listing.title} />
         {listing.location !== 'null' && (
           <TextLine part="location" icon={<StorageIconImage path={listing.locationIcon} />} text={listing.location} />
         )}

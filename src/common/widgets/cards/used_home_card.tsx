@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
-import { Icon } from '../icons/icon';
-import { openCard, useFavourite } from './card_hooks';
-import styles from './card_parts.module.css';
+import { useFavourite } from './card_hooks';
 import { placeText, usedHomePrice } from './card_rules';
+import { CardTitle } from './card_title';
+import { GlyphLine } from './glyph_line';
 import { PictureBlock } from './picture_block';
 import { PriceBox } from './price_box';
+import { SideColumn, SideRow } from './side_card_frames';
 import side from './side_cards.module.css';
-import { TextLine } from './text_line';
 import used from './used_home_card.module.css';
 
 interface UsedHomeCardProps {
@@ -21,15 +21,9 @@ interface UsedHomeCardProps {
 /** The home card of "Used" listings, in a sideways row or in a column. */
 export const UsedHomeCard = observer(function UsedHomeCard({ listing, index, horizontal }: UsedHomeCardProps) {
   const favourite = useFavourite('usedHome', listing);
-  const open = () => openCard('usedHome', listing);
   if (horizontal) {
     return (
-      <div
-        className={`${styles.card} ${side.sideCard} ${side.rowForm} ${used.rowCard} ${index === 0 ? side.lead : ''}`}
-        data-card="usedHome"
-        data-form="row"
-        onClick={open}
-      >
+      <SideRow kind="usedHome" listing={listing} index={index} className={used.rowCard}>
         <PictureBlock
           className={used.rowPicture}
           listing={listing}
@@ -45,40 +39,26 @@ export const UsedHomeCard = observer(function UsedHomeCard({ listing, index, hor
           )}
         </PictureBlock>
         <div className={side.column}>
-          <span className={`${styles.title} ${styles.twoLines}`} data-part="title" dir="auto">
-            {listing.title}
-          </span>
-          <TextLine
-            part="date"
-            icon={<Icon codePoint={Glyphs.date} size={16} className={side.glyph} />}
-            text={listing.createdAt}
-          />
-          <TextLine
-            part="place"
-            icon={<Icon codePoint={Glyphs.place} size={16} className={side.glyph} />}
-            text={placeText(listing)}
-          />
+          <CardTitle text={listing.title} twoLines />
+          <GlyphLine part="date" glyph={Glyphs.date} text={listing.createdAt} />
+          <GlyphLine part="place" glyph={Glyphs.place} text={placeText(listing)} />
         </div>
-      </div>
+      </SideRow>
     );
   }
   const price = usedHomePrice(listing.price, listing.discountPrice);
   return (
-    <div
-      className={`${styles.card} ${side.sideCard} ${side.columnForm} ${used.columnCard}`}
-      data-card="usedHome"
-      data-form="column"
-      onClick={open}
+    <SideColumn
+      kind="usedHome"
+      listing={listing}
+      favourite={favourite}
+      className={used.columnCard}
+      pictureClassName={used.square}
     >
-      <div className={side.columnFrame}>
-        <PictureBlock className={used.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
-        <div className={side.column}>
-          <span className={`${styles.title} ${styles.ellipsis} ${side.fullWidth}`} data-part="title" dir="auto">
-            {listing.title}
-          </span>
-          {price && <PriceBox lines={price} height={40} />}
-        </div>
+      <div className={side.column}>
+        <CardTitle text={listing.title} wide />
+        {price && <PriceBox lines={price} height={40} />}
       </div>
-    </div>
+    </SideColumn>
   );
 });
