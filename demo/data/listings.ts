@@ -11,7 +11,7 @@ function pictures(name: string, count: number): string[] {
   return Array.from({ length: count }, (_, i) => `demo/listings/${name}_${i + 1}.svg`);
 }
 
-function spec(icon: string, value: string): Json {
+function fieldRow(icon: string, value: string): Json {
   return { icon: `demo/icons/${icon}.svg`, value };
 }
 
@@ -31,7 +31,7 @@ const listings: readonly Json[] = [
     discount_price: '280,000 $',
     saleRent: 'Sale',
     sub_category: 'Apartment',
-    fields_array: [spec('rooms', '3+1'), spec('area', '145 m²'), spec('bath', '2'), spec('floor', '4')],
+    fields_array: [fieldRow('rooms', '3+1'), fieldRow('area', '145 m²'), fieldRow('bath', '2'), fieldRow('floor', '4')],
     country: 'Turkey',
     state: 'Istanbul',
     style: '1',
@@ -48,7 +48,7 @@ const listings: readonly Json[] = [
     discount_price: '120,000 $',
     saleRent: '',
     sub_category: 'مشروع سكني',
-    fields_array: [spec('rooms', '2+1'), spec('area', '95 م²')],
+    fields_array: [fieldRow('rooms', '2+1'), fieldRow('area', '95 م²')],
     country: 'تركيا',
     state: 'إسطنبول',
     style: '3',
@@ -78,7 +78,7 @@ const listings: readonly Json[] = [
     discount_price: '',
     saleRent: 'Sale',
     sub_category: 'Sedan',
-    fields_array: [spec('year', '2019'), spec('road', '64,000 km'), spec('fuel', 'Petrol')],
+    fields_array: [fieldRow('year', '2019'), fieldRow('road', '64,000 km'), fieldRow('fuel', 'Petrol')],
     country: 'Turkey',
     state: 'Ankara',
     style: '2',
@@ -95,7 +95,7 @@ const listings: readonly Json[] = [
     discount_price: '0 $',
     saleRent: 'للإيجار',
     sub_category: 'دفع رباعي',
-    fields_array: [spec('year', '2021')],
+    fields_array: [fieldRow('year', '2021')],
     style: '2',
     is_fav: '',
   },
@@ -113,7 +113,7 @@ const listings: readonly Json[] = [
     location: 'Kadıköy, Istanbul',
     country: 'Turkey',
     state: 'Istanbul',
-    fields_array: [spec('condition', 'Good')],
+    fields_array: [fieldRow('condition', 'Good')],
     style: '1',
     is_fav: '0',
   },

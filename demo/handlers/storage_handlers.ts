@@ -19,7 +19,7 @@ function picture(name: string): string {
 </svg>`;
 }
 
-/** A small icon for specification rows and logos: a ring with a dot, so that a tinting mask keeps its shape. */
+/** A small icon for field rows and logos: a ring with a dot, so that a tinting mask keeps its shape. */
 function icon(name: string): string {
   const hue = hueOf(name);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ObjectSpecificationItem } from './card_field_row';
 import { CardInformations } from './card_informations';
-import { ObjectSpecificationItem } from './object_specification_item';
 
 describe('CardInformations.fromJson', () => {
   it('reads an empty object as empty texts and empty lists', () => {

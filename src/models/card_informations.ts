@@ -1,6 +1,6 @@
+import { ObjectSpecificationItem } from './card_field_row';
 import { JsonReader, stringOf } from './json_read';
 import { assignFields, type Fields } from './model_fields';
-import { ObjectSpecificationItem } from './object_specification_item';
 
 /**
  * The summary of one listing that every list, grid, home section and card shows. Its texts are empty, never

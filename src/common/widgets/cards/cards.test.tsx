@@ -10,8 +10,8 @@ import { receivedRequests } from '../../../../demo/recorder';
 import { HomeController } from '../../../controllers/home_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, registry, resetCore } from '../../../core';
+import { ObjectSpecificationItem } from '../../../models/card_field_row';
 import { CardInformations } from '../../../models/card_informations';
-import { ObjectSpecificationItem } from '../../../models/object_specification_item';
 import { TavrinoSharedPreference } from '../../tavrino_shared_preference';
 import { CarCard } from './car_card';
 import { GuidMeCard } from './guid_me_card';
@@ -203,7 +203,7 @@ describe('what each card shows', () => {
     for (const [part, texts] of Object.entries(want)) expect(parts(container, part), part).toEqual(texts);
   });
 
-  it('shows the specification rows with their icons from the storage base', () => {
+  it('shows the field rows with their icons from the storage base', () => {
     const item = listing({
       specifications: [
         new ObjectSpecificationItem({ icon: 'icons/rooms.svg', value: '3+1' }),

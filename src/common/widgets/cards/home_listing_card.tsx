@@ -5,10 +5,10 @@ import { cornerPath } from '../../clippers';
 import { openCard, useFavourite, usePage } from './card_hooks';
 import { familyPrice } from './card_rules';
 import { CardTitle } from './card_title';
+import { FieldRows } from './field_rows';
 import home from './home_cards.module.css';
 import { PictureBlock } from './picture_block';
 import { PriceBox } from './price_box';
-import { SpecRows } from './spec_rows';
 
 interface HomeListingCardProps {
   kind: 'property' | 'car';
@@ -22,14 +22,14 @@ interface HomeListingCardProps {
   /** The row along the picture's lower edge: its class, and the chips after the price. */
   overlapClassName?: string;
   chips: ReactNode;
-  /** Lines between the title and the specifications. */
+  /** Lines between the title and the field rows. */
   children?: ReactNode;
   specsMarginTop: number;
 }
 
 /**
  * The home form shared by properties and cars: the cut picture with arrows, the price and chips overlapping its
- * lower edge, then the title and the specifications.
+ * lower edge, then the title and the field rows.
  */
 export const HomeListingCard = observer(function HomeListingCard({
   kind,
@@ -72,7 +72,7 @@ export const HomeListingCard = observer(function HomeListingCard({
       <div className={home.body}>
         <CardTitle text={listing.title} twoLines />
         {children}
-        <SpecRows items={listing.specifications} iconGap={8} valueGap={16} marginTop={specsMarginTop} />
+        <FieldRows items={listing.specifications} iconGap={8} valueGap={16} marginTop={specsMarginTop} />
       </div>
     </div>
   );

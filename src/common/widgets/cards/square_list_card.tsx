@@ -7,22 +7,22 @@ import styles from './card_parts.module.css';
 import { familyPrice, isPresent } from './card_rules';
 import { CardTitle } from './card_title';
 import { Chip } from './chip';
+import { FieldRows } from './field_rows';
 import list from './list_cards.module.css';
 import { PictureBlock } from './picture_block';
 import { PriceBox } from './price_box';
-import { SpecRows } from './spec_rows';
 
 interface SquareListCardProps {
   kind: 'propertyAlt' | 'carAlt' | 'usedAlt';
   listing: CardInformations;
-  /** Lines between the specifications and the price. */
+  /** Lines between the field rows and the price. */
   children: ReactNode;
   priceStyle?: CSSProperties;
 }
 
 /**
  * The list form of properties, cars and used items: the square picture with arrows and the sale chip and, beside
- * it, the title, the specifications, the card's own lines and the price.
+ * it, the title, the field rows, the card's own lines and the price.
  */
 export const SquareListCard = observer(function SquareListCard({
   kind,
@@ -52,7 +52,7 @@ export const SquareListCard = observer(function SquareListCard({
       </PictureBlock>
       <div className={list.details}>
         <CardTitle text={listing.title} wide />
-        <SpecRows items={listing.specifications} marginTop={6} />
+        <FieldRows items={listing.specifications} marginTop={6} />
         {children}
         {price && <PriceBox className={list.pricePill} style={priceStyle} lines={price} />}
       </div>

@@ -1,8 +1,8 @@
-import type { ObjectSpecificationItem } from '../../../models/object_specification_item';
+import type { ObjectSpecificationItem } from '../../../models/card_field_row';
 import styles from './card_parts.module.css';
 import { TintedStorageIcon } from './storage_picture';
 
-interface SpecRowsProps {
+interface FieldRowsProps {
   items: readonly ObjectSpecificationItem[];
   /** Gaps after each icon and after each value. */
   iconGap?: number;
@@ -10,8 +10,8 @@ interface SpecRowsProps {
   marginTop?: number;
 }
 
-/** The listing's specification items as a wrapping flow of icon and value; nothing for an empty list. */
-export function SpecRows({ items, iconGap = 4, valueGap = 10, marginTop = 0 }: SpecRowsProps) {
+/** The listing's field rows as a wrapping flow of icon and value; nothing for an empty list. */
+export function FieldRows({ items, iconGap = 4, valueGap = 10, marginTop = 0 }: FieldRowsProps) {
   if (items.length === 0) return null;
   return (
     <div className={styles.specs} style={{ marginBlockStart: marginTop }} data-part="specs">
