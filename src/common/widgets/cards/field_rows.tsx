@@ -17,7 +17,7 @@ export function FieldRows({ items, iconGap = 4, valueGap = 10, marginTop = 0 }: 
     <div className={styles.specs} style={{ marginBlockStart: marginTop }} data-part="specs">
       {items.map((item, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: rows are shown in the server's order and never reordered
-        <span className={styles.spec} key={index} style={{ marginInlineEnd: valueGap }}>
+        <span className={styles.fieldRow} key={index} style={{ marginInlineEnd: valueGap }}>
           <TintedStorageIcon path={item.icon} size={14} color="var(--colorBlack)" className={styles.specIcon} />
           <span className={styles.specValue} style={{ marginInlineStart: iconGap }} dir="auto">
             {item.value}
