@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
 import type { HomeController } from '../../controllers/home_controller';
 import type { MainHomeController } from '../../controllers/main_home_controller';
 import type { MainPageController } from '../../controllers/main_page_controller';
@@ -46,7 +47,7 @@ const MainCategorySheet = observer(function MainCategorySheet({ mainHome, home, 
     <div className={styles.sheet} data-testid="main-category-sheet">
       {mainHome.isLoading ? (
         <div className={styles.spinnerBox}>
-          <div className={styles.ring} role="progressbar" />
+          <LoadingRing />
         </div>
       ) : (
         <ul className={rowsDisabled ? `${styles.rows} ${styles.dimmed}` : styles.rows}>

@@ -135,7 +135,13 @@ describe('what each card shows', () => {
     {
       name: 'UniversityCard without speciality fields shows only its title and an empty price box',
       card: <UniversityCard listing={listing({ objectType: 'University', price: '' })} index={0} horizontal />,
-      want: { 'spec-name': [], 'spec-lang': [], 'spec-level': [], 'price-struck': [''], 'price-plain': [''] },
+      want: {
+        'specialty-name': [],
+        'specialty-lang': [],
+        'specialty-level': [],
+        'price-struck': [''],
+        'price-plain': [''],
+      },
     },
     {
       name: 'UniversityCardAlt with a "null" location still shows the language, and no box for "0 $" alone',
@@ -150,22 +156,22 @@ describe('what each card shows', () => {
           })}
         />
       ),
-      want: { location: [], 'spec-lang': ['EN'], price: [] },
+      want: { location: [], 'specialty-lang': ['EN'], price: [] },
     },
     {
       name: 'UniversityHomeCard: an empty location still shows its row, a "null" spec hides its own',
       card: <UniversityHomeCard listing={listing({ location: '', spec: 'null', price: '' })} onTap={() => {}} />,
-      want: { location: [''], spec: [], favourite: [], price: [''] },
+      want: { location: [''], specialty: [], favourite: [], price: [''] },
     },
     {
       name: 'GuidMeCard: no pill for a blank price, no place row for "null", a spacer for a blank spec',
       card: <GuidMeCard listing={listing({ objectType: 'Guide-me', price: '   ', location: 'null', spec: ' ' })} />,
-      want: { price: [], place: [], spec: [], call: [''], whatsapp: [''] },
+      want: { price: [], place: [], specialty: [], call: [''], whatsapp: [''] },
     },
     {
       name: 'GuidMeCard with a "0 $" price shows the pill',
       card: <GuidMeCard listing={listing({ objectType: 'Guide-me', price: '0 $', spec: 'Dentist' })} />,
-      want: { price: ['0 $'], spec: ['Dentist'] },
+      want: { price: ['0 $'], specialty: ['Dentist'] },
     },
     {
       name: 'a GuidMeCard account has no heart and a follow button',

@@ -49,7 +49,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
           // Keeps the buttons at the same height as on an entry with a spec line.
           <span className={guide.specSpace} />
         ) : (
-          <GlyphLine part="spec" glyph={Glyphs.tag} text={listing.spec} />
+          <GlyphLine part="specialty" glyph={Glyphs.tag} text={listing.spec} />
         )}
         <div className={guide.actions}>
           <CallButton phone={listing.phone} />

@@ -65,7 +65,7 @@ export const GuidMeHomeCard = observer(function GuidMeHomeCard({ listing, index,
     >
       <div className={guide.columnDetails}>
         <CardTitle text={listing.title} wide />
-        <span className={`${guide.specialty} ${styles.ellipsis}`} data-part="spec">
+        <span className={`${guide.specialty} ${styles.ellipsis}`} data-part="specialty">
           {listing.spec}
         </span>
         <PlacePill text={placeText(listing)} />

@@ -21,9 +21,9 @@ interface UniversityCardProps {
 /** The speciality rows, each only when its field holds something. */
 function SpecialityRows({ listing }: { listing: CardInformations }) {
   const rows: Array<[number, string, string]> = [
-    [Glyphs.tag, listing.specName, 'spec-name'],
-    [Glyphs.language, listing.specLang, 'spec-lang'],
-    [Glyphs.level, listing.specLevel, 'spec-level'],
+    [Glyphs.tag, listing.specName, 'specialty-name'],
+    [Glyphs.language, listing.specLang, 'specialty-lang'],
+    [Glyphs.level, listing.specLevel, 'specialty-level'],
   ];
   return (
     <div className={uni.rows}>

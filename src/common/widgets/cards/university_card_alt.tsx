@@ -31,7 +31,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
           <span className={uni.timePlate}>
             <span
               className={`${uni.timeTag} ${listing.specPm === '1' ? uni.timeDay : uni.timeOther}`}
-              data-part="spec-time"
+              data-part="specialty-time"
             >
               {listing.specTime}
             </span>
@@ -40,12 +40,12 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
         <div className={uni.altTitles}>
           <CardTitle text={listing.title} wide />
           {listing.specName !== '' && (
-            <span className={`${styles.ellipsis} ${styles.fullWidth}`} data-part="spec-name">
+            <span className={`${styles.ellipsis} ${styles.fullWidth}`} data-part="specialty-name">
               {listing.specName}
             </span>
           )}
           {listing.specLevel !== '' && (
-            <span className={`${styles.ellipsis} ${styles.secondary} ${styles.fullWidth}`} data-part="spec-level">
+            <span className={`${styles.ellipsis} ${styles.secondary} ${styles.fullWidth}`} data-part="specialty-level">
               {listing.specLevel}
             </span>
           )}
@@ -56,7 +56,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
         {isPresent(listing.location) && <GlyphLine part="location" glyph={Glyphs.place} text={listing.location} />}
         {listing.specLang !== '' && (
           <TextLine
-            part="spec-lang"
+            part="specialty-lang"
             icon={<Icon codePoint={Glyphs.language} size={16} className={styles.secondary} />}
             text={listing.specLang}
           />

@@ -43,7 +43,7 @@ export function UniversityHomeCard({ listing, onTap, horizontal = true }: Univer
           <TextLine part="location" icon={<StorageIconImage path={listing.locationIcon} />} text={listing.location} />
         )}
         {listing.spec !== 'null' && (
-          <TextLine part="spec" icon={<StorageIconImage path={listing.specIcon} />} text={listing.spec} />
+          <TextLine part="specialty" icon={<StorageIconImage path={listing.specIcon} />} text={listing.spec} />
         )}
       </div>
     </div>
