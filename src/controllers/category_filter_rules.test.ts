@@ -18,7 +18,7 @@ function levelOf(content: string, values: Partial<LevelArguments> = {}): LevelAr
     country: 'L-country',
     university: 'L-uni',
     college: 'L-college',
-    specialty: 'L-spec',
+    specialty: 'L-specialty',
     carIn: 'L-car',
     map,
     categoriesChain: chain,
@@ -105,7 +105,7 @@ describe('a tap on an entry of a level', () => {
     },
     {
       content: 'level336',
-      want: listed({ 1: 'R-cat', 4: 'L-spec', 7: '0', 8: 'E-name', 9: 'L-college', 10: 'L-country', 12: 'level336' }),
+      want: listed({ 1: 'R-cat', 4: 'L-specialty', 7: '0', 8: 'E-name', 9: 'L-college', 10: 'L-country', 12: 'level336' }),
     },
     { content: 'specialties', want: listed({ 1: 'R-cat', 4: 'E-id', 7: '0', 8: 'L-level' }) },
     { content: 'projects', want: listed({ 1: 'E-id', 5: 'R-type', 6: '1', 7: '0' }) },
@@ -158,7 +158,7 @@ describe('the first, all-including entry', () => {
       listed({
         1: 'L-cat',
         2: 'R-brand',
-        4: 'L-spec',
+        4: 'L-specialty',
         5: 'R-type',
         6: '0',
         7: '1',

@@ -62,11 +62,11 @@ describe('saveWishList', () => {
   });
 
   it.each([
-    { name: 'absent', spec: undefined },
-    { name: 'null', spec: null },
-    { name: 'the text "null"', spec: 'null' },
-  ])('sends spec_id as the empty text when it is $name', async ({ spec }) => {
-    await home.saveWishList('7', 'Car', spec);
+    { name: 'absent', specId: undefined },
+    { name: 'null', specId: null },
+    { name: 'the text "null"', specId: 'null' },
+  ])('sends spec_id as the empty text when it is $name', async ({ specId }) => {
+    await home.saveWishList('7', 'Car', specId);
     expect((sent(SAVE)[0]?.body as Record<string, string> | undefined)?.spec_id).toBe('');
   });
 

@@ -159,12 +159,12 @@ describe('what each card shows', () => {
       want: { location: [], 'specialty-lang': ['EN'], price: [] },
     },
     {
-      name: 'UniversityHomeCard: an empty location still shows its row, a "null" spec hides its own',
+      name: 'UniversityHomeCard: an empty location still shows its row, a "null" specialty hides its own',
       card: <UniversityHomeCard listing={listing({ location: '', spec: 'null', price: '' })} onTap={() => {}} />,
       want: { location: [''], specialty: [], favourite: [], price: [''] },
     },
     {
-      name: 'GuidMeCard: no pill for a blank price, no place row for "null", a spacer for a blank spec',
+      name: 'GuidMeCard: no pill for a blank price, no place row for "null", a spacer for a blank specialty',
       card: <GuidMeCard listing={listing({ objectType: 'Guide-me', price: '   ', location: 'null', spec: ' ' })} />,
       want: { price: [], place: [], specialty: [], call: [''], whatsapp: [''] },
     },

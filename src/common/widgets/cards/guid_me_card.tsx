@@ -46,7 +46,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
           <TextLine part="place" icon={<Icon codePoint={Glyphs.locationPin} size={16} />} text={listing.location} />
         )}
         {isBlank(listing.spec) ? (
-          // Keeps the buttons at the same height as on an entry with a spec line.
+          // Keeps the buttons at the same height as on an entry with a specialty line.
           <span className={guide.specSpace} />
         ) : (
           <GlyphLine part="specialty" glyph={Glyphs.tag} text={listing.spec} />
