@@ -105,7 +105,15 @@ describe('a tap on an entry of a level', () => {
     },
     {
       content: 'level336',
-      want: listed({ 1: 'R-cat', 4: 'L-specialty', 7: '0', 8: 'E-name', 9: 'L-college', 10: 'L-country', 12: 'level336' }),
+      want: listed({
+        1: 'R-cat',
+        4: 'L-specialty',
+        7: '0',
+        8: 'E-name',
+        9: 'L-college',
+        10: 'L-country',
+        12: 'level336',
+      }),
     },
     { content: 'specialties', want: listed({ 1: 'R-cat', 4: 'E-id', 7: '0', 8: 'L-level' }) },
     { content: 'projects', want: listed({ 1: 'E-id', 5: 'R-type', 6: '1', 7: '0' }) },
