@@ -31,7 +31,7 @@ import {
   UniversityCardAltShimmer,
   UsedCardAltShimmer,
 } from '../../src/common/widgets/shimmers';
-import { HomeController } from '../../src/controllers/home_controller';
+import { HomeController } from '../../src/controllers/home/home_controller';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { appState, registry } from '../../src/core';
 import { CardInformations } from '../../src/models/card_informations';

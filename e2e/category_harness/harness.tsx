@@ -12,7 +12,7 @@ import { demoUiTextRows } from '../../demo/data/ui_texts';
 import { AppPages } from '../../src/common/app_pages';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { TavrinoSharedPreference } from '../../src/common/tavrino_shared_preference';
-import { HomeController } from '../../src/controllers/home_controller';
+import { HomeController } from '../../src/controllers/home/home_controller';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry } from '../../src/core';
 import { TranslationDB } from '../../src/database/translation_db';

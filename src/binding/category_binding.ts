@@ -1,4 +1,4 @@
-import { CategoryController } from '../controllers/category_controller';
+import { CategoryController } from '../controllers/object_lists/category_controller';
 import { type Binding, navigation, registry } from '../core';
 
 /**

@@ -1,4 +1,4 @@
-import { CategoryFilterController } from '../controllers/category_filter_controller';
+import { CategoryFilterController } from '../controllers/object_lists/category_filter_controller';
 import { type Binding, navigation, registry } from '../core';
 
 /**

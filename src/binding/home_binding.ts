@@ -1,8 +1,8 @@
-import { CustomDrawerController } from '../controllers/custom_drawer_controller';
-import { HomeController } from '../controllers/home_controller';
-import { MainHomeController } from '../controllers/main_home_controller';
-import { RamadanCalendarController } from '../controllers/ramadan_calendar_controller';
-import { ReelsController } from '../controllers/reels_controller';
+import { CustomDrawerController } from '../controllers/drawer/custom_drawer_controller';
+import { HomeController } from '../controllers/home/home_controller';
+import { MainHomeController } from '../controllers/home/main_home_controller';
+import { RamadanCalendarController } from '../controllers/ramadan_calendar/ramadan_calendar_controller';
+import { ReelsController } from '../controllers/reels/reels_controller';
 import type { Binding } from '../core';
 import { registry } from '../core';
 

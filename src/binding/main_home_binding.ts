@@ -1,4 +1,4 @@
-import { MainHomeController } from '../controllers/main_home_controller';
+import { MainHomeController } from '../controllers/home/main_home_controller';
 import type { Binding } from '../core';
 import { registry } from '../core';
 

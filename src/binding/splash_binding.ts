@@ -1,5 +1,5 @@
 import { DeviceInfo } from '../common/device_info';
-import { SplashController } from '../controllers/splash_controller';
+import { SplashController } from '../controllers/splash/splash_controller';
 import { type Binding, registry } from '../core';
 import { afterNextPaint } from '../platform/after_paint';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { MainPageController } from '../../controllers/main_page_controller';
+import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { useController } from '../../core';
 import styles from './inbox_screen.module.css';
 

@@ -1,5 +1,5 @@
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { type CustomDrawerController, restartAt } from '../../controllers/custom_drawer_controller';
+import { type CustomDrawerController, restartAt } from '../../controllers/drawer/custom_drawer_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, overlays } from '../../core';
 import { platform } from '../../platform/platform';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
-import { type CustomDrawerController, localeForRtl } from '../../controllers/custom_drawer_controller';
+import { type CustomDrawerController, localeForRtl } from '../../controllers/drawer/custom_drawer_controller';
 import { navigation, useModal } from '../../core';
 import type { LanguageCode } from '../../models/language_code';
 import styles from './custom_drawer.module.css';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
-import type { CustomDrawerController } from '../../controllers/custom_drawer_controller';
+import type { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, useModal } from '../../core';
 import type { LanguageCode } from '../../models/language_code';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FeedController } from '../../controllers/feed_controller';
+import { FeedController } from '../../controllers/feed/feed_controller';
 import { useController } from '../../core';
 import styles from './main_feed_screen.module.css';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
-import { HomeController } from '../../controllers/home_controller';
-import { slideAction } from '../../controllers/home_section_actions';
+import { HomeController } from '../../controllers/home/home_controller';
+import { slideAction } from '../../controllers/home/home_section_actions';
 import { useController } from '../../core';
 import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
 import styles from './home_screens.module.css';

@@ -2,9 +2,9 @@
 
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { HomeController } from '../../controllers/home_controller';
-import { MainHomeController } from '../../controllers/main_home_controller';
-import { MainPageController } from '../../controllers/main_page_controller';
+import { HomeController } from '../../controllers/home/home_controller';
+import { MainHomeController } from '../../controllers/home/main_home_controller';
+import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
-import { slideAction } from '../../controllers/home_section_actions';
-import { MainHomeController } from '../../controllers/main_home_controller';
+import { slideAction } from '../../controllers/home/home_section_actions';
+import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { overlays, useController } from '../../core';
 import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
 import styles from './home_screens.module.css';

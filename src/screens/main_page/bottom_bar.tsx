@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../common/widgets/icons/icon';
-import type { MainHomeController } from '../../controllers/main_home_controller';
-import type { MainPageController } from '../../controllers/main_page_controller';
-import { homeTabOpensSheet, selectedTab, Tab } from '../../controllers/main_page_rules';
+import type { MainHomeController } from '../../controllers/home/main_home_controller';
+import type { MainPageController } from '../../controllers/main_page/main_page_controller';
+import { homeTabOpensSheet, selectedTab, Tab } from '../../controllers/main_page/main_page_rules';
 import styles from './bottom_bar.module.css';
 import { TabGlyphs } from './tab_glyphs';
 

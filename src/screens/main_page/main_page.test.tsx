@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
 import { MainPageBinding } from '../../binding/main_page_binding';
-import { FeedController } from '../../controllers/feed_controller';
-import { HomeController } from '../../controllers/home_controller';
-import { MainHomeController } from '../../controllers/main_home_controller';
+import { FeedController } from '../../controllers/feed/feed_controller';
+import { HomeController } from '../../controllers/home/home_controller';
+import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { FeedController } from '../../controllers/feed_controller';
-import { HomeController } from '../../controllers/home_controller';
-import { MainHomeController } from '../../controllers/main_home_controller';
-import { MainPageController } from '../../controllers/main_page_controller';
+import { FeedController } from '../../controllers/feed/feed_controller';
+import { HomeController } from '../../controllers/home/home_controller';
+import { MainHomeController } from '../../controllers/home/main_home_controller';
+import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { appState, useBackGuard, useController } from '../../core';
 import { AddNewAdScreen } from '../add_object/add_new_ad_screen';
 import { InboxScreen } from '../chat/inbox_screen';

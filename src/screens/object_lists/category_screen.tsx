@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
-import { CategoryController } from '../../controllers/category_controller';
+import { CategoryController } from '../../controllers/object_lists/category_controller';
 import { useController, useRouteEntry } from '../../core';
 import styles from './category_screen.module.css';
 import { CountrySortRow } from './widgets/country_sort_row';

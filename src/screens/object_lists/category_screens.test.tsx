@@ -6,7 +6,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { CategoryController } from '../../controllers/category_controller';
+import { CategoryController } from '../../controllers/object_lists/category_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
-import { localeForLanguage } from '../../controllers/splash_controller';
+import { localeForLanguage } from '../../controllers/splash/splash_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';

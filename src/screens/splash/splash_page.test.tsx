@@ -6,7 +6,7 @@ import { SplashBinding } from '../../binding/splash_binding';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { SplashController } from '../../controllers/splash_controller';
+import { SplashController } from '../../controllers/splash/splash_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, type RouteDefinition, registry, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';

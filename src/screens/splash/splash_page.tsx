@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 // A file of its own, like the background, rather than text inside the start-up script.
 import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
-import { SplashController, type UpdateOffer } from '../../controllers/splash_controller';
+import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
 import styles from './splash_page.module.css';
 

@@ -4,7 +4,7 @@ import {
   isForcedUpdate,
   type SplashController,
   type UpdateOffer,
-} from '../../controllers/splash_controller';
+} from '../../controllers/splash/splash_controller';
 import { navigation, useModal } from '../../core';
 import styles from './update_dialog.module.css';
 

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { HomeController } from '../../../controllers/home_controller';
+import { HomeController } from '../../../controllers/home/home_controller';
 import { navigation, registry } from '../../../core';
 import type { CardInformations } from '../../../models/card_informations';
 import { errorSnackBar } from '../get_snack_bars';

@@ -7,7 +7,7 @@ import { demoListings } from '../../../../demo/data/listings';
 import { clearDemoWishlist, demoWishlist } from '../../../../demo/handlers/wishlist_handlers';
 import { server } from '../../../../demo/node_server';
 import { receivedRequests } from '../../../../demo/recorder';
-import { HomeController } from '../../../controllers/home_controller';
+import { HomeController } from '../../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, registry, resetCore } from '../../../core';
 import { ObjectSpecificationItem } from '../../../models/card_field_row';

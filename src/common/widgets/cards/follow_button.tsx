@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { HomeController } from '../../../controllers/home_controller';
+import { HomeController } from '../../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { navigation, registry } from '../../../core';
 import type { CardInformations } from '../../../models/card_informations';

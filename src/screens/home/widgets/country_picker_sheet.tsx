@@ -3,7 +3,7 @@ import { type PointerEvent, useRef, useState } from 'react';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
-import type { HomeController } from '../../../controllers/home_controller';
+import type { HomeController } from '../../../controllers/home/home_controller';
 import { appState, navigation, useModal } from '../../../core';
 import { homeText } from '../home_texts';
 import styles from './country_picker_sheet.module.css';

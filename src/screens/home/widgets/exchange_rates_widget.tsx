@@ -3,7 +3,7 @@ import { Routes } from '../../../common/app_routes';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { ScrollingText } from '../../../common/widgets/scrolling_text';
-import { MainHomeController } from '../../../controllers/main_home_controller';
+import { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { navigation, useController } from '../../../core';
 import { type ExchangeRateHome, RATE_RISE, RATE_SAME } from '../../../models/home/exchange_rate_home';
 import { Carousel } from './carousel';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { Icon } from '../../../common/widgets/icons/icon';
-import { adNumberSearch } from '../../../controllers/create_filter_data';
-import { HomeController } from '../../../controllers/home_controller';
-import { MainPageController } from '../../../controllers/main_page_controller';
+import { adNumberSearch } from '../../../controllers/home/create_filter_data';
+import { HomeController } from '../../../controllers/home/home_controller';
+import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { navigation, useController } from '../../../core';
 import { AdNumberSearch } from './ad_number_search';
 import { BarGlyphs, FilterButton, RoundBarButton } from './bar_parts';

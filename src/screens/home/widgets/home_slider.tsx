@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { HomeBaseController } from '../../../controllers/home_base_controller';
+import type { HomeBaseController } from '../../../controllers/home/home_base_controller';
 import { Carousel } from './carousel';
 import { SliderItemShimmer } from './home_shimmers';
 import styles from './home_slider.module.css';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { MainHomeController } from '../../../controllers/main_home_controller';
+import type { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { NewHomeCategoryShimmer } from './home_shimmers';
 import styles from './main_categories.module.css';
 import { mainCategoryGrids, oddOrMissing } from './main_category_rules';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
-import { HomeController } from '../../../controllers/home_controller';
-import { MainHomeController } from '../../../controllers/main_home_controller';
-import { MainPageController } from '../../../controllers/main_page_controller';
+import { HomeController } from '../../../controllers/home/home_controller';
+import { MainHomeController } from '../../../controllers/home/main_home_controller';
+import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { useController } from '../../../core';
 import styles from './main_categories.module.css';
 

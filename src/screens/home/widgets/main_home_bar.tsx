@@ -4,9 +4,9 @@ import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Block, Shimmer, themeColor } from '../../../common/widgets/shimmers';
-import { adNumberSearch } from '../../../controllers/create_filter_data';
-import { MainHomeController } from '../../../controllers/main_home_controller';
-import { MainPageController } from '../../../controllers/main_page_controller';
+import { adNumberSearch } from '../../../controllers/home/create_filter_data';
+import { MainHomeController } from '../../../controllers/home/main_home_controller';
+import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { appState, navigation, useController } from '../../../core';
 import { AdNumberSearch } from './ad_number_search';
 import { BarGlyphs, BarLogo, FilterButton, RoundBarButton } from './bar_parts';

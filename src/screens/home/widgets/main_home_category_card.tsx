@@ -1,6 +1,6 @@
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
-import { HomeController } from '../../../controllers/home_controller';
-import { MainPageController } from '../../../controllers/main_page_controller';
+import { HomeController } from '../../../controllers/home/home_controller';
+import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { registry, useController } from '../../../core';
 import type { Category } from '../../../models/category';
 import styles from './main_categories.module.css';

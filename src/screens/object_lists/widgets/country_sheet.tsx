@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
-import type { CategoryController } from '../../../controllers/category_controller';
+import type { CategoryController } from '../../../controllers/object_lists/category_controller';
 import { navigation, useModal } from '../../../core';
 import { RadioSheet } from './radio_sheet';
 

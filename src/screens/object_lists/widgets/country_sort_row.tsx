@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../common/widgets/icons/icon';
-import type { CategoryController } from '../../../controllers/category_controller';
-import { isSortOption, sortLabelPosition } from '../../../controllers/sorting_key';
+import type { CategoryController } from '../../../controllers/object_lists/category_controller';
+import { isSortOption, sortLabelPosition } from '../../../controllers/object_lists/sorting_key';
 import { showCountrySheet } from './country_sheet';
 import { ListGlyphs } from './glyphs';
 import styles from './listing_controls.module.css';

@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { listCardFor } from '../../../common/widgets/cards';
 import { listPlaceholderFor, placeholderKind } from '../../../common/widgets/shimmers';
 import { WindowedList } from '../../../common/widgets/windowed_list';
-import { type CategoryController, LISTING_TEXTS } from '../../../controllers/category_controller';
+import { type CategoryController, LISTING_TEXTS } from '../../../controllers/object_lists/category_controller';
 import styles from './listing_controls.module.css';
 import { NoAdsPicture } from './no_ads_picture';
 

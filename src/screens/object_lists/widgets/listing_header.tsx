@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
 import { Icon } from '../../../common/widgets/icons/icon';
-import type { CategoryController } from '../../../controllers/category_controller';
+import type { CategoryController } from '../../../controllers/object_lists/category_controller';
 import { appState, navigation } from '../../../core';
 import { ListGlyphs } from './glyphs';
 import styles from './listing_controls.module.css';

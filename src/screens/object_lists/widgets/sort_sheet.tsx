@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
-import type { CategoryController } from '../../../controllers/category_controller';
-import { SORT_OPTIONS, sortLabelPosition } from '../../../controllers/sorting_key';
+import type { CategoryController } from '../../../controllers/object_lists/category_controller';
+import { SORT_OPTIONS, sortLabelPosition } from '../../../controllers/object_lists/sorting_key';
 import { navigation, useModal } from '../../../core';
 import { RadioSheet } from './radio_sheet';
 

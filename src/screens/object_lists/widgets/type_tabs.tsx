@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import type { CategoryController } from '../../../controllers/category_controller';
-import { RENT_PERIOD_LABELS, rentPeriodsFor, TYPE_LABELS, TYPE_TABS } from '../../../controllers/listing_types';
+import type { CategoryController } from '../../../controllers/object_lists/category_controller';
+import {
+  RENT_PERIOD_LABELS,
+  rentPeriodsFor,
+  TYPE_LABELS,
+  TYPE_TABS,
+} from '../../../controllers/object_lists/listing_types';
 import styles from './listing_controls.module.css';
 
 /** Sale, rent and daily rental, for a listing opened with every type. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { homeCardFor, UniversityHomeCard } from '../../../../common/widgets/cards';
 import { StoragePicture } from '../../../../common/widgets/cards/storage_picture';
-import { HomeController } from '../../../../controllers/home_controller';
+import { HomeController } from '../../../../controllers/home/home_controller';
 import {
   filterCardAction,
   type HomeAction,
@@ -17,8 +17,8 @@ import {
   tapOnSliderAction,
   tapType,
   tapUni,
-} from '../../../../controllers/home_section_actions';
-import { MainHomeController } from '../../../../controllers/main_home_controller';
+} from '../../../../controllers/home/home_section_actions';
+import { MainHomeController } from '../../../../controllers/home/main_home_controller';
 import { TavrinoDataController } from '../../../../controllers/tavrino_data_controller';
 import { useController } from '../../../../core';
 import type { Category } from '../../../../models/category';

@@ -1,5 +1,5 @@
 import { CategoryFilterBinding } from '../../../../binding/category_filter_binding';
-import { type HomeAction, runHomeAction } from '../../../../controllers/home_section_actions';
+import { type HomeAction, runHomeAction } from '../../../../controllers/home/home_section_actions';
 import { navigation } from '../../../../core';
 import { CategoryFilterScreen } from '../../../object_lists/category_filter_screen';
 
