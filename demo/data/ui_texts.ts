@@ -2,20 +2,15 @@
  * The demo server's table of UI texts, in English and Arabic: for each text group a screen reads, its texts by
  * position. The registration reply sends the whole table in the device's language, group by group and position by
  * position, as the server does. Positions a screen names carry its text; a group is padded up to its size with
- * plain labels so that every position a screen may read exists. Screens added later put their texts here.
+ * plain labels so that every position a screen may read exists. Later features keep their texts in files of their
+ * own under texts/ (listed in texts/feature_texts.ts), merged over this table.
  */
 
 import type { DemoLanguage } from './first_time';
+import { FEATURE_TEXTS } from './texts/feature_texts';
+import { mergeTextGroups, type TextGroups } from './texts/text_group';
 
-type Entry = readonly [en: string, ar: string];
-
-interface Group {
-  /** How many positions the group has. */
-  size: number;
-  texts: Readonly<Record<number, Entry>>;
-}
-
-const GROUPS: Readonly<Record<number, Group>> = {
+const LANDED: TextGroups = {
   // Main home and category home; news details.
   0: {
     size: 30,
@@ -724,6 +719,8 @@ const GROUPS: Readonly<Record<number, Group>> = {
     },
   },
 };
+
+const GROUPS: TextGroups = mergeTextGroups(LANDED, ...FEATURE_TEXTS);
 
 /** The text groups the demo server has. */
 export const DEMO_TEXT_GROUPS: readonly number[] = Object.keys(GROUPS).map(Number);
