@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /**
  * The first loads of the main page's tabs (inbox, wishlist, add-ad categories, feed), answered empty until each

@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** Each feature's own text groups, merged over the landed table. One line per feature file. */
 export const FEATURE_TEXTS: readonly TextGroups[] = [];
