@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { addObjectHandlers } from './handlers/add_object_handlers';
 import { categoryHandlers } from './handlers/category_handlers';
 import { coreHandlers } from './handlers/core_handlers';
 import { drawerHandlers } from './handlers/drawer_handlers';
@@ -13,6 +14,7 @@ import { wishlistHandlers } from './handlers/wishlist_handlers';
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  ...addObjectHandlers,
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
