@@ -43,5 +43,10 @@ export const AppPages = {
       () => import('../screens/main_page/home_route'),
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
+    lazyRoute(
+      Routes.myPosts,
+      () => import('../screens/profile/my_posts_screen'),
+      () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
