@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
@@ -6,6 +7,7 @@ import { errorLogHandlers } from './handlers/error_log_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
+import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
 import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
@@ -13,6 +15,7 @@ import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  ...addObjectHandlers,
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
@@ -22,4 +25,5 @@ export const handlers: RequestHandler[] = [
   ...drawerHandlers,
   ...homeHandlers,
   ...mainPageTabsHandlers,
+  ...myPostsHandlers,
 ];

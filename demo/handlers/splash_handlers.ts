@@ -55,6 +55,12 @@ export function demoDevice(devicePk: string): DemoDevice | undefined {
   return devices.get(devicePk);
 }
 
+/** The device that holds a bearer token, if any. */
+export function demoDeviceOfToken(token: string): DemoDevice | undefined {
+  for (const device of devices.values()) if (device.token === token) return device;
+  return undefined;
+}
+
 /** The language change of a device, found by its token; false when no device holds the token. */
 export function changeDemoDeviceLanguage(token: string, language: string): boolean {
   for (const device of devices.values()) {
