@@ -43,5 +43,10 @@ export const AppPages = {
       () => import('../screens/main_page/home_route'),
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
