@@ -53,5 +53,10 @@ export const AppPages = {
       () => import('../screens/profile/my_posts_screen'),
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
     ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
