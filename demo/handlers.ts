@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { authenticationHandlers } from './handlers/authentication_handlers';
 import { categoryHandlers } from './handlers/category_handlers';
 import { coreHandlers } from './handlers/core_handlers';
 import { drawerHandlers } from './handlers/drawer_handlers';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...drawerHandlers,
   ...homeHandlers,
   ...mainPageTabsHandlers,
+  ...authenticationHandlers,
 ];

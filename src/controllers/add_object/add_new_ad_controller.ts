@@ -27,6 +27,14 @@ export class AddNewAdController extends BaseGetxController {
     void this.initData();
   }
 
+  /** After a login: loading again, with the new credentials; the reload is not awaited. */
+  refreshPageData(): void {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    void this.initData();
+  }
+
   async initData(): Promise<void> {
     const url = buildUrl('/api/v2/categoriesForAddObject/view');
     const loaded = await this.fetchData(() =>
