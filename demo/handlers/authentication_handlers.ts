@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { DEMO_EXPIRED_CODE, DEMO_OTP_CODE, type DemoAccount, demoAccounts } from '../data/authentication_accounts';
+import { apiPath } from '../api_path.ts';
+import { DEMO_EXPIRED_CODE, DEMO_OTP_CODE, type DemoAccount, demoAccounts } from '../data/authentication_accounts.ts';
 
 let accounts = new Map<string, DemoAccount>();
 const sends = new Map<string, number>();

@@ -63,5 +63,15 @@ export const AppPages = {
       () => import('../screens/authentication/update_password_screen'),
       () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
     ),
+    lazyRoute(
+      Routes.addNewAd,
+      () => import('../screens/add_object/add_new_ad_screen'),
+      () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
+    ),
+    lazyRoute(
+      Routes.myPosts,
+      () => import('../screens/profile/my_posts_screen'),
+      () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The sign-in pages' texts: login and start page (14), code sheet (16), password form (20), placeholder (51). */
 export const AUTHENTICATION_TEXTS: TextGroups = {
