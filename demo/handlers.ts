@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
+  ...authenticationHandlers,
 ];
