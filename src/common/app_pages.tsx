@@ -43,5 +43,10 @@ export const AppPages = {
       () => import('../screens/main_page/home_route'),
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
+    lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
