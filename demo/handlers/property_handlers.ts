@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoPropertyDetails, FAILING_LISTING_ID, largePropertyDetails } from '../data/property_details';
+import { apiPath } from '../api_path.ts';
+import { demoPropertyDetails, FAILING_LISTING_ID, largePropertyDetails } from '../data/property_details.ts';
 
 export const propertyHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getObjectDetails/view'), ({ request }) => {

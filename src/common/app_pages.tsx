@@ -48,5 +48,20 @@ export const AppPages = {
       () => import('../screens/object_details/property_screen'),
       () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
     ),
+    lazyRoute(
+      Routes.addNewAd,
+      () => import('../screens/add_object/add_new_ad_screen'),
+      () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
+    ),
+    lazyRoute(
+      Routes.myPosts,
+      () => import('../screens/profile/my_posts_screen'),
+      () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

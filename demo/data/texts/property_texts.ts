@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The listing page's texts. */
 export const PROPERTY_TEXTS: TextGroups = {
