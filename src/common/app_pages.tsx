@@ -64,6 +64,11 @@ export const AppPages = {
       () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
     ),
     lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),

@@ -12,8 +12,10 @@ import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -40,5 +42,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    video: new BrowserVideo(),
+    share: new BrowserShare(),
   };
 }

@@ -12,8 +12,10 @@ import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryVideo } from './video/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -32,6 +34,8 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  video: MemoryVideo;
+  share: MemoryShare;
 }
 
 export interface MemoryPlatformSeed {
@@ -62,6 +66,8 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    video: new MemoryVideo(),
+    share: new MemoryShare(),
   };
   created.add(memory);
   return memory;

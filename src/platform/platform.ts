@@ -11,8 +11,10 @@ import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { SecureStorePort } from './secure_store';
+import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { VideoPort } from './video';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -31,6 +33,8 @@ export interface Platform {
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  video: VideoPort;
+  share: SharePort;
 }
 
 let current: Platform | null = null;
