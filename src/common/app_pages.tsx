@@ -53,5 +53,10 @@ export const AppPages = {
       () => import('../screens/profile/my_posts_screen'),
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
     ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

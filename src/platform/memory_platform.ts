@@ -1,9 +1,14 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryChatDatabase } from './chat_database/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
+import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -30,6 +35,15 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  /** The chat database behind `chatDatabase`, for tests to seed and to read. */
+  chatStore: MemoryChatDatabase;
+  /** The conversation's facilities behind `chatDevices`, for tests to drive. */
+  chat: {
+    filePicker: MemoryFilePicker;
+    clipboard: MemoryClipboard;
+    lifecycle: MemoryAppLifecycle;
+    imageSaver: MemoryImageSaver;
+  };
 }
 
 export interface MemoryPlatformSeed {
@@ -44,6 +58,13 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 }
 
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const chatStore = new MemoryChatDatabase();
+  const chat = {
+    filePicker: new MemoryFilePicker(),
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
+    imageSaver: new MemoryImageSaver(),
+  };
   const memory: MemoryPlatform = {
     preferences: new MemoryPreferences(seed.preferences),
     secureStore: new MemorySecureStore(seed.secureStore),
@@ -59,6 +80,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    chatStore,
+    chatDatabase: async () => chatStore,
+    chat,
+    chatDevices: async () => chat,
   };
   created.add(memory);
   return memory;
