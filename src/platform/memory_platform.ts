@@ -32,6 +32,7 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   notifications: MemoryLocalNotifications;
   launcher: MemoryUrlLauncher;
+  filePicker: MemoryFilePicker;
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
@@ -39,7 +40,6 @@ export interface MemoryPlatform extends Platform {
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
   chat: {
-    filePicker: MemoryFilePicker;
     clipboard: MemoryClipboard;
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
@@ -60,7 +60,6 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
   const chatStore = new MemoryChatDatabase();
   const chat = {
-    filePicker: new MemoryFilePicker(),
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryAppLifecycle(),
     imageSaver: new MemoryImageSaver(),
@@ -77,6 +76,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     systemUi: new MemorySystemUi(),
     notifications: new MemoryLocalNotifications(),
     launcher: new MemoryUrlLauncher(),
+    filePicker: new MemoryFilePicker(),
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
