@@ -79,7 +79,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
 it('shows a guest the must-log-in page on the Messages tab', async () => {
   const page = await startOnMainPage(browser, { devicePk: 'e2e-inbox-guest', lang: 'en' });
   await openMessagesTab(page);
-  await page.getByTestId('inbox').getByTestId('must-log-in').waitFor();
+  await page.getByTestId('inbox').getByTestId('must-login').waitFor();
   await screenshot(page, 'inbox-guest-en');
   await page.context().close();
 });

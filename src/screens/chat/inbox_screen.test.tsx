@@ -58,7 +58,7 @@ describe('the inbox screen', () => {
       data.isLogedIn = false;
     });
     openInbox();
-    expect(await screen.findByTestId('must-log-in')).toHaveTextContent('Messages');
+    expect(await screen.findByTestId('must-login')).toHaveTextContent('Messages');
   });
 
   it('draws each kind of row: blocked, without message, without photos', async () => {

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { useUiTexts } from '../../common/ui_texts';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
-import { MustLogInScreen } from '../../common/widgets/must_log_in_screen';
+import { MustLogInScreen } from '../../common/widgets/must_login';
 import { InboxController } from '../../controllers/chat/inbox_controller';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
