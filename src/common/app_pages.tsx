@@ -88,5 +88,15 @@ export const AppPages = {
       () => import('../screens/chat/inbox_screen'),
       () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
     ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,12 +1,10 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import type { ChatDevices } from './chat_devices';
 import { BrowserClipboard } from './clipboard/browser';
-import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserImageSaver } from './image_saver/browser';
 
 export function createBrowserChatDevices(): ChatDevices {
   return {
-    filePicker: new BrowserFilePicker(),
     clipboard: new BrowserClipboard(),
     lifecycle: new BrowserAppLifecycle(),
     imageSaver: new BrowserImageSaver(),

@@ -44,7 +44,6 @@ export interface MemoryPlatform extends Platform {
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
   chat: {
-    filePicker: MemoryFilePicker;
     clipboard: MemoryClipboard;
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
@@ -65,7 +64,6 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
   const chatStore = new MemoryChatDatabase();
   const chat = {
-    filePicker: new MemoryFilePicker(),
     clipboard: new MemoryClipboard(),
     lifecycle: new MemoryAppLifecycle(),
     imageSaver: new MemoryImageSaver(),
