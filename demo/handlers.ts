@@ -6,6 +6,7 @@ import { errorLogHandlers } from './handlers/error_log_handlers';
 import { followHandlers } from './handlers/follow_handlers';
 import { homeHandlers } from './handlers/home_handlers';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers';
+import { paymentHandlers } from './handlers/payment_handlers';
 import { splashHandlers } from './handlers/splash_handlers';
 import { storageHandlers } from './handlers/storage_handlers';
 import { wishlistHandlers } from './handlers/wishlist_handlers';
@@ -22,4 +23,5 @@ export const handlers: RequestHandler[] = [
   ...drawerHandlers,
   ...homeHandlers,
   ...mainPageTabsHandlers,
+  ...paymentHandlers,
 ];

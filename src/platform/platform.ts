@@ -1,9 +1,11 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
+import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
@@ -29,6 +31,8 @@ export interface Platform {
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  filePicker: FilePickerPort;
+  clipboard: ClipboardPort;
 }
 
 let current: Platform | null = null;
