@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoPaymentPrices, demoSavedPayment, FAILING_PAYMENT_ID } from '../data/payment';
+import { apiPath } from '../api_path.ts';
+import { demoPaymentPrices, demoSavedPayment, FAILING_PAYMENT_ID } from '../data/payment.ts';
 
 function failure(message: string) {
   return HttpResponse.json(

@@ -37,10 +37,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     systemUi: new BrowserSystemUi(),
     notifications: new BrowserLocalNotifications(),
     launcher: new BrowserUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
-    filePicker: new BrowserFilePicker(),
     clipboard: new BrowserClipboard(),
   };
 }

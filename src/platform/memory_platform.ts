@@ -29,10 +29,10 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   notifications: MemoryLocalNotifications;
   launcher: MemoryUrlLauncher;
+  filePicker: MemoryFilePicker;
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
-  filePicker: MemoryFilePicker;
   clipboard: MemoryClipboard;
 }
 
@@ -60,10 +60,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     systemUi: new MemorySystemUi(),
     notifications: new MemoryLocalNotifications(),
     launcher: new MemoryUrlLauncher(),
+    filePicker: new MemoryFilePicker(),
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
-    filePicker: new MemoryFilePicker(),
     clipboard: new MemoryClipboard(),
   };
   created.add(memory);

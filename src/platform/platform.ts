@@ -28,10 +28,10 @@ export interface Platform {
   systemUi: SystemUiPort;
   notifications: LocalNotificationsPort;
   launcher: UrlLauncherPort;
+  filePicker: FilePickerPort;
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
-  filePicker: FilePickerPort;
   clipboard: ClipboardPort;
 }
 

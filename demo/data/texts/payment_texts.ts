@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The payment pages' group 52, every position they read. */
 export const PAYMENT_TEXT_GROUPS: TextGroups = {

@@ -4,6 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { PaymentController } from './payment_controller';
@@ -46,7 +47,7 @@ async function settled(): Promise<void> {
   for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-const receipt = () => new File(['receipt-bytes'], 'IMG_0042.jpg', { type: 'image/jpeg' });
+const receipt = () => memoryFile('IMG_0042.jpg', 'receipt-bytes', 'image/jpeg');
 
 describe('loading the prices', () => {
   it('sends the ids in order with the bearer token alone, and selects the first bank and method', async () => {
@@ -205,7 +206,7 @@ describe('picking the receipt', () => {
   it('keeps the picture picked before when a later pick is cancelled', async () => {
     const controller = payment();
     const first = receipt();
-    memoryPlatform().filePicker.queue(first, null);
+    memoryPlatform().filePicker.willPick(first);
     await controller.getImageObject();
     await controller.getImageObject();
     expect(controller.receiptImage).toBe(first);

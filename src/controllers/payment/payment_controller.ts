@@ -12,6 +12,7 @@ import type { CashModel } from '../../models/payment/cash_model';
 import type { PaymentMethod } from '../../models/payment/payment_method_model';
 import { PaymentPricesReply, SavedPayment } from '../../models/payment/payment_prices_reply';
 import type { PaymentDetails } from '../../models/property/payment_details';
+import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -51,7 +52,7 @@ export class PaymentController extends BaseGetxController {
   cashPayments: CashModel[] | null = null;
   selectedPaymentMethod: PaymentMethod | null = null;
   selectedBank: BankModel | null = null;
-  receiptImage: File | null = null;
+  receiptImage: PickedFile | null = null;
   receiptRefresh = false;
   /** Text group 52 of every payment page. */
   readonly texts: UiTexts;
@@ -203,7 +204,7 @@ export class PaymentController extends BaseGetxController {
   async saveBankInfo(
     objectId: string,
     serviceId: string,
-    receipt: File,
+    receipt: PickedFile,
     bankId: string,
     receiptNo: string,
     amount: string,
@@ -221,7 +222,7 @@ export class PaymentController extends BaseGetxController {
     const saved = await this.fetchData(() =>
       guardRequest(url, 'save_bank_info', async () => {
         const form = new FormData();
-        form.append('avatar', receipt, receipt.name);
+        form.append('avatar', receipt.file, receipt.name);
         for (const [name, value] of fields) form.append(name, value);
         const answer = await postRaw(url, form, fields, { headers: await this.authorization(), signal: this.signal });
         if (answer.status !== 200) return null;
@@ -239,9 +240,10 @@ export class PaymentController extends BaseGetxController {
       this.settingsPopUpDialogCupertino();
       return;
     }
-    let picked: File | null = null;
+    let picked: PickedFile | null = null;
     try {
-      picked = await platform().filePicker.pickImage();
+      // One receipt: of several pictures picked, the first is kept.
+      picked = (await platform().filePicker.pickImages())[0] ?? null;
     } catch (error) {
       console.error('picking the receipt failed', error);
     }

@@ -95,8 +95,10 @@ function CopyTile({ label, value, id }: { label: string; value: string; id: stri
 /** The picked receipt, shown from a local address that is released when the picture changes or the page goes. */
 const ReceiptThumbnail = observer(function ReceiptThumbnail({ controller }: { controller: PaymentController }) {
   const image = controller.receiptImage;
-  const url = useMemo(() => (image ? createObjectUrl(image) : null), [image]);
-  useEffect(() => () => (url ? revokeObjectUrl(url) : undefined), [url]);
+  // The picker's own preview when it made one; else a local address of this page's own, released with it.
+  const own = useMemo(() => (image && image.previewUrl === null ? createObjectUrl(image.file) : null), [image]);
+  useEffect(() => () => (own ? revokeObjectUrl(own) : undefined), [own]);
+  const url = image?.previewUrl ?? own;
   if (!url) return null;
   return <img className={styles.thumbnail} src={url} alt="" data-testid="receipt-thumbnail" />;
 });

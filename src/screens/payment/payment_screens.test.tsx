@@ -9,6 +9,7 @@ import { TavrinoDataController } from '../../controllers/tavrino_data_controller
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Property } from '../../models/property/property';
+import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 
 const listing = new Property({
@@ -111,7 +112,7 @@ describe('paying by bank transfer', () => {
     await waitFor(() => expect(overlays.current?.message).toBe('Please add invoice number and notification image'));
     act(() => overlays.closeAllSnackbars());
 
-    memoryPlatform().filePicker.queue(new File(['x'], 'receipt.jpg', { type: 'image/jpeg' }));
+    memoryPlatform().filePicker.willPick(memoryFile('receipt.jpg', 'x', 'image/jpeg'));
     fireEvent.click(page.getByTestId('receipt-box'));
     await waitFor(() => expect(payment.receiptImage).not.toBeNull());
     fireEvent.click(page.getByRole('button', { name: 'Confirm' }));
