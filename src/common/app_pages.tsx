@@ -98,5 +98,30 @@ export const AppPages = {
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
+    lazyRoute(
+      Routes.paymentCash,
+      () => import('../screens/payment/payment_cash_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentBanks,
+      () => import('../screens/payment/payment_banks_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.donePayment,
+      () => import('../screens/payment/done_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentFailiar,
+      () => import('../screens/payment/payment_failiar_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.stripePaymentTest,
+      () => import('../screens/payment/stripe_payment_screen'),
+      () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,5 +1,6 @@
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
@@ -47,5 +48,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     share: new BrowserShare(),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
     chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
+    clipboard: new BrowserClipboard(),
   };
 }

@@ -48,6 +48,7 @@ export interface MemoryPlatform extends Platform {
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
   };
+  clipboard: MemoryClipboard;
 }
 
 export interface MemoryPlatformSeed {
@@ -90,6 +91,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     chatDatabase: async () => chatStore,
     chat,
     chatDevices: async () => chat,
+    clipboard: new MemoryClipboard(),
   };
   created.add(memory);
   return memory;

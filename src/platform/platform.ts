@@ -2,6 +2,7 @@ import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ChatDatabasePort } from './chat_database';
 import type { ChatDevices } from './chat_devices';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
@@ -41,6 +42,7 @@ export interface Platform {
   chatDatabase: () => Promise<ChatDatabasePort>;
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
+  clipboard: ClipboardPort;
 }
 
 let current: Platform | null = null;

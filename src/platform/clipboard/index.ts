@@ -1,3 +1,5 @@
+/** The system clipboard. */
 export interface ClipboardPort {
-  writeText(text: string): Promise<void>;
+  /** Resolves false when the platform refused the copy. */
+  setText(text: string): Promise<boolean>;
 }

@@ -1,9 +1,15 @@
 import type { ClipboardPort } from './index';
 
+/** Keeps what was copied, last copy last. */
 export class MemoryClipboard implements ClipboardPort {
-  text: string | null = null;
+  readonly copied: string[] = [];
 
-  async writeText(text: string): Promise<void> {
-    this.text = text;
+  async setText(text: string): Promise<boolean> {
+    this.copied.push(text);
+    return true;
+  }
+
+  get text(): string | null {
+    return this.copied.at(-1) ?? null;
   }
 }
