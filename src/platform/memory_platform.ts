@@ -1,11 +1,13 @@
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
@@ -36,6 +38,8 @@ export interface MemoryPlatform extends Platform {
   databaseFile: MemoryDatabaseFile;
   video: MemoryVideo;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
 }
 
 export interface MemoryPlatformSeed {
@@ -68,6 +72,8 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     databaseFile: new MemoryDatabaseFile(),
     video: new MemoryVideo(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
   };
   created.add(memory);
   return memory;

@@ -1,11 +1,13 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
+import type { MapPort } from './map';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
@@ -35,6 +37,8 @@ export interface Platform {
   databaseFile: DatabaseFilePort;
   video: VideoPort;
   share: SharePort;
+  clipboard: ClipboardPort;
+  map: MapPort;
 }
 
 let current: Platform | null = null;

@@ -5,4 +5,9 @@ import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
 import type { TextGroups } from './text_group.ts';
 
 /** Each feature's own text groups, merged over the landed table. One line per feature file. */
-export const FEATURE_TEXTS: readonly TextGroups[] = [ADD_OBJECT_TEXTS, PROFILE_TEXTS, SERVICE_TEXT_GROUPS, PROPERTY_TEXTS];
+export const FEATURE_TEXTS: readonly TextGroups[] = [
+  ADD_OBJECT_TEXTS,
+  PROFILE_TEXTS,
+  SERVICE_TEXT_GROUPS,
+  PROPERTY_TEXTS,
+];

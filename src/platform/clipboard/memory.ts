@@ -1,0 +1,12 @@
+import type { ClipboardPort } from './index';
+
+/** Records every written text; `failing` makes writes fail. */
+export class MemoryClipboard implements ClipboardPort {
+  readonly written: string[] = [];
+  failing = false;
+
+  async writeText(text: string): Promise<void> {
+    if (this.failing) throw new Error('the clipboard refused the text');
+    this.written.push(text);
+  }
+}
