@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
+import { chatHandlers } from './handlers/chat_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
@@ -30,6 +32,8 @@ export const handlers: RequestHandler[] = [
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
+  ...authenticationHandlers,
   ...propertyHandlers,
   ...listingActionsHandlers,
+  ...chatHandlers,
 ];

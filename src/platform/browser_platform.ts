@@ -6,6 +6,7 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserMap, type MapTiles } from './map/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
@@ -50,5 +51,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     share: new BrowserShare(),
     clipboard: new BrowserClipboard(),
     map: new BrowserMap(options.mapTiles ?? {}),
+    chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
+    chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
   };
 }

@@ -1,11 +1,14 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryChatDatabase } from './chat_database/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
@@ -40,6 +43,14 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   clipboard: MemoryClipboard;
   map: MemoryMap;
+  /** The chat database behind `chatDatabase`, for tests to seed and to read. */
+  chatStore: MemoryChatDatabase;
+  /** The conversation's facilities behind `chatDevices`, for tests to drive. */
+  chat: {
+    clipboard: MemoryClipboard;
+    lifecycle: MemoryAppLifecycle;
+    imageSaver: MemoryImageSaver;
+  };
 }
 
 export interface MemoryPlatformSeed {
@@ -54,6 +65,12 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 }
 
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const chatStore = new MemoryChatDatabase();
+  const chat = {
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
+    imageSaver: new MemoryImageSaver(),
+  };
   const memory: MemoryPlatform = {
     preferences: new MemoryPreferences(seed.preferences),
     secureStore: new MemorySecureStore(seed.secureStore),
@@ -74,6 +91,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     map: new MemoryMap(),
+    chatStore,
+    chatDatabase: async () => chatStore,
+    chat,
+    chatDevices: async () => chat,
   };
   created.add(memory);
   return memory;

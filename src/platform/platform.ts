@@ -1,5 +1,7 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ChatDatabasePort } from './chat_database';
+import type { ChatDevices } from './chat_devices';
 import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
@@ -39,6 +41,10 @@ export interface Platform {
   share: SharePort;
   clipboard: ClipboardPort;
   map: MapPort;
+  /** The chat document database, loaded on first use so that it stays out of the start-up code. */
+  chatDatabase: () => Promise<ChatDatabasePort>;
+  /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
+  chatDevices: () => Promise<ChatDevices>;
 }
 
 let current: Platform | null = null;

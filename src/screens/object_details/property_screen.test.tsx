@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPages } from '../../common/app_pages';
 import { FakeResizeObserver } from '../../common/clippers/test_resize_observer';
@@ -68,8 +68,7 @@ describe('the booking button', () => {
     data.isLogedIn = signedIn;
     const page = await openListing('101');
     fireEvent.click(within(page).getByTestId('booking-button'));
-    await screen.findAllByText(/./);
-    expect(navigation.currentRoute).toBe(route);
+    await waitFor(() => expect(navigation.currentRoute).toBe(route));
     expect(navigation.arguments).toEqual(args);
   });
 
