@@ -8,6 +8,7 @@ import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
+import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...authenticationHandlers,
   ...propertyHandlers,
+  ...listingActionsHandlers,
   ...chatHandlers,
   ...paymentHandlers,
 ];

@@ -69,6 +69,11 @@ export const AppPages = {
       () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
     ),
     lazyRoute(
+      Routes.report,
+      () => import('../screens/object_details/report_screen'),
+      () => import('../binding/report_binding').then((m) => new m.ReportBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
