@@ -94,6 +94,11 @@ export const AppPages = {
       () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
     ),
     lazyRoute(
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
+    ),
+    lazyRoute(
       Routes.inbox,
       () => import('../screens/chat/inbox_screen'),
       () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),

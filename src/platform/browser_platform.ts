@@ -52,6 +52,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: new BrowserClipboard(),
     map: new BrowserMap(options.mapTiles ?? {}),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
-    chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
+    // The demo's conversations, and a peer that answers, live in the page with the demo API.
+    chatDatabase: loadOnce(() =>
+      options.demo
+        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
+        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
+    ),
   };
 }
