@@ -133,5 +133,27 @@ export const AppPages = {
       () => import('../screens/payment/stripe_payment_screen'),
       () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
     ),
+    lazyRoute(
+      Routes.otpPin,
+      () => import('../screens/authentication/otp_pin_screen'),
+      () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
+    ),
+    lazyRoute(
+      Routes.signup,
+      () => import('../screens/authentication/signup_screen'),
+      () => import('../binding/signup_binding').then((m) => new m.SignupBinding()),
+    ),
+    lazyRoute(Routes.addEmail, () => import('../screens/email_verification/add_email_screen')),
+    lazyRoute(
+      Routes.verifyEmail,
+      () => import('../screens/email_verification/verify_email_screen'),
+      () => import('../binding/verify_email_binding').then((m) => new m.VerifyEmailBinding()),
+    ),
+    lazyRoute(
+      Routes.enterPhoneForget,
+      () => import('../screens/authentication/enter_phone_forget_screen'),
+      () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
+    ),
+    lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
   ] as readonly RouteDefinition[],
 };
