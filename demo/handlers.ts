@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...myPostsHandlers,
   ...serviceHandlers,
   ...paymentHandlers,
+  ...bookingFormHandlers,
 ];

@@ -76,6 +76,11 @@ async function payForService(): Promise<void> {
   });
 }
 
+/** The listing page's booking button: the listing's id, category, is_project flag, type, object type and name. */
+function book(name: string): Promise<unknown> {
+  return navigation.toNamed('/form', { arguments: [listing.id, '30', '0', 'null', 'Property', name] });
+}
+
 function Start() {
   return (
     <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -85,6 +90,12 @@ function Start() {
       </button>
       <button type="button" onClick={() => void payForService()}>
         Pay for the service request
+      </button>
+      <button type="button" onClick={() => void book(listing.name)}>
+        Book the listing
+      </button>
+      <button type="button" onClick={() => void book('Upload always fails')}>
+        Book with a failing upload
       </button>
     </main>
   );

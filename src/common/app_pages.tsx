@@ -83,5 +83,10 @@ export const AppPages = {
       () => import('../screens/payment/stripe_payment_screen'),
       () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
     ),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

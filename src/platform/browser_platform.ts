@@ -6,6 +6,7 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserImageCompression } from './image_compression/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -42,5 +43,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
     clipboard: new BrowserClipboard(),
+    imageCompression: new BrowserImageCompression(),
   };
 }

@@ -6,6 +6,7 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -34,6 +35,7 @@ export interface MemoryPlatform extends Platform {
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
   clipboard: MemoryClipboard;
+  imageCompression: MemoryImageCompression;
 }
 
 export interface MemoryPlatformSeed {
@@ -65,6 +67,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
     clipboard: new MemoryClipboard(),
+    imageCompression: new MemoryImageCompression(),
   };
   created.add(memory);
   return memory;

@@ -6,6 +6,7 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
@@ -33,6 +34,7 @@ export interface Platform {
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
   clipboard: ClipboardPort;
+  imageCompression: ImageCompressionPort;
 }
 
 let current: Platform | null = null;

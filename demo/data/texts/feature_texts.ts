@@ -1,4 +1,5 @@
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
+import { BOOKING_FORM_TEXT_GROUPS } from './booking_form_texts.ts';
 import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
 import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
@@ -10,4 +11,5 @@ export const FEATURE_TEXTS: readonly TextGroups[] = [
   PROFILE_TEXTS,
   SERVICE_TEXT_GROUPS,
   PAYMENT_TEXT_GROUPS,
+  BOOKING_FORM_TEXT_GROUPS,
 ];
