@@ -9,6 +9,7 @@ import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
@@ -32,4 +33,5 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...paymentHandlers,
   ...bookingFormHandlers,
+  ...offersHandlers,
 ];

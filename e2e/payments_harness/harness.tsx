@@ -97,7 +97,38 @@ function Start() {
       <button type="button" onClick={() => void book('Upload always fails')}>
         Book with a failing upload
       </button>
+      <button type="button" onClick={() => void navigation.toNamed('/offers', { arguments: ['bench', '', ''] })}>
+        Open 5,000 offers
+      </button>
     </main>
+  );
+}
+
+/** The benchmark's baseline: a pager of three plain boxes on the same scroll snapping. */
+function PlainPager() {
+  return (
+    <div
+      data-testid="plain-pager"
+      aria-hidden="true"
+      style={{
+        position: 'fixed',
+        insetBlockEnd: 0,
+        insetInlineStart: 0,
+        inlineSize: '100%',
+        blockSize: 120,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        zIndex: -1,
+      }}
+    >
+      {[0, 1, 2].map((index) => (
+        <div
+          key={index}
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: index % 2 ? '#ddd' : '#eee' }}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -122,7 +153,10 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
-    <RouteApp title="Payments" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />,
+    <>
+      <RouteApp title="Payments" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
+      {new URLSearchParams(location.search).has('bench') ? <PlainPager /> : null}
+    </>,
   );
   window.__ready = true;
 }

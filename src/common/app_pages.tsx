@@ -88,5 +88,10 @@ export const AppPages = {
       () => import('../screens/booking_form/form_screen'),
       () => import('../binding/form_binding').then((m) => new m.FormBinding()),
     ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,5 +1,6 @@
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
 import { BOOKING_FORM_TEXT_GROUPS } from './booking_form_texts.ts';
+import { OFFERS_TEXT_GROUPS } from './offers_texts.ts';
 import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
 import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
@@ -12,4 +13,5 @@ export const FEATURE_TEXTS: readonly TextGroups[] = [
   SERVICE_TEXT_GROUPS,
   PAYMENT_TEXT_GROUPS,
   BOOKING_FORM_TEXT_GROUPS,
+  OFFERS_TEXT_GROUPS,
 ];
