@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
+import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
@@ -11,6 +12,7 @@ import { homeHandlers } from './handlers/home_handlers.ts';
 import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
@@ -38,4 +40,6 @@ export const handlers: RequestHandler[] = [
   ...listingActionsHandlers,
   ...chatHandlers,
   ...paymentHandlers,
+  ...bookingFormHandlers,
+  ...offersHandlers,
 ];

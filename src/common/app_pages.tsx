@@ -155,5 +155,15 @@ export const AppPages = {
       () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
     ),
     lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

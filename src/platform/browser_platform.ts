@@ -7,6 +7,7 @@ import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { loadOnce } from './load_once';
+import { BrowserImageCompression } from './image_compression/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserMap, type MapTiles } from './map/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
@@ -58,5 +59,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
+    imageCompression: new BrowserImageCompression(),
   };
 }
