@@ -48,7 +48,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export async function demoRequests(
   page: Page,
-): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; at: number }>> {
   const response = await page.request.get(`${baseUrl()}/__demo/requests`);
   return response.json();
 }
