@@ -40,7 +40,7 @@ export function ZoomableGallery({ urls, initialPage, onPageChanged, rtl }: Zooma
           maxScale={4}
           doubleClick={{ mode: 'toggle' }}
           panning={{ disabled: !zoomed }}
-          onTransform={(_ref, state) => setZoomed(state.scale > 1.01)}
+          onTransformed={(_ref, state) => setZoomed(state.scale > 1.01)}
         >
           <TransformComponent wrapperStyle={FILL} contentStyle={CENTRED}>
             <ProgressPicture url={urls[index] ?? ''} />
