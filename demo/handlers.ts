@@ -9,6 +9,7 @@ import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { searchHandlers } from './handlers/search_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
 import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
@@ -28,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...authenticationHandlers,
+  ...searchHandlers,
 ];

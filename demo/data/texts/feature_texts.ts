@@ -1,7 +1,13 @@
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
 import { AUTHENTICATION_TEXTS } from './authentication_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
+import { SEARCH_TEXTS } from './search_texts.ts';
 import type { TextGroups } from './text_group.ts';
 
 /** Each feature's own text groups, merged over the landed table. One line per feature file. */
-export const FEATURE_TEXTS: readonly TextGroups[] = [ADD_OBJECT_TEXTS, PROFILE_TEXTS, AUTHENTICATION_TEXTS];
+export const FEATURE_TEXTS: readonly TextGroups[] = [
+  ADD_OBJECT_TEXTS,
+  PROFILE_TEXTS,
+  AUTHENTICATION_TEXTS,
+  SEARCH_TEXTS,
+];
