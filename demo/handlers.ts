@@ -15,6 +15,7 @@ import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
+import { searchHandlers } from './handlers/search_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...bookingFormHandlers,
   ...offersHandlers,
+  ...searchHandlers,
 ];

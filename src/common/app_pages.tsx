@@ -165,5 +165,25 @@ export const AppPages = {
       () => import('../screens/offers/offers_screen'),
       () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
+    lazyRoute(
+      Routes.filterResult,
+      () => import('../screens/search/search_result_screen'),
+      () => import('../binding/search_result_binding').then((m) => new m.SearchResultBinding()),
+    ),
+    lazyRoute(
+      Routes.searchScreen,
+      () => import('../screens/search/search_screen'),
+      () => import('../binding/search_binding').then((m) => new m.SearchBinding()),
+    ),
+    lazyRoute(
+      Routes.filter,
+      () => import('../screens/search/filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.FilterBinding()),
+    ),
+    lazyRoute(
+      Routes.newFilter,
+      () => import('../screens/search/new_filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
