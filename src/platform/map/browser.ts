@@ -1,10 +1,6 @@
-import type { MapPoint, MapPort, MapType, MapView } from './index';
+import type { MapPoint, MapPort, MapTiles, MapType, MapView } from './index';
 
-/** Tile addresses ("https://…/{z}/{x}/{y}.png"); with none set the map draws no tiles. */
-export interface MapTiles {
-  normal?: string;
-  satellite?: string;
-}
+export type { MapTiles } from './index';
 
 /** Leaflet maps over the configured tiles. */
 export class BrowserMap implements MapPort {

@@ -1,7 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import type { MapTiles } from './browser';
-import type { MapPoint, MapType, MapView } from './index';
+import type { MapPoint, MapTiles, MapType, MapView } from './index';
 
 const pin = L.divIcon({
   className: '',
