@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { DEMO_FINISH_STATUSES, DEMO_SERVICE_CATEGORIES, demoServiceForm } from '../data/service_forms';
+import { apiPath } from '../api_path.ts';
+import { DEMO_FINISH_STATUSES, DEMO_SERVICE_CATEGORIES, demoServiceForm } from '../data/service_forms.ts';
 
 /** Endpoints of the service requests that a control can make fail. */
 type FailingEndpoint = 'get_fields' | 'saveService' | 'get_finish_status' | 'changeServiceStatusToCanceled';

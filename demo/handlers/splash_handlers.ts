@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 import {
   DEMO_LANGUAGE_CODES,
   demoCountries,
@@ -9,8 +9,8 @@ import {
   demoLanguages,
   hasDemoCountry,
   hasDemoCurrency,
-} from '../data/first_time';
-import { demoUiTextRows } from '../data/ui_texts';
+} from '../data/first_time.ts';
+import { demoUiTextRows } from '../data/ui_texts.ts';
 
 /** A device the demo server has registered. */
 export interface DemoDevice {
@@ -53,6 +53,12 @@ export function setSplashScenario(devicePk: string, scenario: SplashScenario): v
 
 export function demoDevice(devicePk: string): DemoDevice | undefined {
   return devices.get(devicePk);
+}
+
+/** The device that holds a bearer token, if any. */
+export function demoDeviceOfToken(token: string): DemoDevice | undefined {
+  for (const device of devices.values()) if (device.token === token) return device;
+  return undefined;
 }
 
 /** The language change of a device, found by its token; false when no device holds the token. */

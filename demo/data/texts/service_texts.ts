@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The service requests' texts: the request screens (38), pickers (39, 41), tickets (40) and the list (42). */
 export const SERVICE_TEXT_GROUPS: TextGroups = {
