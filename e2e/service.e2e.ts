@@ -383,3 +383,100 @@ describe.each([
     await page.context().close();
   });
 });
+
+/** Pulls the list down past the refresh distance with touches, a frame between each move. */
+async function pullDown(page: Page, testId: string): Promise<void> {
+  await page.evaluate(async (id) => {
+    const frame = document.querySelector(`[data-testid="${id}"]`);
+    if (!frame) throw new Error(`no ${id}`);
+    const touch = (y: number) => new Touch({ identifier: 1, target: frame, clientX: 200, clientY: y });
+    const fire = (type: string, y: number) =>
+      frame.dispatchEvent(
+        new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+          bubbles: true,
+        }),
+      );
+    const frameEnd = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    fire('touchstart', 200);
+    for (const y of [260, 320, 380, 400]) {
+      fire('touchmove', y);
+      await frameEnd();
+    }
+    fire('touchend', 400);
+  }, testId);
+}
+
+describe.each([
+  { lang: 'en' as const, entry: 'Services requests', opened: 'Your request was opened', caption: 'Attached files' },
+  { lang: 'ar' as const, entry: 'طلبات الخدمات', opened: 'تم فتح طلبك', caption: 'الملفات المرفقة' },
+])('service requests and their tickets in $lang', ({ lang, entry, opened, caption }) => {
+  it('lists the requests from the drawer, refreshes them, and talks to support on a ticket', async () => {
+    const page = await signedIn(`e2e-service-tickets-${lang}`, lang);
+    const item = page.getByTestId('side-drawer').getByRole('button', { name: entry });
+    await item.waitFor({ state: 'attached' });
+    await item.dispatchEvent('click');
+    await page.waitForURL(/#\/servicesList$/);
+    const list = page.getByTestId('services-list');
+    await expect.poll(() => list.getByTestId('service-item').count()).toBe(4);
+    await shot(page, `services-list-${lang}`);
+    const loads = (await requestsTo(page, '/api/v2/getService')).length;
+    await pullDown(page, 'services-scroll');
+    await expect.poll(async () => (await requestsTo(page, '/api/v2/getService')).length).toBe(loads + 1);
+    await expect.poll(() => list.getByTestId('service-item').count()).toBe(4);
+
+    // A request without a number is inert; the first one opens its ticket.
+    expect(
+      await list
+        .getByTestId('service-item')
+        .nth(2)
+        .evaluate((card) => card.tagName),
+    ).toBe('DIV');
+    await list.getByTestId('service-item').first().click();
+    await page.waitForURL(/#\/serviceReplay$/);
+    const ticket = page.getByTestId('service-replay');
+    await ticket.getByText(opened).waitFor();
+    // The demo keeps the replies of earlier runs on this ticket.
+    const entries = await ticket.getByTestId('ticket-entry').count();
+    expect(entries).toBeGreaterThanOrEqual(3);
+    const reads = (await demoRequests(page)).filter((r) => r.path === '/api_tavrino/GetTicket.php');
+    expect(reads.at(-1)?.body).toEqual([['tid', 'T-5001']]);
+    await shot(page, `ticket-${lang}`);
+
+    // A reply with one picture.
+    const chooser = page.waitForEvent('filechooser');
+    await ticket.getByRole('button', { name: 'gallery' }).click();
+    await (await chooser).setFiles([
+      { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(DEMO_PNG, 'base64') },
+    ]);
+    await ticket.getByText(caption).waitFor();
+    await ticket.getByPlaceholder('Write Reply').fill('The receipt, as asked');
+    await ticket.getByRole('button', { name: 'send' }).click();
+    await expect.poll(() => ticket.getByTestId('ticket-entry').count()).toBe(entries + 1);
+    const replies = (await demoRequests(page)).filter((r) => r.path === '/api_tavrino/ReplayTicket.php');
+    expect(replies.at(-1)?.body).toEqual([
+      ['tid', 'T-5001'],
+      ['message', 'The receipt, as asked'],
+      ['username', 'أحمد الخطيب'],
+      ['email', 'ahmad@example.com'],
+      ['image[]', '[file receipt.png]'],
+    ]);
+    await shot(page, `ticket-replied-${lang}`);
+
+    // The PDF of the opening entry opens in the viewer; back closes the viewer first.
+    await ticket.getByRole('button', { name: 'residence.pdf' }).first().click();
+    await page.getByTestId('pdf-view').locator('canvas').waitFor({ timeout: 15_000 });
+    await shot(page, `ticket-pdf-${lang}`);
+    await page.goBack();
+    await page.getByTestId('ticket-viewer').waitFor({ state: 'detached' });
+    expect(hash(page)).toBe('#/serviceReplay');
+
+    await ticket.getByRole('button', { name: 'Waiting for payment' }).click();
+    await page.waitForURL(/#\/servicePayment$/);
+    await page.context().close();
+  });
+});
+
+const DEMO_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAYAAAAf8/9hAAAAHUlEQVR42mNk+M9Qz0AEYBxVSF+FjKMKBwMAAEjOCBGxyIZhAAAAAElFTkSuQmCC';

@@ -58,5 +58,15 @@ export const AppPages = {
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
+    lazyRoute(
+      Routes.servicesList,
+      () => import('../screens/service/services_list_screen'),
+      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+    ),
+    lazyRoute(
+      Routes.serviceReplay,
+      () => import('../screens/service/services_replay_screen'),
+      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path.ts';
 import { resetDemoService } from '../../../demo/handlers/service_handlers';
+import { server } from '../../../demo/node_server.ts';
 import { AppPages } from '../../common/app_pages';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { ServiceController } from '../../controllers/service/service_controller';
@@ -203,5 +206,38 @@ describe('the papers and the finish list', () => {
     expect(controller.selectedFinishStatus?.id).toBe(3);
     expect(within(sheet).queryByText(/Pay in cash/)).toBeNull();
     expect(within(sheet).queryByText('null')).toBeNull();
+  });
+});
+
+describe('the service requests list', () => {
+  function openList() {
+    render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
+    act(() => {
+      void navigation.toNamed('/servicesList', { arguments: [1] });
+    });
+  }
+
+  it('draws each request as a ticket; one without a number shows "None" and opens nothing', async () => {
+    openList();
+    const items = await screen.findAllByTestId('service-item', {}, { timeout: 5000 });
+    expect(items.map((item) => item.tagName)).toEqual(['BUTTON', 'BUTTON', 'DIV', 'BUTTON']);
+    expect(items[2]).toHaveTextContent('None');
+    fireEvent.click(items[1] as HTMLElement);
+    await waitFor(() => expect(navigation.currentRoute).toBe('/serviceReplay'));
+    expect(navigation.arguments).toEqual([
+      'T-5002',
+      '9002',
+      'Lina Haddad',
+      'lina@example.com',
+      'Residence permits',
+      'قيد المعالجة',
+      '0xFF236FC1',
+    ]);
+  });
+
+  it('shows the built-in empty text for an empty list', async () => {
+    server.use(http.get(apiPath('/api/v2/getService'), () => HttpResponse.json({ services: [] })));
+    openList();
+    expect(await screen.findByText('there is no services', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 });
