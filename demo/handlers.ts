@@ -1,6 +1,8 @@
 import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
+import { chatHandlers } from './handlers/chat_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
@@ -8,6 +10,7 @@ import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { propertyHandlers } from './handlers/property_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
@@ -28,4 +31,7 @@ export const handlers: RequestHandler[] = [
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
+  ...authenticationHandlers,
+  ...propertyHandlers,
+  ...chatHandlers,
 ];

@@ -5,6 +5,7 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -12,8 +13,10 @@ import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -40,5 +43,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    video: new BrowserVideo(),
+    share: new BrowserShare(),
+    chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
+    chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
   };
 }

@@ -1,5 +1,7 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ChatDatabasePort } from './chat_database';
+import type { ChatDevices } from './chat_devices';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
@@ -11,8 +13,10 @@ import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { SecureStorePort } from './secure_store';
+import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { VideoPort } from './video';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -31,6 +35,12 @@ export interface Platform {
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  video: VideoPort;
+  share: SharePort;
+  /** The chat document database, loaded on first use so that it stays out of the start-up code. */
+  chatDatabase: () => Promise<ChatDatabasePort>;
+  /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
+  chatDevices: () => Promise<ChatDevices>;
 }
 
 let current: Platform | null = null;
