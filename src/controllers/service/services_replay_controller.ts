@@ -11,6 +11,7 @@ import { readServiceReplay, type ServiceReplayModel } from '../../models/service
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { pickWithin } from './picked_files';
 import { PAPER_EXTENSIONS } from './service_controller';
 import { LOAD_FAILED } from './service_texts';
 import { readTicketArguments, type TicketRequest } from './ticket_arguments';
@@ -171,20 +172,14 @@ export class ServicesReplayController extends BaseGetxController {
   }
 
   private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
-    let files: PickedFile[];
-    try {
-      files = await pick();
-    } catch (error) {
-      console.error('the file picker failed', error);
-      return;
-    }
-    if (files.length === 0 || this.isClosed) return;
-    if (files.length > MAX_REPLY_FILES - this.attachments.length) {
+    const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES);
+    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'tooMany') {
       errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
       return;
     }
     runInAction(() => {
-      this.attachments = [...this.attachments, ...files];
+      this.attachments = [...this.attachments, ...outcome.files];
     });
   }
 

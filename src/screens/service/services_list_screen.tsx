@@ -6,10 +6,9 @@ import { ServicesListController } from '../../controllers/service/services_list_
 import { navigation, useController } from '../../core';
 import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
 import styles from './services_list_screen.module.css';
+import { ServiceGlyphs } from './widgets/service_glyphs';
 import { ServiceItem } from './widgets/service_item';
-
-const BACK = 0xe5c4;
-const SUPPORT = 0xf0e2;
+import { TitleBar } from './widgets/title_bar';
 
 /** "/servicesList": the user's requests as tickets, pulled to refresh, with the support button. */
 const ServicesListScreen = observer(function ServicesListScreen() {
@@ -25,13 +24,7 @@ const ServicesListScreen = observer(function ServicesListScreen() {
   };
   return (
     <div className={styles.page} data-testid="services-list">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={BACK} size={22} color="var(--color9)" mirrored />
-        </button>
-        <h1 className={styles.title}>{texts.text(0)}</h1>
-        <span className={styles.balance} />
-      </header>
+      <TitleBar title={texts.text(0)} onBack={() => navigation.back()} />
       <PullToRefresh scroller={scroller} onRefresh={() => controller.refresh()}>
         <div ref={scroller} className={styles.scroll} data-testid="services-scroll">
           <div className={styles.panel}>{list()}</div>
@@ -43,7 +36,7 @@ const ServicesListScreen = observer(function ServicesListScreen() {
         aria-label="support"
         onClick={() => void controller.openSupport()}
       >
-        <Icon codePoint={SUPPORT} size={28} color="var(--colorWhite)" />
+        <Icon codePoint={ServiceGlyphs.support} size={28} color="var(--colorWhite)" />
       </button>
     </div>
   );

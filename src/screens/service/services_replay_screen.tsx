@@ -5,17 +5,12 @@ import { ServicesReplayController, TICKET_TEXTS } from '../../controllers/servic
 import { ticketPaymentArguments } from '../../controllers/service/ticket_arguments';
 import { appState, navigation, useBackGuard, useController, useRouteEntry } from '../../core';
 import styles from './services_replay_screen.module.css';
+import { FileTile } from './widgets/file_tile';
+import { ServiceGlyphs } from './widgets/service_glyphs';
 import { StatusChip } from './widgets/service_item';
 import { ServiceReplay } from './widgets/service_replay';
 import { TicketViewer } from './widgets/ticket_viewer';
-
-const BACK = 0xe5c4;
-const PERSON = 0xe853;
-const GALLERY = 0xe413;
-const DOCUMENT = 0xe24d;
-const SEND = 0xe163;
-const CLOSE = 0xe5cd;
-const PDF = 0xe415;
+import { TitleBar } from './widgets/title_bar';
 
 const Attachments = observer(function Attachments({ controller }: { controller: ServicesReplayController }) {
   if (controller.attachments.length === 0) return null;
@@ -25,21 +20,7 @@ const Attachments = observer(function Attachments({ controller }: { controller: 
       <div className={styles.tiles}>
         {controller.attachments.map((file, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be attached twice
-          <div key={i} className={styles.tile} data-testid="reply-attachment">
-            {file.name.endsWith('.pdf') || !file.previewUrl ? (
-              <Icon codePoint={PDF} size={28} color="var(--colorAlert)" />
-            ) : (
-              <img className={styles.picture} src={file.previewUrl} alt={file.name} />
-            )}
-            <button
-              type="button"
-              className={styles.remove}
-              aria-label={`remove ${file.name}`}
-              onClick={() => controller.removeAttachment(i)}
-            >
-              <Icon codePoint={CLOSE} size={14} color="var(--colorWhite)" />
-            </button>
-          </div>
+          <FileTile key={i} file={file} testId="reply-attachment" onRemove={() => controller.removeAttachment(i)} />
         ))}
       </div>
     </div>
@@ -60,17 +41,9 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
   });
   return (
     <div className={styles.page} data-testid="service-replay">
-      <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={BACK} size={22} color="var(--color9)" mirrored />
-        </button>
-        <h1 className={styles.title} dir="auto">
-          {ticket.category}
-        </h1>
-        <span className={styles.balance} />
-      </header>
+      <TitleBar title={ticket.category} onBack={() => navigation.back()} />
       <div className={styles.header}>
-        <Icon codePoint={PERSON} size={36} color="var(--color9)" />
+        <Icon codePoint={ServiceGlyphs.person} size={36} color="var(--color9)" />
         <div className={styles.who}>
           <bdi className={styles.name}>{ticket.username}</bdi>
           <bdi className={styles.email}>{ticket.email}</bdi>
@@ -107,10 +80,10 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
           aria-label="gallery"
           onClick={() => void controller.getImagesObject()}
         >
-          <Icon codePoint={GALLERY} size={24} color="var(--color9)" />
+          <Icon codePoint={ServiceGlyphs.gallery} size={24} color="var(--color9)" />
         </button>
         <button type="button" className={styles.tool} aria-label="documents" onClick={() => void controller.getFiles()}>
-          <Icon codePoint={DOCUMENT} size={24} color="var(--color9)" />
+          <Icon codePoint={ServiceGlyphs.documents} size={24} color="var(--color9)" />
         </button>
         <textarea
           className={styles.field}
@@ -126,7 +99,7 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
           aria-label="send"
           onClick={() => void controller.send()}
         >
-          <Icon codePoint={SEND} size={24} color="var(--colorWhite)" mirrored={appState.isArabic} />
+          <Icon codePoint={ServiceGlyphs.send} size={24} color="var(--colorWhite)" mirrored={appState.isArabic} />
         </button>
       </div>
       <TicketViewer controller={controller} />

@@ -3,11 +3,8 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { isPaymentValue, ticketArguments } from '../../../controllers/service/ticket_arguments';
 import { navigation } from '../../../core';
 import type { ServiceItemModel } from '../../../models/service/service_item_model';
+import { ServiceGlyphs } from './service_glyphs';
 import styles from './service_item.module.css';
-
-const DATE = 0xe916;
-const PHONE = 0xe0cd;
-const MAIL = 0xe0be;
 
 /** The status chip: the status in its colour on the same colour, faint. */
 export function StatusChip({ status, color, onTap }: { status: string; color: string; onTap?: () => void }) {
@@ -36,16 +33,16 @@ export function ServiceItem({ item }: { item: ServiceItemModel }) {
       </div>
       <div className={styles.row}>
         <span className={styles.detail}>
-          <Icon codePoint={DATE} size={16} color="var(--color9)" />
+          <Icon codePoint={ServiceGlyphs.date} size={16} color="var(--color9)" />
           <bdi>{item.date}</bdi>
         </span>
         <span className={styles.detail}>
-          <Icon codePoint={PHONE} size={16} color="var(--color9)" />
+          <Icon codePoint={ServiceGlyphs.phone} size={16} color="var(--color9)" />
           <bdi>{item.phone}</bdi>
         </span>
       </div>
       <span className={styles.detail}>
-        <Icon codePoint={MAIL} size={16} color="var(--color9)" />
+        <Icon codePoint={ServiceGlyphs.mail} size={16} color="var(--color9)" />
         <bdi>{item.email}</bdi>
       </span>
       <div className={styles.notches} aria-hidden="true" />

@@ -7,10 +7,8 @@ import { TICKET_TEXTS } from '../../../controllers/service/services_replay_contr
 import { attachmentUrl, isPdfName } from '../../../controllers/service/ticket_arguments';
 import { parseIsoDateTime } from '../../../models/iso_date_time';
 import { isSupportEntry, type ServiceReplayModel } from '../../../models/service/service_replay_model';
+import { ServiceGlyphs } from './service_glyphs';
 import styles from './service_replay.module.css';
-
-const PDF = 0xe415;
-const BROKEN = 0xe3ad;
 
 function AttachmentTile({ controller, name }: { controller: ServicesReplayController; name: string }) {
   const [broken, setBroken] = useState(false);
@@ -24,9 +22,9 @@ function AttachmentTile({ controller, name }: { controller: ServicesReplayContro
       onClick={() => (pdf ? controller.openDocument(address) : controller.openImage(address))}
     >
       {pdf ? (
-        <Icon codePoint={PDF} size={32} color="var(--colorAlert)" />
+        <Icon codePoint={ServiceGlyphs.pdf} size={32} color="var(--colorAlert)" />
       ) : broken ? (
-        <Icon codePoint={BROKEN} size={28} color="var(--color10)" />
+        <Icon codePoint={ServiceGlyphs.broken} size={28} color="var(--color10)" />
       ) : (
         <img className={styles.picture} src={address} alt="" onError={() => setBroken(true)} />
       )}

@@ -3,10 +3,9 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServicesReplayController } from '../../../controllers/service/services_replay_controller';
 import { PdfView } from './pdf_view';
+import { ServiceGlyphs } from './service_glyphs';
 import styles from './ticket_viewer.module.css';
 import { ZoomableImage } from './zoomable_image';
-
-const CLOSE = 0xe5cd;
 
 /** The attachment viewer over the conversation, and the busy layer while a document downloads. */
 export const TicketViewer = observer(function TicketViewer({ controller }: { controller: ServicesReplayController }) {
@@ -28,7 +27,7 @@ export const TicketViewer = observer(function TicketViewer({ controller }: { con
             ) : null}
           </div>
           <button type="button" className={styles.close} aria-label="close" onClick={() => controller.closeViewer()}>
-            <Icon codePoint={CLOSE} size={26} color="var(--colorBlack)" />
+            <Icon codePoint={ServiceGlyphs.close} size={26} color="var(--colorBlack)" />
           </button>
         </div>
       ) : null}
