@@ -8,8 +8,10 @@ import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
+import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
@@ -33,5 +35,7 @@ export const handlers: RequestHandler[] = [
   ...serviceHandlers,
   ...authenticationHandlers,
   ...propertyHandlers,
+  ...listingActionsHandlers,
   ...chatHandlers,
+  ...paymentHandlers,
 ];

@@ -1,5 +1,6 @@
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
@@ -7,6 +8,7 @@ import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
 import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
+import { BrowserMap, type MapTiles } from './map/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import type { Platform } from './platform';
@@ -23,6 +25,8 @@ export interface BrowserPlatformOptions {
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
+  /** Map tile addresses; none: maps without tiles. */
+  mapTiles?: MapTiles;
 }
 
 /** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
@@ -45,6 +49,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     databaseFile: new BrowserDatabaseFile(),
     video: new BrowserVideo(),
     share: new BrowserShare(),
+    clipboard: new BrowserClipboard(),
+    map: new BrowserMap(options.mapTiles ?? {}),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
     chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
   };

@@ -10,6 +10,7 @@ import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
@@ -40,6 +41,8 @@ export interface MemoryPlatform extends Platform {
   databaseFile: MemoryDatabaseFile;
   video: MemoryVideo;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
   /** The chat database behind `chatDatabase`, for tests to seed and to read. */
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
@@ -86,6 +89,8 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     databaseFile: new MemoryDatabaseFile(),
     video: new MemoryVideo(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
     chatStore,
     chatDatabase: async () => chatStore,
     chat,

@@ -1,6 +1,7 @@
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
 import { AUTHENTICATION_TEXTS } from './authentication_texts.ts';
 import { CHAT_TEXTS } from './chat_texts.ts';
+import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
 import { PROPERTY_TEXTS } from './property_texts.ts';
 import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
@@ -11,6 +12,7 @@ export const FEATURE_TEXTS: readonly TextGroups[] = [
   ADD_OBJECT_TEXTS,
   AUTHENTICATION_TEXTS,
   CHAT_TEXTS,
+  PAYMENT_TEXT_GROUPS,
   PROFILE_TEXTS,
   PROPERTY_TEXTS,
   SERVICE_TEXT_GROUPS,
