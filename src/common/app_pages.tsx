@@ -185,5 +185,15 @@ export const AppPages = {
       () => import('../screens/search/new_filter_screen'),
       () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
     ),
+    lazyRoute(
+      Routes.servicesList,
+      () => import('../screens/service/services_list_screen'),
+      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+    ),
+    lazyRoute(
+      Routes.serviceReplay,
+      () => import('../screens/service/services_replay_screen'),
+      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
