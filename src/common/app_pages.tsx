@@ -48,5 +48,10 @@ export const AppPages = {
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
     ),
+    lazyRoute(
+      Routes.addUsedItems,
+      () => import('../screens/add_object/new_add_items_screen'),
+      () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -17,6 +17,10 @@ const realEstate = new Category({ id: '30', name: 'Real estate' });
 
 beforeAll(async () => {
   await loadSqlEngine();
+  // The routes load their screens on first use; loaded here, a busy machine cannot outlast a test's waits with it.
+  await Promise.all(
+    AppPages.pages.filter((page) => ['/categoryFilter', '/category'].includes(page.name)).map((page) => page.ready?.()),
+  );
 });
 
 beforeEach(async () => {
