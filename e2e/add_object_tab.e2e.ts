@@ -26,7 +26,7 @@ async function choose(page: Page, level: number, name: string): Promise<void> {
 
 /** The level requests this device sent since `since` (the demo's log is shared by every test running). */
 async function levelRequests(page: Page, devicePk: string, since: number) {
-  const all = (await demoRequests(page)) as Array<{
+  const all = (await demoRequests(page)) as unknown as Array<{
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;

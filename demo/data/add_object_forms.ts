@@ -131,12 +131,138 @@ function fieldsFor(lang: DemoLanguage) {
   };
 }
 
+function sectionsFor(lang: DemoLanguage, modelId: string) {
+  const t = (name: Named) => pick(lang, name);
+  const extra = (id: number | null, type: string, name: Named, more: Json = {}): Json => ({
+    ...(id === null ? {} : { id }),
+    name: t(name),
+    type,
+    search_name: `extra_${id ?? 'none'}`,
+    is_required: 0,
+    value: null,
+    ...more,
+  });
+  const brands = [
+    {
+      id: 1,
+      name: t(['Toyota', 'تويوتا']),
+      children: [
+        { id: 11, name: t(['Corolla', 'كورولا']) },
+        { id: 12, name: t(['Camry', 'كامري']) },
+      ],
+    },
+    { id: 2, name: t(['Kia', 'كيا']), children: [{ id: 21, name: t(['Sportage', 'سبورتاج']) }] },
+  ];
+  const carExtras: Json[] = [
+    // The brand and model the tab chose, set by the server: its first level cannot be changed.
+    extra(null, 'table', ['Brand', 'الماركة'], {
+      search_name: '434',
+      is_required: 1,
+      have_children: 1,
+      children_name: 'Model',
+      children_search_name: 'model_id',
+      children_value: modelId,
+      value: 1,
+      field_data: brands,
+    }),
+    extra(71, 'text', ['Chassis number', 'رقم الشاسيه'], { is_required: 1 }),
+    extra(72, 'number', ['Engine size (cc)', 'سعة المحرك (سي سي)']),
+    extra(73, 'decimal', ['Price when new', 'السعر عند الشراء']),
+    extra(74, 'YesNo', ['First owner', 'المالك الأول']),
+    extra(75, 'date', ['Last service', 'آخر صيانة']),
+    extra(76, 'customSelect', ['Fuel', 'الوقود'], {
+      search_field_data: ['petrol', 'diesel', 'electric'],
+      field_data: [t(['Petrol', 'بنزين']), t(['Diesel', 'ديزل']), t(['Electric', 'كهرباء'])],
+    }),
+    extra(77, 'customSelect', ['Extras', 'إضافات'], {
+      multiCustomSelect: 1,
+      search_field_data: ['1', '2', '3'],
+      field_data: [t(['Sunroof', 'فتحة سقف']), t(['Leather seats', 'مقاعد جلد']), t(['Camera', 'كاميرا'])],
+    }),
+    extra(78, 'table', ['Drive', 'نظام الدفع'], {
+      have_children: 0,
+      field_data: [
+        { id: 1, name: t(['Front', 'أمامي']) },
+        { id: 2, name: t(['Four-wheel', 'رباعي']) },
+      ],
+    }),
+    extra(79, 'image', ['Licence picture', 'صورة الرخصة']),
+    extra(80, 'images', ['Interior pictures', 'صور الداخل']),
+    extra(null, 'table', ['Made for', 'مخصصة لـ'], {
+      search_name: 'market',
+      have_children: 1,
+      children_name: t(['Market', 'السوق']),
+      field_data: [
+        {
+          id: 1,
+          name: t(['Gulf', 'الخليج']),
+          children: [
+            { id: 11, name: t(['Saudi', 'سعودي']) },
+            { id: 12, name: t(['Emirati', 'إماراتي']) },
+          ],
+        },
+        { id: 2, name: t(['America', 'أمريكا']), children: [{ id: 21, name: t(['USA', 'أمريكي']) }] },
+      ],
+    }),
+  ];
+  const homeExtras: Json[] = [
+    extra(90, 'text', ['Building name', 'اسم البناء']),
+    extra(91, 'YesNo', ['Elevator', 'مصعد']),
+  ];
+  const damages = [
+    ['hood', ['Hood', 'غطاء المحرك']],
+    ['roof', ['Roof', 'السقف']],
+    ['left_door', ['Left front door', 'الباب الأمامي الأيسر']],
+    ['trunk', ['Trunk', 'صندوق السيارة']],
+  ] as const;
+  const colours: Named[] = [
+    ['White', 'أبيض'],
+    ['Black', 'أسود'],
+    ['Silver', 'فضي'],
+    ['Red', 'أحمر'],
+    ['Blue', 'أزرق'],
+    ['Green', 'أخضر'],
+  ];
+  const featureNames: Named[] = [
+    ['Air conditioning', 'تكييف'],
+    ['Balcony', 'شرفة'],
+    ['Garden', 'حديقة'],
+    ['Parking', 'موقف سيارات'],
+    ['Pool', 'مسبح'],
+    ['Security', 'حراسة'],
+    ['Solar panels', 'ألواح شمسية'],
+    ['Sea view', 'إطلالة بحرية'],
+  ];
+  const features = Array.from({ length: 40 }, (_, i) => {
+    const base = featureNames[i % featureNames.length] as Named;
+    const round = Math.floor(i / featureNames.length);
+    return { id: i + 1, name: round === 0 ? t(base) : `${t(base)} ${round + 1}` };
+  });
+  const facilities: Named[] = [
+    ['School', 'مدرسة'],
+    ['Hospital', 'مستشفى'],
+    ['Mosque', 'مسجد'],
+    ['Market', 'سوق'],
+    ['Bus stop', 'موقف حافلات'],
+  ];
+  return {
+    carExtras,
+    homeExtras,
+    carDamages: damages.map(([file, name], i) => ({ id: i + 1, name: t(name), image: `demo/icons/${file}.svg` })),
+    colors: colours.map((name, i) => ({ id: i + 1, name: t(name) })),
+    features,
+    facilities: facilities.map((name, i) => ({ id: i + 1, name: t(name) })),
+  };
+}
+
 /** The form of a leaf, by its main category; null for the one that answers 500 (home repairs). */
 export function demoAdForm(query: URLSearchParams, lang: DemoLanguage): Json | null {
   const parent = query.get('parent_category') ?? '';
   const category = query.get('category_id') ?? '';
   if (category === '401') return null;
   const f = fieldsFor(lang);
+  const sections = sectionsFor(lang, query.get('model_id') ?? '');
+  let extra: Json = { extra_fields: [], facilities: [], features: [], colors: [], car_damages: [] };
   const base = [f.title, f.description];
   const place = [f.country, f.location];
   let objectFields: Json[];
@@ -156,6 +282,12 @@ export function demoAdForm(query: URLSearchParams, lang: DemoLanguage): Json | n
         f.minimized,
         f.images,
       ];
+      extra = {
+        ...extra,
+        extra_fields: sections.homeExtras,
+        facilities: sections.facilities,
+        features: sections.features,
+      };
       break;
     case '11':
       objectFields = [
@@ -170,6 +302,13 @@ export function demoAdForm(query: URLSearchParams, lang: DemoLanguage): Json | n
         f.minimized,
         f.images,
       ];
+      extra = {
+        ...extra,
+        extra_fields: sections.carExtras,
+        colors: sections.colors,
+        car_damages: sections.carDamages,
+        features: sections.features.slice(0, 12),
+      };
       break;
     case '87':
       // A price without a currency field.
@@ -184,11 +323,7 @@ export function demoAdForm(query: URLSearchParams, lang: DemoLanguage): Json | n
   }
   return {
     object_fields: objectFields,
-    extra_fields: [],
-    facilities: [],
-    features: [],
-    colors: [],
-    car_damages: [],
+    ...extra,
     object_type: parent === '11' ? 'car' : 'property',
   };
 }

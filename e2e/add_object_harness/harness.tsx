@@ -40,6 +40,9 @@ const host: AdFormHost = {
   getImageObject: async () => undefined,
   getImagesObject: async () => undefined,
   removeObjectImage: () => undefined,
+  getExtraImage: async () => undefined,
+  getExtraImages: async () => undefined,
+  removeExtraField: () => undefined,
 };
 
 function painted(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, type ObservableMap, observable, observableRef } from 'mobx';
+import { makeAutoObservable, type ObservableMap, observable, observableRef, observableShallow } from 'mobx';
 import type { CarDamage } from '../../models/ad_form/car_damage';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
@@ -101,7 +101,18 @@ export class AdFormState {
   readonly damageChoice = shallowMap<number, ChildrenString>();
 
   constructor() {
-    makeAutoObservable<AdFormState>(this, { form: observableRef }, { deep: false, autoBind: true });
+    // The field lists change in place (push, splice): they are observed as lists of plain fields.
+    makeAutoObservable<AdFormState>(
+      this,
+      {
+        form: observableRef,
+        shownExtraFields: observableShallow,
+        shownExtraFieldKeys: observableShallow,
+        optionalExtraFields: observableShallow,
+        optionalExtraFieldKeys: observableShallow,
+      },
+      { deep: false, autoBind: true },
+    );
   }
 
   /**
@@ -317,7 +328,10 @@ export class AdFormState {
     return removed;
   }
 
-  setSection(section: 'featuresOpen' | 'facilitiesOpen' | 'extraFieldsOpen' | 'carDamagesOpen' | 'bookedDatesOpen', open: boolean): void {
+  setSection(
+    section: 'featuresOpen' | 'facilitiesOpen' | 'extraFieldsOpen' | 'carDamagesOpen' | 'bookedDatesOpen',
+    open: boolean,
+  ): void {
     this[section] = open;
   }
 
@@ -387,7 +401,10 @@ export class AdFormState {
     if (at < 0 || key === undefined) return [];
     const twoLevels = field.type === 'table' && field.haveChildren === 1;
     this.extraFieldsHeight -= twoLevels ? 2 * EXTRA_ROW_HEIGHT : EXTRA_ROW_HEIGHT;
-    const dropped = [...(this.extraImage.has(key) ? [this.extraImage.get(key) as PickedFile] : []), ...(this.extraImages.get(key) ?? [])];
+    const dropped = [
+      ...(this.extraImage.has(key) ? [this.extraImage.get(key) as PickedFile] : []),
+      ...(this.extraImages.get(key) ?? []),
+    ];
     for (const map of [
       this.extraTexts,
       this.extraSelectChoice,

@@ -7,6 +7,7 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { overlays, registry } from '../../core';
 import { ChildrenString } from '../../models/ad_form/children_string';
+import type { ExtraField } from '../../models/ad_form/extra_field';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
@@ -15,6 +16,7 @@ import { TavrinoDataController } from '../tavrino_data_controller';
 import type { AdFormHost } from './ad_form_host';
 import { AD_TYPE_PARENTS } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
+import { nextStepCheck } from './next_step_check';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
@@ -23,7 +25,12 @@ const RETRY_MS = 30_000;
 /** Positions in text group 13. */
 export const FORM_TEXTS = {
   title: 0,
+  distance: 4,
+  facility: 5,
+  facilities: 6,
+  features: 7,
   datePick: 10,
+  noPictures: 8,
   imageHint: 9,
   imagesHint: 15,
   tooManyImages: 16,
@@ -34,7 +41,17 @@ export const FORM_TEXTS = {
   dailyRental: 21,
   year: 23,
   month: 24,
+  imagesMissing: 26,
+  requiredMissing: 30,
+  datesMissing: 49,
   dailyPrice: 36,
+  colours: 39,
+  carDamages: 44,
+  from: 45,
+  to: 46,
+  bookedPeriods: 50,
+  next: 56,
+  addBookedPeriod: 60,
   weeklyPrice: 37,
   monthlyPrice: 38,
   damageNone: 40,
@@ -254,6 +271,53 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   removeObjectImage(index: number, position: number): void {
     const removed = runInAction(() => this.answers.removeObjectImage(index, position));
     if (removed) this.release([removed]);
+  }
+
+  /** One picture for an extra "image" field. */
+  async getExtraImage(key: string): Promise<void> {
+    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
+    if (!picked) return;
+    if (this.isClosed) return this.release([picked]);
+    const earlier = runInAction(() => this.answers.setExtraImage(key, picked));
+    if (earlier) this.release([earlier]);
+  }
+
+  /** Pictures for an extra "images" field, within 20 like the object field. */
+  async getExtraImages(key: string): Promise<void> {
+    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
+    if (picked.length === 0) return;
+    if (this.isClosed) return this.release(picked);
+    if (!runInAction(() => this.answers.addExtraImages(key, picked))) {
+      this.release(picked);
+      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
+    }
+  }
+
+  removeExtraField(field: ExtraField): void {
+    this.release(runInAction(() => this.answers.removeExtraField(field)));
+  }
+
+  /**
+   * The Next button: marks the missing answers and shows the first problem, or raises the location panel.
+   */
+  nextStep(): void {
+    const { answers } = this;
+    answers.setShowErrors(true);
+    const verdict = nextStepCheck(answers);
+    if (verdict.problem === null) {
+      answers.setShowErrors(false);
+      this.setLocationPanelOpen(true);
+      return;
+    }
+    const message = {
+      images: FORM_TEXTS.imagesMissing,
+      dates: FORM_TEXTS.datesMissing,
+      required: FORM_TEXTS.requiredMissing,
+    }[verdict.problem];
+    errorSnackBar(this.text(message));
+    runInAction(() => {
+      this.isSubmitting = false;
+    });
   }
 
   release(files: readonly PickedFile[]): void {

@@ -1,5 +1,5 @@
-import type { AdFormState } from './ad_form_state';
 import { extraFieldKey, isRequired } from './ad_form_rules';
+import type { AdFormState } from './ad_form_state';
 
 /** The first problem the Next check found, or none. */
 export type NextProblem = 'images' | 'dates' | 'required' | null;

@@ -9,6 +9,15 @@ import styles from './new_add_items_screen.module.css';
 import { AdTypePanel } from './widgets/ad_type_panel';
 import { ObjectFieldItem } from './widgets/fields/object_field_item';
 import { FormGlyphs } from './widgets/form_glyphs';
+import {
+  BookedDatesSection,
+  CarDamageSection,
+  ColoursSection,
+  ExtraFieldsSection,
+  FacilitiesSection,
+  FeaturesSection,
+  NextButton,
+} from './widgets/form_sections';
 
 /** "/addUsedItems": the server-defined form of the chosen category, as one scroll of sections. */
 const NewAddItemsScreen = observer(function NewAddItemsScreen() {
@@ -16,7 +25,7 @@ const NewAddItemsScreen = observer(function NewAddItemsScreen() {
   useBackGuard(() => controller.backPress());
   const { textsLoading } = controller;
   return (
-    <div className={styles.page} data-testid="add-items">
+    <div className={styles.page} data-testid="add-items" data-location-panel={controller.locationPanelOpen}>
       <header className={styles.bar}>
         <button
           type="button"
@@ -72,6 +81,13 @@ const FormScroll = observer(function FormScroll({ controller }: { controller: Ad
               <ObjectFieldItem key={index} host={controller} index={index} />
             ))}
           </section>
+          <ExtraFieldsSection controller={controller} />
+          <CarDamageSection controller={controller} />
+          <ColoursSection controller={controller} />
+          <FeaturesSection controller={controller} />
+          <FacilitiesSection controller={controller} />
+          <BookedDatesSection controller={controller} />
+          <NextButton controller={controller} />
         </>
       )}
       <div className={styles.spacer} />
