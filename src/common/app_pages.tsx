@@ -195,5 +195,10 @@ export const AppPages = {
       () => import('../screens/service/services_replay_screen'),
       () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
     ),
+    lazyRoute(
+      Routes.addUsedItems,
+      () => import('../screens/add_object/new_add_items_screen'),
+      () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
