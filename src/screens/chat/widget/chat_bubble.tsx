@@ -70,16 +70,16 @@ const SendMark = observer(function SendMark({
 
 /** One message of the conversation: side, content, the time and mark at the newest of a run, selection. */
 export const ChatBubble = observer(function ChatBubble({
-  position,
+  endsRun,
   message,
   controller,
 }: {
-  position: number;
+  /** The newest message of a run of one side: it shows the time, and the avatar or the send mark. */
+  endsRun: boolean;
   message: ChatMessages;
   controller: ChatController;
 }) {
   const mine = controller.userId !== null && message.idFrom === controller.userId;
-  const endsRun = mine ? controller.isMessageSent(position) : controller.isMessageReceived(position);
   const selecting = controller.selectedMessages.length > 0;
   const selected = controller.selectedMessages.includes(message.timestamp);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
