@@ -73,7 +73,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
   it('shows the add tab’s placeholder to a guest, and its content after the login', async () => {
     const page = await start(`e2e-auth-placeholder-${lang}`, lang);
     await page.getByTestId('tab-2').click();
-    const placeholder = page.getByTestId('add-new-ad').getByTestId('must-log-in');
+    const placeholder = page.getByTestId('add-new-ad').getByTestId('must-login');
     await placeholder.waitFor();
     await shot(page, `must-login-${lang}`);
     await placeholder.getByRole('button', { name: TEXTS[lang].login }).click();

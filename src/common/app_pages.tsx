@@ -64,6 +64,16 @@ export const AppPages = {
       () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
     ),
     lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
+    lazyRoute(
+      Routes.report,
+      () => import('../screens/object_details/report_screen'),
+      () => import('../binding/report_binding').then((m) => new m.ReportBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
@@ -72,6 +82,56 @@ export const AppPages = {
       Routes.myPosts,
       () => import('../screens/profile/my_posts_screen'),
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentCash,
+      () => import('../screens/payment/payment_cash_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentBanks,
+      () => import('../screens/payment/payment_banks_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.donePayment,
+      () => import('../screens/payment/done_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentFailiar,
+      () => import('../screens/payment/payment_failiar_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.stripePaymentTest,
+      () => import('../screens/payment/stripe_payment_screen'),
+      () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
     ),
     lazyRoute(
       Routes.otpPin,
@@ -114,6 +174,16 @@ export const AppPages = {
       Routes.newFilter,
       () => import('../screens/search/new_filter_screen'),
       () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
   ] as readonly RouteDefinition[],
 };
