@@ -4,6 +4,7 @@ import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
+import { commentsHandlers } from './handlers/comments_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
@@ -39,6 +40,7 @@ export const handlers: RequestHandler[] = [
   ...authenticationHandlers,
   ...propertyHandlers,
   ...listingActionsHandlers,
+  ...commentsHandlers,
   ...chatHandlers,
   ...paymentHandlers,
   ...bookingFormHandlers,
