@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './handlers/account_handlers';
 import { categoryHandlers } from './handlers/category_handlers';
 import { coreHandlers } from './handlers/core_handlers';
 import { drawerHandlers } from './handlers/drawer_handlers';
@@ -17,6 +18,7 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
+  ...accountHandlers,
   ...followHandlers,
   ...storageHandlers,
   ...splashHandlers,

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { demoRequests, launch, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,4 +77,20 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     ]);
     await page.context().close();
   });
+});
+
+it('shows a guest the must-log-in page', async () => {
+  // No screen offers a guest the own ads: the test page opens the route with a guest session.
+  const server = await startDevServer();
+  try {
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${server.base}/e2e/route_harness/index.html?route=/myPosts&guest=1`);
+    await page.waitForFunction(() => window.__ready === true);
+    await page.getByRole('button', { name: 'Open the route' }).click();
+    await page.getByTestId('must-log-in').waitFor();
+    await screenshot(page, 'my-posts-guest');
+    await context.close();
+  } finally {
+    await server.close();
+  }
 });

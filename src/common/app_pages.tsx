@@ -48,5 +48,10 @@ export const AppPages = {
       () => import('../screens/profile/my_posts_screen'),
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
     ),
+    lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -24,6 +24,23 @@ export const PROFILE_TEXTS: TextGroups = {
       15: ['Under review', 'قيد المراجعة'],
     },
   },
+  // The account page.
+  44: {
+    size: 15,
+    texts: {
+      0: ['Ads', 'الإعلانات'],
+      1: ['No ads yet', 'لا توجد إعلانات بعد'],
+      2: ['Share the account', 'مشاركة الحساب'],
+      3: ['Ad Views', 'مشاهدات الإعلانات'],
+      4: ['Messages', 'رسائل'],
+      5: ['WhatsApp', 'واتساب'],
+      6: ['Call', 'اتصال'],
+      7: ['Add Ad', 'أضف إعلاناً'],
+      8: ['Followers', 'المتابعون'],
+      9: ['Follow', 'متابعة'],
+      10: ['Unfollow', 'إلغاء المتابعة'],
+    },
+  },
   // Common messages.
   10: {
     size: 12,
