@@ -1,20 +1,23 @@
 import type { RequestHandler } from 'msw';
-import { accountHandlers } from './handlers/account_handlers';
-import { categoryHandlers } from './handlers/category_handlers';
-import { coreHandlers } from './handlers/core_handlers';
-import { drawerHandlers } from './handlers/drawer_handlers';
-import { errorLogHandlers } from './handlers/error_log_handlers';
-import { followHandlers } from './handlers/follow_handlers';
-import { homeHandlers } from './handlers/home_handlers';
-import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers';
-import { myPostsHandlers } from './handlers/my_posts_handlers';
-import { splashHandlers } from './handlers/splash_handlers';
-import { storageHandlers } from './handlers/storage_handlers';
-import { wishlistHandlers } from './handlers/wishlist_handlers';
+import { accountHandlers } from './handlers/account_handlers.ts';
+import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { categoryHandlers } from './handlers/category_handlers.ts';
+import { coreHandlers } from './handlers/core_handlers.ts';
+import { drawerHandlers } from './handlers/drawer_handlers.ts';
+import { errorLogHandlers } from './handlers/error_log_handlers.ts';
+import { followHandlers } from './handlers/follow_handlers.ts';
+import { homeHandlers } from './handlers/home_handlers.ts';
+import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
+import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { serviceHandlers } from './handlers/service_handlers.ts';
+import { splashHandlers } from './handlers/splash_handlers.ts';
+import { storageHandlers } from './handlers/storage_handlers.ts';
+import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  ...addObjectHandlers,
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
@@ -26,4 +29,5 @@ export const handlers: RequestHandler[] = [
   ...homeHandlers,
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
+  ...serviceHandlers,
 ];

@@ -4,8 +4,8 @@
  * bio and no verified badge (13), an account of the app's maker without tabs (14), and one that fails (15).
  */
 
-import type { DemoLanguage } from './first_time';
-import { demoListings } from './listings';
+import type { DemoLanguage } from './first_time.ts';
+import { demoListings } from './listings.ts';
 
 type Json = Record<string, unknown>;
 

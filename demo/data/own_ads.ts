@@ -4,7 +4,7 @@
  * picture, date or views. One ad's deletion fails on the server.
  */
 
-import type { DemoLanguage } from './first_time';
+import type { DemoLanguage } from './first_time.ts';
 
 type Json = Record<string, unknown>;
 

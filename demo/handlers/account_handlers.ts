@@ -1,13 +1,13 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 import {
   demoAccountPage,
   demoFollowersCount,
   FAILING_ACCOUNT,
   FLAKY_FOLLOW_ACCOUNT,
   OWN_ACCOUNT,
-} from '../data/accounts';
-import { bearerOf, requestLanguage } from './request_language';
+} from '../data/accounts.ts';
+import { bearerOf, requestLanguage } from './request_language.ts';
 
 /** The devices whose first follow of the flaky account has failed already. */
 const followFailedOnce = new Set<string>();

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoOwnAdKinds, demoOwnAdsOfKind, isOwnAdKind, UNDELETABLE_AD } from '../data/own_ads';
-import { requestLanguage } from './request_language';
+import { apiPath } from '../api_path.ts';
+import { demoOwnAdKinds, demoOwnAdsOfKind, isOwnAdKind, UNDELETABLE_AD } from '../data/own_ads.ts';
+import { requestLanguage } from './request_language.ts';
 
 const PAGE_SIZE = 20;
 

@@ -1,6 +1,6 @@
-import { type DemoLanguage, demoLanguageOf } from '../data/first_time';
-import { demoServerLanguage } from './drawer_handlers';
-import { demoDeviceOfToken } from './splash_handlers';
+import { type DemoLanguage, demoLanguageOf } from '../data/first_time.ts';
+import { demoServerLanguage } from './drawer_handlers.ts';
+import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** The bearer token of a request, or the empty text. */
 export function bearerOf(request: Request): string {

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 import {
   DEMO_LANGUAGE_CODES,
   demoCountries,
@@ -9,8 +9,8 @@ import {
   demoLanguages,
   hasDemoCountry,
   hasDemoCurrency,
-} from '../data/first_time';
-import { demoUiTextRows } from '../data/ui_texts';
+} from '../data/first_time.ts';
+import { demoUiTextRows } from '../data/ui_texts.ts';
 
 /** A device the demo server has registered. */
 export interface DemoDevice {

@@ -44,6 +44,11 @@ export const AppPages = {
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(
+      Routes.addNewAd,
+      () => import('../screens/add_object/add_new_ad_screen'),
+      () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
+    ),
+    lazyRoute(
       Routes.myPosts,
       () => import('../screens/profile/my_posts_screen'),
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
@@ -52,6 +57,11 @@ export const AppPages = {
       Routes.userPosts,
       () => import('../screens/object_lists/user_ads_screen'),
       () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
   ] as readonly RouteDefinition[],
 };

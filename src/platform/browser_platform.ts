@@ -4,6 +4,7 @@ import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
+import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -36,6 +37,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     systemUi: new BrowserSystemUi(),
     notifications: new BrowserLocalNotifications(),
     launcher: new BrowserUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),

@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
+import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -28,6 +29,7 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   notifications: MemoryLocalNotifications;
   launcher: MemoryUrlLauncher;
+  filePicker: MemoryFilePicker;
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
@@ -58,6 +60,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     systemUi: new MemorySystemUi(),
     notifications: new MemoryLocalNotifications(),
     launcher: new MemoryUrlLauncher(),
+    filePicker: new MemoryFilePicker(),
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),

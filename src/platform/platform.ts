@@ -4,6 +4,7 @@ import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
+import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
@@ -27,6 +28,7 @@ export interface Platform {
   systemUi: SystemUiPort;
   notifications: LocalNotificationsPort;
   launcher: UrlLauncherPort;
+  filePicker: FilePickerPort;
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;

@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The profile side's screens: own ads, the account page, the profile and its sheets. */
 export const PROFILE_TEXTS: TextGroups = {

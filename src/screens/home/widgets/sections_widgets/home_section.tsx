@@ -263,8 +263,12 @@ function ServiceTiles({ place }: { place: Place }) {
           >
             <SlidePicture path={slide.icon} rounded={false} />
             <span className={styles.serviceShade}>
-              <span className={styles.serviceTitle}>{shownText(slide.title)}</span>
-              <span className={styles.serviceSubTitle}>{shownText(slide.subTitle)}</span>
+              <span className={styles.serviceTitle} dir="auto">
+                {shownText(slide.title)}
+              </span>
+              <span className={styles.serviceSubTitle} dir="auto">
+                {shownText(slide.subTitle)}
+              </span>
             </span>
           </button>
         ),
@@ -315,7 +319,9 @@ function FilterCards({ place }: { place: Place }) {
           <StoragePicture path={shownText(card.image)} className={styles.filterPicture} />
           <span className={styles.filterPanel}>
             <span className={styles.oneLine}>{shownText(card.oneFilterHeader)}</span>
-            <span className={`${styles.oneLine} ${styles.filterName}`}>{shownText(card.name)}</span>
+            <span className={`${styles.oneLine} ${styles.filterName}`} dir="auto">
+              {shownText(card.name)}
+            </span>
           </span>
         </button>
       ))}
@@ -386,7 +392,9 @@ const Categories = observer(function Categories({ place, mainHome }: { place: Pl
               <button type="button" className={styles.squareTile} aria-label={name} onClick={tap}>
                 <StorageIcon path={category.icon} size={40} />
               </button>
-              <span className={styles.underTile}>{name}</span>
+              <span className={styles.underTile} dir="auto">
+                {name}
+              </span>
               {look === 'iconTileWithCount' ? <CountLine category={category} mainHome={mainHome} /> : null}
             </span>
           );
@@ -401,7 +409,9 @@ const Categories = observer(function Categories({ place, mainHome }: { place: Pl
             onClick={tap}
           >
             <StorageIcon path={category.icon} size={look === 'chip' || look === 'plain' ? 25 : 40} />
-            <span className={styles.oneLine}>{name}</span>
+            <span className={styles.oneLine} dir="auto">
+              {name}
+            </span>
           </button>
         );
       })}
@@ -426,9 +436,15 @@ const Types = observer(function Types({ place, mainHome }: { place: Place; mainH
               onClick={() => place.act(() => tapType(place.section, index))}
             >
               <StorageIcon path={type.icon} size={37} />
-              <span className={styles.oneLine}>{name}</span>
+              <span className={styles.oneLine} dir="auto">
+                {name}
+              </span>
             </button>
-            {namesUnder ? <span className={styles.underTile}>{name}</span> : null}
+            {namesUnder ? (
+              <span className={styles.underTile} dir="auto">
+                {name}
+              </span>
+            ) : null}
             {withCount ? <CountLine category={type} mainHome={mainHome} /> : null}
           </span>
         );
