@@ -9,6 +9,7 @@ import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { profileHandlers } from './handlers/profile_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
@@ -30,4 +31,5 @@ export const handlers: RequestHandler[] = [
   ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
+  ...profileHandlers,
 ];

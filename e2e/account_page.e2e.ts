@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,21 +16,15 @@ const TEXTS = {
   ar: { reels: 'ريلز', copied: 'تم نسخ الرابط' },
 } as const;
 
-async function sent(page: Page, devicePk: string, paths: readonly string[]) {
-  const all = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & { headers?: Record<string, string> }
-  >;
-  return all
-    .filter(
-      (request) => paths.includes(request.path) && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-    )
-    .map((request) => ({ path: request.path, query: request.query }));
+function sentTo(sent: SentRequest[], paths: readonly string[]) {
+  return sent.filter((request) => paths.includes(request.path)).map(({ path, query }) => ({ path, query }));
 }
 
 describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
   it('opens from a link, follows after a refused follow, pages, and shows the reels tab', async () => {
     const device = `e2e-account-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordPageRequests(page);
     await page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent('dynamic-link', { detail: link }));
     }, `${baseUrl()}/app?screen=/userPosts&user_id=12`);
@@ -59,7 +54,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     await expect.poll(() => page.getByTestId('reel-item').count()).toBe(4);
     await screenshot(page, `account-reels-${lang}`);
 
-    expect(await sent(page, device, ['/api/v2/getAdForUser', '/api/v2/following'])).toEqual([
+    expect(sentTo(sent(), ['/api/v2/getAdForUser', '/api/v2/following'])).toEqual([
       { path: '/api/v2/getAdForUser', query: { account_id: '12', page_index: '1', type: '' } },
       { path: '/api/v2/following', query: { following_id: '12', is_following: 'false' } },
       { path: '/api/v2/following', query: { following_id: '12', is_following: 'false' } },
@@ -73,6 +68,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
   it("opens one's own page from the greeting and shares its link", async () => {
     const device = `e2e-account-own-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordPageRequests(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await page.getByTestId('tab-0').click();
     await page.getByTestId('main-home').getByTestId('user-info-home').click();
@@ -84,7 +80,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^Lina Haddad \n .*\/app\?screen=\/userPosts&user_id=7$/);
     await screenshot(page, `account-own-${lang}`);
-    expect(await sent(page, device, ['/api/v2/getAdForUser'])).toEqual([
+    expect(sentTo(sent(), ['/api/v2/getAdForUser'])).toEqual([
       { path: '/api/v2/getAdForUser', query: { page_index: '1', type: '' } },
     ]);
     await page.context().close();

@@ -63,5 +63,10 @@ export const AppPages = {
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
+    lazyRoute(
+      Routes.profile,
+      () => import('../screens/profile/profile_screen'),
+      () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
