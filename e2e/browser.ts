@@ -93,3 +93,47 @@ export async function startOnMainPage(
   await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
   return page;
 }
+
+/** What the demo API behind `base` received on one path, in order. */
+export async function receivedOn(
+  page: Page,
+  base: string,
+  path: string,
+): Promise<Array<{ path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+  const response = await page.request.get(`${base}/__demo/requests`);
+  const all = (await response.json()) as Array<{
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
+  return all.filter((request) => request.path === path);
+}
+
+/** Waits for the route fades to end (spinners turn for ever, so only finite animations count). */
+export async function fadesDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
+/** A test-only page of the app on a dev server of its own, in a phone-sized page, once its start has run. */
+export async function openHarness(
+  browser: Browser,
+  base: string,
+  harness: string,
+  locale: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${base}/e2e/${harness}/index.html?locale=${locale}`);
+  await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true);
+  await page.request.delete(`${base}/__demo/requests`);
+  return { context, page, errors };
+}

@@ -44,6 +44,31 @@ export const AppPages = {
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(
+      Routes.login,
+      () => import('../screens/authentication/login_screen'),
+      () => import('../binding/login_binding').then((m) => new m.LoginBinding()),
+    ),
+    lazyRoute(
+      Routes.authenticationStart,
+      () => import('../screens/authentication/start_auth_screen'),
+      () => import('../binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
+    ),
+    lazyRoute(
+      Routes.registerPhone,
+      () => import('../screens/authentication/verify_phone_screen'),
+      () => import('../binding/register_phone_binding').then((m) => new m.RegisterPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.updatePassword,
+      () => import('../screens/authentication/update_password_screen'),
+      () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
+    ),
+    lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
@@ -54,14 +79,54 @@ export const AppPages = {
       () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
     ),
     lazyRoute(
-      Routes.userPosts,
-      () => import('../screens/object_lists/user_ads_screen'),
-      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
     ),
     lazyRoute(
       Routes.deleksheh,
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentCash,
+      () => import('../screens/payment/payment_cash_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentBanks,
+      () => import('../screens/payment/payment_banks_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.donePayment,
+      () => import('../screens/payment/done_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentFailiar,
+      () => import('../screens/payment/payment_failiar_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.stripePaymentTest,
+      () => import('../screens/payment/stripe_payment_screen'),
+      () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
+    ),
+    lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
     ),
     lazyRoute(
       Routes.profile,

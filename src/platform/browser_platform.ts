@@ -1,10 +1,12 @@
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -15,6 +17,7 @@ import { BrowserSecureStore } from './secure_store/browser';
 import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -41,6 +44,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    video: new BrowserVideo(),
     share: new BrowserShare(),
+    chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
+    chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
+    clipboard: new BrowserClipboard(),
   };
 }

@@ -1,10 +1,14 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryChatDatabase } from './chat_database/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -15,6 +19,7 @@ import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryVideo } from './video/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -33,7 +38,17 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  video: MemoryVideo;
   share: MemoryShare;
+  /** The chat database behind `chatDatabase`, for tests to seed and to read. */
+  chatStore: MemoryChatDatabase;
+  /** The conversation's facilities behind `chatDevices`, for tests to drive. */
+  chat: {
+    clipboard: MemoryClipboard;
+    lifecycle: MemoryAppLifecycle;
+    imageSaver: MemoryImageSaver;
+  };
+  clipboard: MemoryClipboard;
 }
 
 export interface MemoryPlatformSeed {
@@ -48,6 +63,12 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 }
 
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const chatStore = new MemoryChatDatabase();
+  const chat = {
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
+    imageSaver: new MemoryImageSaver(),
+  };
   const memory: MemoryPlatform = {
     preferences: new MemoryPreferences(seed.preferences),
     secureStore: new MemorySecureStore(seed.secureStore),
@@ -64,7 +85,13 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    video: new MemoryVideo(),
     share: new MemoryShare(),
+    chatStore,
+    chatDatabase: async () => chatStore,
+    chat,
+    chatDevices: async () => chat,
+    clipboard: new MemoryClipboard(),
   };
   created.add(memory);
   return memory;

@@ -1,5 +1,8 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ChatDatabasePort } from './chat_database';
+import type { ChatDevices } from './chat_devices';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
@@ -14,6 +17,7 @@ import type { SecureStorePort } from './secure_store';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { VideoPort } from './video';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -32,7 +36,13 @@ export interface Platform {
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  video: VideoPort;
   share: SharePort;
+  /** The chat document database, loaded on first use so that it stays out of the start-up code. */
+  chatDatabase: () => Promise<ChatDatabasePort>;
+  /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
+  chatDevices: () => Promise<ChatDevices>;
+  clipboard: ClipboardPort;
 }
 
 let current: Platform | null = null;

@@ -1,7 +1,19 @@
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
+import { AUTHENTICATION_TEXTS } from './authentication_texts.ts';
+import { CHAT_TEXTS } from './chat_texts.ts';
+import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
+import { PROPERTY_TEXTS } from './property_texts.ts';
 import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
 import type { TextGroups } from './text_group.ts';
 
 /** Each feature's own text groups, merged over the landed table. One line per feature file. */
-export const FEATURE_TEXTS: readonly TextGroups[] = [ADD_OBJECT_TEXTS, PROFILE_TEXTS, SERVICE_TEXT_GROUPS];
+export const FEATURE_TEXTS: readonly TextGroups[] = [
+  ADD_OBJECT_TEXTS,
+  AUTHENTICATION_TEXTS,
+  CHAT_TEXTS,
+  PAYMENT_TEXT_GROUPS,
+  PROFILE_TEXTS,
+  PROPERTY_TEXTS,
+  SERVICE_TEXT_GROUPS,
+];

@@ -360,8 +360,9 @@ export class UserAdsController extends BaseGetxController {
     });
     try {
       const text = await this.createFirebaseShareString();
-      const outcome = await platform().share.share(text);
+      const outcome = await platform().share.shareText(text);
       if (outcome === 'copied') successSnackBar(tr('share.copied', appState.locale));
+      if (outcome === 'failed') errorSnackBar(tr('share.failed', appState.locale));
     } catch (error) {
       console.error('the account could not be shared', error);
       errorSnackBar(tr('share.failed', appState.locale));

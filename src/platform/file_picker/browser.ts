@@ -9,11 +9,11 @@ function picked(file: File): PickedFile {
 }
 
 /** A hidden file input: the browser's own picker, resolved with nothing when the user cancels it. */
-function pick(accept: string): Promise<PickedFile[]> {
+function pick(accept: string, multiple = true): Promise<PickedFile[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.multiple = true;
+    input.multiple = multiple;
     input.accept = accept;
     input.style.display = 'none';
     const finish = (files: PickedFile[]) => {
@@ -28,6 +28,12 @@ function pick(accept: string): Promise<PickedFile[]> {
 }
 
 export class BrowserFilePicker implements FilePickerPort {
+  async pickImage(): Promise<File | null> {
+    const [first] = await pick('image/*', false);
+    if (first?.previewUrl) URL.revokeObjectURL(first.previewUrl);
+    return first && first.file instanceof File ? first.file : null;
+  }
+
   pickImages(): Promise<PickedFile[]> {
     return pick('image/*');
   }

@@ -18,6 +18,8 @@ export interface FilePickerPort {
   pickImages(): Promise<PickedFile[]>;
   /** Several files from the device's storage, limited to the extensions. */
   pickFiles(options: PickFilesOptions): Promise<PickedFile[]>;
+  /** One image from the gallery, or null when the user cancelled. */
+  pickImage(): Promise<File | null>;
 }
 
 /** The extension of a file name with its dot, as written (".PDF" stays in capitals); the empty text for none. */

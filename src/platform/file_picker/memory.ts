@@ -5,6 +5,9 @@ export class MemoryFilePicker implements FilePickerPort {
   private readonly answers: PickedFile[][] = [];
   readonly requests: Array<{ kind: 'images' } | { kind: 'files'; extensions: readonly string[] }> = [];
 
+  /** The images the next single-image picks return, one each; null is a cancel. */
+  readonly queued: Array<File | null> = [];
+
   /** The files the next pick returns. */
   willPick(...files: PickedFile[]): void {
     this.answers.push(files);
@@ -13,6 +16,11 @@ export class MemoryFilePicker implements FilePickerPort {
   async pickImages(): Promise<PickedFile[]> {
     this.requests.push({ kind: 'images' });
     return this.answers.shift() ?? [];
+  }
+
+  async pickImage(): Promise<File | null> {
+    this.requests.push({ kind: 'images' });
+    return this.queued.shift() ?? null;
   }
 
   async pickFiles({ extensions }: PickFilesOptions): Promise<PickedFile[]> {

@@ -1,28 +1,21 @@
 import type { ShareOutcome, SharePort } from './index';
 
-function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';
-}
-
-/**
- * The Web Share sheet where the browser has one; a closed sheet is no failure. Without it the text goes to the
- * clipboard, and the caller tells the user so.
- */
+/** The Web Share API; where a browser has none, the text goes to the clipboard for the user to paste. */
 export class BrowserShare implements SharePort {
-  constructor(private readonly nav: Navigator = navigator) {}
-
-  async share(text: string): Promise<ShareOutcome> {
-    if (typeof this.nav.share === 'function') {
+  async shareText(text: string): Promise<ShareOutcome> {
+    if (typeof navigator.share === 'function') {
       try {
-        await this.nav.share({ text });
+        await navigator.share({ text });
         return 'shared';
       } catch (error) {
-        if (isAbort(error)) return 'dismissed';
-        // Refused (no user gesture left, a denied permission): the clipboard still works.
+        return error instanceof DOMException && error.name === 'AbortError' ? 'dismissed' : 'failed';
       }
     }
-    if (!this.nav.clipboard) throw new Error('neither a share sheet nor a clipboard is available');
-    await this.nav.clipboard.writeText(text);
-    return 'copied';
+    try {
+      await navigator.clipboard.writeText(text);
+      return 'copied';
+    } catch {
+      return 'failed';
+    }
   }
 }

@@ -1,8 +1,8 @@
-/** How a share ended: the sheet took it, the text went to the clipboard instead, or the user closed the sheet. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+/** How a share ended: the system sheet took it, it was copied instead (no sheet here), or the user closed it. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 /** The system share sheet. */
 export interface SharePort {
-  /** Offers the text alone (no subject, no files); rejects when neither the sheet nor the clipboard took it. */
-  share(text: string): Promise<ShareOutcome>;
+  /** Hands a text to the share sheet (no subject). */
+  shareText(text: string): Promise<ShareOutcome>;
 }

@@ -1,12 +1,11 @@
 import type { ShareOutcome, SharePort } from './index';
 
-/** The share sheet in memory: records each text; tests choose how the sheet ends. */
+/** Records every shared text; answers with `outcome`. */
 export class MemoryShare implements SharePort {
   readonly shared: string[] = [];
-  outcome: ShareOutcome | 'failing' = 'shared';
+  outcome: ShareOutcome = 'shared';
 
-  async share(text: string): Promise<ShareOutcome> {
-    if (this.outcome === 'failing') throw new Error('the share sheet could not open');
+  async shareText(text: string): Promise<ShareOutcome> {
     this.shared.push(text);
     return this.outcome;
   }

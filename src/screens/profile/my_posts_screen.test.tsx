@@ -41,12 +41,12 @@ async function card(name: RegExp): Promise<HTMLElement> {
   return found;
 }
 
-it('shows a guest the must-log-in page and asks the server nothing', async () => {
+it('shows a guest the must-login page and asks the server nothing', async () => {
   act(() => {
     data.isLogedIn = false;
   });
   openOwnAds();
-  expect(await screen.findByTestId('must-log-in', {}, SLOW)).toHaveTextContent('My ads');
+  expect(await screen.findByTestId('must-login', {}, SLOW)).toHaveTextContent('My ads');
   expect(screen.queryByRole('button', { name: 'reload' })).toBeNull();
   expect(receivedRequests().filter((request) => request.path === '/api/v2/showObjectAccount')).toEqual([]);
 });

@@ -25,7 +25,7 @@ export const GuestPage = observer(function GuestPage({
     mainPage.flipRefreshToggle();
   };
   return (
-    <div className={styles.page} data-testid="must-log-in">
+    <div className={styles.page} data-testid="must-login">
       <header className={styles.bar}>
         <h1 className={styles.title} dir="auto">
           {title}

@@ -1,0 +1,16 @@
+import type { ClipboardPort } from './index';
+
+export class BrowserClipboard implements ClipboardPort {
+  constructor(private readonly nav: Navigator = navigator) {}
+
+  async setText(text: string): Promise<boolean> {
+    try {
+      await this.nav.clipboard.writeText(text);
+      return true;
+    } catch (error) {
+      // Refused outside a secure page or without the user's gesture.
+      console.warn('copying to the clipboard failed', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import { Routes } from '../../../common/app_routes';
+import { Icon } from '../../../common/widgets/icons/icon';
+import type { InboxController } from '../../../controllers/chat/inbox_controller';
+import { navigation } from '../../../core';
+import { isPresent } from '../../../models/chat/chat_ids';
+import type { InboxModel } from '../../../models/chat/inbox_model';
+import { ChatGlyphs } from '../chat_texts';
+import { bottomSheetForBlockUnblockConfirmation, bottomSheetForDeleteConfirmation } from './chat_dialogs';
+import styles from './inbox_item.module.css';
+import { photoAddress } from './photo_address';
+
+/** A photo, a spinner while it loads, the account icon when it is missing or fails. */
+function Photo({ address, className = '', iconSize }: { address: string; className?: string; iconSize: number }) {
+  const source = photoAddress(address);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
+  if (!source || state === 'failed') {
+    return (
+      <span className={`${className} ${styles.fallback}`} data-photo="account">
+        <Icon codePoint={ChatGlyphs.account} size={iconSize} color="var(--color9)" />
+      </span>
+    );
+  }
+  return (
+    <span className={className}>
+      {state === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
+      <img
+        className={styles.image}
+        src={source}
+        alt=""
+        draggable={false}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}
+
+/** The route arguments of a conversation opened from the inbox: exactly five, the peer's id second. */
+export function chatArguments(row: InboxModel): string[] {
+  return [row.chatId, row.id, row.name, row.objectId, row.specId];
+}
+
+/** One conversation of the inbox: photos, the peer's name, the block notice or the last message and its time. */
+export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxController }) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const blocked = isPresent(row.blocking);
+  const open = () => void navigation.toNamed(Routes.chat, { arguments: chatArguments(row) });
+  const block = () => {
+    setMenuOpen(false);
+    bottomSheetForBlockUnblockConfirmation(
+      row.id,
+      { inbox },
+      isPresent(row.blockConfirm) ? row.blockConfirm : '',
+      blocked ? '1' : '0',
+      row.menuWords[1] ?? '',
+    );
+  };
+  const archive = () => {
+    setMenuOpen(false);
+    bottomSheetForDeleteConfirmation(row.chatId, { inbox });
+  };
+  return (
+    <div className={styles.row} data-testid="inbox-row" data-chat={row.chatId}>
+      <button type="button" className={styles.open} onClick={open}>
+        <span className={styles.pictures}>
+          <Photo address={row.objectPhoto} className={styles.objectPhoto} iconSize={40} />
+          <Photo address={row.photo} className={styles.peerPhoto} iconSize={18} />
+        </span>
+        <span className={styles.texts}>
+          <span className={styles.name} dir="auto">
+            {row.name}
+          </span>
+          {blocked ? (
+            <span className={styles.blocked} data-testid="blocked-notice">
+              <Icon codePoint={ChatGlyphs.block} size={16} color="var(--colorAlert)" />
+              <span className={styles.oneLine} dir="auto">
+                {row.blocking}
+              </span>
+            </span>
+          ) : (
+            <>
+              {isPresent(row.lastMessage) ? (
+                <span className={styles.message} dir="auto" data-testid="last-message">
+                  {row.lastMessage}
+                </span>
+              ) : null}
+              <span className={styles.time} dir="auto">
+                {row.time}
+              </span>
+            </>
+          )}
+        </span>
+      </button>
+      <span className={styles.menuBox}>
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label="menu"
+          aria-expanded={menuOpen}
+          onClick={() => setMenuOpen((shown) => !shown)}
+        >
+          <Icon codePoint={ChatGlyphs.more} style={{ transform: 'rotate(270deg)' }} />
+        </button>
+        {menuOpen ? (
+          <span className={styles.menu} role="menu">
+            <button type="button" role="menuitem" className={styles.entry} onClick={block}>
+              <Icon codePoint={ChatGlyphs.block} size={20} />
+              <span dir="auto">{row.menuWords[1] ?? ''}</span>
+            </button>
+            <button type="button" role="menuitem" className={`${styles.entry} ${styles.alert}`} onClick={archive}>
+              <Icon codePoint={ChatGlyphs.delete} size={20} color="var(--colorAlert)" />
+              <span dir="auto">{row.menuWords[0] ?? ''}</span>
+            </button>
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
