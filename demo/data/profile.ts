@@ -8,13 +8,32 @@ import type { DemoLanguage } from './first_time.ts';
 type Json = Record<string, unknown>;
 
 export interface ProfileState {
+  phone: string;
   avatar: string | null;
   cover: string | null;
   notifications: { all: string; price: string; projects: string };
+  details: Partial<ProfileDetails>;
 }
 
 export function newProfileState(): ProfileState {
-  return { avatar: null, cover: null, notifications: { all: '1', price: '1', projects: '0' } };
+  return {
+    phone: '+905321112233',
+    avatar: null,
+    cover: null,
+    notifications: { all: '1', price: '1', projects: '0' },
+    details: {},
+  };
+}
+
+export interface ProfileDetails {
+  first_name: string;
+  last_name: string;
+  email: string;
+  dob: string;
+  gender: string;
+  location: string;
+  nationality_id: string;
+  bio: string;
 }
 
 export function demoMe(token: string, language: DemoLanguage, state: ProfileState, storage: string): Json {
@@ -25,7 +44,7 @@ export function demoMe(token: string, language: DemoLanguage, state: ProfileStat
     full_name: language === 'ar' ? 'لينا حداد' : 'Lina Haddad',
     email: 'lina@example.com',
     location: 'Istanbul',
-    phone: '+905550102030',
+    phone: state.phone,
     avatar: state.avatar === null ? null : `${storage}${state.avatar}`,
     profile_image: state.avatar,
     cover_image: state.cover,
@@ -44,6 +63,7 @@ export function demoMe(token: string, language: DemoLanguage, state: ProfileStat
     notification_add_project: state.notifications.projects,
     nationality_id: 3,
   };
+  Object.assign(user, state.details);
   if (token.includes('no-company')) {
     for (const key of ['company', 'job_title', 'company_email', 'company_address', 'tax_number', 'tax_plate']) {
       delete user[key];

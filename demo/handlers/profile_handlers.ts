@@ -2,6 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { hasDemoCurrency } from '../data/first_time.ts';
 import { demoMe, newProfileState, type ProfileState } from '../data/profile.ts';
+import { addDemoAccountPhone } from './authentication_handlers.ts';
 import { bearerOf, requestLanguage } from './request_language.ts';
 
 /** Each device's profile, by bearer token, so parallel browser tests do not meet. */
@@ -51,7 +52,7 @@ async function storeUpload(request: Request): Promise<string | Response> {
   return name;
 }
 
-export const profileHandlers: RequestHandler[] = [
+const profileViewHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/me'), ({ request }) => {
     if (bearerOf(request) === '') return failure('Unauthenticated.', 401);
     return HttpResponse.json(demoMe(bearerOf(request), requestLanguage(request), stateOf(request), storageOf(request)));
@@ -101,3 +102,71 @@ export const profileHandlers: RequestHandler[] = [
     return HttpResponse.json({ status: true, message: 'Account deleted' });
   }),
 ];
+
+/** The e-mail the demo treats as another account's. */
+export const TAKEN_EMAIL = 'taken@example.com';
+/** The number the demo's phone change refuses with a validation message. */
+export const REFUSED_PHONE = '+905559999999';
+
+function details(query: URLSearchParams): Response | Record<string, string> {
+  const first = query.get('first_name') ?? '';
+  const last = query.get('last_name') ?? '';
+  const email = query.get('email') ?? '';
+  if (first.trim() === '' || first === 'Invalid') {
+    return HttpResponse.json(
+      { message: 'The given data was invalid.', errors: { first_name: ['The first name is not valid.'] } },
+      { status: 422 },
+    );
+  }
+  return { first_name: first, last_name: last, email };
+}
+
+const profileEditHandlers: RequestHandler[] = [
+  // The query carries the details in the server's order; the description comes as the form field "bio".
+  http.put(apiPath('/api/v2/me'), async ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const checked = details(query);
+    if (checked instanceof Response) return checked;
+    if (query.get('email') === TAKEN_EMAIL) return HttpResponse.json({ status: true, 'email exist': true });
+    const form = await request.formData().catch(() => null);
+    const state = stateOf(request);
+    state.details = {
+      ...checked,
+      dob: query.get('dob') ?? '',
+      gender: query.get('gender') ?? '',
+      location: query.get('location') ?? '',
+      nationality_id: query.get('nationality_id') ?? '',
+      bio: String(form?.get('bio') ?? ''),
+    };
+    return HttpResponse.json({ status: true, 'email exist': false });
+  }),
+  http.put(apiPath('/api/me'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const checked = details(query);
+    if (checked instanceof Response) return checked;
+    if (query.get('email') === TAKEN_EMAIL) return HttpResponse.json({ status: true, 'email exist': true });
+    const state = stateOf(request);
+    state.details = { ...state.details, ...checked, dob: query.get('dob') ?? '', gender: query.get('gender') ?? '' };
+    return HttpResponse.json({ status: true });
+  }),
+  http.post(apiPath('/api/v2/update/phone'), async ({ request }) => changePhone(request)),
+  http.post(apiPath('/api/update/phone'), async ({ request }) => changePhone(request)),
+];
+
+async function changePhone(request: Request): Promise<Response> {
+  const form = await request.formData().catch(() => null);
+  const phone = String(form?.get('phone') ?? '');
+  if (bearerOf(request) === '') return failure('Unauthenticated.', 401);
+  if (phone === REFUSED_PHONE || !/^\+?\d{8,16}$/.test(phone)) {
+    return HttpResponse.json(
+      { message: 'The given data was invalid.', errors: { phone: ['The phone has already been taken.'] } },
+      { status: 422 },
+    );
+  }
+  stateOf(request).phone = phone;
+  addDemoAccountPhone('7', phone);
+  return HttpResponse.json({ status: true });
+}
+
+/** The profile's own endpoints: reading it, its photos and settings, its details and its phone. */
+export const profileHandlers: RequestHandler[] = [...profileViewHandlers, ...profileEditHandlers];

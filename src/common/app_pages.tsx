@@ -133,5 +133,15 @@ export const AppPages = {
       () => import('../screens/profile/profile_screen'),
       () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
     ),
+    lazyRoute(
+      Routes.editProfile,
+      () => import('../screens/profile/edit_profile_screen'),
+      () => import('../binding/edit_profile_binding').then((m) => new m.EditProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editPhone,
+      () => import('../screens/profile/edit_phone_screen'),
+      () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

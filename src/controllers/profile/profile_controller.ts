@@ -1,11 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postEmpty, postForm } from '../../common/network/http_client';
+import { normalizePhoneNumber } from '../../common/functions';
+import { getJson, multipart, postEmpty, postForm, put } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { appState, navigation, registry, type Token } from '../../core';
 import type { Currency } from '../../models/currency';
 import { isJsonObject } from '../../models/json_read';
@@ -15,12 +17,14 @@ import { ParseError } from '../../models/parse_error';
 import { UserModel } from '../../models/user_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
+import { OTPController } from '../authentication/otp_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_controller';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { detailsQuery, firstError, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
 
 const RETRY_MS = 30_000;
@@ -430,6 +434,78 @@ export class ProfileController extends BaseGetxController {
       }),
     );
     return done === true;
+  }
+
+  /**
+   * PUT "/api/v2/me": the details in the query in the server's order, the description as the form field "bio".
+   * "1" saved, "2" the e-mail is another account's, the server's first validation message, or "error".
+   */
+  async changeUserDetails(details: ProfileDetails, bio: string): Promise<string> {
+    const url = buildUrl('/api/v2/me', detailsQuery(details));
+    const result = await this.fetchData(() =>
+      guardRequest(url, 'me', async () => {
+        const reply = await put(url, [['bio', bio]], {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status === 200) return savedResult(reply.body);
+        if (reply.status === 422) return firstError(reply.body, ['first_name', 'last_name', 'email', 'phone']);
+        throw serverException(url, 'no data', reply.body, reply.status, 'me');
+      }),
+    );
+    return result ?? 'error';
+  }
+
+  /**
+   * Checks a phone by a one-time code: asks for a code ("check" 1 for a number that must be new), opens the code
+   * sheet when one was sent or the server asks to wait, and answers whether a code was confirmed.
+   */
+  async verifyPhone(dialCode: string, number: string, spinner: boolean, check = false): Promise<boolean> {
+    if (spinner) runInAction(() => (this.isPhoneChecking = true));
+    const otp = registry.put(OTPController, new OTPController(this.tavrinoDataController));
+    const full = normalizePhoneNumber(dialCode, number);
+    const sent = await otp.getOTPCode(full, check ? 1 : 0);
+    if (spinner && !this.isClosed) runInAction(() => (this.isPhoneChecking = false));
+    let verified = false;
+    if (sent === 1 || sent === 2) {
+      await otpBottmoSheet(full, () => {
+        verified = true;
+      });
+    }
+    verified ||= otp.isVerified;
+    if (registry.isRegistered(OTPController)) registry.delete(OTPController, { force: true });
+    return verified;
+  }
+
+  /** POST "/api/v2/update/phone": "1" changed, "4" refused, "2" not allowed, the server's message, or "error". */
+  async changeUserPhone(phone: string): Promise<string> {
+    const url = buildUrl('/api/v2/update/phone');
+    const result = await this.fetchData(() =>
+      guardRequest(url, 'update/phone', async () => {
+        const reply = await postForm(url, [['phone', phone]], {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status === 200) return '1';
+        if (reply.status === 400) return '4';
+        if (reply.status === 401) return '2';
+        if (reply.status === 422) return firstError(reply.body, ['phone']);
+        throw serverException(url, 'no data', reply.body, reply.status, 'update/phone');
+      }),
+    );
+    return result ?? 'error';
+  }
+
+  /** The new number (without leading zeros) and dial code, held and stored, so the password row checks them. */
+  async savePhoneNumberAndCode(number: string, dialCode: string): Promise<void> {
+    const data = this.tavrinoDataController;
+    const phone = normalizePhoneNumber('', number);
+    runInAction(() => {
+      data.phone = phone;
+      data.code = dialCode;
+    });
+    data.user.storeUserPhone(phone);
+    data.user.storeUserCode(dialCode);
   }
 
   /** The system back is refused while a request runs or a picture waits for its confirmation. */

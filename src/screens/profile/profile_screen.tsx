@@ -1,13 +1,24 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { UpdatePasswordController } from '../../controllers/authentication/update_password_controller';
 import { ProfileController } from '../../controllers/profile/profile_controller';
-import { isOn, notificationRowKind, PROFILE_TEXTS, startIndex } from '../../controllers/profile/profile_rules';
-import { navigation, overlays, useBackGuard, useController, useModal } from '../../core';
+import {
+  isOn,
+  isPresent,
+  notificationRowKind,
+  PROFILE_TEXTS,
+  startIndex,
+} from '../../controllers/profile/profile_rules';
+import { navigation, overlays, registry, useBackGuard, useController, useModal } from '../../core';
 import type { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
 import { showChoiceSheet } from './widgets/choice_sheet';
+import { makeSheetTexts, showEditProfileSheet } from './widgets/edit_profile_sheet';
 import { showNotificationsSheet } from './widgets/notifications_sheet';
+import { showPhoneSheet } from './widgets/phone_sheet';
 import { PicturePreview } from './widgets/picture_preview';
 import { ProfileGlyphs } from './widgets/profile_glyphs';
 import { ProfileHeader } from './widgets/profile_header';
@@ -95,6 +106,15 @@ function openCountrySheet(controller: ProfileController): void {
       if (chosen) controller.chooseCountry(chosen);
     },
   });
+}
+
+/** The password row: a code to the stored phone first, then the new-password form. */
+async function changePassword(controller: ProfileController, user: UserModel): Promise<void> {
+  const data = controller.tavrinoDataController;
+  const verified = await controller.verifyPhone(data.code ?? '', data.phone ?? '', true);
+  if (!verified) return;
+  registry.put(UpdatePasswordController, new UpdatePasswordController());
+  await showChangePasswordBottomSheet(isPresent(user.phone) ? user.phone : '');
 }
 
 /** The rows of the details, phone and password sheets. */
@@ -234,7 +254,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
   useBackGuard(() => controller.allowsBack);
   const user = controller.user;
-  const actions: ProfileRowActions = {};
+  const sheetTexts = useMemo(() => makeSheetTexts(), []);
+  const actions: ProfileRowActions = user
+    ? {
+        details: () => void showEditProfileSheet(controller, user, sheetTexts),
+        phone: () => void showPhoneSheet(controller, sheetTexts),
+        password: () => void changePassword(controller, user),
+      }
+    : {};
   return (
     <div className={styles.page} data-testid="profile">
       <header className={styles.bar}>
