@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,8 +24,15 @@ async function choose(page: Page, level: number, name: string): Promise<void> {
   await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
 }
 
-const levelQueries = async (page: Page) =>
-  (await demoRequests(page)).filter((r) => r.path === '/api/v2/getCategoryForAdd/view').map((r) => r.query);
+// The demo's request log is shared by every browser test running at the time: this file reads only its own
+// endpoint, from the moment it marked, and never clears the log.
+let mark = 0;
+const markRequests = () => {
+  mark = Date.now();
+};
+const levelRequests = async (page: Page) =>
+  (await demoRequests(page)).filter((r) => r.path === '/api/v2/getCategoryForAdd/view' && r.at >= mark);
+const levelQueries = async (page: Page) => (await levelRequests(page)).map((r) => r.query);
 
 describe('the add-ad tab', () => {
   it.each([
@@ -34,7 +41,7 @@ describe('the add-ad tab', () => {
   ])('walks category, brand and model to the form ($lang)', async ({ lang, sale, brand, model }) => {
     const devicePk = `e2e-add-tab-${lang}`;
     const page = await openAddTab(devicePk, lang);
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    markRequests();
     await page.getByTestId('add-category-11').click();
     await choose(page, 0, sale);
     await choose(page, 1, brand);
@@ -50,7 +57,7 @@ describe('the add-ad tab', () => {
       { category_id: '111', brand_id: '', model_id: '', content: 'brand' },
       { category_id: '111', brand_id: '1', model_id: '', content: 'model' },
     ]);
-    const order = (await demoRequests(page)).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
+    const [order] = await levelRequests(page);
     expect(Object.keys(order?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
     await page.getByTestId('add-next-step').click();
     await page.waitForURL(/#\/addUsedItems$/);
@@ -63,7 +70,7 @@ describe('the add-ad tab', () => {
     await page.getByTestId('add-level-0').waitFor();
     await page.getByTestId('add-category-15').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add-level-0').waitFor({ state: 'detached' });
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    markRequests();
     await page.getByTestId('add-category-15').click();
     await choose(page, 0, 'Apartments');
     expect((await levelQueries(page))[0]).toEqual({
@@ -79,7 +86,7 @@ describe('the add-ad tab', () => {
 
   it('shows a guest the guest page', async () => {
     const page = await openAddTab('e2e-add-tab-guest', 'ar', false);
-    await page.getByTestId('must-login').waitFor();
+    await page.getByTestId('must-log-in').waitFor();
     await screenshot(page, 'add-tab-guest-ar');
     await page.context().close();
   });

@@ -8,6 +8,8 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_MAP_TILES?: string;
   readonly VITE_MAPS_SEARCH_BASE?: string;
+  /** Tiles of the satellite map; unset: the satellite map draws no tiles. */
+  readonly VITE_MAP_SATELLITE_TILES?: string;
 }
 
 interface ImportMeta {

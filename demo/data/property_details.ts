@@ -129,8 +129,9 @@ const DETAILS: Record<string, () => Json> = {
     ),
   // A plot with no photos, no place and most keys left out.
   '103': () => ({
-    object: { id: '103', name: 'Plot without pictures', style: '0', account_id: '7', phone: null },
+    object: { id: '103', name: 'Plot without pictures', style: '0', account_id: '7', phone: null, is_admin: '1' },
     fav: null,
+    paymentPrice: { id: 3, price: '0 $', price_for_store: '0', discount: null, discount_price: null },
   }),
   '201': () =>
     reply(
@@ -141,6 +142,8 @@ const DETAILS: Record<string, () => Json> = {
         price: '18,500 $',
         video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
         account_name: 'Murat Demir',
+        phone: '+90 555 444 33 22',
+        is_for_vexlorgp: '1',
       }),
       { images: photos('car', 3), average_rating: '4.0' },
     ),
@@ -148,10 +151,30 @@ const DETAILS: Record<string, () => Json> = {
     reply(object({ id: '202', name: 'Hyundai Tucson 2021', ad_number: '784602', price: '26,000 $' }), {
       images: photos('car_b', 2),
     }),
+  // The signed-in demo account's own paid ad.
   '301': () =>
-    reply(object({ id: '301', name: 'Used sofa set, three pieces', ad_number: '784701', price: '300 $' }), {
-      images: photos('used', 4),
-    }),
+    reply(
+      object({
+        id: '301',
+        name: 'Used sofa set, three pieces',
+        ad_number: '784701',
+        price: '300 $',
+        account_id: '7',
+        is_admin: '1',
+        has_public_chat: '1',
+      }),
+      {
+        images: photos('used', 4),
+        paymentPrice: {
+          id: 4,
+          price: '25 $',
+          price_for_store: '25',
+          discount: '50%',
+          discount_price: '50 $',
+          description: 'Featured for 30 days',
+        },
+      },
+    ),
   '302': () =>
     reply(object({ id: '302', name: 'غسالة مستعملة بحالة جيدة', ad_number: '784702', price: '120 $' }), {
       images: photos('used_b', 1),

@@ -69,6 +69,11 @@ export const AppPages = {
       () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
     ),
     lazyRoute(
+      Routes.report,
+      () => import('../screens/object_details/report_screen'),
+      () => import('../binding/report_binding').then((m) => new m.ReportBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
@@ -87,6 +92,11 @@ export const AppPages = {
       Routes.inbox,
       () => import('../screens/chat/inbox_screen'),
       () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
     ),
     lazyRoute(
       Routes.inbox,
@@ -142,6 +152,38 @@ export const AppPages = {
       Routes.editPhone,
       () => import('../screens/profile/edit_phone_screen'),
       () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.otpPin,
+      () => import('../screens/authentication/otp_pin_screen'),
+      () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
+    ),
+    lazyRoute(
+      Routes.signup,
+      () => import('../screens/authentication/signup_screen'),
+      () => import('../binding/signup_binding').then((m) => new m.SignupBinding()),
+    ),
+    lazyRoute(Routes.addEmail, () => import('../screens/email_verification/add_email_screen')),
+    lazyRoute(
+      Routes.verifyEmail,
+      () => import('../screens/email_verification/verify_email_screen'),
+      () => import('../binding/verify_email_binding').then((m) => new m.VerifyEmailBinding()),
+    ),
+    lazyRoute(
+      Routes.enterPhoneForget,
+      () => import('../screens/authentication/enter_phone_forget_screen'),
+      () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
+    ),
+    lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
   ] as readonly RouteDefinition[],
 };

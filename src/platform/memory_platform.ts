@@ -8,8 +8,10 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
@@ -40,6 +42,8 @@ export interface MemoryPlatform extends Platform {
   databaseFile: MemoryDatabaseFile;
   video: MemoryVideo;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
   /** The chat database behind `chatDatabase`, for tests to seed and to read. */
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
@@ -48,7 +52,7 @@ export interface MemoryPlatform extends Platform {
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
   };
-  clipboard: MemoryClipboard;
+  imageCompression: MemoryImageCompression;
 }
 
 export interface MemoryPlatformSeed {
@@ -87,11 +91,13 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     databaseFile: new MemoryDatabaseFile(),
     video: new MemoryVideo(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
     chatStore,
     chatDatabase: async () => chatStore,
     chat,
     chatDevices: async () => chat,
-    clipboard: new MemoryClipboard(),
+    imageCompression: new MemoryImageCompression(),
   };
   created.add(memory);
   return memory;

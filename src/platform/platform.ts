@@ -8,7 +8,9 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
+import type { MapPort } from './map';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
@@ -38,11 +40,13 @@ export interface Platform {
   databaseFile: DatabaseFilePort;
   video: VideoPort;
   share: SharePort;
+  clipboard: ClipboardPort;
+  map: MapPort;
   /** The chat document database, loaded on first use so that it stays out of the start-up code. */
   chatDatabase: () => Promise<ChatDatabasePort>;
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
-  clipboard: ClipboardPort;
+  imageCompression: ImageCompressionPort;
 }
 
 let current: Platform | null = null;

@@ -17,6 +17,8 @@ export interface WindowedListProps {
    * scrolls into view (a conversation's newest message).
    */
   anchorAtEnd?: boolean;
+  /** Each new value scrolls the list to its last item (a conversation's newest message). */
+  scrollToEnd?: number;
   className?: string;
 }
 
@@ -49,6 +51,7 @@ export function WindowedList({
   estimatedItemHeight,
   overscan = 800,
   anchorAtEnd = false,
+  scrollToEnd,
   className,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -78,6 +81,17 @@ export function WindowedList({
 
   // The scroller's ref is set only after this list's first layout pass: draw once more so the window finds it.
   useEffect(() => setMounted(true), []);
+
+  // A list anchored at its end opens there once it has items, and goes there again on request.
+  const opened = useRef(false);
+  const hasItems = count > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first items and each request move the view
+  useEffect(() => {
+    if (!anchorAtEnd || count === 0) return;
+    const first = !opened.current;
+    opened.current = true;
+    virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: first ? 'auto' : 'smooth' });
+  }, [anchorAtEnd, hasItems, scrollToEnd]);
 
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();

@@ -12,6 +12,7 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { ListingActions } from './listing_actions';
 import {
   countFailure,
   detailsParams,
@@ -88,6 +89,8 @@ export class PropertyController extends BaseGetxController {
   /** Grows with every `refreshPageData`: the page redraws, its sections stay. */
   redraws = 0;
   readonly tavrinoDataController: TavrinoDataController;
+  /** Contacting, sharing, owner actions, report and payment. */
+  readonly actions: ListingActions;
 
   private started = false;
   /** The one pending 30 s retry; a newer load replaces it. */
@@ -107,6 +110,7 @@ export class PropertyController extends BaseGetxController {
     this.detailsTranslationList = texts.details ?? new UiTexts(23);
     this.reportTranslationList = texts.report ?? new UiTexts(29);
     this.args = readPropertyArguments(routeArguments);
+    this.actions = new ListingActions(this);
     makeObservable<PropertyController, 'applyDetails' | 'failed'>(this, {
       isLoading: observable,
       isBusy: observable,
@@ -140,6 +144,7 @@ export class PropertyController extends BaseGetxController {
       toggleAppBarVisibility: action,
       setFav: action,
       setBusy: action,
+      setLoading: action,
       applyDetails: action,
       failed: action,
     });
@@ -179,6 +184,7 @@ export class PropertyController extends BaseGetxController {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.videoPlayerController?.dispose();
     this.youtubePlayerController?.dispose();
+    this.actions.close();
     overlays.closeAllSnackbars();
     super.onClose();
   }
@@ -270,6 +276,7 @@ export class PropertyController extends BaseGetxController {
     this.isFav = listing.fav === '1';
     this.pageLayout ??= layoutOfStyle(listing.style);
     this.loadCount += 1;
+    this.actions.listingLoaded();
   }
 
   /** Makes every view that reads the page draw again (after a sign-in, say); the sections stay as they are. */
@@ -419,6 +426,10 @@ export class PropertyController extends BaseGetxController {
 
   setFav(flag: boolean): void {
     this.isFav = flag;
+  }
+
+  setLoading(flag: boolean): void {
+    this.isLoading = flag;
   }
 
   setBusy(flag: boolean): void {

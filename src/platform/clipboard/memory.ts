@@ -1,15 +1,28 @@
 import type { ClipboardPort } from './index';
 
-/** Keeps what was copied, last copy last. */
+/** Records every written text (the last one also as `text`); `failing` makes writes fail. */
 export class MemoryClipboard implements ClipboardPort {
-  readonly copied: string[] = [];
+  readonly written: string[] = [];
+  text: string | null = null;
+  failing = false;
 
-  async setText(text: string): Promise<boolean> {
-    this.copied.push(text);
-    return true;
+  /** What was copied, last copy last. */
+  get copied(): readonly string[] {
+    return this.written;
   }
 
-  get text(): string | null {
-    return this.copied.at(-1) ?? null;
+  async writeText(text: string): Promise<void> {
+    if (this.failing) throw new Error('the clipboard refused the text');
+    this.written.push(text);
+    this.text = text;
+  }
+
+  async setText(text: string): Promise<boolean> {
+    try {
+      await this.writeText(text);
+      return true;
+    } catch {
+      return false;
+    }
   }
 }

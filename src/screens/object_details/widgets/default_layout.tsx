@@ -11,7 +11,10 @@ import styles from './default_layout.module.css';
 import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, OwnerRow, PlaceAndRating } from './media_header';
+import { FollowPill, OwnerMenu, WishlistHeart } from './owner_widgets';
 import { PageTopBar } from './page_top_bar';
+import { openReportSheet } from './report_sheet';
+import { ShareMenu } from './share_widgets';
 
 /** Group 6 positions of the layout, with their texts while the group loads. */
 export const LAYOUT_TEXTS = {
@@ -46,7 +49,11 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   return (
     <div className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
       <div className={styles.pinned}>
-        <PageTopBar controller={controller} />
+        <PageTopBar
+          controller={controller}
+          leading={<OwnerMenu controller={controller} />}
+          actions={!loading && listing ? <ShareMenu controller={controller} /> : null}
+        />
         {!loading && listing ? (
           <>
             <button
@@ -75,8 +82,12 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
       {listing ? (
         // Hidden, not removed, while the map shows: the carousel keeps its slide.
         <div hidden={loading || controller.showLocation} data-testid="media-header">
-          <MediaCarousel controller={controller} />
-          <OwnerRow controller={controller} />
+          <MediaCarousel controller={controller} heart={<WishlistHeart controller={controller} />} />
+          <OwnerRow
+            controller={controller}
+            onOpenOwner={() => controller.actions.ownerTapped()}
+            follow={<FollowPill controller={controller} />}
+          />
           <PlaceAndRating controller={controller} onOpenRatings={() => openRatingsSheet(null)} />
         </div>
       ) : null}
@@ -104,6 +115,7 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
 
 function reportTapped(controller: PropertyController): void {
   if (controller.tavrinoDataController.isLogedIn !== true) void navigation.toNamed(Routes.login);
+  else openReportSheet(controller);
 }
 
 const StatusBand = observer(function StatusBand({ controller }: { controller: PropertyController }) {
@@ -142,15 +154,25 @@ const ContactBar = observer(function ContactBar({ controller }: { controller: Pr
   const outlined = own ? `${styles.contact} ${styles.greyed}` : `${styles.contact} ${styles.outlined}`;
   return (
     <div className={styles.contactBar} data-testid="contact-bar">
-      <button type="button" className={`${styles.contact} ${styles.whatsapp}`} disabled={!hasPhone}>
+      <button
+        type="button"
+        className={`${styles.contact} ${styles.whatsapp}`}
+        disabled={!hasPhone}
+        onClick={() => void controller.actions.whatsappTapped()}
+      >
         <WhatsappIcon />
         {say(controller, LAYOUT_TEXTS.whatsapp)}
       </button>
-      <button type="button" className={outlined} disabled={!hasPhone}>
+      <button
+        type="button"
+        className={outlined}
+        disabled={!hasPhone}
+        onClick={() => void controller.actions.conversationTapped()}
+      >
         <Icon codePoint={ListingGlyphs.chat} size={18} />
         {say(controller, LAYOUT_TEXTS.conversation)}
       </button>
-      <button type="button" className={outlined}>
+      <button type="button" className={outlined} onClick={() => void controller.actions.callTapped()}>
         <Icon codePoint={ListingGlyphs.call} size={18} />
         {say(controller, LAYOUT_TEXTS.call)}
       </button>
