@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'msw';
+import { accountHandlers } from './handlers/account_handlers.ts';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
@@ -15,6 +16,7 @@ import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
+import { profileHandlers } from './handlers/profile_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
 import { searchHandlers } from './handlers/search_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
@@ -29,6 +31,7 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
+  ...accountHandlers,
   ...followHandlers,
   ...storageHandlers,
   ...splashHandlers,
@@ -43,6 +46,7 @@ export const handlers: RequestHandler[] = [
   ...commentsHandlers,
   ...chatHandlers,
   ...paymentHandlers,
+  ...profileHandlers,
   ...bookingFormHandlers,
   ...offersHandlers,
   ...searchHandlers,

@@ -28,6 +28,15 @@ export function resetDemoAuth(): void {
 }
 resetDemoAuth();
 
+/**
+ * The profile's phone change: the account of `id` is also known by `phone` from now on. Its old number stays, as
+ * other browser tests running at once sign in with it.
+ */
+export function addDemoAccountPhone(id: string, phone: string): void {
+  const account = [...accounts.values()].find((candidate) => candidate.id === id);
+  if (account) accounts.set(phone, { ...account, phone });
+}
+
 export function demoAccount(phone: string): DemoAccount | undefined {
   return accounts.get(phone);
 }

@@ -134,6 +134,26 @@ export const AppPages = {
       () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
     ),
     lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
+    lazyRoute(
+      Routes.profile,
+      () => import('../screens/profile/profile_screen'),
+      () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editProfile,
+      () => import('../screens/profile/edit_profile_screen'),
+      () => import('../binding/edit_profile_binding').then((m) => new m.EditProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editPhone,
+      () => import('../screens/profile/edit_phone_screen'),
+      () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
+    lazyRoute(
       Routes.otpPin,
       () => import('../screens/authentication/otp_pin_screen'),
       () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
