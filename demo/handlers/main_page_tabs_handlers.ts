@@ -2,7 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path';
 
 /**
- * The first loads of the main page's tabs (inbox, wishlist, add-ad categories, feed), answered empty until each
+ * The first loads of the main page's tabs (inbox, wishlist, add-ad categories), answered empty until each
  * tab's own data set lands beside its screen.
  */
 export const mainPageTabsHandlers: RequestHandler[] = [
@@ -13,5 +13,4 @@ export const mainPageTabsHandlers: RequestHandler[] = [
     HttpResponse.json({ object: [], count: 0, categories: [] }),
   ),
   http.get(apiPath('/api/v2/categoriesForAddObject/view'), () => HttpResponse.json({ categories: [] })),
-  http.get(apiPath('/api/v2/getInfoForFeeds'), () => HttpResponse.json({ feeds: [], limit: 20 })),
 ];

@@ -43,5 +43,25 @@ export const AppPages = {
       () => import('../screens/main_page/home_route'),
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
+    lazyRoute(
+      Routes.mainFeed,
+      () => import('../screens/feed/main_feed_screen'),
+      () => import('../binding/main_feed_binding').then((m) => new m.MainFeedBinding()),
+    ),
+    lazyRoute(
+      Routes.newsCategories,
+      () => import('../screens/news/news_categories_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsCategoriesBinding()),
+    ),
+    lazyRoute(
+      Routes.news,
+      () => import('../screens/news/news_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsBinding()),
+    ),
+    lazyRoute(
+      Routes.newsDetails,
+      () => import('../screens/news/news_details_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsDetailsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -11,6 +11,7 @@ import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 
@@ -38,5 +39,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    share: new BrowserShare(),
   };
 }

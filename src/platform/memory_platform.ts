@@ -11,6 +11,7 @@ import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 
@@ -30,6 +31,7 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  share: MemoryShare;
 }
 
 export interface MemoryPlatformSeed {
@@ -59,6 +61,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    share: new MemoryShare(),
   };
   created.add(memory);
   return memory;

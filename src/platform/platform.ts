@@ -10,6 +10,7 @@ import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { SecureStorePort } from './secure_store';
+import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
 
@@ -29,6 +30,7 @@ export interface Platform {
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  share: SharePort;
 }
 
 let current: Platform | null = null;
