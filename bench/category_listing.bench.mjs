@@ -6,7 +6,7 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  * same page in the same run; and how many card elements the page holds while scrolling through all of them.
  */
 const LOADED = 1000;
-const TARGET = 3;
+const TARGET = 2;
 
 export default async function run() {
   await withPhonePage('/api/v2/getObjectsByCategory/view', async (page, base) => {

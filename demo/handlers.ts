@@ -1,20 +1,26 @@
 import type { RequestHandler } from 'msw';
-import { categoryHandlers } from './handlers/category_handlers';
-import { coreHandlers } from './handlers/core_handlers';
-import { drawerHandlers } from './handlers/drawer_handlers';
-import { errorLogHandlers } from './handlers/error_log_handlers';
-import { feedHandlers } from './handlers/feed_handlers';
-import { followHandlers } from './handlers/follow_handlers';
-import { homeHandlers } from './handlers/home_handlers';
-import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers';
-import { newsHandlers } from './handlers/news_handlers';
-import { splashHandlers } from './handlers/splash_handlers';
-import { storageHandlers } from './handlers/storage_handlers';
-import { wishlistHandlers } from './handlers/wishlist_handlers';
+import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { authenticationHandlers } from './handlers/authentication_handlers.ts';
+import { categoryHandlers } from './handlers/category_handlers.ts';
+import { coreHandlers } from './handlers/core_handlers.ts';
+import { drawerHandlers } from './handlers/drawer_handlers.ts';
+import { errorLogHandlers } from './handlers/error_log_handlers.ts';
+import { feedHandlers } from './handlers/feed_handlers.ts';
+import { followHandlers } from './handlers/follow_handlers.ts';
+import { homeHandlers } from './handlers/home_handlers.ts';
+import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
+import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { newsHandlers } from './handlers/news_handlers.ts';
+import { propertyHandlers } from './handlers/property_handlers.ts';
+import { serviceHandlers } from './handlers/service_handlers.ts';
+import { splashHandlers } from './handlers/splash_handlers.ts';
+import { storageHandlers } from './handlers/storage_handlers.ts';
+import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  ...addObjectHandlers,
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
@@ -24,6 +30,10 @@ export const handlers: RequestHandler[] = [
   ...drawerHandlers,
   ...homeHandlers,
   ...mainPageTabsHandlers,
+  ...myPostsHandlers,
+  ...serviceHandlers,
+  ...authenticationHandlers,
+  ...propertyHandlers,
   ...feedHandlers,
   ...newsHandlers,
 ];

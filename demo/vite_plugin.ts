@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
-import { handlers } from './handlers';
-import { recordServerRequest } from './recorder';
+import { handlers } from './handlers.ts';
+import { recordServerRequest } from './recorder.ts';
 
 function toFetchRequest(req: IncomingMessage, body: Buffer): Request {
   const url = new URL(req.url ?? '/', `http://${req.headers.host ?? 'localhost'}`);

@@ -68,6 +68,8 @@ export interface DemoDevice {
   lang: 'en' | 'ar';
   /** A signed-in account (id "7") instead of a guest. */
   signedIn?: boolean;
+  /** Runs on the new page before the app loads (to listen to its requests from the first). */
+  beforeStart?: (page: Page) => void;
 }
 
 /**
@@ -76,7 +78,7 @@ export interface DemoDevice {
  */
 export async function startOnMainPage(
   browser: Browser,
-  { devicePk, lang, signedIn = false }: DemoDevice,
+  { devicePk, lang, signedIn = false, beforeStart }: DemoDevice,
 ): Promise<Page> {
   const { page } = await phonePage(browser, {
     device_pk: devicePk,
@@ -89,6 +91,7 @@ export async function startOnMainPage(
   await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {
     headers: { Authorization: `Bearer demo-guest-${devicePk}` },
   });
+  beforeStart?.(page);
   await page.goto(baseUrl());
   await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
   return page;

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import { launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,20 +10,28 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Received {
-  method: string;
+interface Sent {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
-  body: unknown;
 }
 
-/** The requests this device sent, told apart from the other tests' by its token. */
-async function requestsOf(page: Page, devicePk: string, path: string): Promise<Received[]> {
-  const response = await page.request.get(`${baseUrl()}/__demo/requests`);
-  const all = (await response.json()) as Received[];
-  return all.filter((r) => r.path === path && (r.headers.authorization ?? '').includes(devicePk));
+/** Every request the page sends to the server, as it left the page (other tests may clear the server's record). */
+function recordRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/TavrinoApP/')) return;
+    sent.push({
+      path: url.pathname.slice('/TavrinoApP'.length),
+      query: Object.fromEntries(url.searchParams),
+      headers: request.headers(),
+    });
+  });
+  return sent;
 }
+
+const to = (sent: Sent[], path: string) => sent.filter((request) => request.path === path);
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
@@ -40,7 +48,14 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $lang', ({ lang }) => {
   it('pages to its end, likes, expands, shows the likers', async () => {
     const devicePk = `e2e-feed-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk, lang });
+    let sent: Sent[] = [];
+    const page = await startOnMainPage(browser, {
+      devicePk,
+      lang,
+      beforeStart: (opened) => {
+        sent = recordRequests(opened);
+      },
+    });
     const feed = page.getByTestId('main-feed');
     const first = feed.getByTestId('feed-post').first();
     await first.waitFor();
@@ -50,7 +65,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
     const before = await heart.getAttribute('aria-pressed');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');
-    await expect.poll(async () => (await requestsOf(page, devicePk, '/api/v2/wishlist/save')).length).toBe(1);
+    await expect.poll(() => to(sent, '/api/v2/wishlist/save').length).toBe(1);
 
     // The first post with " See more", pinned by its id: the next one would match once this one expands.
     const id = await feed
@@ -76,7 +91,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
 
     // Down to the end: the ring below the list goes once a short page came.
     await scrollTo(page, page.locator('[data-testid="main-feed"]:not(:has([data-testid="feed-more"]))'));
-    const pages = await requestsOf(page, devicePk, '/api/v2/getInfoForFeeds');
+    const pages = to(sent, '/api/v2/getInfoForFeeds');
     expect(pages.length).toBe(7);
     expect(pages[0]?.query).toEqual({ ids: '[]', slider_ids: '[]' });
     expect(pages[1]?.query.ids).toMatch(/^\[101, 102, 103, \d+(, \d+)*\]$/);

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoFeedPage, demoPostLikes } from '../data/feed';
+import { apiPath } from '../api_path.ts';
+import { demoFeedPage, demoPostLikes } from '../data/feed.ts';
 
 export const feedHandlers: RequestHandler[] = [
   // Paged by the ids already shown, not by a page number.

@@ -1,8 +1,8 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /**
- * The first loads of the main page's tabs (inbox, wishlist, add-ad categories), answered empty until each
+ * The first loads of the main page's tabs (inbox, wishlist), answered empty until each
  * tab's own data set lands beside its screen.
  */
 export const mainPageTabsHandlers: RequestHandler[] = [
@@ -12,5 +12,4 @@ export const mainPageTabsHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getObjectsByWishlist/view'), () =>
     HttpResponse.json({ object: [], count: 0, categories: [] }),
   ),
-  http.get(apiPath('/api/v2/categoriesForAddObject/view'), () => HttpResponse.json({ categories: [] })),
 ];

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoNewsCategories, demoNewsPost, demoNewsPosts } from '../data/news';
+import { apiPath } from '../api_path.ts';
+import { demoNewsCategories, demoNewsPost, demoNewsPosts } from '../data/news.ts';
 
 const query = (request: Request, name: string) => new URL(request.url).searchParams.get(name) ?? '';
 

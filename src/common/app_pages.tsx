@@ -63,5 +63,45 @@ export const AppPages = {
       () => import('../screens/news/news_details_screen'),
       () => import('../binding/news_bindings').then((m) => new m.NewsDetailsBinding()),
     ),
+    lazyRoute(
+      Routes.login,
+      () => import('../screens/authentication/login_screen'),
+      () => import('../binding/login_binding').then((m) => new m.LoginBinding()),
+    ),
+    lazyRoute(
+      Routes.authenticationStart,
+      () => import('../screens/authentication/start_auth_screen'),
+      () => import('../binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
+    ),
+    lazyRoute(
+      Routes.registerPhone,
+      () => import('../screens/authentication/verify_phone_screen'),
+      () => import('../binding/register_phone_binding').then((m) => new m.RegisterPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.updatePassword,
+      () => import('../screens/authentication/update_password_screen'),
+      () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
+    ),
+    lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
+    lazyRoute(
+      Routes.addNewAd,
+      () => import('../screens/add_object/add_new_ad_screen'),
+      () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
+    ),
+    lazyRoute(
+      Routes.myPosts,
+      () => import('../screens/profile/my_posts_screen'),
+      () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

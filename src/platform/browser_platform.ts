@@ -4,6 +4,7 @@ import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
+import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -14,6 +15,7 @@ import { BrowserSecureStore } from './secure_store/browser';
 import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -36,9 +38,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     systemUi: new BrowserSystemUi(),
     notifications: new BrowserLocalNotifications(),
     launcher: new BrowserUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    video: new BrowserVideo(),
     share: new BrowserShare(),
   };
 }

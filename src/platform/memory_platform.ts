@@ -4,6 +4,7 @@ import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
+import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -14,6 +15,7 @@ import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryVideo } from './video/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -28,9 +30,11 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   notifications: MemoryLocalNotifications;
   launcher: MemoryUrlLauncher;
+  filePicker: MemoryFilePicker;
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  video: MemoryVideo;
   share: MemoryShare;
 }
 
@@ -58,9 +62,11 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     systemUi: new MemorySystemUi(),
     notifications: new MemoryLocalNotifications(),
     launcher: new MemoryUrlLauncher(),
+    filePicker: new MemoryFilePicker(),
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    video: new MemoryVideo(),
     share: new MemoryShare(),
   };
   created.add(memory);

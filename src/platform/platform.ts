@@ -4,6 +4,7 @@ import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
+import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
@@ -13,6 +14,7 @@ import type { SecureStorePort } from './secure_store';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { VideoPort } from './video';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -27,9 +29,11 @@ export interface Platform {
   systemUi: SystemUiPort;
   notifications: LocalNotificationsPort;
   launcher: UrlLauncherPort;
+  filePicker: FilePickerPort;
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
+  video: VideoPort;
   share: SharePort;
 }
 

@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** The news pages' texts. */
 export const FEED_TEXTS: TextGroups = {

@@ -89,6 +89,11 @@ export function postForm(url: string, fields: FormFields, options: RequestOption
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
+/** A POST without a body, and so without a "Content-Type": its values ride in the address. */
+export function postEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'POST' }, options, null);
+}
+
 /** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
 export function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body);

@@ -28,6 +28,11 @@ export class InboxController extends BaseGetxController {
     void this.getUserInbox();
   }
 
+  /** After a login: the inbox of the new user; the reload is not awaited. */
+  refreshPageData(): void {
+    void this.getUserInbox();
+  }
+
   async getUserInbox(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;

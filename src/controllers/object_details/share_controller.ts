@@ -32,8 +32,9 @@ export class ShareController extends BaseGetxController {
         description: post.title,
         ...(post.images[0] ? { imageUrl: `${AppConstants.storageBase}${post.images[0]}` } : {}),
       });
-      const outcome = await platform().share.shareText(postShareText(post, link), post.title);
+      const outcome = await platform().share.shareText(postShareText(post, link));
       if (outcome === 'copied') successSnackBar('Copied: paste it where you want to share it');
+      if (outcome === 'failed') errorSnackBar('The post could not be shared');
     } catch (error) {
       console.warn('the post could not be shared', error);
       errorSnackBar('The post could not be shared');

@@ -1,8 +1,8 @@
-/** How a share ended: handed to another app, copied for the user to paste, or given up by the user. */
-export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+/** How a share ended: the system sheet took it, it was copied instead (no sheet here), or the user closed it. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
 
 /** The system share sheet. */
 export interface SharePort {
-  /** Shares a text; fails only when neither a share sheet nor the clipboard could take it. */
-  shareText(text: string, subject?: string): Promise<ShareOutcome>;
+  /** Hands a text to the share sheet (no subject). */
+  shareText(text: string): Promise<ShareOutcome>;
 }

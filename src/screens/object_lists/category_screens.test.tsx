@@ -17,6 +17,9 @@ const realEstate = new Category({ id: '30', name: 'Real estate' });
 
 beforeAll(async () => {
   await loadSqlEngine();
+  // The routes' code loads on first use; loaded here, a busy machine cannot push it past a test's wait.
+  const routes = AppPages.pages.filter((route) => route.name === '/category' || route.name === '/categoryFilter');
+  await Promise.all(routes.map((route) => route.ready?.()));
 });
 
 beforeEach(async () => {

@@ -147,7 +147,7 @@ it('shares the title, price, ad number and the listing link', async () => {
   fireEvent.click(within(show()).getByRole('button', { name: 'Share' }));
   const share = memoryPlatform().share;
   await waitFor(() => expect(share.shared).toHaveLength(1));
-  expect(share.shared[0]?.text).toBe('Flat for sale \n250 $ \nNO: 50005 \n https://tavrino.test/s/1');
+  expect(share.shared[0]).toBe('Flat for sale \n250 $ \nNO: 50005 \n https://tavrino.test/s/1');
   expect(memoryPlatform().dynamicLinks.requests[0]?.link).toBe(
     '/app?screen=%2Fproperty&object_id=1005&category_id=30&is_project=true&object_type=Property&speciality_lang=&rent_period=&spec_id=4&style=1',
   );

@@ -6,13 +6,13 @@ import { FavouriteToggle } from '../../../common/widgets/cards/favourite_toggle'
 import { FollowButton } from '../../../common/widgets/cards/follow_button';
 import { PicturePager } from '../../../common/widgets/cards/picture_pager';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
+import { PageDots } from '../../../common/widgets/carousel/page_dots';
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { FeedController } from '../../../controllers/feed/feed_controller';
 import { ShareController } from '../../../controllers/object_details/share_controller';
 import { registry, useController } from '../../../core';
 import type { PostModel } from '../../../models/feed/post_model';
-import { PageDots } from '../../home/widgets/page_dots';
 import { commentsBottmoSheet } from '../../object_details/comments/comments_bottom_sheet';
 import { likesLine, priceBadge } from './feed_card_rules';
 import styles from './feed_cards.module.css';

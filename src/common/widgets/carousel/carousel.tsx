@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 import { appState } from '../../../core';
 import styles from './carousel.module.css';
-import { moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
+import type { CarouselControl } from './carousel_control';
+import { isNear, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
 
 /** A finger must travel this far for a swipe to turn the page. */
 const SWIPE_DISTANCE = 40;
@@ -13,7 +14,8 @@ const MOVE_CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
 export interface CarouselProps {
   count: number;
-  renderItem: (page: number) => ReactNode;
+  /** `near`: the page is the shown one or next to it, so a slide may fetch its picture only then. */
+  renderItem: (page: number, near: boolean) => ReactNode;
   /** The page shown first; 0 unless the owner keeps the page across carousels. */
   initialPage?: number;
   vertical?: boolean;
@@ -27,6 +29,10 @@ export interface CarouselProps {
   swipeable?: boolean;
   /** The share of the width one slide takes; below 1 the neighbours' edges show. */
   viewportFraction?: number;
+  /** While set, no automatic moves (a finger, a video or a viewer over the carousel). */
+  paused?: boolean;
+  /** Turns the carousel from outside, with the automatic move's timing. */
+  control?: CarouselControl;
   /** Told of every page change, by a swipe or by itself. */
   onPageChange?: (page: number) => void;
   className?: string;
@@ -47,6 +53,8 @@ export const Carousel = observer(function Carousel({
   moveMs = 1000,
   swipeable = true,
   viewportFraction = 1,
+  paused = false,
+  control,
   onPageChange,
   className,
   label,
@@ -75,10 +83,13 @@ export const Carousel = observer(function Carousel({
   // The automatic move, timed afresh after every move so that a swipe gets its full interval.
   // biome-ignore lint/correctness/useExhaustiveDependencies: `go` reads the latest values through a ref; a move restarts the wait
   useEffect(() => {
-    if (autoPlayMs === null || touched || count <= 1) return;
+    if (autoPlayMs === null || paused || touched || count <= 1) return;
     const timer = setTimeout(() => go(1, moveMs, true), autoPlayMs);
     return () => clearTimeout(timer);
-  }, [autoPlayMs, moveMs, touched, count, position]);
+  }, [autoPlayMs, moveMs, paused, touched, count, position]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `go` reads the latest values through a ref
+  useEffect(() => control?.attach((delta) => go(delta, moveMs, false)), [control, moveMs]);
 
   // A move that ended on a copy jumps to the slide it copies, without a move.
   useEffect(() => {
@@ -161,7 +172,7 @@ export const Carousel = observer(function Carousel({
               // A copy is in view while a move passes over it; a tap on it counts as one on the slide it copies.
               data-copy={copy || undefined}
             >
-              {renderItem(page)}
+              {renderItem(page, isNear(page, shownPage, count))}
             </div>
           );
         })}

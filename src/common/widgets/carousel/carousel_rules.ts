@@ -55,3 +55,10 @@ export function settle(position: number, count: number, loop: boolean): number {
 export function stripOffset(position: number, fraction: number): number {
   return position * fraction * 100 - ((1 - fraction) / 2) * 100;
 }
+
+/** Whether `page` is the shown page or one step from it, counting around the ends. */
+export function isNear(page: number, shown: number, count: number): boolean {
+  if (count <= 0) return false;
+  const distance = Math.abs(page - shown);
+  return distance <= 1 || distance === count - 1;
+}

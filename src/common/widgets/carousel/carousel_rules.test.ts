@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
+import { isNear, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
 
 describe('an endless carousel', () => {
   it('lays copies of the last and the first slide around the slides', () => {
@@ -42,4 +42,13 @@ it('centres a narrow slide so that its neighbours show on both sides', () => {
   expect(stripOffset(0, 1)).toBe(0);
   expect(stripOffset(2, 1)).toBe(200);
   expect(stripOffset(1, 0.88)).toBeCloseTo(82);
+});
+
+it.each([
+  { name: 'the shown page', page: 4, want: true },
+  { name: 'the next page', page: 5, want: true },
+  { name: 'the last page next to the first, around the end', page: 11, shown: 0, want: true },
+  { name: 'two pages away', page: 6, want: false },
+])('a page near the shown one: $name', ({ page, shown = 4, want }) => {
+  expect(isNear(page, shown, 12)).toBe(want);
 });

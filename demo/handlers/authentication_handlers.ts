@@ -1,0 +1,98 @@
+import { HttpResponse, http, type RequestHandler } from 'msw';
+import { apiPath } from '../api_path.ts';
+import { DEMO_EXPIRED_CODE, DEMO_OTP_CODE, type DemoAccount, demoAccounts } from '../data/authentication_accounts.ts';
+
+let accounts = new Map<string, DemoAccount>();
+const sends = new Map<string, number>();
+
+/** Codes a number may be sent before the demo asks it to wait. */
+const SENDS_BEFORE_WAIT = 3;
+const WAIT_SECONDS = 45;
+const LONG_WAIT_SECONDS = 75;
+
+export function resetDemoAuth(): void {
+  accounts = new Map(demoAccounts().map((account) => [account.phone, account]));
+  sends.clear();
+}
+resetDemoAuth();
+
+export function demoAccount(phone: string): DemoAccount | undefined {
+  return accounts.get(phone);
+}
+
+async function form(request: Request): Promise<Record<string, string>> {
+  const data = await request.formData().catch(() => null);
+  const out: Record<string, string> = {};
+  data?.forEach((value, key) => {
+    if (typeof value === 'string') out[key] = value;
+  });
+  return out;
+}
+
+/** A number the demo can text: "+", a dial code and at least seven more digits. */
+function isPhone(phone: string): boolean {
+  return /^\+\d{8,15}$/.test(phone);
+}
+
+function refusal(status: number, message: string, errors?: Record<string, string[]>): Response {
+  return HttpResponse.json({ message, ...(errors ? { errors } : {}) }, { status });
+}
+
+export const authenticationHandlers: RequestHandler[] = [
+  http.post(apiPath('/api/v2/auth/login'), async ({ request }) => {
+    const { phone = '', password = '' } = await form(request);
+    const account = accounts.get(phone);
+    if (!account) return refusal(400, 'No account for this phone.');
+    if (account.banned) return refusal(430, 'This account is banned.');
+    if (account.password !== password) return refusal(422, 'The password is wrong.');
+    if (!account.phoneVerified) return refusal(401, 'The phone is not verified.');
+    return HttpResponse.json({
+      status: true,
+      data: { token: `demo-user-token-${account.id}`, account_id: account.id, 'phone verified': '1' },
+    });
+  }),
+
+  // check 0: the number must have an account; 1: it must not. Three codes, then a wait.
+  http.post(apiPath('/api/v2/sendOtp'), async ({ request }) => {
+    const { phone = '', check = '' } = await form(request);
+    if (!isPhone(phone) || (check !== '0' && check !== '1')) return refusal(422, 'The phone is not valid.');
+    const known = accounts.has(phone);
+    if (check === '1' && known) return refusal(400, 'The phone is already registered.');
+    if (check === '0' && !known) return refusal(401, 'No account for this phone.');
+    const count = (sends.get(phone) ?? 0) + 1;
+    sends.set(phone, count);
+    if (count > SENDS_BEFORE_WAIT) {
+      return HttpResponse.json({ message: 'Too many requests.', wait_seconds: LONG_WAIT_SECONDS }, { status: 429 });
+    }
+    return HttpResponse.json({ status: true, message: 'Code sent.', wait_seconds: WAIT_SECONDS });
+  }),
+
+  http.post(apiPath('/api/v2/verifyOtp'), async ({ request }) => {
+    const { phone = '', code = '' } = await form(request);
+    if (!isPhone(phone)) return refusal(422, 'The phone is not valid.');
+    if (code === DEMO_EXPIRED_CODE) return refusal(401, 'The code has expired.');
+    if (code !== DEMO_OTP_CODE || !sends.has(phone)) return refusal(400, 'The code is not valid.');
+    const account = accounts.get(phone);
+    if (account) account.phoneVerified = true;
+    return HttpResponse.json({ status: true, message: 'Verified.' });
+  }),
+
+  http.post(apiPath('/api/v2/update/password'), async ({ request }) => {
+    const { phone = '', new_password: password = '' } = await form(request);
+    const account = accounts.get(phone);
+    if (password.length < 6) {
+      return refusal(422, 'The given data was invalid.', {
+        password: ['The password must be at least 6 characters.'],
+      });
+    }
+    if (!account) return refusal(422, 'No account for this phone.');
+    account.password = password;
+    return HttpResponse.json({ status: true, message: 'Password changed.' });
+  }),
+
+  // Browser tests start from the demo's own accounts again.
+  http.delete('*/__demo/auth', () => {
+    resetDemoAuth();
+    return HttpResponse.json({ ok: true });
+  }),
+];

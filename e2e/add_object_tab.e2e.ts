@@ -1,0 +1,86 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openAddTab(devicePk: string, lang: 'en' | 'ar', signedIn = true): Promise<Page> {
+  const page = await startOnMainPage(browser, { devicePk, lang, signedIn });
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('add-new-ad').waitFor();
+  return page;
+}
+
+/** Opens the dropdown of level `level` and picks `name`, then waits for what it loads. */
+async function choose(page: Page, level: number, name: string): Promise<void> {
+  await page.getByTestId(`add-level-${level}`).click();
+  await page.getByTestId(`add-level-${level}-list`).getByRole('option', { name, exact: true }).click();
+  await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
+}
+
+const levelQueries = async (page: Page) =>
+  (await demoRequests(page)).filter((r) => r.path === '/api/v2/getCategoryForAdd/view').map((r) => r.query);
+
+describe('the add-ad tab', () => {
+  it.each([
+    { lang: 'en' as const, sale: 'Cars for sale', brand: 'Toyota', model: 'Camry' },
+    { lang: 'ar' as const, sale: 'سيارات للبيع', brand: 'تويوتا', model: 'كامري' },
+  ])('walks category, brand and model to the form ($lang)', async ({ lang, sale, brand, model }) => {
+    const devicePk = `e2e-add-tab-${lang}`;
+    const page = await openAddTab(devicePk, lang);
+    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    await page.getByTestId('add-category-11').click();
+    await choose(page, 0, sale);
+    await choose(page, 1, brand);
+    await choose(page, 2, model);
+    await page.getByTestId('add-next-step').waitFor();
+    // The expanded card's size change runs for 300 ms.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    );
+    await screenshot(page, `add-tab-chain-${lang}`);
+    expect(await levelQueries(page)).toEqual([
+      { category_id: '11', brand_id: '', model_id: '', content: 'category' },
+      { category_id: '111', brand_id: '', model_id: '', content: 'brand' },
+      { category_id: '111', brand_id: '1', model_id: '', content: 'model' },
+    ]);
+    const order = (await demoRequests(page)).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
+    expect(Object.keys(order?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
+    await page.getByTestId('add-next-step').click();
+    await page.waitForURL(/#\/addUsedItems$/);
+    await page.context().close();
+  });
+
+  it('collapses and reloads a card, and opens the form from a first-level leaf', async () => {
+    const page = await openAddTab('e2e-add-tab-leaf', 'en');
+    await page.getByTestId('add-category-15').click();
+    await page.getByTestId('add-level-0').waitFor();
+    await page.getByTestId('add-category-15').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('add-level-0').waitFor({ state: 'detached' });
+    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    await page.getByTestId('add-category-15').click();
+    await choose(page, 0, 'Apartments');
+    expect((await levelQueries(page))[0]).toEqual({
+      category_id: '15',
+      brand_id: '',
+      model_id: '',
+      content: 'category',
+    });
+    await page.getByTestId('add-next-step').click();
+    await page.waitForURL(/#\/addUsedItems$/);
+    await page.context().close();
+  });
+
+  it('shows a guest the guest page', async () => {
+    const page = await openAddTab('e2e-add-tab-guest', 'ar', false);
+    await page.getByTestId('must-log-in').waitFor();
+    await screenshot(page, 'add-tab-guest-ar');
+    await page.context().close();
+  });
+});

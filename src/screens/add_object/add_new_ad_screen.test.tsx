@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AddNewAdController } from '../../controllers/add_object/add_new_ad_controller';
+import { MainPageController } from '../../controllers/main_page/main_page_controller';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { navigation, RouteApp, registry } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import AddNewAdScreen from './add_new_ad_screen';
+
+let data: TavrinoDataController;
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(() => {
+  data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data.isLogedIn = true;
+  registry.put(MainPageController, new MainPageController(data));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function showTab(): Promise<void> {
+  render(
+    <RouteApp
+      home={() => <p>splash</p>}
+      title="Tavrino"
+      pages={[
+        { name: '/addNewAd', page: () => <AddNewAdScreen /> },
+        { name: '/login', page: () => <p>login</p> },
+      ]}
+    />,
+  );
+  act(() => {
+    navigation.offAllNamed('/addNewAd');
+  });
+  await screen.findByTestId('add-categories');
+}
+
+const card = (parentId: string) => screen.getByTestId(`add-category-${parentId}`);
+
+describe('the add-ad tab', () => {
+  it('expands a card to its first level, lets no tap through while it loads, and collapses on a second tap', async () => {
+    await showTab();
+    fireEvent.click(card('11'));
+    expect(card('11')).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByTestId('add-level-loading')).toBeInTheDocument();
+    fireEvent.click(card('15'));
+    expect(card('15')).toHaveAttribute('aria-expanded', 'false');
+    const level = await screen.findByTestId('add-level-0');
+    fireEvent.click(level);
+    fireEvent.click(within(await screen.findByTestId('add-level-0-list')).getByText('Spare parts'));
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    fireEvent.click(await screen.findByTestId('add-next-step'));
+    expect(toNamed).toHaveBeenCalledWith('/addUsedItems', { arguments: ['112', '11', '', ''] });
+    fireEvent.click(card('11'));
+    expect(card('11')).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByTestId('add-level-0')).toBeNull();
+    // Expanded again, its first level is asked for anew.
+    fireEvent.click(card('11'));
+    expect(screen.getByTestId('add-level-loading')).toBeInTheDocument();
+  });
+
+  it('shows a guest the guest page, and the cards once the login returns signed in', async () => {
+    data.isLogedIn = false;
+    render(
+      <RouteApp
+        home={() => <p>splash</p>}
+        title="Tavrino"
+        pages={[
+          { name: '/addNewAd', page: () => <AddNewAdScreen /> },
+          { name: '/login', page: () => <p>login</p> },
+        ]}
+      />,
+    );
+    act(() => {
+      navigation.offAllNamed('/addNewAd');
+    });
+    fireEvent.click(await screen.findByTestId('guest-login'));
+    await screen.findByText('login');
+    act(() => {
+      runInAction(() => {
+        data.isLogedIn = true;
+      });
+      navigation.back();
+    });
+    await screen.findByTestId('add-categories');
+    await waitFor(() => expect(registry.find(AddNewAdController).firstColumn).toHaveLength(4));
+  });
+});
