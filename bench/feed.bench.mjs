@@ -43,7 +43,7 @@ export default async function run() {
     await page.route('**/TavrinoApP/storage/**', (route) =>
       route.fulfill({ contentType: 'image/png', body: Buffer.from(PIXEL, 'base64') }),
     );
-    await page.goto(`${base}/e2e/feed_harness/index.html`);
+    await page.goto(`${base}/e2e/app_harness/index.html`);
     await page.waitForFunction(() => window.__ready === true);
     await page.waitForSelector(`[data-testid="main-feed"] [data-count="${PAGE}"]`);
     const { ratio, most } = await measurePagedList(page, {

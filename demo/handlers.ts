@@ -12,6 +12,7 @@ import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { newsHandlers } from './handlers/news_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
+import { reelsHandlers } from './handlers/reels_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
 import { splashHandlers } from './handlers/splash_handlers.ts';
 import { storageHandlers } from './handlers/storage_handlers.ts';
@@ -36,4 +37,5 @@ export const handlers: RequestHandler[] = [
   ...propertyHandlers,
   ...feedHandlers,
   ...newsHandlers,
+  ...reelsHandlers,
 ];

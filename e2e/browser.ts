@@ -70,6 +70,8 @@ export interface DemoDevice {
   signedIn?: boolean;
   /** Runs on the new page before the app loads (to listen to its requests from the first). */
   beforeStart?: (page: Page) => void;
+  /** The address the app is opened on, such as a shared link ("/reels?..."); the main page is not waited for. */
+  path?: string;
 }
 
 /**
@@ -78,7 +80,7 @@ export interface DemoDevice {
  */
 export async function startOnMainPage(
   browser: Browser,
-  { devicePk, lang, signedIn = false, beforeStart }: DemoDevice,
+  { devicePk, lang, signedIn = false, beforeStart, path }: DemoDevice,
 ): Promise<Page> {
   const { page } = await phonePage(browser, {
     device_pk: devicePk,
@@ -92,7 +94,7 @@ export async function startOnMainPage(
     headers: { Authorization: `Bearer demo-guest-${devicePk}` },
   });
   beforeStart?.(page);
-  await page.goto(baseUrl());
-  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  await page.goto(`${baseUrl()}${path ?? ''}`);
+  if (path === undefined) await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
   return page;
 }

@@ -103,5 +103,20 @@ export const AppPages = {
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
+    lazyRoute(
+      Routes.reelsList,
+      () => import('../screens/reels/reels_list_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelsListBinding()),
+    ),
+    lazyRoute(
+      Routes.reels,
+      () => import('../screens/reels/reels_screen'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelsBinding()),
+    ),
+    lazyRoute(
+      Routes.myReel,
+      () => import('../screens/reels/my_reels_list_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

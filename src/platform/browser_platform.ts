@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
 import { BrowserConnectivity } from './connectivity/browser';
@@ -44,5 +45,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     databaseFile: new BrowserDatabaseFile(),
     video: new BrowserVideo(),
     share: new BrowserShare(),
+    appLifecycle: new BrowserAppLifecycle(),
   };
 }

@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
 import { MemoryConnectivity } from './connectivity/memory';
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   databaseFile: MemoryDatabaseFile;
   video: MemoryVideo;
   share: MemoryShare;
+  appLifecycle: MemoryAppLifecycle;
 }
 
 export interface MemoryPlatformSeed {
@@ -68,6 +70,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     databaseFile: new MemoryDatabaseFile(),
     video: new MemoryVideo(),
     share: new MemoryShare(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
   created.add(memory);
   return memory;

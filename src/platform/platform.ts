@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ConnectivityPort } from './connectivity';
@@ -35,6 +36,7 @@ export interface Platform {
   databaseFile: DatabaseFilePort;
   video: VideoPort;
   share: SharePort;
+  appLifecycle: AppLifecyclePort;
 }
 
 let current: Platform | null = null;

@@ -1,7 +1,8 @@
 /**
- * A test-only page for the feed's benchmark: the app's route table and demo API, started on "/mainFeed" with the
- * session and the main page's controllers the splash and the main page would have set up. Served by a dev server
- * of its own; the app's route table knows nothing of it.
+ * A test-only page for benchmarks and browser tests of routes no screen opens yet: the app's route table and demo
+ * API, started on the route of "?route=" ("/mainFeed" by default) with the session and the main page's controllers
+ * the splash and the main page would have set up ("?locale=ar" for Arabic, "&signedIn=1" for the demo user).
+ * Served by a dev server of its own; the app's route table knows nothing of it.
  */
 import '../../src/common/app_themes.css';
 import { configure } from 'mobx';
@@ -26,17 +27,19 @@ import { PlainBoxes, painted } from '../bench_baseline';
 configure({ enforceActions: 'observed' });
 setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
 
-const locale = new URLSearchParams(location.search).get('locale') === 'ar' ? 'ar' : 'en';
+const search = new URLSearchParams(location.search);
+const locale = search.get('locale') === 'ar' ? 'ar' : 'en';
+const startRoute = search.get('route') ?? '/mainFeed';
 appState.updateLocale(locale);
 applyTheme(CustomThemeData.lightTheme(), document.documentElement);
 document.documentElement.lang = locale;
 document.documentElement.dir = locale === 'ar' ? 'rtl' : 'ltr';
 document.body.style.margin = '0';
 
-/** The first screen: it opens the feed once the route table is in place. */
+/** The first screen: it opens the start route once the route table is in place. */
 function Start() {
   useEffect(() => {
-    void navigation.toNamed('/mainFeed');
+    void navigation.toNamed(startRoute);
     window.__ready = true;
   }, []);
   return <p>start</p>;
@@ -59,6 +62,10 @@ async function start(): Promise<void> {
   data.appVersion = '1.0.0';
   data.mobileType = 'android';
   data.calendar = 0;
+  if (search.get('signedIn') === '1') {
+    data.accountId = 7;
+    data.isLogedIn = true;
+  }
   const texts = new TranslationDB();
   await texts.deleteAll();
   await texts.insertTranslations(demoUiTextRows(locale).map((row) => new Translation(Number(row.number), row.value)));
@@ -70,7 +77,7 @@ async function start(): Promise<void> {
   window.__painted = painted;
   createRoot(root).render(
     <>
-      <RouteApp title="Feed" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
+      <RouteApp title="Harness" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
       <PlainBoxes
         expose={(add) => {
           window.__plainBoxes = add;
