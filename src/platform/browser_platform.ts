@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -60,5 +61,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
     imageCompression: new BrowserImageCompression(),
+    appLifecycle: new BrowserAppLifecycle(),
   };
 }

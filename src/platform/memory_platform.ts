@@ -53,6 +53,7 @@ export interface MemoryPlatform extends Platform {
     imageSaver: MemoryImageSaver;
   };
   imageCompression: MemoryImageCompression;
+  appLifecycle: MemoryAppLifecycle;
 }
 
 export interface MemoryPlatformSeed {
@@ -98,6 +99,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     chat,
     chatDevices: async () => chat,
     imageCompression: new MemoryImageCompression(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
   created.add(memory);
   return memory;

@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ChatDatabasePort } from './chat_database';
@@ -47,6 +48,7 @@ export interface Platform {
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
   imageCompression: ImageCompressionPort;
+  appLifecycle: AppLifecyclePort;
 }
 
 let current: Platform | null = null;
