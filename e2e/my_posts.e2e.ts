@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { launch, screenshot, startOnMainPage } from './browser';
+import { recordSentRequests, type SentRequest } from './sent_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,15 +27,13 @@ function card(page: Page, id: string): Locator {
   return page.locator(`[data-testid="own-ad"][data-id="${id}"]`);
 }
 
-async function ownAdRequests(page: Page, devicePk: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & { headers?: Record<string, string> }
-  >;
+/** From the page itself: other test files clear the demo server's shared request log while this one runs. */
+function ownAdRequests(sent: readonly SentRequest[], devicePk: string) {
   return sent
     .filter(
       (request) =>
         (request.path === '/api/v2/showObjectAccount' || request.path === '/api/deleteObject') &&
-        request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
+        request.headers.authorization === `Bearer demo-guest-${devicePk}`,
     )
     .map((request) => (request.method === 'GET' ? request.query : request.body));
 }
@@ -43,6 +42,7 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
   it('pages a kind, changes the kind and deletes an ad after a refused deletion', async () => {
     const device = `e2e-my-posts-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordSentRequests(page);
     await openMyAds(page, lang);
     await card(page, '101').waitFor();
     expect(await page.getByTestId('own-ad-kinds').getByRole('button').count()).toBe(3);
@@ -67,7 +67,7 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     await card(page, '7202').waitFor();
     await screenshot(page, `my-posts-deleted-${lang}`);
 
-    expect(await ownAdRequests(page, device)).toEqual([
+    expect(ownAdRequests(sent, device)).toEqual([
       { type: '', page_index: '1' },
       { type: 'Property', page_index: '2' },
       { type: 'Car', page_index: '1' },
