@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,8 +24,15 @@ async function choose(page: Page, level: number, name: string): Promise<void> {
   await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
 }
 
-const levelQueries = async (page: Page) =>
-  (await demoRequests(page)).filter((r) => r.path === '/api/v2/getCategoryForAdd/view').map((r) => r.query);
+/** Where the demo's shared request log stood at the last mark: it is not cleared, as other files read it too. */
+let since = 0;
+async function markRequests(page: Page): Promise<void> {
+  since = (await demoRequests(page)).length;
+}
+
+const levelRequests = async (page: Page) =>
+  (await demoRequests(page)).slice(since).filter((r) => r.path === '/api/v2/getCategoryForAdd/view');
+const levelQueries = async (page: Page) => (await levelRequests(page)).map((r) => r.query);
 
 describe('the add-ad tab', () => {
   it.each([
@@ -34,7 +41,7 @@ describe('the add-ad tab', () => {
   ])('walks category, brand and model to the form ($lang)', async ({ lang, sale, brand, model }) => {
     const devicePk = `e2e-add-tab-${lang}`;
     const page = await openAddTab(devicePk, lang);
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    await markRequests(page);
     await page.getByTestId('add-category-11').click();
     await choose(page, 0, sale);
     await choose(page, 1, brand);
@@ -50,7 +57,7 @@ describe('the add-ad tab', () => {
       { category_id: '111', brand_id: '', model_id: '', content: 'brand' },
       { category_id: '111', brand_id: '1', model_id: '', content: 'model' },
     ]);
-    const order = (await demoRequests(page)).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
+    const [order] = await levelRequests(page);
     expect(Object.keys(order?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
     await page.getByTestId('add-next-step').click();
     await page.waitForURL(/#\/addUsedItems$/);
@@ -63,7 +70,7 @@ describe('the add-ad tab', () => {
     await page.getByTestId('add-level-0').waitFor();
     await page.getByTestId('add-category-15').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add-level-0').waitFor({ state: 'detached' });
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    await markRequests(page);
     await page.getByTestId('add-category-15').click();
     await choose(page, 0, 'Apartments');
     expect((await levelQueries(page))[0]).toEqual({
