@@ -104,6 +104,11 @@ export const AppPages = {
       () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
     ),
     lazyRoute(
+      Routes.servicePayment,
+      () => import('../screens/payment/service_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
       Routes.paymentCash,
       () => import('../screens/payment/payment_cash_screen'),
       () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
