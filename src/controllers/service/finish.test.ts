@@ -12,6 +12,7 @@ import { TavrinoDataController } from '../tavrino_data_controller';
 import { setUpFields } from './field_setup';
 import { finishExit } from './finish_exit';
 import { ServiceController } from './service_controller';
+import { until } from './step_test_kit';
 import { ticketContact, ticketParts } from './ticket_opening';
 
 let data: TavrinoDataController;
@@ -30,11 +31,6 @@ beforeEach(() => {
 afterEach(() => {
   for (const controller of controllers.splice(0)) controller.onClose();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 const status = (values: Record<string, unknown>) => readFinishStatus({ id: 5, name: 'S', price: '150', ...values });
 const request = { documentId: '9100', categoryName: 'Translation', ticketNumber: 'T-1' };
