@@ -1,35 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, launch, openHarness, receivedOn, screenshot, startDevServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, screenshot } from './browser';
 
 /** The payment pages run on a test-only start page standing in for the listing page. */
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-let browser: Browser;
-let base = '';
+const suite = harnessSuite();
 
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-const received = (page: Page, path: string) => receivedOn(page, base, path);
+const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
 const address = (page: Page) => new URL(page.url()).hash;
 
-/** A 1×1 PNG. */
-const RECEIPT = {
-  name: 'receipt.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-};
+const RECEIPT = onePixelPng('receipt.png');
 
 describe.each([
   {
@@ -52,7 +31,7 @@ describe.each([
   },
 ])('payments in $locale', ({ locale, dir, cash, bank, confirm, openAd, refused }) => {
   it('pays an ad in cash, then by bank transfer after a refused blank invoice', async () => {
-    const { context, page, errors } = await openHarness(browser, base, 'payments_harness', locale);
+    const { context, page, errors } = await openHarness(suite.browser(), suite.base(), 'payments_harness', locale);
     try {
       expect(await page.getAttribute('html', 'dir')).toBe(dir);
 

@@ -160,3 +160,66 @@ export function demoInbox(kind: string, objectType: string, lang: DemoLanguage, 
     object_type_array: kind === 'public' ? [] : types.map((type) => ({ name: TYPE_NAMES[type]?.[lang], value: type })),
   };
 }
+
+let createdChats = 0;
+
+/** The record of "/api/v2/getChat" (or of a conversation just created), worded in the user's language. */
+export function demoChatRecord(chatId: string, lang: DemoLanguage, state: InboxState): Json | null {
+  const c = CONVERSATIONS.find((item) => item.chatId === chatId);
+  if (!c) return null;
+  const blocked = state.blocked.has(c.peer);
+  const withListing = c.photos;
+  return {
+    peer_id: c.peer,
+    reciver_name: c.name[lang],
+    sender_name: lang === 'ar' ? 'أنا' : 'Me',
+    chat_id: Number.isNaN(Number(c.chatId)) ? c.chatId : Number(c.chatId),
+    receiver_photo: c.photos ? `demo/listings/avatar_${c.peer}.svg` : null,
+    receiver_phone: `+963 944 000 ${c.peer.padStart(3, '0')}`,
+    receiver_email: `peer${c.peer}@example.com`,
+    object_id: c.objectId,
+    spec_id: c.specId,
+    ...(withListing ? { object_name: LISTING_NAMES[c.objectId]?.[lang] ?? c.objectId } : {}),
+    object_type: c.objectType,
+    style: '0',
+    ...(withListing ? { object_photo: `demo/listings/listing_${c.objectId}.svg` } : {}),
+    ...(blocked ? { block_message: BLOCKED_NOTICE[lang], block_message_click: UNBLOCK_WORD[lang] } : {}),
+    check_blocker: blocked ? '1' : '0',
+    menu_words: [MENU_WORDS[lang][0], blocked ? UNBLOCK_WORD[lang] : MENU_WORDS[lang][1]],
+    block_confirm: BLOCK_CONFIRM[lang],
+    price: c.objectType === 'Car' ? '12,500 $' : c.objectType === 'Property' ? '350 $ / month' : null,
+    ...(c.specId ? { spec_name: lang === 'ar' ? 'هندسة الحاسوب' : 'Computer Engineering', spec_level: '2' } : {}),
+  };
+}
+
+/** A new conversation about a listing: the server gives it an id. */
+export function demoCreatedChat(peer: string, objectId: string, specId: string, lang: DemoLanguage): Json {
+  createdChats += 1;
+  return {
+    peer_id: peer,
+    reciver_name: lang === 'ar' ? 'بائع تجريبي' : 'Demo seller',
+    sender_name: lang === 'ar' ? 'أنا' : 'Me',
+    chat_id: 900 + createdChats,
+    receiver_photo: null,
+    receiver_phone: '+963 944 000 900',
+    receiver_email: 'seller@example.com',
+    object_id: objectId,
+    spec_id: specId,
+    object_name: LISTING_NAMES[objectId]?.[lang] ?? objectId,
+    object_type: 'Property',
+    style: '0',
+    object_photo: `demo/listings/listing_${objectId}.svg`,
+    check_blocker: '0',
+    menu_words: MENU_WORDS[lang],
+    block_confirm: BLOCK_CONFIRM[lang],
+    price: null,
+  };
+}
+
+const LISTING_NAMES: Record<string, Texts> = {
+  '101': { en: 'Apartment with a sea view', ar: 'شقة مطلة على البحر' },
+  '102': { en: 'Family house with a garden', ar: 'بيت عائلي مع حديقة' },
+  '103': { en: 'Studio near the university', ar: 'استوديو قرب الجامعة' },
+  '201': { en: 'Kia Rio 2019', ar: 'كيا ريو 2019' },
+  '401': { en: 'Damascus University', ar: 'جامعة دمشق' },
+};

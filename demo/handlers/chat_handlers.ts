@@ -1,6 +1,14 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
-import { demoInbox, FAILING_CHAT, FAILING_PEER, type InboxState, initialInboxState } from '../data/chat_inbox.ts';
+import {
+  demoChatRecord,
+  demoCreatedChat,
+  demoInbox,
+  FAILING_CHAT,
+  FAILING_PEER,
+  type InboxState,
+  initialInboxState,
+} from '../data/chat_inbox.ts';
 import { bearerOf, requestLanguage } from './request_language.ts';
 
 /** Blocks and archives per bearer token, so that parallel browser tests on their own devices do not meet. */
@@ -58,5 +66,38 @@ export const chatHandlers: RequestHandler[] = [
     if (chatId === FAILING_CHAT) return refused('Server Error', 500);
     stateOf(request).archived.add(chatId);
     return HttpResponse.json({ status: true });
+  }),
+  http.get(apiPath('/api/v2/getChat'), ({ request }) => {
+    const chatId = new URL(request.url).searchParams.get('chat_id') ?? '';
+    const record = demoChatRecord(chatId, requestLanguage(request), stateOf(request));
+    return record ? HttpResponse.json(record) : refused('No query results for the chat.', 404);
+  }),
+  http.post(apiPath('/api/v2/createChat'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const peer = query.get('receiver_id') ?? '';
+    if (peer === '' || peer === 'null') return refused('The receiver id field is required.', 422);
+    return HttpResponse.json(
+      demoCreatedChat(peer, query.get('object_id') ?? '', query.get('spec_id') ?? '', requestLanguage(request)),
+    );
+  }),
+  http.post(apiPath('/api/v2/convertIsEmpty'), () => HttpResponse.json({ status: true })),
+  http.post(apiPath('/api/v2/sendNotification_chatting'), () => HttpResponse.json({ status: true })),
+  // A file whose name holds "fail" is refused, so the demo can show a failed upload.
+  http.post(apiPath('/api/updateMinimizedImage'), async ({ request }) => {
+    const name = new URL(request.url).searchParams.get('object_name') ?? '';
+    if (name.includes('fail')) return refused('Server Error', 500);
+    const form = await request.formData();
+    if (!form.get('image')) return refused('The image field is required.', 422);
+    return HttpResponse.json({ status: true, data: { image: `chat_${Date.now()}_${name}` } });
+  }),
+  // Images sent in conversations, one name under the storage base; the demo draws a picture for each.
+  http.get(apiPath('/storage/:name'), ({ params }) => {
+    const name = String(params.name);
+    if (!name.startsWith('chat_')) return undefined;
+    const hue = [...name].reduce((sum, char) => (sum * 31 + (char.codePointAt(0) ?? 0)) % 360, 0);
+    return new HttpResponse(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300"><rect width="400" height="300" fill="hsl(${hue} 60% 70%)"/><circle cx="200" cy="150" r="70" fill="hsl(${(hue + 120) % 360} 70% 55%)"/></svg>`,
+      { headers: { 'content-type': 'image/svg+xml' } },
+    );
   }),
 ];

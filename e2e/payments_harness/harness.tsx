@@ -76,6 +76,11 @@ async function payForService(): Promise<void> {
   });
 }
 
+/** The listing page's booking button: the listing's id, category, is_project flag, type, object type and name. */
+function book(name: string): Promise<unknown> {
+  return navigation.toNamed('/form', { arguments: [listing.id, '30', '0', 'null', 'Property', name] });
+}
+
 function Start() {
   return (
     <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
@@ -86,7 +91,44 @@ function Start() {
       <button type="button" onClick={() => void payForService()}>
         Pay for the service request
       </button>
+      <button type="button" onClick={() => void book(listing.name)}>
+        Book the listing
+      </button>
+      <button type="button" onClick={() => void book('Upload always fails')}>
+        Book with a failing upload
+      </button>
+      <button type="button" onClick={() => void navigation.toNamed('/offers', { arguments: ['bench', '', ''] })}>
+        Open 5,000 offers
+      </button>
     </main>
+  );
+}
+
+/** The benchmark's baseline: a pager of three plain boxes on the same scroll snapping. */
+function PlainPager() {
+  return (
+    <div
+      data-testid="plain-pager"
+      aria-hidden="true"
+      style={{
+        position: 'fixed',
+        insetBlockEnd: 0,
+        insetInlineStart: 0,
+        inlineSize: '100%',
+        blockSize: 120,
+        display: 'flex',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
+        zIndex: -1,
+      }}
+    >
+      {[0, 1, 2].map((index) => (
+        <div
+          key={index}
+          style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: index % 2 ? '#ddd' : '#eee' }}
+        />
+      ))}
+    </div>
   );
 }
 
@@ -111,7 +153,10 @@ async function start(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) return;
   createRoot(root).render(
-    <RouteApp title="Payments" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />,
+    <>
+      <RouteApp title="Payments" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
+      {new URLSearchParams(location.search).has('bench') ? <PlainPager /> : null}
+    </>,
   );
   window.__ready = true;
 }

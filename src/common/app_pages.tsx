@@ -94,14 +94,19 @@ export const AppPages = {
       () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
     ),
     lazyRoute(
-      Routes.servicesList,
-      () => import('../screens/service/services_list_screen'),
-      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
     ),
     lazyRoute(
-      Routes.serviceReplay,
-      () => import('../screens/service/services_replay_screen'),
-      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
     ),
     lazyRoute(
       Routes.servicePayment,
@@ -132,6 +137,93 @@ export const AppPages = {
       Routes.stripePaymentTest,
       () => import('../screens/payment/stripe_payment_screen'),
       () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
+    ),
+    lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
+    lazyRoute(
+      Routes.profile,
+      () => import('../screens/profile/profile_screen'),
+      () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editProfile,
+      () => import('../screens/profile/edit_profile_screen'),
+      () => import('../binding/edit_profile_binding').then((m) => new m.EditProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editPhone,
+      () => import('../screens/profile/edit_phone_screen'),
+      () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.otpPin,
+      () => import('../screens/authentication/otp_pin_screen'),
+      () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
+    ),
+    lazyRoute(
+      Routes.signup,
+      () => import('../screens/authentication/signup_screen'),
+      () => import('../binding/signup_binding').then((m) => new m.SignupBinding()),
+    ),
+    lazyRoute(Routes.addEmail, () => import('../screens/email_verification/add_email_screen')),
+    lazyRoute(
+      Routes.verifyEmail,
+      () => import('../screens/email_verification/verify_email_screen'),
+      () => import('../binding/verify_email_binding').then((m) => new m.VerifyEmailBinding()),
+    ),
+    lazyRoute(
+      Routes.enterPhoneForget,
+      () => import('../screens/authentication/enter_phone_forget_screen'),
+      () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
+    ),
+    lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
+    ),
+    lazyRoute(
+      Routes.filterResult,
+      () => import('../screens/search/search_result_screen'),
+      () => import('../binding/search_result_binding').then((m) => new m.SearchResultBinding()),
+    ),
+    lazyRoute(
+      Routes.searchScreen,
+      () => import('../screens/search/search_screen'),
+      () => import('../binding/search_binding').then((m) => new m.SearchBinding()),
+    ),
+    lazyRoute(
+      Routes.filter,
+      () => import('../screens/search/filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.FilterBinding()),
+    ),
+    lazyRoute(
+      Routes.newFilter,
+      () => import('../screens/search/new_filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.servicesList,
+      () => import('../screens/service/services_list_screen'),
+      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+    ),
+    lazyRoute(
+      Routes.serviceReplay,
+      () => import('../screens/service/services_replay_screen'),
+      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+    ),
+    lazyRoute(
+      Routes.addUsedItems,
+      () => import('../screens/add_object/new_add_items_screen'),
+      () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
     ),
   ] as readonly RouteDefinition[],
 };

@@ -6,6 +6,7 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserImageCompression } from './image_compression/browser';
 import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserMap, type MapTiles } from './map/browser';
@@ -52,6 +53,12 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: new BrowserClipboard(),
     map: new BrowserMap(options.mapTiles ?? {}),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
-    chatDatabase: loadOnce(() => import('./chat_database/browser').then((m) => m.createBrowserChatDatabase())),
+    // The demo's conversations, and a peer that answers, live in the page with the demo API.
+    chatDatabase: loadOnce(() =>
+      options.demo
+        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
+        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
+    ),
+    imageCompression: new BrowserImageCompression(),
   };
 }

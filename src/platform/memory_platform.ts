@@ -8,6 +8,7 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMap } from './map/memory';
@@ -51,6 +52,7 @@ export interface MemoryPlatform extends Platform {
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
   };
+  imageCompression: MemoryImageCompression;
 }
 
 export interface MemoryPlatformSeed {
@@ -95,6 +97,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     chatDatabase: async () => chatStore,
     chat,
     chatDevices: async () => chat,
+    imageCompression: new MemoryImageCompression(),
   };
   created.add(memory);
   return memory;

@@ -8,6 +8,7 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MapPort } from './map';
 import type { NativeChannelPort } from './native_channel';
@@ -45,6 +46,7 @@ export interface Platform {
   chatDatabase: () => Promise<ChatDatabasePort>;
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
+  imageCompression: ImageCompressionPort;
 }
 
 let current: Platform | null = null;

@@ -20,4 +20,16 @@ export const CHAT_TEXTS: TextGroups = {
       12: ['Delete for me', 'حذف لدي'],
     },
   },
+  // The conversation.
+  50: {
+    size: 10,
+    texts: {
+      0: ['Chat', 'المحادثة'],
+      1: ['Online', 'متصل الآن'],
+      2: ['Write a message', 'اكتب رسالة'],
+      3: ['Copied to clipboard', 'تم النسخ'],
+      4: ['error while sending image', 'تعذر إرسال الصورة'],
+      5: ['No messages yet', 'لا توجد رسائل بعد'],
+    },
+  },
 };

@@ -82,6 +82,17 @@ export function postForm(url: string, fields: FormFields, options: RequestOption
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
+/** A GET of a file (an image): its status and bytes, not read as JSON. */
+export async function getBlob(url: string, options: RequestOptions = {}): Promise<{ status: number; body: Blob }> {
+  const address = new URL(url);
+  remember(address, options, null);
+  const response = await fetch(address, {
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  });
+  return { status: response.status, body: await response.blob() };
+}
+
 /** A POST without a body, and so without a "Content-Type": its values ride in the address. */
 export function postEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST' }, options, null);

@@ -66,7 +66,14 @@ export class MemoryChatDatabase implements ChatDatabasePort {
   private readonly documents = new Map<string, DocumentData>();
   private readonly watchers = new Set<Watcher>();
   private failing = 0;
+  private readonly committed = new Set<(paths: DocumentPath[]) => void>();
   private idCounter = 0;
+
+  /** Told of the documents of every committed write (the demo's scripted peer answers through it). */
+  afterCommit(listener: (paths: DocumentPath[]) => void): () => void {
+    this.committed.add(listener);
+    return () => this.committed.delete(listener);
+  }
 
   /** The next `count` writes (or transactions) fail without changing anything. */
   failWrites(count = 1): void {
@@ -193,6 +200,8 @@ export class MemoryChatDatabase implements ChatDatabasePort {
     this.documents.clear();
     for (const [at, data] of next) this.documents.set(at, data);
     for (const watcher of [...this.watchers]) if (this.watchers.has(watcher)) watcher.run();
+    const paths = writes.map((write) => [...write.path]);
+    for (const listener of [...this.committed]) listener(paths);
   }
 
   private snapshot(path: DocumentPath): DocumentSnapshot {

@@ -6,7 +6,7 @@ import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { doneLayout, isNone } from '../../controllers/payment/payment_rules';
-import { navigation, useBackGuard, useRouteArguments } from '../../core';
+import { navigation, overlays, useBackGuard, useRouteArguments } from '../../core';
 import styles from './done_payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
 import { AdLine, PriceBadge, shown } from './payment_parts';
@@ -64,6 +64,8 @@ const DonePage = observer(function DonePage({
   const receiptNo = controller.receiptNo;
   const secondButton = layout.secondButton;
   const goBack = () => {
+    // The route manager's back closes a showing banner first; every step here must close a page or the sheet.
+    overlays.closeAllSnackbars();
     for (let step = 0; step < layout.backSteps; step++) navigation.back();
   };
   return (

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { PropertyController } from '../../controllers/object_details/property_controller';
 import { PaymentController } from '../../controllers/payment/payment_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
@@ -87,6 +88,18 @@ describe('paying an ad in cash', () => {
     fireEvent.click(done.getByRole('button', { name: 'Open Ad' }));
     await waitFor(() => expect(navigation.stack).toHaveLength(1));
     expect(screen.queryByText('pay sheet')).toBeNull();
+  });
+
+  it('reloads the open listing page underneath once the payment is saved', async () => {
+    const reload = vi.spyOn(PropertyController.prototype, 'getPropertyDetails').mockResolvedValue();
+    registry.put(PropertyController, new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '', '']), {
+      tag: '101',
+    });
+    reload.mockClear();
+    await openOverSheet(Routes.paymentCash, [listing, true]);
+    fireEvent.click(within(top()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(reload).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    vi.restoreAllMocks();
   });
 
   it('keeps the screen and shows the banner when the save fails', async () => {

@@ -25,7 +25,7 @@ export const GuestPage = observer(function GuestPage({
     mainPage.flipRefreshToggle();
   };
   return (
-    <div className={styles.page} data-testid="must-login">
+    <div className={styles.page} data-testid="must-log-in">
       <header className={styles.bar}>
         <h1 className={styles.title} dir="auto">
           {title}
