@@ -99,16 +99,6 @@ export const AppPages = {
       () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
     ),
     lazyRoute(
-      Routes.inbox,
-      () => import('../screens/chat/inbox_screen'),
-      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
-    ),
-    lazyRoute(
-      Routes.deleksheh,
-      () => import('../screens/service/service_screen'),
-      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
-    ),
-    lazyRoute(
       Routes.servicePayment,
       () => import('../screens/payment/service_payment_screen'),
       () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
