@@ -99,14 +99,9 @@ export const AppPages = {
       () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
     ),
     lazyRoute(
-      Routes.inbox,
-      () => import('../screens/chat/inbox_screen'),
-      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
-    ),
-    lazyRoute(
-      Routes.deleksheh,
-      () => import('../screens/service/service_screen'),
-      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+      Routes.servicePayment,
+      () => import('../screens/payment/service_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
     ),
     lazyRoute(
       Routes.paymentCash,
