@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PREFIX?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_MAP_TILES?: string;
+  readonly VITE_GEOCODER?: string;
 }
 
 interface ImportMeta {

@@ -5,7 +5,11 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryGeocoding } from './geocoding/memory';
+import { MemoryGeolocation } from './geolocation/memory';
+import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMapViews } from './map_view/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
@@ -32,6 +36,10 @@ export interface MemoryPlatform extends Platform {
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
   filePicker: MemoryFilePicker;
+  geolocation: MemoryGeolocation;
+  geocoding: MemoryGeocoding;
+  mapViews: MemoryMapViews;
+  imageCompression: MemoryImageCompression;
 }
 
 export interface MemoryPlatformSeed {
@@ -62,6 +70,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
     filePicker: new MemoryFilePicker(),
+    geolocation: new MemoryGeolocation(),
+    geocoding: new MemoryGeocoding(),
+    mapViews: new MemoryMapViews(),
+    imageCompression: new MemoryImageCompression(),
   };
   created.add(memory);
   return memory;

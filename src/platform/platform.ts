@@ -5,7 +5,11 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { GeocodingPort } from './geocoding';
+import type { GeolocationPort } from './geolocation';
+import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
+import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
@@ -31,6 +35,10 @@ export interface Platform {
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
   filePicker: FilePickerPort;
+  geolocation: GeolocationPort;
+  geocoding: GeocodingPort;
+  mapViews: MapViewPort;
+  imageCompression: ImageCompressionPort;
 }
 
 let current: Platform | null = null;
