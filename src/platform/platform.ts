@@ -9,9 +9,12 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { GeocodingPort } from './geocoding';
+import type { GeolocationPort } from './geolocation';
 import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MapPort } from './map';
+import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
@@ -49,6 +52,9 @@ export interface Platform {
   chatDevices: () => Promise<ChatDevices>;
   imageCompression: ImageCompressionPort;
   appLifecycle: AppLifecyclePort;
+  geolocation: GeolocationPort;
+  geocoding: GeocodingPort;
+  mapViews: MapViewPort;
 }
 
 let current: Platform | null = null;

@@ -48,10 +48,14 @@ function extraAnswered(answers: AdFormState, key: string, multi: boolean): boole
  * Whether the answers allow going on to the location panel. The country and the address are typed on that panel,
  * so they count as answered here; two pictures are needed only when the form has a pictures field.
  */
-export function nextStepCheck(answers: AdFormState): NextVerdict {
+export function nextStepCheck(answers: AdFormState, options: { addressOnPanel?: boolean } = {}): NextVerdict {
   const datesOk = bookedDatesOk(answers);
   const fields = answers.form?.objectFields ?? [];
-  const onPanel = new Set([answers.locationFieldIndexes.get('country'), answers.locationFieldIndexes.get('location')]);
+  // The submission asks for the address too: by then it has been typed on the panel.
+  const onPanel = new Set([
+    answers.locationFieldIndexes.get('country'),
+    ...(options.addressOnPanel === false ? [] : [answers.locationFieldIndexes.get('location')]),
+  ]);
   let requiredOk = true;
   let hasImagesField = false;
   let imagesOk = false;

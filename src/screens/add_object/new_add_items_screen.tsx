@@ -18,6 +18,9 @@ import {
   FeaturesSection,
   NextButton,
 } from './widgets/form_sections';
+import { LocationSubScreen } from './widgets/location_subscreen';
+import { MapPickerLayer } from './widgets/map_picker_layer';
+import { SubmitArea } from './widgets/submit_area';
 
 /** "/addUsedItems": the server-defined form of the chosen category, as one scroll of sections. */
 const NewAddItemsScreen = observer(function NewAddItemsScreen() {
@@ -47,6 +50,8 @@ const NewAddItemsScreen = observer(function NewAddItemsScreen() {
       </header>
       <div className={styles.body}>
         <FormScroll controller={controller} />
+        <LocationSubScreen controller={controller} submitArea={<SubmitArea controller={controller} />} />
+        <MapPickerLayer controller={controller} />
       </div>
       {!controller.mapVisible && <SupportButton controller={controller} />}
     </div>

@@ -12,4 +12,5 @@ export const FormGlyphs = {
   search: 0xe8b6,
   check: 0xe5ca,
   forward: 0xe5c8,
+  upload: 0xe2c6,
 } as const;
