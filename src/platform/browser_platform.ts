@@ -1,26 +1,34 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserImageCompression } from './image_compression/browser';
 import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
+import { BrowserMap, type MapTiles } from './map/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
+  /** Map tile addresses; none: maps without tiles. */
+  mapTiles?: MapTiles;
 }
 
 /** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
@@ -41,6 +49,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
+    video: new BrowserVideo(),
+    share: new BrowserShare(),
+    clipboard: new BrowserClipboard(),
+    map: new BrowserMap(options.mapTiles ?? {}),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
     // The demo's conversations, and a peer that answers, live in the page with the demo API.
     chatDatabase: loadOnce(() =>
@@ -48,5 +60,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
+    imageCompression: new BrowserImageCompression(),
+    appLifecycle: new BrowserAppLifecycle(),
   };
 }

@@ -8,16 +8,20 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryVideo } from './video/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -36,6 +40,10 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
+  video: MemoryVideo;
+  share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
   /** The chat database behind `chatDatabase`, for tests to seed and to read. */
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
@@ -44,6 +52,8 @@ export interface MemoryPlatform extends Platform {
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
   };
+  imageCompression: MemoryImageCompression;
+  appLifecycle: MemoryAppLifecycle;
 }
 
 export interface MemoryPlatformSeed {
@@ -80,10 +90,16 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
+    video: new MemoryVideo(),
+    share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
     chatStore,
     chatDatabase: async () => chatStore,
     chat,
     chatDevices: async () => chat,
+    imageCompression: new MemoryImageCompression(),
+    appLifecycle: new MemoryAppLifecycle(),
   };
   created.add(memory);
   return memory;

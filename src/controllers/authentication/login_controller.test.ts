@@ -98,7 +98,7 @@ describe('a successful login', () => {
     await login.checkVerificationAndOTP(VERIFIED, '+90', 'secret123');
 
     expect(order).toEqual(['main home', 'home', 'wishlist']);
-    expect(listing.refreshCount).toBe(1);
+    expect(listing.redraws).toBe(1);
     expect(ads.isLoading).toBe(true);
     expect(routeNames()).toEqual(['/', Routes.mainPage, Routes.property]);
   });

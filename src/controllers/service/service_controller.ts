@@ -20,6 +20,7 @@ import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
 import { rehide } from './hidden_fields';
+import { pickWithin } from './picked_files';
 import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
@@ -536,21 +537,14 @@ export class ServiceController extends BaseGetxController {
 
   /** A pick is all or nothing: more files than the paper has room for adds none. */
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
-    let files: PickedFile[];
-    try {
-      files = await pick();
-    } catch (error) {
-      console.error('the file picker failed', error);
-      return;
-    }
-    if (files.length === 0 || this.isClosed) return;
-    const held = this.values.paperFiles.get(index) ?? [];
-    if (files.length > MAX_FILES_PER_PAPER - held.length) {
+    const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
+    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'tooMany') {
       errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;
     }
     runInAction(() => {
-      this.values.paperFiles.set(index, [...held, ...files]);
+      this.values.paperFiles.set(index, [...(this.values.paperFiles.get(index) ?? []), ...outcome.files]);
     });
   }
 }

@@ -53,7 +53,7 @@ async function row(name: string): Promise<HTMLElement> {
 const archives = () => receivedRequests().filter((request) => request.path === '/api/v2/archive_chatting');
 
 describe('the inbox screen', () => {
-  it('shows a guest the must-log-in page with the inbox title', async () => {
+  it('shows a guest the must-login page with the inbox title', async () => {
     act(() => {
       data.isLogedIn = false;
     });

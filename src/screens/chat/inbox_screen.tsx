@@ -122,7 +122,7 @@ const SignedInInbox = observer(function SignedInInbox() {
   );
 });
 
-/** The conversations page: the Messages tab and "/inbox". A guest sees the must-log-in page. */
+/** The conversations page: the Messages tab and "/inbox". A guest sees the must-login page. */
 export const InboxScreen = observer(function InboxScreen() {
   const data = useController(TavrinoDataController);
   // Read while drawing, so that each flip of the toggle (after a sign-in) draws the page again.

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { homeCardFor, UniversityHomeCard } from '../../../../common/widgets/cards';
 import { StoragePicture } from '../../../../common/widgets/cards/storage_picture';
+import { Carousel } from '../../../../common/widgets/carousel/carousel';
+import { PageDots } from '../../../../common/widgets/carousel/page_dots';
 import { HomeController } from '../../../../controllers/home/home_controller';
 import {
   filterCardAction,
@@ -23,9 +25,7 @@ import { TavrinoDataController } from '../../../../controllers/tavrino_data_cont
 import { useController } from '../../../../core';
 import type { Category } from '../../../../models/category';
 import type { HomeLists } from '../../../../models/home/home_lists';
-import { Carousel } from '../carousel';
 import { SliderItemShimmer } from '../home_shimmers';
-import { PageDots } from '../page_dots';
 import { SlidePicture } from '../slide_picture';
 import { openHomeAction } from './open_home_action';
 import { SectionNameWeidget } from './section_name_weidget';
