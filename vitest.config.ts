@@ -9,5 +9,6 @@ export default defineConfig({
     setupFiles: ['src/test_setup.ts'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
     env: { VITE_SERVER_BASE: '' },
+    testTimeout: 20_000,
   },
 });

@@ -9,7 +9,7 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
  */
 const LOADED = 1000;
 const SAMPLES = 15;
-const TARGET = 3;
+const TARGET = 2;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);

@@ -1,15 +1,28 @@
 import type { RequestHandler } from 'msw';
-import { addObjectHandlers } from './handlers/add_object_handlers';
-import { categoryHandlers } from './handlers/category_handlers';
-import { coreHandlers } from './handlers/core_handlers';
-import { drawerHandlers } from './handlers/drawer_handlers';
-import { errorLogHandlers } from './handlers/error_log_handlers';
-import { followHandlers } from './handlers/follow_handlers';
-import { homeHandlers } from './handlers/home_handlers';
-import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers';
-import { splashHandlers } from './handlers/splash_handlers';
-import { storageHandlers } from './handlers/storage_handlers';
-import { wishlistHandlers } from './handlers/wishlist_handlers';
+import { accountHandlers } from './handlers/account_handlers.ts';
+import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { authenticationHandlers } from './handlers/authentication_handlers.ts';
+import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
+import { categoryHandlers } from './handlers/category_handlers.ts';
+import { chatHandlers } from './handlers/chat_handlers.ts';
+import { commentsHandlers } from './handlers/comments_handlers.ts';
+import { coreHandlers } from './handlers/core_handlers.ts';
+import { drawerHandlers } from './handlers/drawer_handlers.ts';
+import { errorLogHandlers } from './handlers/error_log_handlers.ts';
+import { followHandlers } from './handlers/follow_handlers.ts';
+import { homeHandlers } from './handlers/home_handlers.ts';
+import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
+import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
+import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
+import { offersHandlers } from './handlers/offers_handlers.ts';
+import { paymentHandlers } from './handlers/payment_handlers.ts';
+import { profileHandlers } from './handlers/profile_handlers.ts';
+import { propertyHandlers } from './handlers/property_handlers.ts';
+import { searchHandlers } from './handlers/search_handlers.ts';
+import { serviceHandlers } from './handlers/service_handlers.ts';
+import { splashHandlers } from './handlers/splash_handlers.ts';
+import { storageHandlers } from './handlers/storage_handlers.ts';
+import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
@@ -18,10 +31,23 @@ export const handlers: RequestHandler[] = [
   ...categoryHandlers,
   ...errorLogHandlers,
   ...wishlistHandlers,
+  ...accountHandlers,
   ...followHandlers,
   ...storageHandlers,
   ...splashHandlers,
   ...drawerHandlers,
   ...homeHandlers,
   ...mainPageTabsHandlers,
+  ...myPostsHandlers,
+  ...serviceHandlers,
+  ...authenticationHandlers,
+  ...propertyHandlers,
+  ...listingActionsHandlers,
+  ...commentsHandlers,
+  ...chatHandlers,
+  ...paymentHandlers,
+  ...profileHandlers,
+  ...bookingFormHandlers,
+  ...offersHandlers,
+  ...searchHandlers,
 ];

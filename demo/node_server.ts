@@ -1,6 +1,6 @@
 import { setupServer } from 'msw/node';
-import { handlers } from './handlers';
-import { recordServerRequest } from './recorder';
+import { handlers } from './handlers.ts';
+import { recordServerRequest } from './recorder.ts';
 
 /** The demo API for Vitest: the same handlers, with per-test overrides through `server.use`. */
 export const server = setupServer(...handlers);

@@ -97,6 +97,18 @@ describe('splash and onboarding', () => {
     },
   );
 
+  it('shows English slide texts left to right in the right-to-left page of a device without a language', async () => {
+    const { context, page } = await phone();
+    await page.goto(baseUrl());
+    const text = page.getByTestId('onboarding').locator('p[dir="auto"]').first();
+    await text.waitFor();
+    expect(await page.locator('html').getAttribute('dir')).toBe('rtl');
+    expect(await text.textContent()).toMatch(/^[A-Za-z]/);
+    expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
+    await screenshot(page, 'onboarding-english-slide-in-rtl');
+    await context.close();
+  });
+
   it('a forced update cannot be closed', async () => {
     const devicePk = unique('forced');
     const { context, page } = await phone({ device_pk: devicePk });

@@ -27,4 +27,24 @@ describe('start-up', () => {
     await screenshot(page, `splash-${lang}`);
     await context.close();
   });
+
+  it('paints the launch screen from the page itself, before any script runs, and serves its icons', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto(baseUrl());
+    const logo = page.locator('#launch .logo');
+    await logo.waitFor();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await screenshot(page, 'launch-screen');
+    for (const path of ['/favicon.ico', '/icons/icon_192.png', '/icons/icon_512.png']) {
+      const reply = await page.request.get(`${baseUrl()}${path}`);
+      expect(reply.status(), path).toBe(200);
+    }
+    const manifest = await (await page.request.get(`${baseUrl()}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ name: 'Tavrino', display: 'standalone' });
+    expect(manifest.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(
+      expect.arrayContaining(['192x192', '512x512']),
+    );
+    await context.close();
+  });
 });

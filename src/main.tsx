@@ -19,7 +19,9 @@ configure({ enforceActions: 'observed' });
 async function main(): Promise<void> {
   setPlatform(await createAppPlatform());
   const device = platform();
-  await device.push.requestPermission().catch((error: unknown) => console.warn('push permission:', error));
+  // Asked in its place, but not awaited: a browser leaves the answer pending until the user answers its prompt,
+  // and the splash must paint before that.
+  void device.push.requestPermission().catch((error: unknown) => console.warn('push permission:', error));
   device.systemUi.setStatusBar({ transparent: true, lightIcons: true });
   const stored = device.preferences.getString('locale');
   await initLocalization(isAppLocale(stored) ? stored : 'ar');

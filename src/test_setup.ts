@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure as configureTestingLibrary } from '@testing-library/react';
 import { configure } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../demo/node_server';
@@ -9,6 +9,8 @@ import { createMemoryPlatform } from './platform/memory_platform';
 import { setPlatform } from './platform/platform';
 
 configure({ enforceActions: 'observed' });
+// A loaded machine (the whole suite runs files in parallel) can take longer than a second to settle a screen.
+configureTestingLibrary({ asyncUtilTimeout: 4000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers.

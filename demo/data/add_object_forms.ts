@@ -1,4 +1,4 @@
-import type { DemoLanguage } from './first_time';
+import type { DemoLanguage } from './first_time.ts';
 
 type Json = Record<string, unknown>;
 type Named = readonly [en: string, ar: string];

@@ -1,4 +1,4 @@
-import type { DemoLanguage } from './first_time';
+import type { DemoLanguage } from './first_time.ts';
 
 interface Place {
   latitude: number;

@@ -4,7 +4,7 @@
  * university paths, projects, listing types, service categories, and listings generated page by page from the
  * demo listings of every type.
  */
-import { demoListings } from './listings';
+import { demoListings } from './listings.ts';
 
 type Json = Record<string, unknown>;
 

@@ -3,7 +3,7 @@
  * server sends them (texts and numbers mixed as it mixes them, lists left out where it leaves them out). Between
  * them they carry every section kind the homes draw, empty lists, long texts and Arabic.
  */
-import { demoListings, demoListingsOfType } from './listings';
+import { demoListings, demoListingsOfType } from './listings.ts';
 
 type Json = Record<string, unknown>;
 

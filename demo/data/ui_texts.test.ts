@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_TEXT_GROUPS, demoGroupSize, demoUiText, demoUiTextRows } from './ui_texts';
+import { DEMO_TEXT_GROUPS, demoGroupSize, demoUiText, demoUiTextRows } from './ui_texts.ts';
 
 /** The groups the app's screens read. */
 const GROUPS_IN_USE = [

@@ -6,9 +6,9 @@
  * own under texts/ (listed in texts/feature_texts.ts), merged over this table.
  */
 
-import type { DemoLanguage } from './first_time';
-import { FEATURE_TEXTS } from './texts/feature_texts';
-import { mergeTextGroups, type TextGroups } from './texts/text_group';
+import type { DemoLanguage } from './first_time.ts';
+import { FEATURE_TEXTS } from './texts/feature_texts.ts';
+import { mergeTextGroups, type TextGroups } from './texts/text_group.ts';
 
 const LANDED: TextGroups = {
   // Main home and category home; news details.

@@ -1,10 +1,10 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoAddCategories, demoAddLevel } from '../data/add_object_categories';
-import { demoAdForm } from '../data/add_object_forms';
-import { demoMapIds, demoReverse, demoTile } from '../data/add_object_places';
-import { type DemoLanguage, demoLanguageOf } from '../data/first_time';
-import { demoDevice } from './splash_handlers';
+import { apiPath } from '../api_path.ts';
+import { demoAddCategories, demoAddLevel } from '../data/add_object_categories.ts';
+import { demoAdForm } from '../data/add_object_forms.ts';
+import { demoMapIds, demoReverse, demoTile } from '../data/add_object_places.ts';
+import { type DemoLanguage, demoLanguageOf } from '../data/first_time.ts';
+import { demoDevice } from './splash_handlers.ts';
 
 /** What the next posting requests get, for tests and browser tests. */
 export interface AddObjectScenario {

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { demoCategoryPage, demoSubCategories, demoUniversityButton } from '../data/categories';
+import { apiPath } from '../api_path.ts';
+import { demoCategoryPage, demoSubCategories, demoUniversityButton } from '../data/categories.ts';
 
 /** The category drill-down, the category listing and the university button. */
 export const categoryHandlers: RequestHandler[] = [

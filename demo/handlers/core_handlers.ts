@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { clearReceived, receivedRequests } from '../recorder';
+import { clearReceived, receivedRequests } from '../recorder.ts';
 
 /** Test-only endpoints of the demo: what it received, and a reset. */
 export const coreHandlers: RequestHandler[] = [

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { DEMO_LANGUAGE_CODES } from '../data/first_time';
-import { changeDemoDeviceLanguage, signInDemoDevice } from './splash_handlers';
+import { apiPath } from '../api_path.ts';
+import { DEMO_LANGUAGE_CODES } from '../data/first_time.ts';
+import { changeDemoDeviceLanguage, signInDemoDevice } from './splash_handlers.ts';
 
 let guestTokens = 0;
 let language = 'ar';

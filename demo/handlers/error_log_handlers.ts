@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /** The server's error log: every report is stored. The recorder keeps what was received for the tests. */
 export const errorLogHandlers: RequestHandler[] = [

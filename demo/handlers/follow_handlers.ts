@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /** Followers of the demo accounts, by account id. */
 const followers = new Map<string, number>();

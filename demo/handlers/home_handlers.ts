@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
-import { hasDemoCountry } from '../data/first_time';
-import { demoCategoryHome, demoMainHome, demoNationalities, mainCategoryPicture } from '../data/home';
+import { apiPath } from '../api_path.ts';
+import { hasDemoCountry } from '../data/first_time.ts';
+import { demoCategoryHome, demoMainHome, demoNationalities, mainCategoryPicture } from '../data/home.ts';
 
 export const homeHandlers: RequestHandler[] = [
   // The main home is asked for without a query; a category home names its category and country.

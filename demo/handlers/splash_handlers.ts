@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 import {
   DEMO_LANGUAGE_CODES,
   demoCountries,
@@ -9,8 +9,8 @@ import {
   demoLanguages,
   hasDemoCountry,
   hasDemoCurrency,
-} from '../data/first_time';
-import { demoUiTextRows } from '../data/ui_texts';
+} from '../data/first_time.ts';
+import { demoUiTextRows } from '../data/ui_texts.ts';
 
 /** A device the demo server has registered. */
 export interface DemoDevice {
@@ -32,6 +32,8 @@ export interface SplashScenario {
   update?: 'none' | 'optional' | 'forced';
   /** The reply orders a logout of the device. */
   logout?: boolean;
+  /** The server's one-time-code switch "enable_otp_whatsapp" ("1" when not set). */
+  otpWhatsapp?: '0' | '1';
 }
 
 /** A scenario under this key applies to every device without one of its own. */
@@ -53,6 +55,12 @@ export function setSplashScenario(devicePk: string, scenario: SplashScenario): v
 
 export function demoDevice(devicePk: string): DemoDevice | undefined {
   return devices.get(devicePk);
+}
+
+/** The device that holds a bearer token, if any. */
+export function demoDeviceOfToken(token: string): DemoDevice | undefined {
+  for (const device of devices.values()) if (device.token === token) return device;
+  return undefined;
 }
 
 /** The language change of a device, found by its token; false when no device holds the token. */
@@ -132,7 +140,7 @@ function registrationReply(device: DemoDevice, scenario: SplashScenario): Record
     countries: demoCountries(language),
     is_logout: scenario.logout ? '1' : 0,
     phone_verified: device.phoneVerified,
-    enable_otp_whatsapp: '1',
+    enable_otp_whatsapp: scenario.otpWhatsapp ?? '1',
     SAL: '1',
     calendar: 1,
     default_logo: 0,
@@ -218,7 +226,8 @@ export const splashHandlers: RequestHandler[] = [
   http.get(apiPath('/storage/demo/onboarding/:name'), ({ params }) => svg(slidePicture(String(params.name)))),
   http.get(apiPath('/storage/demo/flags/:name'), ({ params }) => svg(flagPicture(String(params.name)))),
 
-  // Browser tests set what the next registrations of a device get: { devicePk?, failNext?, update?, logout? }.
+  // Browser tests set what the next registrations of a device get: { devicePk?, failNext?, update?, logout?,
+  // otpWhatsapp? }.
   http.post('*/__demo/splash', async ({ request }) => {
     const body = (await request.json().catch(() => null)) as (SplashScenario & { devicePk?: string }) | null;
     if (!body || typeof body !== 'object') return HttpResponse.json({ ok: false }, { status: 400 });

@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /** A stable hue for a name, so that each demo picture keeps its colour. */
 function hueOf(name: string): number {

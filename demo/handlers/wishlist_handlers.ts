@@ -1,5 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path';
+import { apiPath } from '../api_path.ts';
 
 /** The demo user's wishlist: "object_type:object_id:spec_id" keys. */
 const wishlist = new Set<string>();

@@ -135,7 +135,10 @@ async function formPictures(): Promise<number> {
   runInAction(() =>
     answers.addObjectImages(
       PICTURES_AT,
-      files.map((file) => ({ file, preview: URL.createObjectURL(file) })),
+      files.map((file) => {
+        const preview = URL.createObjectURL(file);
+        return { name: file.name, file, preview, previewUrl: preview };
+      }),
     ),
   );
   await picturesPainted(`[data-testid="object-${PICTURES_AT}"]`);

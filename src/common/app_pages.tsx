@@ -44,9 +44,176 @@ export const AppPages = {
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(
+      Routes.login,
+      () => import('../screens/authentication/login_screen'),
+      () => import('../binding/login_binding').then((m) => new m.LoginBinding()),
+    ),
+    lazyRoute(
+      Routes.authenticationStart,
+      () => import('../screens/authentication/start_auth_screen'),
+      () => import('../binding/authentication_binding').then((m) => new m.AuthenticationBinding()),
+    ),
+    lazyRoute(
+      Routes.registerPhone,
+      () => import('../screens/authentication/verify_phone_screen'),
+      () => import('../binding/register_phone_binding').then((m) => new m.RegisterPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.updatePassword,
+      () => import('../screens/authentication/update_password_screen'),
+      () => import('../binding/update_password_binding').then((m) => new m.UpdatePasswordBinding()),
+    ),
+    lazyRoute(
+      Routes.property,
+      () => import('../screens/object_details/property_screen'),
+      () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
+    ),
+    lazyRoute(
+      Routes.report,
+      () => import('../screens/object_details/report_screen'),
+      () => import('../binding/report_binding').then((m) => new m.ReportBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
+    ),
+    lazyRoute(
+      Routes.myPosts,
+      () => import('../screens/profile/my_posts_screen'),
+      () => import('../binding/my_posts_binding').then((m) => new m.MyPostsBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.deleksheh,
+      () => import('../screens/service/service_screen'),
+      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentCash,
+      () => import('../screens/payment/payment_cash_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentBanks,
+      () => import('../screens/payment/payment_banks_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.donePayment,
+      () => import('../screens/payment/done_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentFailiar,
+      () => import('../screens/payment/payment_failiar_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.stripePaymentTest,
+      () => import('../screens/payment/stripe_payment_screen'),
+      () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
+    ),
+    lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
+    lazyRoute(
+      Routes.profile,
+      () => import('../screens/profile/profile_screen'),
+      () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editProfile,
+      () => import('../screens/profile/edit_profile_screen'),
+      () => import('../binding/edit_profile_binding').then((m) => new m.EditProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editPhone,
+      () => import('../screens/profile/edit_phone_screen'),
+      () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.otpPin,
+      () => import('../screens/authentication/otp_pin_screen'),
+      () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
+    ),
+    lazyRoute(
+      Routes.signup,
+      () => import('../screens/authentication/signup_screen'),
+      () => import('../binding/signup_binding').then((m) => new m.SignupBinding()),
+    ),
+    lazyRoute(Routes.addEmail, () => import('../screens/email_verification/add_email_screen')),
+    lazyRoute(
+      Routes.verifyEmail,
+      () => import('../screens/email_verification/verify_email_screen'),
+      () => import('../binding/verify_email_binding').then((m) => new m.VerifyEmailBinding()),
+    ),
+    lazyRoute(
+      Routes.enterPhoneForget,
+      () => import('../screens/authentication/enter_phone_forget_screen'),
+      () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
+    ),
+    lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
+    ),
+    lazyRoute(
+      Routes.filterResult,
+      () => import('../screens/search/search_result_screen'),
+      () => import('../binding/search_result_binding').then((m) => new m.SearchResultBinding()),
+    ),
+    lazyRoute(
+      Routes.searchScreen,
+      () => import('../screens/search/search_screen'),
+      () => import('../binding/search_binding').then((m) => new m.SearchBinding()),
+    ),
+    lazyRoute(
+      Routes.filter,
+      () => import('../screens/search/filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.FilterBinding()),
+    ),
+    lazyRoute(
+      Routes.newFilter,
+      () => import('../screens/search/new_filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.servicesList,
+      () => import('../screens/service/services_list_screen'),
+      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+    ),
+    lazyRoute(
+      Routes.serviceReplay,
+      () => import('../screens/service/services_replay_screen'),
+      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
     ),
     lazyRoute(
       Routes.addUsedItems,

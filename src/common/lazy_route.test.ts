@@ -55,4 +55,21 @@ describe('routes that load on first use', () => {
     void navigation.toNamed('/late');
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2));
   });
+
+  it('enters a preloaded route at once, and a failed preload leaves the load to the visit', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof screen }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: screen });
+    navigation.setPages([lazyRoute('/late', load)]);
+    navigation.start(() => null);
+    navigation.preload('/late');
+    // Let the failed load settle before the next try.
+    await new Promise((settled) => setTimeout(settled, 0));
+    navigation.preload('/late');
+    await new Promise((settled) => setTimeout(settled, 0));
+    void navigation.toNamed('/late');
+    expect(navigation.currentRoute).toBe('/late');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,22 +1,11 @@
 import { Routes } from './app_routes';
 import { invalid, nothingToOpen, open, type RoutingDecision } from './route_request';
 
-/** The query keys of a listing link, in the order of the listing page's arguments. */
-const dynamicListingKeys = [
-  'object_id',
-  'category_id',
-  'is_project',
-  'object_type',
-  'specialities_id',
-  'level',
-  'specialityLang',
-  'rentPeriod',
-  'specId',
-  'style',
-] as const;
-
-/** The app's own links carry no specialities id and level; app links hand the listing page empty texts there. */
-const appLinkListingKeys = [
+/**
+ * The query keys of a listing link, in the order of the listing page's arguments. The speciality id and the level
+ * are never read from a link: the page gets empty texts there, so an outside link cannot set them.
+ */
+const listingKeys = [
   'object_id',
   'category_id',
   'is_project',
@@ -63,7 +52,7 @@ export function routeForDynamicLink(link: URL): RoutingDecision {
         case null:
           return nothingToOpen;
         case Routes.property:
-          return open(Routes.property, values(params, dynamicListingKeys));
+          return open(Routes.property, values(params, listingKeys));
         case Routes.userPosts:
           return account(params);
         // A reel under "/app", as app links carry it, opens the reel list like a "/reels" link.
@@ -86,7 +75,7 @@ export function routeForAppLink(link: URL): RoutingDecision {
   if (link.pathname !== '/app/' || !hasParameters(params)) return nothingToOpen;
   switch (params.get('screen')) {
     case Routes.property:
-      return open(Routes.property, values(params, appLinkListingKeys));
+      return open(Routes.property, values(params, listingKeys));
     case Routes.reels:
       return reel(params);
     default:

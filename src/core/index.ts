@@ -27,3 +27,4 @@ export {
 } from './overlays';
 export { type LazyPutOptions, type PutOptions, Registry, RegistryError } from './registry';
 export { RouteApp, type RouteAppProps } from './route_app';
+export { findTopVisit, isRegisteredTopVisit } from './visit_lookup';

@@ -177,6 +177,17 @@ export class Navigator {
     this.pages = table;
   }
 
+  /**
+   * Starts loading a route's code ahead of its first visit, so that the visit need not wait for it. A failed load
+   * is left to that visit, which tries again.
+   */
+  preload(name: string): void {
+    this.pages
+      .get(name)
+      ?.ready?.()
+      ?.catch(() => undefined);
+  }
+
   /** Shows the home screen, running its binding first. Does nothing once a route is shown. */
   start(home: () => ReactNode, binding?: Binding | null): void {
     if (this.entries.length > 0) return;

@@ -19,6 +19,11 @@ export class TranslationDB {
     this.numberColumn = checkIdentifier(numberColumn);
   }
 
+  /** Opens the database ahead of its first use (the engine and the stored file load meanwhile). */
+  async open(): Promise<void> {
+    await this.helper.db;
+  }
+
   /** The raw rows of group `number`, in the order they were inserted. */
   getTranslationMapListForNumber(number: number): Promise<ParamsObject[]> {
     // The group is bound, never written into the statement; ordering by id is the insertion order, stated.

@@ -1,5 +1,6 @@
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
@@ -8,7 +9,9 @@ import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserGeocoding } from './geocoding/browser';
 import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserImageCompression } from './image_compression/browser';
+import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
+import { BrowserMap, type MapTiles } from './map/browser';
 import { LeafletMapViews, mapTilesAddress } from './map_view/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
@@ -16,18 +19,20 @@ import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSecureStore } from './secure_store/browser';
+import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
+import { BrowserVideo } from './video/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
+  /** Map tile addresses; none: maps without tiles. */
+  mapTiles?: MapTiles;
   /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
   geocoder?: string;
-  /** The map tile address, "{z}/{x}/{y}" style; none: the demo's plain tiles. */
-  mapTiles?: string;
 }
 
 /** Where reverse geocoding asks: the setting, else the demo's stand-in on the same origin while the demo is on. */
@@ -51,13 +56,24 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     systemUi: new BrowserSystemUi(),
     notifications: new BrowserLocalNotifications(),
     launcher: new BrowserUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
     auth: new BrowserAuth(options.demo),
     nativeChannel: new BrowserNativeChannel(),
     databaseFile: new BrowserDatabaseFile(),
-    filePicker: new BrowserFilePicker(),
+    video: new BrowserVideo(),
+    share: new BrowserShare(),
+    clipboard: new BrowserClipboard(),
+    map: new BrowserMap(options.mapTiles ?? {}),
+    chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
+    // The demo's conversations, and a peer that answers, live in the page with the demo API.
+    chatDatabase: loadOnce(() =>
+      options.demo
+        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
+        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
+    ),
     geolocation: new BrowserGeolocation(),
     geocoding: new BrowserGeocoding(geocoderBase(options.geocoder, options.demo)),
-    mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles)),
+    mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles?.normal)),
     imageCompression: new BrowserImageCompression(),
   };
 }

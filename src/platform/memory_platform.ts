@@ -1,5 +1,8 @@
+import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryChatDatabase } from './chat_database/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
@@ -8,7 +11,9 @@ import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryGeocoding } from './geocoding/memory';
 import { MemoryGeolocation } from './geolocation/memory';
 import { MemoryImageCompression } from './image_compression/memory';
+import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryMapViews } from './map_view/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
@@ -16,8 +21,10 @@ import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
+import { MemoryVideo } from './video/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -32,10 +39,22 @@ export interface MemoryPlatform extends Platform {
   systemUi: MemorySystemUi;
   notifications: MemoryLocalNotifications;
   launcher: MemoryUrlLauncher;
+  filePicker: MemoryFilePicker;
   auth: MemoryAuth;
   nativeChannel: MemoryNativeChannel;
   databaseFile: MemoryDatabaseFile;
-  filePicker: MemoryFilePicker;
+  video: MemoryVideo;
+  share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
+  /** The chat database behind `chatDatabase`, for tests to seed and to read. */
+  chatStore: MemoryChatDatabase;
+  /** The conversation's facilities behind `chatDevices`, for tests to drive. */
+  chat: {
+    clipboard: MemoryClipboard;
+    lifecycle: MemoryAppLifecycle;
+    imageSaver: MemoryImageSaver;
+  };
   geolocation: MemoryGeolocation;
   geocoding: MemoryGeocoding;
   mapViews: MemoryMapViews;
@@ -54,6 +73,12 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 }
 
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const chatStore = new MemoryChatDatabase();
+  const chat = {
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
+    imageSaver: new MemoryImageSaver(),
+  };
   const memory: MemoryPlatform = {
     preferences: new MemoryPreferences(seed.preferences),
     secureStore: new MemorySecureStore(seed.secureStore),
@@ -66,10 +91,18 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     systemUi: new MemorySystemUi(),
     notifications: new MemoryLocalNotifications(),
     launcher: new MemoryUrlLauncher(),
+    filePicker: new MemoryFilePicker(),
     auth: new MemoryAuth(),
     nativeChannel: new MemoryNativeChannel(),
     databaseFile: new MemoryDatabaseFile(),
-    filePicker: new MemoryFilePicker(),
+    video: new MemoryVideo(),
+    share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
+    chatStore,
+    chatDatabase: async () => chatStore,
+    chat,
+    chatDevices: async () => chat,
     geolocation: new MemoryGeolocation(),
     geocoding: new MemoryGeocoding(),
     mapViews: new MemoryMapViews(),

@@ -1,5 +1,8 @@
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { ChatDatabasePort } from './chat_database';
+import type { ChatDevices } from './chat_devices';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
@@ -9,14 +12,17 @@ import type { GeocodingPort } from './geocoding';
 import type { GeolocationPort } from './geolocation';
 import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
+import type { MapPort } from './map';
 import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
 import type { SecureStorePort } from './secure_store';
+import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
+import type { VideoPort } from './video';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -31,10 +37,18 @@ export interface Platform {
   systemUi: SystemUiPort;
   notifications: LocalNotificationsPort;
   launcher: UrlLauncherPort;
+  filePicker: FilePickerPort;
   auth: AuthPort;
   nativeChannel: NativeChannelPort;
   databaseFile: DatabaseFilePort;
-  filePicker: FilePickerPort;
+  video: VideoPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
+  map: MapPort;
+  /** The chat document database, loaded on first use so that it stays out of the start-up code. */
+  chatDatabase: () => Promise<ChatDatabasePort>;
+  /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
+  chatDevices: () => Promise<ChatDevices>;
   geolocation: GeolocationPort;
   geocoding: GeocodingPort;
   mapViews: MapViewPort;

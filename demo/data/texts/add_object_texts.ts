@@ -1,4 +1,4 @@
-import type { TextGroups } from './text_group';
+import type { TextGroups } from './text_group.ts';
 
 /** Posting an ad: the add-ad tab and load errors (group 12), the ad form (group 13), its extra fields (group 43). */
 export const ADD_OBJECT_TEXTS: TextGroups = {

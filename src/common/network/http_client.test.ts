@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { getJson, multipart, postForm, postJson, put, ReplyFormatError } from './http_client';
+import { getJson, multipart, postEmpty, postForm, postJson, put, ReplyFormatError } from './http_client';
 import { buildUrl } from './query';
 
 const URL_X = buildUrl('/api/v2/x');
@@ -44,6 +44,15 @@ describe('the HTTP helpers', () => {
     echo();
     await expect(send()).resolves.toEqual({ status: 201, body: { ok: true } });
     expect(receivedRequests()[0]).toMatchObject({ method, body });
+  });
+
+  it('sends a POST without a body with no "Content-Type"', async () => {
+    echo();
+    await postEmpty(buildUrl('/api/v2/x', { a: '1' }), { headers: { Authorization: 'Bearer t' } });
+    const [request] = receivedRequests();
+    expect(request).toMatchObject({ method: 'POST', query: { a: '1' } });
+    expect(request?.headers['content-type']).toBeUndefined();
+    expect(request?.headers.authorization).toBe('Bearer t');
   });
 
   it('fails on a body that is not JSON, whatever the status', async () => {

@@ -31,6 +31,11 @@ export function errorSnackBar(message: string): void {
   overlays.showSnackbar(banner('Ops😓', message, red));
 }
 
+/** A red banner with a screen's own title, shown even while another banner is up. */
+export function titledErrorSnackBar(title: string, message: string): void {
+  overlays.showSnackbar(banner(title, message, red));
+}
+
 /** The green success banner; waits behind any banner already showing. */
 export function successSnackBar(message: string): void {
   overlays.showSnackbar(banner('😁', message, green));

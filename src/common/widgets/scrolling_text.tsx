@@ -104,16 +104,16 @@ export function ScrollingText({ text, maxFontSize, minFontSize, maxLines, style,
       {layout.overflow ? (
         <div className={styles.marquee} dir="ltr" role="marquee" aria-label={text}>
           <div className={styles.track} style={{ animationDuration: `${cycle / SPEED}s` }}>
-            <span className={styles.copy} style={textStyle}>
+            <span className={styles.copy} style={textStyle} dir="auto">
               {text}
             </span>
-            <span className={styles.copy} style={textStyle} aria-hidden>
+            <span className={styles.copy} style={textStyle} dir="auto" aria-hidden>
               {text}
             </span>
           </div>
         </div>
       ) : (
-        <span className={styles.plain} style={{ ...textStyle, WebkitLineClamp: maxLines }}>
+        <span className={styles.plain} style={{ ...textStyle, WebkitLineClamp: maxLines }} dir="auto">
           {text}
         </span>
       )}

@@ -1,36 +1,22 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WindowedList, windowRange } from './windowed_list';
+import { WindowedList } from './windowed_list';
 
-describe('windowRange', () => {
-  const tens = Array(10).fill(100);
-  it.each([
-    { name: 'the top of the list', top: 0, bottom: 250, want: { start: 0, end: 3, before: 0, after: 700 } },
-    { name: 'the middle', top: 420, bottom: 610, want: { start: 4, end: 7, before: 400, after: 300 } },
-    { name: 'an edge between items', top: 300, bottom: 400, want: { start: 3, end: 4, before: 300, after: 600 } },
-    { name: 'past the end', top: 5000, bottom: 6000, want: { start: 9, end: 10, before: 900, after: 0 } },
-    { name: 'above the list', top: -900, bottom: -100, want: { start: 0, end: 1, before: 0, after: 900 } },
-  ])('draws the items overlapping $name', ({ top, bottom, want }) => {
-    expect(windowRange(tens, top, bottom)).toEqual(want);
-  });
-
-  it('follows items of different heights and an empty list', () => {
-    expect(windowRange([50, 300, 50, 50], 60, 120)).toEqual({ start: 1, end: 2, before: 50, after: 100 });
-    expect(windowRange([], 0, 100)).toEqual({ start: 0, end: 0, before: 0, after: 0 });
-  });
-});
-
-/** A scroller 500 px high over items of 100 px: jsdom lays nothing out, so the sizes are stubbed. */
+/** A scroller 500 px high over items of 100 px, the list 200 px into its content: jsdom lays nothing out. */
 function stubLayout(scrollTop: () => number) {
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.index === undefined ? 0 : 100;
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'frame' ? scrollTop() : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'frame' ? 500 : 0;
   });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(200 + 1000 * 100);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : 100;
+  });
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    // The list starts 200 px into the scroller's content.
     const top = this.dataset.testid === 'frame' ? 0 : 200 - scrollTop();
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
   });
@@ -53,6 +39,10 @@ function Frame({ count }: { count: number }) {
   );
 }
 
+function drawn(container: HTMLElement): number[] {
+  return [...container.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
+}
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -63,34 +53,37 @@ describe('WindowedList', () => {
     stubLayout(() => scrollTop);
     const view = render(<Frame count={1000} />);
     const frame = view.getByTestId('frame');
-    const drawn = () =>
-      [...view.container.querySelectorAll('[data-index]')].map((el) => Number(el.getAttribute('data-index')));
-    // View 0..500 minus the 200 px above the list, 200 px margin each side: items 0 to 4.
-    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
     const list = frame.lastElementChild as HTMLElement;
-    expect(list.style.paddingBlockEnd).toBe(`${995 * 100}px`);
+    expect(drawn(view.container)[0]).toBe(0);
+    expect(drawn(view.container).length).toBeLessThanOrEqual(10);
 
-    for (const top of [10_000, 50_000, 99_500]) {
+    for (const top of [10_000, 50_000, 100_200 - 500]) {
       scrollTop = top;
       act(() => {
         fireEvent.scroll(frame);
       });
-      expect(drawn().length).toBeLessThanOrEqual(10);
+      const shown = drawn(view.container);
+      expect(shown.length).toBeLessThanOrEqual(10);
+      // The item at the top of the view is drawn, and the space of the others is kept around it.
+      expect(shown).toContain(Math.floor((top - 200) / 100));
+      const before = Number.parseInt(list.style.paddingBlockStart, 10);
+      const after = Number.parseInt(list.style.paddingBlockEnd, 10);
+      expect(before + shown.length * 100 + after).toBe(1000 * 100);
     }
-    expect(drawn().at(-1)).toBe(999);
-    expect(list.style.paddingBlockStart).toBe(`${Math.min(...drawn()) * 100}px`);
+    expect(drawn(view.container).at(-1)).toBe(999);
   });
 
   it('extends the window when the list grows under it', () => {
-    const scrollTop = 2_000;
-    stubLayout(() => scrollTop);
+    stubLayout(() => 2_000);
     const view = render(<Frame count={20} />);
     act(() => {
       fireEvent.scroll(view.getByTestId('frame'));
     });
-    expect(view.container.querySelectorAll('[data-index]')).toHaveLength(4);
+    expect(drawn(view.container).at(-1)).toBe(19);
     view.rerender(<Frame count={40} />);
-    const drawn = [...view.container.querySelectorAll('[data-index]')].map((el) => el.getAttribute('data-index'));
-    expect(drawn).toEqual(['16', '17', '18', '19', '20', '21', '22', '23', '24']);
+    const shown = drawn(view.container);
+    expect(shown).toContain(18);
+    expect(shown.at(-1)).toBeGreaterThan(19);
+    expect(shown.length).toBeLessThanOrEqual(10);
   });
 });

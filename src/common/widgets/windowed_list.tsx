@@ -1,3 +1,4 @@
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
@@ -11,46 +12,30 @@ export interface WindowedListProps {
   estimatedItemHeight: number;
   /** How far above and below the visible part items are kept drawn, in pixels. */
   overscan?: number;
+  /**
+   * Keeps the view at the list's end: it opens there, and an item added at the end while the view was at the end
+   * scrolls into view (a conversation's newest message).
+   */
+  anchorAtEnd?: boolean;
+  /** Each new value scrolls the list to its last item (a conversation's newest message). */
+  scrollToEnd?: number;
   className?: string;
 }
 
 /** Used when the scroller reports no height (not laid out yet): a phone screen. */
 const FALLBACK_VIEWPORT = 915;
 
-export interface WindowRange {
-  start: number;
-  /** One past the last drawn item. */
-  end: number;
-  /** Space kept for the items above and below the drawn ones. */
-  before: number;
-  after: number;
+/** The scroller's size as the window sees it, a phone screen's height while it has none. */
+function observeFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: FALLBACK_VIEWPORT }));
 }
 
-/**
- * The items to draw for a view from `top` to `bottom` (in the list's own coordinates), given each item's height:
- * every item that overlaps the view, and at least one.
- */
-export function windowRange(heights: readonly number[], top: number, bottom: number): WindowRange {
-  const count = heights.length;
-  let offset = 0;
-  let start = 0;
-  while (start < count - 1 && offset + (heights[start] ?? 0) <= top) {
-    offset += heights[start] ?? 0;
-    start += 1;
-  }
-  const before = offset;
-  let end = start;
-  while (end < count && (end === start || offset < bottom)) {
-    offset += heights[end] ?? 0;
-    end += 1;
-  }
-  let after = 0;
-  for (let i = end; i < count; i++) after += heights[i] ?? 0;
-  return { start, end: count === 0 ? 0 : end, before, after };
-}
-
-function sameRange(a: WindowRange, b: WindowRange): boolean {
-  return a.start === b.start && a.end === b.end && a.before === b.before && a.after === b.after;
+/** Where the list starts inside its scroller's content. */
+function listOffset(list: HTMLElement, frame: HTMLElement): number {
+  return Math.round(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
 }
 
 /**
@@ -65,79 +50,73 @@ export function WindowedList({
   scroller,
   estimatedItemHeight,
   overscan = 800,
+  anchorAtEnd = false,
+  scrollToEnd,
   className,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
-  const heights = useRef<number[]>([]);
-  const [range, setRange] = useState<WindowRange>(() =>
-    windowRange(Array(count).fill(estimatedItemHeight), 0, FALLBACK_VIEWPORT + overscan),
-  );
+  const [margin, setMargin] = useState(0);
+  // A key stays with its item: a new function each draw must not make the window measure every item again.
+  const keys = useRef(itemKey);
+  keys.current = itemKey;
+  const getItemKey = useCallback((index: number) => keys.current(index), []);
+  const [mounted, setMounted] = useState(false);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedItemHeight,
+    getItemKey,
+    overscan: Math.max(1, Math.ceil(overscan / estimatedItemHeight)),
+    scrollMargin: margin,
+    initialRect: { width: 0, height: FALLBACK_VIEWPORT },
+    observeElementRect: observeFrame,
+    anchorTo: anchorAtEnd ? 'end' : 'start',
+    followOnAppend: anchorAtEnd,
+  });
 
-  const heightList = useCallback((): number[] => {
-    const known = heights.current;
-    if (known.length > count) known.length = count;
-    while (known.length < count) known.push(estimatedItemHeight);
-    return known;
-  }, [count, estimatedItemHeight]);
-
-  const update = useCallback(() => {
+  // What sits above the list inside the scroller (a header, a count bar) can change height with any commit.
+  useLayoutEffect(() => {
     const element = list.current;
     const frame = scroller.current;
     if (!element || !frame) return;
-    const listTop = element.getBoundingClientRect().top - frame.getBoundingClientRect().top;
-    const viewport = frame.clientHeight || FALLBACK_VIEWPORT;
-    const next = windowRange(heightList(), -listTop - overscan, -listTop + viewport + overscan);
-    setRange((current) => (sameRange(current, next) ? current : next));
-  }, [heightList, overscan, scroller]);
-
-  // Drawn items are measured after each commit, and the window follows what they and a changed count moved; it
-  // settles once every drawn item has been measured, since an unchanged window sets no state.
-  useLayoutEffect(() => {
-    const element = list.current;
-    if (!element) return;
-    const known = heightList();
-    for (const child of element.children) {
-      if (!(child instanceof HTMLElement)) continue;
-      const index = Number(child.dataset.index);
-      const height = child.offsetHeight;
-      if (Number.isInteger(index) && height > 0) known[index] = height;
-    }
-    update();
+    const offset = listOffset(element, frame);
+    if (offset !== margin) setMargin(offset);
   });
 
-  useEffect(() => {
-    const frame = scroller.current;
-    if (!frame) return;
-    // The scroller's ref is set only after this list's first layout pass: place the window now.
-    update();
-    frame.addEventListener('scroll', update, { passive: true });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
-    resize?.observe(frame);
-    if (list.current) resize?.observe(list.current);
-    return () => {
-      frame.removeEventListener('scroll', update);
-      resize?.disconnect();
-    };
-  }, [scroller, update]);
+  // The scroller's ref is set only after this list's first layout pass: draw once more so the window finds it.
+  useEffect(() => setMounted(true), []);
 
-  const end = Math.min(range.end, count);
-  const items: ReactNode[] = [];
-  for (let index = Math.min(range.start, end); index < end; index++) {
-    items.push(
-      // A block formatting context of its own, so an item's margins count in its measured height.
-      <div key={itemKey(index)} data-index={index} style={{ display: 'flow-root' }}>
-        {renderItem(index)}
-      </div>,
-    );
-  }
+  // A list anchored at its end opens there once it has items, and goes there again on request.
+  const opened = useRef(false);
+  const hasItems = count > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first items and each request move the view
+  useEffect(() => {
+    // Before the second draw the window has not found its scroller yet.
+    if (!anchorAtEnd || count === 0 || !mounted) return;
+    const first = !opened.current;
+    opened.current = true;
+    virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: first ? 'auto' : 'smooth' });
+  }, [anchorAtEnd, hasItems, mounted, scrollToEnd]);
+
+  const items = virtualizer.getVirtualItems();
+  const total = virtualizer.getTotalSize();
+  const first = items[0];
+  const last = items.at(-1);
+  const before = first ? first.start - margin : 0;
+  const after = last ? total - (last.end - margin) : total;
   return (
     <div
       ref={list}
       className={className}
       data-count={count}
-      style={{ paddingBlockStart: range.before, paddingBlockEnd: range.after }}
+      style={{ paddingBlockStart: Math.max(before, 0), paddingBlockEnd: Math.max(after, 0) }}
     >
-      {items}
+      {items.map((item) => (
+        // A block formatting context of its own, so an item's margins count in its measured height.
+        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} style={{ display: 'flow-root' }}>
+          {renderItem(item.index)}
+        </div>
+      ))}
     </div>
   );
 }

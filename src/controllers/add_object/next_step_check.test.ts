@@ -4,7 +4,7 @@ import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { AdFormState } from './ad_form_state';
 import { nextStepCheck } from './next_step_check';
 
-const picture = (name: string) => ({ file: new File(['x'], name), preview: `memory:${name}` });
+const picture = (name: string) => ({ name, file: new File(['x'], name), preview: `memory:${name}`, previewUrl: null });
 
 /** A form state over these object and extra fields, changed by `answer` before the check. */
 function check(objectFields: object[], extraFields: object[], answer: (s: AdFormState) => void = () => undefined) {

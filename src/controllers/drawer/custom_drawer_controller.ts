@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { changeLocalizationLocale } from '../../common/localization';
-import { postForm } from '../../common/network/http_client';
+import { postEmpty, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -240,7 +240,7 @@ export class CustomDrawerController extends BaseGetxController {
     const locale = localeForRtl(langIsRtl);
     const changed = await this.fetchData(() =>
       guardRequest(url, CHANGE_LANGUAGE_TAG, async () => {
-        const reply = await postForm(url, [], { headers: data.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: data.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, '', reply.body, reply.status, CHANGE_LANGUAGE_TAG);
         await this.storeLanguage(langCode, locale);
         return true;

@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { postForm } from '../../common/network/http_client';
+import { postEmpty, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -79,7 +79,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
     const url = buildUrl('/api/v2/change_country', [['country_id', countryId]]);
     const done = await this.fetchData(() =>
       guardRequest(url, CHANGE_COUNTRY_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status === 200) return true;
         throw serverException(url, '', reply.body, reply.status, CHANGE_COUNTRY_TAG);
       }),
@@ -168,7 +168,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
     ]);
     const done = await this.fetchData(() =>
       guardRequest(url, FOLLOWING_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status === 200) return true;
         throw serverException(url, 'No data', reply.body, reply.status, FOLLOWING_TAG);
       }),

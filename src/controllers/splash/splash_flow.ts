@@ -98,6 +98,8 @@ export class SplashFlow {
     registry.lazyPut(LanguagesCodesDB, () => new LanguagesCodesDB('languages_codes'));
     s.translationDB = registry.find(TranslationDB);
     s.languagesCodesDB = registry.find(LanguagesCodesDB);
+    // The SQLite engine takes a while to load and compile: it does so while the device registers.
+    s.translationDB.open().catch((error: unknown) => console.warn('the UI-text database did not open early', error));
     s.preferenceHolder = registry.find(TavrinoSharedPreference);
     s.tavrinoDataController = registry.find(TavrinoDataController);
     const data = s.tavrinoDataController;
@@ -218,6 +220,8 @@ export class SplashFlow {
     const recordedUrl = buildUrl(SPLASH_PATH, { lang: s.language });
     const apiName = 'splashScreen';
     s.serverTranslations = null;
+    // The main page follows most registrations: its code loads while the server answers.
+    navigation.preload(Routes.mainPage);
     await s.fetchData(() =>
       guardRequest(recordedUrl, apiName, async () => {
         const fields = await this.registrationForm();

@@ -35,6 +35,16 @@ export class WishListController extends BaseGetxController {
     void this.initData();
   }
 
+  /** After a login: the first page of the new user's wishlist. */
+  async refreshPageData(): Promise<void> {
+    runInAction(() => {
+      this.pageIndex = 1;
+      this.isLoading = true;
+      this.categories = [];
+    });
+    await this.initData();
+  }
+
   async initData(): Promise<void> {
     void this.texts.load().then(() => this.texts2.load());
     const url = buildUrl(WISHLIST_PATH, [

@@ -1,4 +1,16 @@
-import type { FilePickerPort, PickedFile, PickOptions } from './index';
+import {
+  type FilePickerPort,
+  IMAGES,
+  type PickedFile,
+  type PickFilesOptions,
+  type PickOptions,
+  withExtensions,
+} from './index';
+
+function picked(file: File): PickedFile {
+  const preview = URL.createObjectURL(file);
+  return { name: file.name, file, preview, previewUrl: file.type.startsWith('image/') ? preview : null };
+}
 
 /** The browser's file chooser, through a detached file input; on a phone it offers the gallery. */
 export class BrowserFilePicker implements FilePickerPort {
@@ -13,12 +25,30 @@ export class BrowserFilePicker implements FilePickerPort {
       const settle = (files: File[]) => {
         if (settled) return;
         settled = true;
-        resolve(files.map((file) => ({ file, preview: URL.createObjectURL(file) })));
+        resolve(files.map(picked));
       };
       input.addEventListener('change', () => settle(Array.from(input.files ?? [])));
       input.addEventListener('cancel', () => settle([]));
       input.click();
     });
+  }
+
+  pickImages(): Promise<PickedFile[]> {
+    return this.pick({ accept: IMAGES, multiple: true });
+  }
+
+  async pickFiles({ extensions }: PickFilesOptions): Promise<PickedFile[]> {
+    const files = await this.pick({ accept: extensions.map((e) => `.${e}`).join(','), multiple: true });
+    // The accept list is only a hint to the browser's picker: the extensions are checked again here.
+    const kept = withExtensions(files, extensions);
+    for (const file of files) if (!kept.includes(file)) this.release(file);
+    return kept;
+  }
+
+  async pickImage(): Promise<File | null> {
+    const [first, ...rest] = await this.pick({ accept: IMAGES, multiple: false });
+    for (const file of [first, ...rest]) if (file) this.release(file);
+    return first?.file ?? null;
   }
 
   release(picked: PickedFile): void {

@@ -1,30 +1,28 @@
-import { compressedMaxSide, type ImageCompressionPort } from './index';
+import { downscale, type ImageCompressionPort, type MinimumSize } from './index';
 
-async function sizeOf(file: Blob): Promise<{ width: number; height: number }> {
-  const bitmap = await createImageBitmap(file);
-  const size = { width: bitmap.width, height: bitmap.height };
-  bitmap.close();
-  return size;
-}
-
-/** browser-image-compression, loaded on first use: PNG, orientation applied, EXIF dropped. */
+/**
+ * Compression in the page: the picture is decoded to learn its size, then redrawn as PNG by the library, which
+ * loads on first use so that it stays out of the start-up code.
+ */
 export class BrowserImageCompression implements ImageCompressionPort {
-  async compress(file: Blob): Promise<File | null> {
+  async compressToPng(picture: Blob, minimum: MinimumSize): Promise<Blob | null> {
     try {
+      const bitmap = await createImageBitmap(picture);
+      const { width, height } = bitmap;
+      bitmap.close();
+      const scale = downscale(width, height, minimum);
       const { default: imageCompression } = await import('browser-image-compression');
-      const { width, height } = await sizeOf(file);
-      const source = file instanceof File ? file : new File([file], 'picture', { type: file.type });
-      const out = await imageCompression(source, {
-        maxWidthOrHeight: compressedMaxSide(width, height),
+      const file = picture instanceof File ? picture : new File([picture], 'picture', { type: picture.type });
+      return await imageCompression(file, {
         fileType: 'image/png',
         initialQuality: 1,
-        preserveExif: false,
-        useWebWorker: false,
+        maxWidthOrHeight: Math.max(1, Math.round(Math.max(width, height) * scale)),
         maxIteration: 5,
+        useWebWorker: false,
+        preserveExif: false,
       });
-      return new File([out], `compressed_${Date.now()}.png`, { type: 'image/png' });
     } catch (error) {
-      console.error('the picture could not be compressed', error);
+      console.warn('the picture could not be compressed', error);
       return null;
     }
   }

@@ -1,14 +1,20 @@
-/** Re-encodes a picture as a smaller PNG file named "compressed_<ms>.png"; none when it cannot. */
-export interface ImageCompressionPort {
-  compress(file: Blob): Promise<File | null>;
+/** The smallest size a compressed picture is scaled down to: one side reaches its minimum. */
+export interface MinimumSize {
+  readonly width: number;
+  readonly height: number;
 }
 
-/** The compressed picture keeps at least this size when it is larger (a 4000×3000 one becomes 1920×1440). */
-export const MIN_WIDTH = 1920;
-export const MIN_HEIGHT = 1080;
+/** Compressing pictures before an upload. */
+export interface ImageCompressionPort {
+  /**
+   * A PNG copy at full quality, scaled down (keeping its shape) until one side reaches its minimum; a smaller
+   * picture keeps its size. None when the picture cannot be read.
+   */
+  compressToPng(picture: Blob, minimum: MinimumSize): Promise<Blob | null>;
+}
 
-/** The largest side a picture of `width`×`height` keeps, scaled down no further than the minimum size. */
-export function compressedMaxSide(width: number, height: number): number {
-  const scale = Math.min(1, Math.max(MIN_WIDTH / width, MIN_HEIGHT / height));
-  return Math.round(Math.max(width, height) * scale);
+/** The scale that brings a picture down until one side reaches its minimum; 1 when it is that small already. */
+export function downscale(width: number, height: number, minimum: MinimumSize): number {
+  if (width <= 0 || height <= 0) return 1;
+  return Math.min(1, Math.max(minimum.width / width, minimum.height / height));
 }

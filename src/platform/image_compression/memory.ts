@@ -1,13 +1,12 @@
-import type { ImageCompressionPort } from './index';
+import type { ImageCompressionPort, MinimumSize } from './index';
 
-/** Compression that keeps the bytes and renames the file, or fails while `failing` is set. */
+/** Hands the picture back unchanged, or nothing once a test made it fail. */
 export class MemoryImageCompression implements ImageCompressionPort {
+  readonly calls: MinimumSize[] = [];
   failing = false;
-  readonly compressed: Blob[] = [];
 
-  async compress(file: Blob): Promise<File | null> {
-    this.compressed.push(file);
-    if (this.failing) return null;
-    return new File([file], `compressed_${Date.now()}.png`, { type: 'image/png' });
+  async compressToPng(picture: Blob, minimum: MinimumSize): Promise<Blob | null> {
+    this.calls.push(minimum);
+    return this.failing ? null : picture;
   }
 }

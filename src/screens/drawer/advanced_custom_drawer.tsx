@@ -136,7 +136,9 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
             )}
           </span>
           <span className={styles.identityText}>
-            <span className={styles.name}>{displayName(home.user, home.text(13, ''))}</span>
+            <span className={styles.name} dir="auto">
+              {displayName(home.user, home.text(13, ''))}
+            </span>
             {loggedIn ? (
               <span className={styles.editProfile}>
                 {drawer.text(1, 'Edit Profile')}

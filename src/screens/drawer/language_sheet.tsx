@@ -69,7 +69,9 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
             onClick={() => goTo(page)}
           >
             <span className={styles.backdrop}>
-              <span className={styles.name}>{language.langName ?? ''}</span>
+              <span className={styles.name} dir="auto">
+                {language.langName ?? ''}
+              </span>
             </span>
           </button>
         ))}

@@ -60,7 +60,9 @@ const MainCategorySheet = observer(function MainCategorySheet({ mainHome, home, 
                   fit="contain"
                   className={styles.icon}
                 />
-                <span className={styles.name}>{category.name === 'null' ? '' : category.name}</span>
+                <span className={styles.name} dir="auto">
+                  {category.name === 'null' ? '' : category.name}
+                </span>
               </button>
             </li>
           ))}

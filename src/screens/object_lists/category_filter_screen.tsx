@@ -37,7 +37,9 @@ export const CategoryFilterScreen = observer(function CategoryFilterScreen() {
     >
       <header className={styles.bar}>
         <RoundButton codePoint={ListGlyphs.back} label="back" mirrored onClick={() => controller.leaveLevel()} />
-        <h1 className={styles.title}>{shownName(level.category.name)}</h1>
+        <h1 className={styles.title} dir="auto">
+          {shownName(level.category.name)}
+        </h1>
         <RoundButton codePoint={ListGlyphs.home} label="home" onClick={() => controller.backToMainPage()} />
       </header>
       <div className={styles.body}>

@@ -108,16 +108,24 @@ export const ChoiceSheet = observer(function ChoiceSheet({
                     <img className={styles.picture} src={storageUrl(item.image)} alt="" draggable={false} />
                   ) : null}
                   <span className={styles.veil} />
-                  <span className={styles.hidden}>{item.label}</span>
+                  <span className={styles.hidden} dir="auto">
+                    {item.label}
+                  </span>
                 </span>
               ) : (
-                <span className={styles.language}>{item.label}</span>
+                <span className={styles.language} dir="auto">
+                  {item.label}
+                </span>
               )}
             </button>
           );
         })}
       </div>
-      {pictures ? <div className={styles.name}>{items[index]?.label ?? ''}</div> : null}
+      {pictures ? (
+        <div className={styles.name} dir="auto">
+          {items[index]?.label ?? ''}
+        </div>
+      ) : null}
       <button type="button" className={styles.confirm} onClick={confirm}>
         {confirmText}
       </button>

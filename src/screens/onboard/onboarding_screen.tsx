@@ -169,15 +169,19 @@ const OnboardingScreen = observer(function OnboardingScreen() {
                     data-testid={`choice-${kind}`}
                     onClick={() => openChoice(kind)}
                   >
-                    <span>{shown ?? prompt}</span>
+                    <span dir="auto">{shown ?? prompt}</span>
                     <ArrowDown />
                   </button>
                 ))}
               </div>
             ) : (
               <div className={styles.fadeIn} key={`slide:${state.title}`}>
-                <h2 className={styles.title}>{state.title}</h2>
-                <p className={styles.text}>{state.text}</p>
+                <h2 className={styles.title} dir="auto">
+                  {state.title}
+                </h2>
+                <p className={styles.text} dir="auto">
+                  {state.text}
+                </p>
               </div>
             )}
           </div>

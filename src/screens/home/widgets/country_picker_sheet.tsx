@@ -96,7 +96,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
           ))}
         </div>
       </div>
-      <p className={styles.name} data-testid="country-name">
+      <p className={styles.name} data-testid="country-name" dir="auto">
         {countries[index]?.name ?? ''}
       </p>
       <button type="button" className={styles.confirm} onClick={confirm}>

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
+import { Carousel } from '../../../common/widgets/carousel/carousel';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { ScrollingText } from '../../../common/widgets/scrolling_text';
 import { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { navigation, useController } from '../../../core';
 import { type ExchangeRateHome, RATE_RISE, RATE_SAME } from '../../../models/home/exchange_rate_home';
-import { Carousel } from './carousel';
 import styles from './exchange_rates_widget.module.css';
 
 const NEXT_ROW_MS = 4000;

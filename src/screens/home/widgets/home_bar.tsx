@@ -53,7 +53,7 @@ export const HomeBar = observer(function HomeBar() {
             data-testid="country-chip"
             onClick={() => void showCountryPickerSheet(home)}
           >
-            <span>{country.name}</span>
+            <span dir="auto">{country.name}</span>
             <Icon codePoint={BarGlyphs.expand} size={18} color="var(--colorWhite)" />
           </button>
         ) : null}

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { Carousel } from '../../../common/widgets/carousel/carousel';
+import { PageDots } from '../../../common/widgets/carousel/page_dots';
 import type { HomeBaseController } from '../../../controllers/home/home_base_controller';
-import { Carousel } from './carousel';
 import { SliderItemShimmer } from './home_shimmers';
 import styles from './home_slider.module.css';
-import { PageDots } from './page_dots';
 import { SlidePicture } from './slide_picture';
 
 const NEXT_SLIDE_MS = 7000;

@@ -40,7 +40,9 @@ export const UserInfoHome = observer(function UserInfoHome({ mainHome }: { mainH
     >
       <span className={styles.greetingLines}>
         <span className={styles.greetingWord}>👋 {mainHome.text(14, '')}</span>
-        <span className={styles.greetingName}>{greetingName(user.fullName, mainHome.text(13, ''))}</span>
+        <span className={styles.greetingName} dir="auto">
+          {greetingName(user.fullName, mainHome.text(13, ''))}
+        </span>
       </span>
       <span className={styles.avatarRing}>
         {picture !== null && picture !== 'null' ? (

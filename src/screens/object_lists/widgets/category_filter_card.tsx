@@ -12,7 +12,9 @@ export function CategoryFilterCard({ filter }: { filter: Filter }) {
       {isSet(filter.icon) ? (
         <img className={styles.icon} src={storageUrl(filter.icon)} alt="" width={20} height={20} loading="lazy" />
       ) : null}
-      <span className={styles.name}>{shownName(filter.name)}</span>
+      <span className={styles.name} dir="auto">
+        {shownName(filter.name)}
+      </span>
       {isSet(filter.count) ? <span className={styles.count}>{filter.count}</span> : null}
       <Icon className={styles.arrow} codePoint={ListGlyphs.forward} size={20} color="var(--color10_1)" mirrored />
     </div>

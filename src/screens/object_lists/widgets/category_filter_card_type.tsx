@@ -13,8 +13,14 @@ export function CategoryFilterCardType({ filter }: { filter: Filter }) {
         <img className={styles.icon} src={storageUrl(filter.icon)} alt="" width={35} height={35} loading="lazy" />
       ) : null}
       <span className={styles.texts}>
-        <span className={styles.name}>{shownName(filter.name)}</span>
-        {isSet(filter.describtion) ? <span className={styles.description}>{filter.describtion}</span> : null}
+        <span className={styles.name} dir="auto">
+          {shownName(filter.name)}
+        </span>
+        {isSet(filter.describtion) ? (
+          <span className={styles.description} dir="auto">
+            {filter.describtion}
+          </span>
+        ) : null}
       </span>
       {isSet(filter.count) ? <span className={styles.count}>{filter.count}</span> : null}
       <Icon className={styles.arrow} codePoint={ListGlyphs.forward} size={20} color="var(--color10_1)" mirrored />

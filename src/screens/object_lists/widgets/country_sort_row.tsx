@@ -24,7 +24,7 @@ export const CountrySortRow = observer(function CountrySortRow({ controller }: {
           <button type="button" className={styles.choice} onClick={() => void showCountrySheet(controller)}>
             <Icon codePoint={ListGlyphs.language} size={20} color="var(--color9)" />
             <span className={styles.choiceLabel}>{texts.text(45, 'Country')}</span>
-            <span className={styles.choiceValue} data-testid="country-value">
+            <span className={styles.choiceValue} data-testid="country-value" dir="auto">
               {selectedCountry.name}
             </span>
           </button>

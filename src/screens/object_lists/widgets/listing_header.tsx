@@ -16,7 +16,7 @@ export const ListingHeader = observer(function ListingHeader({ controller }: { c
     <header className={styles.header}>
       <div className={styles.titleRow}>
         <RoundButton codePoint={ListGlyphs.back} label="back" mirrored onClick={() => navigation.back()} />
-        <h1 className={styles.title} data-testid="listing-title">
+        <h1 className={styles.title} data-testid="listing-title" dir="auto">
           {controller.title}
         </h1>
         <RoundButton codePoint={ListGlyphs.home} label="home" onClick={() => controller.backToMainPage()} />

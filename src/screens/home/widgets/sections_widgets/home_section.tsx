@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { homeCardFor, UniversityHomeCard } from '../../../../common/widgets/cards';
 import { StoragePicture } from '../../../../common/widgets/cards/storage_picture';
+import { Carousel } from '../../../../common/widgets/carousel/carousel';
+import { PageDots } from '../../../../common/widgets/carousel/page_dots';
 import { HomeController } from '../../../../controllers/home/home_controller';
 import {
   filterCardAction,
@@ -23,9 +25,7 @@ import { TavrinoDataController } from '../../../../controllers/tavrino_data_cont
 import { useController } from '../../../../core';
 import type { Category } from '../../../../models/category';
 import type { HomeLists } from '../../../../models/home/home_lists';
-import { Carousel } from '../carousel';
 import { SliderItemShimmer } from '../home_shimmers';
-import { PageDots } from '../page_dots';
 import { SlidePicture } from '../slide_picture';
 import { openHomeAction } from './open_home_action';
 import { SectionNameWeidget } from './section_name_weidget';
@@ -263,8 +263,12 @@ function ServiceTiles({ place }: { place: Place }) {
           >
             <SlidePicture path={slide.icon} rounded={false} />
             <span className={styles.serviceShade}>
-              <span className={styles.serviceTitle}>{shownText(slide.title)}</span>
-              <span className={styles.serviceSubTitle}>{shownText(slide.subTitle)}</span>
+              <span className={styles.serviceTitle} dir="auto">
+                {shownText(slide.title)}
+              </span>
+              <span className={styles.serviceSubTitle} dir="auto">
+                {shownText(slide.subTitle)}
+              </span>
             </span>
           </button>
         ),
@@ -315,7 +319,9 @@ function FilterCards({ place }: { place: Place }) {
           <StoragePicture path={shownText(card.image)} className={styles.filterPicture} />
           <span className={styles.filterPanel}>
             <span className={styles.oneLine}>{shownText(card.oneFilterHeader)}</span>
-            <span className={`${styles.oneLine} ${styles.filterName}`}>{shownText(card.name)}</span>
+            <span className={`${styles.oneLine} ${styles.filterName}`} dir="auto">
+              {shownText(card.name)}
+            </span>
           </span>
         </button>
       ))}
@@ -386,7 +392,9 @@ const Categories = observer(function Categories({ place, mainHome }: { place: Pl
               <button type="button" className={styles.squareTile} aria-label={name} onClick={tap}>
                 <StorageIcon path={category.icon} size={40} />
               </button>
-              <span className={styles.underTile}>{name}</span>
+              <span className={styles.underTile} dir="auto">
+                {name}
+              </span>
               {look === 'iconTileWithCount' ? <CountLine category={category} mainHome={mainHome} /> : null}
             </span>
           );
@@ -401,7 +409,9 @@ const Categories = observer(function Categories({ place, mainHome }: { place: Pl
             onClick={tap}
           >
             <StorageIcon path={category.icon} size={look === 'chip' || look === 'plain' ? 25 : 40} />
-            <span className={styles.oneLine}>{name}</span>
+            <span className={styles.oneLine} dir="auto">
+              {name}
+            </span>
           </button>
         );
       })}
@@ -426,9 +436,15 @@ const Types = observer(function Types({ place, mainHome }: { place: Place; mainH
               onClick={() => place.act(() => tapType(place.section, index))}
             >
               <StorageIcon path={type.icon} size={37} />
-              <span className={styles.oneLine}>{name}</span>
+              <span className={styles.oneLine} dir="auto">
+                {name}
+              </span>
             </button>
-            {namesUnder ? <span className={styles.underTile}>{name}</span> : null}
+            {namesUnder ? (
+              <span className={styles.underTile} dir="auto">
+                {name}
+              </span>
+            ) : null}
             {withCount ? <CountLine category={type} mainHome={mainHome} /> : null}
           </span>
         );

@@ -15,7 +15,9 @@ interface SectionNameWeidgetProps {
 export function SectionNameWeidget({ title, actionText, onAction }: SectionNameWeidgetProps) {
   return (
     <div className={styles.titleRow} data-part="section-title">
-      <h2 className={styles.title}>{title}</h2>
+      <h2 className={styles.title} dir="auto">
+        {title}
+      </h2>
       {actionText === '' ? null : (
         <button type="button" className={styles.titleAction} onClick={() => onAction?.()}>
           <span>{actionText}</span>

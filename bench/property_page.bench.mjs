@@ -1,0 +1,131 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { ensureChromium } from '../e2e/find_chromium.mjs';
+
+/**
+ * A listing with 30 photos, 40 extra fields and 60 features, opened in the app in Chromium at a phone size: the
+ * time from the arrival of its details answer until its layout has been painted, against painting the same
+ * answer's texts as plain boxes on the same page in the same run; and how many photos the open fetched.
+ */
+const SAMPLES = 9;
+const TARGET = 3;
+const DEVICE = 'bench-property';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Records when each details answer arrives, before the app reads it. */
+function recordArrivals() {
+  window.__arrivals = [];
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (String(input).includes('/api/v2/getObjectDetails/view')) window.__arrivals.push(performance.now());
+    return response;
+  };
+}
+
+/** Opens the large listing by a link and answers the time from its answer to the painted layout. */
+function openLarge(address) {
+  return new Promise((resolve, reject) => {
+    const arrivals = window.__arrivals.length;
+    const timer = setTimeout(() => reject(new Error('the listing did not show')), 15_000);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-layout="default"] [data-testid="contact-bar"]')) return;
+      if (window.__arrivals.length <= arrivals) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__arrivals[arrivals]), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true });
+    window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address }));
+  });
+}
+
+/** The same texts as plain boxes, painted: the baseline. */
+async function plainBoxes(url) {
+  // Timed from the answer's arrival, as the page is: reading the body counts for both.
+  const response = await fetch(url);
+  const start = performance.now();
+  const body = await response.json();
+  const texts = [
+    body.object.name,
+    ...body['extra field'].flatMap((field) => [field.name, field.value]),
+    ...body.features.map((feature) => feature.name),
+    ...body.images,
+  ];
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99';
+  for (const text of texts) {
+    const box = document.createElement('div');
+    box.textContent = text;
+    box.style.cssText = 'padding:4px;border-bottom:1px solid #eee';
+    host.appendChild(box);
+  }
+  document.body.appendChild(host);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  const time = performance.now() - start;
+  host.remove();
+  return time;
+}
+
+export default async function run() {
+  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(recordArrivals);
+    await context.addInitScript((pk) => {
+      localStorage.setItem('device_pk', pk);
+      localStorage.setItem('locale', 'en');
+      localStorage.setItem('language', 'en');
+    }, DEVICE);
+    const page = await context.newPage();
+    const photos = new Set();
+    page.on('request', (request) => {
+      const match = request.url().match(/large_(\d+)\.svg/);
+      if (match) photos.add(match[1]);
+    });
+    await page.request.post(`${base}/__demo/sign_in`, { data: { devicePk: DEVICE, accountId: '' } });
+    await page.goto(base);
+    await page.waitForURL(/#\/mainPage$/, { timeout: 20_000 });
+
+    const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
+    const opens = [];
+    let fetchedAtFirstOpen = 0;
+    for (let i = 0; i < SAMPLES; i++) {
+      opens.push(await page.evaluate(openLarge, link));
+      if (i === 0) {
+        await page.waitForTimeout(300);
+        fetchedAtFirstOpen = photos.size;
+      }
+      await page.goBack();
+      await page.waitForURL(/#\/mainPage$/);
+    }
+    const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
+    const boxes = [];
+    for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(plainBoxes, detailsUrl));
+
+    const ratio = median(opens) / median(boxes);
+    console.log(
+      `large listing, answer to painted layout, against its texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+    );
+    console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}

@@ -1,0 +1,12 @@
+import { OTPController } from '../controllers/authentication/otp_controller';
+import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
+import { type Binding, navigation, registry } from '../core';
+
+/** "/registerPhone": the phone page's controller, with this visit's arguments, and the code controller. */
+export class RegisterPhoneBinding implements Binding {
+  dependencies(): void {
+    const args = navigation.arguments;
+    registry.lazyPut(OTPController, () => new OTPController());
+    registry.lazyPut(RegisterPhoneController, () => new RegisterPhoneController({ args }));
+  }
+}

@@ -1,0 +1,16 @@
+import { ServiceController } from '../controllers/service/service_controller';
+import { type Binding, navigation, registry } from '../core';
+
+/** The category id of "/deleksheh", as text (the empty text when none came). */
+export function serviceCategoryId(args: readonly unknown[]): string {
+  const id = args[0];
+  return id === null || id === undefined ? '' : String(id);
+}
+
+/** "/deleksheh": one request controller per opening, under the category id, which starts loading the form. */
+export class ServiceBinding implements Binding {
+  dependencies(): void {
+    const id = serviceCategoryId(navigation.arguments);
+    registry.put(ServiceController, new ServiceController(id), { tag: id });
+  }
+}

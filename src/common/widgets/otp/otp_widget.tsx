@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OTPController } from '../../../controllers/authentication/otp_controller';
+import { formatSeconds } from '../../../controllers/authentication/otp_rules';
+import { navigation, useController, useModal } from '../../../core';
+import { openwhatsapp } from '../../functions';
+import { errorSnackBar } from '../get_snack_bars';
+import { LoadingRing } from '../loading_widget';
+import { CODE_LENGTH, CodeCells } from './code_cells';
+import styles from './otp_widget.module.css';
+
+export interface OtpWidgetProps {
+  /** The dial code and the number without leading zeros, as the code was asked for. */
+  phoneNumber: string;
+  onVerified: () => void;
+}
+
+/** The code sheet: six digit cells, the resend row with its countdown, the confirm button and the help line. */
+export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }: OtpWidgetProps) {
+  const otp = useController(OTPController);
+  const modal = useModal();
+  const [code, setCode] = useState('');
+  const t = (position: number, fallback = '') => otp.text(position, fallback);
+
+  const onComplete = async (value: string) => {
+    if (value.length !== CODE_LENGTH) {
+      errorSnackBar(t(43, 'The verification code is missing or incomplete.'));
+      return;
+    }
+    if (otp.isVerifying) return;
+    const confirmed = await otp.verifyOtp(phoneNumber, value);
+    if (!confirmed) return;
+    // The sheet closes itself: a plain back would first close the success banner showing now.
+    if (modal) navigation.closeModal(modal.id);
+    onVerified();
+  };
+
+  return (
+    <div className={styles.sheet} data-testid="otp-sheet">
+      <h2 className={styles.title}>{t(39, 'Confirmation Code')}</h2>
+      <p className={styles.line}>{t(3)}</p>
+      <div className={styles.sentTo}>
+        <span>{t(40, 'Code sent to')}</span>
+        <bdi dir="ltr">{phoneNumber}</bdi>
+      </div>
+      <CodeCells
+        value={code}
+        onChange={setCode}
+        onComplete={(value) => void onComplete(value)}
+        label={t(39, 'Confirmation Code')}
+      />
+      <p className={styles.line}>{t(4)}</p>
+      <button
+        type="button"
+        className={styles.resend}
+        data-testid="otp-resend"
+        onClick={() => {
+          if (otp.canResend) otp.resend(phoneNumber);
+        }}
+      >
+        {otp.isSending ? (
+          <span className={styles.smallRing}>
+            <LoadingRing />
+          </span>
+        ) : otp.canResend ? (
+          <span className={styles.resendLink}>{t(6)}</span>
+        ) : (
+          <span className={styles.countdown}>
+            <span>{t(41, 'Resend after')}</span>
+            <span data-testid="otp-countdown">{formatSeconds(otp.secondsLeft)}</span>
+          </span>
+        )}
+      </button>
+      {otp.isVerifying ? (
+        <div className={styles.spinner}>
+          <LoadingRing />
+        </div>
+      ) : (
+        <button type="button" className={styles.confirm} onClick={() => void onComplete(code)}>
+          {t(9)}
+        </button>
+      )}
+      <p className={styles.help}>
+        {t(27, 'if you have a problem while receiving the code please')}{' '}
+        <button
+          type="button"
+          className={styles.helpLink}
+          onClick={() => {
+            openwhatsapp(otp.supportPhone, { customText: '' }).catch(() => undefined);
+          }}
+        >
+          {t(28, 'contact us')}
+        </button>
+      </p>
+    </div>
+  );
+});

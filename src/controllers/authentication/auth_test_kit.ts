@@ -1,0 +1,47 @@
+import { runInAction } from 'mobx';
+import { receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { navigation, overlays, registry } from '../../core';
+import { TavrinoDataController } from '../tavrino_data_controller';
+
+/** A guest session as the splash leaves it, with a guest token and the code switch as asked. */
+export async function guestSession(otpSwitch: '0' | '1' = '1'): Promise<TavrinoDataController> {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  runInAction(() => {
+    data.token = 'guest-token';
+    data.isLogedIn = false;
+    data.enableOtpWhatsapp = otpSwitch;
+    data.appVersion = '1.0.0';
+    data.mobileType = 'Google';
+  });
+  return data;
+}
+
+/** Every route name with an empty page, the main page on the stack, then the given routes pushed above it. */
+export async function stackOf(...names: string[]): Promise<void> {
+  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
+  navigation.start(() => null);
+  void navigation.toNamed(Routes.mainPage);
+  for (const name of names) void navigation.toNamed(name, { preventDuplicates: false });
+  await Promise.resolve();
+}
+
+export function routeNames(): string[] {
+  return navigation.stack.map((entry) => entry.name);
+}
+
+export function sent(path: string) {
+  return receivedRequests().filter((request) => request.path === path);
+}
+
+export function formOf(path: string, index = 0): Record<string, string> {
+  return sent(path)[index]?.body as Record<string, string>;
+}
+
+/** The message of the snack bar on screen and of those waiting behind it. */
+export function banners(): string[] {
+  return [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { firstFieldError, formatSeconds, waitSecondsOf } from './otp_rules';
+
+describe('formatSeconds', () => {
+  it.each([
+    { seconds: 0, want: '0 seconds' },
+    { seconds: 45, want: '45 seconds' },
+    { seconds: 59, want: '59 seconds' },
+    { seconds: 60, want: '1:00' },
+    { seconds: 74, want: '1:14' },
+    { seconds: 75, want: '1:15' },
+  ])('$seconds s reads "$want"', ({ seconds, want }) => {
+    expect(formatSeconds(seconds)).toBe(want);
+  });
+});
+
+describe('waitSecondsOf', () => {
+  it.each([
+    { name: 'an integer', body: { wait_seconds: 45 }, want: 45 },
+    { name: 'missing', body: {}, want: 0 },
+    { name: 'zero', body: { wait_seconds: 0 }, want: 0 },
+    { name: 'a fraction', body: { wait_seconds: 4.5 }, want: 0 },
+    { name: 'a text', body: { wait_seconds: '45' }, want: 0 },
+    { name: 'negative', body: { wait_seconds: -3 }, want: 0 },
+    { name: 'not an object', body: [45], want: 0 },
+  ])('$name gives $want', ({ body, want }) => {
+    expect(waitSecondsOf(body)).toBe(want);
+  });
+});
+
+describe('firstFieldError', () => {
+  it.each([
+    { name: 'the first message', body: { errors: { password: ['too short', 'no digit'] } }, want: 'too short' },
+    { name: 'another field only', body: { errors: { phone: ['bad'] } }, want: 'error' },
+    { name: 'no errors', body: { message: 'x' }, want: 'error' },
+    { name: 'an empty list', body: { errors: { password: [] } }, want: 'error' },
+  ])('$name', ({ body, want }) => {
+    expect(firstFieldError(body, 'password', 'error')).toBe(want);
+  });
+});

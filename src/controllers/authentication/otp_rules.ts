@@ -1,0 +1,29 @@
+/** The resend row's countdown: "45 seconds" below a minute, then "1:15" (minutes and two-digit seconds). */
+export function formatSeconds(seconds: number): string {
+  if (seconds < 60) return `${seconds} seconds`;
+  const minutes = Math.floor(seconds / 60);
+  return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The wait a sendOtp reply asks for: its "wait_seconds" when that is a positive integer, else none. A value of the
+ * wrong kind counts as no wait rather than failing the request: the code was sent all the same.
+ */
+export function waitSecondsOf(body: unknown): number {
+  if (body === null || typeof body !== 'object') return 0;
+  const value = (body as Record<string, unknown>).wait_seconds;
+  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+/** What a sendOtp request came to: 1 sent, 2 wait, 0 refused; none when the request failed. */
+export type OtpSendResult = 0 | 1 | 2 | undefined;
+
+/** The first message of `errors[field]` of a 422 reply, else `fallback`. */
+export function firstFieldError(body: unknown, field: string, fallback: string): string {
+  if (body === null || typeof body !== 'object') return fallback;
+  const errors = (body as Record<string, unknown>).errors;
+  if (errors === null || typeof errors !== 'object') return fallback;
+  const list = (errors as Record<string, unknown>)[field];
+  const first = Array.isArray(list) ? list[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : fallback;
+}

@@ -1,0 +1,106 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { UiTexts } from '../../common/ui_texts';
+import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
+import { navigation, registry } from '../../core';
+import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import type { OpenOtpSheet } from './login_controller';
+import { OTPController } from './otp_controller';
+import { type PhonePageMode, phonePageMode, verifyStep } from './register_phone_rules';
+import { closeRoutesFrom } from './sign_in_navigation';
+import { UpdatePasswordController } from './update_password_controller';
+
+/**
+ * The phone page at the start of a registration and of a forgotten password. With the server's code switched on it
+ * proves the number itself, then opens the sign-up form or the password sheet; otherwise it goes on at once.
+ */
+export class RegisterPhoneController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly otpController: OTPController;
+  readonly texts = new UiTexts(14);
+  readonly texts2 = new UiTexts(15);
+  readonly texts3 = new UiTexts(33);
+  readonly mode: PhonePageMode;
+  selectedCountry: CountryEntry = TURKEY;
+  private readonly routeId: string | null;
+  private readonly openOtpSheet: OpenOtpSheet;
+  private readonly openPasswordSheet: (phone: string) => Promise<void>;
+
+  constructor(
+    options: {
+      data?: TavrinoDataController;
+      otp?: OTPController;
+      args?: readonly unknown[];
+      openOtpSheet?: OpenOtpSheet;
+      openPasswordSheet?: (phone: string) => Promise<void>;
+    } = {},
+  ) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.otpController = options.otp ?? registry.find(OTPController);
+    this.mode = phonePageMode(options.args ?? navigation.arguments);
+    this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
+    this.openPasswordSheet = options.openPasswordSheet ?? showChangePasswordBottomSheet;
+    this.routeId = registry.currentRoute;
+    makeObservable(this, { selectedCountry: observableRef, selectCountry: action });
+  }
+
+  override onInit(): void {
+    void this.texts
+      .load()
+      .then(() => this.texts2.load())
+      .then(() => this.texts3.load());
+  }
+
+  get loadingtranslations(): boolean {
+    return this.texts.isLoading || this.texts2.isLoading || this.texts3.isLoading;
+  }
+
+  get supportPhone(): string {
+    return this.loadingtranslations ? '' : this.texts3.text(0);
+  }
+
+  selectCountry(country: CountryEntry | null | undefined): void {
+    if (country) this.selectedCountry = country;
+  }
+
+  /** The Verify button with the field's text as typed. */
+  async verifyPhone(typed: string): Promise<void> {
+    const step = verifyStep(
+      this.mode,
+      this.tavrinoDataController.enableOtpWhatsapp === '1',
+      this.selectedCountry,
+      typed,
+    );
+    if (step.kind === 'invalid') {
+      errorSnackBar(this.otpController.text(35, 'Please enter a valid phone number.'));
+      return;
+    }
+    if (step.kind === 'route') {
+      void navigation.toNamed(step.route, { arguments: step.arguments });
+      return;
+    }
+    const sent = await this.otpController.getOTPCode(step.fullPhone, step.check);
+    if (this.isClosed || sent === undefined || sent <= 0) return;
+    const country = this.selectedCountry;
+    void this.openOtpSheet(step.fullPhone, () => this.onPressed(step.fullPhone, step.localPhone, country));
+  }
+
+  /** After a confirmed code: the password sheet, or the sign-up form with the proved number. */
+  onPressed(fullPhone: string, localPhone: string, country: CountryEntry): void {
+    if (this.mode.isResetPassword) {
+      registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController));
+      void this.openPasswordSheet(fullPhone);
+      return;
+    }
+    void navigation.toNamed('/signup', { arguments: [this.mode.isForgetPassword, country, localPhone] });
+  }
+
+  /** The page link: back one page, or two from a forgotten password (past the login page). */
+  createNewAccountTap(): void {
+    closeRoutesFrom(this.routeId, this.mode.isForgetPassword ? 2 : 1);
+  }
+}

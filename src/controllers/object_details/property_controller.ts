@@ -1,0 +1,458 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { CarouselControl } from '../../common/widgets/carousel/carousel_control';
+import { titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
+import { overlays, registry } from '../../core';
+import { Property } from '../../models/property/property';
+import { platform } from '../../platform/platform';
+import type { VideoPlayer } from '../../platform/video';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { ListingActions } from './listing_actions';
+import { ListingComments } from './listing_comments';
+import {
+  countFailure,
+  detailsParams,
+  hasVideo,
+  type ListingTab,
+  layoutOfStyle,
+  type PageLayout,
+  type PropertyArguments,
+  readPropertyArguments,
+  youtubeIdOf,
+} from './property_rules';
+
+const DETAILS_PATH = '/api/v2/getObjectDetails/view';
+const DETAILS_TAG = 'getObjectDetails/view';
+const RETRY_MS = 30_000;
+/** How long the first opening of the map keeps the page from being left. */
+const MAP_LOCK_MS = 2_000;
+const BAR_HIDE_MS = 3_000;
+
+/** Positions in text group 6. */
+export const PAGE_TEXTS = { failedTitle: 16, failedMessage: 17 } as const;
+
+/** The page's scroll position, attached by the page that shows it. */
+export interface PageScroller {
+  offset(): number;
+  scrollTo(offset: number, smooth: boolean): void;
+}
+
+/**
+ * One open listing page: its route values, the loaded listing, the layout and placeholder it chose, the tab,
+ * carousel and viewer state, and the request that loads it. Registered under the listing's id; a page opened on
+ * the same listing again takes the same controller.
+ */
+export class PropertyController extends BaseGetxController {
+  /** Failed loads, shared with the comment and rating pages: 0, 1, 2 and back to 0. */
+  failureCount = 0;
+  isLoading = true;
+  isBusy = false;
+  translationLoading = true;
+  userAccountId = '0';
+  token = 'null';
+  /** Group 6, the page's own texts. */
+  readonly translationList: UiTexts;
+  /** Group 23, the details table's. */
+  readonly detailsTranslationList: UiTexts;
+  /** Group 29, the report's. */
+  readonly reportTranslationList: UiTexts;
+  /** The placeholder chosen by the style argument; fixed once made. */
+  placeholder: PageLayout | null = null;
+  /** The layout chosen by the first loaded listing's style; fixed once made. */
+  pageLayout: PageLayout | null = null;
+  property: Property | null = null;
+  args: PropertyArguments;
+  savedScrollOffset = 0;
+  readonly carouselController = new CarouselControl();
+  videoPlayerController: VideoPlayer | null = null;
+  youtubePlayerController: VideoPlayer | null = null;
+  initializeVideoPlayerFuture: Promise<void> | null = null;
+  isFav = false;
+  mapOpened = false;
+  currentImageIndex = 0;
+  showDescription = false;
+  showDetails = true;
+  showUnits = false;
+  showLocation = false;
+  showInstallments = false;
+  isRefreshing = false;
+  showBigImage = false;
+  canGoBack = true;
+  isVideoReady = false;
+  isAppBarVisible = true;
+  /** Grows with every successful load: the sections that copy the listing are made anew for each. */
+  loadCount = 0;
+  /** Grows with every `refreshPageData`: the page redraws, its sections stay. */
+  redraws = 0;
+  readonly tavrinoDataController: TavrinoDataController;
+  /** Contacting, sharing, owner actions, report and payment. */
+  readonly actions: ListingActions;
+  /** The listing's comments and ratings. */
+  readonly comments: ListingComments;
+
+  private started = false;
+  /** The one pending 30 s retry; a newer load replaces it. */
+  private retryToken: object | null = null;
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly scrollers: PageScroller[] = [];
+
+  constructor(
+    readonly routeArguments: readonly unknown[] = [],
+    readonly hasArguments = true,
+    tavrinoDataController?: TavrinoDataController,
+    texts: { page?: UiTexts; details?: UiTexts; report?: UiTexts } = {},
+  ) {
+    super();
+    this.tavrinoDataController = tavrinoDataController ?? registry.find(TavrinoDataController);
+    this.translationList = texts.page ?? new UiTexts(6);
+    this.detailsTranslationList = texts.details ?? new UiTexts(23);
+    this.reportTranslationList = texts.report ?? new UiTexts(29);
+    this.args = readPropertyArguments(routeArguments);
+    this.actions = new ListingActions(this);
+    this.comments = new ListingComments(this);
+    makeObservable<PropertyController, 'applyDetails' | 'failed'>(this, {
+      isLoading: observable,
+      isBusy: observable,
+      translationLoading: observable,
+      placeholder: observable,
+      pageLayout: observable,
+      property: observableRef,
+      isFav: observable,
+      mapOpened: observable,
+      currentImageIndex: observable,
+      showDescription: observable,
+      showDetails: observable,
+      showUnits: observable,
+      showLocation: observable,
+      showInstallments: observable,
+      isRefreshing: observable,
+      showBigImage: observable,
+      canGoBack: observable,
+      isVideoReady: observable,
+      isAppBarVisible: observable,
+      loadCount: observable,
+      redraws: observable,
+      selectedTab: computed,
+      pageLayoutAdded: computed,
+      addPlaceholder: action,
+      refreshPageData: action,
+      selectTab: action,
+      onPageChanged: action,
+      openViewer: action,
+      closeViewer: action,
+      toggleAppBarVisibility: action,
+      setFav: action,
+      setBusy: action,
+      setLoading: action,
+      applyDetails: action,
+      failed: action,
+    });
+  }
+
+  get objectId(): string {
+    return this.args.objectId ?? 'null';
+  }
+
+  get pageLayoutAdded(): boolean {
+    return this.pageLayout !== null;
+  }
+
+  get selectedTab(): ListingTab {
+    if (this.showDescription) return 'description';
+    if (this.showInstallments) return 'installments';
+    if (this.showUnits) return 'units';
+    if (this.showLocation) return 'location';
+    return 'details';
+  }
+
+  /** Text `position` of group 6, or `fallback` while the group loads. */
+  text(position: number, fallback = ''): string {
+    return this.translationList.text(position, fallback);
+  }
+
+  override onInit(): void {
+    // The untagged "listing page open" entry holds this same object: being found there must not load it again.
+    if (this.started) return;
+    this.started = true;
+    void this.initData();
+  }
+
+  override onClose(): void {
+    // Deleting the untagged entry, which only points at this page, leaves the page working.
+    if (this.isClosed || this.stillTagged()) return;
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    this.videoPlayerController?.dispose();
+    this.youtubePlayerController?.dispose();
+    this.actions.close();
+    overlays.closeAllSnackbars();
+    super.onClose();
+  }
+
+  private stillTagged(): boolean {
+    const tag = this.objectId;
+    return registry.isPrepared(PropertyController, { tag }) && registry.find(PropertyController, { tag }) === this;
+  }
+
+  /** The placeholder of the style argument, made once (a layout's placeholder included). */
+  addPlaceholder(): void {
+    if (this.placeholder !== null) return;
+    this.placeholder = layoutOfStyle(this.args.style);
+  }
+
+  /** Reads groups 6, 23 and 29, then shows the texts. */
+  async initTrans(): Promise<void> {
+    await this.translationList.load();
+    await this.detailsTranslationList.load();
+    await this.reportTranslationList.load();
+    runInAction(() => {
+      this.translationLoading = false;
+    });
+  }
+
+  /** The page's load: the listing, then the video players; a failure retries every 30 s while the page is open. */
+  async initData(): Promise<void> {
+    if (this.isClosed) return;
+    this.retryToken = null;
+    void this.initTrans();
+    if (!this.hasArguments) return;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    await this.getPropertyDetails();
+    if (this.isClosed) return;
+    // The comment and rating lists start whether the listing loaded or not.
+    void this.comments.initComments();
+    void this.comments.initRates();
+    if (this.property === null) {
+      this.failed();
+      const token = {};
+      this.retryToken = token;
+      this.setRetry(() => {
+        if (this.retryToken === token) void this.initData();
+      }, RETRY_MS);
+      return;
+    }
+    this.prepareVideo(this.property);
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
+  failed(): void {
+    this.countFailedLoad(() =>
+      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage)),
+    );
+  }
+
+  /** The counter shared by the listing, comment and rating loads: `banner` on the 1st of every 3 failures. */
+  countFailedLoad(banner: () => void): void {
+    runInAction(() => {
+      const next = countFailure(this.failureCount);
+      this.failureCount = next.count;
+      if (next.banner && !this.isClosed) banner();
+    });
+  }
+
+  /** Redraws the whole page (a new average rating). */
+  redrawAll(): void {
+    this.refreshPageData();
+  }
+
+  /** Loads the listing into `property` and makes the layout its style asks for (once per controller). */
+  async getPropertyDetails(): Promise<void> {
+    runInAction(() => this.selectTab('details', false));
+    const reply = await this.fetchData(async () => {
+      const data = this.tavrinoDataController;
+      const token = await data.userToken;
+      const accountId = `${data.accountId ?? 0}`;
+      runInAction(() => {
+        this.token = token;
+        this.userAccountId = accountId;
+      });
+      const params = detailsParams(this.args, accountId);
+      const url = buildUrl(DETAILS_PATH, params);
+      const reportUrl = buildUrl(
+        DETAILS_PATH,
+        params.filter(([key]) => key !== 'account_id'),
+      );
+      return guardRequest(reportUrl, DETAILS_TAG, async () => {
+        const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, DETAILS_TAG);
+        return Property.fromJson(answer.body);
+      });
+    });
+    if (reply && !this.isClosed) this.applyDetails(reply);
+  }
+
+  private applyDetails(listing: Property): void {
+    this.property = listing;
+    this.isFav = listing.fav === '1';
+    this.pageLayout ??= layoutOfStyle(listing.style);
+    this.loadCount += 1;
+    this.actions.listingLoaded();
+  }
+
+  /** Makes every view that reads the page draw again (after a sign-in, say); the sections stay as they are. */
+  refreshPageData(): void {
+    this.redraws += 1;
+  }
+
+  /** Pull-to-refresh: the whole load again on this controller. */
+  async refresh(): Promise<void> {
+    runInAction(() => {
+      this.comments.isCommentsLoading = true;
+      this.isRefreshing = true;
+      this.isLoading = true;
+    });
+    await this.initData();
+    runInAction(() => {
+      this.isRefreshing = false;
+      // A failed refresh of a shown listing keeps it; the page must not stay collapsed.
+      if (this.property !== null) this.isLoading = false;
+    });
+  }
+
+  private prepareVideo(listing: Property): void {
+    if (!hasVideo(listing)) return;
+    const video = platform().video;
+    this.videoPlayerController?.dispose();
+    const player = video.network(listing.videoUrl);
+    this.videoPlayerController = player;
+    this.initializeVideoPlayerFuture = player.initialize().then(
+      () => {
+        if (this.isClosed || this.videoPlayerController !== player) return;
+        player.play();
+        runInAction(() => {
+          this.isVideoReady = true;
+        });
+      },
+      () => undefined,
+    );
+    if (!this.isVideoReady) {
+      this.youtubePlayerController?.dispose();
+      this.youtubePlayerController = video.youtube(youtubeIdOf(listing.videoUrl));
+    }
+  }
+
+  /** The page went below another route: its video stops. */
+  pauseVideo(): void {
+    if (this.isVideoReady && this.videoPlayerController) this.videoPlayerController.pause();
+    else this.youtubePlayerController?.pause();
+  }
+
+  /** One tab shown; the first opening of the map keeps the page from being left for 2 s. */
+  selectTab(tab: ListingTab, scroll = true): void {
+    if (tab === 'location') {
+      if (!this.mapOpened) this.canGoBack = false;
+      this.setTabFlags(tab);
+      if (scroll) this.toTop();
+      this.setRetry(
+        () =>
+          runInAction(() => {
+            if (this.mapOpened) return;
+            this.mapOpened = true;
+            this.canGoBack = true;
+          }),
+        MAP_LOCK_MS,
+      );
+      return;
+    }
+    if (this.showLocation && scroll) this.backToPosition();
+    this.setTabFlags(tab);
+  }
+
+  private setTabFlags(tab: ListingTab): void {
+    this.showDetails = tab === 'details';
+    this.showDescription = tab === 'description';
+    this.showInstallments = tab === 'installments';
+    this.showUnits = tab === 'units';
+    this.showLocation = tab === 'location';
+  }
+
+  /** Attaches the page's scroll position; the returned function detaches it. */
+  attachScroller(scroller: PageScroller): () => void {
+    this.scrollers.push(scroller);
+    return () => {
+      const index = this.scrollers.indexOf(scroller);
+      if (index >= 0) this.scrollers.splice(index, 1);
+    };
+  }
+
+  private get scroller(): PageScroller | undefined {
+    return this.scrollers[this.scrollers.length - 1];
+  }
+
+  toTop(): void {
+    this.savedScrollOffset = this.scroller?.offset() ?? 0;
+    this.scroller?.scrollTo(0, true);
+  }
+
+  backToPosition(): void {
+    this.scroller?.scrollTo(this.savedScrollOffset, false);
+  }
+
+  onPageChanged(index: number): void {
+    this.currentImageIndex = index;
+    const listing = this.property;
+    if (listing && hasVideo(listing) && this.videoPlayerController && this.isVideoReady) {
+      void this.videoPlayerController.initialize().catch(() => undefined);
+    }
+  }
+
+  openViewer(): void {
+    this.isAppBarVisible = true;
+    this.showBigImage = true;
+    this.startHideTimer();
+  }
+
+  closeViewer(): void {
+    this.showBigImage = false;
+  }
+
+  /** The back rule of the page: the viewer closes first; otherwise whether the page may be left. */
+  allowsLeaving(): boolean {
+    if (this.showBigImage) {
+      this.closeViewer();
+      return false;
+    }
+    return this.canGoBack;
+  }
+
+  startHideTimer(): void {
+    if (this.hideTimer) clearTimeout(this.hideTimer);
+    if (this.isClosed) return;
+    this.hideTimer = setTimeout(() => {
+      this.hideTimer = null;
+      runInAction(() => {
+        this.isAppBarVisible = false;
+      });
+    }, BAR_HIDE_MS);
+  }
+
+  toggleAppBarVisibility(): void {
+    this.isAppBarVisible = !this.isAppBarVisible;
+    if (this.isAppBarVisible) this.startHideTimer();
+    else if (this.hideTimer) {
+      clearTimeout(this.hideTimer);
+      this.hideTimer = null;
+    }
+  }
+
+  setFav(flag: boolean): void {
+    this.isFav = flag;
+  }
+
+  setLoading(flag: boolean): void {
+    this.isLoading = flag;
+  }
+
+  setBusy(flag: boolean): void {
+    this.isBusy = flag;
+  }
+}

@@ -1,0 +1,550 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson, postForm } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { showDoneMessageSheet } from '../../common/widgets/done_message_sheet';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { navigation, registry } from '../../core';
+import { JsonReader } from '../../models/json_read';
+import type { FinishStatusModel } from '../../models/service/finish_status_model';
+import { readFinishStatus } from '../../models/service/finish_status_model';
+import type { ObjectField } from '../../models/service/object_field';
+import type { Children, ChildrenChildren, ChildrenString, FieldData } from '../../models/service/service_options';
+import { hasText, readServiceFormReply, type ServicesFields } from '../../models/service/services_fields';
+import type { PickedFile } from '../../platform/file_picker';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { emptyRow, setUpFields } from './field_setup';
+import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
+import { rehide } from './hidden_fields';
+import { pickWithin } from './picked_files';
+import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
+import { checkStep } from './step_check';
+import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
+import { stepEntries, stepJson } from './step_json';
+
+const RETRY_MS = 30_000;
+export const MAX_FILES_PER_PAPER = 5;
+export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
+
+/** The sheets of the flow, drawn by the service screen; the controller decides when each one opens. */
+export interface ServiceSheets {
+  note(): void;
+  continueRequest(): void;
+  cancel(): void;
+  goBack(): void;
+  finish(): void;
+}
+
+/**
+ * One service request: one opening of "/deleksheh" on one service category, registered under the category id.
+ * It loads the form, holds the answer of every field by its position in the form, saves the steps, and shows the
+ * sheets of the flow.
+ */
+export class ServiceController extends BaseGetxController {
+  categoryName = '';
+  currentStep = 0;
+  isLoading = true;
+  /** A save was tried: the step views outline what is missing or wrong. */
+  showErrors = false;
+  isSaving = false;
+  /** A cancel or the finish runs: the screen is covered and back does nothing. */
+  isProcessing = false;
+  needsFieldSetup = true;
+  hiddenFieldIds: string[] = [];
+  note: string | null = null;
+  finishStatuses: FinishStatusModel[] = [];
+  selectedFinishStatus: FinishStatusModel | null = null;
+  ticketId: string | null = null;
+  ticketNumber: string | null = null;
+  isFirstLoad = true;
+  haveDocument: boolean | null = false;
+  servicesFields: ServicesFields | null = null;
+  maxStep = 0;
+  stepsTitles: string[] = [];
+  stepData = '';
+  /** The request's record on the server; "null" or none while there is none. */
+  documentId: string | null = null;
+  readonly values: FieldValues = emptyFieldValues(() => observable.map(undefined, { deep: false }));
+  readonly texts: UiTexts;
+  readonly permissionTexts: UiTexts;
+  readonly pickerTexts: UiTexts;
+  /** The route the controller was made for: leaving the flow closes this one. */
+  readonly routeId: string | null;
+  private sheets: ServiceSheets | null = null;
+  private pendingSheets: Array<keyof ServiceSheets> = [];
+
+  constructor(
+    readonly serviceId: string,
+    readonly data: TavrinoDataController = registry.find(TavrinoDataController),
+    texts: { service?: UiTexts; permission?: UiTexts; picker?: UiTexts } = {},
+  ) {
+    super();
+    this.texts = texts.service ?? new UiTexts(38);
+    this.permissionTexts = texts.permission ?? new UiTexts(39);
+    this.pickerTexts = texts.picker ?? new UiTexts(41);
+    this.routeId = registry.currentRoute;
+    makeObservable<ServiceController, 'applyForm'>(this, {
+      categoryName: observable,
+      currentStep: observable,
+      isLoading: observable,
+      showErrors: observable,
+      isSaving: observable,
+      isProcessing: observable,
+      hiddenFieldIds: observableRef,
+      finishStatuses: observableRef,
+      selectedFinishStatus: observableRef,
+      ticketNumber: observable,
+      servicesFields: observableRef,
+      maxStep: observable,
+      stepsTitles: observableRef,
+      documentId: observable,
+      isTranslationLoading: computed,
+      hasDocument: computed,
+      applyForm: action,
+      editStep: action,
+      selectFinishStatus: action,
+      setText: action,
+      toggleYesNo: action,
+      setDate: action,
+      setDateTime: action,
+      chooseOption: action,
+      chooseTableOption: action,
+      chooseFirstLevel: action,
+      chooseSecondLevel: action,
+      chooseThirdLevel: action,
+      confirmMultiFirst: action,
+      confirmMultiSecond: action,
+      confirmMultiThird: action,
+      setAddressText: action,
+      addRow: action,
+      deleteRow: action,
+      rowOptionChosen: action,
+      setPaperChecked: action,
+      removeFile: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.fetchForm();
+  }
+
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.permissionTexts.isLoading || this.pickerTexts.isLoading;
+  }
+
+  /** A request record is held: the cancel action shows. */
+  get hasDocument(): boolean {
+    return hasText(this.documentId);
+  }
+
+  /** Text 38[position], or its built-in text while the group loads. */
+  text(position: number, fallback = SERVICE_FALLBACKS[position] ?? ''): string {
+    if (this.isTranslationLoading) return fallback;
+    return this.texts.text(position, fallback);
+  }
+
+  get fields(): readonly ObjectField[] {
+    return this.servicesFields?.fields ?? [];
+  }
+
+  /** The screen hands over its sheets; those asked for before it did open now. */
+  attachSheets(sheets: ServiceSheets | null): void {
+    this.sheets = sheets;
+    if (!sheets) return;
+    const pending = this.pendingSheets;
+    this.pendingSheets = [];
+    for (const name of pending) sheets[name]();
+  }
+
+  private openSheet(name: keyof ServiceSheets): void {
+    if (this.isClosed) return;
+    if (this.sheets) this.sheets[name]();
+    else this.pendingSheets.push(name);
+  }
+
+  initTrans(): Promise<void> {
+    return Promise.all([this.texts.load(), this.permissionTexts.load(), this.pickerTexts.load()]).then(() => undefined);
+  }
+
+  /** Texts and form; a failed or empty load shows the banner and tries again after 30 s while the screen is open. */
+  async fetchForm(): Promise<void> {
+    void this.initTrans();
+    const loaded = await this.getFeilds();
+    if (loaded || this.isClosed) return;
+    errorSnackBar(LOAD_FAILED);
+    this.setRetry(() => void this.fetchForm(), RETRY_MS);
+  }
+
+  /** Loads the form; true when it was applied. A reply read whole before anything of it is applied. */
+  async getFeilds(): Promise<boolean> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = buildUrl('/api/v2/get_fields', { category_id: this.serviceId });
+    const reply = await this.fetchData(() =>
+      guardRequest(url, 'get_fields', async () => {
+        const answer = await getJson(url, { headers: this.data.apiHeader(), signal: this.signal });
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, 'get_fields');
+        return readServiceFormReply(answer.body);
+      }),
+    );
+    // A form without steps counts as a failed load: applying it would open a note sheet on every retry.
+    if (!reply || reply.maxStep === 0 || this.isClosed) return false;
+    this.applyForm(reply);
+    if (this.haveDocument === true && this.isFirstLoad) this.openSheet('continueRequest');
+    this.openSheet('note');
+    this.isFirstLoad = false;
+    return true;
+  }
+
+  private applyForm(reply: ReturnType<typeof readServiceFormReply>): void {
+    this.maxStep = reply.maxStep;
+    this.documentId = reply.documentId;
+    this.haveDocument = reply.haveDocument;
+    this.categoryName = reply.categoryName;
+    this.note = reply.note;
+    this.finishStatuses = [...reply.finishStatuses];
+    if (reply.finishStatuses.length > 0) this.selectedFinishStatus = reply.finishStatuses[0] ?? null;
+    if (reply.stepsTitles) this.stepsTitles = [...reply.stepsTitles];
+    this.servicesFields = reply.form;
+    if (this.currentStep === 0 && this.needsFieldSetup) {
+      this.needsFieldSetup = false;
+      const setup = setUpFields(reply.form, new Date());
+      for (const key of Object.keys(setup.values) as Array<keyof FieldValues>) {
+        const target = this.values[key] as Map<unknown, unknown>;
+        target.clear();
+        for (const [k, v] of setup.values[key] as Map<unknown, unknown>) target.set(k, v);
+      }
+      this.hiddenFieldIds = setup.hiddenFieldIds;
+    }
+    this.isLoading = false;
+  }
+
+  // The sheets of the flow.
+
+  continueBottomSheet(): void {
+    this.openSheet('continueRequest');
+  }
+
+  cancelBottomSheet(): void {
+    this.openSheet('cancel');
+  }
+
+  goBackBottomSheet(): void {
+    this.openSheet('goBack');
+  }
+
+  /** The request-received sheet, over whatever route is on top by then. */
+  doneMessageBottomSheet(): void {
+    const loading = this.isTranslationLoading;
+    // With no ticket opened, nothing follows the colon.
+    const number = this.ticketNumber ?? '';
+    void showDoneMessageSheet({
+      title: `${loading ? '' : this.texts.text(SERVICE_TEXTS.doneTitle)}: ${number}`,
+      message: loading ? '' : this.texts.text(SERVICE_TEXTS.doneMessage),
+    });
+  }
+
+  /** Back on the screen: nothing while a cancel or the finish runs, else the go-back sheet. */
+  back(): void {
+    if (this.isProcessing) return;
+    this.goBackBottomSheet();
+  }
+
+  /** Closes the service screen (and the sheets over it). */
+  closeScreen(): void {
+    const id = this.routeId;
+    if (id === null) {
+      navigation.back();
+      return;
+    }
+    if (!navigation.stack.some((entry) => entry.id === id)) return;
+    navigation.until((entry) => entry.order < (navigation.stack.find((e) => e.id === id)?.order ?? 0));
+  }
+
+  async cancelDocumentInStart(): Promise<void> {
+    if (this.hasDocument) await this.cancelDocument();
+  }
+
+  async cancelDocument(): Promise<void> {
+    runInAction(() => {
+      this.isProcessing = true;
+    });
+    const url = buildUrl('/api/v2/changeServiceStatusToCanceled', { service_id: this.documentId ?? '' });
+    const tag = 'changeServiceStatusToCanceled';
+    const done = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        const answer = await postForm(url, [], { headers: this.data.apiHeader(), signal: this.signal });
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
+        return true;
+      }),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isProcessing = false;
+    });
+    if (done) this.closeScreen();
+  }
+
+  // Steps.
+
+  get openStepFields(): PlacedField[] {
+    return fieldsOfStep(this.fields, this.currentStep, this.hiddenFieldIds);
+  }
+
+  get isLastStep(): boolean {
+    return this.currentStep + 1 === this.maxStep;
+  }
+
+  editStep(step: number): void {
+    if (step < this.currentStep) this.currentStep = step;
+  }
+
+  selectFinishStatus(status: FinishStatusModel): void {
+    this.selectedFinishStatus = status;
+  }
+
+  /** A tap on the save button: checks the open step, saves it, and moves on. */
+  async saveStep(): Promise<void> {
+    const form = this.servicesFields;
+    if (this.isSaving || !form) return;
+    runInAction(() => {
+      this.showErrors = true;
+      this.isSaving = true;
+      this.stepData = '';
+    });
+    const placed = this.openStepFields;
+    const outcome = checkStep(placed, this.values, form.attachedPapers);
+    if (outcome.kind !== 'passed') {
+      errorSnackBar(
+        outcome.kind === 'pattern'
+          ? outcome.message
+          : this.text(outcome.kind === 'papers' ? SERVICE_TEXTS.papersMissing : SERVICE_TEXTS.fieldsMissing),
+      );
+      runInAction(() => {
+        this.isSaving = false;
+      });
+      return;
+    }
+    runInAction(() => {
+      for (const { field, p } of placed) {
+        if (field.type === 'decimal')
+          this.values.textInputs.set(p, (this.values.textInputs.get(p) ?? '').replaceAll(',', ''));
+      }
+      this.stepData = stepJson(stepEntries(placed, this.values, form.attachedPapers));
+    });
+    const saved = await this.submit();
+    if (this.isClosed) return;
+    if (saved) {
+      runInAction(() => {
+        this.showErrors = false;
+      });
+      if (this.isLastStep) this.confirmBottomSheet();
+      else {
+        if (nextStepHoldsStatus(form.fields, this.currentStep)) await this.getFinishStatus();
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.currentStep += 1;
+        });
+      }
+    } else errorSnackBar(this.text(SERVICE_TEXTS.saveFailed));
+    runInAction(() => {
+      this.isSaving = false;
+    });
+  }
+
+  /** The finish sheet, after the last step was saved. */
+  confirmBottomSheet(): void {
+    this.openSheet('finish');
+  }
+
+  /** Saves `stepData`; true when the server accepted it, whose "service_id" is then held. */
+  async submit({ sendFinishStatus = false }: { sendFinishStatus?: boolean } = {}): Promise<boolean> {
+    const fields: Array<[string, string]> = [
+      ['data', this.stepData],
+      ['category_id', this.serviceId],
+      ['service_id', hasText(this.documentId) ? this.documentId : ''],
+    ];
+    if (sendFinishStatus) {
+      fields.push(
+        ['finish_status_id', String(this.selectedFinishStatus?.id ?? '')],
+        ['tid', String(this.ticketId)],
+        ['zelq_id', String(this.ticketNumber)],
+      );
+    }
+    const url = buildUrl('/api/v2/saveService');
+    const reportUrl = buildUrl('/api/v2/saveService', { category_id: this.serviceId });
+    const tag = 'saveService';
+    const documentId = await this.fetchData(() =>
+      guardRequest(reportUrl, tag, async () => {
+        const answer = await postForm(url, fields, { headers: this.data.apiHeader(), signal: this.signal });
+        if (answer.status !== 200) {
+          throw serverException(reportUrl, this.requestData(fields), answer.body, answer.status, tag);
+        }
+        return JsonReader.of(answer.body, 'SaveServiceReply').text('service_id');
+      }),
+    );
+    if (documentId === undefined || this.isClosed) return false;
+    runInAction(() => {
+      this.documentId = documentId;
+    });
+    return true;
+  }
+
+  /** Reloads the finish statuses; a failure keeps the list (and the choice) as it was. */
+  async getFinishStatus(): Promise<void> {
+    const url = buildUrl('/api/v2/get_finish_status', { service_id: this.documentId ?? 'null' });
+    const tag = 'get_finish_status';
+    const statuses = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        const answer = await getJson(url, { headers: this.data.apiHeader(), signal: this.signal });
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
+        return JsonReader.of(answer.body, 'FinishStatusReply').list('finish_status', readFinishStatus);
+      }),
+    );
+    if (!statuses || this.isClosed) return;
+    runInAction(() => {
+      this.finishStatuses = statuses;
+      if (statuses.length > 0) this.selectedFinishStatus = statuses[0] ?? null;
+    });
+  }
+
+  // Field answers, each keyed by the field's position.
+
+  setText(p: number, text: string): void {
+    this.values.textInputs.set(p, text);
+  }
+
+  toggleYesNo(p: number): void {
+    this.values.yesNoValues.set(p, !(this.values.yesNoValues.get(p) ?? false));
+  }
+
+  setDate(p: number, date: Date): void {
+    this.values.dateValues.set(p, date);
+  }
+
+  setDateTime(p: number, date: Date): void {
+    this.values.dateTimeValues.set(p, date);
+  }
+
+  /** The option sheet's confirm; the field's hiding rule follows the new choice, so its fields show. */
+  chooseOption(p: number, option: ChildrenString): void {
+    this.values.selectedOptions.set(p, option);
+    const field = this.fields[p];
+    if (field) this.hiddenFieldIds = rehide(this.hiddenFieldIds, field, option.id);
+  }
+
+  chooseTableOption(p: number, option: Children): void {
+    this.values.selectedTableOptions.set(p, option);
+  }
+
+  /** Every level choice clears the levels below, even the same choice again. */
+  chooseFirstLevel(p: number, option: FieldData): void {
+    this.values.selectedFirstLevel.set(p, option);
+    this.values.selectedSecondLevel.set(p, null);
+    this.values.selectedThirdLevel.set(p, null);
+  }
+
+  chooseSecondLevel(p: number, option: ChildrenChildren): void {
+    this.values.selectedSecondLevel.set(p, option);
+    this.values.selectedThirdLevel.set(p, null);
+  }
+
+  chooseThirdLevel(p: number, option: Children): void {
+    this.values.selectedThirdLevel.set(p, option);
+  }
+
+  confirmMultiFirst(p: number, chosen: FieldData[]): void {
+    this.values.multiFirstLevel.set(p, chosen);
+    this.values.multiSecondLevelOptions.set(
+      p,
+      chosen.flatMap((o) => o.children),
+    );
+    this.values.multiSecondLevel.set(p, []);
+    this.values.multiThirdLevelOptions.set(p, []);
+    this.values.multiThirdLevel.set(p, []);
+  }
+
+  confirmMultiSecond(p: number, chosen: ChildrenChildren[]): void {
+    this.values.multiSecondLevel.set(p, chosen);
+    this.values.multiThirdLevelOptions.set(
+      p,
+      chosen.flatMap((o) => o.children),
+    );
+    this.values.multiThirdLevel.set(p, []);
+  }
+
+  confirmMultiThird(p: number, chosen: Children[]): void {
+    this.values.multiThirdLevel.set(p, chosen);
+  }
+
+  setAddressText(
+    part: 'localityInputs' | 'streetInputs' | 'buildNumberInputs' | 'apartmentNumberInputs',
+    p: number,
+    text: string,
+  ): void {
+    this.values[part].set(p, text);
+  }
+
+  /** A new row with each column's empty cell, for the row sheet to fill. */
+  newRow(p: number): TableRow | null {
+    const field = this.fields[p];
+    const columns = this.values.tableColumns.get(p);
+    return field && columns ? emptyRow(field, columns, new Date()) : null;
+  }
+
+  addRow(p: number, row: TableRow): void {
+    this.values.tableRows.set(p, [...(this.values.tableRows.get(p) ?? []), row]);
+  }
+
+  deleteRow(p: number, index: number): void {
+    this.values.tableRows.set(
+      p,
+      (this.values.tableRows.get(p) ?? []).filter((_, i) => i !== index),
+    );
+  }
+
+  /** An option picked in a select column of the row sheet applies its field's hiding rule at once. */
+  rowOptionChosen(columnField: ObjectField, optionId: string): void {
+    if (columnField.disappearFields.length === 0) return;
+    this.hiddenFieldIds = rehide(this.hiddenFieldIds, columnField, optionId);
+  }
+
+  // Attached papers.
+
+  setPaperChecked(index: number, checked: boolean): void {
+    this.values.paperChecked.set(index, checked);
+  }
+
+  removeFile(index: number, file: number): void {
+    this.values.paperFiles.set(
+      index,
+      (this.values.paperFiles.get(index) ?? []).filter((_, i) => i !== file),
+    );
+  }
+
+  getFiles(index: number): Promise<void> {
+    return this.addFiles(index, () => platform().filePicker.pickFiles({ extensions: PAPER_EXTENSIONS }));
+  }
+
+  getImagesObject(index: number): Promise<void> {
+    return this.addFiles(index, () => platform().filePicker.pickImages());
+  }
+
+  /** A pick is all or nothing: more files than the paper has room for adds none. */
+  private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
+    const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
+    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'tooMany') {
+      errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
+      return;
+    }
+    runInAction(() => {
+      this.values.paperFiles.set(index, [...(this.values.paperFiles.get(index) ?? []), ...outcome.files]);
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { navigation, registry } from './instances';
+import { findTopVisit, isRegisteredTopVisit } from './visit_lookup';
+
+class ListingController {
+  constructor(readonly visit: string) {}
+}
+
+/** Registers a controller under each visit's route id, as the listing's binding does. */
+const tagged = {
+  name: '/listing',
+  page: () => null,
+  binding: {
+    dependencies: () => {
+      const visit = registry.currentRoute ?? '';
+      registry.lazyPut(ListingController, () => new ListingController(visit), { tag: visit });
+    },
+  },
+};
+
+describe('findTopVisit', () => {
+  it('finds the controller of the topmost visit that has one, from any page above it', async () => {
+    navigation.setPages([tagged, { name: '/other', page: () => null }]);
+    navigation.start(() => null);
+    expect(isRegisteredTopVisit(ListingController)).toBe(false);
+    expect(() => findTopVisit(ListingController)).toThrow(/ListingController is not registered/);
+
+    void navigation.toNamed('/listing');
+    const lower = navigation.top?.id;
+    void navigation.toNamed('/listing', { preventDuplicates: false });
+    const upper = navigation.top?.id;
+    void navigation.toNamed('/other');
+    expect(upper).not.toBe(lower);
+    expect(findTopVisit(ListingController).visit).toBe(upper);
+
+    navigation.back();
+    navigation.back();
+    expect(findTopVisit(ListingController).visit).toBe(lower);
+  });
+
+  it('falls back to the untagged entry', () => {
+    registry.put(ListingController, new ListingController('plain'));
+    expect(isRegisteredTopVisit(ListingController)).toBe(true);
+    expect(findTopVisit(ListingController).visit).toBe('plain');
+  });
+});

@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Routes } from '../../common/app_routes';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { PasswordInput } from '../../common/widgets/password_input';
+import { LoginController } from '../../controllers/authentication/login_controller';
+import { navigation, useController } from '../../core';
+import styles from './auth_forms.module.css';
+import { AuthFrame } from './auth_frame';
+import { PhoneField } from './phone_field';
+
+/** "/login": phone and password, the forgot-password link, the login button and the way to a new account. */
+export const LogInScreen = observer(function LogInScreen() {
+  const controller = useController(LoginController);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const t = (position: number, fallback = '') => controller.text(position, fallback);
+  return (
+    <AuthFrame title={t(0, 'Login')} supportPhone={controller.supportPhone} testId="login-screen">
+      <form
+        className={styles.bottom}
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!controller.isLoading) controller.logInButtonEvent(phone, password);
+        }}
+      >
+        <PhoneField
+          value={phone}
+          onChange={setPhone}
+          placeholder={t(0)}
+          country={controller.selectedCountry}
+          onCountry={(country) => controller.selectCountry(country)}
+        />
+        <PasswordInput
+          value={password}
+          onChange={setPassword}
+          placeholder={t(1)}
+          hidden={controller.hidePassword}
+          onToggle={() => controller.toggleHidePassword()}
+          autoComplete="current-password"
+        />
+        <button type="button" className={styles.link} onClick={() => controller.forgetPasswordTap()}>
+          {t(12, 'Forgot password?')}
+        </button>
+        {controller.isLoading ? (
+          <div className={styles.spinner}>
+            <LoadingRing />
+          </div>
+        ) : (
+          <button type="submit" className={styles.primary} data-testid="login-button">
+            {t(0, 'Login')}
+          </button>
+        )}
+        <button
+          type="button"
+          className={styles.centerLink}
+          onClick={() => void navigation.toNamed(Routes.registerPhone)}
+        >
+          {t(13, 'Create a new account')}
+        </button>
+      </form>
+    </AuthFrame>
+  );
+});
+
+export default LogInScreen;

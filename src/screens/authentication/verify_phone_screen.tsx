@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { RegisterPhoneController } from '../../controllers/authentication/register_phone_controller';
+import { useController } from '../../core';
+import styles from './auth_forms.module.css';
+import { AuthFrame } from './auth_frame';
+import { PhoneField } from './phone_field';
+
+/** "/registerPhone": the phone of a new account, or of an account whose password was forgotten. */
+export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
+  const controller = useController(RegisterPhoneController);
+  const [phone, setPhone] = useState('');
+  const loading = controller.loadingtranslations;
+  const t14 = (position: number, fallback = '') => (loading ? fallback : controller.texts.text(position, fallback));
+  return (
+    <AuthFrame
+      title={t14(14, 'Verify your phone number')}
+      supportPhone={controller.supportPhone}
+      testId="verify-phone-screen"
+    >
+      <form
+        className={styles.bottom}
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!controller.otpController.isSending) void controller.verifyPhone(phone);
+        }}
+      >
+        <PhoneField
+          value={phone}
+          onChange={setPhone}
+          placeholder={t14(0)}
+          country={controller.selectedCountry}
+          onCountry={(country) => controller.selectCountry(country)}
+        />
+        {controller.otpController.isSending ? (
+          <div className={styles.spinner}>
+            <LoadingRing />
+          </div>
+        ) : (
+          <button type="submit" className={styles.primary} data-testid="verify-phone-button">
+            {t14(15, 'Verify')}
+          </button>
+        )}
+        <button type="button" className={styles.centerLink} onClick={() => controller.createNewAccountTap()}>
+          {loading ? 'Create a new account' : controller.texts2.text(35, 'Create a new account')}
+        </button>
+      </form>
+    </AuthFrame>
+  );
+});
+
+export default VerifyPhoneScreen;

@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Routes } from '../../common/app_routes';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { ListingPages } from '../../controllers/object_details/listing_pages';
+import { PropertyController } from '../../controllers/object_details/property_controller';
+import { photosOf } from '../../controllers/object_details/property_rules';
+import { navigation, useBackGuard, useController, useRouteArguments, useRouteEntry } from '../../core';
+import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
+import styles from './property_screen.module.css';
+import { DefaultLayout } from './widgets/default_layout';
+import { DefaultPlaceholder } from './widgets/default_placeholder';
+import { ImageViewer } from './widgets/image_viewer';
+import { ListingGlyphs } from './widgets/listing_glyphs';
+import { PaymentSection } from './widgets/payment_section';
+import { shareFromPlaceholder } from './widgets/share_widgets';
+
+function tagOf(args: readonly unknown[]): string {
+  const id = args[0];
+  return id === undefined || id === null ? 'null' : String(id);
+}
+
+/** One listing: its placeholder while it loads, then its layout, with the booking button, viewer and busy cover. */
+export const PropertyScreen = observer(function PropertyScreen() {
+  const route = useRouteEntry();
+  const controller = useController(PropertyController, tagOf(useRouteArguments()));
+  const scroller = useRef<HTMLDivElement>(null);
+  const isTop = navigation.top?.id === route?.id;
+
+  useEffect(() => {
+    if (!route) return;
+    ListingPages.get().opened(route.id, route.order, controller);
+    return () => ListingPages.get().closed(route.id);
+  }, [route, controller]);
+
+  useEffect(() => {
+    const frame = scroller.current;
+    if (!frame) return;
+    return controller.attachScroller({
+      offset: () => frame.scrollTop,
+      scrollTo: (top, smooth) => {
+        if (smooth && typeof frame.scrollTo === 'function') frame.scrollTo({ top, behavior: 'smooth' });
+        else frame.scrollTop = top;
+      },
+    });
+  }, [controller]);
+
+  useEffect(() => {
+    if (!isTop) controller.pauseVideo();
+  }, [isTop, controller]);
+
+  useBackGuard(() => controller.allowsLeaving());
+
+  const listing = controller.property;
+  const showViewer =
+    listing !== null && photosOf(listing).length > 0 && controller.currentImageIndex !== photosOf(listing).length;
+  return (
+    <div className={styles.page} data-testid="property-page" data-layout={controller.pageLayout ?? 'placeholder'}>
+      <PullToRefresh scroller={scroller} onRefresh={() => controller.refresh()}>
+        <div
+          ref={scroller}
+          className={styles.scroll}
+          data-still={controller.showLocation || undefined}
+          data-testid="property-scroll"
+        >
+          {controller.pageLayout !== null ? (
+            <DefaultLayout controller={controller} />
+          ) : (
+            <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
+          )}
+        </div>
+      </PullToRefresh>
+      <BookingButton controller={controller} />
+      {showViewer ? <ImageViewer controller={controller} /> : null}
+      <PaymentSection controller={controller} />
+      {controller.isBusy ? (
+        <div className={styles.busy} data-testid="busy-cover">
+          <LoadingRing />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const BookingButton = observer(function BookingButton({ controller }: { controller: PropertyController }) {
+  const listing = controller.property;
+  if (controller.isLoading || !listing || listing.isBooking === null || listing.isBooking === 0) return null;
+  const book = () => {
+    if (controller.tavrinoDataController.isLogedIn !== true) {
+      void navigation.toNamed(Routes.login);
+      return;
+    }
+    const { objectId, categoryId, isProject, objectType } = controller.args;
+    void navigation.toNamed(Routes.form, {
+      arguments: [objectId, categoryId, isProject, listing.type, objectType, listing.name],
+    });
+  };
+  return (
+    <button type="button" className={styles.booking} onClick={book} data-testid="booking-button">
+      <Icon codePoint={ListingGlyphs.bookingForm} size={20} />
+      {controller.text(96)}
+    </button>
+  );
+});
+
+export default PropertyScreen;

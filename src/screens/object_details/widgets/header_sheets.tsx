@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { Routes } from '../../../common/app_routes';
+import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { categoryRouteValues } from '../../../controllers/object_details/property_rules';
+import { navigation, overlays } from '../../../core';
+import { Category } from '../../../models/category';
+import type { CategoryTree } from '../../../models/property/category_tree';
+import styles from './header_sheets.module.css';
+import { showListingSheet } from './listing_sheet_frame';
+
+/** Group 6 positions of the sheets, with their texts while the group loads. */
+const SHEET_TEXTS = {
+  periodsNote: [29, '(in this periods the ad is not available)'],
+  from: [30, 'From'],
+  to: [31, 'To'],
+  categoryTitle: [69, 'Select category to view its ads'],
+} as const;
+
+function label(controller: PropertyController, [position, fallback]: readonly [number, string]): string {
+  return controller.text(position, fallback);
+}
+
+const RentedPeriods = observer(function RentedPeriods({ controller }: { controller: PropertyController }) {
+  const periods = controller.property?.bookedDates ?? [];
+  return (
+    <div className={styles.periods} data-testid="rented-periods">
+      <div className={styles.periodHead}>
+        <span>{label(controller, SHEET_TEXTS.from)}</span>
+        <span>{label(controller, SHEET_TEXTS.to)}</span>
+      </div>
+      <hr className={styles.thickDivider} />
+      {periods.map((period, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the periods are shown in the server's order and never change
+        <div key={index} className={styles.periodRow} data-testid="rented-period">
+          <bdi>{period.dateFrom}</bdi>
+          <span aria-hidden="true">→</span>
+          <bdi>{period.dateTo}</bdi>
+        </div>
+      ))}
+      <p className={styles.periodNote}>{label(controller, SHEET_TEXTS.periodsNote)}</p>
+    </div>
+  );
+});
+
+export function openRentedPeriods(controller: PropertyController): void {
+  void overlays.showBottomSheet(
+    <div className={styles.plainSheet}>
+      <RentedPeriods controller={controller} />
+    </div>,
+  );
+}
+
+function openCategory(entry: CategoryTree): void {
+  const { id, name, rest } = categoryRouteValues(entry);
+  // The sheet stays open below the category listing.
+  void navigation.toNamed(Routes.category, { arguments: [new Category({ id, name }), ...rest] });
+}
+
+const CategorySheet = observer(function CategorySheet({ controller }: { controller: PropertyController }) {
+  const tree = controller.property?.categoryTree ?? [];
+  return (
+    <div className={styles.categories} data-testid="category-sheet">
+      <p className={styles.categoryTitle}>{label(controller, SHEET_TEXTS.categoryTitle)}</p>
+      {tree.map((entry, index) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the path is shown in the server's order and never changes
+          key={index}
+          type="button"
+          className={styles.pill}
+          onClick={() => openCategory(entry)}
+        >
+          <bdi dir="auto">{entry.name}</bdi>
+          <span className={styles.forward} aria-hidden="true">
+            ›
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+});
+
+export function openCategorySheet(controller: PropertyController): void {
+  void showListingSheet(<CategorySheet controller={controller} />, 'category-sheet-frame');
+}
+
+/** The ratings sheet: the listing's ratings section in the tall frame. */
+export function openRatingsSheet(ratings: React.ReactNode): void {
+  void showListingSheet(
+    <div className={styles.ratings} data-testid="ratings-sheet">
+      {ratings}
+    </div>,
+    'ratings-sheet-frame',
+  );
+}

@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ClippedBox, topSheetCurvePath } from '../../../common/clippers';
+import { appState, navigation, overlays, useModal } from '../../../core';
+import styles from './listing_sheet_frame.module.css';
+
+/**
+ * The frame of the listing page's tall sheets: a clear strip a fifth of the screen high and a round close button,
+ * both closing the sheet, over a white panel whose notched top edge holds the button.
+ */
+export function ListingSheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+  const modal = useModal();
+  const close = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  return (
+    <div className={styles.frame} data-testid={testId}>
+      <button type="button" className={styles.strip} aria-label="Close" tabIndex={-1} onClick={close} />
+      <div className={styles.holder}>
+        <ClippedBox clipper={topSheetCurvePath} isArabic={appState.isArabic} className={styles.panel}>
+          {children}
+        </ClippedBox>
+        <button type="button" className={styles.close} aria-label="Close" onClick={close}>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+            <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens a tall sheet of the listing page; resolves once it closed. */
+export async function showListingSheet(content: ReactNode, testId?: string): Promise<void> {
+  await overlays.showBottomSheet(<ListingSheetFrame testId={testId}>{content}</ListingSheetFrame>);
+}
