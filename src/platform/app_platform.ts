@@ -8,7 +8,6 @@ export interface AppPlatformSettings {
   linkPrefix?: string;
   firebaseConfig?: string;
   geocoder?: string;
-  mapTiles?: string;
 }
 
 /** The scheme and host of share links: the setting, else the page's own origin. */
@@ -28,14 +27,13 @@ export async function createAppPlatform(
     linkPrefix: import.meta.env.VITE_LINK_PREFIX,
     firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
     geocoder: import.meta.env.VITE_GEOCODER,
-    mapTiles: import.meta.env.VITE_MAP_TILES,
   },
 ): Promise<Platform> {
   const base = createBrowserPlatform({
     demo: !settings.serverBase?.trim(),
     linkPrefix: linkPrefixOf(settings.linkPrefix, pageOrigin()),
     geocoder: settings.geocoder,
-    mapTiles: { normal: settings.mapTiles, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
+    mapTiles: { normal: import.meta.env.VITE_MAP_TILES, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
   });
   try {
     const firebase = readFirebaseConfig(settings.firebaseConfig);

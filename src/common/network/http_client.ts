@@ -175,23 +175,3 @@ export function decodeReply(status: number, text: string): unknown {
     throw new ReplyFormatError(`the reply (status ${status}) is not JSON: ${JSON.stringify(sample)}`);
   }
 }
-
-/** A multipart upload whose reply is plain text (the image host answers the stored file's name). */
-export async function multipartText(
-  url: string,
-  parts: { fields?: FormFields; files?: readonly UploadFile[] },
-  options: RequestOptions = {},
-): Promise<{ status: number; text: string }> {
-  const address = new URL(url);
-  remember(address, options, fieldRecord(parts.fields ?? []));
-  const form = new FormData();
-  for (const [name, value] of fieldEntries(parts.fields ?? [])) form.append(name, value);
-  for (const { field, file, filename } of parts.files ?? []) form.append(field, file, filename);
-  const response = await fetch(address, {
-    method: 'POST',
-    body: form,
-    headers: options.headers ? { ...options.headers } : undefined,
-    signal: options.signal,
-  });
-  return { status: response.status, text: await response.text() };
-}

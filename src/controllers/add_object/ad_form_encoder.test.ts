@@ -142,6 +142,6 @@ describe('uploadWithRetries', () => {
   it('stops at the first stored name without compressing', async () => {
     let tries = 0;
     const name = await uploadWithRetries(picture, async () => (++tries < 3 ? null : 'stored.png'), signal);
-    expect([name, tries, memoryPlatform().imageCompression.compressed.length]).toEqual(['stored.png', 3, 0]);
+    expect([name, tries, memoryPlatform().imageCompression.calls.length]).toEqual(['stored.png', 3, 0]);
   });
 });

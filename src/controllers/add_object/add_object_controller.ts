@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, multipartText, postForm } from '../../common/network/http_client';
+import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -396,19 +396,18 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     return uploadWithRetries(
       file,
       async (blob) => {
-        const reply = await multipartText(
-          url,
-          {
-            fields: [
-              ['object_name', objectName],
-              ['object_type', objectType],
-              ['search_name', searchName],
-              ['is_minimize', String(minimize)],
-            ],
-            files: [uploadPart(blob)],
-          },
-          { signal: this.signal },
-        );
+        const fields: [string, string][] = [
+          ['object_name', objectName],
+          ['object_type', objectType],
+          ['search_name', searchName],
+          ['is_minimize', String(minimize)],
+        ];
+        const form = new FormData();
+        for (const [key, value] of fields) form.append(key, value);
+        const part = uploadPart(blob);
+        form.append(part.field, part.file, part.filename);
+        // No headers: the bearer token never goes to the image host.
+        const reply = await postRaw(url, form, fields, { signal: this.signal });
         return reply.status === 200 ? reply.text : null;
       },
       this.signal,

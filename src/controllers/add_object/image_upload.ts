@@ -29,9 +29,9 @@ export async function uploadWithRetries(file: Blob, attempt: UploadAttempt, sign
     if (name !== null) return name;
   }
   if (signal.aborted) return '';
-  const compressed = await platform().imageCompression.compress(file);
+  const compressed = await platform().imageCompression.compressToPng(file, { width: 1920, height: 1080 });
   if (!compressed) return '';
-  return (await once(compressed)) ?? '';
+  return (await once(new File([compressed], `compressed_${Date.now()}.png`, { type: 'image/png' }))) ?? '';
 }
 
 /** The file as the upload's part: its bytes as they are, under its own name. */

@@ -1,8 +1,8 @@
-import { compressedName, downscale, type ImageCompressionPort, MIN_HEIGHT, MIN_WIDTH, type MinimumSize } from './index';
+import { downscale, type ImageCompressionPort, type MinimumSize } from './index';
 
 /**
  * Compression in the page: the picture is decoded to learn its size, then redrawn as PNG by the library, which
- * loads on first use so that it stays out of the start-up code. Orientation applied, EXIF dropped.
+ * loads on first use so that it stays out of the start-up code.
  */
 export class BrowserImageCompression implements ImageCompressionPort {
   async compressToPng(picture: Blob, minimum: MinimumSize): Promise<Blob | null> {
@@ -25,10 +25,5 @@ export class BrowserImageCompression implements ImageCompressionPort {
       console.warn('the picture could not be compressed', error);
       return null;
     }
-  }
-
-  async compress(file: Blob): Promise<File | null> {
-    const out = await this.compressToPng(file, { width: MIN_WIDTH, height: MIN_HEIGHT });
-    return out ? new File([out], compressedName(), { type: 'image/png' }) : null;
   }
 }
