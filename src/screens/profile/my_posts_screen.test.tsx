@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoOwnAds } from '../../../demo/handlers/my_posts_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
@@ -10,6 +10,11 @@ import { TavrinoDataController } from '../../controllers/tavrino_data_controller
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 
 let data: TavrinoDataController;
+
+beforeAll(async () => {
+  // The listing page's code loads on first use; loaded here, a busy machine cannot push it past a test's wait.
+  await AppPages.pages.find((route) => route.name === Routes.property)?.ready?.();
+}, 60_000);
 
 beforeEach(async () => {
   resetDemoOwnAds();
