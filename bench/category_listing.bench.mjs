@@ -16,22 +16,31 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Records when each listing answer arrives, before the app reads it. */
+/** Records when each listing answer (of the category listing or the wishlist) arrives, before the app reads it. */
 function recordArrivals() {
   window.__arrivals = [];
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
-    if (String(input).includes('/api/v2/getObjectsByCategory/view')) window.__arrivals.push(performance.now());
+    const url = String(input);
+    if (url.includes('/api/v2/getObjectsByCategory/view') || url.includes('/api/v2/getObjectsByWishlist/view')) {
+      window.__arrivals.push(performance.now());
+    }
     return response;
   };
 }
 
+/** The two long lists measured: the category listing and the wishlist page, each with its scroller and target. */
+const CASES = [
+  { name: 'category listing', button: 'Open the long listing', scroller: 'listing-scroll', target: TARGET },
+  { name: 'wishlist', button: 'Open the long wishlist', scroller: 'wishlist-scroll', target: 3 },
+];
+
 /** Scrolls to the end and waits until the next page has been drawn and painted; answers the time since it arrived. */
-function nextPage() {
+function nextPage(scroller) {
   return new Promise((resolve, reject) => {
-    const list = document.querySelector('[data-count]');
-    const frame = document.querySelector('[data-testid="listing-scroll"]');
+    const frame = document.querySelector(`[data-testid="${scroller}"]`);
+    const list = frame.querySelector('[data-count]');
     const before = Number(list.dataset.count);
     const arrivals = window.__arrivals.length;
     const timer = setTimeout(() => reject(new Error(`no page came after ${before} cards`)), 10_000);
@@ -53,6 +62,55 @@ function cardElements() {
   return document.querySelectorAll('[data-card]').length;
 }
 
+/** Loads the list to 1,000 cards, scrolls through it, then times the next page against 20 plain boxes. */
+async function measure(browser, base, { name, button, scroller, target }) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(recordArrivals);
+  const page = await context.newPage();
+  await page.goto(`${base}/e2e/category_harness/index.html`);
+  await page.waitForFunction(() => window.__ready === true);
+  await page.getByRole('button', { name: button }).click();
+  await page.waitForSelector(`[data-testid="${scroller}"] [data-count="20"]`);
+
+  let most = 0;
+  for (let loaded = 20; loaded < LOADED; loaded += 20) {
+    await page.evaluate(nextPage, scroller);
+    most = Math.max(most, await page.evaluate(cardElements));
+  }
+  // Through the whole list again, stopping short of the end so no page is asked for.
+  for (let step = 0; step <= 18; step++) {
+    await page.evaluate(
+      async ({ fraction, scroller }) => {
+        const frame = document.querySelector(`[data-testid="${scroller}"]`);
+        frame.scrollTo(0, (frame.scrollHeight - frame.clientHeight) * fraction);
+        await window.__painted();
+        await window.__painted();
+      },
+      { fraction: step / 20, scroller },
+    );
+    most = Math.max(most, await page.evaluate(cardElements));
+  }
+
+  const pages = [];
+  for (let i = 0; i < SAMPLES; i++) pages.push(await page.evaluate(nextPage, scroller));
+  const boxes = [];
+  for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
+
+  const ratio = median(pages) / median(boxes);
+  console.log(
+    `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
+  );
+  console.log(
+    `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
+  );
+  await context.close();
+}
+
 export default async function run() {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
   await vite.listen();
@@ -62,48 +120,7 @@ export default async function run() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(recordArrivals);
-    const page = await context.newPage();
-    await page.goto(`${base}/e2e/category_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open the long listing' }).click();
-    await page.waitForSelector('[data-count="20"]');
-
-    let most = 0;
-    for (let loaded = 20; loaded < LOADED; loaded += 20) {
-      await page.evaluate(nextPage);
-      most = Math.max(most, await page.evaluate(cardElements));
-    }
-    // Through the whole list again, stopping short of the end so no page is asked for.
-    for (let step = 0; step <= 18; step++) {
-      await page.evaluate(async (fraction) => {
-        const frame = document.querySelector('[data-testid="listing-scroll"]');
-        frame.scrollTo(0, (frame.scrollHeight - frame.clientHeight) * fraction);
-        await window.__painted();
-        await window.__painted();
-      }, step / 20);
-      most = Math.max(most, await page.evaluate(cardElements));
-    }
-
-    const pages = [];
-    for (let i = 0; i < SAMPLES; i++) pages.push(await page.evaluate(nextPage));
-    const boxes = [];
-    for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
-
-    const ratio = median(pages) / median(boxes);
-    console.log(
-      `next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    console.log(
-      `card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-    );
-    await context.close();
+    for (const measured of CASES) await measure(browser, base, measured);
   } finally {
     await browser.close();
     await vite.close();

@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
+import { cartHandlers } from './handlers/cart_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
@@ -42,4 +43,5 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...bookingFormHandlers,
   ...offersHandlers,
+  ...cartHandlers,
 ];

@@ -6,8 +6,5 @@ import { apiPath } from '../api_path.ts';
  * tab's own data set lands beside its screen.
  */
 export const mainPageTabsHandlers: RequestHandler[] = [
-  http.get(apiPath('/api/v2/getObjectsByWishlist/view'), () =>
-    HttpResponse.json({ object: [], count: 0, categories: [] }),
-  ),
   http.get(apiPath('/api/v2/getInfoForFeeds'), () => HttpResponse.json({ feeds: [], limit: 20 })),
 ];

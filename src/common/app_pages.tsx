@@ -143,5 +143,15 @@ export const AppPages = {
       () => import('../screens/offers/offers_screen'),
       () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
+    lazyRoute(
+      Routes.wishList,
+      () => import('../screens/wishlist/wish_list_screen'),
+      () => import('../binding/wish_list_binding').then((m) => new m.WishListBinding()),
+    ),
+    lazyRoute(
+      Routes.cart,
+      () => import('../screens/cart/cart_screen'),
+      () => import('../binding/cart_binding').then((m) => new m.CartBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
