@@ -3,6 +3,7 @@ import { accountHandlers } from './handlers/account_handlers.ts';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
+import { cartHandlers } from './handlers/cart_handlers.ts';
 import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
 import { commentsHandlers } from './handlers/comments_handlers.ts';
@@ -13,7 +14,6 @@ import { feedHandlers } from './handlers/feed_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
-import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { newsHandlers } from './handlers/news_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
@@ -40,7 +40,6 @@ export const handlers: RequestHandler[] = [
   ...splashHandlers,
   ...drawerHandlers,
   ...homeHandlers,
-  ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
   ...authenticationHandlers,
@@ -56,4 +55,5 @@ export const handlers: RequestHandler[] = [
   ...feedHandlers,
   ...newsHandlers,
   ...reelsHandlers,
+  ...cartHandlers,
 ];

@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
+import { demoBenchWishlistPage, demoWishlistPage } from '../data/wishlist.ts';
 
 /** The demo user's wishlist: "object_type:object_id:spec_id" keys. */
 const wishlist = new Set<string>();
@@ -21,6 +22,21 @@ async function formOf(request: Request): Promise<URLSearchParams> {
 }
 
 export const wishlistHandlers: RequestHandler[] = [
+  // A device whose token names "wishlist-empty" or "wishlist-fail" gets an empty wishlist or a failure.
+  http.get(apiPath('/api/v2/getObjectsByWishlist/view'), ({ request }) => {
+    const token = request.headers.get('authorization') ?? '';
+    if (token.includes('wishlist-fail')) {
+      return HttpResponse.json(
+        { message: 'The wishlist is resting', exception: '', file: '', line: 0 },
+        { status: 500 },
+      );
+    }
+    if (token.includes('wishlist-empty')) return HttpResponse.json({ object: [], count: 0, categories: [] });
+    const query = new URL(request.url).searchParams;
+    const page = Math.max(1, Number(query.get('page_index') ?? '1') || 1);
+    if (token.includes('wishlist-bench')) return HttpResponse.json(demoBenchWishlistPage(page));
+    return HttpResponse.json(demoWishlistPage(wishlist, query.get('type') ?? '', page));
+  }),
   // The server flips the listing's membership on every call; the request says neither add nor remove.
   http.post(apiPath('/api/v2/wishlist/save'), async ({ request }) => {
     const form = await formOf(request);

@@ -1,5 +1,5 @@
 /**
- * A test-only page for the browser test and the benchmark of the category browsing: the app's own route table
+ * A test-only page for the browser test and the benchmarks of the category browsing and the wishlist: the app's own route table
  * and demo API, started on a page that opens the drill-down or a listing, with the session the splash would have
  * set up ("?locale=ar" for Arabic). Served by a dev server of its own; the app's route table knows nothing of it.
  */
@@ -70,6 +70,16 @@ function Start() {
         }
       >
         Open the long listing
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          // The demo answers this token with a wishlist of a thousand cards.
+          registry.find(TavrinoDataController).token = 'wishlist-bench';
+          void navigation.toNamed('/wishList');
+        }}
+      >
+        Open the long wishlist
       </button>
     </main>
   );

@@ -9,6 +9,7 @@ import { createRoot } from 'react-dom/client';
 import { demoUiTextRows } from '../../demo/data/ui_texts';
 import { AppPages } from '../../src/common/app_pages';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
+import { initLocalization } from '../../src/common/localization';
 import { TavrinoSharedPreference } from '../../src/common/tavrino_shared_preference';
 import { PaymentController } from '../../src/controllers/payment/payment_controller';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
@@ -26,6 +27,7 @@ setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
 const arabic = new URLSearchParams(location.search).get('locale') === 'ar';
 const locale = arabic ? 'ar' : 'en';
 appState.updateLocale(locale);
+void initLocalization(locale);
 applyTheme(CustomThemeData.lightTheme(), document.documentElement);
 document.documentElement.lang = locale;
 document.documentElement.dir = arabic ? 'rtl' : 'ltr';
@@ -99,6 +101,9 @@ function Start() {
       </button>
       <button type="button" onClick={() => void navigation.toNamed('/offers', { arguments: ['bench', '', ''] })}>
         Open 5,000 offers
+      </button>
+      <button type="button" onClick={() => void navigation.toNamed('/cart')}>
+        Open the cart
       </button>
     </main>
   );

@@ -250,5 +250,15 @@ export const AppPages = {
       () => import('../screens/reels/my_reels_list_page'),
       () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
     ),
+    lazyRoute(
+      Routes.wishList,
+      () => import('../screens/wishlist/wish_list_screen'),
+      () => import('../binding/wish_list_binding').then((m) => new m.WishListBinding()),
+    ),
+    lazyRoute(
+      Routes.cart,
+      () => import('../screens/cart/cart_screen'),
+      () => import('../binding/cart_binding').then((m) => new m.CartBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

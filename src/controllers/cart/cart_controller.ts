@@ -1,17 +1,107 @@
-import { UiTexts } from '../../common/ui_texts';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson, postJson } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
 import { registry } from '../../core';
+import { UserCart, type UserUpdateCart } from '../../models/cart/user_cart';
+import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { steppedQuantity } from './cart_rules';
 
-/** The cart's controller; so far it holds the cart's texts (groups 5 and 13), read when it is built. */
+const CART_PATH = '/api/v2/getCart';
+const UPDATE_PATH = '/api/v2/updateQuantity';
+
+/**
+ * The cart: its lines as the server keeps them, the quantities the user set on them, and sending those back.
+ * Long-lived: the lines and the quantities changed on screen stay until the next load replaces them.
+ */
 export class CartController extends BaseGetxController {
-  readonly texts = new UiTexts(5);
-  readonly texts2 = new UiTexts(13);
+  isLoading = true;
+  isUpdating = false;
+  cartItems: UserCart[] | null = null;
+  private generation = 0;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    void this.texts.load().then(() => this.texts2.load());
+    makeObservable<CartController>(this, {
+      isLoading: observable,
+      isUpdating: observable,
+      cartItems: observableRef,
+      step: action,
+    });
+  }
+
+  /**
+   * Loads the lines. A reply of an earlier load is dropped; a failed load keeps the lines shown and the
+   * quantities not yet sent.
+   */
+  async getCartInfo(): Promise<UserCart[] | null> {
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = buildUrl(CART_PATH);
+    const items = await this.fetchData(() =>
+      guardRequest(url, 'getCart', async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getCart');
+        // A reply without "cart_items" leaves the lines as they are.
+        return JsonReader.of(reply.body, 'Cart').listOrNone('cart_items', UserCart.fromMap);
+      }),
+    );
+    if (this.isClosed || generation !== this.generation) return this.cartItems;
+    runInAction(() => {
+      if (items) this.cartItems = observable.array(items, { deep: false });
+      this.isLoading = false;
+    });
+    return this.cartItems;
+  }
+
+  /** One quantity step of a line, within 1 to 999; the change is sent with the next update. */
+  step(item: UserCart, direction: 1 | -1): void {
+    const lines = this.cartItems;
+    const index = lines?.indexOf(item) ?? -1;
+    if (!lines || index < 0) return;
+    const quantity = steppedQuantity(item.quantity, direction);
+    if (quantity === item.quantity) return;
+    lines[index] = new UserCart({ ...item, quantity });
+  }
+
+  /** Sends every line's quantity, in line order; true when the server took them. */
+  async updateCart(items: readonly UserUpdateCart[]): Promise<boolean> {
+    runInAction(() => {
+      this.isUpdating = true;
+    });
+    const url = buildUrl(UPDATE_PATH);
+    const body = { cart_items: items };
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'updateQuantity', async () => {
+        const reply = await postJson(url, body, {
+          headers: this.tavrinoDataController.apiHeader({
+            additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
+          }),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) {
+          throw serverException(url, JSON.stringify(body), reply.body, reply.status, 'updateQuantity');
+        }
+        return true;
+      }),
+    );
+    if (!this.isClosed) {
+      runInAction(() => {
+        this.isUpdating = false;
+      });
+    }
+    return done === true;
+  }
+
+  /** The update lines of the cart as it stands, or none before any lines were loaded. */
+  updateLines(): UserUpdateCart[] | null {
+    return this.cartItems?.map((item) => ({ cart_item_id: item.cartItemId, quantity: item.quantity })) ?? null;
   }
 }
 

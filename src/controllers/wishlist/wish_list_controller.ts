@@ -1,23 +1,35 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { registry } from '../../core';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { overlays, registry } from '../../core';
 import { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { countWishListFailure, sortedByName, typeParam } from './wish_list_rules';
 
 const WISHLIST_PATH = '/api/v2/getObjectsByWishlist/view';
 const WISHLIST_TAG = 'getObjectsByWishlist';
+/** A page is full at 20 cards; a shorter one is the last. */
+export const WISHLIST_PAGE_SIZE = 20;
+const RETRY_MS = 30_000;
+
+interface WishListPage {
+  objects: CardInformations[];
+  categories: Category[];
+}
 
 /**
- * The wishlist page's controller. Building it reads its texts (groups 7 and 10) and loads the first page of the
- * wishlist in the background; paging, retries and the page itself come with the wishlist screen.
+ * The wishlist page (the Favourite tab and "/wishList"): the saved listings of one category at a time, page by
+ * page. Long-lived: the main page builds it, so the first page loads before the tab is shown.
+ *
+ * Each reload starts a new load generation: replies and retries of the load it replaced are dropped.
  */
 export class WishListController extends BaseGetxController {
   pageIndex = 1;
@@ -25,38 +37,111 @@ export class WishListController extends BaseGetxController {
   type: string | null = null;
   objects: CardInformations[] = [];
   categories: Category[] | null = null;
+  isLoadingMore = true;
   isLoading = true;
-  readonly texts = new UiTexts(7);
-  readonly texts2 = new UiTexts(10);
+  isRefreshing = false;
+  noMoreData = false;
+  failureCount = 0;
+  /** The page is shown: 30 s retries run only then. */
+  isAlive = true;
+  readonly texts: UiTexts;
+  readonly texts2: UiTexts;
 
-  constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
+  private generation = 0;
+
+  constructor(
+    readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
+    texts: { wishlist?: UiTexts; common?: UiTexts } = {},
+  ) {
     super();
-    makeObservable(this, { objects: observableRef, categories: observableRef, isLoading: observable });
+    this.texts = texts.wishlist ?? new UiTexts(7);
+    this.texts2 = texts.common ?? new UiTexts(10);
+    makeObservable<WishListController>(this, {
+      type: observable,
+      objects: observableRef,
+      categories: observableRef,
+      isLoadingMore: observable,
+      isLoading: observable,
+      isRefreshing: observable,
+      noMoreData: observable,
+      isTranslationLoading: computed,
+      pageShown: action,
+    });
     void this.initData();
   }
 
-  /** After a login: the first page of the new user's wishlist. */
-  async refreshPageData(): Promise<void> {
-    runInAction(() => {
-      this.pageIndex = 1;
-      this.isLoading = true;
-      this.categories = [];
-    });
-    await this.initData();
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.texts2.isLoading;
   }
 
+  /** The page shows (again): retries may run. */
+  pageShown(): void {
+    this.isAlive = true;
+  }
+
+  /** The page closed: retries stop, and its banners go with it. */
+  pageClosed(): void {
+    this.isAlive = false;
+    overlays.closeAllSnackbars();
+  }
+
+  /** Starts the page over: the texts, then the first page of the current type. */
   async initData(): Promise<void> {
-    void this.texts.load().then(() => this.texts2.load());
+    const generation = this.generation;
+    runInAction(() => {
+      this.objects = [];
+    });
+    await this.texts.load();
+    await this.texts2.load();
+    void this.initListener(generation);
+  }
+
+  /** The first page of the current type, sorted by name. */
+  async initListener(generation = this.generation): Promise<void> {
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      this.objects = [];
+    });
+    await this.fetchWishListData(generation);
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      if (this.objects.length > 0) this.objects = sortedByName(this.objects);
+      this.isLoading = false;
+    });
+  }
+
+  /** The next page, appended; a failure counts toward the banner and asks for the same page 30 s later. */
+  async fetchWishListData(generation = this.generation): Promise<void> {
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    const page = await this.getWishList();
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      if (page) this.applyPage(page);
+      this.isLoadingMore = false;
+    });
+    if (page) return;
+    const { count, banner } = countWishListFailure(this.failureCount);
+    this.failureCount = count;
+    if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    this.setRetry(() => {
+      if (this.isAlive) void this.fetchWishListData(generation);
+    }, RETRY_MS);
+  }
+
+  /** One page of the current type, or none when the request failed (reported to the error log). */
+  async getWishList(): Promise<WishListPage | undefined> {
     const url = buildUrl(WISHLIST_PATH, [
-      ['type', this.type === null || this.type === 'null' ? '' : this.type],
+      ['type', typeParam(this.type)],
       ['page_index', this.pageIndex],
     ]);
-    const page = await this.fetchData(() =>
-      guardRequest(url, WISHLIST_TAG, async () => {
+    const reportUrl = buildUrl(WISHLIST_PATH);
+    return this.fetchData(() =>
+      guardRequest(reportUrl, WISHLIST_TAG, async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) {
-          throw serverException(buildUrl(WISHLIST_PATH), 'no data', reply.body, reply.status, WISHLIST_TAG);
-        }
+        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, WISHLIST_TAG);
         const r = JsonReader.of(reply.body, 'Wishlist');
         return {
           objects: r.requiredList('object', CardInformations.fromJson),
@@ -64,17 +149,80 @@ export class WishListController extends BaseGetxController {
         };
       }),
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (page) {
-        this.objects = page.objects;
-        this.categories = page.categories;
-        const first = page.categories[0];
-        if (first && !page.categories.some((category) => category.type === this.type)) this.type = first.type;
-        this.pageIndex += 1;
-      }
-      this.isLoading = false;
+  }
+
+  /** Loads the next page once the scroll position is within 200 px of the end, unless a load is under way. */
+  scrollListener(remaining: number): void {
+    if (remaining < 200 && !this.noMoreData && !this.isLoading && !this.isLoadingMore) {
+      void this.fetchWishListData();
+    }
+  }
+
+  /** Pull-to-refresh: ignored while a page loads; the tabs stay while it reloads. */
+  async refreshList(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.reset(() => {
+      this.isRefreshing = true;
+      this.isLoading = true;
     });
+    await this.initData();
+    runInAction(() => {
+      this.isRefreshing = false;
+    });
+  }
+
+  /** The reload icon: ignored while a page loads; the tabs go until the reply comes. */
+  async reload(): Promise<void> {
+    if (this.isLoadingMore) return;
+    this.reset(() => {
+      this.isLoading = true;
+      this.categories = [];
+    });
+    await this.initData();
+    runInAction(() => {
+      this.isRefreshing = false;
+    });
+  }
+
+  /** After a login: never refused. */
+  async refreshPageData(): Promise<void> {
+    this.reset(() => {
+      this.isLoading = true;
+      this.categories = [];
+    });
+    await this.initData();
+  }
+
+  /** A category tab: ignored while a load runs and for the highlighted tab. */
+  selectTab(category: Category): void {
+    if (this.isLoading || this.isLoadingMore || category.type === this.type) return;
+    this.reset(() => {
+      this.type = category.type;
+      this.isLoading = true;
+    });
+    void this.initListener();
+  }
+
+  private reset(set: () => void): void {
+    runInAction(() => {
+      this.generation += 1;
+      this.noMoreData = false;
+      this.pageIndex = 1;
+      set();
+    });
+  }
+
+  private applyPage(page: WishListPage): void {
+    this.categories = page.categories;
+    const first = page.categories[0];
+    if (first && !page.categories.some((category) => category.type === this.type)) this.type = first.type;
+    this.pageIndex += 1;
+    if (page.objects.length > 0) this.objects = [...this.objects, ...page.objects];
+    if (page.objects.length < WISHLIST_PAGE_SIZE) this.noMoreData = true;
+  }
+
+  private isStale(generation: number): boolean {
+    return this.isClosed || generation !== this.generation;
   }
 }
 

@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
+import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
 import { CategoryController } from '../../controllers/object_lists/category_controller';
 import { useController, useRouteEntry } from '../../core';
 import styles from './category_screen.module.css';
 import { CountrySortRow } from './widgets/country_sort_row';
 import { ListingBody } from './widgets/listing_body';
 import { ListingHeader } from './widgets/listing_header';
-import { PullToRefresh } from './widgets/pull_to_refresh';
+
 import { RentPeriodRow, TypeTabs } from './widgets/type_tabs';
 
 /** The listings of one category, page by page as the user scrolls, with its sort and narrowing controls. */

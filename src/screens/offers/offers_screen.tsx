@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { TitleBar, TitleBarButton } from '../../common/widgets/title_bar';
 import { OFFERS_TEXTS, OffersController } from '../../controllers/offers/offers_controller';
 import { hasState } from '../../controllers/offers/offers_rules';
 import { appState, navigation, useBackGuard, useController, useRouteArguments } from '../../core';
@@ -28,34 +29,20 @@ export const OffersScreen = observer(function OffersScreen() {
   };
   return (
     <div className={styles.page} data-testid="offers" data-started={started}>
-      <header className={styles.bar}>
-        <button type="button" className={styles.round} aria-label="Back" onClick={back}>
-          <Icon codePoint={OfferGlyphs.back} size={22} color="var(--color9)" mirrored />
-        </button>
-        <h1 className={styles.title}>{controller.text(OFFERS_TEXTS.title)}</h1>
-        <div className={styles.barEnd}>
-          {!controller.isLoading && controller.markets.length > 0 ? (
-            <button
-              type="button"
-              className={styles.round}
-              aria-label="market"
-              onClick={() => openSheet(controller, 'market')}
-            >
-              <Icon codePoint={OfferGlyphs.shop} size={22} color="var(--color9)" />
-            </button>
-          ) : null}
-          {!controller.isLoading && controller.states.length > 0 ? (
-            <button
-              type="button"
-              className={styles.round}
-              aria-label="state"
-              onClick={() => openSheet(controller, 'state')}
-            >
-              <Icon codePoint={OfferGlyphs.place} size={22} color="var(--color9)" />
-            </button>
-          ) : null}
-        </div>
-      </header>
+      <TitleBar
+        title={controller.text(OFFERS_TEXTS.title)}
+        onBack={back}
+        end={
+          <>
+            {!controller.isLoading && controller.markets.length > 0 ? (
+              <TitleBarButton label="market" glyph={OfferGlyphs.shop} onTap={() => openSheet(controller, 'market')} />
+            ) : null}
+            {!controller.isLoading && controller.states.length > 0 ? (
+              <TitleBarButton label="state" glyph={OfferGlyphs.place} onTap={() => openSheet(controller, 'state')} />
+            ) : null}
+          </>
+        }
+      />
       <div className={styles.body}>
         <ChipRows controller={controller} />
         <div className={styles.offers}>

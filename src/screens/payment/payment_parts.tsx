@@ -5,6 +5,7 @@ import adPriceIcon from '../../../assets/svgs/ad_price.svg';
 import { StoragePicture, TintedStorageIcon } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { TitleBar } from '../../common/widgets/title_bar';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { finishOnMainPage } from '../../controllers/payment/payment_flows';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../../controllers/payment/payment_rules';
 import { navigation } from '../../core';
 import styles from './payment.module.css';
-import { PaymentGlyphs } from './payment_glyphs';
 
 /** A text that is none shows as nothing. */
 export function shown(value: string | null | undefined): string {
@@ -24,16 +24,7 @@ export function shown(value: string | null | undefined): string {
 
 /** The centred title with a round back button at the leading edge (none when `onBack` is none). */
 export function PaymentAppBar({ title, onBack }: { title: string; onBack?: (() => void) | null }) {
-  return (
-    <header className={styles.appBar}>
-      {onBack ? (
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
-          <Icon codePoint={PaymentGlyphs.back} size={22} color="var(--color9)" mirrored />
-        </button>
-      ) : null}
-      <h1 className={styles.title}>{title}</h1>
-    </header>
-  );
+  return <TitleBar title={title} onBack={onBack} />;
 }
 
 export function goBack(): void {

@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { AppPages } from '../../common/app_pages';
+import { Routes } from '../../common/app_routes';
+import { changeLocalizationLocale } from '../../common/localization';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(async () => {
+  appState.updateLocale('en');
+  await changeLocalizationLocale('en');
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
+});
+
+afterEach(async () => {
+  act(() => resetCore());
+  await changeLocalizationLocale('ar');
+  vi.useRealTimers();
+});
+
+async function openCart() {
+  act(() => {
+    void navigation.toNamed(Routes.cart);
+  });
+  await waitFor(() => expect(navigation.currentRoute).toBe(Routes.cart), { timeout: 10_000 });
+}
+
+function line(index: number) {
+  return within(screen.getAllByTestId('cart-line')[index] as HTMLElement);
+}
+
+it('steps a quantity by tap and every 100 ms while held, until release', async () => {
+  await openCart();
+  await screen.findAllByTestId('cart-line');
+  const first = line(0);
+  fireEvent.click(first.getByRole('button', { name: 'More' }));
+  expect(first.getByTestId('quantity')).toHaveTextContent('3');
+  expect(first.getByTestId('line-total')).toHaveTextContent('3750 $');
+
+  vi.useFakeTimers();
+  const plus = first.getByRole('button', { name: 'More' });
+  fireEvent.pointerDown(plus);
+  act(() => {
+    vi.advanceTimersByTime(500 + 300);
+  });
+  expect(first.getByTestId('quantity')).toHaveTextContent('7');
+  fireEvent.pointerLeave(plus);
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
+  expect(first.getByTestId('quantity')).toHaveTextContent('7');
+  // The click that ends a hold adds nothing.
+  fireEvent.click(plus);
+  expect(first.getByTestId('quantity')).toHaveTextContent('7');
+  vi.useRealTimers();
+
+  fireEvent.click(screen.getByRole('button', { name: 'Add To Cart' }));
+  await waitFor(() => expect(navigation.currentRoute).toBe('/'));
+  expect(overlays.current?.message).toBe('Item has been added successfully');
+  const sent = receivedRequests().find((request) => request.path === '/api/v2/updateQuantity');
+  expect(sent?.body).toMatchObject({ cart_items: [{ cart_item_id: 12, quantity: 7 }, {}, {}] });
+});
+
+it('does nothing on "Add To Cart" before any line has loaded, and shows the empty state for an empty cart', async () => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(apiPath('/api/v2/getCart'), async () => {
+      await held;
+      return HttpResponse.json({ cart_items: [] });
+    }),
+  );
+  await openCart();
+  fireEvent.click(screen.getByRole('button', { name: 'Add To Cart' }));
+  expect(receivedRequests().some((request) => request.path === '/api/v2/updateQuantity')).toBe(false);
+  release();
+  expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+});
