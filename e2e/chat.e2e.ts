@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { launch, screenshot, startOnMainPage } from './browser';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,13 +16,8 @@ const ONE_PIXEL_PNG = Buffer.from(
   'base64',
 );
 
-async function requestsOf(page: Page, devicePk: string, path: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & { headers?: Record<string, string> }
-  >;
-  return sent.filter(
-    (request) => request.path === path && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-  );
+function requestsOf(sent: readonly SentRequest[], path: string): SentRequest[] {
+  return sent.filter((request) => request.path === path);
 }
 
 async function openConversation(page: Page, chatId: string): Promise<void> {
@@ -34,6 +30,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
   it('sends a text and an image, gets the reply and the online line, copies two messages and goes back', async () => {
     const device = `e2e-chat-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordPageRequests(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openConversation(page, '41');
     const bubbles = page.getByTestId('chat-bubble');
@@ -43,10 +40,11 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 
     await page.getByTestId('input-bar').locator('textarea').fill('  a & b #1 ');
     await page.getByRole('button', { name: 'send', exact: true }).click();
-    const sent = bubbles.filter({ hasText: /^a & b #1/ });
-    await sent.locator('[data-glyph="59693"]').waitFor();
+    const mine = bubbles.filter({ hasText: /^a & b #1/ });
+    // The stored mark: the outlined check circle.
+    await mine.locator('[data-glyph="59693"]').waitFor();
     await expect
-      .poll(async () => (await requestsOf(page, device, '/api/v2/sendNotification_chatting')).map((r) => r.query))
+      .poll(async () => requestsOf(sent(), '/api/v2/sendNotification_chatting').map((r) => r.query))
       .toEqual([{ chat_id: '41', message: 'a & b #1', type: '0' }]);
     await bubbles
       .filter({ hasText: 'a & b #1' })
@@ -61,7 +59,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await page.getByTestId('image-preview').waitFor();
     await page.getByRole('button', { name: 'send image' }).click();
-    await expect.poll(async () => (await requestsOf(page, device, '/api/updateMinimizedImage')).length).toBe(1);
+    await expect.poll(async () => requestsOf(sent(), '/api/updateMinimizedImage').length).toBe(1);
     await expect.poll(() => bubbles.getByRole('button', { name: 'image' }).count()).toBe(2);
     await screenshot(page, `chat-image-${lang}`);
 
@@ -81,10 +79,10 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     expect(copied.split('\n')).toHaveLength(2);
     expect(copied).toContain('owner@example.com');
 
-    const before = (await requestsOf(page, device, '/api/v2/getAllChat')).length;
+    const before = requestsOf(sent(), '/api/v2/getAllChat').length;
     await page.getByRole('button', { name: 'back' }).first().click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/mainPage');
-    await expect.poll(async () => (await requestsOf(page, device, '/api/v2/getAllChat')).length).toBe(before + 1);
+    await expect.poll(async () => requestsOf(sent(), '/api/v2/getAllChat').length).toBe(before + 1);
     await page.context().close();
   });
 });
@@ -92,10 +90,27 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 it('opens a row without a conversation by creating it on the server', async () => {
   const device = 'e2e-chat-create';
   const page = await startOnMainPage(browser, { devicePk: device, lang: 'en', signedIn: true });
+  const sent = recordPageRequests(page);
   await openConversation(page, 'null');
   await page.getByTestId('no-messages').waitFor();
-  const [create] = await requestsOf(page, device, '/api/v2/createChat');
+  await expect.poll(() => requestsOf(sent(), '/api/v2/createChat').length).toBe(1);
+  const [create] = requestsOf(sent(), '/api/v2/createChat');
   expect(create?.query).toEqual({ receiver_id: '21', spec_id: '', object_id: '103' });
   await screenshot(page, 'chat-created-en');
+  await page.context().close();
+});
+
+it('opens a message image full-screen with its download and closes it', async () => {
+  const page = await startOnMainPage(browser, { devicePk: 'e2e-chat-image', lang: 'en', signedIn: true });
+  await openConversation(page, '41');
+  await page.getByTestId('chat-bubble').getByRole('button', { name: 'image' }).first().click();
+  await page.getByTestId('image-view').getByTestId('zoomable-image').waitFor();
+  expect(await page.getByRole('button', { name: 'send image' }).count()).toBe(0);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'download' }).click();
+  expect((await download).suggestedFilename()).toBe('chat_demo_photo.svg');
+  await screenshot(page, 'chat-image-view-en');
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('image-view').waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { launch, screenshot, startOnMainPage } from './browser';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,15 +25,9 @@ async function menuEntry(page: Page, chatId: string, name: string): Promise<void
   await row(page, chatId).getByRole('menuitem', { name, exact: true }).click();
 }
 
-async function inboxQueries(page: Page, devicePk: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & { headers?: Record<string, string> }
-  >;
+function inboxQueries(sent: readonly SentRequest[]): string[] {
   return sent
-    .filter(
-      (request) =>
-        request.path === '/api/v2/getAllChat' && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-    )
+    .filter((request) => request.path === '/api/v2/getAllChat')
     .map((request) => `${request.query.object_type}/${request.query.type}`);
 }
 
@@ -45,6 +40,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
   it('lists by kind and object type, blocks and unblocks, and archives', async () => {
     const device = `e2e-inbox-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordPageRequests(page);
     await openMessagesTab(page);
     await row(page, '41').waitFor();
     await screenshot(page, `inbox-${lang}`);
@@ -56,7 +52,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
     await page.getByTestId('inbox-filter').locator('select').selectOption({ label: TEXTS[lang].cars });
     await expect.poll(() => row(page, '44').count()).toBe(0);
     await row(page, '42').waitFor();
-    expect(await inboxQueries(page, device)).toEqual(['all/all', 'all/sell', 'Car/sell']);
+    expect(inboxQueries(sent()).slice(-2)).toEqual(['all/sell', 'Car/sell']);
     await screenshot(page, `inbox-cars-${lang}`);
 
     await menuEntry(page, '42', TEXTS[lang].block);

@@ -39,7 +39,7 @@ async function openListing(page: Page, id: string): Promise<void> {
     `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
   );
   await page.waitForURL(/#\/property$/);
-  await page.locator('[data-layout="default"] [data-testid="contact-bar"]').waitFor();
+  await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
 }
 
 /** What the demo received on a path from this test's device. */
@@ -51,11 +51,11 @@ async function requestsTo(page: Page, path: string, devicePk: string) {
   );
 }
 
-/** Presses the browser's back until the main page shows. */
+/** Presses the browser's back until the main page shows (a back first closes a sheet or a banner). */
 async function backToMainPage(page: Page): Promise<void> {
   for (let i = 0; i < 5 && hash(page) !== '#/mainPage'; i++) {
     await page.goBack();
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(300);
   }
   await page.waitForURL(/#\/mainPage$/);
 }

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_MAPS_SEARCH_BASE?: string;
   /** Tiles of the satellite map; unset: the satellite map draws no tiles. */
   readonly VITE_MAP_SATELLITE_TILES?: string;
+  readonly VITE_GEOCODER?: string;
 }
 
 interface ImportMeta {

@@ -110,5 +110,7 @@ export async function createDemoChatDatabase(): Promise<ChatDatabasePort> {
   const db = new MemoryChatDatabase();
   await seed(db);
   scriptPeer(db);
+  // The chat benchmark writes as the peer through it.
+  Reflect.set(globalThis, '__demoChatStore', db);
   return db;
 }

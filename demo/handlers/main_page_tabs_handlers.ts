@@ -1,10 +1,7 @@
-import { HttpResponse, http, type RequestHandler } from 'msw';
-import { apiPath } from '../api_path.ts';
+import type { RequestHandler } from 'msw';
 
 /**
- * The first loads of the main page's tabs (wishlist, feed), answered empty until each
- * tab's own data set lands beside its screen.
+ * The first loads of the main page's tabs that no feature answers yet, answered empty until each tab's own data
+ * set lands beside its screen. Every tab has its own now.
  */
-export const mainPageTabsHandlers: RequestHandler[] = [
-  http.get(apiPath('/api/v2/getInfoForFeeds'), () => HttpResponse.json({ feeds: [], limit: 20 })),
-];
+export const mainPageTabsHandlers: RequestHandler[] = [];

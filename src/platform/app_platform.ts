@@ -7,6 +7,7 @@ export interface AppPlatformSettings {
   serverBase?: string;
   linkPrefix?: string;
   firebaseConfig?: string;
+  geocoder?: string;
 }
 
 /** The scheme and host of share links: the setting, else the page's own origin. */
@@ -25,11 +26,13 @@ export async function createAppPlatform(
     serverBase: import.meta.env.VITE_SERVER_BASE,
     linkPrefix: import.meta.env.VITE_LINK_PREFIX,
     firebaseConfig: import.meta.env.VITE_FIREBASE_CONFIG,
+    geocoder: import.meta.env.VITE_GEOCODER,
   },
 ): Promise<Platform> {
   const base = createBrowserPlatform({
     demo: !settings.serverBase?.trim(),
     linkPrefix: linkPrefixOf(settings.linkPrefix, pageOrigin()),
+    geocoder: settings.geocoder,
     mapTiles: { normal: import.meta.env.VITE_MAP_TILES, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
   });
   try {

@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -6,10 +7,13 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserGeocoding } from './geocoding/browser';
+import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserImageCompression } from './image_compression/browser';
 import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserMap, type MapTiles } from './map/browser';
+import { LeafletMapViews, mapTilesAddress } from './map_view/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import type { Platform } from './platform';
@@ -26,8 +30,16 @@ export interface BrowserPlatformOptions {
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
-  /** Map tile addresses; none: maps without tiles. */
+  /** Map tile addresses; none: maps without tiles (the ad map picker: the demo's plain tiles). */
   mapTiles?: MapTiles;
+  /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
+  geocoder?: string;
+}
+/** Where reverse geocoding asks: the setting, else the demo's stand-in on the same origin while the demo is on. */
+export function geocoderBase(setting: string | undefined, demo: boolean): string | null {
+  const base = (setting ?? '').trim();
+  if (base !== '') return base;
+  return demo ? '/__demo/geocoder' : null;
 }
 
 /** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
@@ -60,5 +72,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
     imageCompression: new BrowserImageCompression(),
+    appLifecycle: new BrowserAppLifecycle(),
+    geolocation: new BrowserGeolocation(),
+    geocoding: new BrowserGeocoding(geocoderBase(options.geocoder, options.demo)),
+    mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles?.normal)),
   };
 }

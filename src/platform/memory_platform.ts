@@ -8,10 +8,13 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryGeocoding } from './geocoding/memory';
+import { MemoryGeolocation } from './geolocation/memory';
 import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMap } from './map/memory';
+import { MemoryMapViews } from './map_view/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { type Platform, platform } from './platform';
@@ -53,6 +56,10 @@ export interface MemoryPlatform extends Platform {
     imageSaver: MemoryImageSaver;
   };
   imageCompression: MemoryImageCompression;
+  appLifecycle: MemoryAppLifecycle;
+  geolocation: MemoryGeolocation;
+  geocoding: MemoryGeocoding;
+  mapViews: MemoryMapViews;
 }
 
 export interface MemoryPlatformSeed {
@@ -98,6 +105,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     chat,
     chatDevices: async () => chat,
     imageCompression: new MemoryImageCompression(),
+    appLifecycle: new MemoryAppLifecycle(),
+    geolocation: new MemoryGeolocation(),
+    geocoding: new MemoryGeocoding(),
+    mapViews: new MemoryMapViews(),
   };
   created.add(memory);
   return memory;

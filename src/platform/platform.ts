@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ChatDatabasePort } from './chat_database';
@@ -8,9 +9,12 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { GeocodingPort } from './geocoding';
+import type { GeolocationPort } from './geolocation';
 import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MapPort } from './map';
+import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PreferencesPort } from './preferences';
@@ -47,6 +51,10 @@ export interface Platform {
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
   imageCompression: ImageCompressionPort;
+  appLifecycle: AppLifecyclePort;
+  geolocation: GeolocationPort;
+  geocoding: GeocodingPort;
+  mapViews: MapViewPort;
 }
 
 let current: Platform | null = null;

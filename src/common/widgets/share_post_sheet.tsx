@@ -3,7 +3,7 @@ import { ShareController } from '../../controllers/object_details/share_controll
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
 import type { ChatUsers } from '../../models/chat_users';
-import type { PostModel } from '../../models/post_model';
+import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { Icon } from './icons/icon';

@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -56,12 +56,16 @@ export function WindowedList({
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const [, setMounted] = useState(false);
+  // A key stays with its item: a new function each draw must not make the window measure every item again.
+  const keys = useRef(itemKey);
+  keys.current = itemKey;
+  const getItemKey = useCallback((index: number) => keys.current(index), []);
+  const [mounted, setMounted] = useState(false);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemHeight,
-    getItemKey: itemKey,
+    getItemKey,
     overscan: Math.max(1, Math.ceil(overscan / estimatedItemHeight)),
     scrollMargin: margin,
     initialRect: { width: 0, height: FALLBACK_VIEWPORT },
@@ -87,11 +91,12 @@ export function WindowedList({
   const hasItems = count > 0;
   // biome-ignore lint/correctness/useExhaustiveDependencies: only the first items and each request move the view
   useEffect(() => {
-    if (!anchorAtEnd || count === 0) return;
+    // Before the second draw the window has not found its scroller yet.
+    if (!anchorAtEnd || count === 0 || !mounted) return;
     const first = !opened.current;
     opened.current = true;
     virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: first ? 'auto' : 'smooth' });
-  }, [anchorAtEnd, hasItems, scrollToEnd]);
+  }, [anchorAtEnd, hasItems, mounted, scrollToEnd]);
 
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();

@@ -93,7 +93,10 @@ export class FormController extends BaseGetxController {
   async compressImage(picture: PickedFile): Promise<PickedFile | null> {
     try {
       const copy = await platform().imageCompression.compressToPng(picture.file, COMPRESSED_MINIMUM);
-      return copy ? { name: `compressed${baseName(picture.name)}`, file: copy, previewUrl: null } : null;
+      if (!copy) return null;
+      const name = `compressed${baseName(picture.name)}`;
+      const file = copy instanceof File ? copy : new File([copy], name, { type: copy.type });
+      return { name, file, preview: '', previewUrl: null };
     } catch (error) {
       console.warn('the picture could not be compressed', error);
       return null;

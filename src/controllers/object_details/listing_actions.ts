@@ -302,6 +302,16 @@ export class ListingActions {
     void navigation.toNamed(Routes.chat, { arguments: [contact.chatId, contact.id, contact.fullName, '', '', text] });
   }
 
+  /** Copies the ad number; the success banner shows only once the text is on the clipboard. */
+  async copyAdNumber(text: string): Promise<void> {
+    try {
+      await platform().clipboard.writeText(text);
+      successSnackBar('Copied Successfully');
+    } catch {
+      errorSnackBar(this.page.text(ACTION_TEXTS.deleteFailed));
+    }
+  }
+
   editAd(): void {
     const listing = this.page.property;
     if (!listing) return;

@@ -13,6 +13,7 @@ import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingActions } from './listing_actions';
+import { ListingComments } from './listing_comments';
 import {
   countFailure,
   detailsParams,
@@ -91,6 +92,8 @@ export class PropertyController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   /** Contacting, sharing, owner actions, report and payment. */
   readonly actions: ListingActions;
+  /** The listing's comments and ratings. */
+  readonly comments: ListingComments;
 
   private started = false;
   /** The one pending 30 s retry; a newer load replaces it. */
@@ -111,6 +114,7 @@ export class PropertyController extends BaseGetxController {
     this.reportTranslationList = texts.report ?? new UiTexts(29);
     this.args = readPropertyArguments(routeArguments);
     this.actions = new ListingActions(this);
+    this.comments = new ListingComments(this);
     makeObservable<PropertyController, 'applyDetails' | 'failed'>(this, {
       isLoading: observable,
       isBusy: observable,
@@ -221,6 +225,9 @@ export class PropertyController extends BaseGetxController {
     });
     await this.getPropertyDetails();
     if (this.isClosed) return;
+    // The comment and rating lists start whether the listing loaded or not.
+    void this.comments.initComments();
+    void this.comments.initRates();
     if (this.property === null) {
       this.failed();
       const token = {};
@@ -236,13 +243,25 @@ export class PropertyController extends BaseGetxController {
     });
   }
 
-  /** Counts a failed load of the listing or of a comment or rating page; the banner shows on the 1st of 3. */
+  /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
   failed(): void {
-    const { count, banner } = countFailure(this.failureCount);
-    this.failureCount = count;
-    if (banner && !this.isClosed) {
-      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage));
-    }
+    this.countFailedLoad(() =>
+      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage)),
+    );
+  }
+
+  /** The counter shared by the listing, comment and rating loads: `banner` on the 1st of every 3 failures. */
+  countFailedLoad(banner: () => void): void {
+    runInAction(() => {
+      const next = countFailure(this.failureCount);
+      this.failureCount = next.count;
+      if (next.banner && !this.isClosed) banner();
+    });
+  }
+
+  /** Redraws the whole page (a new average rating). */
+  redrawAll(): void {
+    this.refreshPageData();
   }
 
   /** Loads the listing into `property` and makes the layout its style asks for (once per controller). */
@@ -287,6 +306,7 @@ export class PropertyController extends BaseGetxController {
   /** Pull-to-refresh: the whole load again on this controller. */
   async refresh(): Promise<void> {
     runInAction(() => {
+      this.comments.isCommentsLoading = true;
       this.isRefreshing = true;
       this.isLoading = true;
     });

@@ -10,7 +10,11 @@ function rank(value: unknown): number {
   return 4;
 }
 
+const SURROGATE = /[\uD800-\uDFFF]/;
+
 function compareTexts(a: string, b: string): number {
+  // Without surrogate pairs, UTF-16 order is code point order.
+  if (!SURROGATE.test(a) && !SURROGATE.test(b)) return a < b ? -1 : a > b ? 1 : 0;
   const left = [...a];
   const right = [...b];
   const shared = Math.min(left.length, right.length);

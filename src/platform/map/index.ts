@@ -6,6 +6,12 @@ export interface MapPoint {
 
 export type MapType = 'normal' | 'satellite';
 
+/** Tile addresses ("https://…/{z}/{x}/{y}.png"); with none set the map draws no tiles. */
+export interface MapTiles {
+  normal?: string;
+  satellite?: string;
+}
+
 /** One map drawn in a host element. */
 export interface MapView {
   /** Moves the camera; `animate` flies there. */

@@ -232,7 +232,11 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         renderItem={(index) => {
           const position = count - 1 - index;
           const message = messages[position];
-          return message ? <ChatBubble position={position} message={message} controller={controller} /> : null;
+          if (!message) return null;
+          // Worked out here, so that a bubble whose run did not change is not drawn again when a message comes.
+          const mine = message.idFrom === controller.userId;
+          const endsRun = mine ? controller.isMessageSent(position) : controller.isMessageReceived(position);
+          return <ChatBubble endsRun={endsRun} message={message} controller={controller} />;
         }}
       />
     </div>

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type PointerEvent, useMemo, useRef, useState } from 'react';
+import { type PointerEvent, useMemo, useRef } from 'react';
 import { openCallApp, openEmail, openLink } from '../../../common/functions';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ChatController } from '../../../controllers/chat/chat_controller';
 import { type MessagePart, messageParts } from '../../../controllers/chat/message_parts';
 import type { ChatMessages } from '../../../models/chat/chat_messages';
-import { ChatGlyphs } from '../chat_texts';
 import { bubbleTime } from './bubble_time';
 import styles from './chat_bubble.module.css';
+import { NetworkPhoto } from './network_photo';
 import { photoAddress } from './photo_address';
 
 const LONG_PRESS_MS = 500;
@@ -68,41 +68,18 @@ const SendMark = observer(function SendMark({
   return <Icon codePoint={MarkGlyphs.sending} size={16} color="#999999" />;
 });
 
-function Picture({ address, className }: { address: string | null; className?: string }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
-  if (!address || state === 'failed') {
-    return (
-      <span className={className} data-photo="broken">
-        <Icon codePoint={ChatGlyphs.account} size={24} color="var(--color9)" />
-      </span>
-    );
-  }
-  return (
-    <span className={className}>
-      {state === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
-      <img
-        className={styles.cover}
-        src={address}
-        alt=""
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </span>
-  );
-}
-
 /** One message of the conversation: side, content, the time and mark at the newest of a run, selection. */
 export const ChatBubble = observer(function ChatBubble({
-  position,
+  endsRun,
   message,
   controller,
 }: {
-  position: number;
+  /** The newest message of a run of one side: it shows the time, and the avatar or the send mark. */
+  endsRun: boolean;
   message: ChatMessages;
   controller: ChatController;
 }) {
   const mine = controller.userId !== null && message.idFrom === controller.userId;
-  const endsRun = mine ? controller.isMessageSent(position) : controller.isMessageReceived(position);
   const selecting = controller.selectedMessages.length > 0;
   const selected = controller.selectedMessages.includes(message.timestamp);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -143,7 +120,7 @@ export const ChatBubble = observer(function ChatBubble({
           controller.openImage(message.content);
         }}
       >
-        <Picture address={image} className={styles.picture} />
+        <NetworkPhoto address={image} className={styles.picture} />
       </button>
     ) : null;
   return (
@@ -164,12 +141,12 @@ export const ChatBubble = observer(function ChatBubble({
         {mine ? null : (
           <span className={styles.avatar}>
             {endsRun && controller.chatInformation.receiverPhoto !== 'null' ? (
-              <Picture
+              <NetworkPhoto
                 address={photoAddress(controller.chatInformation.receiverPhoto)}
                 className={styles.avatarPhoto}
               />
             ) : endsRun ? (
-              <Picture address={null} className={styles.avatarPhoto} />
+              <NetworkPhoto address={null} className={styles.avatarPhoto} />
             ) : null}
           </span>
         )}

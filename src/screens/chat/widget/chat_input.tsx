@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { CHAT_TEXTS, type ChatController } from '../../../controllers/chat/chat_controller';
 import { appState } from '../../../core';
@@ -91,7 +92,17 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
       {fullScreen ? (
         <button type="button" className={styles.backdrop} aria-label="hide" onClick={() => controller.closeOverlay()} />
       ) : null}
-      {source ? <img className={styles.image} src={source} alt="" /> : null}
+      {source ? (
+        // Pinch to zoom and pan; it opens fitted to the panel and zooms up to twice the picture's size.
+        <TransformWrapper minScale={0.05} maxScale={2} centerOnInit>
+          <TransformComponent
+            wrapperStyle={{ inlineSize: '100%', blockSize: '100%' }}
+            contentStyle={{ display: 'grid', placeItems: 'center', inlineSize: '100%', blockSize: '100%' }}
+          >
+            <img className={styles.image} src={source} alt="" data-testid="zoomable-image" />
+          </TransformComponent>
+        </TransformWrapper>
+      ) : null}
       {fullScreen ? null : (
         <button
           type="button"

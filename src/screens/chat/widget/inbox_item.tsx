@@ -8,33 +8,8 @@ import type { InboxModel } from '../../../models/chat/inbox_model';
 import { ChatGlyphs } from '../chat_texts';
 import { bottomSheetForBlockUnblockConfirmation, bottomSheetForDeleteConfirmation } from './chat_dialogs';
 import styles from './inbox_item.module.css';
+import { NetworkPhoto } from './network_photo';
 import { photoAddress } from './photo_address';
-
-/** A photo, a spinner while it loads, the account icon when it is missing or fails. */
-function Photo({ address, className = '', iconSize }: { address: string; className?: string; iconSize: number }) {
-  const source = photoAddress(address);
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(source ? 'loading' : 'failed');
-  if (!source || state === 'failed') {
-    return (
-      <span className={`${className} ${styles.fallback}`} data-photo="account">
-        <Icon codePoint={ChatGlyphs.account} size={iconSize} color="var(--color9)" />
-      </span>
-    );
-  }
-  return (
-    <span className={className}>
-      {state === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
-      <img
-        className={styles.image}
-        src={source}
-        alt=""
-        draggable={false}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
-      />
-    </span>
-  );
-}
 
 /** The route arguments of a conversation opened from the inbox: exactly five, the peer's id second. */
 export function chatArguments(row: InboxModel): string[] {
@@ -64,8 +39,8 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
     <div className={styles.row} data-testid="inbox-row" data-chat={row.chatId}>
       <button type="button" className={styles.open} onClick={open}>
         <span className={styles.pictures}>
-          <Photo address={row.objectPhoto} className={styles.objectPhoto} iconSize={40} />
-          <Photo address={row.photo} className={styles.peerPhoto} iconSize={18} />
+          <NetworkPhoto address={photoAddress(row.objectPhoto)} className={styles.objectPhoto} iconSize={40} />
+          <NetworkPhoto address={photoAddress(row.photo)} className={styles.peerPhoto} iconSize={18} />
         </span>
         <span className={styles.texts}>
           <span className={styles.name} dir="auto">

@@ -5,14 +5,19 @@ import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { categoryPath, hasText, listingTabs } from '../../../controllers/object_details/property_rules';
+import { categoryPath, hasCoordinates, hasText, listingTabs } from '../../../controllers/object_details/property_rules';
 import { navigation } from '../../../core';
 import styles from './default_layout.module.css';
+import { PropertyDescribtion, PropertyExtraFields, PropertyStaticFields } from './field_sections';
 import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
+import { PropertyFacilities, PropertyFeatures, PropertyInProperty } from './list_sections';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, OwnerRow, PlaceAndRating } from './media_header';
 import { FollowPill, OwnerMenu, WishlistHeart } from './owner_widgets';
 import { PageTopBar } from './page_top_bar';
+import { PropertyDetails } from './property_details';
+import { PropertyLocation } from './property_location';
+import { PropertyTaksit } from './property_taksit';
 import { openReportSheet } from './report_sheet';
 import { ShareMenu } from './share_widgets';
 
@@ -97,9 +102,21 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
             <ContactBar controller={controller} />
             <TabRow controller={controller} />
           </div>
-          <div className={styles.whiteBox} key={controller.loadCount} data-testid="tab-content" />
+          <TabContent controller={controller} key={controller.loadCount} />
           {controller.showDetails ? (
             <>
+              {(listing.features ?? []).length > 0 ? (
+                <div className={styles.whiteBox} key={`features-${controller.loadCount}`}>
+                  <h3 className={styles.blockTitle}>{say(controller, LAYOUT_TEXTS.features)}</h3>
+                  <PropertyFeatures controller={controller} />
+                </div>
+              ) : null}
+              {(listing.facilities ?? []).length > 0 ? (
+                <div className={styles.whiteBox} key={`facilities-${controller.loadCount}`}>
+                  <h3 className={styles.blockTitle}>{say(controller, LAYOUT_TEXTS.facilities)}</h3>
+                  <PropertyFacilities controller={controller} />
+                </div>
+              ) : null}
               <div className={styles.gap40} />
               <button type="button" className={styles.report} onClick={() => reportTapped(controller)}>
                 <Icon codePoint={ListingGlyphs.report} size={20} /> {say(controller, LAYOUT_TEXTS.report)}
@@ -109,6 +126,29 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
         </>
       ) : null}
       <div className={styles.gap50} />
+    </div>
+  );
+});
+
+/** The sections of the chosen tab, made anew whenever the tab is chosen again or a load ends. */
+const TabContent = observer(function TabContent({ controller }: { controller: PropertyController }) {
+  const listing = controller.property;
+  if (!listing) return null;
+  return (
+    <div className={styles.whiteBox} data-testid="tab-content">
+      {controller.showInstallments && (listing.taksits ?? []).length > 0 ? (
+        <PropertyTaksit controller={controller} />
+      ) : null}
+      {controller.showUnits && (listing.units ?? []).length > 0 ? <PropertyInProperty controller={controller} /> : null}
+      {controller.showLocation && hasCoordinates(listing) ? <PropertyLocation controller={controller} /> : null}
+      {controller.showDescription ? <PropertyDescribtion controller={controller} /> : null}
+      {controller.showDetails ? (
+        <>
+          <PropertyDetails controller={controller} />
+          {listing.staticFields ? <PropertyStaticFields controller={controller} /> : null}
+          {listing.extraFields ? <PropertyExtraFields controller={controller} /> : null}
+        </>
+      ) : null}
     </div>
   );
 });

@@ -1,0 +1,302 @@
+import type { PickedFile } from '../../platform/file_picker';
+import { dayText, extraFieldKey, isRequired } from './ad_form_rules';
+import type { AdFormState } from './ad_form_state';
+import type { LatLng } from './ad_location_rules';
+
+/** One picture to upload before the form is encoded, in the order the encoding writes them. */
+export interface UploadJob {
+  readonly file: PickedFile;
+  /** The field's search name ("" for a single picture), sent with the upload. */
+  readonly searchName: string;
+  readonly minimized: boolean;
+  /** The minimized picture goes to its own endpoint. */
+  readonly kind: 'image' | 'minImage';
+}
+
+export interface EncodeInput {
+  readonly answers: AdFormState;
+  readonly parentCategoryId: number | null;
+  readonly pickedPoint: LatLng | null;
+  /** The stored name of each picture, by the picked file it was uploaded from. */
+  readonly stored: ReadonlyMap<PickedFile, string>;
+}
+
+export interface Encoded {
+  readonly jsonForm: string;
+  readonly distancesOk: boolean;
+  readonly requiredOk: boolean;
+}
+
+/** Every quoted value is written as a JSON string, so no answer, name or distance can break the text. */
+const q = (value: string) => JSON.stringify(value);
+/** An id list: integers bare, any other id as a JSON string. */
+const ids = (list: readonly (number | string | null)[]) =>
+  `[${list
+    .map((id) =>
+      typeof id === 'number' || (typeof id === 'string' && /^-?\d+$/.test(id)) ? String(id) : q(String(id)),
+    )
+    .join(', ')}]`;
+const entry = (name: string, value: string) => `{"name":${q(name)},"value":${value}},`;
+const idText = (id: number | null) => (id === null ? 'null' : String(id));
+
+/** The shortest decimal that reads back as the same number, with a digit after the point (41.0). */
+export function coordinateText(value: number): string {
+  const text = String(value);
+  return /[.eE]/.test(text) ? text : `${text}.0`;
+}
+
+/** The pictures of the form in the order the encoding writes them: single pictures, then every pictures field. */
+export function uploadJobs(answers: AdFormState): UploadJob[] {
+  const form = answers.form;
+  if (!form) return [];
+  const jobs: UploadJob[] = [];
+  const listFields: UploadJob[] = [];
+  form.objectFields.forEach((field, i) => {
+    const single = answers.objectImage.get(i);
+    if (field.type === 'image' && single) {
+      const minImage = field.searchName === 'minimized_image';
+      jobs.push({ file: single, searchName: '', minimized: true, kind: minImage ? 'minImage' : 'image' });
+    }
+    if (field.type === 'images') {
+      for (const file of answers.objectImages.get(i) ?? []) {
+        listFields.push({ file, searchName: field.searchName ?? '', minimized: false, kind: 'image' });
+      }
+    }
+  });
+  const extras: UploadJob[] = [];
+  for (const field of answers.shownExtraFields) {
+    const key = extraFieldKey(field);
+    if (key === null) continue;
+    const single = answers.extraImage.get(key);
+    if (single) extras.push({ file: single, searchName: '', minimized: true, kind: 'image' });
+    for (const file of answers.extraImages.get(key) ?? []) {
+      extras.push({ file, searchName: field.searchName ?? '', minimized: false, kind: 'image' });
+    }
+  }
+  return [...jobs, ...listFields, ...extras];
+}
+
+/** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
+export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }: EncodeInput): Encoded {
+  const form = answers.form;
+  const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
+  let requiredOk = true;
+  let text = '{"object_fields":[';
+  if (pickedPoint) {
+    text += entry('latitude', q(coordinateText(pickedPoint.latitude)));
+    text += entry('longitude', q(coordinateText(pickedPoint.longitude)));
+  }
+  const { adType, rentPeriod } = answers;
+  if (adType) {
+    text += entry('type_rent', q(adType.id));
+    if (adType.id === 'rent' && rentPeriod) text += entry('period', q(rentPeriod.id));
+  }
+  let imagesWritten = false;
+  form?.objectFields.forEach((field, i) => {
+    const search = field.searchName ?? 'null';
+    const typed = answers.objectTexts.get(i) ?? '';
+    switch (field.type) {
+      case 'text':
+      case 'number':
+      case 'decimal':
+        if (typed !== '') {
+          text += entry(search, q(field.type === 'decimal' ? typed.replace(/,/g, '') : typed));
+          return;
+        }
+        break;
+      case 'customSelect': {
+        const choice = answers.objectSelectChoice.get(i);
+        if (choice) {
+          text += entry(search, q(choice.id));
+          return;
+        }
+        break;
+      }
+      case 'YesNo': {
+        const value = answers.objectYesNo.get(i);
+        if (value !== undefined) {
+          text += entry(search, q(value ? 'true' : 'false'));
+          return;
+        }
+        break;
+      }
+      case 'date': {
+        const date = answers.objectDates.get(i);
+        if (date) {
+          text += entry(search, q(dayText(date)));
+          return;
+        }
+        break;
+      }
+      case 'image': {
+        const file = answers.objectImage.get(i);
+        if (file) {
+          text += entry(search, name(file));
+          return;
+        }
+        break;
+      }
+      case 'images': {
+        const files = answers.objectImages.get(i) ?? [];
+        if (files.length > 0 && search === 'images' && !imagesWritten) {
+          // One entry carries the pictures of every pictures field, numbered in upload order.
+          imagesWritten = true;
+          const all = form.objectFields.flatMap((f, j) =>
+            f.type === 'images' ? [...(answers.objectImages.get(j) ?? [])] : [],
+          );
+          const members = all.map((file, n) => `${q(String(n + 1))}:${name(file)}`).join(',');
+          text += `{"name":"images","value":{${members}}},`;
+          return;
+        }
+        if (files.length > 0) return;
+        break;
+      }
+      case 'table': {
+        if (field.haveChildren === 1 && field.multiCustomSelect === 1) {
+          const level1 = answers.objectMultiLevel1.get(i) ?? [];
+          if (level1.length > 0) {
+            text += entry(
+              field.childrenChildrenSearchName ?? 'null',
+              ids((answers.objectMultiLevel3.get(i) ?? []).map((c) => c.id)),
+            );
+            text += entry(
+              field.childrenSearchName ?? 'null',
+              ids((answers.objectMultiLevel2.get(i) ?? []).map((c) => c.id)),
+            );
+            text += entry(search, ids(level1.map((c) => c.id)));
+            return;
+          }
+        } else if (field.haveChildren === 1) {
+          const level1 = answers.objectLevel1Choice.get(i);
+          const level2 = answers.objectLevel2Choice.get(i);
+          const level3 = answers.objectLevel3Choice.get(i);
+          if (level3 && level2 && level1) {
+            text += entry(search, q(idText(level1.id)));
+            text += entry(field.childrenSearchName ?? 'null', q(idText(level2.id)));
+            text += entry(field.childrenChildrenSearchName ?? 'null', q(idText(level3.id)));
+            return;
+          }
+        } else {
+          const choice = answers.objectTableChoice.get(i);
+          if (choice) {
+            text += entry(search, q(idText(choice.id)));
+            return;
+          }
+        }
+        break;
+      }
+      default:
+        return;
+    }
+    if (isRequired(field)) requiredOk = false;
+  });
+  text = `${text.replace(/,$/, '')}],"extra_fields":[`;
+  if (adType?.id === 'daily rental') {
+    const weekly = answers.weeklyPrice.replace(/,/g, '');
+    const monthly = answers.monthlyPrice.replace(/,/g, '');
+    if (weekly !== '') text += entry(parentCategoryId === 15 ? '153' : '155', q(weekly));
+    if (monthly !== '') text += entry(parentCategoryId === 15 ? '152' : '154', q(monthly));
+  }
+  if (answers.extraFieldsOpen) {
+    for (const field of answers.shownExtraFields) {
+      const key = extraFieldKey(field);
+      if (key === null) continue;
+      // Sent under its id; a field without one under its search name, the key its answer is kept by.
+      const sentAs = field.id !== null ? String(field.id) : key;
+      const typed = answers.extraTexts.get(key) ?? '';
+      let written = false;
+      switch (field.type) {
+        case 'text':
+        case 'number':
+        case 'decimal':
+          if (typed !== '') text += entry(sentAs, q(typed));
+          written = typed !== '';
+          break;
+        case 'customSelect': {
+          const many = answers.extraMultiChoice.get(key) ?? [];
+          const one = answers.extraSelectChoice.get(key);
+          if (field.multiCustomSelect === 1 && many.length > 0) text += entry(sentAs, ids(many.map((c) => c.id)));
+          else if (field.multiCustomSelect !== 1 && one) text += entry(sentAs, q(one.id));
+          written = field.multiCustomSelect === 1 ? many.length > 0 : one !== undefined;
+          break;
+        }
+        case 'YesNo': {
+          const value = answers.extraYesNo.get(key);
+          if (value !== undefined) text += entry(sentAs, q(value ? 'Yes' : 'No'));
+          written = value !== undefined;
+          break;
+        }
+        case 'date': {
+          const date = answers.extraDates.get(key);
+          if (date) text += entry(sentAs, q(dayText(date)));
+          written = date !== undefined;
+          break;
+        }
+        case 'table': {
+          const level1 = answers.extraLevel1Choice.get(key);
+          const level2 = answers.extraLevel2Choice.get(key) ?? null;
+          if (field.haveChildren === 1) {
+            if (level1 && level2) {
+              text += entry(field.searchName ?? key, q(idText(level1.id)));
+              text += entry(field.childrenSearchName ?? 'null', q(idText(level2.id)));
+              written = true;
+            }
+          } else if (level2) {
+            text += entry(field.searchName ?? key, q(idText(level2.id)));
+            written = true;
+          }
+          break;
+        }
+        case 'image': {
+          const file = answers.extraImage.get(key);
+          if (file) text += entry(sentAs, name(file));
+          written = file !== undefined;
+          break;
+        }
+        case 'images': {
+          const files = answers.extraImages.get(key) ?? [];
+          if (files.length > 0) {
+            const members = files.map((file, n) => `${q(String(n + 1))}:${name(file)}`).join(',');
+            text += `{"name":${q(sentAs)},"value":{${members}}},`;
+          }
+          written = files.length > 0;
+          break;
+        }
+        default:
+          written = true;
+      }
+      if (!written && isRequired(field)) requiredOk = false;
+    }
+  }
+  text = `${text.replace(/,$/, '')}],"car_damages":[`;
+  text += (form?.carDamages ?? [])
+    .map((damage, i) => {
+      const level = answers.damageChoice.get(i)?.id ?? '0';
+      return `{"id":${idText(damage.id)},"value":${/^\d+$/.test(level) ? level : q(level)}}`;
+    })
+    .join(',');
+  text += `],"colors":[${answers.chosenColors.map((c) => idText(c.id)).join(',')}]`;
+  text += `,"features":[${answers.chosenFeatures.map((f) => idText(f.id)).join(',')}]`;
+  let distancesOk = true;
+  const facilities: string[] = [];
+  for (const [row, facility] of answers.facilityRows.entries()) {
+    const distance = answers.facilityDistances[row] ?? '';
+    if (distance === '') {
+      distancesOk = false;
+      break;
+    }
+    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}m`)}}`);
+  }
+  text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
+  if (answers.bookedDatesOpen) {
+    text += answers.visibleBookedRows
+      .map((row) => {
+        const from = answers.bookedFrom.get(row);
+        const to = answers.bookedTo.get(row);
+        return `{"date_from":${q(from ? dayText(from) : '')},"date_to":${q(to ? dayText(to) : '')}}`;
+      })
+      .join(',');
+  }
+  text += ']}';
+  return { jsonForm: text, distancesOk, requiredOk };
+}

@@ -1,0 +1,777 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes';
+import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { AppConstants } from '../../constants/app_constants';
+import { navigation, overlays, registry } from '../../core';
+import { ChildrenString } from '../../models/ad_form/children_string';
+import type { ExtraField } from '../../models/ad_form/extra_field';
+import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import { JsonReader } from '../../models/json_read';
+import { IMAGES, type PickedFile } from '../../platform/file_picker';
+import type { Placemark } from '../../platform/geocoding';
+import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { encodeAdForm, uploadJobs } from './ad_form_encoder';
+import type { AdFormHost } from './ad_form_host';
+import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
+import { AdFormState } from './ad_form_state';
+import { DEFAULT_POINT, type LatLng, MAP_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
+import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
+import { nextStepCheck } from './next_step_check';
+import { resetOwnAds } from './own_ads_reset';
+
+const FIELDS_PATH = '/api/v2/getObjectFields/view';
+const FIELDS_TAG = 'getObjectFields/view';
+const MAP_IDS_PATH = '/api/v2/convertMapToIds';
+const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
+const MIN_IMAGE_TAG = 'updateMinimizedImage';
+const SAVE_PATH = '/api/v2/saveObject';
+const SAVE_TAG = 'saveObject';
+const SLOW_UPLOAD_MS = 10_000;
+const MAP_IDS_TAG = 'convertMapToIds';
+const RETRY_MS = 30_000;
+
+/** Positions in text group 13. */
+export const FORM_TEXTS = {
+  title: 0,
+  distance: 4,
+  facility: 5,
+  facilities: 6,
+  features: 7,
+  datePick: 10,
+  confirmPlace: 11,
+  permissionTitle: 33,
+  locationPermission: 31,
+  galleryPermission: 32,
+  openSettings: 34,
+  close: 35,
+  mapRow: 2,
+  addressHeading: 3,
+  publish: 1,
+  slowUpload: 61,
+  noPictures: 8,
+  imageHint: 9,
+  imagesHint: 15,
+  tooManyImages: 16,
+  adTypeHint: 17,
+  rentPeriodHint: 18,
+  sale: 19,
+  rent: 20,
+  dailyRental: 21,
+  year: 23,
+  month: 24,
+  imagesMissing: 26,
+  adTypeMissing: 27,
+  distanceMissing: 28,
+  locationMissing: 29,
+  saveFailed: 14,
+  requiredMissing: 30,
+  datesMissing: 49,
+  dailyPrice: 36,
+  colours: 39,
+  carDamages: 44,
+  from: 45,
+  to: 46,
+  bookedPeriods: 50,
+  next: 56,
+  addBookedPeriod: 60,
+  weeklyPrice: 37,
+  monthlyPrice: 38,
+  damageNone: 40,
+  damageLight: 41,
+  damageHeavy: 43,
+  imagesLimit: 51,
+  countrySuffix: 58,
+} as const;
+
+/** Positions in text group 12. */
+export const FORM_TAB_TEXTS = { supportHint: 1, loadFailed: 7 } as const;
+
+/** What the system back key does on the form page. */
+export type FormBack = 'closeMap' | 'stay' | 'lowerPanel' | 'leave';
+
+/** The system back key: the map layer first (once it has moved), then the location panel, then the page. */
+export function formBackPress(state: { mapVisible: boolean; mapMoved: boolean; locationPanelOpen: boolean }): FormBack {
+  if (state.mapVisible) return state.mapMoved ? 'closeMap' : 'stay';
+  return state.locationPanelOpen ? 'lowerPanel' : 'leave';
+}
+
+/**
+ * The ad form of "/addUsedItems": the route's category, the server-defined form of that category, every answer
+ * (`answers`), the page's layers, and the pickers. Leaving the route deletes it, so the next visit starts empty.
+ */
+export class AddObjectController extends BaseGetxController implements AdFormHost {
+  categoryId = '';
+  /** Null when the route's text is no integer. */
+  parentCategoryId: number | null = null;
+  private parentCategoryText = '';
+  brandId = '';
+  modelId = '';
+  isLoading = true;
+  loadFailures = 0;
+  screenOpen = true;
+  readonly answers = new AdFormState();
+
+  /** Group 13, the form's own texts. */
+  readonly formTexts = new UiTexts(13);
+  /** Group 33: text 0 is the support WhatsApp number. */
+  readonly texts2 = new UiTexts(33);
+  /** Group 12: the load error and the support hint. */
+  readonly texts3 = new UiTexts(12);
+  /** Group 43: the extra-fields section. */
+  readonly texts4 = new UiTexts(43);
+  adTypes: ChildrenString[] = [];
+  rentPeriods: ChildrenString[] = [];
+  damageLevels: ChildrenString[] = [];
+
+  jsonForm = '';
+  imagesSelected = 0;
+  /** Pictures uploaded by the running submission: the panel's "(N)". */
+  imagesTotal = 0;
+  uploadDone = false;
+  /** Shown 10 s after a tap on submit. */
+  slowUploadNoteVisible = false;
+  savedObjectId: string | null = null;
+  savedCategoryId: string | null = null;
+  savedStyle: string | null = null;
+  locationPanelOpen = false;
+  mapVisible = false;
+  mapMoved = false;
+  mapConfirming = false;
+  isSubmitting = false;
+  /** The map's centre: where it opens, then every camera move. */
+  mapTarget: LatLng | null = null;
+  /** Where every opening of the map starts; none until the position was asked. */
+  initialCameraPosition: { target: LatLng; zoom: number } | null = null;
+  pickedPoint: LatLng | null = null;
+  placemarks: Placemark[] | null = null;
+  pickedCountryName: string | null = null;
+  pickedLocalityName: string | null = null;
+  pickedStreetName: string | null = null;
+  /** The timers of the open map layer: the arming wait and the confirm's waits. */
+  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  private readonly texts: Promise<void>;
+
+  constructor(
+    private readonly args: readonly unknown[] = [],
+    readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
+  ) {
+    super();
+    makeObservable<AddObjectController, 'applyTexts'>(this, {
+      isLoading: observable,
+      screenOpen: observable,
+      adTypes: observableRef,
+      rentPeriods: observableRef,
+      damageLevels: observableRef,
+      locationPanelOpen: observable,
+      mapVisible: observable,
+      mapMoved: observable,
+      mapConfirming: observable,
+      isSubmitting: observable,
+      imagesTotal: observable,
+      uploadDone: observable,
+      slowUploadNoteVisible: observable,
+      mapTarget: observableRef,
+      initialCameraPosition: observableRef,
+      pickedPoint: observableRef,
+      pickedCountryName: observable,
+      pickedLocalityName: observable,
+      pickedStreetName: observable,
+      openMap: action,
+      mapCreated: action,
+      cameraMoved: action,
+      textsLoading: computed,
+      showsAdType: computed,
+      applyTexts: action,
+      setLocationPanelOpen: action,
+      closeMap: action,
+    });
+    this.texts = this.initTrans();
+  }
+
+  get textsLoading(): boolean {
+    return this.formTexts.isLoading || this.texts2.isLoading || this.texts3.isLoading || this.texts4.isLoading;
+  }
+
+  override onInit(): void {
+    void this.initData();
+  }
+
+  /** The ad-type panel shows for the parents whose ads are for sale, rent or daily rental. */
+  get showsAdType(): boolean {
+    return this.parentCategoryId !== null && AD_TYPE_PARENTS.includes(this.parentCategoryId);
+  }
+
+  /** A text of group 13, or `fallback` while the texts load. */
+  text(position: number, fallback = ''): string {
+    return this.formTexts.text(position, fallback);
+  }
+
+  /** Reads the four text groups, then builds the fixed choice lists from group 13. */
+  async initTrans(): Promise<void> {
+    await this.texts3.load();
+    await this.formTexts.load();
+    await this.texts2.load();
+    await this.texts4.load();
+    this.applyTexts();
+  }
+
+  private applyTexts(): void {
+    const option = (id: string, position: number) => new ChildrenString({ id, name: this.text(position) });
+    this.adTypes = [
+      option('sale', FORM_TEXTS.sale),
+      option('rent', FORM_TEXTS.rent),
+      option('daily rental', FORM_TEXTS.dailyRental),
+    ];
+    this.rentPeriods = [option('month', FORM_TEXTS.month), option('year', FORM_TEXTS.year)];
+    this.damageLevels = [
+      option('0', FORM_TEXTS.damageNone),
+      option('1', FORM_TEXTS.damageLight),
+      option('2', FORM_TEXTS.damageHeavy),
+    ];
+    if (this.answers.rentPeriod === null && this.rentPeriods[0]) this.answers.setRentPeriod(this.rentPeriods[0]);
+  }
+
+  /**
+   * Loads the category's form and prepares its answers. A failure shows the banner on the 1st, 4th, 7th … failure
+   * and tries again 30 s later while the page is open.
+   */
+  async initData(): Promise<void> {
+    void this.initMapData();
+    this.readArguments();
+    const form = await this.getFeilds(this.categoryId, this.parentCategoryText, this.brandId, this.modelId);
+    if (this.isClosed || !this.screenOpen) return;
+    if (!form) {
+      const failures = this.loadFailures;
+      this.loadFailures = failures === 2 ? 0 : failures + 1;
+      if (failures === 0) {
+        errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed));
+      }
+      this.setRetry(() => {
+        if (this.screenOpen) void this.initData();
+      }, RETRY_MS);
+      return;
+    }
+    // The car-damage presets take the first damage level, which the texts make.
+    await this.texts;
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.answers.prepare(form, this.damageLevels);
+      this.isLoading = false;
+    });
+  }
+
+  private readArguments(): void {
+    const arg = (i: number) => (typeof this.args[i] === 'string' ? (this.args[i] as string) : '');
+    this.categoryId = arg(0);
+    this.parentCategoryText = arg(1);
+    const parent = /^\d+$/.test(arg(1)) ? Number(arg(1)) : Number.NaN;
+    this.parentCategoryId = Number.isSafeInteger(parent) ? parent : null;
+    this.brandId = arg(2);
+    this.modelId = arg(3);
+  }
+
+  /** The form of a category, or nothing when the request failed (reported to the error log). */
+  getFeilds(
+    categoryId: string,
+    parentCategory: string,
+    brandId: string,
+    modelId: string,
+  ): Promise<NewAdFields | undefined> {
+    const url = buildUrl(FIELDS_PATH, [
+      ['category_id', categoryId],
+      ['parent_category', parentCategory],
+      ['brand_id', brandId],
+      ['model_id', modelId],
+    ]);
+    const serverUrl = buildUrl(FIELDS_PATH, [
+      ['category_id', categoryId],
+      ['brand_id', brandId],
+      ['model_id', modelId],
+    ]);
+    const appUrl = buildUrl(FIELDS_PATH, [['category_id', categoryId]]);
+    const headers = this.tavrinoDataController.apiHeader({
+      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    return this.fetchData(() =>
+      guardRequest(appUrl, FIELDS_TAG, async () => {
+        const reply = await getJson(url, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(serverUrl, 'no data', reply.body, reply.status, FIELDS_TAG);
+        return NewAdFields.fromMap(reply.body);
+      }),
+    );
+  }
+
+  /** One picture for an "image" field from the gallery; a cancel changes nothing. */
+  async getImageObject(index: number): Promise<void> {
+    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
+    if (!picked) return;
+    if (this.isClosed) return this.release([picked]);
+    const earlier = runInAction(() => this.answers.setObjectImage(index, picked));
+    if (earlier) this.release([earlier]);
+  }
+
+  /** Pictures for an "images" field from the gallery; more than fit within 20 are refused whole. */
+  async getImagesObject(index: number): Promise<void> {
+    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
+    if (picked.length === 0) return;
+    if (this.isClosed) return this.release(picked);
+    const added = runInAction(() => this.answers.addObjectImages(index, picked));
+    if (!added) {
+      this.release(picked);
+      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
+    }
+  }
+
+  /** Drops picture `position` of an "images" field. */
+  removeObjectImage(index: number, position: number): void {
+    const removed = runInAction(() => this.answers.removeObjectImage(index, position));
+    if (removed) this.release([removed]);
+  }
+
+  /** One picture for an extra "image" field. */
+  async getExtraImage(key: string): Promise<void> {
+    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
+    if (!picked) return;
+    if (this.isClosed) return this.release([picked]);
+    const earlier = runInAction(() => this.answers.setExtraImage(key, picked));
+    if (earlier) this.release([earlier]);
+  }
+
+  /** Pictures for an extra "images" field, within 20 like the object field. */
+  async getExtraImages(key: string): Promise<void> {
+    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
+    if (picked.length === 0) return;
+    if (this.isClosed) return this.release(picked);
+    if (!runInAction(() => this.answers.addExtraImages(key, picked))) {
+      this.release(picked);
+      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
+    }
+  }
+
+  removeExtraField(field: ExtraField): void {
+    this.release(runInAction(() => this.answers.removeExtraField(field)));
+  }
+
+  /**
+   * The Next button: marks the missing answers and shows the first problem, or raises the location panel.
+   */
+  nextStep(): void {
+    const { answers } = this;
+    answers.setShowErrors(true);
+    const verdict = nextStepCheck(answers);
+    if (verdict.problem === null) {
+      answers.setShowErrors(false);
+      this.setLocationPanelOpen(true);
+      return;
+    }
+    const message = {
+      images: FORM_TEXTS.imagesMissing,
+      dates: FORM_TEXTS.datesMissing,
+      required: FORM_TEXTS.requiredMissing,
+    }[verdict.problem];
+    errorSnackBar(this.text(message));
+    runInAction(() => {
+      this.isSubmitting = false;
+    });
+  }
+
+  /** A picture to the image host: three tries, then a compressed one; an empty name at worst. No headers. */
+  uploadImage(
+    file: Blob,
+    objectName: string,
+    objectType: string,
+    searchName: string,
+    minimize: 0 | 1,
+  ): Promise<string> {
+    const url = uploadServiceUrl();
+    return uploadWithRetries(
+      file,
+      async (blob) => {
+        const fields: [string, string][] = [
+          ['object_name', objectName],
+          ['object_type', objectType],
+          ['search_name', searchName],
+          ['is_minimize', String(minimize)],
+        ];
+        const form = new FormData();
+        for (const [key, value] of fields) form.append(key, value);
+        const part = uploadPart(blob);
+        form.append(part.field, part.file, part.filename);
+        // No headers: the bearer token never goes to the image host.
+        const reply = await postRaw(url, form, fields, { signal: this.signal });
+        return reply.status === 200 ? reply.text : null;
+      },
+      this.signal,
+    );
+  }
+
+  /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
+  uploadImageMinImage(file: Blob, objectName: string, objectType: string): Promise<string> {
+    const url = buildUrl(MIN_IMAGE_PATH, [
+      ['object_name', objectName],
+      ['object_type', objectType],
+    ]);
+    const reportUrl = `${AppConstants.url}/updateMinimizedImage`;
+    return uploadWithRetries(
+      file,
+      async (blob) =>
+        (await this.fetchData(() =>
+          guardRequest(reportUrl, MIN_IMAGE_TAG, async () => {
+            const reply = await multipart(url, { files: [uploadPart(blob)] }, { signal: this.signal });
+            if (reply.status !== 200) return null;
+            const image = JsonReader.of(reply.body, 'updateMinimizedImage').nested('data').textOrNone('image');
+            return image;
+          }),
+        )) ?? null,
+      this.signal,
+    );
+  }
+
+  /**
+   * The panel's submit: checks the answers again (nothing is uploaded when they fail), uploads the pictures one
+   * at a time, encodes the form and saves the ad. A second tap while one runs does nothing.
+   */
+  async submitPanel(): Promise<void> {
+    if (this.isSubmitting || this.isClosed) return;
+    const { answers } = this;
+    this.mapWait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
+    runInAction(() => {
+      this.isSubmitting = true;
+      this.uploadDone = false;
+      this.imagesTotal = 0;
+    });
+    const problem = this.submitProblem();
+    if (problem !== null) {
+      errorSnackBar(this.text(problem));
+      runInAction(() => {
+        this.isSubmitting = false;
+        answers.setShowErrors(true);
+      });
+      return;
+    }
+    const title = this.adTitle();
+    const objectType = answers.form?.objectType ?? '';
+    const stored = new Map<PickedFile, string>();
+    for (const job of uploadJobs(answers)) {
+      const name =
+        job.kind === 'minImage'
+          ? await this.uploadImageMinImage(job.file.file, title, objectType)
+          : await this.uploadImage(job.file.file, title, objectType, job.searchName, job.minimized ? 1 : 0);
+      if (this.isClosed) return;
+      stored.set(job.file, name);
+      runInAction(() => {
+        this.imagesTotal += 1;
+        if (!job.minimized) this.imagesSelected += 1;
+      });
+    }
+    const encoded = encodeAdForm({
+      answers,
+      parentCategoryId: this.parentCategoryId,
+      pickedPoint: this.pickedPoint,
+      stored,
+    });
+    runInAction(() => {
+      this.jsonForm = encoded.jsonForm;
+      this.uploadDone = true;
+    });
+    if (!encoded.requiredOk) {
+      errorSnackBar(this.text(FORM_TEXTS.requiredMissing));
+      runInAction(() => (this.isSubmitting = false));
+      return;
+    }
+    await this.submitAd();
+  }
+
+  /**
+   * Why the ad cannot be saved yet, decided before any upload: the place, the pictures, the booked periods, the
+   * required answers, the facility distances, and the ad type where the category asks for one.
+   */
+  private submitProblem(): number | null {
+    const { answers } = this;
+    const at = answers.locationFieldIndexes.get('country');
+    const countryField = answers.locationFields.get('country');
+    if (at !== undefined && countryField) {
+      const missing =
+        !answers.objectLevel1Choice.get(at) ||
+        (isRequired(countryField) && (!answers.objectLevel2Choice.get(at) || !answers.objectLevel3Choice.get(at)));
+      if (missing) return FORM_TEXTS.locationMissing;
+    }
+    const verdict = nextStepCheck(answers, { addressOnPanel: false });
+    if (!verdict.imagesOk) return FORM_TEXTS.imagesMissing;
+    if (!verdict.datesOk) return FORM_TEXTS.datesMissing;
+    if (!verdict.requiredOk) return FORM_TEXTS.requiredMissing;
+    if (this.showsAdType && answers.adType === null) return FORM_TEXTS.adTypeMissing;
+    if (answers.facilityDistances.some((distance) => distance === '')) return FORM_TEXTS.distanceMissing;
+    return null;
+  }
+
+  /** The typed text of the last object field named "name": the uploads send it as the object's name. */
+  private adTitle(): string {
+    let title = '';
+    this.answers.form?.objectFields.forEach((field, i) => {
+      if (field.searchName === 'name') title = this.answers.objectTexts.get(i) ?? '';
+    });
+    return title;
+  }
+
+  /** POST saveObject; true once the ad was saved, with its id, category and style. */
+  async submit(data: string, categoryId: string, parentCategory: string): Promise<boolean> {
+    const url = buildUrl(SAVE_PATH);
+    const reportUrl = buildUrl(SAVE_PATH, [
+      ['data', data],
+      ['category_id', categoryId],
+    ]);
+    const fields: [string, string][] = [
+      ['data', data],
+      ['category_id', categoryId],
+      ['parent_category', parentCategory],
+    ];
+    const saved = await this.fetchData(() =>
+      guardRequest(reportUrl, SAVE_TAG, async () => {
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) throw serverException(reportUrl, data, reply.body, reply.status, SAVE_TAG);
+        const r = JsonReader.of(reply.body, 'saveObject');
+        return { objectId: r.text('object_id'), categoryId: r.text('category_id'), style: r.text('style') };
+      }),
+    );
+    if (!saved || this.isClosed) return false;
+    runInAction(() => {
+      this.savedObjectId = saved.objectId;
+      this.savedCategoryId = saved.categoryId;
+      this.savedStyle = saved.style;
+    });
+    return true;
+  }
+
+  /** Saves the ad; on success the own-ads list starts over and the new ad's page replaces the form. */
+  async submitAd(): Promise<void> {
+    const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
+    if (this.isClosed) return;
+    runInAction(() => (this.isSubmitting = false));
+    if (!ok) {
+      errorSnackBar(this.text(FORM_TEXTS.saveFailed));
+      return;
+    }
+    resetOwnAds();
+    const id = this.savedObjectId ?? 'null';
+    void navigation.offNamed(Routes.property, {
+      arguments: [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'],
+    });
+  }
+
+  release(files: readonly PickedFile[]): void {
+    const picker = platform().filePicker;
+    for (const file of files) picker.release(file);
+  }
+
+  /** The device's position when it may be had, else the default point; never fails. */
+  async getUserCurrentLocation(): Promise<LatLng> {
+    const geolocation = platform().geolocation;
+    try {
+      const permission = await geolocation.requestPermission();
+      if (permission !== 'whileInUse' && permission !== 'always') return DEFAULT_POINT;
+      const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
+      return mapCoordinate(position.latitude, position.longitude);
+    } catch {
+      return DEFAULT_POINT;
+    }
+  }
+
+  /** Where the map opens: the device's position or the default point, at zoom 16. */
+  async initMapData(): Promise<void> {
+    const target = await this.getUserCurrentLocation();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.mapTarget = target;
+      this.initialCameraPosition = { target, zoom: MAP_ZOOM };
+    });
+  }
+
+  /**
+   * The position for the map's my-location button: none when it cannot be had; "refused" when the permission is
+   * refused (the screen then offers the settings). A location service that is off ends quietly with none.
+   */
+  async determinePosition(): Promise<LatLng | 'refused' | null> {
+    const geolocation = platform().geolocation;
+    try {
+      if (!(await geolocation.isServiceEnabled())) return null;
+      const permission = await geolocation.checkPermission();
+      const refused = permission === 'denied' || permission === 'deniedForever';
+      try {
+        const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
+        return mapCoordinate(position.latitude, position.longitude);
+      } catch {
+        return refused ? 'refused' : null;
+      }
+    } catch {
+      return null;
+    }
+  }
+
+  /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
+  async getLocation(latitude: number, longitude: number): Promise<void> {
+    const url = buildUrl(MAP_IDS_PATH);
+    const fields: [string, string][] = [
+      ['latitude', String(latitude)],
+      ['longitude', String(longitude)],
+    ];
+    const ids = await this.fetchData(() =>
+      guardRequest(url, MAP_IDS_TAG, async () => {
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData(fields), reply.body, reply.status, MAP_IDS_TAG);
+        }
+        const read = readMapIds(reply.body);
+        const countries = this.answers.locationFields.get('country')?.fieldData;
+        if (!countries) throw new Error('the form has no country field to place the point in');
+        return placeOfIds(countries, read);
+      }),
+    );
+    const at = this.answers.locationFieldIndexes.get('country');
+    if (!ids || at === undefined || this.isClosed) return;
+    const { answers } = this;
+    runInAction(() => {
+      const chosen =
+        answers.objectLevel1Choice.get(at) || answers.objectLevel2Choice.get(at) || answers.objectLevel3Choice.get(at);
+      if (chosen) return;
+      answers.setObjectLevel(at, 1, ids.country);
+      answers.setObjectLevel(at, 2, ids.state);
+      answers.setObjectLevel(at, 3, ids.city);
+    });
+  }
+
+  /** The names of the picked point's place; a failed lookup leaves them as they were. */
+  async getLocationsNames(): Promise<void> {
+    const point = this.pickedPoint;
+    if (!point) return;
+    try {
+      const language = this.tavrinoDataController.language ?? 'ar';
+      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
+      const [first] = found;
+      if (!first || this.isClosed) return;
+      runInAction(() => {
+        this.placemarks = found;
+        this.pickedCountryName = first.country;
+        this.pickedLocalityName = first.locality;
+        this.pickedStreetName = first.street;
+      });
+    } catch (error) {
+      console.error('the place names could not be looked up', error);
+    }
+  }
+
+  /** The map row: opens the map layer once its start is known. */
+  openMap(): void {
+    if (this.initialCameraPosition) this.mapVisible = true;
+  }
+
+  /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
+  mapCreated(): void {
+    this.mapWait(2_000, () => runInAction(() => (this.mapMoved = true)));
+  }
+
+  cameraMoved(latitude: number, longitude: number): void {
+    this.mapTarget = mapCoordinate(latitude, longitude);
+    this.mapMoved = true;
+  }
+
+  /** The confirm control: the map's centre becomes the ad's point, its ids and names are asked, the layer closes. */
+  async confirmMap(): Promise<void> {
+    if (this.mapConfirming || !this.mapMoved) return;
+    runInAction(() => (this.mapConfirming = true));
+    try {
+      await this.mapDelay(1_000);
+      const target = this.mapTarget;
+      runInAction(() => (this.pickedPoint = target));
+      if (target) await this.getLocation(target.latitude, target.longitude);
+      void this.getLocationsNames();
+      await this.mapDelay(2_000);
+      runInAction(() => {
+        this.mapVisible = false;
+        this.mapMoved = false;
+      });
+    } catch (error) {
+      console.error('the map point could not be confirmed', error);
+    }
+    this.clearMapTimers();
+    runInAction(() => {
+      this.mapMoved = false;
+      this.mapConfirming = false;
+    });
+  }
+
+  private mapWait(ms: number, run: () => void): void {
+    if (this.isClosed) return;
+    const timer = setTimeout(() => {
+      this.mapTimers.delete(timer);
+      run();
+    }, ms);
+    this.mapTimers.add(timer);
+  }
+
+  /** A wait that never ends once the layer or the page has closed, so nothing after it runs. */
+  private mapDelay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.mapWait(ms, resolve));
+  }
+
+  private clearMapTimers(): void {
+    for (const timer of this.mapTimers) clearTimeout(timer);
+    this.mapTimers.clear();
+  }
+
+  /** Opens the app's settings page for a refused permission. */
+  openAppSettings(): void {
+    void platform().geolocation.openAppSettings();
+  }
+
+  setLocationPanelOpen(open: boolean): void {
+    this.locationPanelOpen = open;
+  }
+
+  /** Closes the map layer; the next opening makes a new map view. */
+  closeMap(): void {
+    this.clearMapTimers();
+    this.mapVisible = false;
+    this.mapMoved = false;
+    this.mapConfirming = false;
+  }
+
+  /** The system back key; true when the page may be left. */
+  backPress(): boolean {
+    const back = formBackPress(this);
+    if (back === 'closeMap') this.closeMap();
+    else if (back === 'lowerPanel') this.setLocationPanelOpen(false);
+    return back === 'leave';
+  }
+
+  /** The app bar's back button: it lowers the raised panel, else the page may be left. */
+  appBarBack(): boolean {
+    if (!this.locationPanelOpen) return true;
+    this.setLocationPanelOpen(false);
+    return false;
+  }
+
+  override onClose(): void {
+    this.screenOpen = false;
+    // A banner of this form must not outlive it; the previews of its pictures are freed with it.
+    overlays.closeAllSnackbars();
+    this.clearMapTimers();
+    this.release(this.answers.pickedFiles());
+    super.onClose();
+  }
+}

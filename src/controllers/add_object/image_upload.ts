@@ -1,0 +1,41 @@
+import { AppConstants } from '../../constants/app_constants';
+import { platform } from '../../platform/platform';
+
+/** The image-upload service: the setting, else the demo's on the server's host. */
+export function uploadServiceUrl(setting: string | undefined = import.meta.env.VITE_UPLOAD_BASE): string {
+  const base = (setting ?? '').trim().replace(/\/+$/, '');
+  const host = base !== '' ? base : `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/__demo/upload`;
+  return `${host}/upload_image/upload.php`;
+}
+
+/** One attempt: the stored name, or none for any failure. */
+export type UploadAttempt = (file: Blob) => Promise<string | null>;
+
+/**
+ * Three tries of the picked file, then one of a compressed copy. Never fails: the worst result is an empty name.
+ */
+export async function uploadWithRetries(file: Blob, attempt: UploadAttempt, signal: AbortSignal): Promise<string> {
+  const once = async (blob: Blob) => {
+    if (signal.aborted) return null;
+    try {
+      const name = await attempt(blob);
+      return name !== null && name !== '' ? name : null;
+    } catch {
+      return null;
+    }
+  };
+  for (let tries = 0; tries < 3; tries++) {
+    const name = await once(file);
+    if (name !== null) return name;
+  }
+  if (signal.aborted) return '';
+  const compressed = await platform().imageCompression.compressToPng(file, { width: 1920, height: 1080 });
+  if (!compressed) return '';
+  return (await once(new File([compressed], `compressed_${Date.now()}.png`, { type: 'image/png' }))) ?? '';
+}
+
+/** The file as the upload's part: its bytes as they are, under its own name. */
+export function uploadPart(file: Blob): { field: string; file: Blob; filename: string } {
+  const filename = file instanceof File ? file.name : 'image';
+  return { field: 'image', file: new Blob([file], { type: 'application/octet-stream' }), filename };
+}

@@ -1,0 +1,7 @@
+import { registry } from '../../core';
+import { MyPostsController } from '../profile/my_posts_controller';
+
+/** After a save the user's own-ads list starts over, so it shows the new ad when it is next opened. */
+export function resetOwnAds(): void {
+  if (registry.isRegistered(MyPostsController)) registry.find(MyPostsController).resetOwnAds();
+}

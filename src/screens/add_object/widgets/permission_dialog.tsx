@@ -1,0 +1,41 @@
+import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import { navigation, useModal } from '../../../core';
+import styles from './permission_dialog.module.css';
+
+/** Asks for a refused permission: "Open Settings" opens the app's settings and the dialog stays; "Close" closes. */
+export function PermissionDialog({
+  controller,
+  variant,
+}: {
+  controller: AddObjectController;
+  variant: 'location' | 'gallery';
+}) {
+  const modal = useModal();
+  const text = (position: number, fallback: string) => controller.formTexts.text(position, fallback);
+  return (
+    <div
+      className={styles.dialog}
+      role="alertdialog"
+      aria-label={text(FORM_TEXTS.permissionTitle, 'Permission Required')}
+    >
+      <h2 className={styles.title}>{text(FORM_TEXTS.permissionTitle, 'Permission Required')}</h2>
+      <p className={styles.body}>
+        {variant === 'location'
+          ? text(FORM_TEXTS.locationPermission, 'Please let tavrino access your location to show it on the map')
+          : text(FORM_TEXTS.galleryPermission, 'Please let tavrino access your gallary to upload images')}
+      </p>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} onClick={() => controller.openAppSettings()}>
+          {text(FORM_TEXTS.openSettings, 'Open Settings')}
+        </button>
+        <button
+          type="button"
+          className={styles.action}
+          onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
+        >
+          {text(FORM_TEXTS.close, 'Close')}
+        </button>
+      </div>
+    </div>
+  );
+}
