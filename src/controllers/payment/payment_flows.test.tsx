@@ -23,6 +23,6 @@ it('"Ok" leaves the main page alone and shows the request\'s done sheet with its
     void navigation.toNamed(Routes.paymentCash);
   });
   act(() => finishOnMainPage('T-5501'));
-  await waitFor(() => expect(screen.getByTestId('done-message-sheet')).toHaveTextContent('T-5501'));
+  await waitFor(() => expect(screen.getByTestId('service-done-sheet')).toHaveTextContent('T-5501'));
   expect(navigation.stack.map((entry) => entry.name)).toEqual([Routes.mainPage]);
 });
