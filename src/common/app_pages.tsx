@@ -185,5 +185,10 @@ export const AppPages = {
       () => import('../screens/offers/offers_screen'),
       () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
+    lazyRoute(
+      Routes.filterDetails,
+      () => import('../screens/search/filter_details_screen'),
+      () => import('../binding/filter_details_binding').then((m) => new m.FilterDetailsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
