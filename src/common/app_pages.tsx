@@ -220,5 +220,10 @@ export const AppPages = {
       () => import('../screens/add_object/new_add_items_screen'),
       () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
     ),
+    lazyRoute(
+      Routes.addCategoryFilter,
+      () => import('../screens/add_object/add_category_filter_screen'),
+      () => import('../binding/add_category_filter_binding').then((m) => new m.AddCategoryFilterBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
