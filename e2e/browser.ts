@@ -68,6 +68,10 @@ export interface DemoDevice {
   lang: 'en' | 'ar';
   /** A signed-in account (id "7") instead of a guest. */
   signedIn?: boolean;
+  /** Runs on the new page before the app loads (to listen to its requests from the first). */
+  beforeStart?: (page: Page) => void;
+  /** The address the app is opened on, such as a shared link ("/reels?..."); the main page is not waited for. */
+  path?: string;
 }
 
 /**
@@ -76,7 +80,7 @@ export interface DemoDevice {
  */
 export async function startOnMainPage(
   browser: Browser,
-  { devicePk, lang, signedIn = false }: DemoDevice,
+  { devicePk, lang, signedIn = false, beforeStart, path }: DemoDevice,
 ): Promise<Page> {
   const { page } = await phonePage(browser, {
     device_pk: devicePk,
@@ -89,8 +93,9 @@ export async function startOnMainPage(
   await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {
     headers: { Authorization: `Bearer demo-guest-${devicePk}` },
   });
-  await page.goto(baseUrl());
-  await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  beforeStart?.(page);
+  await page.goto(`${baseUrl()}${path ?? ''}`);
+  if (path === undefined) await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
   return page;
 }
 

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, screenshot, startOnMainPage } from './browser';
-import { recordSentRequests, type SentRequest } from './sent_requests';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,7 +30,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
   it('sends a text and an image, gets the reply and the online line, copies two messages and goes back', async () => {
     const device = `e2e-chat-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
-    const sent = recordSentRequests(page);
+    const sent = recordPageRequests(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openConversation(page, '41');
     const bubbles = page.getByTestId('chat-bubble');
@@ -44,7 +44,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     // The stored mark: the outlined check circle.
     await mine.locator('[data-glyph="59693"]').waitFor();
     await expect
-      .poll(async () => requestsOf(sent, '/api/v2/sendNotification_chatting').map((r) => r.query))
+      .poll(async () => requestsOf(sent(), '/api/v2/sendNotification_chatting').map((r) => r.query))
       .toEqual([{ chat_id: '41', message: 'a & b #1', type: '0' }]);
     await bubbles
       .filter({ hasText: 'a & b #1' })
@@ -59,7 +59,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await page.getByTestId('image-preview').waitFor();
     await page.getByRole('button', { name: 'send image' }).click();
-    await expect.poll(async () => requestsOf(sent, '/api/updateMinimizedImage').length).toBe(1);
+    await expect.poll(async () => requestsOf(sent(), '/api/updateMinimizedImage').length).toBe(1);
     await expect.poll(() => bubbles.getByRole('button', { name: 'image' }).count()).toBe(2);
     await screenshot(page, `chat-image-${lang}`);
 
@@ -79,10 +79,10 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     expect(copied.split('\n')).toHaveLength(2);
     expect(copied).toContain('owner@example.com');
 
-    const before = requestsOf(sent, '/api/v2/getAllChat').length;
+    const before = requestsOf(sent(), '/api/v2/getAllChat').length;
     await page.getByRole('button', { name: 'back' }).first().click();
     await expect.poll(() => new URL(page.url()).hash).toBe('#/mainPage');
-    await expect.poll(async () => requestsOf(sent, '/api/v2/getAllChat').length).toBe(before + 1);
+    await expect.poll(async () => requestsOf(sent(), '/api/v2/getAllChat').length).toBe(before + 1);
     await page.context().close();
   });
 });
@@ -90,11 +90,11 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 it('opens a row without a conversation by creating it on the server', async () => {
   const device = 'e2e-chat-create';
   const page = await startOnMainPage(browser, { devicePk: device, lang: 'en', signedIn: true });
-  const sent = recordSentRequests(page);
+  const sent = recordPageRequests(page);
   await openConversation(page, 'null');
   await page.getByTestId('no-messages').waitFor();
-  await expect.poll(() => requestsOf(sent, '/api/v2/createChat').length).toBe(1);
-  const [create] = requestsOf(sent, '/api/v2/createChat');
+  await expect.poll(() => requestsOf(sent(), '/api/v2/createChat').length).toBe(1);
+  const [create] = requestsOf(sent(), '/api/v2/createChat');
   expect(create?.query).toEqual({ receiver_id: '21', spec_id: '', object_id: '103' });
   await screenshot(page, 'chat-created-en');
   await page.context().close();

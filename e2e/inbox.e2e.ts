@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launch, screenshot, startOnMainPage } from './browser';
-import { recordSentRequests, type SentRequest } from './sent_requests';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +40,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
   it('lists by kind and object type, blocks and unblocks, and archives', async () => {
     const device = `e2e-inbox-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
-    const sent = recordSentRequests(page);
+    const sent = recordPageRequests(page);
     await openMessagesTab(page);
     await row(page, '41').waitFor();
     await screenshot(page, `inbox-${lang}`);
@@ -52,7 +52,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
     await page.getByTestId('inbox-filter').locator('select').selectOption({ label: TEXTS[lang].cars });
     await expect.poll(() => row(page, '44').count()).toBe(0);
     await row(page, '42').waitFor();
-    expect(inboxQueries(sent).slice(-2)).toEqual(['all/sell', 'Car/sell']);
+    expect(inboxQueries(sent()).slice(-2)).toEqual(['all/sell', 'Car/sell']);
     await screenshot(page, `inbox-cars-${lang}`);
 
     await menuEntry(page, '42', TEXTS[lang].block);

@@ -44,7 +44,9 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     await screenshot(page, `my-posts-${lang}`);
 
     await page.getByTestId('own-ads-scroll').evaluate((frame) => frame.scrollTo(0, frame.scrollHeight));
-    await expect.poll(() => page.locator('[data-count]').getAttribute('data-count')).toBe('40');
+    await expect
+      .poll(() => page.getByTestId('own-ads-scroll').locator('[data-count]').getAttribute('data-count'))
+      .toBe('40');
 
     await page.getByRole('button', { name: TEXTS[lang].cars }).click();
     await card(page, '7207').waitFor();

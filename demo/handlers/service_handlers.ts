@@ -18,6 +18,7 @@ type FailingEndpoint =
 
 const failures = new Map<FailingEndpoint, number>();
 let nextServiceId = 9100;
+let nextTicket = 6000;
 /** The replies sent to each ticket, after its own entries. */
 const ticketReplies = new Map<string, Record<string, unknown>[]>();
 
@@ -25,6 +26,7 @@ export function resetDemoService(): void {
   failures.clear();
   ticketReplies.clear();
   nextServiceId = 9100;
+  nextTicket = 6000;
 }
 
 /** The demo's ticket host lies under the demo's own folder when no ticket host is set. */
@@ -141,6 +143,17 @@ export const serviceHandlers: RequestHandler[] = [
     });
     ticketReplies.set(tid, list);
     return HttpResponse.json({ status: true });
+  }),
+  // A finished request's ticket: the bare token as "Authorization"; answers the ticket's "id" and "tid".
+  http.post(`${TICKET}/api_tavrino/OpenTicket.php`, async ({ request }) => {
+    await recordTicket(request, '/api_tavrino/OpenTicket.php');
+    if (failing('OpenTicket')) return serverError();
+    const token = request.headers.get('authorization') ?? '';
+    if (token === '' || token.startsWith('Bearer ')) {
+      return HttpResponse.json({ message: 'Unauthenticated.', exception: '', file: '', line: 0 }, { status: 401 });
+    }
+    nextTicket += 1;
+    return HttpResponse.json({ status: true, id: nextTicket, tid: `T-${nextTicket}` });
   }),
   http.get(`${TICKET}/FiLeSsEcUrE/:name`, ({ params }) => {
     const name = String(params.name);

@@ -99,14 +99,9 @@ export const AppPages = {
       () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
     ),
     lazyRoute(
-      Routes.inbox,
-      () => import('../screens/chat/inbox_screen'),
-      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
-    ),
-    lazyRoute(
-      Routes.deleksheh,
-      () => import('../screens/service/service_screen'),
-      () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+      Routes.servicePayment,
+      () => import('../screens/payment/service_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
     ),
     lazyRoute(
       Routes.paymentCash,
@@ -219,6 +214,41 @@ export const AppPages = {
       Routes.addUsedItems,
       () => import('../screens/add_object/new_add_items_screen'),
       () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
+    ),
+    lazyRoute(
+      Routes.mainFeed,
+      () => import('../screens/feed/main_feed_screen'),
+      () => import('../binding/main_feed_binding').then((m) => new m.MainFeedBinding()),
+    ),
+    lazyRoute(
+      Routes.newsCategories,
+      () => import('../screens/news/news_categories_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsCategoriesBinding()),
+    ),
+    lazyRoute(
+      Routes.news,
+      () => import('../screens/news/news_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsBinding()),
+    ),
+    lazyRoute(
+      Routes.newsDetails,
+      () => import('../screens/news/news_details_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsDetailsBinding()),
+    ),
+    lazyRoute(
+      Routes.reelsList,
+      () => import('../screens/reels/reels_list_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelsListBinding()),
+    ),
+    lazyRoute(
+      Routes.reels,
+      () => import('../screens/reels/reels_screen'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelsBinding()),
+    ),
+    lazyRoute(
+      Routes.myReel,
+      () => import('../screens/reels/my_reels_list_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
     ),
     lazyRoute(
       Routes.addCategoryFilter,

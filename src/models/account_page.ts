@@ -1,7 +1,7 @@
 import { CardInformations } from './card_informations';
 import { Category } from './category';
 import { JsonReader } from './json_read';
-import { ReelModel } from './reel_model';
+import { ReelModel } from './reels/reel_model';
 import { TavrinoUserProfileModel } from './tavrino_user_profile';
 import { textForm } from './translation';
 

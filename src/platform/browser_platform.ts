@@ -1,3 +1,4 @@
+import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
 import { BrowserClipboard } from './clipboard/browser';
@@ -29,12 +30,11 @@ export interface BrowserPlatformOptions {
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
-  /** Map tile addresses; none: maps without tiles. */
+  /** Map tile addresses; none: maps without tiles (the ad map picker: the demo's plain tiles). */
   mapTiles?: MapTiles;
   /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
   geocoder?: string;
 }
-
 /** Where reverse geocoding asks: the setting, else the demo's stand-in on the same origin while the demo is on. */
 export function geocoderBase(setting: string | undefined, demo: boolean): string | null {
   const base = (setting ?? '').trim();
@@ -71,9 +71,10 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
+    imageCompression: new BrowserImageCompression(),
+    appLifecycle: new BrowserAppLifecycle(),
     geolocation: new BrowserGeolocation(),
     geocoding: new BrowserGeocoding(geocoderBase(options.geocoder, options.demo)),
     mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles?.normal)),
-    imageCompression: new BrowserImageCompression(),
   };
 }

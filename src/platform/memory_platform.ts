@@ -55,10 +55,11 @@ export interface MemoryPlatform extends Platform {
     lifecycle: MemoryAppLifecycle;
     imageSaver: MemoryImageSaver;
   };
+  imageCompression: MemoryImageCompression;
+  appLifecycle: MemoryAppLifecycle;
   geolocation: MemoryGeolocation;
   geocoding: MemoryGeocoding;
   mapViews: MemoryMapViews;
-  imageCompression: MemoryImageCompression;
 }
 
 export interface MemoryPlatformSeed {
@@ -103,10 +104,11 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     chatDatabase: async () => chatStore,
     chat,
     chatDevices: async () => chat,
+    imageCompression: new MemoryImageCompression(),
+    appLifecycle: new MemoryAppLifecycle(),
     geolocation: new MemoryGeolocation(),
     geocoding: new MemoryGeocoding(),
     mapViews: new MemoryMapViews(),
-    imageCompression: new MemoryImageCompression(),
   };
   created.add(memory);
   return memory;

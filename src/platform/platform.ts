@@ -1,3 +1,4 @@
+import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { ChatDatabasePort } from './chat_database';
@@ -49,10 +50,11 @@ export interface Platform {
   chatDatabase: () => Promise<ChatDatabasePort>;
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
   chatDevices: () => Promise<ChatDevices>;
+  imageCompression: ImageCompressionPort;
+  appLifecycle: AppLifecyclePort;
   geolocation: GeolocationPort;
   geocoding: GeocodingPort;
   mapViews: MapViewPort;
-  imageCompression: ImageCompressionPort;
 }
 
 let current: Platform | null = null;

@@ -4,7 +4,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import { ShareController } from '../../controllers/object_details/share_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
-import { PostModel } from '../../models/post_model';
+import { PostModel } from '../../models/feed/post_model';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { shareBottomSheet } from './share_post_sheet';
 

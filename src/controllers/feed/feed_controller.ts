@@ -1,15 +1,40 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ErrorLog } from '../../common/network/error_log';
+import { APPLICATION_ERROR_TYPE } from '../../common/network/error_report';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import {
+  countFailure,
+  type FeedEntry,
+  type FeedPage,
+  listText,
+  loadOutcome,
+  newEntries,
+  postIds,
+  readFeedPage,
+  readLikeUsers,
+  sliderIds,
+} from './feed_rules';
 
+const FEED_PATH = '/api/v2/getInfoForFeeds';
 const FEED_TAG = 'getInfoForFeeds';
+const LIKES_PATH = '/api/v2/getObjectLikes';
+const LIKES_TAG = 'getObjectLikes';
+const RETRY_MS = 30_000;
+/** Position of the failed-load banner in text group 9. */
+const FAILED_TEXT = 3;
+const FAILED_FALLBACK = 'something went wrong while getting data';
+/** The next page is asked for when less than this many screen heights remain below the visible part. */
+const SCREENS_AHEAD = 3;
 
 /** What the feed screen lends its controller to bring its list back to the top. */
 export interface FeedScroller {
@@ -17,50 +42,191 @@ export interface FeedScroller {
 }
 
 /**
- * The feed tab's controller. Building it reads its texts (group 9) and starts loading the first feed page; the
- * posts and the paging come with the feed screen.
+ * The feed: posts and banners loaded page by page. Each request names every id shown so far and the server answers
+ * with the next items and the page size to expect.
+ *
+ * A refresh starts a new generation: a page or a retry of the earlier one is dropped when it comes back, so it
+ * can neither be appended to the new list nor end it.
  */
 export class FeedController extends BaseGetxController {
   limit = 20;
+  feedItems: FeedEntry[] = [];
+  likeUsers: LikeUser[] = [];
+  isLikesLoading = true;
+  failureCount = 0;
+  readonly texts = new UiTexts(9);
   isLoading = true;
+  isLoadingMore = true;
+  isEndReached = false;
   /** Set by the feed screen while its list is shown. */
   scrollController: FeedScroller | null = null;
-  readonly texts = new UiTexts(9);
+  /** How many feed screens are shown (the main page's tab and "/mainFeed"). */
+  private screens = 0;
+  /** A failed load whose retry came while no feed screen was shown: the next screen shown runs it. */
+  private retryWaiting = false;
+  private generation = 0;
+  private likesRequest = 0;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    makeObservable(this, { isLoading: observable });
-    void this.texts.load();
-    void this.fetchMoreData();
+    makeObservable<FeedController, 'applyPage'>(this, {
+      limit: observable,
+      feedItems: observableRef,
+      likeUsers: observableRef,
+      isLikesLoading: observable,
+      isLoading: observable,
+      isLoadingMore: observable,
+      isEndReached: observable,
+      isTranslationLoading: computed,
+      applyPage: action,
+    });
+    void this.initData();
   }
 
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading;
+  }
+
+  /** Automatic retries run only while a feed screen is shown. */
+  get isScreenOpen(): boolean {
+    return this.screens > 0;
+  }
+
+  async initData(): Promise<void> {
+    void this.texts.load();
+    runInAction(() => {
+      this.feedItems = [];
+    });
+    await this.fetchMoreData();
+  }
+
+  /** A feed screen came into view; a retry that fell due while none was shown runs now. */
+  screenShown(): void {
+    this.screens += 1;
+    if (this.retryWaiting) {
+      this.retryWaiting = false;
+      void this.fetchMoreData();
+    }
+  }
+
+  screenHidden(): void {
+    this.screens = Math.max(0, this.screens - 1);
+  }
+
+  /** Loads the next page and appends it. */
   async fetchMoreData(): Promise<void> {
-    const url = buildUrl('/api/v2/getInfoForFeeds', [
-      ['ids', '[]'],
-      ['slider_ids', '[]'],
+    if (this.isClosed) return;
+    const generation = this.generation;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    const page = await this.getFeed();
+    if (this.isClosed || generation !== this.generation) return;
+    this.applyPage(page, generation);
+  }
+
+  /** One page of the feed, or nothing when the request failed. */
+  async getFeed(): Promise<FeedPage | undefined> {
+    const url = buildUrl(FEED_PATH, [
+      ['ids', listText(postIds(this.feedItems))],
+      ['slider_ids', listText(sliderIds(this.feedItems))],
     ]);
-    await this.fetchData(() =>
-      guardRequest(url, FEED_TAG, async () => {
+    const reportUrl = buildUrl('/api/getInfoForFeeds');
+    const page = await this.fetchData(() =>
+      guardRequest(reportUrl, FEED_TAG, async () => {
         const reply = await getJson(url, {
           headers: this.tavrinoDataController.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),
           signal: this.signal,
         });
-        if (reply.status !== 200) {
-          throw serverException(buildUrl('/api/getInfoForFeeds'), 'no data', reply.body, reply.status, FEED_TAG);
-        }
+        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, FEED_TAG);
+        return readFeedPage(reply.body);
       }),
     );
-    if (this.isClosed) return;
+    for (const error of page?.dropped ?? []) {
+      void ErrorLog.saveError(
+        `api(${reportUrl}), a feed item was dropped: ${error.message}`,
+        APPLICATION_ERROR_TYPE,
+        FEED_TAG,
+      );
+    }
+    return page;
+  }
+
+  private applyPage(page: FeedPage | undefined, generation: number): void {
+    if (page?.limit != null) this.limit = page.limit;
+    const outcome = loadOutcome(page, this.limit);
+    if (outcome.kind === 'failed') {
+      const { count, banner } = countFailure(this.failureCount);
+      this.failureCount = count;
+      if (banner) errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK));
+      this.setRetry(() => this.retry(generation), RETRY_MS);
+    } else if (outcome.kind === 'empty') {
+      this.isEndReached = true;
+    } else if (page) {
+      const fresh = newEntries(this.feedItems, page.items);
+      if (fresh.length > 0) this.feedItems = [...this.feedItems, ...fresh];
+      if (outcome.ended) this.isEndReached = true;
+    }
+    this.isLoading = false;
+    this.isLoadingMore = false;
+  }
+
+  private retry(generation: number): void {
+    if (generation !== this.generation) return;
+    if (!this.isScreenOpen) {
+      this.retryWaiting = true;
+      return;
+    }
+    void this.fetchMoreData();
+  }
+
+  /** Pull-to-refresh: the feed from its start; replies and retries of the earlier list are dropped. */
+  async refreshData(): Promise<void> {
+    this.generation += 1;
+    this.retryWaiting = false;
     runInAction(() => {
-      this.isLoading = false;
+      this.feedItems = [];
+      this.isEndReached = false;
     });
+    await this.fetchMoreData();
+  }
+
+  /** The scroll trigger: `remaining` is what is left to scroll, `viewport` the screen's height. */
+  scrollListener(remaining: number, viewport: number): void {
+    if (remaining >= SCREENS_AHEAD * viewport) return;
+    if (this.isEndReached || this.isLoading || this.isLoadingMore) return;
+    void this.fetchMoreData();
   }
 
   /** Brings the feed's list back to its top, when the list is shown. */
   scrollToTop(): void {
     this.scrollController?.animateToTop();
+  }
+
+  /** Loads the likers of one post for its likers sheet; a failure leaves the list empty. */
+  async getPostOthersLikes(postId: string): Promise<void> {
+    const request = ++this.likesRequest;
+    runInAction(() => {
+      this.isLikesLoading = true;
+      this.likeUsers = [];
+    });
+    const url = buildUrl(LIKES_PATH, [['object_id', postId]]);
+    const reportUrl = buildUrl(LIKES_PATH);
+    const users = await this.fetchData(() =>
+      guardRequest(reportUrl, LIKES_TAG, async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, LIKES_TAG);
+        return readLikeUsers(reply.body);
+      }),
+    );
+    // The sheet of another post may have opened meanwhile: its own request decides.
+    if (this.isClosed || request !== this.likesRequest) return;
+    runInAction(() => {
+      this.likeUsers = users ?? [];
+      this.isLikesLoading = false;
+    });
   }
 }
 

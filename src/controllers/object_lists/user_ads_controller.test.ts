@@ -167,6 +167,11 @@ describe('loading an account', () => {
 describe('following', () => {
   it('sends the state before the tap, and a refused follow flips back with the banner', async () => {
     const controller = await opened('12');
+    server.use(
+      http.post(apiPath('/api/v2/following'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), {
+        once: true,
+      }),
+    );
     await controller.followTap();
     expect(controller.isFollowing).toBe(false);
     expect(overlays.current?.message).toBe('Following could not be changed. Please try again.');

@@ -14,7 +14,7 @@ import { AccountPage } from '../../models/account_page';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { isJsonObject } from '../../models/json_read';
-import type { ReelModel } from '../../models/reel_model';
+import type { ReelModel } from '../../models/reels/reel_model';
 import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile';
 import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';

@@ -1,37 +1,440 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import { registry } from '../../core';
-import type { ReelModel } from '../../models/reel_model';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes';
+import { getJson, postForm } from '../../common/network/http_client';
+import { buildUrl, type QueryParams } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { navigation, registry } from '../../core';
+import { ChildrenString } from '../../models/ad_form/children_string';
+import { JsonReader } from '../../models/json_read';
+import { ReelModel } from '../../models/reels/reel_model';
+import { UserReelListObject } from '../../models/reels/user_reel_list_object';
+import { platform } from '../../platform/platform';
+import type { PrecachePlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import {
+  addPrecached,
+  idListText,
+  needsNextPage,
+  type Precached,
+  pagerList,
+  precacheIndexes,
+  REELS_PAGE,
+  type ReelsMode,
+  shareDescription,
+  VIEWS_BATCH,
+} from './reels_rules';
 
-/** A page of an account's reels is full at 30; a shorter one is the last. */
-export const REELS_PAGE_SIZE = 30;
+/** Positions in text group 46. */
+export const REELS_TEXTS = { views: 0, deleteTitle: 1, deleteMessage: 2, statusTitle: 3, failed: 10 } as const;
+
+/** A write of the reels API: where it goes, what it sends, what its report names. */
+interface ReelRequest {
+  path: string;
+  params: QueryParams;
+  reportPath?: string;
+  tag: string;
+  method: 'GET' | 'POST';
+}
 
 /**
- * The reels' controller, shared by every reel list and player; it loads nothing when it is built. The account
- * page keeps the reels of its reels tab in `userReelsList` and pages them with the flags below.
+ * The one controller of every reel screen: which list they show, its pages of 30, the views batch, likes, shares
+ * and share links, deletion and status changes, the pre-cache players and the user's ads for a new reel.
+ *
+ * Each screen that loads a list starts a new generation: a page that comes back for an earlier one is dropped.
  */
+/** A page of an account's reels is full at this many; a shorter one is the last. */
+export const REELS_PAGE_SIZE = REELS_PAGE;
+
 export class ReelsController extends BaseGetxController {
-  /** The reels of an account page, separate from the reels feed. */
-  userReelsList: ReelModel[] = [];
   isLoading = true;
-  /** A page request of the account's reels runs. */
+  pageIndex = 1;
   isFetching = true;
   isLastPage = false;
+  currentIndex = 0;
+  mode: ReelsMode = -1;
+  reelsCount = 0;
+  objectsList: UserReelListObject[] = [];
+  /** A reel to show first, from a shared link. */
+  reelId: string | null = null;
+  reelsList: ReelModel[] = [];
+  userReelsList: ReelModel[] = [];
+  isBusy = false;
+  viewedReelIds: string[] = [];
+  statusOptions: ChildrenString[] = [];
+  /** The pre-cache players with their reel ids, at most six. */
+  precached: Precached<PrecachePlayer>[] = [];
+  readonly texts = new UiTexts(46);
+  private generation = 0;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    makeObservable(this, {
-      userReelsList: observableRef,
+    makeObservable<ReelsController, 'applyPage'>(this, {
       isLoading: observable,
       isFetching: observable,
       isLastPage: observable,
+      reelsCount: observable,
+      objectsList: observableRef,
+      reelsList: observableRef,
+      userReelsList: observableRef,
+      isBusy: observable,
+      statusOptions: observableRef,
+      reInitData: action,
+      applyPage: action,
+      removeReel: action,
       startAccountList: action,
       clearAccountList: action,
       appendAccountReels: action,
       setFetching: action,
     });
+  }
+
+  override onClose(): void {
+    this.disposePrecached();
+    super.onClose();
+  }
+
+  get preloadedIds(): string[] {
+    return this.precached.map((entry) => entry.id);
+  }
+
+  /** The list the pager shows. */
+  get pagerReels(): ReelModel[] {
+    return pagerList(this.mode, this.userReelsList, this.reelsList);
+  }
+
+  /** Back to the start state; the link's reel id and the views batch are kept. */
+  reInitData(): void {
+    this.generation += 1;
+    this.isLoading = true;
+    this.pageIndex = 1;
+    this.isFetching = true;
+    this.isLastPage = false;
+    this.currentIndex = 0;
+    this.disposePrecached();
+    this.mode = -1;
+    this.reelsCount = 0;
+    this.objectsList = [];
+    this.reelsList = [];
+    this.userReelsList = [];
+    this.isBusy = false;
+    this.statusOptions = [];
+  }
+
+  /** The reel grid ("/reelsList"): a grid opened without a reel id forgets an earlier link's. */
+  openGrid(reelId: string | null): Promise<void> {
+    this.reelId = reelId;
+    return this.initData(0);
+  }
+
+  /** Starts a list from its first page. */
+  async initData(mode: ReelsMode): Promise<void> {
+    this.reInitData();
+    this.mode = mode;
+    void this.texts.load();
+    const generation = this.generation;
+    await this.fetchDataFromAPI(mode);
+    if (this.isClosed || generation !== this.generation) return;
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** The grid's paging: the next page once the list is within 200 px of its end. */
+  scrollListener(remaining: number): void {
+    if (remaining >= 200 || this.isLastPage || this.isLoading || this.isFetching) return;
+    void this.fetchDataFromAPI(this.mode);
+  }
+
+  /** Loads one page of `mode` and appends it. */
+  async fetchDataFromAPI(mode: ReelsMode): Promise<void> {
+    const generation = this.generation;
+    const linked = this.reelId !== null && this.pageIndex === 1;
+    runInAction(() => {
+      this.isFetching = true;
+      if (linked) this.isBusy = true;
+    });
+    // The account page's own reels come with its controller; until then the pager pages nothing more for it.
+    const page = mode === 0 ? await this.getAllReelsList() : mode === 1 ? await this.getMyReelsList() : undefined;
+    if (this.isClosed || generation !== this.generation) return;
+    this.applyPage(mode, page);
+    if (linked) {
+      runInAction(() => {
+        this.isBusy = false;
+      });
+      // A failed first page leaves the grid; one that came opens the pager at its first reel.
+      if (page) void navigation.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
+    }
+    runInAction(() => {
+      this.isFetching = false;
+    });
+  }
+
+  private applyPage(mode: ReelsMode, page: { reels: ReelModel[]; status?: ChildrenString[] } | undefined): void {
+    if (mode === 1) this.isLoading = false;
+    if (!page) return;
+    this.pageIndex += 1;
+    if (page.status) this.statusOptions = page.status;
+    if (page.reels.length === 0) {
+      this.isLastPage = true;
+      return;
+    }
+    const own = mode === 2 || mode === -1;
+    const list = [...(own ? this.userReelsList : this.reelsList), ...page.reels];
+    if (own) this.userReelsList = list;
+    else this.reelsList = list;
+    this.reelsCount = list.length;
+    if (page.reels.length < REELS_PAGE) this.isLastPage = true;
+  }
+
+  /**
+   * One request of the reels API; the reply's body is read by `read`, none on failure. `failedText` is the banner
+   * of a reply with a failure status (a transport failure shows nothing).
+   */
+  private async send<T>(request: ReelRequest, read: (body: unknown) => T, failedText?: string): Promise<T | undefined> {
+    const url = buildUrl(request.path, request.params);
+    const reportUrl = request.reportPath === undefined ? url : buildUrl(request.reportPath);
+    return this.fetchData(() =>
+      guardRequest(reportUrl, request.tag, async () => {
+        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal };
+        const reply = request.method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
+        if (reply.status !== 200) {
+          if (failedText !== undefined) errorSnackBar(failedText);
+          throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);
+        }
+        return read(reply.body);
+      }),
+    );
+  }
+
+  /** The signed-in account, "0" for a guest. */
+  private accountId(): string {
+    const id = this.tavrinoDataController.accountId;
+    return id === null || id === '' ? '0' : String(id);
+  }
+
+  async getAllReelsList(): Promise<{ reels: ReelModel[] } | undefined> {
+    const params: Array<[string, string | number]> = [
+      ['account_id', this.accountId()],
+      ['page_index', this.pageIndex],
+    ];
+    if (this.reelId !== null) params.push(['reel_id', this.reelId]);
+    return this.send(
+      { path: '/api/get_all_reels', params, reportPath: '/api/get_all_reels', tag: 'get_all_reels', method: 'GET' },
+      (body) => ({ reels: JsonReader.of(body, 'Reels').requiredList('reels', (item) => ReelModel.fromJson(item)) }),
+    );
+  }
+
+  async getMyReelsList(): Promise<{ reels: ReelModel[]; status?: ChildrenString[] } | undefined> {
+    const firstPage = this.pageIndex === 1;
+    return this.send(
+      { path: '/api/get_my_reels', params: [['page_index', this.pageIndex]], tag: 'get_my_reels', method: 'GET' },
+      (body) => {
+        const r = JsonReader.of(body, 'MyReels');
+        const reels = r.requiredList('reels', (item) => ReelModel.fromJson(item));
+        const raw = r.raw('status');
+        if (!firstPage || raw === null || raw === 'null') return { reels };
+        const [first] = r.requiredList('status', (item) => JsonReader.of(item, 'ReelStatus'));
+        if (!first) throw new Error('the status list is empty');
+        const ids = first.list('search_field_data', (id) => id);
+        const names = first.list('field_data', (name) => name);
+        const status = ids.map(
+          (id, i) => new ChildrenString({ id: String(id), name: names[i] === undefined ? 'null' : String(names[i]) }),
+        );
+        return { reels, status };
+      },
+    );
+  }
+
+  /** The user's ads for a new reel; they replace any loaded before. */
+  async getObjectsList(): Promise<void> {
+    const objects = await this.send(
+      {
+        path: '/api/getAllObjectsForAccount',
+        params: [['account_id', this.accountId()]],
+        tag: 'getAllObjectsForAccount',
+        method: 'GET',
+      },
+      (body) =>
+        JsonReader.of(body, 'AccountObjects').requiredList('objects', (item) => UserReelListObject.fromJson(item)),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (objects) this.objectsList = objects;
+      this.isLoading = false;
+    });
+  }
+
+  /** Sends the views of these reels; nothing for an empty list. */
+  async setViews(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    await this.send(
+      {
+        path: '/api/v2/increase_views',
+        params: [['reels_id', idListText(ids)]],
+        tag: 'increase_views',
+        method: 'POST',
+      },
+      () => true,
+    );
+  }
+
+  /** Counts a reel page shown; a full batch of views goes out. */
+  countView(reelId: string): void {
+    this.viewedReelIds.push(reelId);
+    if (this.viewedReelIds.length >= VIEWS_BATCH) this.sendViews();
+  }
+
+  /** Sends the views batch and starts a new one. */
+  sendViews(): void {
+    const batch = this.viewedReelIds;
+    this.viewedReelIds = [];
+    void this.setViews(batch);
+  }
+
+  /** Flips the user's like of a reel; true when the server took it. */
+  async likeReel(reelId: string): Promise<boolean> {
+    const done = await this.send(
+      { path: '/api/v2/reelLikes', params: [['reel_id', reelId]], tag: 'reelLikes', method: 'POST' },
+      () => true,
+    );
+    return done ?? false;
+  }
+
+  async increaseShares(reelId: string): Promise<void> {
+    await this.send(
+      { path: '/api/v2/increase_shares', params: [['reel_id', reelId]], tag: 'increase_shares', method: 'GET' },
+      () => true,
+    );
+  }
+
+  /** The reel's short share link. */
+  createDynamicLink(reel: ReelModel): Promise<string> {
+    const image = reel.thumbnailPath === 'null' ? {} : { imageUrl: reel.thumbnailPath };
+    return platform().dynamicLinks.buildShortLink({
+      link: `/reels?screen=/reels&reel_id=${encodeURIComponent(reel.id)}`,
+      title: 'Tavrino',
+      description: shareDescription(reel),
+      ...image,
+    });
+  }
+
+  /** Opens the share sheet with the reel's link; nothing opens when the link cannot be made. */
+  async share(reel: ReelModel): Promise<void> {
+    try {
+      const link = await this.createDynamicLink(reel);
+      await platform().share.shareText(link);
+    } catch (error) {
+      console.warn('the reel could not be shared', error);
+    }
+  }
+
+  /** Deletes a reel behind the busy layer; it leaves the lists once the server took it. */
+  async confirmDelete(reelId: string): Promise<void> {
+    runInAction(() => {
+      this.isBusy = true;
+    });
+    const deleted = await this.send(
+      {
+        path: '/api/delete_reels',
+        params: [['reel_id', reelId]],
+        reportPath: '/api/delete_reels',
+        tag: 'delete_reels',
+        method: 'POST',
+      },
+      () => true,
+      this.texts.text(REELS_TEXTS.failed),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isBusy = false;
+    });
+    if (deleted) this.removeReel(reelId);
+  }
+
+  removeReel(reelId: string): void {
+    this.reelsList = this.reelsList.filter((reel) => reel.id !== reelId);
+    this.reelsCount = this.reelsList.length;
+  }
+
+  /** Sets a reel's status behind the busy layer; the reel changes only once the server took it. */
+  async confirmStatus(reel: ReelModel, status: string): Promise<void> {
+    runInAction(() => {
+      this.isBusy = true;
+    });
+    const done = await this.send(
+      {
+        path: '/api/updateStatus',
+        params: [
+          ['reel_id', reel.id],
+          ['status', status],
+        ],
+        reportPath: `/api/updateStatus?status=${encodeURIComponent(status)}`,
+        tag: 'updateStatus',
+        method: 'POST',
+      },
+      () => true,
+      this.texts.text(REELS_TEXTS.failed),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isBusy = false;
+      if (done) {
+        reel.status = status;
+        // A new list, so the tiles draw the new status.
+        this.reelsList = [...this.reelsList];
+      }
+    });
+  }
+
+  /** A reel page was set up: its view counts, its neighbours are pre-cached, the next page may be asked for. */
+  pageSetUp(index: number, list: readonly ReelModel[]): void {
+    const reel = list[index];
+    if (!reel) return;
+    this.countView(reel.id);
+    const forward = index > this.currentIndex;
+    for (const neighbour of precacheIndexes(index, list.length)) {
+      const other = list[neighbour];
+      if (!other) continue;
+      // Only the first of a downward set-up appends; the later ones insert at the front, as the pages always did.
+      const down = forward && neighbour === index + 1;
+      const { list: next, dropped } = addPrecached(
+        this.precached,
+        { id: other.id, player: platform().video.precache(other.videoPath === 'null' ? '' : other.videoPath) },
+        down,
+      );
+      dropped?.player.dispose();
+      this.precached = next;
+    }
+    this.currentIndex = index;
+    if (needsNextPage(index, list.length, this.isLastPage || this.isLoading || this.isFetching)) {
+      // The pager of an account page's reels never pages another list into itself.
+      const ownList = this.pagerReels === this.reelsList;
+      if (ownList && (this.mode === 0 || this.mode === 1)) void this.fetchDataFromAPI(this.mode);
+    }
+  }
+
+  /** The pager opened at `start`. */
+  pagerOpened(start: number): void {
+    runInAction(() => {
+      this.reelsCount = this.pagerReels.length;
+    });
+    this.currentIndex = start;
+  }
+
+  /** The pager closed: the pre-cache players go and the views batch is sent. */
+  pagerClosed(): void {
+    this.disposePrecached();
+    this.sendViews();
+  }
+
+  private disposePrecached(): void {
+    for (const entry of this.precached) entry.player.dispose();
+    this.precached = [];
   }
 
   /** An account page starts: its list is emptied and its paging may run. */
@@ -48,7 +451,7 @@ export class ReelsController extends BaseGetxController {
 
   appendAccountReels(reels: readonly ReelModel[]): void {
     if (reels.length > 0) this.userReelsList = [...this.userReelsList, ...reels];
-    if (reels.length < REELS_PAGE_SIZE) this.isLastPage = true;
+    if (reels.length < REELS_PAGE) this.isLastPage = true;
   }
 
   setFetching(fetching: boolean): void {

@@ -15,6 +15,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ServicesListController } from './services_list_controller';
 import { ServicesReplayController } from './services_replay_controller';
+import { until } from './step_test_kit';
 import { attachmentUrl, readTicketArguments, ticketArguments, ticketPaymentArguments } from './ticket_arguments';
 
 let data: TavrinoDataController;
@@ -34,11 +35,6 @@ afterEach(() => {
   for (const controller of closing.splice(0)) controller.onClose();
   vi.useRealTimers();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 const BASE = 'http://localhost/__demo/ticket';
 const request = (values: Record<string, unknown>) =>

@@ -1,4 +1,4 @@
-import type { VideoPlayer, VideoPort } from './index';
+import type { PrecachePlayer, ReelPlayer, VideoPlayer, VideoPort } from './index';
 
 class NetworkPlayer implements VideoPlayer {
   readonly kind = 'network';
@@ -98,7 +98,99 @@ class YoutubePlayer implements VideoPlayer {
   }
 }
 
+/** A reel in an inline video element: cover fit, looping, auto-play with sound, or muted when sound is refused. */
+class BrowserReelPlayer implements ReelPlayer {
+  readonly kind = 'network';
+  private readonly element: HTMLVideoElement;
+
+  constructor(
+    readonly source: string,
+    poster: string,
+  ) {
+    const video = document.createElement('video');
+    video.playsInline = true;
+    video.loop = true;
+    video.preload = 'auto';
+    if (poster !== '') video.poster = poster;
+    video.style.inlineSize = '100%';
+    video.style.blockSize = '100%';
+    video.style.objectFit = 'cover';
+    video.dataset.reelPlayer = '';
+    this.element = video;
+  }
+
+  initialize(): Promise<void> {
+    this.element.src = this.source;
+    return Promise.resolve();
+  }
+
+  play(): void {
+    const video = this.element;
+    video.play().catch(() => {
+      // Sound may not start without a gesture: start muted instead.
+      video.muted = true;
+      video.play().catch(() => undefined);
+    });
+  }
+
+  pause(): void {
+    this.element.pause();
+  }
+
+  replay(): void {
+    this.element.load();
+    this.play();
+  }
+
+  onError(listener: () => void): () => void {
+    this.element.addEventListener('error', listener);
+    return () => this.element.removeEventListener('error', listener);
+  }
+
+  mount(host: HTMLElement): () => void {
+    host.appendChild(this.element);
+    return () => {
+      if (this.element.parentElement === host) host.removeChild(this.element);
+    };
+  }
+
+  dispose(): void {
+    this.element.pause();
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element.remove();
+  }
+}
+
+/** A detached video element that loads its video ahead of time. */
+class BrowserPrecache implements PrecachePlayer {
+  private element: HTMLVideoElement | null;
+
+  constructor(readonly source: string) {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.preload = 'auto';
+    video.src = source;
+    this.element = video;
+  }
+
+  dispose(): void {
+    if (!this.element) return;
+    this.element.removeAttribute('src');
+    this.element.load();
+    this.element = null;
+  }
+}
+
 export class BrowserVideo implements VideoPort {
+  reel(url: string, poster: string): ReelPlayer {
+    return new BrowserReelPlayer(url, poster);
+  }
+
+  precache(url: string): PrecachePlayer {
+    return new BrowserPrecache(url);
+  }
+
   network(url: string): VideoPlayer {
     return new NetworkPlayer(url);
   }

@@ -13,8 +13,26 @@ export interface VideoPlayer {
   dispose(): void;
 }
 
-/** Makes the players of listing videos. */
+/** A reel's player: it fills its box, loops, and starts by itself. */
+export interface ReelPlayer extends VideoPlayer {
+  /** Listens to playback errors; the returned function stops listening. */
+  onError(listener: () => void): () => void;
+  /** Starts the video again from its start, after an error. */
+  replay(): void;
+}
+
+/** A video downloaded ahead of time and never shown, so that its reel starts at once. */
+export interface PrecachePlayer {
+  readonly source: string;
+  dispose(): void;
+}
+
+/** Makes the players of listing videos and reels. */
 export interface VideoPort {
+  /** A reel: covering its box, looping, starting by itself (muted where sound may not start by itself). */
+  reel(url: string, poster: string): ReelPlayer;
+  /** Downloads the start of a video into the browser's cache. */
+  precache(url: string): PrecachePlayer;
   /** A player of a plain video address (an MP4 file, say). */
   network(url: string): VideoPlayer;
   /** A clip of YouTube, muted, starting by itself and starting again at its end. */

@@ -1,7 +1,7 @@
-import type { VideoPlayer, VideoPort } from './index';
+import type { PrecachePlayer, ReelPlayer, VideoPlayer, VideoPort } from './index';
 
 /** What a memory player was asked to do, in order. */
-export type VideoEvent = 'initialize' | 'play' | 'pause' | 'mount' | 'unmount' | 'dispose';
+export type VideoEvent = 'initialize' | 'play' | 'pause' | 'mount' | 'unmount' | 'dispose' | 'replay';
 
 export class MemoryVideoPlayer implements VideoPlayer {
   readonly events: VideoEvent[] = [];
@@ -39,10 +39,64 @@ export class MemoryVideoPlayer implements VideoPlayer {
   }
 }
 
+/** A reel player in memory; `fail` sends an error to its listeners. */
+export class MemoryReelPlayer extends MemoryVideoPlayer implements ReelPlayer {
+  private readonly errorListeners = new Set<() => void>();
+
+  constructor(
+    source: string,
+    readonly poster: string,
+  ) {
+    super('network', source, true);
+  }
+
+  onError(listener: () => void): () => void {
+    this.errorListeners.add(listener);
+    return () => this.errorListeners.delete(listener);
+  }
+
+  replay(): void {
+    this.events.push('replay');
+  }
+
+  fail(): void {
+    for (const listener of [...this.errorListeners]) listener();
+  }
+}
+
+export class MemoryPrecache implements PrecachePlayer {
+  disposed = false;
+
+  constructor(readonly source: string) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
 /** Records every player it makes; a network address in `unplayable` fails to initialise. */
 export class MemoryVideo implements VideoPort {
   readonly players: MemoryVideoPlayer[] = [];
   readonly unplayable = new Set<string>();
+  readonly reels: MemoryReelPlayer[] = [];
+  readonly precached: MemoryPrecache[] = [];
+
+  reel(url: string, poster: string): ReelPlayer {
+    const player = new MemoryReelPlayer(url, poster);
+    this.reels.push(player);
+    return player;
+  }
+
+  precache(url: string): PrecachePlayer {
+    const player = new MemoryPrecache(url);
+    this.precached.push(player);
+    return player;
+  }
+
+  /** Pre-cache players not disposed yet. */
+  get livePrecached(): MemoryPrecache[] {
+    return this.precached.filter((player) => !player.disposed);
+  }
 
   network(url: string): VideoPlayer {
     return this.record(new MemoryVideoPlayer('network', url, !this.unplayable.has(url)));

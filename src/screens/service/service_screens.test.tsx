@@ -200,7 +200,7 @@ describe('the papers and the finish list', () => {
     act(() => controller.confirmBottomSheet());
     const sheet = await screen.findByTestId('finish-sheet');
     const radios = within(sheet).getAllByRole('radio');
-    expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false, false]);
+    expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false, false, false]);
     expect(within(sheet).getByText(/Pay in cash/)).toBeInTheDocument();
     fireEvent.click(radios[2] as HTMLElement);
     expect(controller.selectedFinishStatus?.id).toBe(3);

@@ -8,7 +8,7 @@ import { cardText } from './card_texts';
 import { FavouriteToggle } from './favourite_toggle';
 
 /** The wishlist request of the one permanent `HomeController`; a missing controller counts as a failure. */
-function saveWishList(listingId: string, objectType: string, specId: string): Promise<boolean> {
+export function saveWishList(listingId: string, objectType: string, specId: string): Promise<boolean> {
   if (!registry.isRegistered(HomeController)) return Promise.resolve(false);
   return registry.find(HomeController).saveWishList(listingId, objectType, specId);
 }

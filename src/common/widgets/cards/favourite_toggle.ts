@@ -5,6 +5,9 @@ import { isMarked } from './card_rules';
 /** Sends one wishlist flip for a listing; true when the server took it. */
 export type SaveWishList = (listingId: string, objectType: string, specId: string) => Promise<boolean>;
 
+/** What the toggle keeps the mark in: a listing, or any record shaped like one. */
+export type FavouriteTarget = Pick<CardInformations, 'isFav' | 'objectType' | 'specId'>;
+
 /**
  * The favourite mark of one card. A tap flips the mark and the shared listing's `is_fav` at once, then sends the
  * flip. Mends over the plain optimistic toggle: a failed request flips both back and tells the user (it used to
@@ -16,7 +19,7 @@ export class FavouriteToggle {
   busy = false;
 
   constructor(
-    private readonly listing: CardInformations,
+    private readonly listing: FavouriteTarget,
     /** `id` for list cards, `object_id` for home cards. */
     private readonly listingId: string,
     private readonly save: SaveWishList,

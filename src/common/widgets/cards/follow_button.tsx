@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { HomeController } from '../../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { navigation, registry } from '../../../core';
-import type { CardInformations } from '../../../models/card_informations';
 import { Routes } from '../../app_routes';
 import { useUiTexts } from '../../ui_texts';
 import { errorSnackBar } from '../get_snack_bars';
@@ -11,7 +10,7 @@ import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import { cardText } from './card_texts';
 import styles from './follow_button.module.css';
-import { FollowToggle } from './follow_toggle';
+import { type FollowTarget, FollowToggle } from './follow_toggle';
 
 /** The texts of the account pages; positions 9 and 10 are the follow and unfollow labels. */
 const ACCOUNT_TEXTS_GROUP = 44;
@@ -31,7 +30,7 @@ function openLogin(): void {
   navigation.toNamed(Routes.login).catch((error: unknown) => console.warn('The login page failed', error));
 }
 
-export function useFollow(listing: CardInformations): FollowToggle {
+export function useFollow(listing: FollowTarget): FollowToggle {
   return useMemo(
     () =>
       new FollowToggle(listing, {
@@ -45,7 +44,7 @@ export function useFollow(listing: CardInformations): FollowToggle {
 }
 
 /** Follow or unfollow an account: a guest is sent to the login page; the ring shows while the request runs. */
-export const FollowButton = observer(function FollowButton({ listing }: { listing: CardInformations }) {
+export const FollowButton = observer(function FollowButton({ listing }: { listing: FollowTarget }) {
   const toggle = useFollow(listing);
   const texts = useUiTexts(ACCOUNT_TEXTS_GROUP);
   const following = toggle.following;

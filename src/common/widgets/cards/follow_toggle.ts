@@ -4,6 +4,9 @@ import type { CardInformations } from '../../../models/card_informations';
 /** Sends one follow change; `isFollowing` is the state before the tap. True when the server took it. */
 export type SetFollow = (followingId: string, isFollowing: 'true' | 'false') => Promise<boolean>;
 
+/** The account entry whose follow state the toggle keeps: a listing, or any record shaped like one. */
+export type FollowTarget = Pick<CardInformations, 'id' | 'isFollowing'>;
+
 export interface FollowDeps {
   setFollow: SetFollow;
   isSignedIn: () => boolean;
@@ -21,7 +24,7 @@ export class FollowToggle {
   busy = false;
 
   constructor(
-    private readonly listing: CardInformations,
+    private readonly listing: FollowTarget,
     private readonly deps: FollowDeps,
   ) {
     this.following = listing.isFollowing === 'true';

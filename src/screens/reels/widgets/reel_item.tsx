@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { navigation } from '../../../core';
-import type { ReelModel } from '../../../models/reel_model';
+import type { ReelModel } from '../../../models/reels/reel_model';
 import styles from './reel_item.module.css';
 
 const BROKEN_IMAGE = 0xe3ad;

@@ -1,0 +1,104 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { ensureChromium } from '../e2e/find_chromium.mjs';
+
+/** Shared steps of the benchmarks of long paged lists, measured in Chromium at a phone size. */
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). */
+export function recordArrivals(path) {
+  window.__arrivals = [];
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    const response = await original(input, init);
+    if (String(input).includes(path)) window.__arrivals.push(performance.now());
+    return response;
+  };
+}
+
+/**
+ * Scrolls `frame` to its end and waits until the list has grown and been painted; answers the time since the
+ * answer arrived (runs in the page).
+ */
+export function nextPage({ list: listSelector, frame: frameSelector }) {
+  return new Promise((resolve, reject) => {
+    const list = document.querySelector(listSelector);
+    const frame = document.querySelector(frameSelector);
+    const before = Number(list.dataset.count);
+    const arrivals = window.__arrivals.length;
+    const timer = setTimeout(() => reject(new Error(`no page came after ${before} items`)), 10_000);
+    const observer = new MutationObserver(async () => {
+      if (Number(list.dataset.count) <= before) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      await window.__painted();
+      resolve(performance.now() - window.__arrivals[arrivals]);
+    });
+    observer.observe(list, { attributes: true, attributeFilter: ['data-count'] });
+    // Scrolling to where the list already is sends no scroll event: move off the end first.
+    frame.scrollTo(0, frame.scrollHeight - frame.clientHeight - 400);
+    requestAnimationFrame(() => frame.scrollTo(0, frame.scrollHeight));
+  });
+}
+
+/** A dev server of the app and a phone-sized Chromium page; `use` runs with the page, then all is closed. */
+export async function withPhonePage(arrivalPath, use) {
+  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      isMobile: true,
+      hasTouch: true,
+    });
+    await context.addInitScript(recordArrivals, arrivalPath);
+    const page = await context.newPage();
+    await use(page, base);
+    await context.close();
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}
+
+/**
+ * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
+ * for), then times `samples` next pages against as many draws of the plain boxes. Answers the ratio of the medians
+ * and the most item elements the page held at any point.
+ */
+export async function measurePagedList(page, { list, frame, items, loaded, pageSize, samples, reach = 0.95 }) {
+  const selectors = { list, frame };
+  const count = (selector) => document.querySelectorAll(selector).length;
+  let most = 0;
+  for (let shown = pageSize; shown < loaded; shown += pageSize) {
+    await page.evaluate(nextPage, selectors);
+    most = Math.max(most, await page.evaluate(count, items));
+  }
+  for (let step = 0; step <= 18; step++) {
+    await page.evaluate(
+      async ({ frame: frameSelector, fraction }) => {
+        const element = document.querySelector(frameSelector);
+        element.scrollTo(0, (element.scrollHeight - element.clientHeight) * fraction);
+        await window.__painted();
+        await window.__painted();
+      },
+      { frame, fraction: (step / 19) * reach },
+    );
+    most = Math.max(most, await page.evaluate(count, items));
+  }
+  const pages = [];
+  for (let i = 0; i < samples; i++) pages.push(await page.evaluate(nextPage, selectors));
+  const boxes = [];
+  for (let i = 0; i < samples; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
+  return { ratio: median(pages) / median(boxes), most };
+}

@@ -1,0 +1,98 @@
+import { median, withPhonePage } from './paged_list.mjs';
+
+/**
+ * The reel pager in Chromium at a phone size, 30 swipes over the demo clips: the time from a swipe's end to the next
+ * reel's first frame, against a bare preloaded video element of the same clip switched in within the same run; and
+ * the most live video elements (created and still holding a video) at any point.
+ */
+const SWIPES = 30;
+const TARGET = 2;
+
+/** Keeps every video element the page makes, to count the live ones (an init script; runs in the page). */
+function trackVideos() {
+  window.__videos = [];
+  const create = document.createElement.bind(document);
+  document.createElement = (name, options) => {
+    const element = create(name, options);
+    if (String(name).toLowerCase() === 'video') window.__videos.push(element);
+    return element;
+  };
+}
+
+function liveVideos() {
+  return window.__videos.filter((video) => video.getAttribute('src')).length;
+}
+
+/** Swipes up through the pager and times the next reel's first frame after the swipe's end (runs in the page). */
+async function swipeOnce() {
+  // Resolves when the video has shown a frame.
+  const firstFrame = (element) =>
+    new Promise((resolve) => {
+      if (typeof element.requestVideoFrameCallback === 'function') element.requestVideoFrameCallback(() => resolve());
+      else element.addEventListener('loadeddata', () => resolve(), { once: true });
+    });
+  const pager = document.querySelector('[data-testid="reels-pager"]');
+  const before = pager.dataset.index;
+  const options = { bubbles: true, clientX: 206, pointerId: 1, isPrimary: true };
+  pager.dispatchEvent(new PointerEvent('pointerdown', { ...options, clientY: 700 }));
+  const end = performance.now();
+  pager.dispatchEvent(new PointerEvent('pointerup', { ...options, clientY: 300 }));
+  for (let i = 0; i < 200 && pager.dataset.index === before; i++) await new Promise((r) => setTimeout(r, 5));
+  let video = null;
+  for (let i = 0; i < 200 && !video; i++) {
+    video = document.querySelector('video[data-reel-player]');
+    if (!video) await new Promise((r) => setTimeout(r, 5));
+  }
+  await firstFrame(video);
+  return performance.now() - end;
+}
+
+/** A bare video element of the same clip, loaded ahead and then switched into view (runs in the page). */
+async function bareSwitch(source) {
+  // Resolves when the video has shown a frame.
+  const firstFrame = (element) =>
+    new Promise((resolve) => {
+      if (typeof element.requestVideoFrameCallback === 'function') element.requestVideoFrameCallback(() => resolve());
+      else element.addEventListener('loadeddata', () => resolve(), { once: true });
+    });
+  const video = document.createElement('video');
+  video.muted = true;
+  video.preload = 'auto';
+  video.src = source;
+  await new Promise((resolve) => video.addEventListener('canplay', resolve, { once: true }));
+  const start = performance.now();
+  video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:99';
+  document.body.appendChild(video);
+  const shown = firstFrame(video);
+  await video.play();
+  await shown;
+  const time = performance.now() - start;
+  video.remove();
+  video.removeAttribute('src');
+  video.load();
+  return time;
+}
+
+export default async function run() {
+  await withPhonePage('/api/get_all_reels', async (page, base) => {
+    await page.addInitScript(trackVideos);
+    await page.goto(`${base}/e2e/app_harness/index.html?route=/reelsList`);
+    await page.waitForFunction(() => window.__ready === true);
+    await page.getByTestId('reel-tile').first().click();
+    await page.locator('video[data-reel-player]').waitFor({ state: 'attached' });
+    const swipes = [];
+    let most = 0;
+    for (let i = 0; i < SWIPES; i++) {
+      swipes.push(await page.evaluate(swipeOnce));
+      most = Math.max(most, await page.evaluate(liveVideos));
+    }
+    const source = await page.locator('video[data-reel-player]').getAttribute('src');
+    const bare = [];
+    for (let i = 0; i < SWIPES; i++) bare.push(await page.evaluate(bareSwitch, source));
+    const ratio = median(swipes) / median(bare);
+    console.log(
+      `reel pager: swipe end to the next reel's first frame, against a preloaded bare video switched in: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+    );
+    console.log(`reel pager: live video elements over ${SWIPES} swipes: at most ${most} (limit 7)`);
+  });
+}

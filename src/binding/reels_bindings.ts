@@ -1,0 +1,29 @@
+import { ReelsController } from '../controllers/reels/reels_controller';
+import { type Binding, registry } from '../core';
+
+/** The one reels controller: the main page keeps it; without the main page a reel route makes it. */
+function putReels(): void {
+  if (registry.isRegistered(ReelsController)) return;
+  registry.lazyPut(ReelsController, () => new ReelsController());
+}
+
+/** "/reelsList": the reel grid. */
+export class ReelsListBinding implements Binding {
+  dependencies(): void {
+    putReels();
+  }
+}
+
+/** "/reels": the pager works on the controller its opener used. */
+export class ReelsBinding implements Binding {
+  dependencies(): void {
+    putReels();
+  }
+}
+
+/** "/myReel" and "/addReel". */
+export class AddReelBinding implements Binding {
+  dependencies(): void {
+    putReels();
+  }
+}

@@ -1,0 +1,93 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson } from '../../common/network/http_client';
+import { buildUrl, type QueryParams } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { BaseGetxController } from '../base_getx_controller';
+
+const RETRY_MS = 30_000;
+export const NEWS_FAILED_TEXT = 'cant load Notifications!';
+
+/** Where a news request goes and how its failure is reported. */
+export interface NewsRequest {
+  path: string;
+  params: QueryParams;
+  reportPath: string;
+  tag: string;
+}
+
+/**
+ * One news page: its load, the 30 s retries of a failed load while the page is open, and the pull to refresh.
+ * The requests carry no headers at all: the news endpoints are public.
+ */
+export abstract class NewsPageController<T> extends BaseGetxController {
+  isLoading = true;
+  isRefreshing = false;
+  data: T | null = null;
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable<NewsPageController<T>, 'apply'>(this, {
+      isLoading: observable,
+      isRefreshing: observable,
+      data: observableRef,
+      apply: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadPage();
+  }
+
+  /** The page's request; nothing when it failed. */
+  protected abstract fetchPage(): Promise<T | undefined>;
+
+  /** Runs one GET of the news API and reads its body; failures are reported and give nothing. */
+  protected request<R>(request: NewsRequest, read: (body: unknown) => R): Promise<R | undefined> {
+    const url = buildUrl(request.path, request.params);
+    const reportUrl = buildUrl(request.reportPath);
+    return this.fetchData(() =>
+      guardRequest(reportUrl, request.tag, async () => {
+        const reply = await getJson(url, { signal: this.signal });
+        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);
+        return read(reply.body);
+      }),
+    );
+  }
+
+  /** Loads the page; a failure shows the banner and tries again 30 s later while the page is open. */
+  async loadPage(): Promise<void> {
+    const generation = this.generation;
+    const result = await this.fetchPage();
+    if (this.isClosed || generation !== this.generation) return;
+    if (result === undefined) {
+      errorSnackBar(NEWS_FAILED_TEXT);
+      this.setRetry(() => {
+        if (generation === this.generation) void this.loadPage();
+      }, RETRY_MS);
+      return;
+    }
+    this.apply(result);
+  }
+
+  /** Pull to refresh: the same load; a pending retry of the earlier one is dropped. */
+  async refresh(): Promise<void> {
+    this.generation += 1;
+    runInAction(() => {
+      this.isLoading = true;
+      this.isRefreshing = true;
+    });
+    await this.loadPage();
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isRefreshing = false;
+    });
+  }
+
+  private apply(result: T): void {
+    this.data = result;
+    this.isLoading = false;
+  }
+}

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { REELS_TEXTS, ReelsController } from '../../controllers/reels/reels_controller';
+import { navigation, useBackGuard, useController } from '../../core';
+import type { ReelModel } from '../../models/reels/reel_model';
+import { deletePopUpDialogCupertino, updateStatusPopUpDialogCupertino } from './reel_dialogs';
+import { ReelGlyphs } from './reel_glyphs';
+import { openPager, ReelCover } from './reel_item';
+import styles from './reels.module.css';
+
+const PLACEHOLDERS = 20;
+
+const MyReelsListItem = observer(function MyReelsListItem({
+  reels,
+  reel,
+  index,
+}: {
+  reels: ReelsController;
+  reel: ReelModel;
+  index: number;
+  /** Passed apart, so the row draws again when the server took a new status. */
+  status: string;
+}) {
+  const [menu, setMenu] = useState(false);
+  const option = reels.statusOptions.find((entry) => entry.id === reel.status);
+  const views = reels.texts.isLoading ? `${reel.views} ` : `${reel.views} ${reels.texts.text(REELS_TEXTS.views)}`;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a row with its own menu button inside
+    <div
+      className={styles.ownRow}
+      role="button"
+      tabIndex={0}
+      data-testid="my-reel"
+      data-reel={reel.id}
+      onClick={() => openPager(index)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openPager(index);
+      }}
+    >
+      <ReelCover reel={reel} className={styles.ownThumb} />
+      <span className={styles.ownTexts}>
+        <span className={styles.ownViews}>{views}</span>
+        <bdi
+          className={styles.ownStatus}
+          data-status={reel.status}
+          style={{ color: option?.id === 'active' ? 'var(--colorWhatsapp)' : 'var(--color10_1)' }}
+        >
+          {/* A status that matches no choice shows its own id. */}
+          {option ? option.name : reel.status === 'null' ? '' : reel.status}
+        </bdi>
+      </span>
+      <span className={styles.menuHolder}>
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label="Reel actions"
+          aria-expanded={menu}
+          onClick={(event) => {
+            event.stopPropagation();
+            setMenu(!menu);
+          }}
+        >
+          <Icon codePoint={ReelGlyphs.more} size={28} color="var(--color9)" />
+        </button>
+        {menu ? (
+          <span className={styles.menu} role="menu">
+            <button
+              type="button"
+              role="menuitem"
+              aria-label="Change the status"
+              onClick={(event) => {
+                event.stopPropagation();
+                setMenu(false);
+                updateStatusPopUpDialogCupertino(reels, reel);
+              }}
+            >
+              <Icon codePoint={ReelGlyphs.edit} size={22} color="var(--color9)" />
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              aria-label="Delete the reel"
+              onClick={(event) => {
+                event.stopPropagation();
+                setMenu(false);
+                deletePopUpDialogCupertino(reels, reel.id);
+              }}
+            >
+              <Icon codePoint={ReelGlyphs.delete} size={22} color="var(--colorAlert)" />
+            </button>
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+});
+
+function MyReelsListItemShimmer() {
+  const [widths] = useState(() => ({ views: 80 + 80 * Math.random(), status: 40 + 30 * Math.random() }));
+  return (
+    <div className={`${styles.ownRow} ${styles.shimmer}`} data-placeholder="my-reel">
+      <span className={styles.ownThumb} />
+      <span className={styles.ownTexts}>
+        <span className={styles.bar} style={{ inlineSize: widths.views, blockSize: 16 }} />
+        <span className={styles.bar} style={{ inlineSize: widths.status, blockSize: 14 }} />
+      </span>
+    </div>
+  );
+}
+
+/** "/myReel": the user's reels with their views and status; a status change or a delete from each row's menu. */
+export const MyReelsListPage = observer(function MyReelsListPage() {
+  const reels = useController(ReelsController);
+  useBackGuard(() => !reels.isBusy);
+
+  useEffect(() => {
+    void reels.initData(1);
+  }, [reels]);
+
+  const list = reels.reelsList;
+  const loading = reels.isLoading;
+  const rows = loading && list.length === 0 ? PLACEHOLDERS : list.length;
+  return (
+    <div className={styles.gridPage} data-testid="my-reels">
+      <header className={styles.gridBar}>
+        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigation.back()}>
+          <Icon codePoint={ReelGlyphs.back} size={20} mirrored />
+        </button>
+      </header>
+      <div
+        className={styles.gridScroll}
+        onScroll={(event) => {
+          const frame = event.currentTarget;
+          reels.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
+        }}
+      >
+        {Array.from({ length: rows }, (_, index) => {
+          const reel = list[index];
+          return loading || !reel ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders hold places, not reels
+            <MyReelsListItemShimmer key={index} />
+          ) : (
+            <MyReelsListItem key={reel.id} reels={reels} reel={reel} index={index} status={reel.status} />
+          );
+        })}
+        {!loading && !reels.isLastPage && list.length > 0 ? (
+          <div className={styles.moreRing}>
+            <LoadingRing />
+          </div>
+        ) : (
+          <div className={styles.blankFooter} />
+        )}
+      </div>
+      {reels.isBusy ? (
+        <div className={styles.busy} data-testid="reels-busy">
+          <LoadingRing />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default MyReelsListPage;

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Icon } from '../../common/widgets/icons/icon';
+import { REELS_TEXTS, type ReelsController } from '../../controllers/reels/reels_controller';
+import { navigation, overlays, useModal } from '../../core';
+import type { ReelModel } from '../../models/reels/reel_model';
+import { ReelGlyphs } from './reel_glyphs';
+import styles from './reels.module.css';
+
+function useClose(): () => void {
+  const modal = useModal();
+  return () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+}
+
+function DialogActions({ onConfirm }: { onConfirm: () => void }) {
+  const close = useClose();
+  return (
+    <div className={styles.dialogActions}>
+      <button
+        type="button"
+        aria-label="Confirm"
+        onClick={() => {
+          close();
+          onConfirm();
+        }}
+      >
+        <Icon codePoint={ReelGlyphs.check} size={26} color="var(--color9)" />
+      </button>
+      <button type="button" aria-label="Cancel" onClick={close}>
+        <Icon codePoint={ReelGlyphs.close} size={26} color="var(--colorAlert)" />
+      </button>
+    </div>
+  );
+}
+
+const DeleteDialog = observer(function DeleteDialog({ reels, reelId }: { reels: ReelsController; reelId: string }) {
+  return (
+    <div className={styles.dialog} role="alertdialog" data-testid="reel-delete-dialog">
+      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.deleteTitle, 'Delete')}</h2>
+      <p>{reels.texts.text(REELS_TEXTS.deleteMessage, '')}</p>
+      <DialogActions onConfirm={() => void reels.confirmDelete(reelId)} />
+    </div>
+  );
+});
+
+const StatusDialog = observer(function StatusDialog({ reels, reel }: { reels: ReelsController; reel: ReelModel }) {
+  // The choice shows at once; the reel takes it only once the server has.
+  const [chosen, setChosen] = useState(reel.status);
+  return (
+    <div className={styles.dialog} role="dialog" data-testid="reel-status-dialog">
+      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.statusTitle, 'Status')}</h2>
+      <div className={styles.statusList} role="radiogroup">
+        {reels.statusOptions.map((option) => (
+          // biome-ignore lint/a11y/useSemanticElements: a row that looks like the platform's own list button
+          <button
+            key={option.id}
+            type="button"
+            role="radio"
+            aria-checked={option.id === chosen}
+            className={styles.statusRow}
+            onClick={() => setChosen(option.id)}
+          >
+            <span className={option.id === chosen ? styles.statusDotOn : styles.statusDot} />
+            <bdi>{option.name}</bdi>
+          </button>
+        ))}
+      </div>
+      <DialogActions onConfirm={() => void reels.confirmStatus(reel, chosen)} />
+    </div>
+  );
+});
+
+export function deletePopUpDialogCupertino(reels: ReelsController, reelId: string): void {
+  void overlays.showDialog(<DeleteDialog reels={reels} reelId={reelId} />);
+}
+
+export function updateStatusPopUpDialogCupertino(reels: ReelsController, reel: ReelModel): void {
+  void overlays.showDialog(<StatusDialog reels={reels} reel={reel} />);
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+import { Routes } from '../../common/app_routes';
+import { Icon } from '../../common/widgets/icons/icon';
+import { navigation } from '../../core';
+import type { ReelModel } from '../../models/reels/reel_model';
+import { ReelGlyphs } from './reel_glyphs';
+import styles from './reels.module.css';
+
+/** Opens the pager at a reel of the list the pager shows. */
+export function openPager(index: number): void {
+  navigation.toNamed(Routes.reels, { arguments: [index] }).catch((error: unknown) => console.warn('no pager', error));
+}
+
+/** A reel's cover: the picture, or the app's background with the broken-picture mark when it has none or fails. */
+export function ReelCover({ reel, className }: { reel: ReelModel; className?: string }) {
+  const [failed, setFailed] = useState(false);
+  const missing = reel.thumbnailPath === 'null' || reel.thumbnailPath === '';
+  return (
+    <span
+      className={`${styles.cover} ${missing ? styles.noCover : ''} ${className ?? ''}`}
+      data-missing={missing || undefined}
+    >
+      {missing || failed ? (
+        <Icon codePoint={ReelGlyphs.broken} size={40} className={styles.broken} />
+      ) : (
+        <img src={reel.thumbnailPath} alt="" loading="lazy" onError={() => setFailed(true)} />
+      )}
+    </span>
+  );
+}
+
+/** One tile of a reel grid; a tap opens the pager at it. */
+export function ReelItem({ index, reelItem }: { index: number; reelItem: ReelModel }) {
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-testid="reel-tile"
+      aria-label={reelItem.title === 'null' ? `Reel ${index + 1}` : reelItem.title}
+      onClick={() => openPager(index)}
+    >
+      <ReelCover reel={reelItem} />
+    </button>
+  );
+}
+
+/** A tile's place while the first page loads. */
+export function ReelsListItemShimmer() {
+  return <span className={`${styles.tile} ${styles.shimmer}`} data-placeholder="reel" />;
+}

@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { resetDemoReels } from '../../../demo/handlers/reels_handlers';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { AppPages } from '../../common/app_pages';
+import { ReelsController } from '../../controllers/reels/reels_controller';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import { memoryPlatform } from '../../platform/memory_platform';
+
+const LOAD = { timeout: 8000 };
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(() => {
+  appState.updateLocale('en');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data.token = 'user-token-1';
+  data.accountId = 7;
+  registry.put(ReelsController, new ReelsController(data), { permanent: true });
+  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
+});
+
+afterEach(() => {
+  act(() => resetCore());
+  resetDemoReels();
+});
+
+function open(route: string, args?: unknown[]) {
+  act(() => {
+    void navigation.toNamed(route, args === undefined ? {} : { arguments: args });
+  });
+}
+
+async function openPagerAtFifth() {
+  open('/reelsList');
+  const grid = await screen.findByTestId('reels-grid', {}, LOAD);
+  const tiles = await within(grid).findAllByTestId('reel-tile', {}, LOAD);
+  expect(tiles).toHaveLength(30);
+  fireEvent.click(tiles[4] as HTMLElement);
+  return screen.findByTestId('reels-pager', {}, LOAD);
+}
+
+it('opens the pager at the tapped tile and sets up only the page in view', async () => {
+  const pager = await openPagerAtFifth();
+  expect(pager).toHaveAttribute('data-index', '4');
+  const video = memoryPlatform().video;
+  expect(video.reels).toHaveLength(1);
+  expect(video.reels[0]?.source).toMatch(/clip_2\.webm$/);
+  fireEvent.pointerDown(pager, { clientY: 600 });
+  fireEvent.pointerUp(pager, { clientY: 300 });
+  await waitFor(() => expect(pager).toHaveAttribute('data-index', '5'));
+  expect(video.reels).toHaveLength(2);
+  expect(video.reels[0]?.events).toContain('dispose');
+  act(() => navigation.back());
+  await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/increase_views')).toBe(true));
+  expect(receivedRequests().find((r) => r.path === '/api/v2/increase_views')?.query).toEqual({
+    reels_id: '[704, 705]',
+  });
+  expect(video.livePrecached).toHaveLength(0);
+});
+
+it('flips the heart, and puts it back when the like fails', async () => {
+  const pager = await openPagerAtFifth();
+  // Reel 704 says "is_like" 1.
+  const heart = within(pager).getByRole('button', { name: 'Like' });
+  expect(heart).toHaveAttribute('aria-pressed', 'true');
+  server.use(http.post(apiPath('/api/v2/reelLikes'), () => HttpResponse.json({}, { status: 500 })));
+  fireEvent.click(heart);
+  expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
+  expect(registry.find(ReelsController).reelsList[4]?.isLike).toBe('1');
+});
+
+it('starts a reel without "is_like" not liked', async () => {
+  open('/reelsList');
+  const tiles = await screen.findAllByTestId('reel-tile', {}, LOAD);
+  // Reel 702 has no "is_like".
+  fireEvent.click(tiles[2] as HTMLElement);
+  const pager = await screen.findByTestId('reels-pager', {}, LOAD);
+  expect(within(pager).getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+it('lists the own reels with views and status, and deletes one after the confirmation', async () => {
+  open('/myReel');
+  const rows = await screen.findAllByTestId('my-reel', {}, LOAD);
+  expect(rows[0]).toHaveTextContent(/^1 /);
+  expect(within(rows[2] as HTMLElement).getByText('archived')).toBeInTheDocument();
+  fireEvent.click(within(rows[1] as HTMLElement).getByRole('button', { name: 'Reel actions' }));
+  fireEvent.click(screen.getByRole('menuitem', { name: 'Delete the reel' }));
+  const dialog = await screen.findByTestId('reel-delete-dialog');
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Confirm' }));
+  await waitFor(() => expect(screen.getAllByTestId('my-reel')).toHaveLength(7));
+  expect(screen.queryByText('901')).toBeNull();
+});
