@@ -107,3 +107,27 @@ describe('one level', () => {
     expect(toNamed).toHaveBeenCalledWith('/addUsedItems', { arguments: ['112', '11', '', ''] });
   });
 });
+
+describe('the object-type selection', () => {
+  it('splits the tree into columns, and tries a failed load again only while open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { SelectObjectTypeAddController } = await import('./select_object_type_add_controller');
+    const { signedInData } = await import('./add_object_test_kit');
+    server.use(
+      http.get(
+        apiPath('/api/v2/categoriesForAddObject/view'),
+        () => HttpResponse.json({ message: 'x' }, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const c = new SelectObjectTypeAddController(signedInData());
+    c.onInit();
+    await until(() => receivedRequests().some((r) => r.path === '/api/v2/categoriesForAddObject/view'));
+    vi.advanceTimersByTime(30_000);
+    await until(() => !c.isLoading);
+    expect([c.firstColumn.length, c.secondColumn.length, c.firstColumn[0]?.id]).toEqual([4, 3, '15']);
+    c.onClose();
+  });
+});
