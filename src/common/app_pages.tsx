@@ -265,5 +265,15 @@ export const AppPages = {
       () => import('../screens/search/filter_details_screen'),
       () => import('../binding/filter_details_binding').then((m) => new m.FilterDetailsBinding()),
     ),
+    lazyRoute(
+      Routes.addCategoryFilter,
+      () => import('../screens/add_object/add_category_filter_screen'),
+      () => import('../binding/add_category_filter_binding').then((m) => new m.AddCategoryFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.addObjectSelect,
+      () => import('../screens/add_object/select_object_type_add_screen'),
+      () => import('../binding/select_object_type_add_binding').then((m) => new m.SelectObjectTypeAddBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
