@@ -7,48 +7,46 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  */
 const LOADED = 1000;
 const TARGET = 2;
-/** The wishlist page draws the same cards under its category tabs. */
-const WISHLIST_TARGET = 3;
+
+/** The two long lists measured: the category listing and the wishlist page, each with its scroller and target. */
+const CASES = [
+  {
+    name: 'category listing',
+    path: '/api/v2/getObjectsByCategory/view',
+    button: 'Open the long listing',
+    scroller: 'listing-scroll',
+    target: TARGET,
+  },
+  {
+    name: 'wishlist',
+    path: '/api/v2/getObjectsByWishlist/view',
+    button: 'Open the long wishlist',
+    scroller: 'wishlist-scroll',
+    target: 3,
+  },
+];
 
 export default async function run() {
-  await withPhonePage('/api/v2/getObjectsByCategory/view', async (page, base) => {
-    await page.goto(`${base}/e2e/category_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open the long listing' }).click();
-    await page.waitForSelector('[data-count="20"]');
-    const { ratio, most } = await measurePagedList(page, {
-      list: '[data-count]',
-      frame: '[data-testid="listing-scroll"]',
-      items: '[data-card]',
-      loaded: LOADED,
-      pageSize: 20,
-      samples: 15,
+  for (const { name, path, button, scroller, target } of CASES) {
+    await withPhonePage(path, async (page, base) => {
+      await page.goto(`${base}/e2e/category_harness/index.html`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.getByRole('button', { name: button }).click();
+      await page.waitForSelector(`[data-testid="${scroller}"] [data-count="20"]`);
+      const { ratio, most } = await measurePagedList(page, {
+        list: `[data-testid="${scroller}"] [data-count]`,
+        frame: `[data-testid="${scroller}"]`,
+        items: '[data-card]',
+        loaded: LOADED,
+        pageSize: 20,
+        samples: 15,
+      });
+      console.log(
+        `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
+      );
+      console.log(
+        `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
+      );
     });
-    console.log(
-      `next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    console.log(
-      `card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-    );
-  });
-  await withPhonePage('/api/v2/getObjectsByWishlist/view', async (page, base) => {
-    await page.goto(`${base}/e2e/category_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open the long wishlist' }).click();
-    await page.waitForSelector('[data-testid="wishlist-scroll"] [data-count="20"]');
-    const { ratio, most } = await measurePagedList(page, {
-      list: '[data-testid="wishlist-scroll"] [data-count]',
-      frame: '[data-testid="wishlist-scroll"]',
-      items: '[data-card]',
-      loaded: LOADED,
-      pageSize: 20,
-      samples: 15,
-    });
-    console.log(
-      `wishlist: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${WISHLIST_TARGET.toFixed(2)})`,
-    );
-    console.log(
-      `wishlist: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-    );
-  });
+  }
 }

@@ -14,7 +14,6 @@ import { feedHandlers } from './handlers/feed_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
 import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
-import { mainPageTabsHandlers } from './handlers/main_page_tabs_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { newsHandlers } from './handlers/news_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
@@ -41,7 +40,6 @@ export const handlers: RequestHandler[] = [
   ...splashHandlers,
   ...drawerHandlers,
   ...homeHandlers,
-  ...mainPageTabsHandlers,
   ...myPostsHandlers,
   ...serviceHandlers,
   ...authenticationHandlers,

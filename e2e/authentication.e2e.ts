@@ -73,10 +73,11 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
   it('shows the add tab’s placeholder to a guest, and its content after the login', async () => {
     const page = await start(`e2e-auth-placeholder-${lang}`, lang);
     await page.getByTestId('tab-2').click();
-    const placeholder = page.getByTestId('add-new-ad').getByTestId('must-login');
+    // Whichever page the tab shows a guest, its way in is the login button.
+    const placeholder = page.getByTestId('add-new-ad').getByRole('button', { name: TEXTS[lang].login });
     await placeholder.waitFor();
     await shot(page, `must-login-${lang}`);
-    await placeholder.getByRole('button', { name: TEXTS[lang].login }).click();
+    await placeholder.click();
     await page.waitForURL(/#\/login$/);
     await fillLogin(page, VERIFIED, 'secret123');
     await page.waitForURL(/#\/mainPage$/);

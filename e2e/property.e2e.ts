@@ -110,7 +110,11 @@ describe('a listing that fails to load', () => {
     expect(await failures()).toBe(1);
     await page.clock.runFor(1_500);
     await expect.poll(failures).toBe(2);
-    await page.getByTestId('page-back').click();
+    // The page's back first closes a banner that is still up.
+    for (let i = 0; i < 3 && hash(page) !== '#/mainPage'; i++) {
+      await page.getByTestId('page-back').click();
+      await page.waitForTimeout(200);
+    }
     await page.waitForURL(/#\/mainPage$/);
     await page.clock.runFor(65_000);
     expect(await failures()).toBe(2);

@@ -1,6 +1,6 @@
 /**
  * A test-only page for the benchmark of the search results: the app's own route table and demo API, started on a
- * page that opens a result list of 2,000 listings, with the session the splash would have set up. Served by a dev
+ * page that opens a result list of 2,000 listings or an option sheet of 3,000 options, with the session the splash would have set up. Served by a dev
  * server of its own; the app's route table knows nothing of it.
  */
 import '../../src/common/app_themes.css';
@@ -13,6 +13,7 @@ import { AppPages } from '../../src/common/app_pages';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { setupServiceLocator } from '../../src/common/service_locator';
 import { TavrinoSharedPreference } from '../../src/common/tavrino_shared_preference';
+import { showCustomBottomSheet } from '../../src/common/widgets/custom_bottom_sheet';
 import { HomeController } from '../../src/controllers/home/home_controller';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry } from '../../src/core';
@@ -21,6 +22,7 @@ import { Translation } from '../../src/models/translation';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { BrowserHistory } from '../../src/platform/history/browser';
 import { setPlatform } from '../../src/platform/platform';
+import { OptionSheet } from '../../src/screens/search/widgets/option_sheet';
 
 configure({ enforceActions: 'observed' });
 setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
@@ -33,9 +35,25 @@ document.documentElement.lang = locale;
 document.documentElement.dir = arabic ? 'rtl' : 'ltr';
 document.body.style.margin = '0';
 
+/** 3,000 options, one in three holding the letter "q", for the option sheet's benchmark. */
+const LONG_OPTIONS = Array.from({ length: 3000 }, (_, i) => ({
+  key: String(i),
+  name: `${i % 3 === 0 ? 'Quartz' : 'Model'} ${i + 1}`,
+}));
+
 function Start() {
   return (
-    <main style={{ padding: 24 }}>
+    <main style={{ padding: 24, display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <button
+        type="button"
+        onClick={() =>
+          void showCustomBottomSheet({
+            child: <OptionSheet title="Models" options={LONG_OPTIONS} chosen={[]} multi onConfirm={() => {}} />,
+          })
+        }
+      >
+        Open the long option sheet
+      </button>
       <button
         type="button"
         onClick={() => void navigation.toNamed('/filterResult', { arguments: ['', '', 'bench', '0', null] })}

@@ -260,5 +260,10 @@ export const AppPages = {
       () => import('../screens/cart/cart_screen'),
       () => import('../binding/cart_binding').then((m) => new m.CartBinding()),
     ),
+    lazyRoute(
+      Routes.filterDetails,
+      () => import('../screens/search/filter_details_screen'),
+      () => import('../binding/filter_details_binding').then((m) => new m.FilterDetailsBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

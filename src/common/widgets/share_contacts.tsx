@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ChatUsers } from '../../models/chat_users';
+import type { ChatUsers } from '../../models/chat/chat_users';
 import { Icon } from './icons/icon';
 import styles from './share_contacts.module.css';
 

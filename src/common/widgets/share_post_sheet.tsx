@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ShareController } from '../../controllers/object_details/share_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
-import type { ChatUsers } from '../../models/chat_users';
+import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
 import { showCustomBottomSheet } from './custom_bottom_sheet';

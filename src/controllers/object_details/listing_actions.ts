@@ -9,7 +9,7 @@ import { cardText } from '../../common/widgets/cards/card_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, registry } from '../../core';
-import { ChatUsers } from '../../models/chat_users';
+import { ChatUsers } from '../../models/chat/chat_users';
 import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';
 import { PAYMENT_TEXTS, PaymentController } from '../payment/payment_controller';

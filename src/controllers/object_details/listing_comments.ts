@@ -1,12 +1,15 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes';
 import { getJson, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { navigation } from '../../core';
 import { Comment } from '../../models/comment';
 import { JsonReader } from '../../models/json_read';
 import { Rate } from '../../models/rating_model';
+import { addEntry, editEntry, newEntry, removeEntry } from './comment_writes';
 import type { ListingPage } from './listing_page';
 
 /** A page is full at 20 entries; a shorter one is the last. */
@@ -90,6 +93,8 @@ export class ListingComments {
   isMyRateLoading = true;
   isSendingRate = false;
   rateValue = 3.0;
+  /** The comments section shows every loaded comment: the page's scrolling may then load further pages. */
+  commentsExpanded = false;
   /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
   changes = 0;
 
@@ -97,6 +102,11 @@ export class ListingComments {
   private readonly sending = new WeakSet<Comment>();
   private readonly generation: Record<ListName, number> = { comments: 0, rates: 0 };
   private readonly retryToken: Record<ListName, object | null> = { comments: null, rates: null };
+
+  /** Once the page is closed, late answers change nothing. */
+  get isClosed(): boolean {
+    return this.page.isClosed;
+  }
 
   constructor(private readonly page: CommentsPage) {
     makeObservable<ListingComments, 'applyPage'>(this, {
@@ -143,6 +153,24 @@ export class ListingComments {
     this.rateValue = value;
   }
 
+  /**
+   * The gates of the writing controls: a guest signs in first; then the phone is checked ("strict": verified
+   * must read "1"; "zeroOnly": only a "0" sends to the check). True when the control may go on.
+   */
+  passesGates(phone: 'strict' | 'zeroOnly'): boolean {
+    const data = this.page.tavrinoDataController;
+    if (data.isLogedIn !== true) {
+      void navigation.toNamed(Routes.login);
+      return false;
+    }
+    const verified = `${data.phoneVerified}`;
+    if (phone === 'strict' ? verified !== '1' : verified === '0') {
+      void navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
+      return false;
+    }
+    return true;
+  }
+
   // --- reading ---
 
   async initComments(): Promise<void> {
@@ -185,7 +213,13 @@ export class ListingComments {
   /** Loads the next page once the list's end is within 200 px, unless it ended or is loading. */
   scrollListener(list: ListName, remaining: number): void {
     if (remaining >= 200) return;
-    if (list === 'comments' && !this.isCommentsLastPage && !this.isCommentsLoading && !this.isCommentsPageLoading) {
+    if (
+      list === 'comments' &&
+      this.commentsExpanded &&
+      !this.isCommentsLastPage &&
+      !this.isCommentsLoading &&
+      !this.isCommentsPageLoading
+    ) {
       void this.fetchComments();
     }
     if (list === 'rates' && !this.isRatesLastPage && !this.isRatesLoading && !this.isRatesPageLoading) {
@@ -384,26 +418,16 @@ export class ListingComments {
 
   // --- what the sheets do ---
 
-  private newEntry(text: string): Comment {
-    return new Comment({
-      id: 'null',
-      name: this.accountName,
-      photo: this.accountPhoto,
-      comment: text,
-      replies: [],
-      myComment: '1',
-      createdAt: formatTime(new Date()),
-    });
-  }
-
   /** A new comment: first in the list at once, confirmed by its id; the ratings reload after it. */
   async sendNewComment(text: string): Promise<void> {
-    const entry = this.newEntry(text);
-    this.changed(() => {
-      this.comments = [entry, ...this.comments];
-    });
-    const id = await this.addComment(text);
-    this.confirm(entry, id);
+    const entry = newEntry(this.accountName, this.accountPhoto, text);
+    const sent = await addEntry(
+      this,
+      entry,
+      () => (this.comments = [entry, ...this.comments]),
+      () => this.addComment(text),
+    );
+    if (!sent) errorSnackBar(this.sendFailedText());
     void this.reloadRates();
   }
 
@@ -413,64 +437,31 @@ export class ListingComments {
    */
   async sendReply(parent: Comment, text: string, isRate: boolean): Promise<void> {
     if (parent.id === 'null') return;
-    const entry = this.newEntry(text);
+    const entry = newEntry(this.accountName, this.accountPhoto, text);
     entry.isReplay = true;
-    this.changed(() => {
+    const insert = () => {
       parent.replies = [entry, ...parent.replies];
       parent.repliesShown = true;
-    });
-    const id = await this.addCommentReplay(text, isRate ? '' : parent.id, isRate ? parent.id : '');
-    this.confirm(entry, id);
+    };
+    const request = () => this.addCommentReplay(text, isRate ? '' : parent.id, isRate ? parent.id : '');
+    if (!(await addEntry(this, entry, insert, request))) errorSnackBar(this.sendFailedText());
     void this.reloadRates();
-  }
-
-  private confirm(entry: Comment, id: string | null | undefined): void {
-    if (id) {
-      this.changed(() => {
-        entry.id = id;
-      });
-      return;
-    }
-    if (id === undefined) errorSnackBar(this.sendFailedText());
   }
 
   /** An edit: the new text at once; a failure puts the old text back with the error banner. */
   async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    if (entry.id === 'null' || this.sending.has(entry)) return;
-    const before = entry.comment;
-    this.changed(() => {
-      entry.comment = text;
-      this.sending.add(entry);
-    });
-    const result = isReply ? await this.editReplayComment(text, entry.id) : await this.editComment(text, entry.id);
-    this.changed(() => {
-      this.sending.delete(entry);
-      if (result === undefined) entry.comment = before;
-    });
-    if (result === undefined) errorSnackBar(this.sendFailedText());
+    const request = () => (isReply ? this.editReplayComment(text, entry.id) : this.editComment(text, entry.id));
+    if (!(await editEntry(this, this.sending, entry, text, request))) errorSnackBar(this.sendFailedText());
   }
 
   /** A deletion: gone at once; a failure puts it back where it was, with the error banner. */
   async removeEntry(entry: Comment, parent: Comment | null): Promise<void> {
     if (entry.id === 'null') return;
-    const list = parent ? parent.replies : this.comments;
-    const index = list.indexOf(entry);
     runInAction(() => {
       this.isCommentsLoading = true;
     });
-    this.changed(() => {
-      if (parent) parent.replies = parent.replies.filter((item) => item !== entry);
-      else this.comments = this.comments.filter((item) => item !== entry);
-    });
-    const deleted = await this.deleteComment(entry.id, parent ? 'reply' : 'comment');
-    if (deleted) return;
-    this.changed(() => {
-      const restored = [...(parent ? parent.replies : this.comments)];
-      restored.splice(Math.max(index, 0), 0, entry);
-      if (parent) parent.replies = restored;
-      else this.comments = restored;
-    });
-    errorSnackBar(this.sendFailedText());
+    const request = () => this.deleteComment(entry.id, parent ? 'reply' : 'comment');
+    if (!(await removeEntry(this, entry, parent, request))) errorSnackBar(this.sendFailedText());
   }
 
   /** The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner. */
@@ -502,10 +493,4 @@ export class ListingComments {
     const [position, fallback] = COMMENT_TEXTS.sendFailed;
     return this.page.translationLoading ? fallback : this.page.text(position, fallback);
   }
-}
-
-/** "HH:mm" of a new entry, as the app shows it in English. */
-export function formatTime(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(date.getHours())}:${two(date.getMinutes())}`;
 }

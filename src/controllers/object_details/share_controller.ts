@@ -5,7 +5,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { registry } from '../../core';
-import { ChatUsers } from '../../models/chat_users';
+import { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';

@@ -1,7 +1,312 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
+import { getJson, postForm } from '../../common/network/http_client.ts';
+import { buildUrl } from '../../common/network/query.ts';
+import { guardRequest } from '../../common/network/request_guard.ts';
+import { serverException } from '../../common/network/server_exception.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
+import { navigation, registry } from '../../core/index.ts';
+import { Category } from '../../models/category.ts';
+import { FilterGroup } from '../../models/filter_group.ts';
+import type { FilterItem } from '../../models/filter_item.ts';
+import { FilterModel } from '../../models/filter_model.ts';
+import { JsonReader } from '../../models/json_read.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
+import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
+
+const FILTERS_TAG = 'getFilters/view';
+const RETRY_MS = 30_000;
+const FAILED_FALLBACK = 'something went wrong while getting data';
+
+/** A field's place in the definition. */
+export interface FieldPlace {
+  group: number;
+  field: number;
+  item: FilterItem;
+}
+
+/** One loaded definition: its groups, chips and the special fields found in it. */
+interface Definition {
+  groups: FilterGroup[];
+  categories: Category[] | null;
+}
+
+/** The first field of each special search name; a later one replaces an earlier one. */
+export function specialFields(
+  groups: readonly FilterGroup[],
+): Record<'type_rent' | 'period' | 'currency', FieldPlace | null> {
+  const found: Record<'type_rent' | 'period' | 'currency', FieldPlace | null> = {
+    type_rent: null,
+    period: null,
+    currency: null,
+  };
+  groups.forEach((group, g) => {
+    group.fields.forEach((item, j) => {
+      if (item.searchName === 'type_rent' || item.searchName === 'period' || item.searchName === 'currency') {
+        found[item.searchName] = { group: g, field: j, item };
+      }
+    });
+  });
+  return found;
+}
+
+/** The choices a definition starts with: first option of fixed and special fields, "all" for yes/no. */
+export function defaultChoices(groups: readonly FilterGroup[]): FieldChoice[][] {
+  return groups.map((group) =>
+    group.fields.map((item): FieldChoice => {
+      const first = item.options?.[0] ?? null;
+      const special = item.searchName === 'currency' || item.searchName === 'type_rent' || item.searchName === 'period';
+      if (item.type === 'YesNo') return { yesNo: 'all' };
+      if ((special || (item.type === 'customSelect' && item.isFixedOption === '1')) && first) return { single: first };
+      return {};
+    }),
+  );
+}
+
+/** Whether the rent type `value` (an option of the "type_rent" field) needs a period: its "period" entry is 1. */
+export function needsPeriod(rentType: FieldPlace | null, value: string | null): boolean {
+  if (!rentType) return false;
+  const options = rentType.item.options ?? [];
+  const index = value === null ? 0 : options.findIndex((option) => option.value === value);
+  return rentType.item.period?.[index] === 1;
+}
 
 /**
- * The filter form's controller. One registered tells the result list that a filter form lies beneath it; the form
- * itself comes with the filter form screen.
+ * The filter form "/filterDetails": the server's definition of one main category's filter, its category chips,
+ * and what the user chose in each field. Only the newest of a retry, a reset or a chip reload changes the form;
+ * a failed chip reload puts the previous chip, definition and choices back.
  */
-export class FilterDetailsController extends BaseGetxController {}
+export class FilterDetailsController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly texts = new UiTexts(10);
+  readonly mainCategoryId: string | null;
+  isLoading = true;
+  isFieldsLoading = true;
+  filterGroups: FilterGroup[] | null = null;
+  mainCategories: Category[] | null = null;
+  selectedCategory: Category | null = null;
+  choices: FieldChoice[][] = [];
+  showPeriod = false;
+  jsonForm = '';
+  savedFilters: FilterModel[] | null = null;
+  isSavedFiltersLoading = true;
+  /** The category the saved-filter sheet loaded its list for; a delete reloads the same. */
+  private savedCategoryId = '';
+  private failureCount = 0;
+  private generation = 0;
+
+  constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    const [first] = options.args ?? navigation.arguments;
+    // A category record (the category list, the ad posting's brand picker) stands for its id.
+    this.mainCategoryId = first instanceof Category ? first.id : typeof first === 'string' ? first : null;
+    makeObservable(this, {
+      isLoading: observable,
+      isFieldsLoading: observable,
+      filterGroups: observableRef,
+      mainCategories: observableRef,
+      selectedCategory: observableRef,
+      choices: observableRef,
+      showPeriod: observable,
+      savedFilters: observableRef,
+      isSavedFiltersLoading: observable,
+      choose: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load();
+    void this.initData();
+  }
+
+  get special(): ReturnType<typeof specialFields> {
+    return specialFields(this.filterGroups ?? []);
+  }
+
+  /** Loads the definition of the chosen chip (none at first) and starts the form from its defaults. */
+  async initData(): Promise<void> {
+    const generation = ++this.generation;
+    const definition = await this.getFilterList(this.selectedCategory?.id ?? '');
+    if (this.isClosed || generation !== this.generation) return;
+    if (!definition) {
+      this.failed();
+      return;
+    }
+    this.failureCount = 0;
+    this.apply(definition);
+  }
+
+  private failed(): void {
+    const before = this.failureCount;
+    this.failureCount = before === 2 ? 0 : before + 1;
+    if (before === 0) errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK));
+    this.setRetry(() => void this.initData(), RETRY_MS);
+  }
+
+  private apply(definition: Definition): void {
+    runInAction(() => {
+      this.filterGroups = definition.groups;
+      if (definition.categories) {
+        this.mainCategories = definition.categories;
+        this.selectedCategory ??= definition.categories[0] ?? null;
+      }
+      this.choices = defaultChoices(definition.groups);
+      this.showPeriod = needsPeriod(this.special.type_rent, null);
+      this.isFieldsLoading = false;
+      this.isLoading = false;
+    });
+  }
+
+  /** A tap on a category chip: its definition replaces the form; a failure puts the previous one back. */
+  async chooseCategory(category: Category): Promise<void> {
+    if (this.isFieldsLoading) return;
+    const previous = {
+      category: this.selectedCategory,
+      groups: this.filterGroups,
+      choices: this.choices,
+      showPeriod: this.showPeriod,
+    };
+    const generation = ++this.generation;
+    runInAction(() => {
+      this.selectedCategory = category;
+      this.isFieldsLoading = true;
+    });
+    const definition = await this.getFilterList(category.id);
+    if (this.isClosed || generation !== this.generation) return;
+    if (definition) {
+      this.apply(definition);
+      return;
+    }
+    runInAction(() => {
+      this.selectedCategory = previous.category;
+      this.filterGroups = previous.groups;
+      this.choices = previous.choices;
+      this.showPeriod = previous.showPeriod;
+      this.isFieldsLoading = false;
+    });
+    errorSnackBar(this.texts.text(3, FAILED_FALLBACK));
+  }
+
+  /** The reset button: the defaults of the definition in force, without a request. */
+  reset(): void {
+    this.generation += 1;
+    if (!this.filterGroups) return;
+    runInAction(() => {
+      this.choices = defaultChoices(this.filterGroups ?? []);
+      this.showPeriod = needsPeriod(this.special.type_rent, null);
+    });
+  }
+
+  /** Changes one field's choice; choosing a rent type decides whether the period shows. */
+  choose(group: number, field: number, change: Partial<FieldChoice>): void {
+    const next = this.choices.map((row) => [...row]);
+    const row = next[group];
+    if (!row) return;
+    row[field] = { ...row[field], ...change };
+    this.choices = next;
+    const rent = this.special.type_rent;
+    if (rent && rent.group === group && rent.field === field) {
+      this.showPeriod = needsPeriod(rent, row[field]?.single?.value ?? null);
+    }
+  }
+
+  choiceAt(group: number, field: number): FieldChoice {
+    return this.choices[group]?.[field] ?? {};
+  }
+
+  /** The Search button: the query of the form, and the results above the form. */
+  search(): void {
+    this.jsonForm = filterQuery(this.filterGroups ?? [], this.choices, this.showPeriod);
+    void navigation.toNamed(Routes.filterResult, {
+      arguments: formResultArguments(this.mainCategoryId, this.selectedCategory?.id ?? null, this.jsonForm),
+    });
+  }
+
+  /** The saved filters of a category; a failed load keeps the former list. */
+  async getMyFilters(categoryId: string): Promise<void> {
+    this.savedCategoryId = categoryId;
+    runInAction(() => {
+      this.isSavedFiltersLoading = true;
+    });
+    const url = buildUrl('/api/v2/getResearchResult', [['category_id', categoryId]]);
+    const list = await this.fetchData(() =>
+      guardRequest(url, 'getResearchResult', async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) {
+          throw serverException(
+            buildUrl('/api/v2/getResearchResult'),
+            'no data',
+            reply.body,
+            reply.status,
+            'getResearchResult',
+          );
+        }
+        return JsonReader.of(reply.body, 'ResearchResult').requiredList('ResearchResult', FilterModel.fromJson);
+      }),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (list) this.savedFilters = list;
+      this.isSavedFiltersLoading = false;
+    });
+  }
+
+  /** Deletes one saved filter, then reloads the list it came from. */
+  async deleteFilter(filterId: string): Promise<void> {
+    runInAction(() => {
+      this.isSavedFiltersLoading = true;
+    });
+    const url = buildUrl('/api/v2/deleteFilter');
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'deleteFilter', async () => {
+        const reply = await postForm(url, [['filter_id', filterId]], {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'deleteFilter');
+        return true;
+      }),
+    );
+    if (this.isClosed) return;
+    if (done) {
+      successSnackBar('The filter is deleted');
+      await this.getMyFilters(this.savedCategoryId);
+    } else {
+      runInAction(() => {
+        this.isSavedFiltersLoading = false;
+      });
+    }
+  }
+
+  /** "Select filter": the chosen saved filter on the result screen; a position past the list runs the first. */
+  runSavedFilter(position: number): void {
+    const list = this.savedFilters ?? [];
+    const filter = list[position] ?? list[0];
+    if (!filter) return;
+    void navigation.toNamed(Routes.filterResult, {
+      arguments: [this.mainCategoryId, filter.categoryId, filter.data, filter.isSearch, null],
+    });
+  }
+
+  /** One definition, read whole: a reply that fails anywhere is no definition at all. */
+  async getFilterList(categoryId: string): Promise<Definition | undefined> {
+    const url = buildUrl('/api/v2/getFilters/view', [
+      ['main_category_id', this.mainCategoryId ?? 'null'],
+      ['category_id', categoryId],
+    ]);
+    return this.fetchData(() =>
+      guardRequest(url, FILTERS_TAG, async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, FILTERS_TAG);
+        const r = JsonReader.of(reply.body, 'Filters');
+        return {
+          groups: r.requiredList('filter', FilterGroup.fromMap),
+          categories: r.listOrNone('main_categories', Category.fromJson),
+        };
+      }),
+    );
+  }
+}

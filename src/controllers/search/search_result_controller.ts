@@ -1,6 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
+import { postForm } from '../../common/network/http_client.ts';
+import { buildUrl } from '../../common/network/query.ts';
+import { guardRequest } from '../../common/network/request_guard.ts';
+import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
+import { successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
@@ -224,6 +229,37 @@ export class SearchResultController extends BaseGetxController {
       this.isSearch = adNumberKind(this.mainCategoryId);
     });
     void this.initSearch(generation);
+  }
+
+  /** The save button shows with results, unless the list came from a section's see-all. */
+  get canSave(): boolean {
+    return this.filterCount !== '-2' && this.resultList.length > 0;
+  }
+
+  /** Names the query in force on the server; the title travels whole as one query value. */
+  async saveFilter(title: string, categoryId: string): Promise<void> {
+    const filterId = this.searchResponse?.filterId;
+    if (filterId === undefined) return;
+    runInAction(() => {
+      this.isSavingFilter = true;
+    });
+    const url = buildUrl('/api/v2/saveFilter', [
+      ['filter_id', filterId],
+      ['name', title],
+      ['category_id', categoryId],
+    ]);
+    const saved = await this.fetchData(() =>
+      guardRequest(url, 'saveFilter/view', async () => {
+        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'saveFilter/view');
+        return true;
+      }),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isSavingFilter = false;
+    });
+    if (saved) successSnackBar('Filter saved successfully');
   }
 
   /** The filter button: back to the filter form below, or a new form for the main category. */

@@ -15,7 +15,7 @@ beforeAll(async () => {
   // The route's code loads on first use; loaded once here, no test waits for it.
   await import('./property_screen');
   await import('../../binding/property_binding');
-});
+}, 60_000);
 
 beforeEach(async () => {
   appState.updateLocale('en');

@@ -63,6 +63,10 @@ export const PropertyScreen = observer(function PropertyScreen() {
           className={styles.scroll}
           data-still={controller.showLocation || undefined}
           data-testid="property-scroll"
+          onScroll={(event) => {
+            const frame = event.currentTarget;
+            controller.comments.scrollListener('comments', frame.scrollHeight - frame.clientHeight - frame.scrollTop);
+          }}
         >
           {controller.pageLayout !== null ? (
             <DefaultLayout controller={controller} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoOwnAds } from '../../../demo/handlers/my_posts_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
@@ -12,6 +12,11 @@ import { appState, navigation, RouteApp, registry, resetCore } from '../../core'
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };
 let data: TavrinoDataController;
+
+beforeAll(async () => {
+  // The listing page's code loads on first use; loaded here, a busy machine cannot push it past a test's wait.
+  await AppPages.pages.find((route) => route.name === Routes.property)?.ready?.();
+}, 60_000);
 
 beforeEach(async () => {
   resetDemoOwnAds();

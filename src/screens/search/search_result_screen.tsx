@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { listCardFor } from '../../common/widgets/cards';
+import { Icon } from '../../common/widgets/icons/icon';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { SearchResultController } from '../../controllers/search/search_result_controller';
 import { registry, useController, useRouteEntry } from '../../core';
+import sheetStyles from './filter_details_screen.module.css';
+import { openSaveFilter } from './save_filter_sheet';
 import styles from './search_result_screen.module.css';
 import { openSortSheet } from './sort_sheet';
 import { NoResultsPicture } from './widgets/no_results';
@@ -90,6 +93,17 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
         {isLastPage && count >= 1 && count <= 3 ? <div className={styles.halfScreen} /> : null}
         {isLoading ? <div className={styles.loadingGap} /> : null}
       </section>
+      {controller.canSave ? (
+        <button
+          type="button"
+          className={sheetStyles.saveFab}
+          aria-label="Save filter"
+          data-testid="save-filter-button"
+          onClick={() => openSaveFilter(controller)}
+        >
+          <Icon codePoint={0xe161} />
+        </button>
+      ) : null}
     </div>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useMemo } from 'react';
+import { type CSSProperties, lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -7,8 +7,9 @@ import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { categoryPath, hasCoordinates, hasText, listingTabs } from '../../../controllers/object_details/property_rules';
 import { navigation } from '../../../core';
+import { PropertyComments } from './comments_section';
 import styles from './default_layout.module.css';
-import { PropertyDescribtion, PropertyExtraFields, PropertyStaticFields } from './field_sections';
+import { PropertyExtraFields, PropertyStaticFields } from './field_sections';
 import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
 import { PropertyFacilities, PropertyFeatures, PropertyInProperty } from './list_sections';
 import { ListingGlyphs } from './listing_glyphs';
@@ -18,6 +19,7 @@ import { PageTopBar } from './page_top_bar';
 import { PropertyDetails } from './property_details';
 import { PropertyLocation } from './property_location';
 import { PropertyTaksit } from './property_taksit';
+import { PropertyRatings } from './ratings_section';
 import { openReportSheet } from './report_sheet';
 import { ShareMenu } from './share_widgets';
 
@@ -31,6 +33,11 @@ export const LAYOUT_TEXTS = {
   conversation: [71, 'Conversation'],
   call: [72, 'Call'],
 } as const;
+
+// The Markdown description brings its converter and renderer: loaded when the tab is first chosen.
+const PropertyDescribtion = lazy(() =>
+  import('./description_section').then((module) => ({ default: module.PropertyDescribtion })),
+);
 
 function say(controller: PropertyController, [position, fallback]: readonly [number, string]): string {
   return controller.text(position, fallback);
@@ -50,10 +57,23 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   const listing = controller.property;
   void controller.redraws;
   const loading = controller.isLoading;
+  // The contact bar and tabs stick right under the pinned header, whose height follows the listing's name.
+  const header = useRef<HTMLDivElement>(null);
+  const [headerHeight, setHeaderHeight] = useState(56);
+  useLayoutEffect(() => {
+    const element = header.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeaderHeight(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const background = colourOf(listing?.objectBackground ?? null);
   return (
-    <div className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
-      <div className={styles.pinned}>
+    <div
+      className={styles.layout}
+      style={{ '--listing-background': background, '--pinned-height': `${headerHeight}px` } as CSSProperties}
+    >
+      <div className={styles.pinned} ref={header}>
         <PageTopBar
           controller={controller}
           leading={<OwnerMenu controller={controller} />}
@@ -93,7 +113,10 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
             onOpenOwner={() => controller.actions.ownerTapped()}
             follow={<FollowPill controller={controller} />}
           />
-          <PlaceAndRating controller={controller} onOpenRatings={() => openRatingsSheet(null)} />
+          <PlaceAndRating
+            controller={controller}
+            onOpenRatings={() => openRatingsSheet(<PropertyRatings controller={controller} />)}
+          />
         </div>
       ) : null}
       {!loading && listing ? (
@@ -117,6 +140,9 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
                   <PropertyFacilities controller={controller} />
                 </div>
               ) : null}
+              <div className={styles.whiteBox}>
+                <PropertyComments controller={controller} />
+              </div>
               <div className={styles.gap40} />
               <button type="button" className={styles.report} onClick={() => reportTapped(controller)}>
                 <Icon codePoint={ListingGlyphs.report} size={20} /> {say(controller, LAYOUT_TEXTS.report)}
@@ -141,7 +167,11 @@ const TabContent = observer(function TabContent({ controller }: { controller: Pr
       ) : null}
       {controller.showUnits && (listing.units ?? []).length > 0 ? <PropertyInProperty controller={controller} /> : null}
       {controller.showLocation && hasCoordinates(listing) ? <PropertyLocation controller={controller} /> : null}
-      {controller.showDescription ? <PropertyDescribtion controller={controller} /> : null}
+      {controller.showDescription ? (
+        <Suspense fallback={null}>
+          <PropertyDescribtion controller={controller} />
+        </Suspense>
+      ) : null}
       {controller.showDetails ? (
         <>
           <PropertyDetails controller={controller} />

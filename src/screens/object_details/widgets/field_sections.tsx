@@ -1,39 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import Markdown, { defaultUrlTransform } from 'react-markdown';
 import { openLink } from '../../../common/functions';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { Block, Shimmer } from '../../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../../common/widgets/shimmers/theme_color';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { ExtraField } from '../../../models/property/extra_field';
-import { htmlToMarkdown } from './html_to_markdown';
 import { LoadMore } from './load_more';
 import styles from './sections.module.css';
-
-/** Links in a description do nothing; their text stays. */
-const inert = { a: ({ children }: { children?: React.ReactNode }) => <span>{children}</span> };
-
-/** The description: the HTML "content" as Markdown (converted once), else the plain "description". */
-export function PropertyDescribtion({ controller }: { controller: PropertyController }) {
-  const [listing] = useState(() => controller.property);
-  const [markdown] = useState(() => (listing && listing.content !== 'null' ? htmlToMarkdown(listing.content) : null));
-  if (markdown !== null) {
-    return (
-      <div className={styles.description} dir="auto" data-testid="description">
-        <Markdown skipHtml urlTransform={defaultUrlTransform} components={inert}>
-          {markdown}
-        </Markdown>
-      </div>
-    );
-  }
-  const plain = listing && listing.description !== 'null' ? listing.description : '';
-  return (
-    <p className={styles.plainDescription} dir="auto" data-testid="description">
-      {plain}
-    </p>
-  );
-}
 
 /** The fixed fields: name and value rows; a "null" value leaves no row. */
 export function PropertyStaticFields({ controller }: { controller: PropertyController }) {

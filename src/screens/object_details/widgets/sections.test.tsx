@@ -8,7 +8,8 @@ import { TavrinoDataController } from '../../../controllers/tavrino_data_control
 import { overlays, RouteApp, registry, resetCore } from '../../../core';
 import { Property } from '../../../models/property/property';
 import { memoryPlatform } from '../../../platform/memory_platform';
-import { NewExtraFields, PropertyDescribtion, PropertyExtraFields } from './field_sections';
+import { PropertyDescribtion } from './description_section';
+import { NewExtraFields, PropertyExtraFields } from './field_sections';
 import { PropertyFacilities, PropertyFeatures } from './list_sections';
 import { PropertyDetails } from './property_details';
 import { PropertyLocation } from './property_location';

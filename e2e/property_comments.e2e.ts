@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openListing(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
+    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
+  );
+  await page.waitForURL(/#\/property$/);
+  await page.getByTestId('property-page').last().getByTestId('comments').waitFor();
+}
+
+async function sentTo(page: Page, path: string, devicePk: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
+  );
+}
+
+describe.each([
+  { lang: 'en' as const, devicePk: 'e2e-comments-en' },
+  { lang: 'ar' as const, devicePk: 'e2e-comments-ar' },
+])('listing comments in $lang', ({ lang, devicePk }) => {
+  it('sends a guest to sign in from "Add comment"', async () => {
+    const page = await startOnMainPage(browser, { devicePk: `${devicePk}-guest`, lang });
+    await openListing(page, '101');
+    await page.getByTestId('add-comment').click();
+    await page.waitForURL(/#\/login$/);
+    await page.context().close();
+  });
+
+  it('adds, answers, edits, deletes and reports comments, and rates', async () => {
+    const page = await startOnMainPage(browser, { devicePk, lang, signedIn: true });
+    await openListing(page, '101');
+    const comments = page.getByTestId('comments');
+    await comments.scrollIntoViewIfNeeded();
+    await screenshot(page, `listing-comments-${lang}`);
+
+    const text = 'Price & terms #2 + more\nsecond line';
+    await page.getByTestId('add-comment').first().click();
+    await page.getByTestId('write-sheet').locator('textarea').fill(text);
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-write-sheet-${lang}`);
+    await page.getByTestId('write-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/insertComment', devicePk)).length).toBe(1);
+    expect((await sentTo(page, '/api/v2/insertComment', devicePk))[0]?.query).toEqual({
+      object_id: '101',
+      comment: text,
+    });
+
+    // A reply to the second comment (the first is the new one).
+    const second = comments.getByTestId('comment').nth(1);
+    await second
+      .getByRole('button', { name: lang === 'en' ? /Add reply/ : /أضف رداً/ })
+      .first()
+      .click();
+    await page.getByTestId('write-sheet').locator('textarea').pressSequentially('thanks');
+    await page.getByTestId('write-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(1);
+    expect((await sentTo(page, '/api/v2/insertCommentReply', devicePk))[0]?.query).toMatchObject({
+      comment_id: '1000',
+      rating_id: '',
+    });
+
+    // Edit, then delete the user's own comment (the third: "Great flat").
+    await comments.getByRole('button', { name: lang === 'en' ? /Load more/ : /عرض المزيد/ }).click();
+    const own = comments.getByTestId('comment').nth(2);
+    await own.getByRole('button', { name: 'edit' }).click();
+    await page.getByTestId('write-sheet').locator('textarea').fill('Edited text');
+    await page.getByTestId('write-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/updateComment', devicePk)).length).toBe(1);
+    await own.getByRole('button', { name: 'delete' }).click();
+    await page.getByTestId('delete-comment-sheet').getByRole('button').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/deleteComment', devicePk)).length).toBe(1);
+
+    // Report another's comment.
+    await comments.getByRole('button', { name: 'report' }).first().click();
+    const report = page.getByTestId('report-comment-sheet');
+    await report.getByRole('radio').first().check();
+    await report.locator('textarea').fill('Spam');
+    await page.getByTestId('report-comment-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/commentsReports', devicePk)).length).toBe(1);
+
+    // The ratings sheet: change the own rating.
+    await page
+      .getByTestId('property-scroll')
+      .last()
+      .evaluate((frame) => frame.scrollTo(0, 0));
+    await page.getByTestId('rating-row').last().click();
+    await page.getByTestId('ratings').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-ratings-${lang}`);
+    await page.getByTestId('own-rating').click();
+    await page.getByTestId('rating-sheet').getByRole('button', { name: '4.5' }).click();
+    await page.getByTestId('rating-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/updateRating', devicePk)).length).toBe(1);
+    expect((await sentTo(page, '/api/v2/updateRating', devicePk))[0]?.query).toMatchObject({
+      rating_id: '2001',
+      rating: '4.5',
+    });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,34 @@
+import { navigation, useModal } from '../../core';
+import { showCustomBottomSheet } from './custom_bottom_sheet';
+import styles from './done_message_sheet.module.css';
+
+export interface DoneMessage {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** The request-received sheet: a title, a message and "OK"; shown over whatever route is on top. */
+export function showDoneMessageSheet(done: DoneMessage): Promise<void> {
+  return showCustomBottomSheet({ child: <DoneMessageSheet {...done} /> });
+}
+
+function DoneMessageSheet({ title, message }: DoneMessage) {
+  const modal = useModal();
+  return (
+    <div className={styles.sheet} data-testid="done-message-sheet">
+      <h2 className={styles.title} dir="auto">
+        {title}
+      </h2>
+      <p className={styles.message} dir="auto">
+        {message}
+      </p>
+      <button
+        type="button"
+        className={styles.ok}
+        onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
+      >
+        OK
+      </button>
+    </div>
+  );
+}

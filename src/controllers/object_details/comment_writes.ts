@@ -1,0 +1,84 @@
+import { Comment } from '../../models/comment';
+
+/** What the shared write steps change: a controller's list of top-level comments. */
+export interface CommentListHost {
+  comments: Comment[];
+  readonly isClosed: boolean;
+  /** Runs `fn` as one change of the list and redraws. */
+  changed(fn?: () => void): void;
+}
+
+/** An entry written on this device: no id until the server gives one. */
+export function newEntry(name: string, photo: string, text: string, now: Date = new Date()): Comment {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return new Comment({
+    id: 'null',
+    name,
+    photo,
+    comment: text,
+    replies: [],
+    myComment: '1',
+    createdAt: `${two(now.getHours())}:${two(now.getMinutes())}`,
+  });
+}
+
+/** Shows a new entry at once and takes its id; false when the request failed (the entry stays unconfirmed). */
+export async function addEntry(
+  host: CommentListHost,
+  entry: Comment,
+  insert: () => void,
+  request: () => Promise<string | null | undefined>,
+): Promise<boolean> {
+  host.changed(insert);
+  const id = await request();
+  if (host.isClosed) return true;
+  if (id) host.changed(() => (entry.id = id));
+  return id !== undefined;
+}
+
+/** Shows the new text at once; a failed request puts the old text back. False when it failed. */
+export async function editEntry(
+  host: CommentListHost,
+  sending: WeakSet<Comment>,
+  entry: Comment,
+  text: string,
+  request: () => Promise<unknown>,
+): Promise<boolean> {
+  if (entry.id === 'null' || sending.has(entry)) return true;
+  const before = entry.comment;
+  host.changed(() => {
+    entry.comment = text;
+    sending.add(entry);
+  });
+  const result = await request();
+  if (host.isClosed) return true;
+  host.changed(() => {
+    sending.delete(entry);
+    if (result === undefined) entry.comment = before;
+  });
+  return result !== undefined;
+}
+
+/** Removes an entry at once; a failed request puts it back where it was. False when it failed. */
+export async function removeEntry(
+  host: CommentListHost,
+  entry: Comment,
+  parent: Comment | null,
+  request: () => Promise<boolean>,
+): Promise<boolean> {
+  if (entry.id === 'null') return true;
+  const index = (parent ? parent.replies : host.comments).indexOf(entry);
+  host.changed(() => {
+    if (parent) parent.replies = parent.replies.filter((item) => item !== entry);
+    else host.comments = host.comments.filter((item) => item !== entry);
+  });
+  const deleted = await request();
+  if (deleted || host.isClosed) return true;
+  host.changed(() => {
+    const restored = [...(parent ? parent.replies : host.comments)];
+    restored.splice(Math.max(index, 0), 0, entry);
+    if (parent) parent.replies = restored;
+    else host.comments = restored;
+  });
+  return false;
+}

@@ -1,0 +1,123 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { Routes } from '../../common/app_routes';
+import { navigation, overlays } from '../../core';
+import { Category } from '../../models/category';
+import { guestSession, sent, stackOf } from '../authentication/auth_test_kit';
+import { FilterDetailsController } from './filter_details_controller';
+
+const PATH = '/api/v2/getFilters/view';
+const loads = () => sent(PATH).map((request) => request.query);
+
+async function form(args: unknown[]): Promise<FilterDetailsController> {
+  const data = await guestSession();
+  await stackOf(Routes.filterDetails);
+  const controller = new FilterDetailsController({ data, args });
+  controller.onInit();
+  return controller;
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('loading the form', () => {
+  it('from the main home: "null" and no category, then the first chip, the special fields’ first options', async () => {
+    const controller = await form([null]);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(loads()).toEqual([{ main_category_id: 'null', category_id: '' }]);
+    expect(controller.selectedCategory?.id).toBe('30');
+    const { type_rent: rent, currency } = controller.special;
+    expect(rent && controller.choiceAt(rent.group, rent.field).single?.value).toBe('sale');
+    expect(currency && controller.choiceAt(currency.group, currency.field).single?.value).toBe('1');
+    expect(controller.showPeriod).toBe(false);
+    if (!rent) throw new Error('the demo has a deal type');
+    controller.choose(rent.group, rent.field, { single: rent.item.options?.[1] ?? null });
+    expect(controller.showPeriod).toBe(true);
+    controller.reset();
+    expect(controller.showPeriod).toBe(false);
+  });
+
+  it('a category record as argument stands for its id', async () => {
+    const controller = await form([new Category({ id: '13', name: 'Cars' })]);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(loads()[0]?.main_category_id).toBe('13');
+    const condition = controller.filterGroups?.[0]?.fields[2];
+    expect(condition?.searchName).toBe('condition');
+    expect(controller.choiceAt(0, 2).single?.value).toBe('any');
+  });
+
+  it('failed loads: a banner on the 1st and 4th, a retry every 30 s, none after closing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    server.use(http.get(apiPath(PATH), () => HttpResponse.json({}, { status: 500 })));
+    const controller = await form(['12']);
+    const banners: number[] = [];
+    for (let load = 1; load <= 4; load += 1) {
+      await vi.waitFor(() => expect(loads()).toHaveLength(load));
+      // The retry is set right after the banner: once it waits, the load has been judged.
+      await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThan(0));
+      if (overlays.current) banners.push(load);
+      overlays.closeAllSnackbars();
+      await vi.advanceTimersByTimeAsync(30_000);
+    }
+    expect(banners).toEqual([1, 4]);
+    controller.onClose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(loads()).toHaveLength(5);
+  });
+
+  it('a reply that fails half way is no form at all', async () => {
+    server.use(
+      http.get(apiPath(PATH), () =>
+        HttpResponse.json({
+          filter: [
+            { title: 'a', fields: [] },
+            { title: 'b', fields: [{ type: 'table', have_children: 1, field_data: [{ id: '7' }] }] },
+          ],
+        }),
+      ),
+    );
+    const controller = await form(['12']);
+    await vi.waitFor(() => expect(loads()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(controller.filterGroups).toBeNull();
+    expect(controller.isLoading).toBe(true);
+    controller.onClose();
+  });
+
+  it('a failed chip reload puts back the chip, the definition and the choices', async () => {
+    const controller = await form(['12']);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    controller.choose(1, 0, { from: '100', to: '500' });
+    const groups = controller.filterGroups;
+    server.use(http.get(apiPath(PATH), () => HttpResponse.json({}, { status: 500 })));
+    await controller.chooseCategory(new Category({ id: '31', name: 'Commercial' }));
+    expect(controller.selectedCategory?.id).toBe('30');
+    expect(controller.filterGroups).toBe(groups);
+    expect(controller.choiceAt(1, 0)).toMatchObject({ from: '100', to: '500' });
+    expect(controller.isFieldsLoading).toBe(false);
+  });
+});
+
+describe('Search', () => {
+  it('opens the results with the form’s main category, the chip and the query', async () => {
+    const controller = await form(['12']);
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    controller.choose(1, 0, { from: '100', to: '500' });
+    controller.search();
+    expect(navigation.top?.name).toBe(Routes.filterResult);
+    const [main, chip, query, kind, count] = navigation.top?.arguments ?? [];
+    expect([main, chip, kind, count]).toEqual(['12', '30', '0', null]);
+    expect(JSON.parse(String(query)).map((entry: { search_name: string }) => entry.search_name)).toEqual([
+      'type_rent',
+      'price',
+      'currency',
+    ]);
+  });
+});

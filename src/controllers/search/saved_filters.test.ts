@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDemoSearch } from '../../../demo/handlers/search_handlers';
+import { Routes } from '../../common/app_routes';
+import { serviceLocator, setupServiceLocator } from '../../common/service_locator';
+import { navigation } from '../../core';
+import { guestSession, sent, stackOf } from '../authentication/auth_test_kit';
+import { FilterDetailsController } from './filter_details_controller';
+import { SearchResultController } from './search_result_controller';
+
+beforeEach(() => {
+  resetDemoSearch();
+  serviceLocator.reset();
+  setupServiceLocator();
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A result list of a form query, saved under `title`. */
+async function saveOne(title: string): Promise<void> {
+  const list = new SearchResultController({ args: ['12', '30', '', '0', null] });
+  list.onInit();
+  await vi.waitFor(() => expect(list.isLoading).toBe(false));
+  await list.saveFilter(title, '');
+  expect(list.isSavingFilter).toBe(false);
+}
+
+describe('saved filters', () => {
+  it('a title with "&", "+" and "=" reaches the server whole, in the query and not the body', async () => {
+    await guestSession();
+    await saveOne('Flats & more + a=b');
+    const request = sent('/api/v2/saveFilter')[0];
+    expect(request?.query).toMatchObject({ name: 'Flats & more + a=b', category_id: '' });
+    expect(request?.query.filter_id).toMatch(/^\d+$/);
+  });
+
+  it('lists, runs and deletes them; after a delete "Select filter" still runs one in the list', async () => {
+    await guestSession();
+    await saveOne('first');
+    await saveOne('second');
+    await stackOf(Routes.filterDetails);
+    const form = new FilterDetailsController({ args: ['12'] });
+    await form.getMyFilters('');
+    expect(form.savedFilters?.map((filter) => filter.name)).toEqual(['first', 'second']);
+    const second = form.savedFilters?.[1];
+    await form.deleteFilter(second?.id ?? '');
+    expect(sent('/api/v2/deleteFilter')[0]?.body).toEqual({ filter_id: second?.id });
+    expect(form.savedFilters?.map((filter) => filter.name)).toEqual(['first']);
+    form.runSavedFilter(1);
+    expect(navigation.top?.name).toBe(Routes.filterResult);
+    expect(navigation.top?.arguments).toEqual(['12', '', '', '0', null]);
+    await form.deleteFilter(form.savedFilters?.[0]?.id ?? '');
+    expect(form.savedFilters).toEqual([]);
+    form.onClose();
+  });
+});

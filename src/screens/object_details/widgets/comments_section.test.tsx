@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeResizeObserver } from '../../../common/clippers/test_resize_observer';
+import { PropertyController } from '../../../controllers/object_details/property_controller';
+import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
+import { navigation, RouteApp, registry, resetCore } from '../../../core';
+import { Comment } from '../../../models/comment';
+import { PropertyComments } from './comments_section';
+import { PropertyRatings } from './ratings_section';
+
+let data: TavrinoDataController;
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data.token = 'user-token-1';
+  data.isLogedIn = true;
+  data.phoneVerified = '1';
+});
+
+afterEach(() => {
+  act(() => resetCore());
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const entry = (id: string, extra: Partial<Comment> = {}) =>
+  new Comment({ id, name: `Author ${id}`, comment: `Text ${id}`, myComment: '0', ...extra });
+
+function page(comments: Comment[], rates: Comment[] = []): PropertyController {
+  const controller = new PropertyController(['101'], false, data);
+  runInAction(() => {
+    controller.comments.comments = comments;
+    controller.comments.rates = rates;
+    controller.comments.isCommentsLoading = false;
+    controller.comments.isRatesLoading = false;
+    controller.comments.isMyRateLoading = false;
+  });
+  return controller;
+}
+
+function show(node: React.ReactNode) {
+  render(<RouteApp home={() => node} title="t" pages={[]} />);
+}
+
+describe('the comments section', () => {
+  it('counts the comments, shows three of four until "Load more", and counts replies', () => {
+    const replies = [entry('r1'), entry('r2')];
+    show(<PropertyComments controller={page([entry('1', { replies }), entry('2'), entry('3'), entry('4')])} />);
+    const section = screen.getByTestId('comments');
+    expect(section.textContent).toContain('(4 Comment)');
+    expect(within(section).getAllByTestId('comment')).toHaveLength(3);
+    expect(within(section).getByRole('button', { name: 'Number of responses(2)' })).toBeInTheDocument();
+    fireEvent.click(within(section).getByRole('button', { name: /Load more/ }));
+    expect(within(section).getAllByTestId('comment')).toHaveLength(4);
+  });
+
+  it('offers no controls on an entry without an id yet', () => {
+    show(<PropertyComments controller={page([entry('null', { myComment: '1' }), entry('2')])} />);
+    const [pending, other] = screen.getAllByTestId('comment');
+    expect(within(pending as HTMLElement).queryAllByRole('button')).toHaveLength(0);
+    expect(within(other as HTMLElement).getByRole('button', { name: 'report' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a guest', signedIn: false, verified: '1', want: '/login' },
+    { name: 'an unverified phone', signedIn: true, verified: '0', want: '/otpPin' },
+  ])('sends $name away from the add and replies controls', ({ signedIn, verified, want }) => {
+    data.isLogedIn = signedIn;
+    data.phoneVerified = verified;
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    show(<PropertyComments controller={page([entry('1', { replies: [entry('r1')] })])} />);
+    fireEvent.click(screen.getByTestId('add-comment'));
+    fireEvent.click(screen.getByRole('button', { name: 'Number of responses(1)' }));
+    expect(toNamed.mock.calls.map(([route]) => route)).toEqual([want, want]);
+    expect(screen.queryByTestId('write-sheet')).toBeNull();
+    expect(screen.queryByTestId('reply')).toBeNull();
+  });
+
+  it('opens the reply sheet prefilled with the comment author, and the rating sheet to edit a rated comment', async () => {
+    const rated = entry('1', { myComment: '1', rating: 4 });
+    show(<PropertyComments controller={page([entry('2', { replies: [entry('r1')] }), rated])} />);
+    const [first, second] = screen.getAllByTestId('comment');
+    await act(async () => fireEvent.click(within(first as HTMLElement).getByRole('button', { name: /Add reply/ })));
+    expect(screen.getByTestId('write-sheet').querySelector('textarea')?.value).toBe('(Author 2) ');
+    expect(screen.getAllByTestId('reply')).toHaveLength(1);
+    act(() => navigation.back());
+    await act(async () => fireEvent.click(within(second as HTMLElement).getByRole('button', { name: 'edit' })));
+    expect(screen.getByTestId('rating-sheet')).toBeInTheDocument();
+  });
+});
+
+describe('the ratings section', () => {
+  it('shows the count and draws the ratings bottom-up', () => {
+    const rates = [entry('a', { rating: 4 }), entry('b', { rating: 3.5 }), entry('c', { rating: 5 })];
+    show(<PropertyRatings controller={page([], rates)} />);
+    const section = screen.getByTestId('ratings');
+    expect(section.textContent).toContain('Total ratings(3)');
+    const names = within(section)
+      .getAllByTestId('rating')
+      .map((item) => item.querySelector('bdi')?.textContent);
+    expect(names).toEqual(['Author c', 'Author b', 'Author a']);
+  });
+});

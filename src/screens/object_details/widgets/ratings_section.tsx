@@ -1,0 +1,258 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { LoadingRing } from '../../../common/widgets/loading_widget';
+import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { navigation, useModal } from '../../../core';
+import type { Comment } from '../../../models/comment';
+import { Avatar, EntryText, keyOf } from './comment_parts';
+import { CT, openWriteSheet, say } from './comment_sheets';
+import styles from './comments.module.css';
+import { showListingSheet } from './listing_sheet_frame';
+import { LoadMore } from './load_more';
+import { RatingStars } from './media_header';
+
+/** Five stars that take halves: a tap on a star's first half gives the half value. */
+function StarBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
+  return (
+    <div
+      className={styles.starBar}
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={5}
+      aria-valuenow={value}
+      tabIndex={0}
+    >
+      {[1, 2, 3, 4, 5].map((star) => (
+        <span key={star} className={styles.bigStar}>
+          <button type="button" aria-label={`${star - 0.5}`} onClick={() => onChange(star - 0.5)} />
+          <button type="button" aria-label={`${star}`} onClick={() => onChange(star)} />
+          <span aria-hidden="true" data-fill={value >= star ? 'full' : value >= star - 0.5 ? 'half' : 'none'}>
+            ★
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
+const RatingSheet = observer(function RatingSheet({
+  controller,
+  initial,
+}: {
+  controller: PropertyController;
+  initial: string;
+}) {
+  const modal = useModal();
+  const list = controller.comments;
+  const [text, setText] = useState(initial);
+  const label = list.myRate ? CT.edit : CT.rate;
+  return (
+    <div className={`${styles.sheet} ${styles.rateBox}`} data-testid="rating-sheet">
+      {list.isMyRateLoading ? (
+        <LoadingRing />
+      ) : (
+        <>
+          <h2 className={styles.sheetTitle}>{say(controller, CT.rate)}</h2>
+          <p className={styles.muted}>{say(controller, CT.rateHint)}</p>
+          <StarBar value={list.rateValue} onChange={(value) => list.setRateValue(value)} />
+          <textarea
+            className={styles.field}
+            rows={4}
+            placeholder={say(controller, CT.hint)}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            dir="auto"
+          />
+          {list.isSendingRate ? (
+            <LoadingRing />
+          ) : (
+            <button
+              type="button"
+              className={styles.yellowButton}
+              data-testid="rating-send"
+              onClick={async () => {
+                await list.sendRating(text);
+                if (modal) navigation.closeModal(modal.id);
+              }}
+            >
+              {say(controller, label)}
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+});
+
+/** The rating sheet: rate the listing or change the own rating. */
+export function openRatingSheet(controller: PropertyController, initial: string): void {
+  const list = controller.comments;
+  list.setRateValue(list.myRate ? list.myRate.rating : 3);
+  void showListingSheet(<RatingSheet controller={controller} initial={initial} />, 'rating-sheet-frame');
+}
+
+function replyToRating(controller: PropertyController, rating: Comment, author: Comment): void {
+  if (!controller.comments.passesGates('strict')) return;
+  controller.comments.changed(() => {
+    rating.repliesShown = true;
+  });
+  openWriteSheet(controller, { kind: 'reply', parent: rating, isRate: true }, `(${author.name}) `);
+}
+
+const RatingItem = observer(function RatingItem({
+  controller,
+  rating,
+}: {
+  controller: PropertyController;
+  rating: Comment;
+}) {
+  const list = controller.comments;
+  void list.changes;
+  const own = rating.myComment === '1';
+  const confirmed = rating.id !== 'null';
+  return (
+    <div className={styles.item} data-testid="rating">
+      <div className={styles.header}>
+        <Avatar photo={rating.photo} />
+        <span className={styles.nameColumn}>
+          <bdi className={styles.name} dir="auto">
+            {rating.name}
+          </bdi>
+          {rating.rating !== null ? <RatingStars value={rating.rating} size={13} /> : null}
+        </span>
+        <span className={styles.date}>{rating.createdAt}</span>
+      </div>
+      <EntryText entry={rating} />
+      {confirmed ? (
+        <div className={styles.actions}>
+          <span>
+            {rating.replies.length > 0 ? (
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() =>
+                  list.passesGates('strict') &&
+                  list.changed(() => {
+                    rating.repliesShown = !rating.repliesShown;
+                  })
+                }
+              >
+                ({say(controller, CT.responses)}
+                {'\t'}
+                {rating.replies.length})
+              </button>
+            ) : null}
+            {own ? (
+              <button type="button" className={styles.link} onClick={() => openRatingSheet(controller, rating.comment)}>
+                {say(controller, CT.edit)}
+              </button>
+            ) : null}
+          </span>
+          <button type="button" className={styles.link} onClick={() => replyToRating(controller, rating, rating)}>
+            <Icon codePoint={0xe145} size={16} /> {say(controller, CT.addReply)}
+          </button>
+        </div>
+      ) : null}
+      {rating.repliesShown ? (
+        <div>
+          {[...rating.replies].reverse().map((reply) => (
+            <div key={keyOf(reply)} className={styles.reply} data-testid="rating-reply">
+              <div className={styles.header}>
+                <Avatar photo={reply.photo} small />
+                <bdi className={styles.name} dir="auto">
+                  {reply.name}
+                </bdi>
+                {list.isSending(reply) ? <span className={styles.smallSpinner} /> : null}
+                <span className={styles.date}>{reply.createdAt}</span>
+              </div>
+              <EntryText entry={reply} />
+              {reply.id !== 'null' ? (
+                <div className={styles.actions}>
+                  {reply.myComment === '1' ? (
+                    <button
+                      type="button"
+                      className={styles.link}
+                      onClick={() =>
+                        openWriteSheet(controller, { kind: 'edit', entry: reply, isReply: true }, reply.comment)
+                      }
+                    >
+                      {say(controller, CT.edit)}
+                    </button>
+                  ) : (
+                    <span />
+                  )}
+                  <button
+                    type="button"
+                    className={styles.link}
+                    onClick={() => replyToRating(controller, rating, reply)}
+                  >
+                    {say(controller, CT.addReply)}
+                  </button>
+                </div>
+              ) : null}
+            </div>
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+/** The listing's ratings: the average, the count, the own rating's button and the ratings, drawn bottom-up. */
+export const PropertyRatings = observer(function PropertyRatings({ controller }: { controller: PropertyController }) {
+  const list = controller.comments;
+  const [shownCount, setShownCount] = useState(3);
+  void list.changes;
+  const rateTapped = () => {
+    if (!list.passesGates('strict')) return;
+    const own = list.myRate;
+    openRatingSheet(controller, own && own.comment !== 'null' ? own.comment : '');
+  };
+  if (list.isRatesLoading) {
+    return (
+      <div className={styles.loading} data-testid="ratings-loading">
+        <LoadingRing />
+      </div>
+    );
+  }
+  const rates = list.rates;
+  const button = (
+    <button type="button" className={styles.addControl} onClick={rateTapped} data-testid="own-rating">
+      <Icon codePoint={list.myRate ? 0xe3c9 : 0xe838} size={18} />
+      {say(controller, list.myRate ? CT.edit : CT.addRating)}
+    </button>
+  );
+  if (rates.length === 0) {
+    return (
+      <div className={`${styles.section} ${styles.centred}`} data-testid="ratings-empty">
+        <h3 className={styles.title}>{say(controller, CT.ratings)}</h3>
+        <Icon codePoint={0xe0b9} size={64} color="var(--color10_2)" />
+        <p>{say(controller, CT.noRates)}</p>
+        {button}
+      </div>
+    );
+  }
+  const average = controller.property?.averageRating;
+  return (
+    <div className={`${styles.section} ${styles.centred}`} data-testid="ratings">
+      <h3 className={styles.title}>{say(controller, CT.ratings)}</h3>
+      <p className={styles.average}>
+        <span className={styles.bigYellowStar}>★</span> {average && average !== 'null' ? average : ''}
+      </p>
+      <p className={styles.count}>
+        {say(controller, CT.totalRatings)}({rates.length})
+      </p>
+      {button}
+      {/* Drawn bottom-up: the first rating stands lowest. */}
+      <div className={styles.list}>
+        {[...rates.slice(0, Math.min(shownCount, rates.length))].reverse().map((rating) => (
+          <RatingItem key={keyOf(rating)} controller={controller} rating={rating} />
+        ))}
+      </div>
+      {shownCount < rates.length ? (
+        <LoadMore label={say(controller, CT.loadMore)} onTap={() => setShownCount(rates.length)} />
+      ) : null}
+    </div>
+  );
+});

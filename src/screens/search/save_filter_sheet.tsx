@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { savedFiltersCategoryId } from '../../controllers/search/saved_filters';
+import type { SearchResultController } from '../../controllers/search/search_result_controller';
+import { navigation, useModal } from '../../core';
+import styles from './filter_details_screen.module.css';
+
+/** The result screen's save button: a title for the query in force. */
+export function openSaveFilter(controller: SearchResultController): void {
+  void showCustomBottomSheet({ child: <SaveFilter controller={controller} /> });
+}
+
+const SaveFilter = observer(function SaveFilter({ controller }: { controller: SearchResultController }) {
+  const modal = useModal();
+  const [title, setTitle] = useState('');
+  return (
+    <form
+      className={styles.sheet}
+      data-testid="save-filter"
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (title === '') return;
+        void controller.saveFilter(title, savedFiltersCategoryId());
+        if (modal) navigation.closeModal(modal.id);
+      }}
+    >
+      <h2 className={styles.groupTitle}>{controller.text(8, 'Save Filter')}</h2>
+      <p className={styles.empty}>{controller.text(9, 'You can save filter details and use it later')}</p>
+      <input
+        className={styles.input}
+        value={title}
+        dir="auto"
+        placeholder={controller.text(10, 'Filter Title')}
+        aria-label={controller.text(10, 'Filter Title') || 'Filter Title'}
+        onChange={(event) => setTitle(event.target.value)}
+      />
+      {controller.isSavingFilter ? (
+        <div className={styles.spinner}>
+          <LoadingRing />
+        </div>
+      ) : (
+        <button type="submit" className={styles.search} disabled={title === ''}>
+          {controller.text(11, 'Save Filter')}
+        </button>
+      )}
+    </form>
+  );
+});
