@@ -22,7 +22,9 @@ import { BrowserHistory } from '../../src/platform/history/browser';
 import { setPlatform } from '../../src/platform/platform';
 
 configure({ enforceActions: 'observed' });
-setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
+setPlatform(
+  createBrowserPlatform({ demo: true, linkPrefix: location.origin, geocoder: `${location.origin}/__demo/geocoder` }),
+);
 
 const query = new URLSearchParams(location.search);
 const arabic = query.get('locale') === 'ar';

@@ -185,5 +185,15 @@ export const AppPages = {
       () => import('../screens/offers/offers_screen'),
       () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
     ),
+    lazyRoute(
+      Routes.myAddresses,
+      () => import('../screens/address/my_addresses_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
+    lazyRoute(
+      Routes.addAddress,
+      () => import('../screens/address/add_address_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

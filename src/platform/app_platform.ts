@@ -20,6 +20,13 @@ export function linkPrefixOf(setting: string | undefined, origin: string | null)
  * Firebase setting is present. A setting that does not read, or a Firebase that does not start, leaves the app on
  * the local stand-ins rather than stopping it.
  */
+/** The geocoder setting; unset, the demo answers it while the demo is on, and otherwise nothing is looked up. */
+export function geocoderBase(setting: string | undefined, demo: boolean, origin: string | null): string | null {
+  const base = setting?.trim() ?? '';
+  if (base !== '') return base;
+  return demo && origin !== null ? `${origin}/__demo/geocoder` : null;
+}
+
 export async function createAppPlatform(
   settings: AppPlatformSettings = {
     serverBase: import.meta.env.VITE_SERVER_BASE,
@@ -31,6 +38,7 @@ export async function createAppPlatform(
     demo: !settings.serverBase?.trim(),
     linkPrefix: linkPrefixOf(settings.linkPrefix, pageOrigin()),
     mapTiles: { normal: import.meta.env.VITE_MAP_TILES, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
+    geocoder: geocoderBase(import.meta.env.VITE_GEOCODER, !settings.serverBase?.trim(), pageOrigin()),
   });
   try {
     const firebase = readFirebaseConfig(settings.firebaseConfig);

@@ -6,6 +6,8 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserGeocoding } from './geocoding/browser';
+import { BrowserGeolocation } from './geolocation/browser';
 import { BrowserImageCompression } from './image_compression/browser';
 import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
@@ -28,6 +30,8 @@ export interface BrowserPlatformOptions {
   linkPrefix: string;
   /** Map tile addresses; none: maps without tiles. */
   mapTiles?: MapTiles;
+  /** The reverse geocoder's base address (OpenStreetMap reverse form); none: no lookups. */
+  geocoder?: string | null;
 }
 
 /** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
@@ -52,6 +56,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     share: new BrowserShare(),
     clipboard: new BrowserClipboard(),
     map: new BrowserMap(options.mapTiles ?? {}),
+    geolocation: new BrowserGeolocation(),
+    geocoding: new BrowserGeocoding(options.geocoder ?? null),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
     // The demo's conversations, and a peer that answers, live in the page with the demo API.
     chatDatabase: loadOnce(() =>

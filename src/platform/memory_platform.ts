@@ -8,6 +8,8 @@ import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryGeocoding } from './geocoding/memory';
+import { MemoryGeolocation } from './geolocation/memory';
 import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
@@ -44,6 +46,8 @@ export interface MemoryPlatform extends Platform {
   share: MemoryShare;
   clipboard: MemoryClipboard;
   map: MemoryMap;
+  geolocation: MemoryGeolocation;
+  geocoding: MemoryGeocoding;
   /** The chat database behind `chatDatabase`, for tests to seed and to read. */
   chatStore: MemoryChatDatabase;
   /** The conversation's facilities behind `chatDevices`, for tests to drive. */
@@ -93,6 +97,8 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     share: new MemoryShare(),
     clipboard: new MemoryClipboard(),
     map: new MemoryMap(),
+    geolocation: new MemoryGeolocation(),
+    geocoding: new MemoryGeocoding(),
     chatStore,
     chatDatabase: async () => chatStore,
     chat,

@@ -8,6 +8,8 @@ import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { GeocodingPort } from './geocoding';
+import type { GeolocationPort } from './geolocation';
 import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MapPort } from './map';
@@ -42,6 +44,8 @@ export interface Platform {
   share: SharePort;
   clipboard: ClipboardPort;
   map: MapPort;
+  geolocation: GeolocationPort;
+  geocoding: GeocodingPort;
   /** The chat document database, loaded on first use so that it stays out of the start-up code. */
   chatDatabase: () => Promise<ChatDatabasePort>;
   /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
