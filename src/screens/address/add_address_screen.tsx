@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { TitleBar } from '../../common/widgets/title_bar';
 import { AddressesController, addressText } from '../../controllers/address/addresses_controller';
 import type { AddressText } from '../../controllers/address/addresses_rules';
-import { navigation, useController, useRouteArguments } from '../../core';
+import { useController, useRouteArguments } from '../../core';
 import type { MapView } from '../../platform/map';
 import styles from './address_screens.module.css';
 import { MapBox } from './map_box';
 
-const Glyphs = { back: 0xe5c4, location: 0xe55c };
+const Glyphs = { location: 0xe55c };
 
 const Field = observer(function Field({
   controller,
@@ -102,12 +103,7 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
   }, [controller, isEdit]);
   return (
     <div className={styles.page} data-testid="add-address">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={Glyphs.back} mirrored />
-        </button>
-        <h1 className={styles.title}>{addressText('addAddress')}</h1>
-      </header>
+      <TitleBar title={addressText('addAddress')} />
       <div className={styles.body}>
         <form
           className={styles.form}

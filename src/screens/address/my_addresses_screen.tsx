@@ -5,6 +5,7 @@ import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet'
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { Block, Shimmer, themeColor } from '../../common/widgets/shimmers';
+import { TitleBar } from '../../common/widgets/title_bar';
 import { AddressesController, addressText } from '../../controllers/address/addresses_controller';
 import { addressPoint } from '../../controllers/address/addresses_rules';
 import { navigation, useController, useModal } from '../../core';
@@ -13,7 +14,7 @@ import { NoAdsPicture } from '../object_lists/widgets/no_ads_picture';
 import styles from './address_screens.module.css';
 import { MapBox } from './map_box';
 
-const Glyphs = { back: 0xe5c4, add: 0xe145, place: 0xe55f, up: 0xe5ce, down: 0xe5cf, delete: 0xe872, edit: 0xe3c9 };
+const Glyphs = { add: 0xe145, place: 0xe55f, up: 0xe5ce, down: 0xe5cf, delete: 0xe872, edit: 0xe3c9 };
 
 const DeleteSheet = observer(function DeleteSheet({ controller, id }: { controller: AddressesController; id: number }) {
   const modal = useModal();
@@ -133,12 +134,7 @@ export const MyAddressesScreen = observer(function MyAddressesScreen() {
   const list = controller.addresses ?? [];
   return (
     <div className={styles.page} data-testid="my-addresses">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={Glyphs.back} mirrored />
-        </button>
-        <h1 className={styles.title}>{addressText('myAddresses')}</h1>
-      </header>
+      <TitleBar title={addressText('myAddresses')} />
       <div className={styles.body}>
         {controller.isLoading ? (
           <Placeholders />
