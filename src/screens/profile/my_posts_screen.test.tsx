@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoOwnAds } from '../../../demo/handlers/my_posts_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
@@ -12,6 +12,12 @@ import { appState, navigation, RouteApp, registry, resetCore } from '../../core'
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };
 let data: TavrinoDataController;
+
+// The route's code loads on first use: loaded once here, so no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./my_posts_screen');
+  await import('../../binding/my_posts_binding');
+}, 60_000);
 
 beforeEach(async () => {
   resetDemoOwnAds();
