@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account_handlers.ts';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { addressHandlers } from './handlers/address_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
 import { cartHandlers } from './handlers/cart_handlers.ts';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...paymentHandlers,
   ...profileHandlers,
+  ...addressHandlers,
   ...bookingFormHandlers,
   ...offersHandlers,
   ...searchHandlers,

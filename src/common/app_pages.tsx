@@ -275,5 +275,15 @@ export const AppPages = {
       () => import('../screens/add_object/select_object_type_add_screen'),
       () => import('../binding/select_object_type_add_binding').then((m) => new m.SelectObjectTypeAddBinding()),
     ),
+    lazyRoute(
+      Routes.myAddresses,
+      () => import('../screens/address/my_addresses_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
+    lazyRoute(
+      Routes.addAddress,
+      () => import('../screens/address/add_address_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
