@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,8 +24,14 @@ async function choose(page: Page, level: number, name: string): Promise<void> {
   await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
 }
 
-const levelQueries = async (page: Page) =>
-  (await demoRequests(page)).filter((r) => r.path === '/api/v2/getCategoryForAdd/view').map((r) => r.query);
+/** The level requests received since `from` (a count of earlier records; other files' tests share the record). */
+const levelQueries = async (page: Page, from: number) =>
+  (await demoRequests(page))
+    .slice(from)
+    .filter((r) => r.path === '/api/v2/getCategoryForAdd/view')
+    .map((r) => r.query);
+
+const mark = async (page: Page) => (await demoRequests(page)).length;
 
 describe('the add-ad tab', () => {
   it.each([
@@ -34,7 +40,7 @@ describe('the add-ad tab', () => {
   ])('walks category, brand and model to the form ($lang)', async ({ lang, sale, brand, model }) => {
     const devicePk = `e2e-add-tab-${lang}`;
     const page = await openAddTab(devicePk, lang);
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    const from = await mark(page);
     await page.getByTestId('add-category-11').click();
     await choose(page, 0, sale);
     await choose(page, 1, brand);
@@ -45,12 +51,12 @@ describe('the add-ad tab', () => {
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
     await screenshot(page, `add-tab-chain-${lang}`);
-    expect(await levelQueries(page)).toEqual([
+    expect(await levelQueries(page, from)).toEqual([
       { category_id: '11', brand_id: '', model_id: '', content: 'category' },
       { category_id: '111', brand_id: '', model_id: '', content: 'brand' },
       { category_id: '111', brand_id: '1', model_id: '', content: 'model' },
     ]);
-    const order = (await demoRequests(page)).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
+    const order = (await demoRequests(page)).slice(from).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
     expect(Object.keys(order?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
     await page.getByTestId('add-next-step').click();
     await page.waitForURL(/#\/addUsedItems$/);
@@ -63,10 +69,10 @@ describe('the add-ad tab', () => {
     await page.getByTestId('add-level-0').waitFor();
     await page.getByTestId('add-category-15').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add-level-0').waitFor({ state: 'detached' });
-    await page.request.delete(`${baseUrl()}/__demo/requests`);
+    const from = await mark(page);
     await page.getByTestId('add-category-15').click();
     await choose(page, 0, 'Apartments');
-    expect((await levelQueries(page))[0]).toEqual({
+    expect((await levelQueries(page, from))[0]).toEqual({
       category_id: '15',
       brand_id: '',
       model_id: '',

@@ -118,5 +118,15 @@ export const AppPages = {
       () => import('../screens/reels/my_reels_list_page'),
       () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
     ),
+    lazyRoute(
+      Routes.addReel,
+      () => import('../screens/reels/add_reels_screen'),
+      () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
+    ),
+    lazyRoute(
+      Routes.reelEdit,
+      () => import('../screens/reels/reel_edit_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

@@ -1,6 +1,7 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserCamera } from './camera/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
@@ -9,9 +10,11 @@ import { BrowserFilePicker } from './file_picker/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
+import { BrowserPhotoLibrary } from './photo_library/browser';
 import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
+import { BrowserScreenBrightness } from './screen_brightness/browser';
 import { BrowserSecureStore } from './secure_store/browser';
 import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
@@ -46,5 +49,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     video: new BrowserVideo(),
     share: new BrowserShare(),
     appLifecycle: new BrowserAppLifecycle(),
+    camera: new BrowserCamera(),
+    screenBrightness: new BrowserScreenBrightness(),
+    photoLibrary: new BrowserPhotoLibrary(),
   };
 }

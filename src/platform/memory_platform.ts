@@ -1,6 +1,7 @@
 import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
@@ -9,9 +10,11 @@ import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
+import { MemoryPhotoLibrary } from './photo_library/memory';
 import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
+import { MemoryScreenBrightness } from './screen_brightness/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
@@ -38,6 +41,9 @@ export interface MemoryPlatform extends Platform {
   video: MemoryVideo;
   share: MemoryShare;
   appLifecycle: MemoryAppLifecycle;
+  camera: MemoryCamera;
+  screenBrightness: MemoryScreenBrightness;
+  photoLibrary: MemoryPhotoLibrary;
 }
 
 export interface MemoryPlatformSeed {
@@ -71,6 +77,9 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     video: new MemoryVideo(),
     share: new MemoryShare(),
     appLifecycle: new MemoryAppLifecycle(),
+    camera: new MemoryCamera(),
+    screenBrightness: new MemoryScreenBrightness(),
+    photoLibrary: new MemoryPhotoLibrary(),
   };
   created.add(memory);
   return memory;

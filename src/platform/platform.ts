@@ -1,6 +1,7 @@
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { CameraPort } from './camera';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
@@ -9,8 +10,10 @@ import type { FilePickerPort } from './file_picker';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
+import type { PhotoLibraryPort } from './photo_library';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
+import type { ScreenBrightnessPort } from './screen_brightness';
 import type { SecureStorePort } from './secure_store';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
@@ -37,6 +40,9 @@ export interface Platform {
   video: VideoPort;
   share: SharePort;
   appLifecycle: AppLifecyclePort;
+  camera: CameraPort;
+  screenBrightness: ScreenBrightnessPort;
+  photoLibrary: PhotoLibraryPort;
 }
 
 let current: Platform | null = null;
