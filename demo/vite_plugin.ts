@@ -27,7 +27,9 @@ function collect(req: IncomingMessage): Promise<Buffer> {
 
 const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) => {
   const path = req.url ?? '';
-  if (!path.startsWith('/TavrinoApP/') && !path.startsWith('/__demo/')) return next();
+  // The image host's upload script lies at the root of its host, which is the demo's own while it is on.
+  const served = ['/TavrinoApP/', '/__demo/', '/upload_image/'].some((prefix) => path.startsWith(prefix));
+  if (!served) return next();
   void (async () => {
     const request = toFetchRequest(req, await collect(req));
     await recordServerRequest(request);

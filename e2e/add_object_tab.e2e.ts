@@ -24,14 +24,21 @@ async function choose(page: Page, level: number, name: string): Promise<void> {
   await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
 }
 
-/** The level requests received since `from` (a count of earlier records; other files' tests share the record). */
-const levelQueries = async (page: Page, from: number) =>
-  (await demoRequests(page))
-    .slice(from)
-    .filter((r) => r.path === '/api/v2/getCategoryForAdd/view')
-    .map((r) => r.query);
-
-const mark = async (page: Page) => (await demoRequests(page)).length;
+/** The level requests this device sent since `since` (the demo's log is shared by every test running). */
+async function levelRequests(page: Page, devicePk: string, since: number) {
+  const all = (await demoRequests(page)) as unknown as Array<{
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    at: number;
+  }>;
+  return all.filter(
+    (r) =>
+      r.path === '/api/v2/getCategoryForAdd/view' &&
+      r.at >= since &&
+      (r.headers.authorization ?? '').endsWith(devicePk),
+  );
+}
 
 describe('the add-ad tab', () => {
   it.each([
@@ -40,7 +47,7 @@ describe('the add-ad tab', () => {
   ])('walks category, brand and model to the form ($lang)', async ({ lang, sale, brand, model }) => {
     const devicePk = `e2e-add-tab-${lang}`;
     const page = await openAddTab(devicePk, lang);
-    const from = await mark(page);
+    const since = Date.now();
     await page.getByTestId('add-category-11').click();
     await choose(page, 0, sale);
     await choose(page, 1, brand);
@@ -51,28 +58,29 @@ describe('the add-ad tab', () => {
       document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
     );
     await screenshot(page, `add-tab-chain-${lang}`);
-    expect(await levelQueries(page, from)).toEqual([
+    const requests = await levelRequests(page, devicePk, since);
+    expect(requests.map((r) => r.query)).toEqual([
       { category_id: '11', brand_id: '', model_id: '', content: 'category' },
       { category_id: '111', brand_id: '', model_id: '', content: 'brand' },
       { category_id: '111', brand_id: '1', model_id: '', content: 'model' },
     ]);
-    const order = (await demoRequests(page)).slice(from).find((r) => r.path === '/api/v2/getCategoryForAdd/view');
-    expect(Object.keys(order?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
+    expect(Object.keys(requests[0]?.query ?? {})).toEqual(['category_id', 'brand_id', 'model_id', 'content']);
     await page.getByTestId('add-next-step').click();
     await page.waitForURL(/#\/addUsedItems$/);
     await page.context().close();
   });
 
   it('collapses and reloads a card, and opens the form from a first-level leaf', async () => {
-    const page = await openAddTab('e2e-add-tab-leaf', 'en');
+    const devicePk = 'e2e-add-tab-leaf';
+    const page = await openAddTab(devicePk, 'en');
     await page.getByTestId('add-category-15').click();
     await page.getByTestId('add-level-0').waitFor();
     await page.getByTestId('add-category-15').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('add-level-0').waitFor({ state: 'detached' });
-    const from = await mark(page);
+    const since = Date.now();
     await page.getByTestId('add-category-15').click();
     await choose(page, 0, 'Apartments');
-    expect((await levelQueries(page, from))[0]).toEqual({
+    expect((await levelRequests(page, devicePk, since))[0]?.query).toEqual({
       category_id: '15',
       brand_id: '',
       model_id: '',

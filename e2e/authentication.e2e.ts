@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { launch, screenshot, startOnMainPage } from './browser';
+import { sentForms } from './sent_forms';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,6 +13,8 @@ afterAll(async () => {
 
 const VERIFIED = '5321112233';
 const UNVERIFIED = '5324445566';
+/** An account of its own for the password reset, so no other test meets its new password. */
+const FORGETFUL = '5329990011';
 
 const TEXTS = {
   en: { login: 'Login', forgot: 'Forgot password?', welcome: 'You are logged in', verify: 'Verify' },
@@ -19,7 +22,6 @@ const TEXTS = {
 } as const;
 
 async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  await fetch(`${baseUrl()}/__demo/auth`, { method: 'DELETE' });
   const page = await startOnMainPage(browser, { devicePk, lang });
   await page.getByTestId('main-page').waitFor();
   return page;
@@ -51,13 +53,10 @@ async function fillLogin(page: Page, phone: string, password: string): Promise<v
   await form.getByTestId('login-button').click();
 }
 
-async function sentTo(page: Page, path: string) {
-  return (await demoRequests(page)).filter((request) => request.path === path);
-}
-
 describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
   it('logs in from the greeting and returns to the main page', async () => {
     const page = await start(`e2e-auth-login-${lang}`, lang);
+    const logins = sentForms(page, '/api/v2/auth/login');
     await openGreeting(page);
     await page.waitForURL(/#\/login$/);
     await page.getByTestId('login-screen').getByText(TEXTS[lang].forgot).waitFor();
@@ -65,7 +64,6 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     await fillLogin(page, `0${VERIFIED}`, 'secret123');
     await page.waitForURL(/#\/mainPage$/);
     await page.getByText(TEXTS[lang].welcome).waitFor();
-    const logins = (await sentTo(page, '/api/v2/auth/login')).map((request) => request.body);
     expect(logins).toContainEqual({ phone: `+90${VERIFIED}`, password: 'secret123' });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
     await shot(page, `login-done-${lang}`);
@@ -75,7 +73,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
   it('shows the add tab’s placeholder to a guest, and its content after the login', async () => {
     const page = await start(`e2e-auth-placeholder-${lang}`, lang);
     await page.getByTestId('tab-2').click();
-    const placeholder = page.getByTestId('add-new-ad').getByTestId('must-log-in');
+    const placeholder = page.getByTestId('add-new-ad').getByTestId('must-login');
     await placeholder.waitFor();
     await shot(page, `must-login-${lang}`);
     await placeholder.getByRole('button', { name: TEXTS[lang].login }).click();
@@ -92,6 +90,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
 describe('sign-in with the server code', () => {
   it('proves an unverified phone through the code sheet, then logs in', async () => {
     const page = await start('e2e-auth-unverified', 'en');
+    const sends = sentForms(page, '/api/v2/sendOtp');
     await openGreeting(page);
     await page.waitForURL(/#\/login$/);
     await fillLogin(page, UNVERIFIED, 'secret123');
@@ -101,18 +100,18 @@ describe('sign-in with the server code', () => {
     await shot(page, 'otp-sheet-en');
     await sheet.locator('input').fill('123456');
     await page.waitForURL(/#\/mainPage$/);
-    const sends = (await sentTo(page, '/api/v2/sendOtp')).map((request) => request.body);
     expect(sends).toContainEqual({ phone: `+90${UNVERIFIED}`, check: '0' });
     await page.context().close();
   });
 
   it('resets a forgotten password and returns to the login page', async () => {
     const page = await start('e2e-auth-forgot', 'ar');
+    const updates = sentForms(page, '/api/v2/update/password');
     await openGreeting(page);
     await page.waitForURL(/#\/login$/);
     await page.getByText(TEXTS.ar.forgot).click();
     await page.waitForURL(/#\/registerPhone$/);
-    await page.getByTestId('verify-phone-screen').locator('input[type="tel"]').fill(VERIFIED);
+    await page.getByTestId('verify-phone-screen').locator('input[type="tel"]').fill(FORGETFUL);
     await page.getByTestId('verify-phone-button').click();
     const sheet = page.getByTestId('otp-sheet');
     await sheet.locator('input').fill('123456');
@@ -123,9 +122,8 @@ describe('sign-in with the server code', () => {
     await shot(page, 'update-password-ar');
     await form.locator('button[type="submit"]').click();
     await page.waitForURL(/#\/login$/);
-    const updates = (await sentTo(page, '/api/v2/update/password')).map((request) => request.body);
-    expect(updates).toContainEqual({ phone: `+90${VERIFIED}`, new_password: 'newpass99' });
-    await fillLogin(page, VERIFIED, 'newpass99');
+    expect(updates).toContainEqual({ phone: `+90${FORGETFUL}`, new_password: 'newpass99' });
+    await fillLogin(page, FORGETFUL, 'newpass99');
     await page.waitForURL(/#\/mainPage$/);
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 
 export const PHONE = { width: 412, height: 915 };
 const ARTIFACTS = join(process.cwd(), 'test-results', 'screenshots');
@@ -48,7 +48,7 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export async function demoRequests(
   page: Page,
-): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; at: number }>> {
   const response = await page.request.get(`${baseUrl()}/__demo/requests`);
   return response.json();
 }
@@ -97,4 +97,87 @@ export async function startOnMainPage(
   await page.goto(`${baseUrl()}${path ?? ''}`);
   if (path === undefined) await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
   return page;
+}
+
+/** What the demo API behind `base` received on one path, in order. */
+export async function receivedOn(
+  page: Page,
+  base: string,
+  path: string,
+): Promise<Array<{ path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+  const response = await page.request.get(`${base}/__demo/requests`);
+  const all = (await response.json()) as Array<{
+    path: string;
+    query: Record<string, string>;
+    headers: Record<string, string>;
+    body: unknown;
+  }>;
+  return all.filter((request) => request.path === path);
+}
+
+/**
+ * Waits for the route fades to end (spinners turn for ever, so only finite animations count; one cancelled as its
+ * route left counts as ended).
+ */
+export async function fadesDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/** A test-only page of the app on a dev server of its own, in a phone-sized page, once its start has run. */
+export async function openHarness(
+  browser: Browser,
+  base: string,
+  harness: string,
+  locale: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const { context, page } = await phonePage(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${base}/e2e/${harness}/index.html?locale=${locale}`);
+  await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true);
+  await page.request.delete(`${base}/__demo/requests`);
+  return { context, page, errors };
+}
+
+/** A 1×1 PNG, for picture pickers. */
+export function onePixelPng(name: string): { name: string; mimeType: string; buffer: Buffer } {
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  };
+}
+
+/**
+ * A dev server of its own and a browser for the tests of one file, started before them and closed after; the
+ * getters read them once started.
+ */
+export function harnessSuite(): { browser: () => Browser; base: () => string } {
+  let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startDevServer();
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    browser: () => {
+      if (!browser) throw new Error('the browser has not started');
+      return browser;
+    },
+    base: () => server?.base ?? '',
+  };
 }

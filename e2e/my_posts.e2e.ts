@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import { launch, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,16 +27,9 @@ function card(page: Page, id: string): Locator {
   return page.locator(`[data-testid="own-ad"][data-id="${id}"]`);
 }
 
-async function ownAdRequests(page: Page, devicePk: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & { headers?: Record<string, string> }
-  >;
+function ownAdRequests(sent: SentRequest[]) {
   return sent
-    .filter(
-      (request) =>
-        (request.path === '/api/v2/showObjectAccount' || request.path === '/api/deleteObject') &&
-        request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-    )
+    .filter((request) => request.path === '/api/v2/showObjectAccount' || request.path === '/api/deleteObject')
     .map((request) => (request.method === 'GET' ? request.query : request.body));
 }
 
@@ -43,6 +37,7 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
   it('pages a kind, changes the kind and deletes an ad after a refused deletion', async () => {
     const device = `e2e-my-posts-${lang}`;
     const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordPageRequests(page);
     await openMyAds(page, lang);
     await card(page, '101').waitFor();
     expect(await page.getByTestId('own-ad-kinds').getByRole('button').count()).toBe(3);
@@ -69,7 +64,7 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     await card(page, '7202').waitFor();
     await screenshot(page, `my-posts-deleted-${lang}`);
 
-    expect(await ownAdRequests(page, device)).toEqual([
+    expect(ownAdRequests(sent())).toEqual([
       { type: '', page_index: '1' },
       { type: 'Property', page_index: '2' },
       { type: 'Car', page_index: '1' },
@@ -79,4 +74,20 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     ]);
     await page.context().close();
   });
+});
+
+it('shows a guest the must-log-in page', async () => {
+  // No screen offers a guest the own ads: the test page opens the route with a guest session.
+  const server = await startDevServer();
+  try {
+    const { context, page } = await phonePage(browser);
+    await page.goto(`${server.base}/e2e/route_harness/index.html?route=/myPosts&guest=1`);
+    await page.waitForFunction(() => window.__ready === true);
+    await page.getByRole('button', { name: 'Open the route' }).click();
+    await page.getByTestId('must-log-in').waitFor();
+    await screenshot(page, 'my-posts-guest');
+    await context.close();
+  } finally {
+    await server.close();
+  }
 });

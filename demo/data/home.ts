@@ -181,6 +181,7 @@ function mainSections(): Json[] {
       list: [
         slide(21, { slider_type: 'Service', category_id: 17 }),
         slide(22, { slider_type: 'Service', category_id: 18 }),
+        slide(23, { slider_type: 'Service', category_id: 19 }),
       ],
     },
     {

@@ -4,6 +4,8 @@
  * and style, Arabic texts, 0, 1 and 12 photos, videos, booked dates and replies that leave keys out.
  */
 
+import { demoListingsOfType } from './listings.ts';
+
 type Json = Record<string, unknown>;
 
 /** An id whose details always fail with a server error. */
@@ -85,7 +87,17 @@ const DETAILS: Record<string, () => Json> = {
         ad_number: '784512',
         price: '250,000 $',
         discount_price: '280,000 $',
-        content: '<p>Bright apartment with <b>sea view</b>, three bedrooms and a large balcony.</p>',
+        content:
+          '<h3>Sea view</h3><p>Bright apartment with <b>sea view</b>, three bedrooms and a <a href="https://example.com/plan">large balcony</a>.</p><ul><li>Underfloor heating</li><li>Private parking</li></ul><script>alert(1)</script><p onclick="alert(2)">Close to the metro.</p>',
+        latitude: '41.008237612',
+        longitude: '28.978358945',
+        location: 'Fatih, Istanbul',
+        prime_price: '240,000 $',
+        commission: '',
+        commission_type: 'Percent',
+        views: '1,204',
+        'Period Rental': 'Monthly',
+        project: 'Blue Coast Residence',
         video_url: '/TavrinoApP/storage/demo/videos/apartment_tour.mp4',
         status: 'Rented',
         status_color: '0xFFD32F2F',
@@ -101,6 +113,75 @@ const DETAILS: Record<string, () => Json> = {
         number_of_rating: 4,
         isFollowing: false,
         images: photos('apartment', 12),
+        colors: ['1', '9', '5'],
+        'static field': [
+          { name: 'Rooms', value: '3+1' },
+          { name: 'Area', value: '145 m²' },
+          { name: 'Heating', value: 'null' },
+          { name: 'Furnished', value: '' },
+        ],
+        'extra field': [
+          { name: 'Floor', value: '4', type: 'number' },
+          { name: 'Contact phone', value: '+90 555 111 22 33', type: 'phone' },
+          { name: 'Virtual tour', value: 'https://example.com/tour', type: 'url' },
+          { name: 'الواجهة', value: 'جنوبية غربية', type: 'text' },
+          { name: 'Building age', value: '3 years', type: '' },
+        ],
+        features: [
+          { name: 'Balcony' },
+          { name: 'Elevator' },
+          { name: 'Sea view' },
+          { name: 'Parking' },
+          { name: 'مسبح' },
+        ],
+        facilities: [
+          { name: 'Metro', distance: '300 m' },
+          { name: 'School', distance: '1 km' },
+          { name: 'Hospital', distance: '2.5 km' },
+          { name: 'مول', distance: '800 م' },
+        ],
+        taksit: [
+          {
+            title: 'Two-year plan',
+            description: 'A down payment, monthly payments and a balloon at the end',
+            total: '250,000 $',
+            Payment: [
+              {
+                'taksit type': 'Down payment',
+                price: '50,000 $',
+                price_date: '2027-01-01',
+                repetition: '1',
+                is_balloon: '0',
+              },
+              {
+                'taksit type': 'Monthly',
+                price: '7,500 $',
+                price_date: '2027-02-01',
+                repetition: '24',
+                is_balloon: '0',
+              },
+              {
+                'taksit type': 'Balloon',
+                price: '20,000 $',
+                price_date: '2029-01-01',
+                repetition: '1',
+                is_balloon: '1',
+              },
+            ],
+          },
+          {
+            title: 'Cash with a discount',
+            description: null,
+            total: '235,000 $',
+            Payment: [{ 'taksit type': 'Single payment', price: '235,000 $', price_date: null, repetition: '1' }],
+          },
+          { title: 'خطة مرنة', description: 'دفعات ربع سنوية', total: '260,000 $', Payment: [] },
+        ],
+        'list prices': [
+          { name: 'Evening course', level: 'B2', language_U: 'English', number_of_year: '4', time_U: 'Evening' },
+          { name: 'Morning course', level: 'C1' },
+          { name: 'Online', level: 'A1' },
+        ],
         booked_dates: [
           { date_from: '2026-12-01', date_to: '2026-12-10' },
           { date_from: '2027-01-05', date_to: '2027-01-20' },
@@ -125,12 +206,19 @@ const DETAILS: Record<string, () => Json> = {
         profile_image: null,
         object_background: '0xFFFFF3E0',
       }),
-      { fav: '1', average_rating: '3.0', images: photos('project', 1), tree_of_categories: TREE_AR },
+      {
+        fav: '1',
+        average_rating: '3.0',
+        images: photos('project', 1),
+        tree_of_categories: TREE_AR,
+        'list Property': demoListingsOfType('Property'),
+      },
     ),
   // A plot with no photos, no place and most keys left out.
   '103': () => ({
-    object: { id: '103', name: 'Plot without pictures', style: '0', account_id: '7', phone: null },
+    object: { id: '103', name: 'Plot without pictures', style: '0', account_id: '7', phone: null, is_admin: '1' },
     fav: null,
+    paymentPrice: { id: 3, price: '0 $', price_for_store: '0', discount: null, discount_price: null },
   }),
   '201': () =>
     reply(
@@ -141,6 +229,8 @@ const DETAILS: Record<string, () => Json> = {
         price: '18,500 $',
         video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
         account_name: 'Murat Demir',
+        phone: '+90 555 444 33 22',
+        is_for_vexlorgp: '1',
       }),
       { images: photos('car', 3), average_rating: '4.0' },
     ),
@@ -148,10 +238,30 @@ const DETAILS: Record<string, () => Json> = {
     reply(object({ id: '202', name: 'Hyundai Tucson 2021', ad_number: '784602', price: '26,000 $' }), {
       images: photos('car_b', 2),
     }),
+  // The signed-in demo account's own paid ad.
   '301': () =>
-    reply(object({ id: '301', name: 'Used sofa set, three pieces', ad_number: '784701', price: '300 $' }), {
-      images: photos('used', 4),
-    }),
+    reply(
+      object({
+        id: '301',
+        name: 'Used sofa set, three pieces',
+        ad_number: '784701',
+        price: '300 $',
+        account_id: '7',
+        is_admin: '1',
+        has_public_chat: '1',
+      }),
+      {
+        images: photos('used', 4),
+        paymentPrice: {
+          id: 4,
+          price: '25 $',
+          price_for_store: '25',
+          discount: '50%',
+          discount_price: '50 $',
+          description: 'Featured for 30 days',
+        },
+      },
+    ),
   '302': () =>
     reply(object({ id: '302', name: 'غسالة مستعملة بحالة جيدة', ad_number: '784702', price: '120 $' }), {
       images: photos('used_b', 1),

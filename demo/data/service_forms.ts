@@ -52,7 +52,8 @@ export const DEMO_FINISH_STATUSES: Json[] = [
     have_content: null,
     is_free: 0,
   },
-  { id: 2, name: 'استشارة مجانية', price: null, description: null, is_open_tiket: null, category_id: null, is_free: 1 },
+  // No "is_open_tiket": a ticket is opened, as with true.
+  { id: 2, name: 'استشارة مجانية', price: null, description: null, category_id: null, is_free: 1 },
   {
     id: 3,
     name: 'Continue with a sworn translation',
@@ -61,6 +62,16 @@ export const DEMO_FINISH_STATUSES: Json[] = [
     is_open_tiket: false,
     category_id: '18',
     have_content: 1,
+    is_free: 0,
+  },
+  {
+    id: 4,
+    name: 'Browse the residence offices',
+    price: null,
+    description: 'See the offices that take residence requests.',
+    is_open_tiket: false,
+    category_id: '30',
+    have_content: 0,
     is_free: 0,
   },
 ];
@@ -226,6 +237,21 @@ const SAVED: Record<number, Json> = {
   215: { value: JSON.stringify([{ 216: 'سارة', 217: 's', 220: '1992-06-01', 221: 'Yes' }]) },
 };
 
+/** A request of one step: the contact fields and two papers, finished right after its only save. */
+function oneStepFields(): Json[] {
+  return [
+    field(193, 0, 'text', 'First name', { is_required: 1 }),
+    field(194, 0, 'text', 'Last name', { is_required: 1 }),
+    field(218, 0, 'text', 'E-mail', { is_required: 1 }),
+    field(219, 0, 'addImages', 'Papers'),
+  ];
+}
+
+const oneStepPapers = [
+  { id: 401, name: 'Document to legalise', status: 2 },
+  { id: 402, name: 'ID card', status: '1' },
+];
+
 export interface DemoServiceCategory {
   name: string;
   /** An open request with saved values. */
@@ -233,11 +259,14 @@ export interface DemoServiceCategory {
   maxStep: number;
   /** Every load fails. */
   fails?: boolean;
+  /** The one-step form. */
+  oneStep?: boolean;
 }
 
 export const DEMO_SERVICE_CATEGORIES: Record<string, DemoServiceCategory> = {
   '17': { name: 'Services and paperwork for residents and newcomers', open: false, maxStep: 3 },
   '18': { name: 'ترجمة محلفة', open: true, maxStep: 3 },
+  '19': { name: 'Document legalisation', open: false, maxStep: 1, oneStep: true },
   '501': { name: 'Sworn translation', open: false, maxStep: 0 },
   '502': { name: 'Residence permits', open: false, maxStep: 3, fails: true },
 };
@@ -261,8 +290,8 @@ export function demoServiceForm(categoryId: string, category: DemoServiceCategor
     finish_status: DEMO_FINISH_STATUSES,
     // Shorter than the steps: the last one takes its title from the texts.
     steps_title: ['Your details', 'Address and service'],
-    fields: fields(category.open ? SAVED : {}),
-    attached_papers: attachedPapers,
+    fields: category.oneStep ? oneStepFields() : fields(category.open ? SAVED : {}),
+    attached_papers: category.oneStep ? oneStepPapers : attachedPapers,
     country,
   };
 }

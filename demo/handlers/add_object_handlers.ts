@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoAddCategories, demoAddLevel } from '../data/add_object_categories.ts';
+import { demoAdForm } from '../data/add_object_forms.ts';
 import { type DemoLanguage, demoLanguageOf } from '../data/first_time.ts';
 import { demoDevice } from './splash_handlers.ts';
 
@@ -8,6 +9,8 @@ import { demoDevice } from './splash_handlers.ts';
 export interface AddObjectScenario {
   /** How many main-category loads in a row answer 500. */
   failCategories?: number;
+  /** How many form loads in a row answer 500. */
+  failForms?: number;
 }
 
 let scenario: AddObjectScenario = {};
@@ -45,5 +48,13 @@ export const addObjectHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getCategoryForAdd/view'), ({ request }) => {
     const level = demoAddLevel(new URL(request.url).searchParams, requestLanguage(request));
     return level === null ? serverError() : HttpResponse.json(level);
+  }),
+  http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {
+    if ((scenario.failForms ?? 0) > 0) {
+      scenario = { ...scenario, failForms: (scenario.failForms ?? 0) - 1 };
+      return serverError();
+    }
+    const form = demoAdForm(new URL(request.url).searchParams, requestLanguage(request));
+    return form === null ? serverError() : HttpResponse.json(form);
   }),
 ];

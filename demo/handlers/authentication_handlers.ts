@@ -1,9 +1,19 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
-import { DEMO_EXPIRED_CODE, DEMO_OTP_CODE, type DemoAccount, demoAccounts } from '../data/authentication_accounts.ts';
+import {
+  DEMO_EXPIRED_CODE,
+  DEMO_OTP_CODE,
+  type DemoAccount,
+  demoAccounts,
+  demoRegistrationInfo,
+} from '../data/authentication_accounts.ts';
+import { bearerOf, requestLanguage } from './request_language.ts';
 
 let accounts = new Map<string, DemoAccount>();
 const sends = new Map<string, number>();
+/** The codes the phone gate has counted per number. */
+const tries = new Map<string, number>();
+let registered = 0;
 
 /** Codes a number may be sent before the demo asks it to wait. */
 const SENDS_BEFORE_WAIT = 3;
@@ -13,8 +23,19 @@ const LONG_WAIT_SECONDS = 75;
 export function resetDemoAuth(): void {
   accounts = new Map(demoAccounts().map((account) => [account.phone, account]));
   sends.clear();
+  tries.clear();
+  registered = 0;
 }
 resetDemoAuth();
+
+/**
+ * The profile's phone change: the account of `id` is also known by `phone` from now on. Its old number stays, as
+ * other browser tests running at once sign in with it.
+ */
+export function addDemoAccountPhone(id: string, phone: string): void {
+  const account = [...accounts.values()].find((candidate) => candidate.id === id);
+  if (account) accounts.set(phone, { ...account, phone });
+}
 
 export function demoAccount(phone: string): DemoAccount | undefined {
   return accounts.get(phone);
@@ -88,6 +109,83 @@ export const authenticationHandlers: RequestHandler[] = [
     if (!account) return refusal(422, 'No account for this phone.');
     account.password = password;
     return HttpResponse.json({ status: true, message: 'Password changed.' });
+  }),
+
+  http.get(apiPath('/api/v2/get_info_registration'), ({ request }) =>
+    HttpResponse.json(demoRegistrationInfo(requestLanguage(request))),
+  ),
+
+  // A new account: taken phone or e-mail, 422s for a missing name or a short password, else signed in and asked
+  // to prove its phone.
+  http.post(apiPath('/api/v2/auth/register'), async ({ request }) => {
+    const body = await form(request);
+    const phone = body.phone ?? '';
+    const email = body.email ?? '';
+    const password = body.password ?? '';
+    const errors: Record<string, string[]> = {};
+    if ((body.first_name ?? '') === '') errors.first_name = ['The first name field is required.'];
+    if (!email.includes('@')) errors.email = ['The email must be a valid email address.'];
+    if (password.length < 6) errors.password = ['The password must be at least 6 characters.'];
+    if (password !== body.password_confirmation) errors.password ??= ['The password confirmation does not match.'];
+    if (!isPhone(phone)) errors.phone = ['The phone is not valid.'];
+    if (Object.keys(errors).length > 0) return refusal(422, 'The given data was invalid.', errors);
+    if (accounts.has(phone)) return HttpResponse.json({ data: { 'phone exist': true, 'email exist': false } });
+    if ([...accounts.values()].some((account) => account.email === email)) {
+      return HttpResponse.json({ data: { 'phone exist': false, 'email exist': true } });
+    }
+    registered += 1;
+    const id = String(100 + registered);
+    accounts.set(phone, { id, phone, password, phoneVerified: false, banned: false, email });
+    return HttpResponse.json({
+      data: {
+        'phone exist': false,
+        'email exist': false,
+        is_otp: 1,
+        'phone verified': 0,
+        token: `demo-user-token-${id}`,
+        account_id: id,
+      },
+    });
+  }),
+
+  http.post(apiPath('/api/v2/otp_get_try'), async ({ request }) => {
+    const { phone = '' } = await form(request);
+    if (!isPhone(phone)) return refusal(422, 'The phone is not valid.');
+    return HttpResponse.json({ try_send: tries.get(phone) ?? 0 });
+  }),
+  http.post(apiPath('/api/v2/otp_set_try'), async ({ request }) => {
+    const { phone = '' } = await form(request);
+    if (!isPhone(phone)) return refusal(422, 'The phone is not valid.');
+    tries.set(phone, (tries.get(phone) ?? 0) + 1);
+    return HttpResponse.json({ status: true });
+  }),
+  http.post(apiPath('/api/v2/otp'), async ({ request }) => {
+    const { otp = '' } = await form(request);
+    if (otp !== DEMO_OTP_CODE) return refusal(422, 'The code is not valid.');
+    return HttpResponse.json({ status: true, message: 'Phone verified.' });
+  }),
+
+  http.post(apiPath('/api/v2/send_email'), async ({ request }) => {
+    const { email = '' } = await form(request);
+    if (!email.includes('@')) return refusal(422, 'The email must be a valid email address.');
+    return HttpResponse.json({ status: true, message: 'Code sent.' });
+  }),
+  http.post(apiPath('/api/email_check_code'), async ({ request }) => {
+    const { email_code: code = '' } = await form(request);
+    if (code !== DEMO_OTP_CODE) return refusal(422, 'The code is not valid.');
+    return HttpResponse.json({ status: true, message: 'E-mail verified.' });
+  }),
+  http.post(apiPath('/api/check_phone'), async ({ request }) => {
+    const { phone = '' } = await form(request);
+    if (!accounts.has(phone)) return refusal(422, 'No account for this phone.');
+    return HttpResponse.json({ status: true });
+  }),
+  http.post(apiPath('/api/update/phone'), async ({ request }) => {
+    if (bearerOf(request) === '' || bearerOf(request) === 'null') return refusal(401, 'Unauthenticated.');
+    const { phone = '' } = await form(request);
+    if (!isPhone(phone)) return refusal(422, 'The phone is not valid.', { phone: ['The phone is not valid.'] });
+    if (accounts.has(phone)) return refusal(422, 'Taken.', { phone: ['The phone has already been taken.'] });
+    return HttpResponse.json({ status: true });
   }),
 
   // Browser tests start from the demo's own accounts again.

@@ -44,26 +44,6 @@ export const AppPages = {
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(
-      Routes.mainFeed,
-      () => import('../screens/feed/main_feed_screen'),
-      () => import('../binding/main_feed_binding').then((m) => new m.MainFeedBinding()),
-    ),
-    lazyRoute(
-      Routes.newsCategories,
-      () => import('../screens/news/news_categories_screen'),
-      () => import('../binding/news_bindings').then((m) => new m.NewsCategoriesBinding()),
-    ),
-    lazyRoute(
-      Routes.news,
-      () => import('../screens/news/news_screen'),
-      () => import('../binding/news_bindings').then((m) => new m.NewsBinding()),
-    ),
-    lazyRoute(
-      Routes.newsDetails,
-      () => import('../screens/news/news_details_screen'),
-      () => import('../binding/news_bindings').then((m) => new m.NewsDetailsBinding()),
-    ),
-    lazyRoute(
       Routes.login,
       () => import('../screens/authentication/login_screen'),
       () => import('../binding/login_binding').then((m) => new m.LoginBinding()),
@@ -89,6 +69,11 @@ export const AppPages = {
       () => import('../binding/property_binding').then((m) => new m.PropertyBinding()),
     ),
     lazyRoute(
+      Routes.report,
+      () => import('../screens/object_details/report_screen'),
+      () => import('../binding/report_binding').then((m) => new m.ReportBinding()),
+    ),
+    lazyRoute(
       Routes.addNewAd,
       () => import('../screens/add_object/add_new_ad_screen'),
       () => import('../binding/add_new_ad_binding').then((m) => new m.AddNewAdBinding()),
@@ -102,6 +87,153 @@ export const AppPages = {
       Routes.deleksheh,
       () => import('../screens/service/service_screen'),
       () => import('../binding/service_binding').then((m) => new m.ServiceBinding()),
+    ),
+    lazyRoute(
+      Routes.inbox,
+      () => import('../screens/chat/inbox_screen'),
+      () => import('../binding/inbox_binding').then((m) => new m.InboxBinding()),
+    ),
+    lazyRoute(
+      Routes.chat,
+      () => import('../screens/chat/chat_screen'),
+      () => import('../binding/chat_binding').then((m) => new m.ChatBinding()),
+    ),
+    lazyRoute(
+      Routes.servicePayment,
+      () => import('../screens/payment/service_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentCash,
+      () => import('../screens/payment/payment_cash_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentBanks,
+      () => import('../screens/payment/payment_banks_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.donePayment,
+      () => import('../screens/payment/done_payment_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.paymentFailiar,
+      () => import('../screens/payment/payment_failiar_screen'),
+      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+    ),
+    lazyRoute(
+      Routes.stripePaymentTest,
+      () => import('../screens/payment/stripe_payment_screen'),
+      () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
+    ),
+    lazyRoute(
+      Routes.userPosts,
+      () => import('../screens/object_lists/user_ads_screen'),
+      () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),
+    ),
+    lazyRoute(
+      Routes.profile,
+      () => import('../screens/profile/profile_screen'),
+      () => import('../binding/profile_binding').then((m) => new m.ProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editProfile,
+      () => import('../screens/profile/edit_profile_screen'),
+      () => import('../binding/edit_profile_binding').then((m) => new m.EditProfileBinding()),
+    ),
+    lazyRoute(
+      Routes.editPhone,
+      () => import('../screens/profile/edit_phone_screen'),
+      () => import('../binding/edit_phone_binding').then((m) => new m.EditPhoneBinding()),
+    ),
+    lazyRoute(
+      Routes.otpPin,
+      () => import('../screens/authentication/otp_pin_screen'),
+      () => import('../binding/otp_pin_binding').then((m) => new m.OTPPINBinding()),
+    ),
+    lazyRoute(
+      Routes.signup,
+      () => import('../screens/authentication/signup_screen'),
+      () => import('../binding/signup_binding').then((m) => new m.SignupBinding()),
+    ),
+    lazyRoute(Routes.addEmail, () => import('../screens/email_verification/add_email_screen')),
+    lazyRoute(
+      Routes.verifyEmail,
+      () => import('../screens/email_verification/verify_email_screen'),
+      () => import('../binding/verify_email_binding').then((m) => new m.VerifyEmailBinding()),
+    ),
+    lazyRoute(
+      Routes.enterPhoneForget,
+      () => import('../screens/authentication/enter_phone_forget_screen'),
+      () => import('../binding/enter_phone_forget_binding').then((m) => new m.EnterPhoneForgetBinding()),
+    ),
+    lazyRoute(Routes.loginOTP, () => import('../screens/authentication/login_otp_screen')),
+    lazyRoute(
+      Routes.form,
+      () => import('../screens/booking_form/form_screen'),
+      () => import('../binding/form_binding').then((m) => new m.FormBinding()),
+    ),
+    lazyRoute(
+      Routes.offers,
+      () => import('../screens/offers/offers_screen'),
+      () => import('../binding/offers_binding').then((m) => new m.OffersBinding()),
+    ),
+    lazyRoute(
+      Routes.filterResult,
+      () => import('../screens/search/search_result_screen'),
+      () => import('../binding/search_result_binding').then((m) => new m.SearchResultBinding()),
+    ),
+    lazyRoute(
+      Routes.searchScreen,
+      () => import('../screens/search/search_screen'),
+      () => import('../binding/search_binding').then((m) => new m.SearchBinding()),
+    ),
+    lazyRoute(
+      Routes.filter,
+      () => import('../screens/search/filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.FilterBinding()),
+    ),
+    lazyRoute(
+      Routes.newFilter,
+      () => import('../screens/search/new_filter_screen'),
+      () => import('../binding/filter_binding').then((m) => new m.NewFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.servicesList,
+      () => import('../screens/service/services_list_screen'),
+      () => import('../binding/services_list_binding').then((m) => new m.ServicesListBinding()),
+    ),
+    lazyRoute(
+      Routes.serviceReplay,
+      () => import('../screens/service/services_replay_screen'),
+      () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+    ),
+    lazyRoute(
+      Routes.addUsedItems,
+      () => import('../screens/add_object/new_add_items_screen'),
+      () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
+    ),
+    lazyRoute(
+      Routes.mainFeed,
+      () => import('../screens/feed/main_feed_screen'),
+      () => import('../binding/main_feed_binding').then((m) => new m.MainFeedBinding()),
+    ),
+    lazyRoute(
+      Routes.newsCategories,
+      () => import('../screens/news/news_categories_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsCategoriesBinding()),
+    ),
+    lazyRoute(
+      Routes.news,
+      () => import('../screens/news/news_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsBinding()),
+    ),
+    lazyRoute(
+      Routes.newsDetails,
+      () => import('../screens/news/news_details_screen'),
+      () => import('../binding/news_bindings').then((m) => new m.NewsDetailsBinding()),
     ),
     lazyRoute(
       Routes.reelsList,

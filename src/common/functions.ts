@@ -179,6 +179,11 @@ async function launch(url: string, external: boolean): Promise<boolean> {
   return opened;
 }
 
+/** Opens a web address (a map search) in the browser app; one that cannot be opened shows the error banner. */
+export function openWebAddress(url: string): Promise<boolean> {
+  return launch(url, true);
+}
+
 /** Opens the dialler with the phone number. */
 export function openCallApp(phone: string): Promise<boolean> {
   return launch(`tel://${encodeURI(phone)}`, false);

@@ -30,6 +30,7 @@ export async function createAppPlatform(
   const base = createBrowserPlatform({
     demo: !settings.serverBase?.trim(),
     linkPrefix: linkPrefixOf(settings.linkPrefix, pageOrigin()),
+    mapTiles: { normal: import.meta.env.VITE_MAP_TILES, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
   });
   try {
     const firebase = readFirebaseConfig(settings.firebaseConfig);

@@ -2,12 +2,16 @@ import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
 import { BrowserCamera } from './camera/browser';
+import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { BrowserFilePicker } from './file_picker/browser';
+import { BrowserImageCompression } from './image_compression/browser';
+import { loadOnce } from './load_once';
 import { BrowserLocalNotifications } from './local_notifications/browser';
+import { BrowserMap, type MapTiles } from './map/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import { BrowserPhotoLibrary } from './photo_library/browser';
@@ -26,6 +30,8 @@ export interface BrowserPlatformOptions {
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
+  /** Map tile addresses; none: maps without tiles. */
+  mapTiles?: MapTiles;
 }
 
 /** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
@@ -48,6 +54,16 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     databaseFile: new BrowserDatabaseFile(),
     video: new BrowserVideo(),
     share: new BrowserShare(),
+    clipboard: new BrowserClipboard(),
+    map: new BrowserMap(options.mapTiles ?? {}),
+    chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
+    // The demo's conversations, and a peer that answers, live in the page with the demo API.
+    chatDatabase: loadOnce(() =>
+      options.demo
+        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
+        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
+    ),
+    imageCompression: new BrowserImageCompression(),
     appLifecycle: new BrowserAppLifecycle(),
     camera: new BrowserCamera(),
     screenBrightness: new BrowserScreenBrightness(),

@@ -2,12 +2,17 @@ import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
 import { MemoryCamera } from './camera/memory';
+import { MemoryChatDatabase } from './chat_database/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDatabaseFile } from './database_file/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDynamicLinks } from './dynamic_links/memory';
 import { MemoryFilePicker } from './file_picker/memory';
+import { MemoryImageCompression } from './image_compression/memory';
+import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryMap } from './map/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { MemoryPhotoLibrary } from './photo_library/memory';
@@ -40,6 +45,17 @@ export interface MemoryPlatform extends Platform {
   databaseFile: MemoryDatabaseFile;
   video: MemoryVideo;
   share: MemoryShare;
+  clipboard: MemoryClipboard;
+  map: MemoryMap;
+  /** The chat database behind `chatDatabase`, for tests to seed and to read. */
+  chatStore: MemoryChatDatabase;
+  /** The conversation's facilities behind `chatDevices`, for tests to drive. */
+  chat: {
+    clipboard: MemoryClipboard;
+    lifecycle: MemoryAppLifecycle;
+    imageSaver: MemoryImageSaver;
+  };
+  imageCompression: MemoryImageCompression;
   appLifecycle: MemoryAppLifecycle;
   camera: MemoryCamera;
   screenBrightness: MemoryScreenBrightness;
@@ -58,6 +74,12 @@ function isMemoryPlatform(candidate: Platform): candidate is MemoryPlatform {
 }
 
 export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatform {
+  const chatStore = new MemoryChatDatabase();
+  const chat = {
+    clipboard: new MemoryClipboard(),
+    lifecycle: new MemoryAppLifecycle(),
+    imageSaver: new MemoryImageSaver(),
+  };
   const memory: MemoryPlatform = {
     preferences: new MemoryPreferences(seed.preferences),
     secureStore: new MemorySecureStore(seed.secureStore),
@@ -76,6 +98,13 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     databaseFile: new MemoryDatabaseFile(),
     video: new MemoryVideo(),
     share: new MemoryShare(),
+    clipboard: new MemoryClipboard(),
+    map: new MemoryMap(),
+    chatStore,
+    chatDatabase: async () => chatStore,
+    chat,
+    chatDevices: async () => chat,
+    imageCompression: new MemoryImageCompression(),
     appLifecycle: new MemoryAppLifecycle(),
     camera: new MemoryCamera(),
     screenBrightness: new MemoryScreenBrightness(),

@@ -2,12 +2,17 @@ import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
 import type { CameraPort } from './camera';
+import type { ChatDatabasePort } from './chat_database';
+import type { ChatDevices } from './chat_devices';
+import type { ClipboardPort } from './clipboard';
 import type { ConnectivityPort } from './connectivity';
 import type { DatabaseFilePort } from './database_file';
 import type { DeviceInfoPort } from './device_info';
 import type { DynamicLinksPort } from './dynamic_links';
 import type { FilePickerPort } from './file_picker';
+import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
+import type { MapPort } from './map';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PhotoLibraryPort } from './photo_library';
@@ -39,6 +44,13 @@ export interface Platform {
   databaseFile: DatabaseFilePort;
   video: VideoPort;
   share: SharePort;
+  clipboard: ClipboardPort;
+  map: MapPort;
+  /** The chat document database, loaded on first use so that it stays out of the start-up code. */
+  chatDatabase: () => Promise<ChatDatabasePort>;
+  /** File picking, clipboard, app lifecycle and image saving, loaded with the conversation's code. */
+  chatDevices: () => Promise<ChatDevices>;
+  imageCompression: ImageCompressionPort;
   appLifecycle: AppLifecyclePort;
   camera: CameraPort;
   screenBrightness: ScreenBrightnessPort;

@@ -1,6 +1,9 @@
 import type { TextGroups } from './text_group.ts';
 
-/** The sign-in pages' texts: login and start page (14), code sheet (16), password form (20), placeholder (51). */
+/**
+ * The sign-in pages' texts: login and start page (14), sign-up (15), code sheet and phone gate (16), e-mail pages
+ * (18, 19), password form (20), forgotten-password phone page (21), placeholder (51).
+ */
 export const AUTHENTICATION_TEXTS: TextGroups = {
   14: {
     size: 25,
@@ -26,16 +29,31 @@ export const AUTHENTICATION_TEXTS: TextGroups = {
   16: {
     size: 44,
     texts: {
-      0: ['Verify your phone', 'تحقق من رقم هاتفك'],
+      0: ['Sending the code…', 'جارٍ إرسال الرمز…'],
       1: ['Enter the code we sent to', 'أدخل الرمز المرسل إلى'],
       2: ['Verify', 'تحقق'],
       3: ['Enter the six-digit code', 'أدخل الرمز المكون من ستة أرقام'],
       4: ["Didn't receive the code?", 'لم يصلك الرمز؟'],
-      5: ['The code is not valid', 'الرمز غير صحيح'],
+      5: ['There is no phone number to send a code to', 'لا يوجد رقم هاتف لإرسال الرمز إليه'],
       6: ['Resend the code', 'إعادة إرسال الرمز'],
-      7: ['Change the number', 'تغيير الرقم'],
-      8: ['Seconds', 'ثانية'],
+      7: ['Enter the code first', 'أدخل الرمز أولاً'],
+      8: ['The code has six digits', 'يتكون الرمز من ستة أرقام'],
       9: ['Confirm', 'تأكيد'],
+      10: ['The code could not be requested. Please try again later.', 'تعذر طلب الرمز. يرجى المحاولة لاحقاً.'],
+      14: ['Your phone could not be confirmed', 'تعذر تأكيد رقم هاتفك'],
+      15: ['The code could not be requested', 'تعذر طلب الرمز'],
+      16: ['The code did not arrive in time', 'لم يصل الرمز في الوقت المحدد'],
+      17: ['A code is on its way', 'الرمز في طريقه إليك'],
+      18: ['The code could not be sent: ', 'تعذر إرسال الرمز: '],
+      19: ['Your phone was verified automatically', 'تم التحقق من هاتفك تلقائياً'],
+      20: ['The code is not valid', 'الرمز غير صحيح'],
+      22: ['Done', 'تم'],
+      23: ['Sorry', 'عذراً'],
+      25: ['Too many requests. Please try again later.', 'طلبات كثيرة. يرجى المحاولة لاحقاً.'],
+      26: ['Go to the main page', 'الذهاب إلى الصفحة الرئيسية'],
+      29: ['Your session has ended. Please log in again.', 'انتهت جلستك. يرجى تسجيل الدخول مجدداً.'],
+      30: ['The phone number could not be changed', 'تعذر تغيير رقم الهاتف'],
+      31: ['Your phone number was changed', 'تم تغيير رقم هاتفك'],
       27: ['If you have a problem receiving the code, please', 'إذا واجهت مشكلة في استلام الرمز، يرجى'],
       28: ['contact us', 'التواصل معنا'],
       33: ['Verification code has been sent.', 'تم إرسال رمز التحقق.'],
@@ -49,6 +67,69 @@ export const AUTHENTICATION_TEXTS: TextGroups = {
       41: ['Resend after', 'إعادة الإرسال بعد'],
       42: ['No account found for this phone number.', 'لا يوجد حساب بهذا الرقم.'],
       43: ['The verification code is missing or incomplete.', 'رمز التحقق ناقص أو غير مكتمل.'],
+    },
+  },
+  15: {
+    size: 37,
+    texts: {
+      0: ['Sign up', 'إنشاء الحساب'],
+      1: ['First name', 'الاسم الأول'],
+      2: ['Last name', 'اسم العائلة'],
+      3: ['Phone number', 'رقم الهاتف'],
+      4: ['E-mail', 'البريد الإلكتروني'],
+      5: ['Password', 'كلمة المرور'],
+      6: ['Confirm password', 'تأكيد كلمة المرور'],
+      7: ['Person', 'فرد'],
+      8: ['Company', 'شركة'],
+      9: ['Terms of use', 'شروط الاستخدام'],
+      10: ['I accept the terms of use', 'أوافق على شروط الاستخدام'],
+      15: ['This phone number already has an account', 'رقم الهاتف هذا لديه حساب مسبقاً'],
+      16: ['Phone number taken', 'رقم الهاتف مستخدم'],
+      17: ['E-mail taken', 'البريد الإلكتروني مستخدم'],
+      18: ['This e-mail already has an account', 'هذا البريد الإلكتروني لديه حساب مسبقاً'],
+      19: ['Sign-up failed', 'تعذر إنشاء الحساب'],
+      21: ['The passwords do not match', 'كلمتا المرور غير متطابقتين'],
+      29: ['Your account has been created', 'تم إنشاء حسابك'],
+      30: ['Create account', 'إنشاء حساب'],
+      32: ['Search', 'بحث'],
+      34: ['Nationality', 'الجنسية'],
+      35: ['I have an account', 'لدي حساب'],
+      36: ['Account type', 'نوع الحساب'],
+    },
+  },
+  18: {
+    size: 10,
+    texts: {
+      0: ['Add your e-mail', 'أضف بريدك الإلكتروني'],
+      1: ['E-mail', 'البريد الإلكتروني'],
+      2: ['E-mail address', 'عنوان البريد الإلكتروني'],
+      3: ['Please enter your e-mail', 'يرجى إدخال بريدك الإلكتروني'],
+      4: ['Send the code', 'إرسال الرمز'],
+    },
+  },
+  19: {
+    size: 10,
+    texts: {
+      0: ['Verify your e-mail', 'تحقق من بريدك الإلكتروني'],
+      1: ['Enter the code we mailed to you', 'أدخل الرمز الذي أرسلناه إليك'],
+      2: ['Resend the code', 'إعادة إرسال الرمز'],
+      3: ['Code', 'الرمز'],
+      4: ['Confirm', 'تأكيد'],
+      5: ['No e-mail address was given', 'لم يتم إدخال بريد إلكتروني'],
+      6: ['The code could not be sent', 'تعذر إرسال الرمز'],
+      7: ['A code was sent to your e-mail', 'تم إرسال رمز إلى بريدك الإلكتروني'],
+      8: ['The code is not valid', 'الرمز غير صحيح'],
+      9: ['Your e-mail is verified', 'تم التحقق من بريدك الإلكتروني'],
+    },
+  },
+  21: {
+    size: 10,
+    texts: {
+      0: ['Forgot your password?', 'نسيت كلمة المرور؟'],
+      1: ['Continue', 'متابعة'],
+      2: ['Phone number', 'رقم الهاتف'],
+      3: ['Sorry', 'عذراً'],
+      4: ['This number has no account', 'لا يوجد حساب بهذا الرقم'],
     },
   },
   20: {

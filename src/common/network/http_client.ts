@@ -62,14 +62,7 @@ async function send(url: string, init: RequestInit, options: RequestOptions, sen
   });
   const text = await response.text();
   // The body is decoded before the status is looked at: a reply that is not JSON fails whatever its status.
-  let body: unknown;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    const sample = text.length > 60 ? `${text.slice(0, 60)}…` : text;
-    throw new ReplyFormatError(`the reply (status ${response.status}) is not JSON: ${JSON.stringify(sample)}`);
-  }
-  return { status: response.status, body };
+  return { status: response.status, body: decodeReply(response.status, text) };
 }
 
 function formBody(fields: FormFields): URLSearchParams {
@@ -87,6 +80,17 @@ export function getJson(url: string, options: RequestOptions = {}): Promise<Http
 /** A POST with a form-encoded body, fields in the given order. */
 export function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
+}
+
+/** A GET of a file (an image): its status and bytes, not read as JSON. */
+export async function getBlob(url: string, options: RequestOptions = {}): Promise<{ status: number; body: Blob }> {
+  const address = new URL(url);
+  remember(address, options, null);
+  const response = await fetch(address, {
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  });
+  return { status: response.status, body: await response.blob() };
 }
 
 /** A POST without a body, and so without a "Content-Type": its values ride in the address. */
@@ -133,4 +137,41 @@ export async function postFormStatus(url: string, fields: FormFields, options: R
   });
   response.body?.cancel().catch(() => undefined);
   return response.status;
+}
+
+/** A reply whose body the caller reads itself: its status, and its text undecoded. */
+export interface RawReply {
+  readonly status: number;
+  readonly text: string;
+}
+
+/**
+ * A POST of a body the caller prepared: none (the values travel in the query), or a `FormData` whose parts keep
+ * the caller's order. The caller decides whether the status or the body is looked at first.
+ */
+export async function postRaw(
+  url: string,
+  body: FormData | null,
+  fields: FormFields = [],
+  options: RequestOptions = {},
+): Promise<RawReply> {
+  const address = new URL(url);
+  remember(address, options, fieldRecord(fields));
+  const response = await fetch(address, {
+    method: 'POST',
+    body,
+    headers: options.headers ? { ...options.headers } : undefined,
+    signal: options.signal,
+  });
+  return { status: response.status, text: await response.text() };
+}
+
+/** A reply text decoded as JSON; a text that is not JSON throws. */
+export function decodeReply(status: number, text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    const sample = text.length > 60 ? `${text.slice(0, 60)}…` : text;
+    throw new ReplyFormatError(`the reply (status ${status}) is not JSON: ${JSON.stringify(sample)}`);
+  }
 }

@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('the must-log-in placeholder', () => {
+describe('the must-login placeholder', () => {
   it('opens the login page, and flips the tabs’ toggle when it closes without a login', async () => {
     await guestSession();
     const mainPage = registry.put(MainPageController, new MainPageController());

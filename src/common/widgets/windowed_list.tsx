@@ -1,5 +1,5 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -17,6 +17,8 @@ export interface WindowedListProps {
    * scrolls into view (a conversation's newest message).
    */
   anchorAtEnd?: boolean;
+  /** Each new value scrolls the list to its last item (a conversation's newest message). */
+  scrollToEnd?: number;
   className?: string;
 }
 
@@ -49,16 +51,21 @@ export function WindowedList({
   estimatedItemHeight,
   overscan = 800,
   anchorAtEnd = false,
+  scrollToEnd,
   className,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
-  const [, setMounted] = useState(false);
+  // A key stays with its item: a new function each draw must not make the window measure every item again.
+  const keys = useRef(itemKey);
+  keys.current = itemKey;
+  const getItemKey = useCallback((index: number) => keys.current(index), []);
+  const [mounted, setMounted] = useState(false);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemHeight,
-    getItemKey: itemKey,
+    getItemKey,
     overscan: Math.max(1, Math.ceil(overscan / estimatedItemHeight)),
     scrollMargin: margin,
     initialRect: { width: 0, height: FALLBACK_VIEWPORT },
@@ -78,6 +85,18 @@ export function WindowedList({
 
   // The scroller's ref is set only after this list's first layout pass: draw once more so the window finds it.
   useEffect(() => setMounted(true), []);
+
+  // A list anchored at its end opens there once it has items, and goes there again on request.
+  const opened = useRef(false);
+  const hasItems = count > 0;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the first items and each request move the view
+  useEffect(() => {
+    // Before the second draw the window has not found its scroller yet.
+    if (!anchorAtEnd || count === 0 || !mounted) return;
+    const first = !opened.current;
+    opened.current = true;
+    virtualizer.scrollToIndex(count - 1, { align: 'end', behavior: first ? 'auto' : 'smooth' });
+  }, [anchorAtEnd, hasItems, mounted, scrollToEnd]);
 
   const items = virtualizer.getVirtualItems();
   const total = virtualizer.getTotalSize();

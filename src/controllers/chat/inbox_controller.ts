@@ -1,56 +1,206 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-import { getJson } from '../../common/network/http_client';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import type { InboxCategory, InboxModel } from '../../models/chat/inbox_model';
+import type { Translation } from '../../models/translation';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { CHAT_TYPES, chooseFilter, type FilterChoice, type InboxReply, readInboxReply } from './inbox_rules';
+
+type LoadedInbox = InboxReply & { choice: FilterChoice };
 
 const INBOX_PATH = '/api/v2/getAllChat';
+const BLOCK_PATH = '/api/v2/blocking';
+const ARCHIVE_PATH = '/api/v2/archive_chatting';
+/** Common messages: position 3 is the load-error text. */
+const COMMON_GROUP = 10;
+const FAILED_TEXT = 3;
+const FAILED_FALLBACK = 'something went wrong while getting data';
 
 /**
- * The inbox tab's controller. Building it reads its texts (group 45) and starts loading the inbox of every kind
- * and object type; the rows and the filter come with the inbox screen.
+ * The signed-in user's inbox: the conversations of one kind and object type as the server lists them, the object
+ * types of the filter, and the block and archive requests of the confirmation sheets. One long-lived instance
+ * serves the inbox tab, "/inbox" and the conversations opened from it; tab and filter survive leaving the page.
  */
 export class InboxController extends BaseGetxController {
   isLoading = true;
-  chatType = 'all';
+  inboxItems: InboxModel[] | null = null;
+  categories: InboxCategory[] | null = null;
+  chatType: string = 'all';
   objectType = 'all';
-  readonly texts = new UiTexts(45);
+  selectedCategory: InboxCategory | null = null;
+  tabIndex = 0;
+  readonly texts: UiTexts;
+  readonly commonTexts: UiTexts;
+  /** Each load's number: a reply to an older load than the latest is dropped. */
+  private loads = 0;
 
-  constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
+  constructor(
+    readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
+    texts: { inbox?: UiTexts; common?: UiTexts } = {},
+  ) {
     super();
-    makeObservable(this, { isLoading: observable, chatType: observable, objectType: observable });
-    void this.texts.load();
-    void this.getUserInbox();
-  }
-
-  /** After a login: the inbox of the new user; the reload is not awaited. */
-  refreshPageData(): void {
-    void this.getUserInbox();
-  }
-
-  async getUserInbox(): Promise<void> {
-    runInAction(() => {
-      this.isLoading = true;
+    this.texts = texts.inbox ?? new UiTexts(45);
+    this.commonTexts = texts.common ?? new UiTexts(COMMON_GROUP);
+    makeObservable<InboxController, 'finishLoad'>(this, {
+      isLoading: observable,
+      inboxItems: observableRef,
+      categories: observableRef,
+      chatType: observable,
+      objectType: observable,
+      selectedCategory: observableRef,
+      tabIndex: observable,
+      finishLoad: action,
     });
+    void this.texts.load();
+    void this.commonTexts.load();
+    void this.getUserInbox();
+  }
+
+  get isTextsLoading(): boolean {
+    return this.texts.isLoading;
+  }
+
+  get translationList(): readonly Translation[] {
+    return this.texts.list;
+  }
+
+  /** Loads the rows and object types of the current kind and object type. */
+  async getUserInbox({ isChangingType = false }: { isChangingType?: boolean } = {}): Promise<void> {
+    const load = ++this.loads;
+    this.setLoading(true);
     const url = buildUrl(INBOX_PATH, [
       ['object_type', this.objectType],
       ['type', this.chatType],
     ]);
-    await this.fetchData(() =>
-      guardRequest(url, INBOX_PATH, async () => {
+    const reply = await this.fetchData(() =>
+      guardRequest(url, INBOX_PATH, async (): Promise<LoadedInbox> => {
         const token = await this.tavrinoDataController.userToken;
-        const reply = await getJson(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, INBOX_PATH);
+        const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, INBOX_PATH);
+        const read = readInboxReply(answer.body);
+        return {
+          ...read,
+          choice: chooseFilter(read.categories, this.selectedCategory, this.objectType, isChangingType),
+        };
       }),
     );
-    if (this.isClosed) return;
+    if (this.isClosed || load !== this.loads) return;
+    if (reply?.choice.reload) {
+      runInAction(() => {
+        this.selectedCategory = reply.choice.selected;
+        this.objectType = reply.choice.objectType;
+      });
+      await this.getUserInbox();
+      return;
+    }
+    this.finishLoad(reply);
+  }
+
+  private finishLoad(reply: LoadedInbox | undefined): void {
+    if (reply) {
+      this.inboxItems = reply.items;
+      this.categories = reply.categories;
+      this.selectedCategory = reply.choice.selected;
+      this.objectType = reply.choice.objectType;
+    }
+    this.isLoading = false;
+  }
+
+  /** A tab of the screen: its kind, and the rows of it. */
+  selectTab(index: number): void {
+    const chatType = CHAT_TYPES[index];
+    if (chatType === undefined || this.isLoading) return;
     runInAction(() => {
-      this.isLoading = false;
+      this.tabIndex = index;
+      this.chatType = chatType;
+    });
+    void this.getUserInbox({ isChangingType: true });
+  }
+
+  /** An object type of the filter. */
+  selectCategory(category: InboxCategory): void {
+    runInAction(() => {
+      this.selectedCategory = category;
+      this.objectType = category.value ?? this.objectType;
+    });
+    void this.getUserInbox({ isChangingType: true });
+  }
+
+  /** The refresh icon and the pull-down: ignored while a load runs. */
+  refresh(): void {
+    if (this.isLoading) return;
+    void this.getUserInbox();
+  }
+
+  /** After a login: empty lists, the loading state, and a new load of the same tab and filter. */
+  refreshPageData(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.categories = [];
+      this.inboxItems = [];
+    });
+    void this.getUserInbox();
+  }
+
+  /** Blocks or unblocks the other participant; answers whether the server took it. */
+  async blockChat(accountId: string, reload: boolean): Promise<boolean> {
+    this.setLoading(true);
+    const token = await this.tavrinoDataController.userToken;
+    // The server expects the user's token as "blocker_id"; reports carry the address without it.
+    const url = buildUrl(BLOCK_PATH, [
+      ['blocker_id', token],
+      ['blocked_id', accountId],
+    ]);
+    const reported = buildUrl(BLOCK_PATH, [
+      ['blocker_id', ''],
+      ['blocked_id', accountId],
+    ]);
+    const transportReported = buildUrl(BLOCK_PATH, [['blocked_id', accountId]]);
+    return this.control(transportReported, 'blocking', reload, async () => {
+      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+      if (answer.status !== 200) throw serverException(reported, 'no data', answer.body, answer.status, 'blocking');
+    });
+  }
+
+  /** Archives the conversation; answers whether the server took it. */
+  async deleteChat(chatId: string, reload: boolean): Promise<boolean> {
+    this.setLoading(true);
+    const url = buildUrl(ARCHIVE_PATH, [['chat_id', chatId]]);
+    return this.control(url, 'archive_chatting', reload, async () => {
+      const token = await this.tavrinoDataController.userToken;
+      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+      if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, 'archive_chatting');
+    });
+  }
+
+  /** A block or archive request: on success the inbox reloads when asked; a failure says so and keeps the rows. */
+  private async control(url: string, tag: string, reload: boolean, send: () => Promise<void>): Promise<boolean> {
+    const done = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        await send();
+        return true;
+      }),
+    );
+    if (this.isClosed) return done === true;
+    if (done === true && reload) {
+      void this.getUserInbox({ isChangingType: true });
+      return true;
+    }
+    this.setLoading(false);
+    if (done !== true) errorSnackBar(this.commonTexts.text(FAILED_TEXT, FAILED_FALLBACK));
+    return done === true;
+  }
+
+  private setLoading(value: boolean): void {
+    runInAction(() => {
+      this.isLoading = value;
     });
   }
 }

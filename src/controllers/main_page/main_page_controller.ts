@@ -13,7 +13,7 @@ const INNER_START = 1;
 
 /**
  * The state of the main page: which tab's page shows, which home the home page shows, the drawer and the two
- * pagers. Other screens drive it too (the add-page slide, the main-category row and card, the must-log-in page).
+ * pagers. Other screens drive it too (the add-page slide, the main-category row and card, the must-login page).
  */
 export class MainPageController extends BaseGetxController implements ShellState {
   outerIndex = OUTER_START;
@@ -21,7 +21,7 @@ export class MainPageController extends BaseGetxController implements ShellState
   readonly drawerController = new AdvancedDrawerController();
   outerPageController = new PageController(OUTER_START);
   innerPageController = new PageController(INNER_START);
-  /** Flipped by the must-log-in page; the add-ad, inbox and own-ads pages read it so that each flip redraws them. */
+  /** Flipped by the must-login page; the add-ad, inbox and own-ads pages read it so that each flip redraws them. */
   refreshToggle = false;
   isMainHome = true;
 

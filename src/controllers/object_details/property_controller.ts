@@ -12,6 +12,8 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { ListingActions } from './listing_actions';
+import { ListingComments } from './listing_comments';
 import {
   countFailure,
   detailsParams,
@@ -88,6 +90,10 @@ export class PropertyController extends BaseGetxController {
   /** Grows with every `refreshPageData`: the page redraws, its sections stay. */
   redraws = 0;
   readonly tavrinoDataController: TavrinoDataController;
+  /** Contacting, sharing, owner actions, report and payment. */
+  readonly actions: ListingActions;
+  /** The listing's comments and ratings. */
+  readonly comments: ListingComments;
 
   private started = false;
   /** The one pending 30 s retry; a newer load replaces it. */
@@ -107,6 +113,8 @@ export class PropertyController extends BaseGetxController {
     this.detailsTranslationList = texts.details ?? new UiTexts(23);
     this.reportTranslationList = texts.report ?? new UiTexts(29);
     this.args = readPropertyArguments(routeArguments);
+    this.actions = new ListingActions(this);
+    this.comments = new ListingComments(this);
     makeObservable<PropertyController, 'applyDetails' | 'failed'>(this, {
       isLoading: observable,
       isBusy: observable,
@@ -140,6 +148,7 @@ export class PropertyController extends BaseGetxController {
       toggleAppBarVisibility: action,
       setFav: action,
       setBusy: action,
+      setLoading: action,
       applyDetails: action,
       failed: action,
     });
@@ -179,6 +188,7 @@ export class PropertyController extends BaseGetxController {
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.videoPlayerController?.dispose();
     this.youtubePlayerController?.dispose();
+    this.actions.close();
     overlays.closeAllSnackbars();
     super.onClose();
   }
@@ -215,6 +225,9 @@ export class PropertyController extends BaseGetxController {
     });
     await this.getPropertyDetails();
     if (this.isClosed) return;
+    // The comment and rating lists start whether the listing loaded or not.
+    void this.comments.initComments();
+    void this.comments.initRates();
     if (this.property === null) {
       this.failed();
       const token = {};
@@ -230,13 +243,25 @@ export class PropertyController extends BaseGetxController {
     });
   }
 
-  /** Counts a failed load of the listing or of a comment or rating page; the banner shows on the 1st of 3. */
+  /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
   failed(): void {
-    const { count, banner } = countFailure(this.failureCount);
-    this.failureCount = count;
-    if (banner && !this.isClosed) {
-      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage));
-    }
+    this.countFailedLoad(() =>
+      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage)),
+    );
+  }
+
+  /** The counter shared by the listing, comment and rating loads: `banner` on the 1st of every 3 failures. */
+  countFailedLoad(banner: () => void): void {
+    runInAction(() => {
+      const next = countFailure(this.failureCount);
+      this.failureCount = next.count;
+      if (next.banner && !this.isClosed) banner();
+    });
+  }
+
+  /** Redraws the whole page (a new average rating). */
+  redrawAll(): void {
+    this.refreshPageData();
   }
 
   /** Loads the listing into `property` and makes the layout its style asks for (once per controller). */
@@ -270,6 +295,7 @@ export class PropertyController extends BaseGetxController {
     this.isFav = listing.fav === '1';
     this.pageLayout ??= layoutOfStyle(listing.style);
     this.loadCount += 1;
+    this.actions.listingLoaded();
   }
 
   /** Makes every view that reads the page draw again (after a sign-in, say); the sections stay as they are. */
@@ -280,6 +306,7 @@ export class PropertyController extends BaseGetxController {
   /** Pull-to-refresh: the whole load again on this controller. */
   async refresh(): Promise<void> {
     runInAction(() => {
+      this.comments.isCommentsLoading = true;
       this.isRefreshing = true;
       this.isLoading = true;
     });
@@ -419,6 +446,10 @@ export class PropertyController extends BaseGetxController {
 
   setFav(flag: boolean): void {
     this.isFav = flag;
+  }
+
+  setLoading(flag: boolean): void {
+    this.isLoading = flag;
   }
 
   setBusy(flag: boolean): void {

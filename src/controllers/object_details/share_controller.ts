@@ -1,18 +1,37 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { AppConstants } from '../../constants/app_constants';
 import { registry } from '../../core';
+import { ChatUsers } from '../../models/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
+import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { postDeepLink, postShareText } from './share_rules';
+import { listingLongLink, previewDescription, SOCIAL_TITLE, shareText } from './share_link_rules';
 
-/** The share sheet's controller. Building it starts nothing; the registry's start step finds the session and texts. */
+/** The share sheet of feed posts. Building it starts nothing; the registry's start step finds the session and texts. */
 export class ShareController extends BaseGetxController {
   tavrinoDataController: TavrinoDataController | null = null;
   readonly texts = new UiTexts(6);
+  chatContacts: ChatUsers[] = [];
+  isContactsLoading = true;
+  isChatShareLoading = false;
+  isShareLoading = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      chatContacts: observableRef,
+      isContactsLoading: observable,
+      isChatShareLoading: observable,
+      isShareLoading: observable,
+    });
+  }
 
   override onInit(): void {
     super.onInit();
@@ -20,25 +39,83 @@ export class ShareController extends BaseGetxController {
     void this.texts.load();
   }
 
-  /**
-   * Shares a feed post: a short link to its listing, with its title, price and ad number, through the system's
-   * share sheet (or the clipboard, which the user is told of).
-   */
-  async shareBottomSheet(post: PostModel): Promise<void> {
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading;
+  }
+
+  private get data(): TavrinoDataController {
+    this.tavrinoDataController ??= registry.find(TavrinoDataController);
+    return this.tavrinoDataController;
+  }
+
+  /** The post's short link: no preview picture, and no stand-in for an empty title. */
+  createDynamicLink(post: PostModel): Promise<string> {
+    const link = listingLongLink('', {
+      objectId: String(post.id),
+      categoryId: String(post.categoryId),
+      isProject: post.isProject ? 'true' : 'false',
+      objectType: post.objectType,
+      specLang: post.specialityLang,
+      rentPeriod: post.rentPeriod,
+      specId: String(post.specId),
+      style: String(post.style),
+    });
+    return platform().dynamicLinks.buildShortLink({
+      link,
+      title: SOCIAL_TITLE,
+      description: previewDescription(post.adNumber, post.title, post.price, false),
+    });
+  }
+
+  async createFirebaseShareString(post: PostModel): Promise<string> {
+    const link = await this.createDynamicLink(post);
+    return shareText(post.title, post.price, post.adNumber, link);
+  }
+
+  /** The text for the system share sheet, or null when the link failed. */
+  async share(post: PostModel): Promise<string | null> {
+    runInAction(() => (this.isShareLoading = true));
     try {
-      const link = await platform().dynamicLinks.buildShortLink({
-        link: postDeepLink(post),
-        title: 'Tavrino',
-        description: post.title,
-        ...(post.images[0] ? { imageUrl: `${AppConstants.storageBase}${post.images[0]}` } : {}),
-      });
-      const outcome = await platform().share.shareText(postShareText(post, link));
-      if (outcome === 'copied') successSnackBar('Copied: paste it where you want to share it');
-      if (outcome === 'failed') errorSnackBar('The post could not be shared');
-    } catch (error) {
-      console.warn('the post could not be shared', error);
-      errorSnackBar('The post could not be shared');
+      return await this.createFirebaseShareString(post);
+    } catch {
+      return null;
+    } finally {
+      runInAction(() => (this.isShareLoading = false));
     }
+  }
+
+  /** Hands a prepared text to the system share sheet. */
+  async openSystemShare(text: string): Promise<void> {
+    await platform().share.shareText(text);
+  }
+
+  /** The text for an in-app contact (the contacts load alongside), or null when the link failed. */
+  async prepareChatShare(post: PostModel): Promise<string | null> {
+    void this.getTavrinoChatContacts();
+    runInAction(() => (this.isChatShareLoading = true));
+    try {
+      return await this.createFirebaseShareString(post);
+    } catch {
+      return null;
+    } finally {
+      runInAction(() => (this.isChatShareLoading = false));
+    }
+  }
+
+  async getTavrinoChatContacts(): Promise<void> {
+    runInAction(() => (this.isContactsLoading = true));
+    const url = buildUrl('/api/v2/getAllPublicChat');
+    const contacts = await this.fetchData(() =>
+      guardRequest(url, 'getAllPublicChat', async () => {
+        const reply = await getJson(url, { headers: this.data.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getAllPublicChat');
+        return JsonReader.of(reply.body, 'PublicChats').listOrNone('accounts', ChatUsers.fromJson) ?? [];
+      }),
+    );
+    runInAction(() => {
+      if (contacts) this.chatContacts = contacts;
+      this.isContactsLoading = false;
+    });
   }
 }
 

@@ -48,6 +48,9 @@ interface ReelRequest {
  *
  * Each screen that loads a list starts a new generation: a page that comes back for an earlier one is dropped.
  */
+/** A page of an account's reels is full at this many; a shorter one is the last. */
+export const REELS_PAGE_SIZE = REELS_PAGE;
+
 export class ReelsController extends BaseGetxController {
   isLoading = true;
   pageIndex = 1;
@@ -87,6 +90,10 @@ export class ReelsController extends BaseGetxController {
       applyPage: action,
       removeReel: action,
       setBusy: action,
+      startAccountList: action,
+      clearAccountList: action,
+      appendAccountReels: action,
+      setFetching: action,
     });
   }
 
@@ -438,6 +445,27 @@ export class ReelsController extends BaseGetxController {
   private disposePrecached(): void {
     for (const entry of this.precached) entry.player.dispose();
     this.precached = [];
+  }
+
+  /** An account page starts: its list is emptied and its paging may run. */
+  startAccountList(): void {
+    this.isLoading = false;
+    this.isFetching = false;
+    this.isLastPage = false;
+    this.userReelsList = [];
+  }
+
+  clearAccountList(): void {
+    this.userReelsList = [];
+  }
+
+  appendAccountReels(reels: readonly ReelModel[]): void {
+    if (reels.length > 0) this.userReelsList = [...this.userReelsList, ...reels];
+    if (reels.length < REELS_PAGE) this.isLastPage = true;
+  }
+
+  setFetching(fetching: boolean): void {
+    this.isFetching = fetching;
   }
 }
 

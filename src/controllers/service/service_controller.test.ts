@@ -7,6 +7,7 @@ import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ServiceController, type ServiceSheets } from './service_controller';
+import { until } from './step_test_kit';
 
 let data: TavrinoDataController;
 let controllers: ServiceController[] = [];
@@ -36,11 +37,6 @@ const recordingSheets: ServiceSheets = {
   goBack: () => opened.push('goBack'),
   finish: () => opened.push('finish'),
 };
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 function open(categoryId: string): ServiceController {
   const controller = new ServiceController(categoryId, data);

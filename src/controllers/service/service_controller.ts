@@ -1,12 +1,15 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getJson, postForm } from '../../common/network/http_client';
+import { Routes } from '../../common/app_routes';
+import { getJson, multipart, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { showDoneMessageSheet } from '../../common/widgets/done_message_sheet';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
+import { TicketConstants } from '../../constants/ticket_constants';
 import { navigation, registry } from '../../core';
+import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import type { FinishStatusModel } from '../../models/service/finish_status_model';
 import { readFinishStatus } from '../../models/service/finish_status_model';
@@ -16,14 +19,18 @@ import { hasText, readServiceFormReply, type ServicesFields } from '../../models
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { finishOnMainPage } from '../payment/payment_flows';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
+import { categoryListArguments, finishExit, opensTicket } from './finish_exit';
 import { rehide } from './hidden_fields';
+import { pickWithin } from './picked_files';
 import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
+import { ticketContact, ticketParts } from './ticket_opening';
 
 const RETRY_MS = 30_000;
 export const MAX_FILES_PER_PAPER = 5;
@@ -237,15 +244,9 @@ export class ServiceController extends BaseGetxController {
     this.openSheet('goBack');
   }
 
-  /** The request-received sheet, over whatever route is on top by then. */
+  /** The request-received sheet, over whatever route is on top by then; with no ticket nothing follows ": ". */
   doneMessageBottomSheet(): void {
-    const loading = this.isTranslationLoading;
-    // With no ticket opened, nothing follows the colon.
-    const number = this.ticketNumber ?? '';
-    void showDoneMessageSheet({
-      title: `${loading ? '' : this.texts.text(SERVICE_TEXTS.doneTitle)}: ${number}`,
-      message: loading ? '' : this.texts.text(SERVICE_TEXTS.doneMessage),
-    });
+    showServiceDoneSheet(this.ticketNumber);
   }
 
   /** Back on the screen: nothing while a cancel or the finish runs, else the go-back sheet. */
@@ -359,6 +360,90 @@ export class ServiceController extends BaseGetxController {
   /** The finish sheet, after the last step was saved. */
   confirmBottomSheet(): void {
     this.openSheet('finish');
+  }
+
+  /**
+   * The finish sheet's Done: the ticket (when the status asks for one), the save with the finish fields, and the
+   * exit the status names. A finish after a failed save reuses the ticket it opened.
+   */
+  async finish(): Promise<void> {
+    if (this.isProcessing) return;
+    const status = this.selectedFinishStatus;
+    runInAction(() => {
+      this.isProcessing = true;
+    });
+    if (opensTicket(status) && this.ticketId === null) await this.uploadFiles();
+    const saved = this.isClosed ? false : await this.submit({ sendFinishStatus: true });
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isProcessing = false;
+    });
+    if (!saved) {
+      errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.saveFailed));
+      return;
+    }
+    const exit = finishExit(status, {
+      documentId: this.documentId,
+      categoryName: this.categoryName,
+      ticketNumber: this.ticketNumber,
+    });
+    switch (exit.kind) {
+      case 'newRequest':
+        this.closeScreen();
+        void navigation.toNamed(Routes.deleksheh, { arguments: [exit.categoryId], preventDuplicates: false });
+        break;
+      case 'categoryList':
+        this.closeScreen();
+        void navigation.toNamed(Routes.categoryFilter, {
+          arguments: categoryListArguments(new Category(), exit.categoryId),
+        });
+        break;
+      case 'mainPage':
+        finishOnMainPage(this.ticketNumber);
+        break;
+      case 'payment':
+        void navigation.toNamed(Routes.servicePayment, { arguments: [...exit.arguments] });
+        break;
+    }
+  }
+
+  /** Opens the request's support ticket with the papers' files; its outcome is not looked at. */
+  async uploadFiles(): Promise<void> {
+    const form = this.servicesFields;
+    if (!form) return;
+    const url = `${TicketConstants.base}/api_tavrino/OpenTicket.php`;
+    const tag = 'OpenTicket';
+    const ticket = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        const { username, email } = ticketContact(form.fields, this.values);
+        const token = await this.data.userToken;
+        const answer = await multipart(
+          url,
+          {
+            fields: [
+              ['username', username],
+              ['email', email],
+              ['catid', this.serviceId],
+            ],
+            files: ticketParts(form.attachedPapers, this.values).map((part) => ({
+              field: 'image[]',
+              file: part.file.file,
+              filename: part.name,
+            })),
+          },
+          // The ticket service takes the bare token, without "Bearer " and without the app's headers.
+          { headers: { Authorization: token }, signal: this.signal },
+        );
+        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
+        const r = JsonReader.of(answer.body, 'OpenTicketReply');
+        return { id: r.text('id'), tid: r.text('tid') };
+      }),
+    );
+    if (!ticket || this.isClosed) return;
+    runInAction(() => {
+      this.ticketId = ticket.id;
+      this.ticketNumber = ticket.tid;
+    });
   }
 
   /** Saves `stepData`; true when the server accepted it, whose "service_id" is then held. */
@@ -536,21 +621,14 @@ export class ServiceController extends BaseGetxController {
 
   /** A pick is all or nothing: more files than the paper has room for adds none. */
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
-    let files: PickedFile[];
-    try {
-      files = await pick();
-    } catch (error) {
-      console.error('the file picker failed', error);
-      return;
-    }
-    if (files.length === 0 || this.isClosed) return;
-    const held = this.values.paperFiles.get(index) ?? [];
-    if (files.length > MAX_FILES_PER_PAPER - held.length) {
+    const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
+    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'tooMany') {
       errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;
     }
     runInAction(() => {
-      this.values.paperFiles.set(index, [...held, ...files]);
+      this.values.paperFiles.set(index, [...(this.values.paperFiles.get(index) ?? []), ...outcome.files]);
     });
   }
 }

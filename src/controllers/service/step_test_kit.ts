@@ -1,3 +1,4 @@
+import { expect } from 'vitest';
 import { readServicesFields, type ServicesFields } from '../../models/service/services_fields';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { setUpFields } from './field_setup';
@@ -19,4 +20,10 @@ export function stepOf(fields: unknown[], more: Record<string, unknown> = {}) {
 
 export function attach(values: FieldValues, paper: number, ...names: string[]): void {
   values.paperFiles.set(paper, [...(values.paperFiles.get(paper) ?? []), ...names.map((name) => memoryFile(name))]);
+}
+
+/** Lets the demo's replies come in until the check holds (a few hundred turns at most). */
+export async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
 }

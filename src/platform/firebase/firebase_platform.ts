@@ -1,4 +1,5 @@
 import type { FirebaseApp } from 'firebase/app';
+import { loadOnce } from '../load_once';
 import type { Platform } from '../platform';
 import { createFirebaseAuth } from './firebase_auth';
 import type { FirebaseSettings } from './firebase_config';
@@ -17,7 +18,10 @@ export async function createFirebasePlatform(settings: FirebaseSettings, base: P
     createFirebasePush(app, settings.vapidKey, base.push),
     createFirebaseAuth(app),
   ]);
-  return { ...base, push: push ?? base.push, auth };
+  const chatDatabase = loadOnce(() =>
+    import('./firebase_chat_database').then((m) => m.createFirebaseChatDatabase(app)),
+  );
+  return { ...base, push: push ?? base.push, auth, chatDatabase };
 }
 
 async function activateAppCheck(app: FirebaseApp, siteKey: string | null): Promise<void> {

@@ -7,4 +7,8 @@ export class BrowserLocalNotifications implements LocalNotificationsPort {
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, { ...channel });
   }
+
+  async deleteChannel(id: string): Promise<void> {
+    this.channels.delete(id);
+  }
 }

@@ -5,6 +5,8 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
   /** Every request, in order, including repeats. */
   readonly calls: NotificationChannel[] = [];
   readonly channels = new Map<string, NotificationChannel>();
+  /** The ids of deleted channels, in order. */
+  readonly deleted: string[] = [];
   /** Set to make channel creation fail. */
   failing = false;
 
@@ -12,5 +14,11 @@ export class MemoryLocalNotifications implements LocalNotificationsPort {
     if (this.failing) throw new Error('the notification channel could not be created');
     this.calls.push({ ...channel });
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, { ...channel });
+  }
+
+  async deleteChannel(id: string): Promise<void> {
+    if (this.failing) throw new Error('the notification channel could not be deleted');
+    this.deleted.push(id);
+    this.channels.delete(id);
   }
 }

@@ -13,6 +13,8 @@ import { DefaultLayout } from './widgets/default_layout';
 import { DefaultPlaceholder } from './widgets/default_placeholder';
 import { ImageViewer } from './widgets/image_viewer';
 import { ListingGlyphs } from './widgets/listing_glyphs';
+import { PaymentSection } from './widgets/payment_section';
+import { shareFromPlaceholder } from './widgets/share_widgets';
 
 function tagOf(args: readonly unknown[]): string {
   const id = args[0];
@@ -65,12 +67,13 @@ export const PropertyScreen = observer(function PropertyScreen() {
           {controller.pageLayout !== null ? (
             <DefaultLayout controller={controller} />
           ) : (
-            <DefaultPlaceholder controller={controller} />
+            <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
           )}
         </div>
       </PullToRefresh>
       <BookingButton controller={controller} />
       {showViewer ? <ImageViewer controller={controller} /> : null}
+      <PaymentSection controller={controller} />
       {controller.isBusy ? (
         <div className={styles.busy} data-testid="busy-cover">
           <LoadingRing />

@@ -20,6 +20,10 @@ beforeAll(async () => {
   // The routes' code loads on first use; loaded here, a busy machine cannot push it past a test's wait.
   const routes = AppPages.pages.filter((route) => route.name === '/category' || route.name === '/categoryFilter');
   await Promise.all(routes.map((route) => route.ready?.()));
+  // The routes load their screens on first use; loaded here, a busy machine cannot outlast a test's waits with it.
+  await Promise.all(
+    AppPages.pages.filter((page) => ['/categoryFilter', '/category'].includes(page.name)).map((page) => page.ready?.()),
+  );
 });
 
 beforeEach(async () => {

@@ -9,6 +9,8 @@ import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 
+/** The first visit of a route loads its code, which takes a while on a busy machine. */
+const SLOW = { timeout: 10_000 };
 let data: TavrinoDataController;
 
 beforeEach(async () => {
@@ -33,18 +35,18 @@ function openOwnAds() {
 }
 
 async function card(name: RegExp): Promise<HTMLElement> {
-  const title = await screen.findByText(name);
+  const title = await screen.findByText(name, {}, SLOW);
   const found = title.closest<HTMLElement>('[data-testid="own-ad"]');
   if (!found) throw new Error('no card');
   return found;
 }
 
-it('shows a guest the must-log-in page and asks the server nothing', async () => {
+it('shows a guest the must-login page and asks the server nothing', async () => {
   act(() => {
     data.isLogedIn = false;
   });
   openOwnAds();
-  expect(await screen.findByTestId('must-log-in')).toHaveTextContent('My ads');
+  expect(await screen.findByTestId('must-login', {}, SLOW)).toHaveTextContent('My ads');
   expect(screen.queryByRole('button', { name: 'reload' })).toBeNull();
   expect(receivedRequests().filter((request) => request.path === '/api/v2/showObjectAccount')).toEqual([]);
 });
@@ -54,7 +56,7 @@ it('greys edit and delete of an ad being deleted while the card still opens its 
     data.isLogedIn = true;
   });
   openOwnAds();
-  fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }));
+  fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }, SLOW));
   const deleting = await card(/Opel Astra/);
   expect(within(deleting).getByTestId('own-ad-badge')).toHaveTextContent('Deleting');
   fireEvent.click(within(deleting).getByRole('button', { name: 'delete' }));
@@ -67,7 +69,7 @@ it('greys edit and delete of an ad being deleted while the card still opens its 
   expect(within(bare).queryByTestId('own-ad-date')).toBeNull();
   expect(within(bare).queryByTestId('own-ad-views')).toBeNull();
   fireEvent.click(deleting);
-  await waitFor(() => expect(navigation.currentRoute).toBe(Routes.property));
+  await waitFor(() => expect(navigation.currentRoute).toBe(Routes.property), SLOW);
   expect(navigation.arguments).toEqual(['7207', '40', '', 'Car', '', '', '', '', '', '2']);
 });
 
@@ -76,12 +78,12 @@ it('deletes after the confirmation sheet and shows page 1 of the same kind again
     data.isLogedIn = true;
   });
   openOwnAds();
-  fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }));
+  fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }, SLOW));
   const ad = await card(/BMW 320i/);
   fireEvent.click(within(ad).getByRole('button', { name: 'delete' }));
-  const sheet = await screen.findByTestId('delete-ad-sheet');
+  const sheet = await screen.findByTestId('delete-ad-sheet', {}, SLOW);
   fireEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
-  await waitFor(() => expect(screen.queryByText(/BMW 320i/)).toBeNull());
-  expect(await screen.findByText(/Opel Astra/)).toBeInTheDocument();
+  await waitFor(() => expect(screen.queryByText(/BMW 320i/)).toBeNull(), SLOW);
+  expect(await screen.findByText(/Opel Astra/, {}, SLOW)).toBeInTheDocument();
   expect(screen.getByRole('button', { name: /Cars|سيارات/ })).toHaveAttribute('aria-pressed', 'true');
 });

@@ -4,7 +4,7 @@ import { useUiTexts } from '../../common/ui_texts';
 import { TintedStorageIcon } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
-import { MustLogInScreen } from '../../common/widgets/must_log_in_screen';
+import { MustLogInScreen } from '../../common/widgets/must_login';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MyPostsController } from '../../controllers/profile/my_posts_controller';
 import { MY_POSTS_TEXTS } from '../../controllers/profile/my_posts_rules';
@@ -133,7 +133,7 @@ const OwnAds = observer(function OwnAds() {
   );
 });
 
-/** The signed-in user's own ads; a guest sees the must-log-in page. */
+/** The signed-in user's own ads; a guest sees the must-login page. */
 export const MyPostsScreen = observer(function MyPostsScreen() {
   const data = useController(TavrinoDataController);
   if (data.isLogedIn !== true) return <GuestPage />;

@@ -1,4 +1,3 @@
-import { OTPInput, REGEXP_ONLY_DIGITS } from 'input-otp';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OTPController } from '../../../controllers/authentication/otp_controller';
@@ -7,9 +6,8 @@ import { navigation, useController, useModal } from '../../../core';
 import { openwhatsapp } from '../../functions';
 import { errorSnackBar } from '../get_snack_bars';
 import { LoadingRing } from '../loading_widget';
+import { CODE_LENGTH, CodeCells } from './code_cells';
 import styles from './otp_widget.module.css';
-
-const CODE_LENGTH = 6;
 
 export interface OtpWidgetProps {
   /** The dial code and the number without leading zeros, as the code was asked for. */
@@ -45,30 +43,12 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
         <span>{t(40, 'Code sent to')}</span>
         <bdi dir="ltr">{phoneNumber}</bdi>
       </div>
-      <div dir="ltr" className={styles.cellsBox}>
-        <OTPInput
-          maxLength={CODE_LENGTH}
-          value={code}
-          onChange={setCode}
-          onComplete={(value: string) => void onComplete(value)}
-          pattern={REGEXP_ONLY_DIGITS}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          aria-label={t(39, 'Confirmation Code')}
-          containerClassName={styles.cells}
-          render={({ slots }) =>
-            slots.map((slot, index) => (
-              <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
-                key={index}
-                className={slot.isActive ? `${styles.cell} ${styles.active}` : styles.cell}
-              >
-                {slot.char}
-              </div>
-            ))
-          }
-        />
-      </div>
+      <CodeCells
+        value={code}
+        onChange={setCode}
+        onComplete={(value) => void onComplete(value)}
+        label={t(39, 'Confirmation Code')}
+      />
       <p className={styles.line}>{t(4)}</p>
       <button
         type="button"

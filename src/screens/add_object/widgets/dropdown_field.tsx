@@ -7,6 +7,10 @@ import { FormGlyphs } from './form_glyphs';
 export interface DropdownOption {
   readonly key: string;
   readonly label: string;
+  /** Listed greyed, and cannot be chosen. */
+  readonly disabled?: boolean;
+  /** Drawn at the row's far end. */
+  readonly trailing?: ReactNode;
 }
 
 export interface DropdownFieldProps {
@@ -125,22 +129,25 @@ export function DropdownField({
                 key={option.key}
                 role="option"
                 aria-selected={index === value}
-                tabIndex={0}
+                aria-disabled={option.disabled === true}
+                tabIndex={option.disabled ? -1 : 0}
                 className={styles.option}
                 dir="auto"
                 onClick={(event) => {
                   event.stopPropagation();
+                  if (option.disabled) return;
                   setOpen(false);
                   onChange(index);
                 }}
                 onKeyDown={(event) => {
-                  if (event.key !== 'Enter' && event.key !== ' ') return;
+                  if (option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
                   event.preventDefault();
                   setOpen(false);
                   onChange(index);
                 }}
               >
-                {option.label}
+                <span className={styles.optionLabel}>{option.label}</span>
+                {option.trailing}
               </div>
             ))}
           </div>,

@@ -11,4 +11,5 @@ export const FormGlyphs = {
   myLocation: 0xe55c,
   search: 0xe8b6,
   check: 0xe5ca,
+  forward: 0xe5c8,
 } as const;

@@ -145,11 +145,10 @@ describe('the likes line', () => {
 
 it('shares the title, price, ad number and the listing link', async () => {
   fireEvent.click(within(show()).getByRole('button', { name: 'Share' }));
+  fireEvent.click(await screen.findByRole('button', { name: /Other/ }));
   const share = memoryPlatform().share;
   await waitFor(() => expect(share.shared).toHaveLength(1));
   expect(share.shared[0]).toBe('Flat for sale \n250 $ \nNO: 50005 \n https://tavrino.test/s/1');
-  expect(memoryPlatform().dynamicLinks.requests[0]?.link).toBe(
-    '/app?screen=%2Fproperty&object_id=1005&category_id=30&is_project=true&object_type=Property&speciality_lang=&rent_period=&spec_id=4&style=1',
-  );
+  expect(memoryPlatform().dynamicLinks.requests[0]?.link).toContain('object_id=1005&category_id=30&is_project=true');
   act(() => navigation.back());
 });

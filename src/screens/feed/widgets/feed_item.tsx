@@ -9,6 +9,7 @@ import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { PageDots } from '../../../common/widgets/carousel/page_dots';
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { shareBottomSheet } from '../../../common/widgets/share_post_sheet';
 import { FeedController } from '../../../controllers/feed/feed_controller';
 import { ShareController } from '../../../controllers/object_details/share_controller';
 import { registry, useController } from '../../../core';
@@ -40,7 +41,7 @@ function PriceBadge({ post }: { post: PostModel }) {
 
 function sharePost(post: PostModel): void {
   if (!registry.isRegistered(ShareController)) return;
-  void registry.find(ShareController).shareBottomSheet(post);
+  void shareBottomSheet(post);
 }
 
 const LikesLine = observer(function LikesLine({ post, feed }: { post: PostModel; feed: FeedController }) {

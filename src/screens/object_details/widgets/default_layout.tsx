@@ -5,13 +5,21 @@ import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { categoryPath, hasText, listingTabs } from '../../../controllers/object_details/property_rules';
+import { categoryPath, hasCoordinates, hasText, listingTabs } from '../../../controllers/object_details/property_rules';
 import { navigation } from '../../../core';
 import styles from './default_layout.module.css';
+import { PropertyDescribtion, PropertyExtraFields, PropertyStaticFields } from './field_sections';
 import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
+import { PropertyFacilities, PropertyFeatures, PropertyInProperty } from './list_sections';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, OwnerRow, PlaceAndRating } from './media_header';
+import { FollowPill, OwnerMenu, WishlistHeart } from './owner_widgets';
 import { PageTopBar } from './page_top_bar';
+import { PropertyDetails } from './property_details';
+import { PropertyLocation } from './property_location';
+import { PropertyTaksit } from './property_taksit';
+import { openReportSheet } from './report_sheet';
+import { ShareMenu } from './share_widgets';
 
 /** Group 6 positions of the layout, with their texts while the group loads. */
 export const LAYOUT_TEXTS = {
@@ -46,7 +54,11 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   return (
     <div className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
       <div className={styles.pinned}>
-        <PageTopBar controller={controller} />
+        <PageTopBar
+          controller={controller}
+          leading={<OwnerMenu controller={controller} />}
+          actions={!loading && listing ? <ShareMenu controller={controller} /> : null}
+        />
         {!loading && listing ? (
           <>
             <button
@@ -75,8 +87,12 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
       {listing ? (
         // Hidden, not removed, while the map shows: the carousel keeps its slide.
         <div hidden={loading || controller.showLocation} data-testid="media-header">
-          <MediaCarousel controller={controller} />
-          <OwnerRow controller={controller} />
+          <MediaCarousel controller={controller} heart={<WishlistHeart controller={controller} />} />
+          <OwnerRow
+            controller={controller}
+            onOpenOwner={() => controller.actions.ownerTapped()}
+            follow={<FollowPill controller={controller} />}
+          />
           <PlaceAndRating controller={controller} onOpenRatings={() => openRatingsSheet(null)} />
         </div>
       ) : null}
@@ -86,9 +102,21 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
             <ContactBar controller={controller} />
             <TabRow controller={controller} />
           </div>
-          <div className={styles.whiteBox} key={controller.loadCount} data-testid="tab-content" />
+          <TabContent controller={controller} key={controller.loadCount} />
           {controller.showDetails ? (
             <>
+              {(listing.features ?? []).length > 0 ? (
+                <div className={styles.whiteBox} key={`features-${controller.loadCount}`}>
+                  <h3 className={styles.blockTitle}>{say(controller, LAYOUT_TEXTS.features)}</h3>
+                  <PropertyFeatures controller={controller} />
+                </div>
+              ) : null}
+              {(listing.facilities ?? []).length > 0 ? (
+                <div className={styles.whiteBox} key={`facilities-${controller.loadCount}`}>
+                  <h3 className={styles.blockTitle}>{say(controller, LAYOUT_TEXTS.facilities)}</h3>
+                  <PropertyFacilities controller={controller} />
+                </div>
+              ) : null}
               <div className={styles.gap40} />
               <button type="button" className={styles.report} onClick={() => reportTapped(controller)}>
                 <Icon codePoint={ListingGlyphs.report} size={20} /> {say(controller, LAYOUT_TEXTS.report)}
@@ -102,8 +130,32 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   );
 });
 
+/** The sections of the chosen tab, made anew whenever the tab is chosen again or a load ends. */
+const TabContent = observer(function TabContent({ controller }: { controller: PropertyController }) {
+  const listing = controller.property;
+  if (!listing) return null;
+  return (
+    <div className={styles.whiteBox} data-testid="tab-content">
+      {controller.showInstallments && (listing.taksits ?? []).length > 0 ? (
+        <PropertyTaksit controller={controller} />
+      ) : null}
+      {controller.showUnits && (listing.units ?? []).length > 0 ? <PropertyInProperty controller={controller} /> : null}
+      {controller.showLocation && hasCoordinates(listing) ? <PropertyLocation controller={controller} /> : null}
+      {controller.showDescription ? <PropertyDescribtion controller={controller} /> : null}
+      {controller.showDetails ? (
+        <>
+          <PropertyDetails controller={controller} />
+          {listing.staticFields ? <PropertyStaticFields controller={controller} /> : null}
+          {listing.extraFields ? <PropertyExtraFields controller={controller} /> : null}
+        </>
+      ) : null}
+    </div>
+  );
+});
+
 function reportTapped(controller: PropertyController): void {
   if (controller.tavrinoDataController.isLogedIn !== true) void navigation.toNamed(Routes.login);
+  else openReportSheet(controller);
 }
 
 const StatusBand = observer(function StatusBand({ controller }: { controller: PropertyController }) {
@@ -142,15 +194,25 @@ const ContactBar = observer(function ContactBar({ controller }: { controller: Pr
   const outlined = own ? `${styles.contact} ${styles.greyed}` : `${styles.contact} ${styles.outlined}`;
   return (
     <div className={styles.contactBar} data-testid="contact-bar">
-      <button type="button" className={`${styles.contact} ${styles.whatsapp}`} disabled={!hasPhone}>
+      <button
+        type="button"
+        className={`${styles.contact} ${styles.whatsapp}`}
+        disabled={!hasPhone}
+        onClick={() => void controller.actions.whatsappTapped()}
+      >
         <WhatsappIcon />
         {say(controller, LAYOUT_TEXTS.whatsapp)}
       </button>
-      <button type="button" className={outlined} disabled={!hasPhone}>
+      <button
+        type="button"
+        className={outlined}
+        disabled={!hasPhone}
+        onClick={() => void controller.actions.conversationTapped()}
+      >
         <Icon codePoint={ListingGlyphs.chat} size={18} />
         {say(controller, LAYOUT_TEXTS.conversation)}
       </button>
-      <button type="button" className={outlined}>
+      <button type="button" className={outlined} onClick={() => void controller.actions.callTapped()}>
         <Icon codePoint={ListingGlyphs.call} size={18} />
         {say(controller, LAYOUT_TEXTS.call)}
       </button>

@@ -4,16 +4,10 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import type { ServiceController } from '../../../controllers/service/service_controller';
 import { PICKER_TEXTS, SERVICE_TEXTS } from '../../../controllers/service/service_texts';
 import { isRequiredPaper } from '../../../models/service/service_file';
+import { FileTile } from './file_tile';
 import styles from './service_files_page.module.css';
+import { ServiceGlyphs } from './service_glyphs';
 import { useCloseSheet } from './sheet_buttons';
-
-const INFO = 0xe88e;
-const PAPER = 0xe873;
-const GALLERY = 0xe413;
-const STORAGE = 0xe623;
-const ADD = 0xe145;
-const CLOSE = 0xe5cd;
-const PDF = 0xe415;
 
 const SourceSheet = observer(function SourceSheet({
   controller,
@@ -29,12 +23,12 @@ const SourceSheet = observer(function SourceSheet({
   return (
     <div className={styles.sources} data-testid="paper-source-sheet">
       <button type="button" className={styles.source} onClick={() => pick((i) => controller.getImagesObject(i))}>
-        <Icon codePoint={GALLERY} size={36} color="var(--color9)" />
+        <Icon codePoint={ServiceGlyphs.gallery} size={36} color="var(--color9)" />
         {t.text(PICKER_TEXTS.gallery, 'Gallery')}
       </button>
       <span className={styles.divider} />
       <button type="button" className={styles.source} onClick={() => pick((i) => controller.getFiles(i))}>
-        <Icon codePoint={STORAGE} size={36} color="var(--color9)" />
+        <Icon codePoint={ServiceGlyphs.storage} size={36} color="var(--color9)" />
         {t.text(PICKER_TEXTS.storage, 'Storage')}
       </button>
     </div>
@@ -62,7 +56,7 @@ const PaperCard = observer(function PaperCard({ controller, index }: { controlle
             if (active) openSources(controller, index);
           }}
         >
-          <Icon codePoint={PAPER} size={22} color="var(--color9)" />
+          <Icon codePoint={ServiceGlyphs.paper} size={22} color="var(--color9)" />
           <bdi className={styles.title}>{paper.name ?? ''}</bdi>
         </button>
         {required ? null : (
@@ -80,27 +74,11 @@ const PaperCard = observer(function PaperCard({ controller, index }: { controlle
       {checked && files.length > 0 ? (
         <div className={styles.strip}>
           <button type="button" className={styles.tile} aria-label="add" onClick={() => openSources(controller, index)}>
-            <Icon codePoint={ADD} size={28} color="var(--color9)" />
+            <Icon codePoint={ServiceGlyphs.add} size={28} color="var(--color9)" />
           </button>
           {files.map((file, j) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be picked twice
-            <div key={j} className={styles.tile} data-testid="paper-file">
-              {file.name.endsWith('.pdf') ? (
-                <Icon codePoint={PDF} size={32} color="var(--colorAlert)" />
-              ) : file.previewUrl ? (
-                <img className={styles.picture} src={file.previewUrl} alt={file.name} />
-              ) : (
-                <Icon codePoint={PAPER} size={32} color="var(--color9)" />
-              )}
-              <button
-                type="button"
-                className={styles.remove}
-                aria-label={`remove ${file.name}`}
-                onClick={() => controller.removeFile(index, j)}
-              >
-                <Icon codePoint={CLOSE} size={14} color="var(--colorWhite)" />
-              </button>
-            </div>
+            <FileTile key={j} file={file} testId="paper-file" onRemove={() => controller.removeFile(index, j)} />
           ))}
         </div>
       ) : null}
@@ -114,7 +92,7 @@ export const ServiceFilesPage = observer(function ServiceFilesPage({ controller 
   return (
     <div className={styles.page} data-testid="service-files">
       <p className={styles.info}>
-        <Icon codePoint={INFO} size={18} color="var(--color9)" />
+        <Icon codePoint={ServiceGlyphs.info} size={18} color="var(--color9)" />
         {controller.isTranslationLoading ? '' : controller.texts.text(SERVICE_TEXTS.papersInfo)}
       </p>
       {papers.map((paper, index) => (

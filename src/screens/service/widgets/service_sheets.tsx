@@ -60,54 +60,50 @@ const FinishSheet = observer(function FinishSheet({ controller }: { controller: 
   return (
     <div className={styles.sheet} data-testid="finish-sheet">
       <ServiceFinish controller={controller} />
-      <FilledButton label="Done" onClick={() => close()} />
+      <FilledButton label="Done" onClick={() => close(() => void controller.finish())} />
     </div>
   );
 });
 
+function alertSheet(controller: ServiceController, props: Omit<AlertProps, 'controller'>, cannotClose = false): void {
+  void showCustomBottomSheet({ cannotClose, child: <AlertSheet controller={controller} {...props} /> });
+}
+
 /** The sheets the controller opens, drawn over the service screen. */
 export function serviceSheets(controller: ServiceController): ServiceSheets {
+  const cancel = () => void controller.cancelDocumentInStart();
   return {
     note: () => void showCustomBottomSheet({ child: <ServiceNote controller={controller} /> }),
     continueRequest: () =>
-      void showCustomBottomSheet({
-        cannotClose: true,
-        child: (
-          <AlertSheet
-            controller={controller}
-            testId="continue-sheet"
-            message={SERVICE_TEXTS.continueMessage}
-            second={SERVICE_TEXTS.cancel}
-            onSecond={() => void controller.cancelDocumentInStart()}
-          />
-        ),
-      }),
+      alertSheet(
+        controller,
+        {
+          testId: 'continue-sheet',
+          message: SERVICE_TEXTS.continueMessage,
+          second: SERVICE_TEXTS.cancel,
+          onSecond: cancel,
+        },
+        true,
+      ),
     cancel: () =>
-      void showCustomBottomSheet({
-        child: (
-          <AlertSheet
-            controller={controller}
-            testId="cancel-sheet"
-            message={SERVICE_TEXTS.cancelMessage}
-            second={SERVICE_TEXTS.cancel}
-            onSecond={() => void controller.cancelDocumentInStart()}
-          />
-        ),
+      alertSheet(controller, {
+        testId: 'cancel-sheet',
+        message: SERVICE_TEXTS.cancelMessage,
+        second: SERVICE_TEXTS.cancel,
+        onSecond: cancel,
       }),
     goBack: () =>
-      void showCustomBottomSheet({
-        cannotClose: true,
-        child: (
-          <AlertSheet
-            controller={controller}
-            testId="go-back-sheet"
-            message={SERVICE_TEXTS.goBackMessage}
-            second={SERVICE_TEXTS.goBack}
-            outlined
-            onSecond={() => controller.closeScreen()}
-          />
-        ),
-      }),
+      alertSheet(
+        controller,
+        {
+          testId: 'go-back-sheet',
+          message: SERVICE_TEXTS.goBackMessage,
+          second: SERVICE_TEXTS.goBack,
+          outlined: true,
+          onSecond: () => controller.closeScreen(),
+        },
+        true,
+      ),
     finish: () => void showCustomBottomSheet({ child: <FinishSheet controller={controller} /> }),
   };
 }

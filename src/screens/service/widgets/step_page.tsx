@@ -13,10 +13,9 @@ import { TableFieldView } from './fields/table_field_view';
 import { TextAreaView, TextFieldView, YesNoView } from './fields/text_field_view';
 import { ServiceFilesPage } from './service_files_page';
 import { ServiceFinish } from './service_finish';
+import { ServiceGlyphs } from './service_glyphs';
 import { ServiceSubButton } from './service_sub_button';
 import styles from './step_page.module.css';
-
-const EDIT = 0xe3c9;
 
 interface FieldProps {
   controller: ServiceController;
@@ -77,7 +76,7 @@ const StepCard = observer(function StepCard({ controller, k }: { controller: Ser
         </h2>
         {finished ? (
           <button type="button" className={styles.edit} aria-label="edit" onClick={() => controller.editStep(k)}>
-            <Icon codePoint={EDIT} size={20} color="var(--color9)" />
+            <Icon codePoint={ServiceGlyphs.edit} size={20} color="var(--color9)" />
           </button>
         ) : null}
       </header>

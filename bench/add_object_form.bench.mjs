@@ -1,0 +1,73 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { ensureChromium } from '../e2e/find_chromium.mjs';
+
+/**
+ * The ad form with 150 object fields, in Chromium at a phone size: a key press in a text field until the next
+ * paint, against the same in a plain page of 150 inputs; and 20 picked photos of 4000×3000 until their tiles have
+ * been painted, against 20 plain pictures of the same files, in the same run.
+ */
+const SAMPLES = 15;
+const KEY_TARGET = 2;
+const PICTURE_TARGET = 1.5;
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Types one key into the input and answers the time until the frame after it has been painted. */
+async function keyToPaint(page, selector) {
+  await page.focus(selector);
+  await page.evaluate(() => {
+    window.__keyAt = 0;
+    document.addEventListener('keydown', () => (window.__keyAt = performance.now()), { once: true, capture: true });
+  });
+  await page.keyboard.press('a');
+  return page.evaluate(async () => {
+    await window.__painted();
+    return performance.now() - window.__keyAt;
+  });
+}
+
+export default async function run() {
+  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    await page.goto(`${base}/e2e/add_object_harness/index.html`);
+    await page.waitForFunction(() => window.__ready === true);
+
+    const form = [];
+    const plain = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      form.push(await keyToPaint(page, `[data-testid="object-${i * 9}"]`));
+      plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${i * 9 + 1})`));
+    }
+    const keyRatio = median(form) / median(plain);
+    console.log(
+      `key press to paint in a form of 150 fields, against 150 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
+    );
+
+    const formPictures = [];
+    const plainPictures = [];
+    for (let i = 0; i < 5; i++) {
+      formPictures.push(await page.evaluate(() => window.__formPictures()));
+      plainPictures.push(await page.evaluate(() => window.__plainPictures()));
+    }
+    const pictureRatio = median(formPictures) / median(plainPictures);
+    console.log(
+      `20 photos of 4000x3000 picked until painted, against 20 plain pictures: ratio ${pictureRatio.toFixed(2)} (target <= ${PICTURE_TARGET.toFixed(2)})`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}

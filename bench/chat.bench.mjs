@@ -1,0 +1,213 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+import { ensureChromium } from '../e2e/find_chromium.mjs';
+
+/**
+ * A conversation of 2,000 messages open in Chromium at a phone size, on the demo API and the in-memory chat store:
+ * a peer's write until its bubble paints and a send tap until its stored mark, against the store's own
+ * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
+ * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
+ */
+const SAMPLES = 9;
+const TARGET = 3;
+const DEVICE = 'bench-chat-device';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function helpers() {
+  window.__painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  window.__until = (check) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('timed out')), 10_000);
+      const look = () => {
+        if (check()) {
+          clearTimeout(timer);
+          resolve();
+        } else requestAnimationFrame(look);
+      };
+      look();
+    });
+  window.__plainBoxes = async (count) => {
+    const start = performance.now();
+    const host = document.createElement('div');
+    for (let i = 0; i < count; i++) {
+      const box = document.createElement('div');
+      box.textContent = `box ${i}`;
+      box.style.cssText = 'height:40px;margin:4px;background:#ddd';
+      host.append(box);
+    }
+    document.body.append(host);
+    await window.__painted();
+    const time = performance.now() - start;
+    host.remove();
+    return time;
+  };
+}
+
+/** The store's write until a live query of it answers, then one plain box painted. */
+async function floor() {
+  const store = globalThis.__demoChatStore;
+  const path = ['Tavrino_Chat', 'bench-floor', 'bench-floor'];
+  const content = `floor ${Math.random()}`;
+  const start = performance.now();
+  await new Promise((resolve) => {
+    const stop = store.watchQuery(path, { orderBy: { field: 'timestamp', direction: 'desc' }, limit: 1 }, (docs) => {
+      if (docs[0]?.data?.content !== content) return;
+      stop();
+      resolve();
+    });
+    void store.set([...path, store.newId(path)], { timestamp: String(Date.now()), content });
+  });
+  const box = document.createElement('div');
+  box.textContent = content;
+  document.body.append(box);
+  await window.__painted();
+  box.remove();
+  return performance.now() - start;
+}
+
+async function peerWrite() {
+  const store = globalThis.__demoChatStore;
+  const path = ['Tavrino_Chat', '42', '42'];
+  const content = `peer says ${Math.random()}`;
+  const start = performance.now();
+  await store.set([...path, store.newId(path)], {
+    id_from: '12',
+    id_to: '7',
+    timestamp: String(Date.now()),
+    content,
+    type: 0,
+    is_read: 0,
+    is_sent: 1,
+    delete_from_sender: null,
+    delete_from_reciever: null,
+  });
+  await window.__until(() =>
+    [...document.querySelectorAll('[data-testid="chat-bubble"]')].some((el) => el.textContent.includes(content)),
+  );
+  await window.__painted();
+  return performance.now() - start;
+}
+
+export default async function run() {
+  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
+  await vite.listen();
+  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    await context.addInitScript((pk) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries({ device_pk: pk, locale: 'en', language: 'en', is_loged_in: 'true' })) {
+        localStorage.setItem(key, value);
+      }
+      sessionStorage.setItem('__seeded', '1');
+    }, DEVICE);
+    await context.addInitScript(helpers);
+    const page = await context.newPage();
+    await page.request.post(`${base}/__demo/sign_in`, { data: { devicePk: DEVICE, accountId: '7' } });
+    await page.request.post(`${base}/TavrinoApP/api/v2/change_language?lang_code=en`, {
+      headers: { Authorization: `Bearer demo-guest-${DEVICE}` },
+    });
+    await page.goto(base);
+    await page.waitForFunction(() => location.hash === '#/mainPage', null, { timeout: 60_000 });
+    await page.getByTestId('tab-3').click();
+
+    const opens = [];
+    for (let i = 0; i <= SAMPLES; i++) {
+      await page.locator('[data-testid="inbox-row"][data-chat="42"] button').first().waitFor();
+      const time = await page.evaluate(async () => {
+        const start = performance.now();
+        document.querySelector('[data-testid="inbox-row"][data-chat="42"] button').click();
+        await window.__until(() =>
+          [...document.querySelectorAll('[data-testid="chat-bubble"]')].some((el) =>
+            el.textContent.includes('Message number 2000'),
+          ),
+        );
+        await window.__painted();
+        return performance.now() - start;
+      });
+      if (i > 0) opens.push(time);
+      if (i < SAMPLES) {
+        await page.getByRole('button', { name: 'back' }).first().click();
+        await page.waitForFunction(() => location.hash === '#/mainPage');
+      }
+    }
+    const boxes = [];
+    for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(() => window.__plainBoxes(30)));
+
+    const floors = [];
+    const writes = [];
+    const sends = [];
+    for (let i = 0; i < SAMPLES; i++) {
+      floors.push(await page.evaluate(floor));
+      writes.push(await page.evaluate(peerWrite));
+      const text = `bench send ${i}`;
+      await page.getByTestId('input-bar').locator('textarea').fill(text);
+      const time = await page.evaluate(async (content) => {
+        const start = performance.now();
+        document.querySelector('[aria-label="send"]').click();
+        await window.__until(() =>
+          [...document.querySelectorAll('[data-testid="chat-bubble"]')].some(
+            (el) => el.textContent.includes(content) && el.querySelector('[data-glyph="59693"], [data-glyph="59500"]'),
+          ),
+        );
+        await window.__painted();
+        return performance.now() - start;
+      }, text);
+      sends.push(time);
+    }
+
+    let most = 0;
+    for (let step = 0; step <= 20; step++) {
+      most = Math.max(
+        most,
+        await page.evaluate(async (fraction) => {
+          const frame = document.querySelector('[data-testid="chat-scroll"]');
+          frame.scrollTo(0, (frame.scrollHeight - frame.clientHeight) * fraction);
+          await window.__painted();
+          await window.__painted();
+          return document.querySelectorAll('[data-testid="chat-bubble"]').length;
+        }, step / 20),
+      );
+    }
+
+    if (process.env.BENCH_DEBUG) {
+      console.log({
+        writes: median(writes),
+        sends: median(sends),
+        floors: median(floors),
+        opens: median(opens),
+        boxes: median(boxes),
+      });
+    }
+    const report = (name, value, against) =>
+      console.log(`${name}: ratio ${(value / against).toFixed(2)} (target <= ${TARGET.toFixed(2)})`);
+    report(
+      'a peer message until its bubble paints, against store write-to-listener plus one box',
+      median(writes),
+      median(floors),
+    );
+    report(
+      'a send tap until its stored mark, against store write-to-listener plus one box',
+      median(sends),
+      median(floors),
+    );
+    report(
+      'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
+      median(opens),
+      median(boxes),
+    );
+    console.log(`bubble elements while scrolling through 2,000 messages: at most ${most}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await vite.close();
+  }
+}

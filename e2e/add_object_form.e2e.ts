@@ -1,0 +1,106 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** A 1×1 PNG, a picture small enough to pick by the dozen. */
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pictures = (count: number, prefix: string) =>
+  Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i}.png`, mimeType: 'image/png', buffer: PIXEL }));
+
+async function choose(page: Page, testId: string, name: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
+}
+
+/** From the Add tab: real estate, its first-level leaf, Next Step. */
+async function openRealEstateForm(page: Page, leaf: string): Promise<void> {
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('add-category-15').click();
+  await choose(page, 'add-level-0', leaf);
+  await page.getByTestId('add-next-step').click();
+  await page.waitForURL(/#\/addUsedItems$/);
+  await page.getByTestId('object-fields').waitFor();
+}
+
+/** Picks files in the chooser that a tap on `testId` opens. */
+async function pickFiles(page: Page, testId: string, files: ReturnType<typeof pictures>): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).click({ position: { x: 20, y: 20 } });
+  await (await chooser).setFiles(files);
+}
+
+describe('the ad form', () => {
+  it.each([
+    {
+      lang: 'en' as const,
+      apartments: 'Apartments',
+      rent: 'For rent',
+      daily: 'Daily rental',
+      gas: 'Gas',
+      turkey: 'Turkey',
+    },
+    { lang: 'ar' as const, apartments: 'شقق', rent: 'للإيجار', daily: 'إيجار يومي', gas: 'غاز', turkey: 'تركيا' },
+  ])('answers every kind of field ($lang)', async ({ lang, apartments, rent, daily, gas }) => {
+    const page = await startOnMainPage(browser, { devicePk: `e2e-add-form-${lang}`, lang, signedIn: true });
+    await openRealEstateForm(page, apartments);
+    const fields = page.getByTestId('object-fields');
+    // Title (0), description (1), price (2), rooms (4), area (5), furnished (6), date (7), heating (8), floor (9).
+    await page.getByTestId('object-0').fill('Sunny flat');
+    await page.getByTestId('object-2').pressSequentially('1250000');
+    expect(await page.getByTestId('object-2').inputValue()).toBe('1,250,000');
+    await page.getByTestId('object-4').fill('3');
+    await page.getByTestId('object-5').pressSequentially('12a0');
+    expect(await page.getByTestId('object-5').inputValue()).toBe('120');
+    await page.getByTestId('object-6').check();
+    await page.getByTestId('object-7').fill('2030-05-06');
+    await expect.poll(() => fields.textContent()).toContain('2030-05-06');
+    await choose(page, 'object-8', gas);
+    await choose(page, 'ad-type', rent);
+    await page.getByTestId('rent-period').waitFor();
+    await choose(page, 'ad-type', daily);
+    await page.getByTestId('weekly-price').waitFor();
+    await page.getByTestId('monthly-price').waitFor();
+    // The cover picture (12) and the pictures (13): 21 at once are refused, 3 are taken.
+    await pickFiles(page, 'object-12', pictures(1, 'cover'));
+    await pickFiles(page, 'object-13', pictures(21, 'many'));
+    await page.getByText(lang === 'en' ? 'You can add up to 20 pictures' : 'يمكنك إضافة 20 صورة كحد أقصى').waitFor();
+    await pickFiles(page, 'object-13', pictures(3, 'ad'));
+    await expect.poll(() => page.getByTestId('object-13').getAttribute('data-count')).toBe('3');
+    await screenshot(page, `add-form-${lang}`);
+    // Leaving and coming back starts from an empty form.
+    await page.getByTestId('add-items-back').click();
+    await page.waitForURL(/#\/mainPage$/);
+    await page.getByTestId('add-next-step').click();
+    // The page that was left fades out while the new one loads.
+    await expect.poll(() => page.getByTestId('object-fields').count()).toBe(1);
+    expect(await page.getByTestId('object-0').inputValue()).toBe('');
+    expect(await page.getByTestId('object-13').getAttribute('data-count')).toBe('0');
+    await page.context().close();
+  });
+
+  it('retries a failing form every 30 s', async () => {
+    const page = await startOnMainPage(browser, { devicePk: 'e2e-add-form-retry', lang: 'en', signedIn: true });
+    await page.clock.install();
+    await page.request.post(`${baseUrl()}/__demo/add_object`, { data: { failForms: 1 } });
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('add-category-15').click();
+    await choose(page, 'add-level-0', 'Land');
+    await page.getByTestId('add-next-step').click();
+    await page.getByText('Cannot load the data, trying again soon').waitFor();
+    expect(await page.getByTestId('object-fields').count()).toBe(0);
+    await page.clock.runFor(30_000);
+    await page.getByTestId('object-fields').waitFor();
+    await page.context().close();
+  });
+});

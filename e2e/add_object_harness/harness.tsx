@@ -1,0 +1,180 @@
+/**
+ * A test-only page for the ad form's benchmark: the form's object-field rows over a made-up form of 150 fields
+ * (text fields and one pictures field), beside plain baselines drawn by React. Served by a dev server of its own.
+ */
+import '../../src/common/app_themes.css';
+import { configure, runInAction } from 'mobx';
+import { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
+import { UiTexts } from '../../src/common/ui_texts';
+import type { AdFormHost } from '../../src/controllers/add_object/ad_form_host';
+import { AdFormState } from '../../src/controllers/add_object/ad_form_state';
+import { NewAdFields } from '../../src/models/ad_form/new_ad_fields';
+import { ObjectFieldItem } from '../../src/screens/add_object/widgets/fields/object_field_item';
+
+configure({ enforceActions: 'observed' });
+applyTheme(CustomThemeData.lightTheme(), document.documentElement);
+document.body.style.margin = '0';
+
+const FIELDS = 150;
+const PICTURES_AT = FIELDS;
+
+const form = NewAdFields.fromMap({
+  object_fields: [
+    ...Array.from({ length: FIELDS }, (_, i) => ({
+      name: `Field ${i}`,
+      search_name: `f${i}`,
+      type: 'text',
+      is_required: 1,
+    })),
+    { name: 'Pictures', search_name: 'images', type: 'images', is_required: 1 },
+  ],
+});
+const answers = new AdFormState();
+runInAction(() => answers.prepare(form, []));
+const host: AdFormHost = {
+  answers,
+  formTexts: new UiTexts(13, { getTranslationListForNumber: async () => [] } as never),
+  getImageObject: async () => undefined,
+  getImagesObject: async () => undefined,
+  removeObjectImage: () => undefined,
+  getExtraImage: async () => undefined,
+  getExtraImages: async () => undefined,
+  removeExtraField: () => undefined,
+};
+
+function painted(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+/** 20 photos of 4000×3000 as JPEG files, made once. */
+let photos: File[] | null = null;
+async function makePhotos(): Promise<File[]> {
+  if (photos) return photos;
+  const made: File[] = [];
+  for (let i = 0; i < 20; i++) {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+    gradient.addColorStop(0, `hsl(${i * 18} 70% 60%)`);
+    gradient.addColorStop(1, `hsl(${i * 18 + 90} 70% 30%)`);
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 4000, 3000);
+    const blob = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.9 });
+    made.push(new File([blob], `photo${i}.jpg`, { type: 'image/jpeg' }));
+  }
+  photos = made;
+  return made;
+}
+
+/** Waits until every picture inside `selector` has loaded and decoded, then for the paint. */
+async function picturesPainted(selector: string): Promise<void> {
+  for (;;) {
+    const images = [...document.querySelectorAll<HTMLImageElement>(`${selector} img`)];
+    if (images.length === 20) {
+      await Promise.all(images.map((image) => image.decode().catch(() => undefined)));
+      break;
+    }
+    await painted();
+  }
+  await painted();
+}
+
+function PlainInputs() {
+  return (
+    <div data-testid="plain-inputs">
+      {Array.from({ length: FIELDS }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical inputs
+        <input key={i} style={{ display: 'block' }} />
+      ))}
+    </div>
+  );
+}
+
+function PlainPictures({ expose }: { expose: (run: () => Promise<number>) => void }) {
+  const [urls, setUrls] = useState<string[]>([]);
+  expose(async () => {
+    for (const url of urls) URL.revokeObjectURL(url);
+    flushSync(() => setUrls([]));
+    document.querySelector('[data-testid="plain-pictures"]')?.scrollIntoView();
+    await painted();
+    const files = await makePhotos();
+    const start = performance.now();
+    flushSync(() => setUrls(files.map((file) => URL.createObjectURL(file))));
+    await picturesPainted('[data-testid="plain-pictures"]');
+    return performance.now() - start;
+  });
+  return (
+    <div data-testid="plain-pictures" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 84px)', gap: 8 }}>
+      {urls.map((url) => (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          loading="lazy"
+          decoding="async"
+          style={{ inlineSize: 84, blockSize: 84, objectFit: 'cover' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+async function formPictures(): Promise<number> {
+  const stored = answers.objectImages.get(PICTURES_AT) ?? [];
+  for (const picked of stored) URL.revokeObjectURL(picked.preview);
+  runInAction(() => answers.objectImages.set(PICTURES_AT, []));
+  // The user picks while looking at the field: its tiles load as they come into view.
+  document.querySelector(`[data-testid="object-${PICTURES_AT}"]`)?.scrollIntoView();
+  await painted();
+  const files = await makePhotos();
+  const start = performance.now();
+  runInAction(() =>
+    answers.addObjectImages(
+      PICTURES_AT,
+      files.map((file) => {
+        const preview = URL.createObjectURL(file);
+        return { name: file.name, file, preview, previewUrl: preview };
+      }),
+    ),
+  );
+  await picturesPainted(`[data-testid="object-${PICTURES_AT}"]`);
+  return performance.now() - start;
+}
+
+declare global {
+  interface Window {
+    __painted?: () => Promise<void>;
+    __plainPictures?: () => Promise<number>;
+    __formPictures?: () => Promise<number>;
+    __ready?: boolean;
+  }
+}
+
+const root = document.getElementById('root');
+if (root) {
+  window.__painted = painted;
+  window.__formPictures = formPictures;
+  createRoot(root).render(
+    <main style={{ display: 'flex', gap: 8, containerType: 'inline-size' }}>
+      <section data-testid="form" style={{ inlineSize: 300, position: 'relative' }}>
+        {form.objectFields.map((_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: positions key the answers
+          <ObjectFieldItem key={index} host={host} index={index} />
+        ))}
+      </section>
+      <section style={{ inlineSize: 100 }}>
+        <PlainPictures
+          expose={(run) => {
+            window.__plainPictures = run;
+          }}
+        />
+        <PlainInputs />
+      </section>
+    </main>,
+  );
+  window.__ready = true;
+}

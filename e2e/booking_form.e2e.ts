@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, screenshot } from './browser';
+
+/** The booking form runs on a test-only start page standing in for the listing page's booking button. */
+const suite = harnessSuite();
+
+const address = (page: Page) => new URL(page.url()).hash;
+
+const PICTURE = onePixelPng('passport.png');
+
+async function fill(page: Page): Promise<void> {
+  await page.getByTestId('field-0').fill('Sami "S" Haddad');
+  await page.getByTestId('field-1').fill('3');
+  await page.getByTestId('field-2').selectOption('مزدوجة');
+  await page.getByTestId('field-3').click();
+  await page.getByTestId('field-4').fill('2026-08-01');
+  await page.getByLabel('فترة الإقامة 1').fill('2026-07-01');
+  await page.getByLabel('فترة الإقامة 2').fill('2026-07-04');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('field-6').click();
+  await (await chooser).setFiles(PICTURE);
+  await page.getByTestId('field-6').locator('img').waitFor();
+}
+
+describe.each([
+  {
+    locale: 'en',
+    send: 'Send',
+    unanswered: 'Please answer every field',
+    notSent: 'The booking could not be sent, please try again',
+    sent: 'Your booking was sent',
+  },
+  {
+    locale: 'ar',
+    send: 'إرسال',
+    unanswered: 'يرجى الإجابة على جميع الحقول',
+    notSent: 'تعذر إرسال الحجز، يرجى المحاولة مرة أخرى',
+    sent: 'تم إرسال حجزك',
+  },
+])('the booking form in $locale', ({ locale, send, unanswered, notSent, sent }) => {
+  it('highlights an empty field, refuses a failing upload, then sends every answer', async () => {
+    const { context, page, errors } = await openHarness(suite.browser(), suite.base(), 'payments_harness', locale);
+    const uploads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/upload_image/upload.php')) uploads.push(request.method());
+    });
+    try {
+      await page.getByRole('button', { name: 'Book with a failing upload' }).click();
+      await expect.poll(() => address(page)).toBe('#/form');
+      await page.getByRole('button', { name: send }).click();
+      await expect.poll(() => page.getByText(unanswered).count()).toBe(1);
+      await expect.poll(() => page.getByTestId('field-0').getAttribute('class')).toContain('missing');
+      await fadesDone(page);
+      await screenshot(page, `booking-form-unanswered-${locale}`);
+      expect(uploads).toEqual([]);
+      // One error banner at a time: the next shows once this one has gone.
+      await page.getByText(unanswered).waitFor({ state: 'detached', timeout: 10_000 });
+      await fill(page);
+      await page.getByRole('button', { name: send }).click();
+      await expect.poll(() => page.getByText(notSent).count(), { timeout: 10_000 }).toBe(1);
+      expect(uploads).toHaveLength(4);
+      expect(await receivedOn(page, suite.base(), '/api/v2/saveForms')).toEqual([]);
+
+      await page.goBack();
+      await expect.poll(() => address(page)).toBe('#/');
+      uploads.length = 0;
+      await fadesDone(page);
+      await page.getByRole('button', { name: 'Book the listing' }).click();
+      await expect.poll(() => address(page)).toBe('#/form');
+      await fadesDone(page);
+      await fill(page);
+      await fadesDone(page);
+      await screenshot(page, `booking-form-filled-${locale}`);
+      await page.getByRole('button', { name: send }).click();
+      await expect.poll(() => address(page)).toBe('#/');
+      await expect.poll(() => page.getByText(sent).count()).toBe(1);
+      await screenshot(page, `booking-form-sent-${locale}`);
+
+      expect(uploads).toHaveLength(1);
+      const [save] = await receivedOn(page, suite.base(), '/api/v2/saveForms');
+      expect(save?.query.object_id).toBe('101');
+      expect(JSON.parse(save?.query.data ?? '')).toEqual([
+        { id: '1', value: 'Sami "S" Haddad' },
+        { id: '2', value: '3' },
+        { id: '3', value: 'مزدوجة' },
+        { id: '4', value: 'Yes' },
+        { id: '5', value: '2026-08-01' },
+        { id: '6', value: '2026-07-01,2026-07-04' },
+        { id: '7', value: expect.stringMatching(/^booking_\d+\.png$/) },
+        { id: '8', value: '' },
+      ]);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,116 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launch, screenshot, startOnMainPage } from './browser';
+import { recordSentRequests, type SentRequest } from './sent_requests';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
+  'base64',
+);
+
+function requestsOf(sent: readonly SentRequest[], path: string): SentRequest[] {
+  return sent.filter((request) => request.path === path);
+}
+
+async function openConversation(page: Page, chatId: string): Promise<void> {
+  await page.getByTestId('tab-3').click();
+  await page.locator(`[data-testid="inbox-row"][data-chat="${chatId}"] button`).first().click();
+  await page.waitForURL(/#\/chat$/);
+}
+
+describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
+  it('sends a text and an image, gets the reply and the online line, copies two messages and goes back', async () => {
+    const device = `e2e-chat-${lang}`;
+    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const sent = recordSentRequests(page);
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openConversation(page, '41');
+    const bubbles = page.getByTestId('chat-bubble');
+    await bubbles.filter({ hasText: 'owner@example.com' }).waitFor();
+    expect(await bubbles.filter({ hasText: 'deleted by its sender' }).count()).toBe(0);
+    await screenshot(page, `chat-${lang}`);
+
+    await page.getByTestId('input-bar').locator('textarea').fill('  a & b #1 ');
+    await page.getByRole('button', { name: 'send', exact: true }).click();
+    const mine = bubbles.filter({ hasText: /^a & b #1/ });
+    // The stored mark: the outlined check circle.
+    await mine.locator('[data-glyph="59693"]').waitFor();
+    await expect
+      .poll(async () => requestsOf(sent, '/api/v2/sendNotification_chatting').map((r) => r.query))
+      .toEqual([{ chat_id: '41', message: 'a & b #1', type: '0' }]);
+    await bubbles
+      .filter({ hasText: 'a & b #1' })
+      .filter({ hasText: /Got it|وصلتني/ })
+      .first()
+      .waitFor();
+    await page.getByTestId('peer-online').waitFor();
+    await screenshot(page, `chat-reply-${lang}`);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'gallery' }).click();
+    await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
+    await page.getByTestId('image-preview').waitFor();
+    await page.getByRole('button', { name: 'send image' }).click();
+    await expect.poll(async () => requestsOf(sent, '/api/updateMinimizedImage').length).toBe(1);
+    await expect.poll(() => bubbles.getByRole('button', { name: 'image' }).count()).toBe(2);
+    await screenshot(page, `chat-image-${lang}`);
+
+    const first = bubbles.filter({ hasText: 'owner@example.com' });
+    const box = await first.boundingBox();
+    if (!box) throw new Error('no bubble box');
+    await page.mouse.move(box.x + box.width / 2, box.y + 5);
+    await page.mouse.down();
+    await page.getByTestId('selection-bar').waitFor({ timeout: 3000 });
+    await page.mouse.up();
+    await bubbles
+      .filter({ hasText: /^a & b #1/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'copy' }).click();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n')).toHaveLength(2);
+    expect(copied).toContain('owner@example.com');
+
+    const before = requestsOf(sent, '/api/v2/getAllChat').length;
+    await page.getByRole('button', { name: 'back' }).first().click();
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/mainPage');
+    await expect.poll(async () => requestsOf(sent, '/api/v2/getAllChat').length).toBe(before + 1);
+    await page.context().close();
+  });
+});
+
+it('opens a row without a conversation by creating it on the server', async () => {
+  const device = 'e2e-chat-create';
+  const page = await startOnMainPage(browser, { devicePk: device, lang: 'en', signedIn: true });
+  const sent = recordSentRequests(page);
+  await openConversation(page, 'null');
+  await page.getByTestId('no-messages').waitFor();
+  await expect.poll(() => requestsOf(sent, '/api/v2/createChat').length).toBe(1);
+  const [create] = requestsOf(sent, '/api/v2/createChat');
+  expect(create?.query).toEqual({ receiver_id: '21', spec_id: '', object_id: '103' });
+  await screenshot(page, 'chat-created-en');
+  await page.context().close();
+});
+
+it('opens a message image full-screen with its download and closes it', async () => {
+  const page = await startOnMainPage(browser, { devicePk: 'e2e-chat-image', lang: 'en', signedIn: true });
+  await openConversation(page, '41');
+  await page.getByTestId('chat-bubble').getByRole('button', { name: 'image' }).first().click();
+  await page.getByTestId('image-view').getByTestId('zoomable-image').waitFor();
+  expect(await page.getByRole('button', { name: 'send image' }).count()).toBe(0);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'download' }).click();
+  expect((await download).suggestedFilename()).toBe('chat_demo_photo.svg');
+  await screenshot(page, 'chat-image-view-en');
+  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByTestId('image-view').waitFor({ state: 'detached' });
+  await page.context().close();
+});

@@ -1,0 +1,138 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const hash = (page: Page) => new URL(page.url()).hash;
+
+/** Records the addresses handed to the system (tel:, whatsapp:) and the texts given to the share sheet. */
+async function recordLaunches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __launched: string[]; __shared: string[] };
+    w.__launched = [];
+    w.__shared = [];
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      w.__launched.push(this.href);
+    };
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text: string }) => {
+        w.__shared.push(data.text);
+      },
+    });
+  });
+}
+
+const launched = (page: Page) => page.evaluate(() => (window as unknown as { __launched: string[] }).__launched);
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+
+async function openListing(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
+    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
+  );
+  await page.waitForURL(/#\/property$/);
+  await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
+}
+
+/** What the demo received on a path from this test's device. */
+async function requestsTo(page: Page, path: string, devicePk: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
+  );
+}
+
+/** Presses the browser's back until the main page shows (a back first closes a sheet or a banner). */
+async function backToMainPage(page: Page): Promise<void> {
+  for (let i = 0; i < 5 && hash(page) !== '#/mainPage'; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+  }
+  await page.waitForURL(/#\/mainPage$/);
+}
+
+describe.each([
+  { lang: 'en' as const, devicePk: 'e2e-actions-en' },
+  { lang: 'ar' as const, devicePk: 'e2e-actions-ar' },
+])('listing actions in $lang', ({ lang, devicePk }) => {
+  it('sends a guest from WhatsApp to sign in', async () => {
+    const page = await startOnMainPage(browser, { devicePk: `${devicePk}-guest`, lang });
+    await recordLaunches(page);
+    await openListing(page, '101');
+    await page.getByTestId('contact-bar').locator('button').first().click();
+    await page.waitForURL(/#\/login$/);
+    expect(await requestsTo(page, '/api/v2/whatsAppCommunication', `${devicePk}-guest`)).toHaveLength(0);
+    await page.context().close();
+  });
+
+  it('records WhatsApp, reverts a failing heart, shares, reports and pays', async () => {
+    const page = await startOnMainPage(browser, { devicePk, lang, signedIn: true });
+    await recordLaunches(page);
+    await openListing(page, '101');
+
+    await page.getByTestId('contact-bar').locator('button').first().click();
+    await expect.poll(() => launched(page).then((list) => list.length)).toBe(1);
+    expect((await launched(page))[0]).toMatch(/^whatsapp:\/\/send\?phone=/);
+    expect(await requestsTo(page, '/api/v2/whatsAppCommunication', devicePk)).toHaveLength(1);
+
+    await page.route('**/api/v2/wishlist/save', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
+    );
+    const heart = page.getByTestId('wishlist-heart');
+    await heart.click();
+    await expect.poll(() => heart.getAttribute('aria-pressed')).toBe('false');
+    await page.unroute('**/api/v2/wishlist/save');
+
+    await page.getByTestId('share-menu').click();
+    await page.getByRole('menuitem').nth(1).click();
+    await expect.poll(() => shared(page).then((list) => list.length)).toBe(1);
+    expect((await shared(page))[0]).toContain('NO: 784512');
+
+    await page.getByTestId('share-menu').click();
+    await page.getByRole('menuitem').nth(0).click();
+    await page.getByTestId('contacts-sheet').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-contacts-${lang}`);
+    await page.goBack();
+
+    await page
+      .getByTestId('property-page')
+      .getByRole('button', { name: lang === 'en' ? /Report this ad/ : /الإبلاغ/ })
+      .click();
+    const sheet = page.getByTestId('report-sheet');
+    await sheet.getByRole('radio').nth(1).check();
+    await sheet.locator('textarea').fill('The price & the photos do not match');
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-report-${lang}`);
+    await page.getByTestId('report-send').click();
+    await sheet.waitFor({ state: 'detached' });
+    const [report] = await requestsTo(page, '/api/v2/report/save', devicePk);
+    expect(report?.body).toMatchObject({ object_id: '101', content: 'The price & the photos do not match' });
+
+    // The own paid ad: the payment sheet with its methods.
+    await backToMainPage(page);
+    await openListing(page, '301');
+    await page.getByTestId('payment-confirm').last().click();
+    await page.getByTestId('payment-pay').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-payment-${lang}`);
+    await backToMainPage(page);
+
+    // The own free ad: one tap records it and opens the success page.
+    await openListing(page, '103');
+    await page.getByTestId('payment-confirm').last().click();
+    await page.waitForURL(/#\/donePayment$/);
+    expect(await requestsTo(page, '/api/v2/save_cash_info', devicePk)).toHaveLength(1);
+    expect(hash(page)).toBe('#/donePayment');
+    await page.context().close();
+  });
+});

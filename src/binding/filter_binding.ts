@@ -1,0 +1,16 @@
+import { FilterController, NewFilterController } from '../controllers/search/filter_controller.ts';
+import { type Binding, registry } from '../core/index.ts';
+
+/** "/filter": its controller, which holds nothing. */
+export class FilterBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(FilterController, () => new FilterController());
+  }
+}
+
+/** "/newFilter": its controller, which holds nothing. */
+export class NewFilterBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(NewFilterController, () => new NewFilterController());
+  }
+}

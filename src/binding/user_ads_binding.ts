@@ -1,0 +1,19 @@
+import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
+import { ReelsController } from '../controllers/reels/reels_controller';
+import { type Binding, navigation, registry } from '../core';
+
+/** The route's two arguments: the account id (empty: the signed-in user's own) and the own flag. */
+export function readAccountArguments(args: readonly unknown[]): { accountId: string; own: boolean } {
+  const [id, own] = args;
+  return { accountId: typeof id === 'string' || typeof id === 'number' ? String(id) : '', own: own === true };
+}
+
+/** "/userPosts": a new account page controller at once, loading this visit's account; the reels one lazily. */
+export class UserAdsBinding implements Binding {
+  dependencies(): void {
+    const { accountId, own } = readAccountArguments(navigation.arguments);
+    if (!registry.isRegistered(ReelsController)) registry.lazyPut(ReelsController, () => new ReelsController());
+    const controller = registry.put(UserAdsController, new UserAdsController());
+    void controller.open(accountId, own);
+  }
+}

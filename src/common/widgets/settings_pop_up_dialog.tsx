@@ -1,0 +1,36 @@
+import { navigation, overlays, useModal } from '../../core';
+import styles from './settings_pop_up_dialog.module.css';
+
+export interface SettingsDialogTexts {
+  title: string;
+  message: string;
+  openSettings: string;
+  close: string;
+}
+
+/**
+ * The dialog shown when a device permission is refused. A web page cannot open the system's settings page, so
+ * both actions close it; the first names where the user can grant the permission.
+ */
+export function settingsPopUpDialog(texts: SettingsDialogTexts): Promise<unknown> {
+  return overlays.showDialog(<SettingsPopUpDialog {...texts} />);
+}
+
+function SettingsPopUpDialog({ title, message, openSettings, close }: SettingsDialogTexts) {
+  const modal = useModal();
+  const dismiss = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-label={title}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.message}>{message}</div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.open} onClick={dismiss}>
+          {openSettings}
+        </button>
+        <button type="button" className={styles.close} onClick={dismiss}>
+          {close}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
+import { openwhatsapp } from '../../common/functions.ts';
+import { postForm } from '../../common/network/http_client.ts';
+import { buildUrl } from '../../common/network/query.ts';
+import { guardRequest } from '../../common/network/request_guard.ts';
+import { serverException } from '../../common/network/server_exception.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
+import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
+import { navigation, registry } from '../../core/index.ts';
+import { JsonReader } from '../../models/json_read.ts';
+import { AuthError } from '../../platform/auth/index.ts';
+import { platform } from '../../platform/platform.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
+import { EditPhoneController } from '../profile/edit_phone_controller.ts';
+import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { countdownLabel, gateNumber, type OtpPinArguments, otpPinArguments, resendWait } from './otp_pin_rules.ts';
+
+const RED_BANNER_MS = 5000;
+
+/**
+ * The phone gate "/otpPin": proves a number by a code the authentication service texts to it. The server counts
+ * the codes sent to each number, and the count sets the wait before the next one. After a confirmed code the
+ * page's type decides what follows: the server marks the phone verified, the password form opens, or the
+ * account's phone changes.
+ */
+export class OTPPINController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly texts = new UiTexts(16);
+  readonly texts2 = new UiTexts(33);
+  /** None when the route was opened with a list it cannot read. */
+  readonly args: OtpPinArguments | null;
+  phoneNumber = '';
+  dialCode = '';
+  codeRequested = false;
+  isConfirming = false;
+  canResend = false;
+  secondsLeft = 0;
+  codesSent = 0;
+  private verificationId = '';
+  private resendToken: number | null = null;
+  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.args = otpPinArguments(options.args ?? navigation.arguments);
+    makeObservable<OTPPINController, 'tick'>(this, {
+      phoneNumber: observable,
+      dialCode: observable,
+      codeRequested: observable,
+      isConfirming: observable,
+      canResend: observable,
+      secondsLeft: observable,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load().then(() => this.texts2.load());
+    void this.initData();
+  }
+
+  override onClose(): void {
+    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
+    this.countdownTimer = null;
+    super.onClose();
+  }
+
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.texts2.isLoading;
+  }
+
+  text(position: number, fallback = ''): string {
+    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
+  }
+
+  get supportPhone(): string {
+    return this.isTranslationLoading ? '' : this.texts2.text(0);
+  }
+
+  get type(): number | null {
+    return this.args?.type ?? null;
+  }
+
+  /** The number as shown, counted and texted. */
+  get fullPhone(): string {
+    return gateNumber(this.dialCode, this.phoneNumber);
+  }
+
+  get countdownLabel(): string {
+    return countdownLabel(this.secondsLeft);
+  }
+
+  /** Counts and sends the first code; a number the page cannot have stops it with 16[10]. */
+  async initData(): Promise<void> {
+    const args = this.args;
+    let phone = args?.phone ?? '';
+    let dialCode = args?.dialCode ?? '';
+    if (args?.type === 3) {
+      phone = (await this.tavrinoDataController.user.readUserPhone().catch(() => null)) ?? '';
+      dialCode = (await this.tavrinoDataController.user.readUserCode().catch(() => null)) ?? '';
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.phoneNumber = phone;
+      this.dialCode = dialCode;
+    });
+    if (args === null || phone === '' || dialCode === '') {
+      await this.failStart();
+      return;
+    }
+    const count = await this.getTryOTP(this.fullPhone);
+    if (this.isClosed) return;
+    if (count === undefined) {
+      await this.failStart();
+      return;
+    }
+    void this.verifyPhone(this.fullPhone);
+    this.codesSent = count + 1;
+    await this.setTryOTP(this.fullPhone);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.secondsLeft = resendWait(this.codesSent);
+      this.codeRequested = true;
+    });
+    this.countdownTimer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** No code can be asked for: text 16[10], once the texts are there to say it. */
+  private async failStart(): Promise<void> {
+    await Promise.all([this.texts.load(), this.texts2.load()]);
+    if (!this.isClosed) errorSnackBar(this.text(10));
+  }
+
+  private tick(): void {
+    if (this.isClosed) return;
+    if (this.secondsLeft !== 0) this.secondsLeft -= 1;
+    else this.canResend = true;
+  }
+
+  /** The resend row, while the countdown allows. */
+  async resend(): Promise<void> {
+    if (!this.canResend) return;
+    runInAction(() => {
+      this.canResend = false;
+      this.secondsLeft = 60;
+    });
+    if (this.phoneNumber === '') {
+      errorSnackBar(this.text(5));
+      return;
+    }
+    const wait = resendWait(this.codesSent);
+    this.codesSent += 1;
+    runInAction(() => {
+      this.secondsLeft = wait;
+    });
+    await this.setTryOTP(this.fullPhone);
+    if (!this.isClosed) void this.verifyPhone(this.fullPhone);
+  }
+
+  /** Asks the authentication service for a code; its answers arrive as banners. */
+  async verifyPhone(number: string): Promise<void> {
+    const red = (message: string) => redBanner(this.text(23), message, RED_BANNER_MS);
+    const green = (message: string) => greenBanner(this.text(22), message);
+    try {
+      await platform().auth.verifyPhoneNumber(
+        number,
+        {
+          codeSent: (verificationId, resendToken) => {
+            this.verificationId = verificationId;
+            this.resendToken = resendToken;
+            green(this.text(17));
+          },
+          failed: (error: AuthError) => {
+            if (error.code === 'too-many-requests') red(this.text(25));
+            else red(`${this.text(18)}${error.code}+${error.message}`);
+          },
+          completed: () => green(this.text(19)),
+          timeout: () => red(this.text(16)),
+        },
+        { resendToken: this.resendToken },
+      );
+    } catch (error) {
+      console.error('phone gate: the authentication service could not be asked', error);
+      red(this.text(15));
+    }
+  }
+
+  /** The confirm button with the code as typed; six cells filled do not confirm by themselves. */
+  confirm(code: string): void {
+    if (!this.codeRequested || this.isConfirming) return;
+    if (code === '') {
+      errorSnackBar(this.text(7));
+      return;
+    }
+    if (code.length < 6) {
+      errorSnackBar(this.text(8));
+      return;
+    }
+    runInAction(() => {
+      this.isConfirming = true;
+    });
+    void this.verifyOTP(code);
+  }
+
+  async verifyOTP(code: string): Promise<void> {
+    let signedIn = false;
+    try {
+      await platform().auth.confirmCode(this.verificationId, code);
+      signedIn = true;
+    } catch (error) {
+      if (!(error instanceof AuthError)) console.error('phone gate: the code could not be checked', error);
+    }
+    if (this.isClosed) return;
+    if (!signedIn) {
+      errorSnackBar(this.text(20));
+    } else if (this.type === 6) {
+      await this.changePhone();
+    } else if (this.type === 2) {
+      if (await this.updatePinCode(code)) {
+        void navigation.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] });
+      } else {
+        redBanner(this.text(23), this.text(20), RED_BANNER_MS);
+      }
+    } else if (await this.updatePinCode(code)) {
+      void navigation.offAllNamed(Routes.home);
+    } else {
+      errorSnackBar(this.text(14));
+    }
+    if (!this.isClosed) {
+      runInAction(() => {
+        this.isConfirming = false;
+      });
+    }
+  }
+
+  private async changePhone(): Promise<void> {
+    if (!registry.isRegistered(EditPhoneController)) {
+      registry.put(EditPhoneController, new EditPhoneController(this.tavrinoDataController));
+    }
+    const result = await registry.find(EditPhoneController).changeUserPhone(this.fullPhone);
+    if (result === '1') {
+      successSnackBar(this.text(31));
+      void navigation.offAllNamed(Routes.home);
+    } else if (result === '2') errorSnackBar(this.text(29));
+    else if (result === 'error') errorSnackBar(this.text(30));
+    else errorSnackBar(result);
+  }
+
+  /** The help line's link: WhatsApp to the support number, without a message. */
+  openSupport(): void {
+    openwhatsapp(this.supportPhone, { customText: '' }).catch(() => undefined);
+  }
+
+  /** The link that leaves for the main page, once the first code is counted. */
+  leaveForMainPage(): void {
+    if (this.codeRequested) void navigation.offAllNamed(Routes.mainPage);
+  }
+
+  /** The codes already sent to the number, or none when the count cannot be read. */
+  async getTryOTP(phone: string): Promise<number | undefined> {
+    const url = buildUrl('/api/v2/otp_get_try');
+    return this.fetchData(() =>
+      guardRequest(url, 'otp_get_try', async () => {
+        const reply = await postForm(url, [['phone', phone]], {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData({ phone }), reply.body, reply.status, 'otp_get_try');
+        }
+        return JsonReader.of(reply.body, 'OtpTry').int('try_send');
+      }),
+    );
+  }
+
+  /** Tells the server one more code goes to the number. */
+  async setTryOTP(phone: string): Promise<boolean> {
+    const url = buildUrl('/api/v2/otp_set_try');
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'otp_set_try', async () => {
+        const reply = await postForm(url, [['phone', phone]], { signal: this.signal });
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData({ phone }), reply.body, reply.status, 'otp_set_try');
+        }
+        return true;
+      }),
+    );
+    return done === true;
+  }
+
+  /** Has the server mark the phone verified; the session follows at once. */
+  async updatePinCode(code: string): Promise<boolean> {
+    const url = buildUrl('/api/v2/otp');
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'otp', async () => {
+        const reply = await postForm(url, [['otp', code]], { signal: this.signal });
+        // The code itself never goes into a failure record.
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'otp');
+        return true;
+      }),
+    );
+    if (done !== true) return false;
+    const data = this.tavrinoDataController;
+    data.user.storeUserVerification('1');
+    runInAction(() => {
+      data.phoneVerified = '1';
+    });
+    return true;
+  }
+}

@@ -1,0 +1,288 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
+import { signInAnonymously } from '../../common/functions.ts';
+import { getJson, postForm } from '../../common/network/http_client.ts';
+import { buildUrl } from '../../common/network/query.ts';
+import { guardRequest } from '../../common/network/request_guard.ts';
+import { serverException } from '../../common/network/server_exception.ts';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
+import { redBanner } from '../../common/widgets/page_banners.tsx';
+import { navigation, registry, withName } from '../../core/index.ts';
+import { AccountType, type TypeFields, type TypeValue } from '../../models/account_type.ts';
+import { isJsonObject, JsonReader } from '../../models/json_read.ts';
+import { Nationality } from '../../models/nationality.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
+import { CustomDrawerController } from '../drawer/custom_drawer_controller.ts';
+import { MainPageController } from '../main_page/main_page_controller.ts';
+import { PropertyController } from '../object_details/property_controller.ts';
+import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { refreshAfterRegistration } from './login_refresh.ts';
+import { withoutLeadingZeros } from './login_rules.ts';
+import { closeRouteOrGoHome, closeRoutesFrom } from './sign_in_navigation.ts';
+import {
+  registerError,
+  registerOutcome,
+  type SignupArguments,
+  type SignupForm,
+  signupArguments,
+  signupStep,
+  typeFieldsText,
+} from './signup_rules.ts';
+
+const INFO_TAG = 'get_info_registration';
+const REGISTER_TAG = 'auth/register';
+export const SIGNUP_TEXT_GROUP = 15;
+
+/**
+ * The sign-up page: the kinds of account and nationalities the server offers, the chosen kind and its answers,
+ * and the register request with what follows it (signed in and back, or on to the phone gate).
+ */
+export class SignupController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly texts = new UiTexts(SIGNUP_TEXT_GROUP);
+  readonly texts3 = new UiTexts(33);
+  readonly args: SignupArguments;
+  isLoading = true;
+  isSigningUp = false;
+  accountTypes: AccountType[] | null = null;
+  nationalities: Nationality[] | null = null;
+  selectedAccountType: AccountType | null = null;
+  selectedNationality: Nationality | null = null;
+  /** Grows with each answer, so the fields that show the answers draw again. */
+  answers = 0;
+  private readonly routeId: string | null;
+
+  constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.args = signupArguments(options.args ?? navigation.arguments);
+    this.routeId = registry.currentRoute;
+    makeObservable(this, {
+      isLoading: observable,
+      isSigningUp: observable,
+      accountTypes: observableRef,
+      nationalities: observableRef,
+      selectedAccountType: observableRef,
+      selectedNationality: observableRef,
+      answers: observable,
+      selectAccountType: action,
+      selectNationality: action,
+      setTextAnswer: action,
+      toggleOption: action,
+      openOptions: action,
+    });
+    void this.texts.load().then(() => this.texts3.load());
+    void this.getSignUpInfo();
+  }
+
+  get loadingtranslations(): boolean {
+    return this.texts.isLoading || this.texts3.isLoading;
+  }
+
+  text(position: number, fallback = ''): string {
+    return this.loadingtranslations ? fallback : this.texts.text(position, fallback);
+  }
+
+  get supportPhone(): string {
+    return this.loadingtranslations ? '' : this.texts3.text(0);
+  }
+
+  /** The chooser is hidden when the server's "SAL" is "0"; the first kind still applies. */
+  get showsAccountTypes(): boolean {
+    return this.tavrinoDataController.sal !== '0';
+  }
+
+  async getSignUpInfo(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = buildUrl('/api/v2/get_info_registration');
+    const info = await this.fetchData(() =>
+      guardRequest(url, INFO_TAG, async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, INFO_TAG);
+        const r = JsonReader.of(reply.body, 'RegistrationInfo');
+        // Both lists are read before either is kept: a reply that fails half way shows nothing of itself.
+        return {
+          kinds: r.requiredList('account_types', AccountType.fromJson),
+          nationalities: r.requiredList('nationalities', Nationality.fromJson),
+        };
+      }),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (info) {
+        this.accountTypes = info.kinds;
+        this.selectedAccountType = info.kinds[0] ?? null;
+        this.nationalities = info.nationalities;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  selectAccountType(kind: AccountType): void {
+    this.selectedAccountType = kind;
+  }
+
+  selectNationality(nationality: Nationality): void {
+    this.selectedNationality = nationality;
+  }
+
+  setTextAnswer(field: TypeFields, value: string): void {
+    field.value = value;
+    this.answers += 1;
+  }
+
+  /** A choice sheet shows its options: a field never opened gets an empty choice. */
+  openOptions(field: TypeFields): void {
+    if (field.values === null || field.values.length === 0) {
+      field.values = [];
+      this.answers += 1;
+    }
+  }
+
+  /** One tap on an option: a chosen one goes (every entry of its id), another is appended. */
+  toggleOption(field: TypeFields, option: TypeValue): void {
+    const values = field.values ?? [];
+    field.values = values.some((chosen) => chosen.id === option.id)
+      ? values.filter((chosen) => chosen.id !== option.id)
+      : [...values, option];
+    this.answers += 1;
+  }
+
+  /** The sign-up button: sends when every input is there and the passwords match. */
+  submit(form: SignupForm): void {
+    const step = signupStep(form, this.selectedAccountType !== null, !this.loadingtranslations);
+    if (step === 'wait' || this.isSigningUp) return;
+    if (step === 'mismatch') {
+      errorSnackBar(this.text(21));
+      return;
+    }
+    void this.signUpAccount(form);
+  }
+
+  async signUpAccount(form: SignupForm): Promise<void> {
+    runInAction(() => {
+      this.isSigningUp = true;
+    });
+    const result = await this.signUp(form);
+    const localPhone = withoutLeadingZeros(form.phone);
+    if (result === '4' || result === '1') {
+      await refreshAfterRegistration();
+      await this.refreshDrawer();
+      if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
+      if (result === '4') closeRouteOrGoHome(this.routeId, 3);
+      else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
+      successSnackBar(this.text(29));
+    } else if (result === '2') {
+      redBanner(this.text(16), this.text(15));
+    } else if (result === '3') {
+      redBanner(this.text(17), this.text(18));
+    } else {
+      redBanner(this.text(19), result);
+    }
+    if (!this.isClosed) {
+      runInAction(() => {
+        this.isSigningUp = false;
+      });
+    }
+  }
+
+  private async refreshDrawer(): Promise<void> {
+    if (!registry.isRegistered(CustomDrawerController)) return;
+    try {
+      await registry.find(CustomDrawerController).refreshDrawer();
+    } catch (error) {
+      console.error('sign-up: the drawer could not be refreshed', error);
+    }
+  }
+
+  /** "1" verify by code, "2" phone taken, "3" e-mail taken, "4" signed in, a 422 message, or "0" on failure. */
+  async signUp(form: SignupForm): Promise<string> {
+    const url = buildUrl('/api/v2/auth/register');
+    // The server keeps numbers without their leading zeros, as the login sends them.
+    const phone = form.dialCode + withoutLeadingZeros(form.phone);
+    const answers = typeFieldsText(this.selectedAccountType);
+    const fields: [string, string][] = [
+      ['phone', phone],
+      ['email', form.email],
+      ['location', ''],
+      ['nationality_id', form.nationalityId ?? ''],
+      ['password', form.password],
+      ['password_confirmation', form.confirmation],
+      ['first_name', form.firstName],
+      ['last_name', form.lastName],
+      ['type', this.selectedAccountType?.id ?? ''],
+      ['fcm_token', this.fcmToken()],
+      ...(answers === null ? [] : ([['type_fields', answers]] as [string, string][])),
+      ['account_type_status', '0'],
+      ['check', '0'],
+    ];
+    const result = await this.fetchData(() =>
+      guardRequest(url, REGISTER_TAG, async () => {
+        const token = await this.tavrinoDataController.userToken;
+        const reply = await postForm(url, fields, {
+          headers: { Authorization: `Bearer ${token}` },
+          signal: this.signal,
+        });
+        if (reply.status === 422) {
+          const body = reply.body;
+          const errors = isJsonObject(body) ? body.errors : undefined;
+          if (!isJsonObject(errors)) throw new Error('the 422 reply carries no "errors"');
+          return registerError(errors);
+        }
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData(fields), reply.body, reply.status, REGISTER_TAG);
+        }
+        const r = JsonReader.of(reply.body, 'Register');
+        if (!r.has('data') || r.raw('data') === null) return '1';
+        const data = r.nested('data');
+        const phoneExist = data.flagOrNone('phone exist') === true;
+        const emailExist = data.flagOrNone('email exist') === true;
+        const isOtp = data.intOrNone('is_otp') ?? 0;
+        const verified = data.textOr('phone verified', 'null');
+        const newToken = data.textOrNone('token') ?? '';
+        const accountId = data.textOrEmpty('account_id');
+        if (newToken !== '' && newToken !== 'null' && !phoneExist && !emailExist) {
+          this.storeLogin(newToken, accountId, form.phone, form.dialCode, verified);
+        }
+        void signInAnonymously();
+        return registerOutcome({ phoneExist, emailExist, isOtp });
+      }),
+    );
+    return result ?? '0';
+  }
+
+  private fcmToken(): string {
+    try {
+      return registry.isRegistered(TavrinoSharedPreference) ? registry.find(TavrinoSharedPreference).getFcmToken() : '';
+    } catch {
+      return '';
+    }
+  }
+
+  private storeLogin(token: string, accountId: string, phone: string, code: string, verified: string): void {
+    const data = this.tavrinoDataController;
+    runInAction(() => {
+      data.token = token;
+      data.isLogedIn = true;
+      data.phone = phone;
+      data.code = code;
+      data.phoneVerified = verified;
+      data.accountId = accountId;
+    });
+    void data.setUserToken(token);
+    void data.setIsLogedIn(true);
+    data.user.storeUserVerification(verified);
+    data.user.storeUserPhone(withoutLeadingZeros(phone));
+    data.user.storeUserCode(code);
+  }
+
+  /** "I have an account": back past the phone page (and the login page after a forgotten password). */
+  haveAccountTap(): void {
+    if (registry.isRegistered(PropertyController)) closeRoutesFrom(this.routeId, this.args.isForgetPassword ? 2 : 1);
+    else navigation.until(withName(Routes.mainPage));
+  }
+}

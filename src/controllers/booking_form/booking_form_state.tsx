@@ -1,0 +1,249 @@
+import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { navigation, overlays, registry } from '../../core';
+import type { FormInField } from '../../models/booking_form/form_in_field';
+import type { PickedFile } from '../../platform/file_picker';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import {
+  type Answer,
+  answersJson,
+  answerValue,
+  type DateRangeAnswer,
+  isAnswered,
+  localDate,
+  startAnswer,
+} from './booking_form_rules';
+import { FormController } from './form_controller';
+
+const RETRY_MS = 30_000;
+/** Positions in text group 25. */
+export const FORM_TEXTS = { title: 0, send: 1, pictureHint: 3, notSent: 4, sent: 5, unanswered: 6 } as const;
+
+/** The six route values of "/form": the listing's id, category, is_project flag, type, object type and name. */
+export interface FormRoute {
+  propertyId: string;
+  categoryId: string;
+  isProject: string;
+  type: string;
+  objectType: string;
+  objectName: string;
+}
+
+export function readFormRoute(args: readonly unknown[]): FormRoute {
+  const text = (index: number) => {
+    const value = args[index];
+    return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+  };
+  const type = text(3);
+  return {
+    propertyId: text(0),
+    categoryId: text(1),
+    isProject: text(2),
+    type: type === 'null' ? '' : type,
+    objectType: text(4),
+    objectName: text(5),
+  };
+}
+
+function CheckCircle() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
+      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
+    </svg>
+  );
+}
+
+/**
+ * The booking form of one listing while its screen is open: the form, every field's answer, the pictures picked
+ * and uploaded, and the load and send flows. Each load builds a new `FormController` and new, empty answers.
+ */
+export class BookingFormState extends BaseGetxController {
+  readonly route: FormRoute;
+  readonly texts: UiTexts;
+  formController: FormController | null = null;
+  fields: FormInField[] | null = null;
+  formId = '';
+  answers: Answer[] = [];
+  /** The picture picked for each picture field, by the field's position. */
+  pictures = new Map<number, PickedFile>();
+  isLoading = true;
+  isSending = false;
+  showErrors = false;
+  /** The names the image host gave the pictures already uploaded, so that a second tap sends them as they are. */
+  private readonly uploaded = new WeakMap<PickedFile, string>();
+
+  constructor(
+    args: readonly unknown[],
+    private readonly makeController: () => FormController = () => new FormController(),
+    texts: UiTexts = new UiTexts(25),
+  ) {
+    super();
+    this.route = readFormRoute(args);
+    this.texts = texts;
+    makeObservable<BookingFormState>(this, {
+      fields: observableRef,
+      formId: observable,
+      answers: observable,
+      pictures: observableShallow,
+      isLoading: observable,
+      isSending: observable,
+      showErrors: observable,
+      setAnswer: action,
+      setPicture: action,
+    });
+  }
+
+  text(position: number): string {
+    return this.texts.text(position);
+  }
+
+  override onInit(): void {
+    void this.texts.load();
+    void this.initData();
+  }
+
+  override onClose(): void {
+    this.formController?.onClose();
+    // The binding's instance is never used: the form makes its own on every load.
+    registry.delete(FormController);
+    super.onClose();
+  }
+
+  /** Loads the form with a new controller and empty answers; a failure shows the banner and tries again 30 s later. */
+  async initData(): Promise<void> {
+    if (this.isClosed) return;
+    this.formController?.onClose();
+    const controller = this.makeController();
+    runInAction(() => {
+      this.formController = controller;
+      this.answers = [];
+      this.pictures = new Map();
+      this.isLoading = true;
+    });
+    const { categoryId, type, isProject, objectType, propertyId } = this.route;
+    const form = await controller.formDetails({ categoryId, type, isProject, objectType, objectId: propertyId });
+    if (this.isClosed || this.formController !== controller) return;
+    if (!form) {
+      errorSnackBar('error while getting data');
+      this.setRetry(() => void this.initData(), RETRY_MS);
+      return;
+    }
+    const today = localDate(new Date());
+    runInAction(() => {
+      this.fields = form.fields;
+      this.formId = form.formId;
+      this.answers = form.fields.map((field) => startAnswer(field, today));
+      this.isLoading = false;
+    });
+  }
+
+  setAnswer(index: number, answer: Answer): void {
+    if (index >= 0 && index < this.answers.length) this.answers[index] = answer;
+  }
+
+  setText(index: number, text: string): void {
+    const answer = this.answers[index];
+    if (answer?.kind === 'text' || answer?.kind === 'number') this.setAnswer(index, { kind: answer.kind, text });
+  }
+
+  setOption(index: number, option: string): void {
+    if (this.answers[index]?.kind === 'choice') this.setAnswer(index, { kind: 'choice', option });
+  }
+
+  toggleYesNo(index: number): void {
+    const answer = this.answers[index];
+    if (answer?.kind === 'yesNo') this.setAnswer(index, { kind: 'yesNo', yes: !answer.yes });
+  }
+
+  /** A date within the limits; an emptied input keeps the date held. */
+  setDate(index: number, date: string): void {
+    if (date !== '' && this.answers[index]?.kind === 'date') this.setAnswer(index, { kind: 'date', date });
+  }
+
+  setRange(index: number, end: keyof DateRangeAnswer, date: string): void {
+    const answer = this.answers[index];
+    if (answer?.kind === 'dateRange')
+      this.setAnswer(index, { kind: 'dateRange', range: { ...answer.range, [end]: date } });
+  }
+
+  setPicture(index: number, picture: PickedFile): void {
+    if (this.answers[index]?.kind !== 'picture') return;
+    this.pictures.set(index, picture);
+    this.answers[index] = { kind: 'picture', picked: true };
+  }
+
+  /** Picks the picture of a picture field from the gallery; a cancelled pick changes nothing. */
+  async getImage(index: number): Promise<void> {
+    let picked: PickedFile | null = null;
+    try {
+      picked = (await platform().filePicker.pickImages())[0] ?? null;
+    } catch (error) {
+      console.error('picking a picture failed', error);
+    }
+    if (picked && !this.isClosed) this.setPicture(index, picked);
+  }
+
+  /**
+   * Checks every answer, uploads the pictures not uploaded yet, then sends the answers and waits for the server.
+   * Nothing is uploaded while an answer is missing, and a picture that could not be uploaded stops the send.
+   */
+  async send(): Promise<void> {
+    const controller = this.formController;
+    const fields = this.fields;
+    if (this.isSending || !controller || !fields) return;
+    runInAction(() => {
+      this.isSending = true;
+      this.showErrors = true;
+    });
+    try {
+      if (!this.answers.every(isAnswered)) {
+        errorSnackBar(this.text(FORM_TEXTS.unanswered));
+        return;
+      }
+      const entries: Array<{ id: string; value: string }> = [];
+      for (const [index, field] of fields.entries()) {
+        const answer = this.answers[index];
+        if (!answer) return;
+        let stored = '';
+        if (answer.kind === 'picture') {
+          const picture = this.pictures.get(index);
+          if (!picture) return;
+          stored = this.uploaded.get(picture) ?? (await controller.uploadImage(picture, this.route.objectName));
+          if (this.isClosed) return;
+          if (stored === '') {
+            errorSnackBar(this.text(FORM_TEXTS.notSent));
+            return;
+          }
+          this.uploaded.set(picture, stored);
+        }
+        entries.push({ id: field.id, value: answerValue(answer, stored) });
+      }
+      const accepted = await controller.submitForm(answersJson(entries), this.route.propertyId, this.formId);
+      if (this.isClosed) return;
+      if (!accepted) {
+        errorSnackBar(this.text(FORM_TEXTS.notSent));
+        return;
+      }
+      // Back to the listing page: a banner still showing would take the back step itself.
+      overlays.closeAllSnackbars();
+      navigation.back();
+      overlays.showSnackbar({
+        title: 'Greate',
+        message: this.text(FORM_TEXTS.sent),
+        backgroundColor: '#4CAF50',
+        icon: <CheckCircle />,
+        position: 'bottom',
+        margin: { left: 20, right: 20, bottom: 20, top: 0 },
+        duration: 3000,
+      });
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isSending = false;
+        });
+      }
+    }
+  }
+}

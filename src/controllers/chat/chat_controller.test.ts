@@ -1,0 +1,243 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
+import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { buildUrl } from '../../common/network/query';
+import { overlays } from '../../core';
+import { ChatMessages } from '../../models/chat/chat_messages';
+import { memoryFile } from '../../platform/file_picker/memory';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { ChatController } from './chat_controller';
+import { endsReceivedRun, endsSentRun, selectionText } from './chat_rules';
+import { InboxController } from './inbox_controller';
+
+let data: TavrinoDataController;
+let inbox: InboxController;
+let made: ChatController[] = [];
+let clock = 1_700_000_000_000;
+const CHAT = ['Tavrino_Chat', '41', '41'];
+
+async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}
+
+function doc(from: string, timestamp: number, content: string, extra: Record<string, unknown> = {}) {
+  const to = from === '7' ? '9' : '7';
+  return { id_from: from, id_to: to, timestamp: String(timestamp), content, type: 0, ...extra };
+}
+
+beforeEach(async () => {
+  resetDemoInbox();
+  // The demo server answers in English from here on.
+  await fetch(buildUrl('/api/v2/change_language', { lang_code: 'en' }), { method: 'POST' });
+  data = new TavrinoDataController();
+  data.token = 'user-token-7';
+  data.accountId = '7';
+  inbox = new InboxController(data);
+});
+
+afterEach(() => {
+  resetDemoDrawer();
+  for (const controller of made) controller.onClose();
+  made = [];
+  inbox.onClose();
+});
+
+async function open(args: unknown[], options: { listing?: { chatId: string } } = {}): Promise<ChatController> {
+  const listing = options.listing ?? null;
+  const controller = new ChatController(args, {
+    data,
+    inbox,
+    now: () => ++clock,
+    owners: { listing: () => listing, account: () => null },
+  });
+  made.push(controller);
+  await until(() => !controller.isLoading);
+  return controller;
+}
+
+const store = () => memoryPlatform().chatStore;
+const requestsTo = (path: string) => receivedRequests().filter((request) => request.path === path);
+
+describe('opening a conversation', () => {
+  it('keeps the route values over the server record only where present, and reads the visible history', async () => {
+    await store().set([...CHAT, 'a'], doc('9', 1, 'old from peer'));
+    await store().set([...CHAT, 'b'], doc('7', 2, 'hidden mine', { delete_from_sender: 1 }));
+    await store().set([...CHAT, 'c'], doc('9', 3, 'hidden peer', { delete_from_reciever: 1 }));
+    await store().set([...CHAT, 'd'], doc('7', 4, 'mine'));
+    const chat = await open(['41', '9', '', '101', null]);
+    expect(chat.chatInformation).toMatchObject({ chatId: '41', peerId: '9', receiverName: 'Sara Haddad' });
+    expect(chat.messages?.map((message) => message.content)).toEqual(['mine', 'old from peer']);
+    expect(chat).toMatchObject({ lastPeerTimestamp: '3', scrolledCount: 2 });
+
+    const named = await open(['41', '9', 'From the push', '101', '']);
+    expect(named.chatInformation.receiverName).toBe('From the push');
+  });
+
+  it('creates a new conversation, hands its id to the open listing, and then follows it', async () => {
+    const listing = { chatId: 'null' };
+    const chat = await open(['null', '15', 'Lina', '103', ''], { listing });
+    const [create] = requestsTo('/api/v2/createChat');
+    expect(Object.entries(create?.query ?? {})).toEqual([
+      ['receiver_id', '15'],
+      ['spec_id', ''],
+      ['object_id', '103'],
+    ]);
+    expect(create?.headers['content-type']).toBe('application/json');
+    expect(chat.chatInformation.chatId).toMatch(/^9\d\d$/);
+    expect(listing.chatId).toBe(chat.chatInformation.chatId);
+    expect(chat.canOpenListing).toBe(false);
+  });
+
+  it('shows the error banner and allows no sending when the creation fails', async () => {
+    server.use(http.post(apiPath('/api/v2/createChat'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+    const chat = await open(['', '15', 'Lina', '103', '']);
+    expect(chat.creationFailed).toBe(true);
+    expect(overlays.isSnackbarOpen || overlays.hasSnackbarQueued).toBe(true);
+  });
+});
+
+describe('live messages and read marks', () => {
+  it('takes in every newer peer message once, and updates the own message in place', async () => {
+    await store().set([...CHAT, 'a'], doc('9', 1, 'first'));
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    await chat.sendChatMessage('hi', 0, '9');
+    await store().runTransaction(async (tx) => {
+      tx.set([...CHAT, 'p1'], doc('9', clock + 10, 'one'));
+      tx.set([...CHAT, 'p2'], doc('9', clock + 11, 'two'));
+    });
+    await until(() => chat.messages?.length === 4);
+    expect(chat.messages?.map((message) => [message.content, message.isSent])).toEqual([
+      ['two', 1],
+      ['one', 1],
+      ['hi', 1],
+      ['first', 1],
+    ]);
+    await store().update([...CHAT, 'p2'], { is_read: 1 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(chat.messages?.length).toBe(4);
+    expect(chat.lastPeerTimestamp).toBe(String(clock + 11));
+  });
+
+  it('marks only the peer messages with "is_read" 0 as read', async () => {
+    await store().set([...CHAT, 'a'], doc('9', 1, 'unread', { is_read: 0 }));
+    await store().set([...CHAT, 'b'], doc('9', 2, 'no mark'));
+    await store().set([...CHAT, 'c'], doc('7', 3, 'mine', { is_read: 0 }));
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    await chat.markMessagesAsRead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect((await store().get([...CHAT, 'a'])).data?.is_read).toBe(1);
+    expect((await store().get([...CHAT, 'b'])).data).not.toHaveProperty('is_read');
+    expect((await store().get([...CHAT, 'c'])).data?.is_read).toBe(0);
+  });
+});
+
+describe('sending', () => {
+  it('stores the trimmed text, tells the server of the first message once, and pushes to an offline peer', async () => {
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    chat.setMessageText('  a & b #1  ');
+    await chat.onSendMessage(0);
+    expect(chat.messageText).toBe('');
+    const [stored] = await store().query(CHAT);
+    expect(Object.keys(stored?.data ?? {})).toHaveLength(9);
+    expect(stored?.data).toMatchObject({ content: 'a & b #1', id_from: '7', id_to: '9', is_sent: 1, is_read: 0 });
+    await until(() => requestsTo('/api/v2/sendNotification_chatting').length === 1);
+    expect(requestsTo('/api/v2/sendNotification_chatting')[0]?.query).toEqual({
+      chat_id: '41',
+      message: 'a & b #1',
+      type: '0',
+    });
+
+    await store().set(['Users_Status', '9'], { status: 'Online' });
+    chat.setMessageText('second');
+    await chat.onSendMessage(0);
+    chat.setMessageText('   ');
+    await chat.onSendMessage(0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo('/api/v2/convertIsEmpty')).toHaveLength(1);
+    expect(requestsTo('/api/v2/sendNotification_chatting')).toHaveLength(1);
+    expect((await store().query(CHAT)).length).toBe(2);
+  });
+
+  it.each([
+    { name: 'a failed write', args: ['41', '9', 'Sara', '101', ''], fail: () => store().failWrites(1) },
+    {
+      name: 'a conversation whose creation failed',
+      args: ['', '9', 'Sara', '101', ''],
+      fail: () => server.use(http.post(apiPath('/api/v2/createChat'), () => HttpResponse.json({}, { status: 500 }))),
+    },
+  ])('ends failed after $name, with nothing stored', async ({ args, fail }) => {
+    if (args[0] === '') fail();
+    const chat = await open(args);
+    if (args[0] !== '') fail();
+    await chat.sendChatMessage('lost', 0, '9');
+    expect(chat.messages?.[0]).toMatchObject({ content: 'lost', isSent: 2 });
+    expect(chat.sendState).toBe(2);
+    expect(await store().query(CHAT)).toEqual([]);
+  });
+
+  it('sends an uploaded image as type 1 and keeps the typed text; a refused upload sends nothing', async () => {
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    chat.setMessageText('typed');
+    memoryPlatform().filePicker.willPick(memoryFile('photo 1.png', 'x', 'image/png'));
+    await chat.getImage();
+    await chat.sendImage();
+    const [stored] = await store().query(CHAT);
+    expect(stored?.data).toMatchObject({ type: 1, content: expect.stringMatching(/^chat_\d+_photo 1\.png$/) });
+    expect(requestsTo('/api/updateMinimizedImage')[0]?.query).toEqual({
+      object_name: 'photo 1.png',
+      object_type: 'chatting',
+    });
+    expect(chat.messageText).toBe('typed');
+
+    memoryPlatform().filePicker.willPick(memoryFile('fail.png', 'x', 'image/png'));
+    await chat.getImage();
+    await chat.sendImage();
+    expect(chat.pickedImage).toBeNull();
+    expect((await store().query(CHAT)).length).toBe(1);
+  });
+});
+
+describe('the views of a conversation', () => {
+  it('closes the preview, then the full-screen view, and only then leaves, reloading the inbox', async () => {
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    memoryPlatform().filePicker.willPick(memoryFile('a.png'));
+    await chat.getImage();
+    chat.openImage('chat_1.png');
+    expect(chat.fullScreenImageUrl).toMatch(/\/storage\/chat_1\.png$/);
+    const before = requestsTo('/api/v2/getAllChat').length;
+    expect([chat.onPop(), chat.onPop(), chat.onPop()]).toEqual([false, false, true]);
+    await until(() => requestsTo('/api/v2/getAllChat').length === before + 1);
+  });
+
+  it('copies one message as its content and several as lines, oldest first', async () => {
+    const messages = [
+      new ChatMessages({ idFrom: '9', timestamp: '3', content: 'c' }),
+      new ChatMessages({ idFrom: '7', timestamp: '2', content: 'b' }),
+      new ChatMessages({ idFrom: '9', timestamp: '1', content: 'a' }),
+    ];
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    expect(selectionText(messages, new Set(['3', '1', '2']), chat.chatInformation)).toBe('Sara: a\nMe: b\nSara: c');
+    chat.messages = messages;
+    chat.toggleSelection('2');
+    await chat.copySelection();
+    expect(memoryPlatform().chat.clipboard.text).toBe('b');
+    expect(chat.selectedMessages).toEqual([]);
+  });
+
+  it.each([
+    { name: 'newest of the user', position: 0, sent: true, received: true },
+    { name: 'older of the user after the user', position: 1, sent: false, received: true },
+    { name: 'peer after the user', position: 2, sent: false, received: true },
+  ])('marks run ends: $name', ({ position, sent, received }) => {
+    const list = ['7', '7', '9'].map((from) => new ChatMessages({ idFrom: from }));
+    expect(endsSentRun(list, position, '7')).toBe(sent);
+    expect(endsReceivedRun(list, position, '7')).toBe(received);
+    expect(endsSentRun(list, position, null)).toBe(false);
+  });
+});

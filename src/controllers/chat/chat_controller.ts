@@ -1,0 +1,656 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { removeLastChars } from '../../common/functions';
+import { startMainPageLinks } from '../../common/main_page_links';
+import { getBlob, getJson, multipart, postEmpty } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { AppConstants } from '../../constants/app_constants';
+import { navigation, registry } from '../../core';
+import { isPresent, messagesPath, presencePath } from '../../models/chat/chat_ids';
+import { ChatInformation } from '../../models/chat/chat_information';
+import { ChatMessages } from '../../models/chat/chat_messages';
+import { isJsonObject } from '../../models/json_read';
+import type { ChatDatabasePort, DocumentSnapshot, QuerySpec } from '../../platform/chat_database';
+import type { ChatDevices } from '../../platform/chat_devices';
+import type { PickedFile } from '../../platform/file_picker';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import {
+  endsReceivedRun,
+  endsSentRun,
+  isOnline,
+  isVisibleTo,
+  mergeRecord,
+  recordFromArguments,
+  selectionText,
+} from './chat_rules';
+import { type ChatIdOwners, type ConversationHandle, noChatIdOwners } from './chat_sheet_actions';
+import { InboxController } from './inbox_controller';
+
+const CREATE_PATH = '/api/v2/createChat';
+const GET_PATH = '/api/v2/getChat';
+const NOT_EMPTY_PATH = '/api/v2/convertIsEmpty';
+const PUSH_PATH = '/api/v2/sendNotification_chatting';
+const UPLOAD_PATH = '/api/updateMinimizedImage';
+const READ_DELAY_MS = 5000;
+const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+const NEWEST_FIRST: QuerySpec = { orderBy: { field: 'timestamp', direction: 'desc' } };
+
+/** Texts of the conversation (group 50). */
+export const CHAT_TEXTS = { online: 1, hint: 2, copied: 3, imageFailed: 4, noMessages: 5 } as const;
+/** Common messages: position 3 is the load-error text. */
+const COMMON_FAILED = 3;
+
+export interface ChatControllerOptions {
+  data?: TavrinoDataController;
+  /** The registered inbox; none: the conversation makes one of its own. */
+  inbox?: InboxController | null;
+  database?: () => Promise<ChatDatabasePort>;
+  devices?: () => Promise<ChatDevices>;
+  owners?: ChatIdOwners;
+  now?: () => number;
+}
+
+/**
+ * One open conversation of "/chat": its record (created on the server for a new one), the history read once and
+ * the newer messages followed live, read marks, the user's and the peer's presence, sending texts and images,
+ * selection, the image views and the back step.
+ */
+export class ChatController extends BaseGetxController implements ConversationHandle {
+  isLoading = true;
+  /** Newest first. */
+  messages: ChatMessages[] | null = null;
+  scrolledCount = 0;
+  lastPeerTimestamp = '';
+  sendState = 1;
+  isUploading = false;
+  fullScreenImageUrl: string | null = null;
+  isFullScreenView = false;
+  showDownload = false;
+  chatInformation: ChatInformation;
+  userId: string | null = null;
+  historySnapshot: DocumentSnapshot[] | null = null;
+  pickedImage: PickedFile | null = null;
+  uploadedImageName: string | null = null;
+  selectedMessages: string[] = [];
+  inboxController: InboxController;
+  isFromInbox = true;
+  messageText = '';
+  canOpenListing = true;
+  /** The peer's presence document says something other than "Offline". */
+  peerOnline = false;
+  /** A new conversation whose creation failed: nothing can be sent in it. */
+  creationFailed = false;
+  readonly texts: UiTexts;
+  readonly commonTexts: UiTexts;
+  readonly tavrinoDataController: TavrinoDataController;
+  private readonly database: () => Promise<ChatDatabasePort>;
+  private readonly devices: () => Promise<ChatDevices>;
+  private readonly owners: ChatIdOwners;
+  private readonly now: () => number;
+  private readonly routeRecord: ChatInformation;
+  private readonly ownInbox: InboxController | null = null;
+  private stopFollowing: (() => void) | null = null;
+  private stopPresence: (() => void) | null = null;
+  /** The visit of "/chat" this controller belongs to. */
+  private readonly routeId = registry.currentRoute;
+  /** Ids of the peer documents taken in since the conversation opened. */
+  private readonly takenIn = new Set<string>();
+
+  constructor(args: readonly unknown[], options: ChatControllerOptions = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.database = options.database ?? (() => platform().chatDatabase());
+    this.devices = options.devices ?? (() => platform().chatDevices());
+    this.owners = options.owners ?? noChatIdOwners;
+    this.now = options.now ?? Date.now;
+    this.texts = new UiTexts(50);
+    this.commonTexts = new UiTexts(10);
+    const { record, prefill } = recordFromArguments(args);
+    this.routeRecord = record;
+    this.chatInformation = record;
+    if (prefill !== null) this.messageText = prefill;
+    this.canOpenListing = this.owners.listing(record.objectId) === null;
+    const registered =
+      options.inbox !== undefined
+        ? options.inbox
+        : registry.isRegistered(InboxController)
+          ? registry.find(InboxController)
+          : null;
+    if (registered) this.inboxController = registered;
+    else {
+      // Never registered nor shown: it serves this conversation's block and archive requests.
+      this.ownInbox = new InboxController(this.tavrinoDataController);
+      this.inboxController = this.ownInbox;
+      this.isFromInbox = false;
+    }
+    makeObservable<ChatController, 'applyHistory' | 'takeIn'>(this, {
+      isLoading: observable,
+      messages: observableRef,
+      sendState: observable,
+      isUploading: observable,
+      fullScreenImageUrl: observable,
+      isFullScreenView: observable,
+      showDownload: observable,
+      chatInformation: observableRef,
+      userId: observable,
+      pickedImage: observableRef,
+      selectedMessages: observableRef,
+      messageText: observable,
+      canOpenListing: observable,
+      peerOnline: observable,
+      creationFailed: observable,
+      setLoading: action,
+      setMessageText: action,
+      toggleSelection: action,
+      closeOverlay: action,
+      openImage: action,
+      applyHistory: action,
+      takeIn: action,
+    });
+    void this.texts.load();
+    void this.commonTexts.load();
+    // Links that arrive while a conversation is open still open their page (one subscription per run).
+    startMainPageLinks();
+    void this.createUserStatus();
+    void this.getInitValues();
+  }
+
+  /** The app going to the background and back writes the user's presence; leaving stops it. */
+  followLifecycle(): () => void {
+    let stop: (() => void) | null = null;
+    let stopped = false;
+    void this.devices().then((devices) => {
+      if (stopped) return;
+      stop = devices.lifecycle.subscribe((state) => void this.setStatus(state === 'resumed' ? 'Online' : 'Offline'));
+    });
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopPresence?.();
+    this.ownInbox?.onClose();
+    void this.setStatus('Offline');
+    super.onClose();
+  }
+
+  get objectId(): string {
+    return this.chatInformation.objectId;
+  }
+
+  get isTextsLoading(): boolean {
+    return this.texts.isLoading;
+  }
+
+  setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  setMessageText(text: string): void {
+    this.messageText = text;
+  }
+
+  /** Leaves the conversation's route (and whatever lies above it), whatever overlay shows. */
+  close(): void {
+    const visit = navigation.stack.find((route) => route.id === this.routeId);
+    if (!visit) return;
+    navigation.until((route) => route.order < visit.order);
+  }
+
+  /** Record, user id, history, then the read marks 5 s later and the live newer messages. */
+  async getInitValues(): Promise<void> {
+    this.setLoading(true);
+    if (isPresent(this.chatInformation.chatId)) await this.getChatDocumentName();
+    else await this.createChat();
+    if (this.isClosed) return;
+    this.getUserId();
+    this.followPresence();
+    const path = messagesPath(this.chatInformation.chatId);
+    if (!path) {
+      runInAction(() => {
+        this.creationFailed = true;
+        this.messages = [];
+        this.isLoading = false;
+      });
+      errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+      return;
+    }
+    let history: DocumentSnapshot[];
+    try {
+      history = await (await this.database()).query(path, NEWEST_FIRST);
+    } catch (error) {
+      console.error('the conversation history could not be read', error);
+      history = [];
+    }
+    if (this.isClosed) return;
+    this.historySnapshot = history;
+    this.scheduleReadMarks();
+    this.applyHistory(history);
+    this.follow(path, history[0]?.data?.timestamp);
+  }
+
+  private applyHistory(history: readonly DocumentSnapshot[]): void {
+    const peer = this.chatInformation.peerId;
+    const shown: ChatMessages[] = [];
+    let lastPeer = '';
+    for (const document of history) {
+      const message = readMessage(document);
+      if (!message) continue;
+      if (peer !== 'null' && message.idFrom === peer) {
+        this.takenIn.add(document.id);
+        if (lastPeer === '') lastPeer = message.timestamp;
+      }
+      if (this.userId !== null && isVisibleTo(message, this.userId)) shown.push(message);
+    }
+    this.messages = shown;
+    this.lastPeerTimestamp = lastPeer;
+    this.scrolledCount = shown.length;
+    this.isLoading = false;
+  }
+
+  /**
+   * Follows every message newer than the newest of the history, not only the newest one, so that two that arrive
+   * together both show.
+   */
+  private follow(path: readonly string[], newest: unknown): void {
+    this.stopFollowing?.();
+    const after = typeof newest === 'string' ? newest : '';
+    const spec: QuerySpec = { ...NEWEST_FIRST, where: [{ field: 'timestamp', op: '>', value: after }] };
+    void this.database().then((db) => {
+      if (this.isClosed) return;
+      this.stopFollowing = db.watchQuery(
+        path,
+        spec,
+        (documents) => this.takeIn([...documents].reverse()),
+        (error) => console.error('the conversation stopped following new messages', error),
+      );
+    });
+  }
+
+  /** New documents, oldest first: the user's own update their shown copy, the peer's are inserted once. */
+  private takeIn(documents: readonly DocumentSnapshot[]): void {
+    const userId = this.userId;
+    let list = this.messages ?? [];
+    for (const document of documents) {
+      const message = readMessage(document);
+      if (!message) continue;
+      const hidden =
+        (message.idFrom === userId && message.deleteFromSender === 1) ||
+        (message.idTo === userId && message.deleteFromReceiver === 1);
+      if (hidden) {
+        list = list.filter((item) => item.timestamp !== message.timestamp);
+        continue;
+      }
+      if (message.idFrom !== this.chatInformation.peerId || this.takenIn.has(document.id)) {
+        if (message.idFrom === userId) {
+          const at = list.findIndex((item) => item.timestamp === message.timestamp && item.content === message.content);
+          if (at >= 0) list = list.map((item, index) => (index === at ? message : item));
+        }
+        continue;
+      }
+      this.takenIn.add(document.id);
+      this.lastPeerTimestamp = message.timestamp;
+      setTimeout(() => void this.markMessagesAsRead(), READ_DELAY_MS);
+      if (userId !== null && message.idTo === userId) list = [message, ...list];
+    }
+    this.messages = list;
+  }
+
+  private followPresence(): void {
+    this.stopPresence?.();
+    const peer = this.chatInformation.peerId;
+    if (!isPresent(peer)) return;
+    void this.database().then((db) => {
+      if (this.isClosed) return;
+      this.stopPresence = db.watchDocument(
+        presencePath(peer),
+        (document) => runInAction(() => (this.peerOnline = isOnline(document.data))),
+        () => runInAction(() => (this.peerOnline = false)),
+      );
+    });
+  }
+
+  private async createChat(): Promise<void> {
+    const route = this.chatInformation;
+    const url = buildUrl(CREATE_PATH, [
+      ['receiver_id', route.peerId],
+      ['spec_id', route.specId],
+      ['object_id', route.objectId],
+    ]);
+    const reported = buildUrl(CREATE_PATH, [
+      ['spec_id', route.specId],
+      ['object_id', route.objectId],
+    ]);
+    const record = await this.fetchData(() =>
+      guardRequest(reported, CREATE_PATH, async () => {
+        const headers = this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS });
+        const reply = await postEmpty(url, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(reported, 'no data', reply.body, reply.status, CREATE_PATH);
+        return ChatInformation.fromJson(reply.body);
+      }),
+    );
+    if (!record || this.isClosed) return;
+    const listing = this.owners.listing(route.objectId);
+    if (listing) listing.chatId = record.chatId;
+    runInAction(() => {
+      this.chatInformation = mergeRecord(record, this.routeRecord, false);
+    });
+  }
+
+  private async getChatDocumentName(): Promise<void> {
+    const url = buildUrl(GET_PATH, [['chat_id', this.chatInformation.chatId]]);
+    const record = await this.fetchData(() =>
+      guardRequest(url, GET_PATH, async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, GET_PATH);
+        return ChatInformation.fromJson(reply.body);
+      }),
+    );
+    if (!record || this.isClosed) return;
+    runInAction(() => {
+      this.chatInformation = mergeRecord(record, this.routeRecord, true);
+    });
+  }
+
+  getUserId(): void {
+    if (this.userId !== null) return;
+    const id = this.tavrinoDataController.accountId;
+    if (id === null || id === 0 || id === '' || id === '0' || id === 'null') return;
+    runInAction(() => {
+      this.userId = String(id);
+    });
+  }
+
+  /** Marks the peer's unread messages read, one update per document. */
+  async markMessagesAsRead(): Promise<void> {
+    const path = messagesPath(this.chatInformation.chatId);
+    const peer = this.chatInformation.peerId;
+    if (!path || !isPresent(peer)) return;
+    try {
+      const db = await this.database();
+      const unread = await db.query(path, {
+        where: [
+          { field: 'id_from', op: '==', value: peer },
+          { field: 'is_read', op: '==', value: 0 },
+        ],
+      });
+      for (const document of unread) {
+        db.update(document.path, { is_read: 1 }).catch((error: unknown) => console.warn('read mark failed', error));
+      }
+    } catch (error) {
+      console.warn('the read marks could not be set', error);
+    }
+  }
+
+  private scheduleReadMarks(): void {
+    // Runs even when the conversation has closed by then, as the marks belong to the messages, not the screen.
+    setTimeout(() => void this.markMessagesAsRead(), READ_DELAY_MS);
+  }
+
+  async createUserStatus(): Promise<void> {
+    this.getUserId();
+    if (this.userId === null) return;
+    try {
+      await (await this.database()).set(presencePath(this.userId), { status: 'Online' });
+    } catch (error) {
+      console.warn('presence could not be written', error);
+    }
+  }
+
+  async setStatus(status: 'Online' | 'Offline'): Promise<void> {
+    this.getUserId();
+    if (this.userId === null) return;
+    try {
+      await (await this.database()).update(presencePath(this.userId), { status });
+    } catch {
+      // Dropped: presence is a hint, and the next change writes it again.
+    }
+  }
+
+  /** The send button: the trimmed text, unless it is empty. */
+  async onSendMessage(type: 0 | 1): Promise<void> {
+    runInAction(() => {
+      this.sendState = 0;
+    });
+    if (type === 0) {
+      const content = this.messageText.trim();
+      if (content === '') return;
+      this.setMessageText('');
+      await this.sendChatMessage(content, 0, this.chatInformation.peerId);
+      return;
+    }
+    await this.sendChatMessage(this.uploadedImageName ?? '', 1, this.chatInformation.peerId);
+  }
+
+  async sendChatMessage(content: string, type: 0 | 1, receiverId: string): Promise<void> {
+    const isFirst = (this.messages?.length ?? 0) === 0;
+    this.getUserId();
+    const timestamp = String(this.now());
+    const fields = { idFrom: this.userId ?? '', idTo: receiverId, timestamp, content, type, isRead: 0 };
+    const stored = new ChatMessages({ ...fields, isSent: 1 });
+    const shown = new ChatMessages({ ...fields, isSent: 0 });
+    runInAction(() => {
+      this.messages = [shown, ...(this.messages ?? [])];
+    });
+    const path = messagesPath(this.chatInformation.chatId);
+    // Without a chat id, a user id or a peer there is nowhere to write: the send has failed.
+    if (!path || this.userId === null || !isPresent(receiverId)) {
+      this.markSent(shown, 2);
+      return;
+    }
+    try {
+      const db = await this.database();
+      const document = [...path, db.newId(path)];
+      await db.runTransaction(async (transaction) => {
+        transaction.set(document, stored.toJson());
+      });
+    } catch (error) {
+      console.warn('the message could not be stored', error);
+      this.markSent(shown, 2);
+      return;
+    }
+    this.markSent(shown, 1);
+    if (isFirst) void this.convertToNotEmptyChat();
+    if (!(await this.peerIsOnline())) void this.sendNotification(content, String(type));
+  }
+
+  private markSent(shown: ChatMessages, state: 1 | 2): void {
+    runInAction(() => {
+      const updated = new ChatMessages({ ...shown, isSent: state });
+      this.messages = (this.messages ?? []).map((item) => (item === shown ? updated : item));
+      this.sendState = state;
+    });
+  }
+
+  /** The peer's presence read once; a missing document, status or a failed read is "Offline". */
+  private async peerIsOnline(): Promise<boolean> {
+    try {
+      const document = await (await this.database()).get(presencePath(this.chatInformation.peerId));
+      return isOnline(document.data);
+    } catch {
+      return false;
+    }
+  }
+
+  private async convertToNotEmptyChat(): Promise<void> {
+    const url = buildUrl(NOT_EMPTY_PATH, [['chat_id', this.chatInformation.chatId]]);
+    await this.fetchData(() =>
+      guardRequest(url, NOT_EMPTY_PATH, async () => {
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, NOT_EMPTY_PATH);
+      }),
+    );
+  }
+
+  private async sendNotification(content: string, type: string): Promise<void> {
+    const url = buildUrl(PUSH_PATH, [
+      ['chat_id', this.chatInformation.chatId],
+      ['message', content],
+      ['type', type],
+    ]);
+    await this.fetchData(() =>
+      guardRequest(url, PUSH_PATH, async () => {
+        const headers = this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS });
+        const reply = await postEmpty(url, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, PUSH_PATH);
+      }),
+    );
+  }
+
+  /** The gallery button: one image for the preview; a cancel changes nothing. */
+  async getImage(): Promise<void> {
+    const [picked] = await platform().filePicker.pickImages();
+    if (!picked || this.isClosed) return;
+    runInAction(() => {
+      this.pickedImage = picked;
+    });
+  }
+
+  /** Uploads the picked image and sends its stored name; the typed text stays in the field. */
+  async sendImage(): Promise<void> {
+    const picked = this.pickedImage;
+    if (!picked) return;
+    runInAction(() => {
+      this.isUploading = true;
+    });
+    const name = await this.uploadImage(picked);
+    runInAction(() => {
+      this.uploadedImageName = name;
+      this.pickedImage = null;
+      this.isUploading = false;
+    });
+    if (name === null) {
+      errorSnackBar(this.texts.text(CHAT_TEXTS.imageFailed, 'error while sending image'));
+      return;
+    }
+    await this.onSendMessage(1);
+  }
+
+  /** The stored file name of the upload, or none. */
+  async uploadImage(picked: PickedFile): Promise<string | null> {
+    const reported = buildUrl('/updateMinimizedImage');
+    const result = await this.fetchData(() =>
+      guardRequest(reported, 'update/avatar', async () => {
+        const token = await this.tavrinoDataController.userToken;
+        const url = buildUrl(UPLOAD_PATH, [
+          ['object_name', picked.name],
+          ['object_type', 'chatting'],
+        ]);
+        const reply = await multipart(
+          url,
+          { files: [{ field: 'image', file: picked.file, filename: picked.name }] },
+          { headers: { Authorization: `Bearer ${token}` }, signal: this.signal },
+        );
+        if (reply.status !== 200 || !isJsonObject(reply.body)) return null;
+        const data = reply.body.data;
+        const image = isJsonObject(data) ? data.image : undefined;
+        return typeof image === 'string' && image !== '' ? image : null;
+      }),
+    );
+    return result ?? null;
+  }
+
+  /** The address of a message image: its stored name as one path segment under the storage base. */
+  imageAddress(content: string): string {
+    return `${AppConstants.storageBase}${encodeURIComponent(content)}`;
+  }
+
+  openImage(content: string): void {
+    this.fullScreenImageUrl = this.imageAddress(content);
+    this.isFullScreenView = true;
+    this.showDownload = true;
+  }
+
+  /** The overlay's close button: drops a picked image and leaves the full-screen view. */
+  closeOverlay(): void {
+    this.pickedImage = null;
+    this.fullScreenImageUrl = null;
+    this.isFullScreenView = false;
+    this.showDownload = false;
+  }
+
+  /** Downloads a message image and keeps it on the device. */
+  async downloadFile(address: string): Promise<void> {
+    successSnackBar('downloading image...');
+    try {
+      const reply = await getBlob(address, { signal: this.signal });
+      if (reply.status !== 200) {
+        errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+        return;
+      }
+      const name = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1)) || 'image';
+      await (await this.devices()).imageSaver.save(reply.body, name);
+      successSnackBar('done ✔');
+    } catch (error) {
+      console.warn('the image could not be downloaded', error);
+    }
+  }
+
+  /** The back step: closes the preview or the full-screen view first; leaving reloads the inbox. */
+  onPop(): boolean {
+    if (this.pickedImage) {
+      runInAction(() => {
+        this.pickedImage = null;
+      });
+      return false;
+    }
+    if (this.isFullScreenView) {
+      this.closeOverlay();
+      return false;
+    }
+    this.reloadInboxOnLeave();
+    return true;
+  }
+
+  reloadInboxOnLeave(): void {
+    if (this.isFromInbox) void this.inboxController.getUserInbox({ isChangingType: true });
+  }
+
+  toggleSelection(timestamp: string): void {
+    this.selectedMessages = this.selectedMessages.includes(timestamp)
+      ? this.selectedMessages.filter((item) => item !== timestamp)
+      : [...this.selectedMessages, timestamp];
+  }
+
+  /** Copies the selected messages, oldest first, and ends the selection. */
+  async copySelection(): Promise<void> {
+    const text = selectionText(this.messages ?? [], new Set(this.selectedMessages), this.chatInformation);
+    const copied = this.selectedMessages.length === 1 ? text : removeLastChars(`${text}\n`);
+    try {
+      await (await this.devices()).clipboard.writeText(copied);
+    } catch (error) {
+      console.warn('the clipboard refused the text', error);
+    }
+    runInAction(() => {
+      this.selectedMessages = [];
+    });
+  }
+
+  isMessageSent(position: number): boolean {
+    this.getUserId();
+    return endsSentRun(this.messages ?? [], position, this.userId);
+  }
+
+  isMessageReceived(position: number): boolean {
+    this.getUserId();
+    return endsReceivedRun(this.messages ?? [], position, this.userId);
+  }
+}
+
+/** A stored message, or none when it cannot be read (it is left out rather than taking the conversation down). */
+function readMessage(document: DocumentSnapshot): ChatMessages | null {
+  try {
+    return ChatMessages.fromDocument(document.data);
+  } catch (error) {
+    console.warn(`message ${document.id} cannot be read`, error);
+    return null;
+  }
+}

@@ -1,0 +1,78 @@
+import { isPresent } from '../../models/chat/chat_ids';
+import { ChatInformation } from '../../models/chat/chat_information';
+import type { ChatMessages } from '../../models/chat/chat_messages';
+
+/** The record of a conversation as its route arguments give it: chat id, peer, name, object, spec. */
+export function recordFromArguments(args: readonly unknown[]): { record: ChatInformation; prefill: string | null } {
+  const text = (value: unknown) => (value === null || value === undefined ? 'null' : String(value));
+  const record = new ChatInformation({
+    chatId: text(args[0]),
+    peerId: text(args[1]),
+    receiverName: text(args[2]),
+    objectId: text(args[3]),
+    specId: text(args[4]),
+  });
+  const prefill = args.length > 5 && typeof args[5] === 'string' ? args[5] : null;
+  return { record, prefill };
+}
+
+/**
+ * The server's record with the route's values over it, each only where the route has one: a push message
+ * without "receiver_id" or "receiver_name" keeps the server's. A new conversation's chat id is the server's.
+ */
+export function mergeRecord(server: ChatInformation, route: ChatInformation, keepChatId: boolean): ChatInformation {
+  const merged = new ChatInformation({ ...server });
+  if (keepChatId && isPresent(route.chatId)) merged.chatId = route.chatId;
+  if (isPresent(route.peerId)) merged.peerId = route.peerId;
+  if (isPresent(route.receiverName)) merged.receiverName = route.receiverName;
+  if (isPresent(route.objectId)) merged.objectId = route.objectId;
+  if (isPresent(route.specId)) merged.specId = route.specId;
+  return merged;
+}
+
+/** Whether the user may see the message: its own not hidden from its sender, or one to the user not hidden from it. */
+export function isVisibleTo(message: ChatMessages, userId: string): boolean {
+  return (
+    (message.idFrom === userId && message.deleteFromSender === 0) ||
+    (message.idTo === userId && message.deleteFromReceiver === 0)
+  );
+}
+
+/** The newest bubble of a run of the user's messages (position 0 is the newest). */
+export function endsSentRun(messages: readonly ChatMessages[], position: number, userId: string | null): boolean {
+  if (userId === null) return false;
+  return position === 0 || messages[position - 1]?.idFrom !== userId;
+}
+
+/** The newest bubble of a run of the peer's messages. */
+export function endsReceivedRun(messages: readonly ChatMessages[], position: number, userId: string | null): boolean {
+  if (userId === null) return false;
+  return position === 0 || messages[position - 1]?.idFrom === userId;
+}
+
+/**
+ * The text the copy action puts on the clipboard: one message gives its content; several give a line each,
+ * oldest first, the sender's name, ": " and the content.
+ */
+export function selectionText(
+  messages: readonly ChatMessages[],
+  selected: ReadonlySet<string>,
+  record: ChatInformation,
+): string {
+  const chosen = [...messages].reverse().filter((message) => selected.has(message.timestamp));
+  if (chosen.length === 1) return chosen[0]?.content ?? '';
+  const peer = isPresent(record.receiverName) ? record.receiverName : '2';
+  const me = isPresent(record.senderName) ? record.senderName : 'Me';
+  return chosen.map((message) => `${message.idFrom === record.peerId ? peer : me}: ${message.content}`).join('\n');
+}
+
+/** The ten arguments of the listing page opened from the conversation's header. */
+export function listingArguments(record: ChatInformation): string[] {
+  return [record.objectId, '', '', record.objectType, '', '', '', '', record.specId, record.style];
+}
+
+/** Presence as read from the peer's document: anything but a text status other than "Offline" is offline. */
+export function isOnline(data: Record<string, unknown> | null): boolean {
+  const status = data?.status;
+  return typeof status === 'string' && status !== 'Offline';
+}

@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
+import { postForm } from '../../common/network/http_client.ts';
+import { buildUrl } from '../../common/network/query.ts';
+import { guardRequest } from '../../common/network/request_guard.ts';
+import { serverException } from '../../common/network/server_exception.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
+import { navigation, registry } from '../../core/index.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
+import { TavrinoDataController } from '../tavrino_data_controller.ts';
+
+const FIRST_WAIT = 30;
+const RESEND_WAIT = 60;
+
+/**
+ * "/verifyEmail" [address]: mails a code to the address on opening, checks the typed code, and allows a resend
+ * after 30 s, then after 60 s each time. A proved address ends on "/home" with every other page gone.
+ */
+export class VerifyEmailController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly texts = new UiTexts(19);
+  /** None when the page was opened without an address. */
+  readonly email: string | null;
+  enableResend = false;
+  resendSeconds = FIRST_WAIT;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    const [email] = options.args ?? navigation.arguments;
+    this.email = typeof email === 'string' ? email : null;
+    makeObservable<VerifyEmailController, 'tick'>(this, {
+      enableResend: observable,
+      resendSeconds: observable,
+      tick: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load();
+    if (this.email !== null && this.email !== '') void this.sendCode();
+    else redBanner('ops', this.texts.text(5));
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    super.onClose();
+  }
+
+  private tick(): void {
+    if (this.resendSeconds !== 0) this.resendSeconds -= 1;
+    else this.enableResend = true;
+  }
+
+  async sendCode(): Promise<void> {
+    if (this.email === null) return;
+    if (await this.verifyEmail(this.email)) greenBanner('Greate', this.texts.text(7));
+    else redBanner('ops', this.texts.text(6));
+  }
+
+  resend(): void {
+    if (!this.enableResend || this.email === null) return;
+    runInAction(() => {
+      this.enableResend = false;
+      this.resendSeconds = RESEND_WAIT;
+    });
+    void this.sendCode();
+  }
+
+  /** The confirm button: an empty field, or no address at all, sends nothing. */
+  async verify(code: string): Promise<void> {
+    if (code === '' || this.email === null) return;
+    if (await this.checkCode(this.email, code)) {
+      greenBanner('Greate', this.texts.text(9));
+      void navigation.offAllNamed(Routes.home);
+    } else {
+      redBanner('ops', this.texts.text(8));
+    }
+  }
+
+  async verifyEmail(email: string): Promise<boolean> {
+    const url = buildUrl('/api/v2/send_email');
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'send_email', async () => {
+        const reply = await postForm(url, [['email', email]], {
+          headers: this.tavrinoDataController.apiHeader({ additionalMap: { Accept: 'application/json' } }),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData({ email }), reply.body, reply.status, 'send_email');
+        }
+        return true;
+      }),
+    );
+    return done === true;
+  }
+
+  async checkCode(email: string, code: string): Promise<boolean> {
+    const url = buildUrl('/api/email_check_code');
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'email_check_code', async () => {
+        const reply = await postForm(
+          url,
+          [
+            ['email', email],
+            ['email_code', code],
+          ],
+          { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
+        );
+        if (reply.status !== 200) {
+          // The code never goes into a failure record.
+          throw serverException(url, this.requestData({ email }), reply.body, reply.status, 'email_check_code');
+        }
+        return true;
+      }),
+    );
+    return done === true;
+  }
+}

@@ -1,0 +1,177 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { overlays, registry } from '../../core';
+import { Comment } from '../../models/comment';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { starsText } from './listing_comments';
+import { PropertyController } from './property_controller';
+
+let data: TavrinoDataController;
+
+beforeEach(async () => {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  data = new TavrinoDataController();
+  await data.getPreferenceInstance();
+  data.token = 'user-token-1';
+  registry.put(TavrinoDataController, data, { permanent: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}
+
+const sent = (path: string) => receivedRequests().filter((request) => request.path === path);
+
+async function loaded(id = '101') {
+  const page = new PropertyController([id], true, data);
+  registry.put(PropertyController, page, { tag: id });
+  await until(() => !page.isLoading && !page.comments.isCommentsLoading && !page.comments.isRatesLoading);
+  return page;
+}
+
+function failing(path: string, status = 500): void {
+  server.use(http.all(apiPath(path), () => new HttpResponse('<html>down</html>', { status })));
+}
+
+it.each([
+  { value: 3, want: '3.0' },
+  { value: 4.5, want: '4.5' },
+  { value: 0, want: '0.0' },
+])('stars $value go as $want', ({ value, want }) => {
+  expect(starsText(value)).toBe(want);
+});
+
+describe('loading', () => {
+  it('pages 20 at a time until a short page, with the bearer token only', async () => {
+    const page = await loaded();
+    const list = page.comments;
+    expect(list.comments).toHaveLength(20);
+    expect(list.isCommentsLastPage).toBe(false);
+    await list.fetchComments();
+    expect(list.comments).toHaveLength(25);
+    expect(list.isCommentsLastPage).toBe(true);
+    const [first] = sent('/api/v2/getAllComments');
+    expect(first?.query).toEqual({ object_id: '101', page_index: '1' });
+    expect(first?.headers.authorization).toBe('Bearer user-token-1');
+    expect(first?.headers).not.toHaveProperty('app_version');
+    expect(list.myRate?.id).toBe('2001');
+    expect(list.rateValue).toBe(4);
+  });
+
+  it('shares the failure counter with the listing, and keeps one retry per list', async () => {
+    failing('/api/v2/getAllComments');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const shown = vi.spyOn(overlays, 'showSnackbar');
+    const page = await loaded();
+    expect(page.failureCount).toBe(1);
+    expect(shown).toHaveBeenCalledTimes(1);
+    // A reload of the list drops the pending retry: one chain only.
+    await page.comments.initComments();
+    vi.advanceTimersByTime(30_000);
+    await until(() => sent('/api/v2/getAllComments').length === 3);
+    vi.advanceTimersByTime(30_000);
+    await until(() => sent('/api/v2/getAllComments').length === 4);
+    expect(page.failureCount).toBe(1);
+    expect(shown).toHaveBeenCalledTimes(2);
+  });
+
+  it('drops a page that answers after the list was reloaded', async () => {
+    const page = await loaded();
+    let release: () => void = () => {};
+    server.use(
+      http.get(apiPath('/api/v2/getAllComments'), async () => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return HttpResponse.json({ comments: [{ id: 1, name: 'late', comment: 'late' }] });
+      }),
+    );
+    const late = page.comments.fetchComments();
+    server.resetHandlers();
+    await page.comments.initComments();
+    release();
+    await late;
+    expect(page.comments.comments.map((c) => c.name)).not.toContain('late');
+  });
+
+  it('fails the own rating when its "rating" is not a number', async () => {
+    server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: { id: 1, rating: 'x' } })));
+    const page = await loaded();
+    expect(page.comments.myRate).toBeNull();
+    expect(page.comments.rateValue).toBe(3);
+  });
+});
+
+describe('writing', () => {
+  it('sends a new comment with every value encoded, first in the list, then takes its id', async () => {
+    const page = await loaded();
+    const text = 'a & b = c #1 + 50%\nnext';
+    await page.comments.sendNewComment(text);
+    const [insert] = sent('/api/v2/insertComment');
+    expect(insert?.method).toBe('POST');
+    expect(insert?.query).toEqual({ object_id: '101', comment: text });
+    expect(page.comments.comments[0]?.comment).toBe(text);
+    expect(page.comments.comments[0]?.id).not.toBe('null');
+    expect(page.comments.comments[0]?.createdAt).toMatch(/^\d\d:\d\d$/);
+  });
+
+  it('keeps a failed add unconfirmed with the error banner', async () => {
+    const page = await loaded();
+    await page.comments.sendNewComment('fail');
+    expect(page.comments.comments[0]).toMatchObject({ comment: 'fail', id: 'null' });
+    expect(overlays.current?.title).toBe('Ops😓');
+  });
+
+  it.each([
+    { name: 'a comment', isRate: false, want: { comment_id: '1000', rating_id: '' } },
+    { name: 'a rating', isRate: true, want: { comment_id: '', rating_id: '1000' } },
+  ])('answers $name with both ids sent', async ({ isRate, want }) => {
+    const page = await loaded();
+    const parent = page.comments.comments[0] as Comment;
+    await page.comments.sendReply(parent, 'thanks', isRate);
+    expect(sent('/api/v2/insertCommentReply')[0]?.query).toEqual({ object_id: '101', ...want, comment: 'thanks' });
+    expect(parent.replies[0]?.comment).toBe('thanks');
+  });
+
+  it('sends nothing for an entry without an id yet', async () => {
+    const page = await loaded();
+    const pending = new Comment({ id: 'null', comment: 'x' });
+    await page.comments.sendReply(pending, 'y', false);
+    await page.comments.sendEdit(pending, 'z', false);
+    await page.comments.removeEntry(pending, null);
+    expect(receivedRequests().filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
+  it('puts back the old text of a failed edit and a failed deletion where it was', async () => {
+    const page = await loaded();
+    failing('/api/v2/updateComment');
+    failing('/api/v2/deleteComment');
+    const own = page.comments.comments[1] as Comment;
+    await page.comments.sendEdit(own, 'new text', false);
+    expect(own.comment).toBe('Great flat, visited last week.');
+    await page.comments.removeEntry(own, null);
+    expect(page.comments.comments[1]).toBe(own);
+    expect(page.comments.isCommentsLoading).toBe(false);
+  });
+
+  it('rates first with insertRating, then updates the own rating, and takes the new average', async () => {
+    server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: null })));
+    const page = await loaded();
+    await page.comments.sendRating('nice');
+    expect(sent('/api/v2/insertRating')[0]?.query).toEqual({ object_id: '101', comment: 'nice', rating: '3.0' });
+    expect(page.property?.averageRating).toBe('4.3');
+    server.resetHandlers();
+    await until(() => page.comments.myRate !== null);
+    page.comments.setRateValue(4.5);
+    await page.comments.sendRating('better');
+    expect(sent('/api/v2/updateRating')[0]?.query).toEqual({ rating_id: '2001', comment: 'better', rating: '4.5' });
+  });
+});

@@ -1,0 +1,511 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson, postForm } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { Comment } from '../../models/comment';
+import { JsonReader } from '../../models/json_read';
+import { Rate } from '../../models/rating_model';
+import type { ListingPage } from './listing_page';
+
+/** A page is full at 20 entries; a shorter one is the last. */
+export const COMMENTS_PAGE_SIZE = 20;
+const RETRY_MS = 30_000;
+/** Group 6 positions of the load banners, with their texts while the group loads. */
+export const COMMENT_TEXTS = {
+  commentsFailed: [55, 'Error while loading comments'],
+  ratesFailed: [56, 'Error while loading Rates'],
+  sendFailed: [10, 'Something went wrong, please try again'],
+} as const;
+
+/** What the comment state needs of its listing page besides the actions' view of it. */
+export interface CommentsPage extends ListingPage {
+  readonly translationLoading: boolean;
+  /** Counts a failed load on the page's shared counter; `banner` shows on the 1st of every 3. */
+  countFailedLoad(banner: () => void): void;
+  setRetry(fn: () => void, ms: number): void;
+  redrawAll(): void;
+}
+
+export type Params = ReadonlyArray<readonly [string, string]>;
+
+/** "3.0", "4.5": the star value as the server expects it. */
+export function starsText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+function idText(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** Sends one of the comment endpoints: every value in the query, POST with no body, the tag its last segment. */
+export async function commentRequest<T>(
+  page: Pick<ListingPage, 'fetchData' | 'signal'>,
+  headers: () => Promise<Record<string, string>>,
+  method: 'GET' | 'POST',
+  path: string,
+  params: Params,
+  read: (body: unknown) => T,
+): Promise<T | undefined> {
+  const tag = path.split('/').pop() ?? path;
+  const url = buildUrl(path, params);
+  const data = tag === 'deleteComment' || tag === 'commentsReports' ? '' : 'no data';
+  return page.fetchData(async () => {
+    const sent = await headers();
+    return guardRequest(url, tag, async () => {
+      const options = { headers: sent, signal: page.signal };
+      const reply = method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
+      if (reply.status !== 200) throw serverException(url, data, reply.body, reply.status, tag);
+      return read(reply.body);
+    });
+  });
+}
+
+const commentIdOf = (body: unknown) => idText(JsonReader.of(body, 'CommentReply').raw('comment_id'));
+
+type ListName = 'comments' | 'rates';
+
+/**
+ * The comments and ratings of one listing page: the lists page by page, the user's own rating, and every write.
+ * Writes change the lists at once; a failed edit or delete puts the entry back and a failed add stays unconfirmed,
+ * each with the error banner.
+ */
+export class ListingComments {
+  comments: Comment[] = [];
+  commentsPageIndex = 1;
+  isCommentsPageLoading = true;
+  isCommentsLastPage = false;
+  isCommentsLoading = true;
+  accountName = '';
+  accountPhoto = '';
+  rates: Comment[] = [];
+  ratesPageIndex = 1;
+  isRatesPageLoading = true;
+  isRatesLastPage = false;
+  isRatesLoading = true;
+  myRate: Rate | null = null;
+  isMyRateLoading = true;
+  isSendingRate = false;
+  rateValue = 3.0;
+  /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
+  changes = 0;
+
+  /** Entries whose edit is being sent. */
+  private readonly sending = new WeakSet<Comment>();
+  private readonly generation: Record<ListName, number> = { comments: 0, rates: 0 };
+  private readonly retryToken: Record<ListName, object | null> = { comments: null, rates: null };
+
+  constructor(private readonly page: CommentsPage) {
+    makeObservable<ListingComments, 'applyPage'>(this, {
+      comments: observableRef,
+      isCommentsPageLoading: observable,
+      isCommentsLastPage: observable,
+      isCommentsLoading: observable,
+      rates: observableRef,
+      isRatesPageLoading: observable,
+      isRatesLastPage: observable,
+      isRatesLoading: observable,
+      myRate: observableRef,
+      isMyRateLoading: observable,
+      isSendingRate: observable,
+      rateValue: observable,
+      changes: observable,
+      changed: action,
+      applyPage: action,
+      setRateValue: action,
+    });
+  }
+
+  private headers = async (): Promise<Record<string, string>> => ({
+    Authorization: `Bearer ${await this.page.tavrinoDataController.userToken}`,
+  });
+
+  private send<T>(method: 'GET' | 'POST', path: string, params: Params, read: (body: unknown) => T) {
+    return commentRequest(this.page, this.headers, method, path, params, read);
+  }
+
+  /** Marks a change inside the lists. */
+  changed(fn: () => void = () => {}): void {
+    fn();
+    this.changes += 1;
+  }
+
+  /** An edit of the entry is being sent. */
+  isSending(entry: Comment): boolean {
+    void this.changes;
+    return this.sending.has(entry);
+  }
+
+  setRateValue(value: number): void {
+    this.rateValue = value;
+  }
+
+  // --- reading ---
+
+  async initComments(): Promise<void> {
+    this.generation.comments += 1;
+    this.retryToken.comments = null;
+    runInAction(() => {
+      this.comments = [];
+      this.commentsPageIndex = 1;
+      this.isCommentsLastPage = false;
+    });
+    await this.fetchComments();
+    runInAction(() => {
+      this.isCommentsLoading = false;
+    });
+  }
+
+  fetchComments(): Promise<void> {
+    return this.fetchPage('comments');
+  }
+
+  async initRates(): Promise<void> {
+    this.generation.rates += 1;
+    this.retryToken.rates = null;
+    runInAction(() => {
+      this.rates = [];
+      this.ratesPageIndex = 1;
+      this.isRatesLastPage = false;
+    });
+    await this.getMyRate();
+    await this.fetchRates();
+    runInAction(() => {
+      this.isRatesLoading = false;
+    });
+  }
+
+  fetchRates(): Promise<void> {
+    return this.fetchPage('rates');
+  }
+
+  /** Loads the next page once the list's end is within 200 px, unless it ended or is loading. */
+  scrollListener(list: ListName, remaining: number): void {
+    if (remaining >= 200) return;
+    if (list === 'comments' && !this.isCommentsLastPage && !this.isCommentsLoading && !this.isCommentsPageLoading) {
+      void this.fetchComments();
+    }
+    if (list === 'rates' && !this.isRatesLastPage && !this.isRatesLoading && !this.isRatesPageLoading) {
+      void this.fetchRates();
+    }
+  }
+
+  private async fetchPage(list: ListName): Promise<void> {
+    const generation = this.generation[list];
+    const comments = list === 'comments';
+    runInAction(() => {
+      if (comments) this.isCommentsPageLoading = true;
+      else this.isRatesPageLoading = true;
+    });
+    const index = comments ? this.commentsPageIndex : this.ratesPageIndex;
+    const reply = await this.send(
+      'GET',
+      comments ? '/api/v2/getAllComments' : '/api/v2/getAllRating',
+      [
+        ['object_id', this.page.objectId],
+        ['page_index', String(index)],
+      ],
+      (body) => {
+        const r = JsonReader.of(body, comments ? 'Comments' : 'Ratings');
+        return {
+          entries: r.list(comments ? 'comments' : 'rating', Comment.fromJson),
+          accountName: r.textOrEmpty('account_name'),
+          accountPhoto: r.textOrEmpty('account_photo'),
+        };
+      },
+    );
+    // A page asked for before a reload is dropped when it answers after it.
+    if (this.page.isClosed || generation !== this.generation[list]) return;
+    this.applyPage(list, reply);
+    if (reply) return;
+    this.page.countFailedLoad(() => {
+      const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
+      errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
+    });
+    const token = {};
+    this.retryToken[list] = token;
+    this.page.setRetry(() => {
+      if (this.retryToken[list] === token && generation === this.generation[list]) void this.fetchPage(list);
+    }, RETRY_MS);
+  }
+
+  private applyPage(
+    list: ListName,
+    reply: { entries: Comment[]; accountName: string; accountPhoto: string } | undefined,
+  ): void {
+    const comments = list === 'comments';
+    if (comments) this.isCommentsPageLoading = false;
+    else this.isRatesPageLoading = false;
+    if (!reply) return;
+    const { entries } = reply;
+    if (comments) {
+      if (this.accountName === '' || this.accountPhoto === '') {
+        this.accountName = reply.accountName;
+        this.accountPhoto = reply.accountPhoto;
+      }
+      this.commentsPageIndex += 1;
+      if (entries.length > 0) this.comments = [...this.comments, ...entries];
+      if (entries.length < COMMENTS_PAGE_SIZE) this.isCommentsLastPage = true;
+    } else {
+      this.ratesPageIndex += 1;
+      if (entries.length > 0) this.rates = [...this.rates, ...entries];
+      if (entries.length < COMMENTS_PAGE_SIZE) this.isRatesLastPage = true;
+    }
+  }
+
+  async getMyRate(): Promise<void> {
+    runInAction(() => {
+      this.isMyRateLoading = true;
+    });
+    const rate = await this.send('GET', '/api/v2/getMyRating', [['object_id', this.page.objectId]], (body) => {
+      const r = JsonReader.of(body, 'MyRating');
+      return r.objectOrNone('rating', Rate.fromJson);
+    });
+    runInAction(() => {
+      if (rate) {
+        this.myRate = rate;
+        this.rateValue = rate.rating;
+      }
+      this.isMyRateLoading = false;
+    });
+  }
+
+  // --- the plain requests ---
+
+  addComment(text: string): Promise<string | null | undefined> {
+    return this.send(
+      'POST',
+      '/api/v2/insertComment',
+      [
+        ['object_id', this.page.objectId],
+        ['comment', text],
+      ],
+      commentIdOf,
+    );
+  }
+
+  addCommentReplay(text: string, commentId: string, ratingId: string): Promise<string | null | undefined> {
+    return this.send(
+      'POST',
+      '/api/v2/insertCommentReply',
+      [
+        ['object_id', this.page.objectId],
+        ['comment_id', commentId],
+        ['rating_id', ratingId],
+        ['comment', text],
+      ],
+      commentIdOf,
+    );
+  }
+
+  editComment(text: string, id: string): Promise<string | null | undefined> {
+    return this.send(
+      'POST',
+      '/api/v2/updateComment',
+      [
+        ['comment_id', id],
+        ['object_id', this.page.objectId],
+        ['comment', text],
+      ],
+      commentIdOf,
+    );
+  }
+
+  editReplayComment(text: string, id: string): Promise<string | null | undefined> {
+    return this.send(
+      'POST',
+      '/api/v2/updateCommentReply',
+      [
+        ['reply_id', id],
+        ['object_id', this.page.objectId],
+        ['comment', text],
+      ],
+      commentIdOf,
+    );
+  }
+
+  async deleteComment(id: string, type: 'comment' | 'reply' | 'rating'): Promise<boolean> {
+    const done = await this.send(
+      'POST',
+      '/api/v2/deleteComment',
+      [
+        ['comment_id', id],
+        ['comment_type', type],
+      ],
+      () => true,
+    );
+    runInAction(() => {
+      this.isCommentsLoading = false;
+    });
+    return done ?? false;
+  }
+
+  async reportComment(id: string, type: 'comment' | 'reply', title: string, content: string): Promise<boolean> {
+    const done = await this.send(
+      'POST',
+      '/api/v2/commentsReports',
+      [
+        ['comment_id', id],
+        ['comment_type', type],
+        ['title', title],
+        ['content', content],
+      ],
+      () => true,
+    );
+    return done ?? false;
+  }
+
+  private async rate(path: string, first: readonly [string, string], comment: string, stars: string) {
+    const reply = await this.send('POST', path, [first, ['comment', comment], ['rating', stars]], (body) => ({
+      id: commentIdOf(body),
+      average: JsonReader.of(body, 'RatingReply').textOrNone('average_rating'),
+    }));
+    if (reply?.average !== null && reply?.average !== undefined && this.page.property) {
+      const average = reply.average;
+      const listing = this.page.property;
+      runInAction(() => {
+        listing.averageRating = average;
+      });
+      this.page.redrawAll();
+    }
+    return reply;
+  }
+
+  addRate(comment: string, stars: string) {
+    return this.rate('/api/v2/insertRating', ['object_id', this.page.objectId], comment, stars);
+  }
+
+  updateRate(comment: string, stars: string) {
+    return this.rate('/api/v2/updateRating', ['rating_id', this.myRate?.id ?? ''], comment, stars);
+  }
+
+  // --- what the sheets do ---
+
+  private newEntry(text: string): Comment {
+    return new Comment({
+      id: 'null',
+      name: this.accountName,
+      photo: this.accountPhoto,
+      comment: text,
+      replies: [],
+      myComment: '1',
+      createdAt: formatTime(new Date()),
+    });
+  }
+
+  /** A new comment: first in the list at once, confirmed by its id; the ratings reload after it. */
+  async sendNewComment(text: string): Promise<void> {
+    const entry = this.newEntry(text);
+    this.changed(() => {
+      this.comments = [entry, ...this.comments];
+    });
+    const id = await this.addComment(text);
+    this.confirm(entry, id);
+    void this.reloadRates();
+  }
+
+  /**
+   * A reply under `parent` (a comment, or a rating when `isRate`): first among its replies at once; both ids are
+   * sent, the one not meant empty.
+   */
+  async sendReply(parent: Comment, text: string, isRate: boolean): Promise<void> {
+    if (parent.id === 'null') return;
+    const entry = this.newEntry(text);
+    entry.isReplay = true;
+    this.changed(() => {
+      parent.replies = [entry, ...parent.replies];
+      parent.repliesShown = true;
+    });
+    const id = await this.addCommentReplay(text, isRate ? '' : parent.id, isRate ? parent.id : '');
+    this.confirm(entry, id);
+    void this.reloadRates();
+  }
+
+  private confirm(entry: Comment, id: string | null | undefined): void {
+    if (id) {
+      this.changed(() => {
+        entry.id = id;
+      });
+      return;
+    }
+    if (id === undefined) errorSnackBar(this.sendFailedText());
+  }
+
+  /** An edit: the new text at once; a failure puts the old text back with the error banner. */
+  async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+    if (entry.id === 'null' || this.sending.has(entry)) return;
+    const before = entry.comment;
+    this.changed(() => {
+      entry.comment = text;
+      this.sending.add(entry);
+    });
+    const result = isReply ? await this.editReplayComment(text, entry.id) : await this.editComment(text, entry.id);
+    this.changed(() => {
+      this.sending.delete(entry);
+      if (result === undefined) entry.comment = before;
+    });
+    if (result === undefined) errorSnackBar(this.sendFailedText());
+  }
+
+  /** A deletion: gone at once; a failure puts it back where it was, with the error banner. */
+  async removeEntry(entry: Comment, parent: Comment | null): Promise<void> {
+    if (entry.id === 'null') return;
+    const list = parent ? parent.replies : this.comments;
+    const index = list.indexOf(entry);
+    runInAction(() => {
+      this.isCommentsLoading = true;
+    });
+    this.changed(() => {
+      if (parent) parent.replies = parent.replies.filter((item) => item !== entry);
+      else this.comments = this.comments.filter((item) => item !== entry);
+    });
+    const deleted = await this.deleteComment(entry.id, parent ? 'reply' : 'comment');
+    if (deleted) return;
+    this.changed(() => {
+      const restored = [...(parent ? parent.replies : this.comments)];
+      restored.splice(Math.max(index, 0), 0, entry);
+      if (parent) parent.replies = restored;
+      else this.comments = restored;
+    });
+    errorSnackBar(this.sendFailedText());
+  }
+
+  /** The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner. */
+  async sendRating(comment: string): Promise<void> {
+    if (this.isSendingRate) return;
+    runInAction(() => {
+      this.isSendingRate = true;
+    });
+    const stars = starsText(this.rateValue);
+    const reply = this.myRate ? await this.updateRate(comment, stars) : await this.addRate(comment, stars);
+    runInAction(() => {
+      this.isSendingRate = false;
+      this.isRatesLoading = true;
+      this.isCommentsLoading = true;
+    });
+    if (!reply) errorSnackBar(this.sendFailedText());
+    void this.initComments();
+    void this.initRates();
+  }
+
+  private async reloadRates(): Promise<void> {
+    runInAction(() => {
+      this.isRatesLoading = true;
+    });
+    await this.initRates();
+  }
+
+  private sendFailedText(): string {
+    const [position, fallback] = COMMENT_TEXTS.sendFailed;
+    return this.page.translationLoading ? fallback : this.page.text(position, fallback);
+  }
+}
+
+/** "HH:mm" of a new entry, as the app shows it in English. */
+export function formatTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}

@@ -1,0 +1,441 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
+import { getJson, postForm } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { cardText } from '../../common/widgets/cards/card_texts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { AppConstants } from '../../constants/app_constants';
+import { appState, navigation, registry } from '../../core';
+import { AccountPage } from '../../models/account_page';
+import type { CardInformations } from '../../models/card_informations';
+import type { Category } from '../../models/category';
+import { isJsonObject } from '../../models/json_read';
+import type { ReelModel } from '../../models/reels/reel_model';
+import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile';
+import { textForm } from '../../models/translation';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { MainPageController } from '../main_page/main_page_controller';
+import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
+import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import {
+  accountLinkPath,
+  accountPageQuery,
+  accountShareText,
+  fullName,
+  REELS_STYLE,
+  REELS_TYPE,
+} from './user_ads_rules';
+
+const PAGE_PATH = '/api/v2/getAdForUser';
+const PAGE_TAG = 'getAdForUser';
+const FOLLOW_PATH = '/api/v2/following';
+const FOLLOW_TAG = 'following';
+/** A page of cards is full at 20. */
+export const ACCOUNT_PAGE_SIZE = 20;
+const RETRY_MS = 30_000;
+/** The social preview's title: the app's name in Latin and in Arabic script. */
+const SHARE_TITLE = 'Tavrino App - تافرينو';
+/** The preview picture of an account without a photo. */
+const DEFAULT_SHARE_IMAGE = `${AppConstants.storageBase}Tavrino-logo.jpg`;
+
+type PageItems = { kind: 'reels'; reels: readonly ReelModel[] } | { kind: 'cards'; cards: readonly CardInformations[] };
+
+export interface UserAdsOptions {
+  data?: TavrinoDataController;
+  texts?: UiTexts;
+  commonTexts?: UiTexts;
+}
+
+/**
+ * An account's page ("/userPosts"): the header read once, server-defined tabs of cards (20 a page) or reels (30 a
+ * page), following and the share link. Other screens make instances of their own for `setFollow` alone.
+ *
+ * Each reload and tab change starts a new generation: a late reply of the previous one is dropped, so no page is
+ * shown twice or in the wrong tab; a failed first load has one 30 s retry pending at a time.
+ */
+export class UserAdsController extends BaseGetxController {
+  pageIndex = 1;
+  isScreenOpen = true;
+  /** A page request runs. */
+  isLoading = true;
+  /** The header and first page are loading: the placeholder shows. */
+  isFirstLoad = true;
+  isFollowLoading = false;
+  isTabLoading = true;
+  followersCount = '0';
+  profileImage = '';
+  isFollowing = false;
+  isRefreshing = false;
+  accountId = '';
+  isOwnAccount: boolean | null = null;
+  isHeaderPending = true;
+  isLastPage = false;
+  userProfile: TavrinoUserProfileModel | null = null;
+  objects: CardInformations[] | null = null;
+  categories: Category[] = [];
+  adsCount: string | null = null;
+  isSharing = false;
+  selectedType = '';
+  selectedStyle = '0';
+  /** Text group 44. */
+  readonly texts: UiTexts;
+  /** Text group 10. */
+  readonly commonTexts: UiTexts;
+  readonly tavrinoDataController: TavrinoDataController;
+  reelsController: ReelsController | null = null;
+
+  /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
+  private ownRaised = false;
+  private generation = 0;
+  private inFlight = 0;
+  private retryToken: object | null = null;
+
+  constructor(options: UserAdsOptions = {}) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.texts = options.texts ?? new UiTexts(44);
+    this.commonTexts = options.commonTexts ?? new UiTexts(10);
+    makeObservable<UserAdsController, 'applyPage'>(this, {
+      pageIndex: observable,
+      isScreenOpen: observable,
+      isLoading: observable,
+      isFirstLoad: observable,
+      isFollowLoading: observable,
+      isTabLoading: observable,
+      followersCount: observable,
+      profileImage: observable,
+      isFollowing: observable,
+      isRefreshing: observable,
+      accountId: observable,
+      isOwnAccount: observable,
+      isLastPage: observable,
+      userProfile: observableRef,
+      objects: observableRef,
+      categories: observableRef,
+      adsCount: observable,
+      isSharing: observable,
+      selectedType: observable,
+      selectedStyle: observable,
+      open: action,
+      applyPage: action,
+      close: action,
+    });
+    void this.initTrans();
+  }
+
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.commonTexts.isLoading;
+  }
+
+  async initTrans(): Promise<void> {
+    await this.texts.load();
+    await this.commonTexts.load();
+  }
+
+  /** The page's load step: the route's account and own flag, then the load (not awaited by the screen). */
+  open(accountId: string, own: boolean): Promise<void> {
+    this.isFirstLoad = true;
+    this.accountId = accountId;
+    this.isOwnAccount = own || this.ownRaised;
+    return this.initData();
+  }
+
+  /** Loads the page again from page 1 of the selected tab; the header stays once read. */
+  async initData(): Promise<void> {
+    const generation = this.newGeneration();
+    void this.initTrans();
+    const reels = this.findReels();
+    runInAction(() => {
+      reels?.startAccountList();
+      this.pageIndex = 1;
+      this.isLastPage = false;
+      this.objects = [];
+    });
+    await this.fetchDataFromAPI(generation);
+    if (this.isStale(generation)) return;
+    if (this.userProfile) {
+      runInAction(() => {
+        this.isFirstLoad = false;
+        this.isTabLoading = false;
+      });
+      return;
+    }
+    errorSnackBar(this.loadFailedText());
+    const token = {};
+    this.retryToken = token;
+    this.setRetry(() => {
+      if (this.retryToken === token && this.isScreenOpen && !this.isStale(generation)) void this.initData();
+    }, RETRY_MS);
+  }
+
+  /** Loads page `pageIndex` of the selected tab; a failed page is asked again on the next scroll to the end. */
+  async fetchDataFromAPI(generation = this.generation): Promise<void> {
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      this.inFlight += 1;
+      this.isLoading = true;
+    });
+    const page = await this.getUserAds();
+    runInAction(() => {
+      this.inFlight -= 1;
+      this.isLoading = this.inFlight > 0;
+      if (page && !this.isStale(generation)) this.applyPage(page, ACCOUNT_PAGE_SIZE);
+    });
+  }
+
+  /** The next page of the reels tab, counted by 30 as the reels are. */
+  async fetchReelsPage(generation = this.generation): Promise<void> {
+    const reels = this.findReels();
+    if (!reels || this.isStale(generation)) return;
+    reels.setFetching(true);
+    const page = await this.getUserAds();
+    reels.setFetching(false);
+    runInAction(() => {
+      if (page && !this.isStale(generation)) this.applyPage(page, REELS_PAGE_SIZE);
+    });
+  }
+
+  private applyPage(page: AccountPage, pageSize: number): void {
+    this.pageIndex += 1;
+    if (this.isHeaderPending && page.account) {
+      if (page.isFollowing === null) {
+        this.ownRaised = true;
+        this.isOwnAccount = true;
+      }
+      this.adsCount = page.count;
+      this.isFollowing = page.isFollowing ?? false;
+      this.profileImage = page.profileImage;
+      if (page.followersCount !== null) this.followersCount = page.followersCount;
+      this.userProfile = page.account;
+      this.categories = [...page.categories];
+      const first = this.categories[0];
+      if (first) {
+        this.selectedType = first.type;
+        this.selectedStyle = first.style;
+      }
+      this.isHeaderPending = false;
+    }
+    const items = this.itemsOf(page);
+    const reels = this.findReels();
+    if (items.kind === 'reels') {
+      reels?.appendAccountReels(items.reels);
+      if (items.reels.length < pageSize) this.isLastPage = true;
+      if (reels?.isLastPage) this.isLastPage = true;
+      return;
+    }
+    if (items.cards.length > 0) this.objects = [...(this.objects ?? []), ...items.cards];
+    if (items.cards.length < pageSize) this.isLastPage = true;
+  }
+
+  /** Reels only while the reels tab is selected and the reply has some; else the cards. */
+  private itemsOf(page: AccountPage): PageItems {
+    if (page.reels !== null && page.reels.length > 0 && this.selectedType === REELS_TYPE) {
+      return { kind: 'reels', reels: page.reels };
+    }
+    return { kind: 'cards', cards: page.objects };
+  }
+
+  /** The request of one page; none when it failed (the banner shows, the failure is reported). */
+  async getUserAds(): Promise<AccountPage | undefined> {
+    const token = await this.tavrinoDataController.userToken;
+    const url = buildUrl(PAGE_PATH, accountPageQuery(this.accountId, this.pageIndex, this.selectedType));
+    const page = await this.fetchData(() =>
+      guardRequest(url, PAGE_TAG, async () => {
+        const reply = await getJson(url, {
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: `Bearer ${token}` },
+          signal: this.signal,
+        });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, PAGE_TAG);
+        return AccountPage.fromJson(reply.body);
+      }),
+    );
+    if (!page && !this.isClosed) errorSnackBar(this.loadFailedText());
+    return page;
+  }
+
+  /** The end-of-list trigger of the page's scroller: the next page of cards or reels, by the selected tab. */
+  scrollListener(remaining: number): void {
+    if (remaining >= 200 || this.isFirstLoad) return;
+    if (this.selectedStyle === REELS_STYLE) {
+      const reels = this.findReels();
+      if (reels && !reels.isLastPage && !reels.isLoading && !reels.isFetching && !this.isLoading) {
+        void this.fetchReelsPage();
+      }
+      return;
+    }
+    if (!this.isLastPage && !this.isLoading) void this.fetchDataFromAPI();
+  }
+
+  /** A tab tap (the selected one reloads its page 1); ignored while a tab's first page loads. */
+  async selectTab(tab: Category): Promise<void> {
+    if (this.isTabLoading) return;
+    const generation = this.newGeneration();
+    runInAction(() => {
+      this.isLastPage = false;
+      this.isTabLoading = true;
+      this.selectedType = tab.type;
+      this.pageIndex = 1;
+      this.objects = [];
+      this.findReels()?.startAccountList();
+      this.selectedStyle = tab.style;
+    });
+    await this.fetchDataFromAPI(generation);
+    if (this.isStale(generation)) return;
+    runInAction(() => {
+      this.isTabLoading = false;
+    });
+  }
+
+  /** The pull-down: the placeholder until page 1 is back; the header, counts and tabs stay. */
+  async pullRefresh(accountId: string, own: boolean): Promise<void> {
+    if (this.isLoading) return;
+    runInAction(() => {
+      this.isLastPage = false;
+      this.pageIndex = 1;
+      this.findReels()?.clearAccountList();
+      this.isRefreshing = true;
+    });
+    void this.open(accountId, own);
+    runInAction(() => {
+      this.isRefreshing = false;
+    });
+  }
+
+  /** The follow button: a guest logs in first; the label flips at once and flips back if the server refuses. */
+  async followTap(): Promise<void> {
+    if (this.isFollowLoading) return;
+    if (this.tavrinoDataController.isLogedIn !== true) {
+      void navigation.toNamed(Routes.login);
+      return;
+    }
+    runInAction(() => {
+      this.isFollowing = !this.isFollowing;
+    });
+    const saved = await this.setFollow();
+    if (saved || this.isClosed) return;
+    runInAction(() => {
+      this.isFollowing = !this.isFollowing;
+    });
+    errorSnackBar(cardText('followFailed'));
+  }
+
+  /**
+   * Sends the follow change of `accountId`; `isFollowing` already holds the wanted state, so the query carries the
+   * state before the tap. True when the server took it.
+   */
+  async setFollow(): Promise<boolean> {
+    runInAction(() => {
+      this.isFollowLoading = true;
+    });
+    const url = buildUrl(FOLLOW_PATH, [
+      ['following_id', this.accountId],
+      ['is_following', String(!this.isFollowing)],
+    ]);
+    const count = await this.fetchData(() =>
+      guardRequest(url, FOLLOW_TAG, async () => {
+        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
+        return followersOf(reply.body);
+      }),
+    );
+    runInAction(() => {
+      this.isFollowLoading = false;
+      // A reply without "followersCount" keeps the count shown.
+      if (count) this.followersCount = count;
+    });
+    return count !== undefined;
+  }
+
+  /** Shares the account's short link; the blocking layer goes whatever happens. */
+  async share(): Promise<void> {
+    if (this.isSharing) return;
+    runInAction(() => {
+      this.isSharing = true;
+    });
+    try {
+      const text = await this.createFirebaseShareString();
+      const outcome = await platform().share.shareText(text);
+      if (outcome === 'copied') successSnackBar(tr('share.copied', appState.locale));
+      if (outcome === 'failed') errorSnackBar(tr('share.failed', appState.locale));
+    } catch (error) {
+      console.error('the account could not be shared', error);
+      errorSnackBar(tr('share.failed', appState.locale));
+    } finally {
+      runInAction(() => {
+        this.isSharing = false;
+      });
+    }
+  }
+
+  async createFirebaseShareString(): Promise<string> {
+    const profile = this.userProfile;
+    if (!profile) throw new Error('the account has not loaded');
+    return accountShareText(profile, await this.createDynamicLink());
+  }
+
+  /** A new short link on every call: the account page in the app, with the account's name and photo. */
+  createDynamicLink(): Promise<string> {
+    const profile = this.userProfile;
+    if (!profile) return Promise.reject(new Error('the account has not loaded'));
+    const id = this.accountId === '' ? `${this.tavrinoDataController.accountId}` : this.accountId;
+    const avatar = profile.avatarUrl;
+    return platform().dynamicLinks.buildShortLink({
+      link: accountLinkPath(id),
+      title: SHARE_TITLE,
+      description: fullName(profile),
+      imageUrl: avatar === '' || avatar === 'null' ? DEFAULT_SHARE_IMAGE : `${AppConstants.storageBase}${avatar}`,
+    });
+  }
+
+  /** "Add Ad" of the own empty page: the main page's add page and tab, then back. */
+  openAddAd(): void {
+    if (registry.isRegistered(MainPageController)) {
+      registry.find(MainPageController).applyTabTap({ kind: 'outer', tab: 2, page: 1 });
+    }
+    navigation.back();
+  }
+
+  /** The screen leaves: no retry runs any more and the reels grid list is emptied. */
+  close(): void {
+    this.isScreenOpen = false;
+    this.retryToken = null;
+    this.findReels()?.clearAccountList();
+  }
+
+  override onClose(): void {
+    this.close();
+    super.onClose();
+  }
+
+  private loadFailedText(): string {
+    return this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK);
+  }
+
+  private findReels(): ReelsController | null {
+    if (this.reelsController && !this.reelsController.isClosed) return this.reelsController;
+    this.reelsController = registry.isRegistered(ReelsController) ? registry.find(ReelsController) : null;
+    return this.reelsController;
+  }
+
+  private newGeneration(): number {
+    this.generation += 1;
+    this.retryToken = null;
+    return this.generation;
+  }
+
+  private isStale(generation: number): boolean {
+    return this.isClosed || generation !== this.generation;
+  }
+}
+
+/** The reply's "followersCount" as text; the empty text when it has none. */
+function followersOf(body: unknown): string {
+  const count = isJsonObject(body) ? (body.followersCount ?? null) : null;
+  return count === null ? '' : textForm(count);
+}

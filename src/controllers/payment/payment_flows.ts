@@ -1,0 +1,98 @@
+import { when } from 'mobx';
+import { Routes } from '../../common/app_routes';
+import { openCallApp, openWebAddress } from '../../common/functions';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
+import { MAPS_SEARCH_BASE } from '../../constants/maps_constants';
+import { navigation } from '../../core';
+import type { CashModel } from '../../models/payment/cash_model';
+import { platform } from '../../platform/platform';
+import { refreshListingPage } from './listing_refresh';
+import type { PaymentController } from './payment_controller';
+import { doneArguments, officeMapUrl, type PaymentRoute, paymentAmounts, paymentIds } from './payment_rules';
+
+/** Positions and built-in texts of group 52 that the payment flows show. */
+export const PAYMENT_TEXTS = {
+  couldNotSend: [12, "Couldn't send, please try again!"],
+  missingReceipt: [10, 'Please add invoice number and notification image'],
+  bank: [17, 'Bank'],
+  cash: [29, 'Cash'],
+} as const;
+
+function text(controller: PaymentController, [position, builtIn]: readonly [number, string]): string {
+  return controller.text(position, builtIn);
+}
+
+/** After an ad payment the listing page underneath shows the paid state. */
+function afterSaved(route: PaymentRoute): void {
+  if (route.property) void refreshListingPage(route.property.id);
+}
+
+/** Records a cash payment and opens the done page; a failure shows the banner and keeps the screen. */
+export async function confirmCash(controller: PaymentController, route: PaymentRoute): Promise<boolean> {
+  const { objectId, serviceId } = paymentIds(route);
+  const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
+  const saved = await controller.saveCashInfo(objectId, serviceId, amount, paymentsPricesId);
+  if (!saved) {
+    errorSnackBar(text(controller, PAYMENT_TEXTS.couldNotSend));
+    return false;
+  }
+  const args = doneArguments(route, 'cash', text(controller, PAYMENT_TEXTS.cash), controller.paymentPrice, '');
+  void navigation.toNamed(Routes.donePayment, { arguments: args });
+  afterSaved(route);
+  return true;
+}
+
+/** Whether a bank transfer can be sent: a receipt, an invoice number that is not blank, and a bank. */
+export function bankTransferReady(controller: PaymentController, invoice: string): boolean {
+  return controller.receiptImage !== null && invoice.trim() !== '' && controller.selectedBank !== null;
+}
+
+/** Sends a bank transfer with its receipt and opens the done page; the typed number and picture stay on failure. */
+export async function confirmBank(
+  controller: PaymentController,
+  route: PaymentRoute,
+  invoice: string,
+): Promise<boolean> {
+  const receipt = controller.receiptImage;
+  const bank = controller.selectedBank;
+  if (!receipt || !bank || invoice.trim() === '') {
+    errorSnackBar(text(controller, PAYMENT_TEXTS.missingReceipt));
+    return false;
+  }
+  const { objectId, serviceId } = paymentIds(route);
+  const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
+  const saved = await controller.saveBankInfo(objectId, serviceId, receipt, bank.id, invoice, amount, paymentsPricesId);
+  if (!saved) {
+    errorSnackBar(text(controller, PAYMENT_TEXTS.couldNotSend));
+    return false;
+  }
+  const args = doneArguments(route, 'bank', text(controller, PAYMENT_TEXTS.bank), controller.paymentPrice, invoice);
+  void navigation.toNamed(Routes.donePayment, { arguments: args });
+  afterSaved(route);
+  return true;
+}
+
+/**
+ * The main page alone, then the finished request's done sheet over it. The sheet waits until the main page is
+ * shown: its code may still be loading, and a sheet opened before would go with the routes being removed.
+ */
+export function finishOnMainPage(ticketNumber: string | null): void {
+  void navigation.offAllNamed(Routes.mainPage);
+  void when(() => navigation.top?.name === Routes.mainPage).then(() => showServiceDoneSheet(ticketNumber));
+}
+
+/** A cash office's map search; an office with neither coordinates nor an address has nothing to search for. */
+export function openOfficeMap(office: CashModel): void {
+  const url = officeMapUrl(office, MAPS_SEARCH_BASE);
+  if (url !== null) void openWebAddress(url);
+}
+
+export function callOffice(office: CashModel): void {
+  void openCallApp(office.phone);
+}
+
+/** Copies a tile's text exactly as shown. */
+export function copyText(value: string): void {
+  void platform().clipboard.setText(value);
+}

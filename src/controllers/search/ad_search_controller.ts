@@ -1,0 +1,90 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { navigation } from '../../core/index.ts';
+import type { SearchResponse } from '../../models/response_models/search_response.ts';
+import { SearchRepository } from '../../repositories/search/search_repository.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
+import { adNumberFilter } from '../object_lists/category_query.ts';
+import { searchValue, shownCount } from './search_result_rules.ts';
+
+/**
+ * "/SearchScreen" [category id, kind, ad number?]: one page of the listings of one ad number, searched again from
+ * its field. Only the newest search may show: an older reply that comes late is dropped.
+ */
+export class AdSearchController extends BaseGetxController {
+  readonly texts = new UiTexts(9);
+  readonly texts2 = new UiTexts(5);
+  readonly searchRepository: SearchRepository;
+  readonly categoryId: string;
+  readonly isSearch: string;
+  /** The number to search at once; none when the opener gave none (then nothing is sent until the user searches). */
+  readonly initialNumber: string | null;
+  searchResponse: SearchResponse | null = null;
+  isLoading = false;
+  private generation = 0;
+  private searchAborter = new AbortController();
+
+  constructor(options: { args?: readonly unknown[]; repository?: SearchRepository } = {}) {
+    super();
+    this.searchRepository = options.repository ?? new SearchRepository();
+    const args = options.args ?? navigation.arguments;
+    this.categoryId = searchValue(args[0]);
+    this.isSearch = searchValue(args[1]);
+    this.initialNumber = typeof args[2] === 'string' ? args[2] : null;
+    makeObservable(this, { searchResponse: observableRef, isLoading: observable });
+  }
+
+  override onInit(): void {
+    void this.texts.load().then(() => this.texts2.load());
+    if (this.initialNumber !== null) void this.search(this.initialNumber);
+  }
+
+  override onClose(): void {
+    this.searchAborter.abort();
+    super.onClose();
+  }
+
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.texts2.isLoading;
+  }
+
+  text(position: number, fallback = ''): string {
+    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
+  }
+
+  text5(position: number, fallback = ''): string {
+    return this.isTranslationLoading ? fallback : this.texts2.text(position, fallback);
+  }
+
+  get resultCount(): string {
+    return shownCount(this.searchResponse?.count ?? null, this.searchResponse?.objects.length ?? 0);
+  }
+
+  /** Searches the typed number (an empty text too); a failure keeps the last results. */
+  async search(typed: string): Promise<void> {
+    this.searchAborter.abort();
+    this.searchAborter = new AbortController();
+    this.generation += 1;
+    const generation = this.generation;
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const outcome = await this.searchRepository.search(
+      {
+        data: adNumberFilter(typed),
+        mainCategoryId: this.categoryId,
+        categoryId: this.categoryId,
+        isSearch: this.isSearch,
+        pageIndex: 1,
+        sorting: '',
+        ids: [],
+      },
+      this.searchAborter.signal,
+    );
+    if (this.isClosed || generation !== this.generation) return;
+    runInAction(() => {
+      if ('page' in outcome) this.searchResponse = outcome.page;
+      this.isLoading = false;
+    });
+  }
+}

@@ -1,0 +1,234 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { navigation, registry } from '../../core/index.ts';
+import type { CardInformations } from '../../models/card_informations.ts';
+import type { SearchResponse } from '../../models/response_models/search_response.ts';
+import { SearchRepository } from '../../repositories/search/search_repository.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
+import { adNumberFilter } from '../object_lists/category_query.ts';
+import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { FilterDetailsController } from './filter_details_controller.ts';
+import {
+  adNumberKind,
+  filterBadge,
+  hasCategory,
+  resultArguments,
+  SORT_OPTIONS,
+  searchSortingKey,
+  shownCount,
+} from './search_result_rules.ts';
+
+/** A page is full at 20 listings; a shorter one is the last. */
+export const RESULT_PAGE_SIZE = 20;
+const NEAR_END_PX = 200;
+
+/**
+ * "/filterResult": the listings of one filter query, 20 a page, in one of nine orders, with the ad-number search
+ * of its header. Each new order or ad-number search is a new query generation: a late reply of a replaced one is
+ * dropped, neither shown nor counted.
+ */
+export class SearchResultController extends BaseGetxController {
+  readonly tavrinoDataController: TavrinoDataController;
+  readonly texts = new UiTexts(9);
+  readonly texts2 = new UiTexts(5);
+  readonly searchRepository: SearchRepository;
+  pageIndex = 1;
+  searchResponse: SearchResponse | null = null;
+  isLoading = true;
+  isFetching = true;
+  isLastPage = false;
+  isSavingFilter = false;
+  resultList: CardInformations[] = [];
+  mainCategoryId: string;
+  categoryId: string;
+  isSearch: string;
+  filterCount: string;
+  filterData: string;
+  /** The text the search field starts with. */
+  readonly searchText: string;
+  sortIndex = 1;
+  sorting = 'default-ASC';
+  shownIds: string[] = [];
+  private firstPageLength = 0;
+  private generation = 0;
+  private queryAborter = new AbortController();
+
+  constructor(
+    options: { data?: TavrinoDataController; args?: readonly unknown[]; repository?: SearchRepository } = {},
+  ) {
+    super();
+    this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
+    this.searchRepository = options.repository ?? new SearchRepository();
+    const args = resultArguments(options.args ?? navigation.arguments);
+    this.mainCategoryId = args.mainCategoryId;
+    this.categoryId = args.categoryId;
+    this.isSearch = args.isSearch;
+    this.filterCount = args.filterCount;
+    this.filterData = args.filterData;
+    this.searchText = args.searchText;
+    makeObservable<SearchResultController, 'restart'>(this, {
+      searchResponse: observableRef,
+      isLoading: observable,
+      isFetching: observable,
+      isLastPage: observable,
+      isSavingFilter: observable,
+      resultList: observableRef,
+      filterData: observable,
+      isSearch: observable,
+      sortIndex: observable,
+      restart: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load().then(() => this.texts2.load());
+    void this.initSearch(this.generation);
+  }
+
+  override onClose(): void {
+    this.queryAborter.abort();
+    super.onClose();
+  }
+
+  get isTranslationLoading(): boolean {
+    return this.texts.isLoading || this.texts2.isLoading;
+  }
+
+  text(position: number, fallback = ''): string {
+    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
+  }
+
+  text5(position: number, fallback = ''): string {
+    return this.isTranslationLoading ? fallback : this.texts2.text(position, fallback);
+  }
+
+  get hasCategory(): boolean {
+    return hasCategory(this.categoryId);
+  }
+
+  /** The sort options offered: seven, and the two price orders for a search with a category. */
+  get sortOptions(): readonly { index: number; label: number }[] {
+    const options = SORT_OPTIONS.map((option, i) => ({ index: i + 1, label: option.label }));
+    return this.hasCategory ? options : options.slice(0, 7);
+  }
+
+  get badge(): string | null {
+    return filterBadge(this.filterCount);
+  }
+
+  get resultCount(): string {
+    return shownCount(this.searchResponse?.count ?? null, this.firstPageLength);
+  }
+
+  private async initSearch(generation: number): Promise<void> {
+    await this.fetchMoreData(generation);
+    if (generation === this.generation && !this.isClosed) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Fetches the next page of the query in force and appends it; a short or failed page ends the list. */
+  async fetchMoreData(generation = this.generation): Promise<void> {
+    runInAction(() => {
+      this.isFetching = true;
+    });
+    const listings = await this.search(generation);
+    if (listings === null) return;
+    runInAction(() => {
+      if (listings.length > 0) this.resultList = [...this.resultList, ...listings];
+      if (listings.length < RESULT_PAGE_SIZE) this.isLastPage = true;
+      this.isFetching = false;
+    });
+  }
+
+  /** One page of the query in force; none when the query was replaced or the page closed meanwhile. */
+  private async search(generation: number): Promise<CardInformations[] | null> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const outcome = await this.searchRepository.search(
+      {
+        data: this.filterData,
+        mainCategoryId: this.mainCategoryId,
+        categoryId: this.categoryId,
+        isSearch: this.isSearch,
+        pageIndex: this.pageIndex,
+        sorting: this.sorting,
+        ids: this.shownIds,
+      },
+      this.queryAborter.signal,
+    );
+    if (this.isClosed || generation !== this.generation) return null;
+    if ('failure' in outcome) {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      return [];
+    }
+    const { page } = outcome;
+    runInAction(() => {
+      if (this.pageIndex === 1) {
+        this.searchResponse = page;
+        this.firstPageLength = page.objects.length;
+      }
+      this.shownIds = [...this.shownIds, ...page.ids];
+      this.pageIndex += 1;
+      this.isLoading = false;
+    });
+    return [...page.objects];
+  }
+
+  /** The paging listener: near the end of the page, the next page, unless one is on its way or none is left. */
+  scrollListener(distanceToEnd: number): void {
+    if (distanceToEnd >= NEAR_END_PX || this.isLastPage || this.isLoading || this.isFetching) return;
+    void this.fetchMoreData();
+  }
+
+  /** A new query from page 1: the replaced one's pending reply is cancelled and, should it come, dropped. */
+  private restart(change: () => void): number {
+    this.queryAborter.abort();
+    this.queryAborter = new AbortController();
+    this.generation += 1;
+    this.pageIndex = 1;
+    this.isLastPage = false;
+    this.isLoading = true;
+    this.isFetching = true;
+    this.isSavingFilter = false;
+    this.resultList = [];
+    this.shownIds = [];
+    this.searchResponse = null;
+    this.firstPageLength = 0;
+    change();
+    return this.generation;
+  }
+
+  /** A row of the sort sheet, only while no page request runs. */
+  chooseSort(index: number): void {
+    if (this.isLoading || this.isFetching) return;
+    const generation = this.restart(() => {
+      this.sortIndex = index;
+      this.sorting = searchSortingKey(index, this.categoryId);
+    });
+    void this.initSearch(generation);
+  }
+
+  /** The header's search action with the field's text as typed (an empty text is searched too). */
+  searchAdNumber(typed: string): void {
+    const generation = this.restart(() => {
+      this.filterData = adNumberFilter(typed);
+      this.sortIndex = 1;
+      this.sorting = 'default-ASC';
+      this.isSearch = adNumberKind(this.mainCategoryId);
+    });
+    void this.initSearch(generation);
+  }
+
+  /** The filter button: back to the filter form below, or a new form for the main category. */
+  openFilterForm(): void {
+    if (registry.isRegistered(FilterDetailsController)) navigation.back();
+    else void navigation.toNamed(Routes.filterDetails, { arguments: [this.mainCategoryId] });
+  }
+}

@@ -1,0 +1,186 @@
+// @vitest-environment node
+// jsdom's FormData is not the one Node's fetch serialises: the ticket's parts are checked under Node.
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
+import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder.ts';
+import { overlays } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import { readFinishStatus } from '../../models/service/finish_status_model';
+import { readServicesFields } from '../../models/service/services_fields';
+import { memoryFile } from '../../platform/file_picker/memory';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { setUpFields } from './field_setup';
+import { finishExit } from './finish_exit';
+import { ServiceController } from './service_controller';
+import { until } from './step_test_kit';
+import { ticketContact, ticketParts } from './ticket_opening';
+
+let data: TavrinoDataController;
+const controllers: ServiceController[] = [];
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(() => {
+  resetDemoService();
+  data = new TavrinoDataController();
+  data.token = 'user-token-1';
+});
+
+afterEach(() => {
+  for (const controller of controllers.splice(0)) controller.onClose();
+});
+
+const status = (values: Record<string, unknown>) => readFinishStatus({ id: 5, name: 'S', price: '150', ...values });
+const request = { documentId: '9100', categoryName: 'Translation', ticketNumber: 'T-1' };
+
+describe('where a finished request goes', () => {
+  it.each([
+    {
+      name: 'a next category with content',
+      values: { category_id: '12', have_content: 1 },
+      want: { kind: 'newRequest', categoryId: '12' },
+    },
+    {
+      name: 'a next category without content',
+      values: { category_id: '12', have_content: 0 },
+      want: { kind: 'categoryList', categoryId: '12' },
+    },
+    {
+      name: 'a next category, content missing',
+      values: { category_id: '12' },
+      want: { kind: 'categoryList', categoryId: '12' },
+    },
+    { name: 'a free status', values: { category_id: 'null', is_free: 1 }, want: { kind: 'mainPage' } },
+    {
+      name: 'a paid status',
+      values: { category_id: '', is_free: 0 },
+      want: { kind: 'payment', arguments: ['9100', 'Translation', 'T-1', '', '5', '150', false] },
+    },
+  ])('$name', ({ values, want }) => {
+    expect(finishExit(status(values), request)).toEqual(want);
+  });
+
+  it('ends on the main page when no status was offered', () => {
+    expect(finishExit(null, request)).toEqual({ kind: 'mainPage' });
+  });
+});
+
+describe('the ticket of a finished request', () => {
+  const form = (fields: Array<[string, string]>) =>
+    readServicesFields({
+      fields: fields.map(([id]) => ({ id, type: 'text', step: '0' })),
+      attached_papers: [
+        { id: 12, status: '1' },
+        { id: 13, status: '4' },
+        { id: 14, status: 2 },
+      ],
+    });
+
+  it.each([
+    {
+      name: 'joined with nothing between',
+      fields: [
+        ['193', 'AB'],
+        ['194', 'CD'],
+      ],
+      want: 'ABCD',
+    },
+    {
+      name: 'a blank kept inside, trimmed outside',
+      fields: [
+        ['193', ' AB '],
+        ['194', 'CD '],
+      ],
+      want: 'AB CD',
+    },
+    {
+      name: 'field 194 first',
+      fields: [
+        ['194', 'CD'],
+        ['193', 'AB'],
+      ],
+      want: 'AB',
+    },
+  ] as const)('the name: $name', ({ fields, want }) => {
+    const f = form(fields.map(([id, text]) => [id, text]));
+    const { values } = setUpFields(f, new Date());
+    for (const [p, [, text]] of fields.entries()) values.textInputs.set(p, text);
+    expect(ticketContact(f.fields, values).username).toBe(want);
+  });
+
+  it("names each switched-on paper's files by the paper, the file's number and its own extension", () => {
+    const f = form([]);
+    const { values } = setUpFields(f, new Date());
+    values.paperFiles.set(0, [memoryFile('a.PDF'), memoryFile('b.pdf')]);
+    values.paperFiles.set(1, [memoryFile('off.png')]);
+    values.paperFiles.set(2, [memoryFile('x.jpeg'), memoryFile('noext')]);
+    expect(ticketParts(f.attachedPapers, values).map((part) => part.name)).toEqual([
+      '12(1).PDF',
+      '12(2).pdf',
+      '14(1).jpeg',
+      '14(2)',
+    ]);
+  });
+});
+
+describe('finishing a request', () => {
+  async function lastStepSaved(): Promise<ServiceController> {
+    const controller = new ServiceController('18', data);
+    controllers.push(controller);
+    controller.onInit();
+    await until(() => !controller.isLoading);
+    controller.values.paperFiles.set(0, [memoryFile('passport.pdf'), memoryFile('passport.png')]);
+    controller.values.paperFiles.set(1, [memoryFile('card.png')]);
+    controller.stepData = '{"extra_fields":[{"id":"219","value":"301\\n302"}]}';
+    return controller;
+  }
+  const sent = (path: string): ReceivedRequest[] => receivedRequests().filter((r) => r.path === path);
+
+  it('opens the ticket with the bare token and the papers, then saves with its id and tid', async () => {
+    const controller = await lastStepSaved();
+    await controller.finish();
+    const [ticket] = sent('/api_tavrino/OpenTicket.php');
+    expect(ticket?.headers.authorization).toBe('user-token-1');
+    expect(ticket?.headers.app_version).toBeUndefined();
+    expect(ticket?.body).toEqual([
+      ['username', 'أحمدالخطيب'],
+      ['email', 'ahmad@example.com'],
+      ['catid', '18'],
+      ['image[]', '[file 301(1).pdf]'],
+      ['image[]', '[file 301(2).png]'],
+      ['image[]', '[file 302(1).png]'],
+    ]);
+    const save = sent('/api/v2/saveService').at(-1)?.body as Record<string, string>;
+    expect(Object.entries(save)).toEqual([
+      ['data', controller.stepData],
+      ['category_id', '18'],
+      ['service_id', '9001'],
+      ['finish_status_id', '1'],
+      ['tid', '6001'],
+      ['zelq_id', 'T-6001'],
+    ]);
+  });
+
+  it('reuses the ticket after a failed save, and shows the save failure', async () => {
+    const controller = await lastStepSaved();
+    failDemoService('saveService');
+    await controller.finish();
+    expect(overlays.isSnackbarOpen).toBe(true);
+    expect(controller.isProcessing).toBe(false);
+    await controller.finish();
+    expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(1);
+    expect(sent('/api/v2/saveService')).toHaveLength(2);
+  });
+
+  it('opens no ticket for a status that asks for none, and sends "null" for it', async () => {
+    const controller = await lastStepSaved();
+    const next = controller.finishStatuses.find((s) => s.isOpenTiket === false);
+    if (!next) throw new Error('the demo has a status without a ticket');
+    controller.selectFinishStatus(next);
+    await controller.finish();
+    expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(0);
+    expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: 'null', zelq_id: 'null' });
+  });
+});

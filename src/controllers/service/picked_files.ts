@@ -1,0 +1,18 @@
+import type { PickedFile } from '../../platform/file_picker';
+
+/** How a pick ends: nothing chosen, more than there is room for (none added), or the files to add. */
+export type PickOutcome =
+  { readonly kind: 'none' } | { readonly kind: 'tooMany' } | { readonly kind: 'fits'; readonly files: PickedFile[] };
+
+/** Runs a picker; a pick is all or nothing against the room left (`max` less what is `held`). */
+export async function pickWithin(pick: () => Promise<PickedFile[]>, held: number, max: number): Promise<PickOutcome> {
+  let files: PickedFile[];
+  try {
+    files = await pick();
+  } catch (error) {
+    console.error('the file picker failed', error);
+    return { kind: 'none' };
+  }
+  if (files.length === 0) return { kind: 'none' };
+  return files.length > max - held ? { kind: 'tooMany' } : { kind: 'fits', files };
+}

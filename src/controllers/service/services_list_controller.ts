@@ -1,0 +1,93 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { registry } from '../../core';
+import { JsonReader } from '../../models/json_read';
+import { readServiceItem, type ServiceItemModel } from '../../models/service/service_item_model';
+import { BaseGetxController } from '../base_getx_controller';
+import { HomeController } from '../home/home_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { LOAD_FAILED } from './service_texts';
+
+const RETRY_MS = 30_000;
+
+/** "/servicesList": the user's service requests, one controller per visit of the screen. */
+export class ServicesListController extends BaseGetxController {
+  /** None until the first good load. */
+  services: ServiceItemModel[] | null = null;
+  isLoading = true;
+  isRefreshing = false;
+  readonly texts: UiTexts;
+  /** Group 33: position 0 is the support WhatsApp number. */
+  readonly supportTexts: UiTexts;
+
+  constructor(
+    readonly data: TavrinoDataController = registry.find(TavrinoDataController),
+    texts: { list?: UiTexts; support?: UiTexts } = {},
+  ) {
+    super();
+    this.texts = texts.list ?? new UiTexts(42);
+    this.supportTexts = texts.support ?? new UiTexts(33);
+    makeObservable(this, { services: observableRef, isLoading: observable, isRefreshing: observable });
+  }
+
+  override onInit(): void {
+    void this.texts.load();
+    void this.supportTexts.load();
+    void this.firstLoad();
+  }
+
+  /** Until a load succeeds: the banner and another try every 30 s while the screen is open. */
+  async firstLoad(): Promise<void> {
+    await this.getUserServices();
+    if (this.isClosed) return;
+    if (this.services === null) {
+      errorSnackBar(LOAD_FAILED);
+      this.setRetry(() => void this.firstLoad(), RETRY_MS);
+      return;
+    }
+    runInAction(() => {
+      this.isLoading = false;
+    });
+  }
+
+  /** WhatsApp to the support number (text 33[0]); a chat that cannot open shows nothing. */
+  async openSupport(): Promise<void> {
+    const number = this.supportTexts.text(0);
+    const home = registry.isRegistered(HomeController) ? registry.find(HomeController) : new HomeController(this.data);
+    await home.openwhatsapp(number).catch((error: unknown) => console.warn(error));
+  }
+
+  async refresh(): Promise<void> {
+    runInAction(() => {
+      this.isRefreshing = true;
+    });
+    await this.getUserServices();
+    runInAction(() => {
+      this.isRefreshing = false;
+    });
+  }
+
+  /** Replaces the list only with a reply read whole; a failed load keeps what was shown. */
+  async getUserServices(): Promise<void> {
+    const url = buildUrl('/api/v2/getService');
+    const headers = this.data.apiHeader({
+      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    });
+    const services = await this.fetchData(() =>
+      guardRequest(url, 'getService', async () => {
+        const reply = await getJson(url, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getService');
+        return JsonReader.of(reply.body, 'ServicesReply').requiredList('services', readServiceItem);
+      }),
+    );
+    if (!services || this.isClosed) return;
+    runInAction(() => {
+      this.services = services;
+    });
+  }
+}

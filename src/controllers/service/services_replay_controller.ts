@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getBytes } from '../../common/network/byte_download';
+import { multipart, postForm } from '../../common/network/http_client';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { TicketConstants } from '../../constants/ticket_constants';
+import { JsonReader } from '../../models/json_read';
+import { readServiceReplay, type ServiceReplayModel } from '../../models/service/service_replay_model';
+import type { PickedFile } from '../../platform/file_picker';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { pickWithin } from './picked_files';
+import { PAPER_EXTENSIONS } from './service_controller';
+import { LOAD_FAILED } from './service_texts';
+import { readTicketArguments, type TicketRequest } from './ticket_arguments';
+
+const RETRY_MS = 30_000;
+export const MAX_REPLY_FILES = 5;
+/** Positions in text group 40. */
+export const TICKET_TEXTS = { opened: 0, attached: 3, tooManyFiles: 22 } as const;
+
+/** "/serviceReplay": one request's support ticket on the ticket service, its entries and the next reply. */
+export class ServicesReplayController extends BaseGetxController {
+  readonly ticket: TicketRequest;
+  /** The entries, the server's last first; none until a read succeeded. */
+  replies: ServiceReplayModel[] | null = null;
+  isLoading = true;
+  /** True until the first good read: the send button does nothing meanwhile. */
+  isFirstLoad = true;
+  attachments: PickedFile[] = [];
+  /** The reply being written; a failed send puts it back. */
+  draft = '';
+  isBusy = false;
+  viewerOpen = false;
+  viewerAddress = '';
+  viewerIsImage = true;
+  documentBytes: Uint8Array | null = null;
+  readonly texts: UiTexts;
+  readonly permissionTexts: UiTexts;
+
+  constructor(
+    args: readonly unknown[],
+    readonly base: string = TicketConstants.base,
+    texts: { ticket?: UiTexts; permission?: UiTexts } = {},
+  ) {
+    super();
+    this.ticket = readTicketArguments(args);
+    this.texts = texts.ticket ?? new UiTexts(40);
+    this.permissionTexts = texts.permission ?? new UiTexts(39);
+    makeObservable(this, {
+      replies: observableRef,
+      isLoading: observable,
+      isFirstLoad: observable,
+      attachments: observableRef,
+      draft: observable,
+      isBusy: observable,
+      viewerOpen: observable,
+      viewerAddress: observable,
+      viewerIsImage: observable,
+      documentBytes: observableRef,
+      setDraft: action,
+      removeAttachment: action,
+      openImage: action,
+      closeViewer: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load().then(() => this.permissionTexts.load());
+    void this.firstLoad();
+  }
+
+  async firstLoad(): Promise<void> {
+    await this.getServiceReplay();
+    if (this.isClosed) return;
+    if (this.replies === null) {
+      errorSnackBar(LOAD_FAILED);
+      this.setRetry(() => void this.firstLoad(), RETRY_MS);
+      return;
+    }
+    runInAction(() => {
+      this.isFirstLoad = false;
+    });
+  }
+
+  get canSend(): boolean {
+    return this.draft.trim() !== '' && !this.isFirstLoad;
+  }
+
+  setDraft(text: string): void {
+    this.draft = text;
+  }
+
+  async getServiceReplay(): Promise<void> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = `${this.base}/api_tavrino/GetTicket.php`;
+    const entries = await this.fetchData(() =>
+      guardRequest(url, 'GetTicket', async () => {
+        const reply = await postForm(url, [['tid', this.ticket.tid]], { signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'GetTicket');
+        return JsonReader.of(reply.body, 'TicketReply').requiredList('reply', readServiceReplay).reverse();
+      }),
+    );
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (entries) this.replies = entries;
+      this.isLoading = false;
+    });
+  }
+
+  /** Sends the draft with the attachments; a failed send puts both back and shows the banner. */
+  async send(): Promise<boolean> {
+    if (!this.canSend) {
+      runInAction(() => {
+        this.draft = '';
+      });
+      return false;
+    }
+    const message = this.draft;
+    const files = this.attachments;
+    runInAction(() => {
+      this.draft = '';
+      this.attachments = [];
+    });
+    const sent = await this.sendReplay(message, files);
+    if (this.isClosed) return sent;
+    if (!sent) {
+      runInAction(() => {
+        if (this.draft === '') this.draft = message;
+        this.attachments = [...files, ...this.attachments].slice(0, MAX_REPLY_FILES);
+      });
+      errorSnackBar(LOAD_FAILED);
+    }
+    return sent;
+  }
+
+  /** The ReplayTicket request: the four fields in order and one "image[]" part per file, named by its own name. */
+  async sendReplay(message: string, files: readonly PickedFile[]): Promise<boolean> {
+    const url = `${this.base}/api_tavrino/ReplayTicket.php`;
+    try {
+      const reply = await multipart(
+        url,
+        {
+          fields: [
+            ['tid', this.ticket.tid],
+            ['message', message],
+            ['username', this.ticket.username],
+            ['email', this.ticket.email],
+          ],
+          files: files.map((file) => ({ field: 'image[]', file: file.file, filename: file.name })),
+        },
+        { signal: this.signal },
+      );
+      if (reply.status !== 200) return false;
+    } catch {
+      return false;
+    }
+    void this.getServiceReplay();
+    return true;
+  }
+
+  getFiles(): Promise<void> {
+    return this.attach(() => platform().filePicker.pickFiles({ extensions: PAPER_EXTENSIONS }));
+  }
+
+  getImagesObject(): Promise<void> {
+    return this.attach(() => platform().filePicker.pickImages());
+  }
+
+  private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
+    const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES);
+    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'tooMany') {
+      errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
+      return;
+    }
+    runInAction(() => {
+      this.attachments = [...this.attachments, ...outcome.files];
+    });
+  }
+
+  removeAttachment(index: number): void {
+    this.attachments = this.attachments.filter((_, i) => i !== index);
+  }
+
+  openImage(address: string): void {
+    this.viewerAddress = address;
+    this.viewerIsImage = true;
+    this.viewerOpen = true;
+  }
+
+  openDocument(address: string): void {
+    runInAction(() => {
+      this.viewerAddress = address;
+      this.viewerIsImage = false;
+      this.viewerOpen = true;
+    });
+    void this.getPdfBytes();
+  }
+
+  closeViewer(): void {
+    this.viewerOpen = false;
+  }
+
+  async getPdfBytes(): Promise<void> {
+    const address = this.viewerAddress;
+    runInAction(() => {
+      this.documentBytes = null;
+      this.isBusy = true;
+    });
+    let bytes: Uint8Array | null = null;
+    try {
+      bytes = await getBytes(address, { signal: this.signal });
+    } catch (error) {
+      console.error('the document could not be downloaded', error);
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (address === this.viewerAddress) this.documentBytes = bytes;
+      this.isBusy = false;
+    });
+  }
+}

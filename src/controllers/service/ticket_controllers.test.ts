@@ -1,0 +1,178 @@
+// @vitest-environment node
+// jsdom's FormData is not the one Node's fetch serialises: the reply's parts are checked under Node.
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path.ts';
+import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
+import { server } from '../../../demo/node_server.ts';
+import { receivedRequests } from '../../../demo/recorder.ts';
+import { overlays } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import { readServiceItem } from '../../models/service/service_item_model';
+import { readServiceReplay } from '../../models/service/service_replay_model';
+import { memoryFile } from '../../platform/file_picker/memory';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { ServicesListController } from './services_list_controller';
+import { ServicesReplayController } from './services_replay_controller';
+import { until } from './step_test_kit';
+import { attachmentUrl, readTicketArguments, ticketArguments, ticketPaymentArguments } from './ticket_arguments';
+
+let data: TavrinoDataController;
+const closing: { onClose(): void }[] = [];
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(() => {
+  resetDemoService();
+  data = new TavrinoDataController();
+  data.token = 'user-token-1';
+});
+
+afterEach(() => {
+  for (const controller of closing.splice(0)) controller.onClose();
+  vi.useRealTimers();
+});
+
+const BASE = 'http://localhost/__demo/ticket';
+const request = (values: Record<string, unknown>) =>
+  readServiceItem({ service_id: 9, tid: 'T', id: 1, finish_status_id: 2, ...values });
+
+describe('the ticket arguments of a request', () => {
+  it.each([
+    { name: 'a priced request', values: { paymentPrice: { price: '150', image: 'r.png' } }, length: 11 },
+    { name: 'a "null" price', values: { paymentPrice: 'null' }, length: 7 },
+    { name: 'no price', values: {}, length: 7 },
+    {
+      name: 'a blank finish status',
+      values: { finish_status_id: '  ', paymentPrice: { price: '1', image: 'x' } },
+      length: 7,
+    },
+    { name: 'a "null" image', values: { paymentPrice: { price: '1', image: 'null' } }, length: 7 },
+  ])('$name opens the conversation with $length texts', ({ values, length }) => {
+    expect(ticketArguments(request(values))).toHaveLength(length);
+  });
+
+  it('pays from the conversation only with a price', () => {
+    const priced = readTicketArguments(ticketArguments(request({ paymentPrice: { price: '150', image: 'r.png' } })));
+    expect(ticketPaymentArguments(priced)).toEqual(['1', 'null', 'T', 'r.png', '2', '150', true]);
+    expect(ticketPaymentArguments(readTicketArguments(['T', '9', 'n', 'e', 'c', 's', '0xFF000000']))).toBeNull();
+  });
+
+  it('reads attachments split at "|" and addresses each as one encoded segment', () => {
+    expect(readServiceReplay({ attachment: 'a.png|b c.pdf' }).attachments).toEqual(['a.png', 'b c.pdf']);
+    expect(readServiceReplay({ attachment: '' }).attachments).toEqual([]);
+    expect(readServiceReplay({}).attachments).toEqual([]);
+    expect(attachmentUrl(BASE, '../x?y.pdf')).toBe(`${BASE}/FiLeSsEcUrE/..%2Fx%3Fy.pdf`);
+  });
+});
+
+describe('the service requests list', () => {
+  it('loads with the JSON headers, keeps the list after a failed refresh, and retries a failed first load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    failDemoService('getService');
+    const controller = new ServicesListController(data);
+    closing.push(controller);
+    controller.onInit();
+    await until(() => overlays.isSnackbarOpen);
+    expect(controller.isLoading).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    await until(() => !controller.isLoading);
+    expect(controller.services?.map((s) => s.serviceId)).toEqual(['9001', '9002', 'null', '9004']);
+    const sent = receivedRequests().filter((r) => r.path === '/api/v2/getService');
+    expect(sent.at(-1)?.headers).toMatchObject({ 'content-type': 'application/json', accept: 'application/json' });
+
+    server.use(http.get(apiPath('/api/v2/getService'), () => HttpResponse.json({ services: ['not a request'] })));
+    await controller.refresh();
+    expect(controller.services).toHaveLength(4);
+    expect(controller.isRefreshing).toBe(false);
+  });
+});
+
+describe('a ticket conversation', () => {
+  const args = ['T-5001', '9001', 'Ahmad', 'a@example.com', 'Translation', 'Paid', '0xFF00AA00'];
+
+  async function opened(): Promise<ServicesReplayController> {
+    const controller = new ServicesReplayController(args, BASE);
+    closing.push(controller);
+    controller.onInit();
+    await until(() => !controller.isFirstLoad);
+    return controller;
+  }
+
+  it('reads the entries whole and keeps them reversed, with the "tid" form and no headers', async () => {
+    const controller = await opened();
+    expect(controller.replies?.map((r) => r.message.slice(0, 6))).toEqual(['شكراً،', 'We rec', 'openin']);
+    const read = receivedRequests().find((r) => r.path === '/api_tavrino/GetTicket.php');
+    expect(read?.body).toEqual([['tid', 'T-5001']]);
+    expect(read?.headers.authorization).toBeUndefined();
+  });
+
+  it('keeps the entries when a later read fails', async () => {
+    const controller = await opened();
+    failDemoService('GetTicket');
+    await controller.getServiceReplay();
+    expect(controller.replies).toHaveLength(3);
+  });
+
+  it('sends the fields in order with a part per file named by the file, then reads the entries again', async () => {
+    const controller = await opened();
+    memoryPlatform().filePicker.willPick(memoryFile('a.png'), memoryFile('b.pdf'));
+    await controller.getImagesObject();
+    controller.setDraft('Here they are');
+    await controller.send();
+    expect(controller.attachments).toEqual([]);
+    const sent = receivedRequests().find((r) => r.path === '/api_tavrino/ReplayTicket.php');
+    expect(sent?.body).toEqual([
+      ['tid', 'T-5001'],
+      ['message', 'Here they are'],
+      ['username', 'Ahmad'],
+      ['email', 'a@example.com'],
+      ['image[]', '[file a.png]'],
+      ['image[]', '[file b.pdf]'],
+    ]);
+    await until(() => controller.replies?.length === 4);
+    expect(controller.replies?.[0]?.attachments).toEqual(['a.png', 'b.pdf']);
+  });
+
+  it('puts the text and the files back when a send fails, and sends nothing without a text', async () => {
+    const controller = await opened();
+    memoryPlatform().filePicker.willPick(memoryFile('a.png'));
+    await controller.getFiles();
+    await controller.send();
+    expect(receivedRequests().filter((r) => r.path === '/api_tavrino/ReplayTicket.php')).toHaveLength(0);
+    expect(controller.attachments).toHaveLength(1);
+    failDemoService('ReplayTicket');
+    controller.setDraft('again');
+    await controller.send();
+    expect(controller.draft).toBe('again');
+    expect(controller.attachments.map((f) => f.name)).toEqual(['a.png']);
+    expect(overlays.isSnackbarOpen).toBe(true);
+  });
+
+  it('attaches at most five files in all, a pick all or nothing', async () => {
+    const controller = await opened();
+    const picker = memoryPlatform().filePicker;
+    picker.willPick(memoryFile('1.png'), memoryFile('2.png'), memoryFile('3.png'));
+    await controller.getImagesObject();
+    picker.willPick(memoryFile('4.pdf'), memoryFile('5.pdf'), memoryFile('6.pdf'));
+    await controller.getFiles();
+    expect(controller.attachments).toHaveLength(3);
+    picker.willPick(memoryFile('4.pdf'), memoryFile('5.pdf'));
+    await controller.getFiles();
+    expect(controller.attachments).toHaveLength(5);
+  });
+
+  it('downloads a document for the viewer behind the busy layer', async () => {
+    const controller = await opened();
+    controller.openDocument(attachmentUrl(BASE, 'residence.pdf'));
+    expect(controller.isBusy).toBe(true);
+    await until(() => !controller.isBusy);
+    expect(new TextDecoder().decode(controller.documentBytes?.slice(0, 8))).toBe('%PDF-1.4');
+    controller.openDocument(attachmentUrl(BASE, 'missing.pdf'));
+    server.use(http.get(`${BASE}/FiLeSsEcUrE/:name`, () => new HttpResponse(null, { status: 404 })));
+    await until(() => !controller.isBusy);
+  });
+});

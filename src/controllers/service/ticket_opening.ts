@@ -1,0 +1,40 @@
+import type { ObjectField } from '../../models/service/object_field';
+import type { ServiceFile } from '../../models/service/service_file';
+import { extensionOf, type PickedFile } from '../../platform/file_picker';
+import type { FieldValues } from './field_values';
+
+/** The name and e-mail the ticket opens with: fields 193 and 194 joined with nothing between, and field 218. */
+export function ticketContact(fields: readonly ObjectField[], values: Pick<FieldValues, 'textInputs'>) {
+  let username = '';
+  let email = '';
+  fields.forEach((field, p) => {
+    const text = values.textInputs.get(p) ?? '';
+    if (field.id === '193') username = text;
+    else if (field.id === '194') username += text;
+    else if (field.id === '218') email += text;
+  });
+  return { username: username.trim(), email: email.trim() };
+}
+
+export interface TicketPart {
+  readonly name: string;
+  readonly file: PickedFile;
+}
+
+/**
+ * The files the ticket uploads: every file of each switched-on paper, in paper order, then file order, named the
+ * paper's id, "(j)" and the file's own extension ("12(2).pdf").
+ */
+export function ticketParts(
+  papers: readonly ServiceFile[],
+  values: Pick<FieldValues, 'paperChecked' | 'paperFiles'>,
+): TicketPart[] {
+  return papers.flatMap((paper, i) =>
+    values.paperChecked.get(i) === true
+      ? (values.paperFiles.get(i) ?? []).map((file, j) => ({
+          name: `${paper.id}(${j + 1})${extensionOf(file.name)}`,
+          file,
+        }))
+      : [],
+  );
+}

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatDatabasePort, DocumentSnapshot } from './index';
+import { MemoryChatDatabase } from './memory';
+
+const messages = ['Tavrino_Chat', '41', '41'];
+const at = (id: string) => [...messages, id];
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const contents = (docs: DocumentSnapshot[]) => docs.map((doc) => doc.data?.content);
+
+describe.each([{ name: 'memory', make: (): ChatDatabasePort => new MemoryChatDatabase() }])(
+  'the $name chat database',
+  ({ make }) => {
+    it('orders, filters and limits, texts by code point as the database does', async () => {
+      const db = make();
+      // UTF-16 order would put the emoji (a surrogate pair) before U+FF5E; code point order puts it after.
+      await db.set(at('a'), { timestamp: '1700000000002', content: '\u{1F600}' });
+      await db.set(at('b'), { timestamp: '1700000000003', content: '\uFF5E' });
+      await db.set(at('c'), { timestamp: '1700000000001', content: 'x' });
+      await db.set(['Tavrino_Chat', '42', '42', 'd'], { timestamp: '1700000000009', content: 'other chat' });
+
+      const newest = await db.query(messages, { orderBy: { field: 'timestamp', direction: 'desc' }, limit: 2 });
+      expect(contents(newest)).toEqual(['\uFF5E', '\u{1F600}']);
+      const byContent = await db.query(messages, { orderBy: { field: 'content', direction: 'asc' } });
+      expect(contents(byContent)).toEqual(['x', '\uFF5E', '\u{1F600}']);
+      const later = await db.query(messages, { where: [{ field: 'timestamp', op: '>', value: '1700000000001' }] });
+      expect(contents(later).sort()).toEqual(['\u{1F600}', '\uFF5E'].sort());
+    });
+
+    it('answers a live query at once and after each committed write, not after a failed one', async () => {
+      const db = make();
+      const seen: unknown[][] = [];
+      const stop = db.watchQuery(messages, { orderBy: { field: 'timestamp', direction: 'desc' }, limit: 1 }, (docs) =>
+        seen.push(contents(docs)),
+      );
+      await flush();
+      await db.set(at('a'), { timestamp: '1', content: 'first' });
+      if (db instanceof MemoryChatDatabase) {
+        db.failWrites();
+        await expect(db.set(at('b'), { timestamp: '2', content: 'lost' })).rejects.toThrow(/failed/);
+      }
+      await db.set(at('c'), { timestamp: '3', content: 'third' });
+      stop();
+      await db.set(at('d'), { timestamp: '4', content: 'after stop' });
+      expect(seen).toEqual([[], ['first'], ['third']]);
+      expect((await db.get(at('b'))).data).toBeNull();
+    });
+
+    it('commits a transaction whole or not at all, and updates only documents that exist', async () => {
+      const db = make();
+      await db.set(['Users_Status', '7'], { status: 'Online' });
+      const presence: unknown[] = [];
+      db.watchDocument(['Users_Status', '7'], (doc) => presence.push(doc.data?.status ?? null));
+      await flush();
+      await db.runTransaction(async (tx) => {
+        const before = await tx.get(['Users_Status', '7']);
+        tx.update(['Users_Status', '7'], { status: before.data?.status === 'Online' ? 'Offline' : 'Online' });
+        tx.set(at('m'), { content: 'hi' });
+      });
+      await expect(
+        db.runTransaction(async (tx) => {
+          tx.set(at('n'), { content: 'never' });
+          tx.update(['Users_Status', '8'], { status: 'Online' });
+        }),
+      ).rejects.toThrow(/no document/);
+      await expect(db.update(['Users_Status', '9'], { status: 'Online' })).rejects.toThrow();
+      expect(presence).toEqual(['Online', 'Offline']);
+      expect((await db.get(at('m'))).data).toEqual({ content: 'hi' });
+      expect((await db.get(at('n'))).data).toBeNull();
+    });
+
+    it('makes distinct automatic ids and refuses paths of the wrong shape', async () => {
+      const db = make();
+      const ids = new Set(Array.from({ length: 200 }, () => db.newId(messages)));
+      expect(ids.size).toBe(200);
+      await expect(db.set(['Tavrino_Chat', ''], { a: 1 })).rejects.toThrow(/path/);
+      expect(() => db.newId(['Tavrino_Chat', '41'])).toThrow(/path/);
+    });
+  },
+);

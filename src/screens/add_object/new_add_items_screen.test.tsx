@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NewAddItemsBinding } from '../../binding/new_add_items_binding';
+import { AddObjectController } from '../../controllers/add_object/add_object_controller';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { navigation, RouteApp, registry } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { seedPostingTexts } from './add_object_test_kit';
+import NewAddItemsScreen from './new_add_items_screen';
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(async () => {
+  registry.put(TavrinoDataController, new TavrinoDataController());
+  await seedPostingTexts();
+});
+
+async function openForm(args: string[]): Promise<AddObjectController> {
+  render(
+    <RouteApp
+      home={() => <p>tab</p>}
+      title="Tavrino"
+      pages={[{ name: '/addUsedItems', page: () => <NewAddItemsScreen />, binding: new NewAddItemsBinding() }]}
+    />,
+  );
+  act(() => {
+    void navigation.toNamed('/addUsedItems', { arguments: args });
+  });
+  await screen.findByTestId('object-fields');
+  return registry.find(AddObjectController);
+}
+
+/** The position of the object field with this search name. */
+const at = (controller: AddObjectController, searchName: string) =>
+  controller.answers.form?.objectFields.findIndex((f) => f.searchName === searchName) ?? -1;
+
+function choose(testId: string, label: string): void {
+  fireEvent.click(screen.getByTestId(testId));
+  fireEvent.click(within(screen.getByTestId(`${testId}-list`)).getByText(label));
+}
+
+describe('the ad form page', () => {
+  it('groups a decimal price, shows the period for rent and the two prices for daily rental', async () => {
+    const controller = await openForm(['151', '15', '', '']);
+    const price = screen.getByTestId(`object-${at(controller, 'price')}`);
+    fireEvent.change(price, { target: { value: '1234567', selectionStart: 7 } });
+    expect(price).toHaveValue('1,234,567');
+    expect(screen.getByTestId('currency')).toHaveTextContent('USD');
+    expect(screen.queryByTestId('rent-period')).toBeNull();
+    choose('ad-type', 'For rent');
+    expect(screen.getByTestId('rent-period')).toHaveTextContent('Monthly');
+    choose('ad-type', 'Daily rental');
+    expect(screen.queryByTestId('rent-period')).toBeNull();
+    fireEvent.change(screen.getByTestId('weekly-price'), { target: { value: '7000', selectionStart: 4 } });
+    expect(screen.getByTestId('weekly-price')).toHaveValue('7,000');
+    choose('ad-type', 'For sale');
+    expect(screen.queryByTestId('weekly-price')).toBeNull();
+    choose('ad-type', 'Daily rental');
+    expect(screen.getByTestId('weekly-price')).toHaveValue('7,000');
+  });
+
+  it('marks empty required fields once the user tried to go on, and follows the answer', async () => {
+    const controller = await openForm(['151', '15', '', '']);
+    const title = screen.getByTestId(`object-${at(controller, 'title')}`);
+    expect(title.closest('label')).toHaveAttribute('data-alert', 'false');
+    act(() => controller.answers.setShowErrors(true));
+    expect(title.closest('label')).toHaveAttribute('data-alert', 'true');
+    fireEvent.change(title, { target: { value: 'A' } });
+    expect(title.closest('label')).toHaveAttribute('data-alert', 'false');
+    // Two pictures at least for a required pictures field.
+    const pictures = screen.getByTestId(`object-${at(controller, 'images')}`);
+    memoryPlatform().filePicker.answerNext(new File(['x'], 'a.jpg'));
+    fireEvent.click(pictures);
+    await waitFor(() => expect(pictures).toHaveAttribute('data-count', '1'));
+    expect(pictures.className).toMatch(/alert/);
+    fireEvent.click(screen.getByTestId(`object-${at(controller, 'images')}-remove-0`));
+    expect(pictures).toHaveAttribute('data-count', '0');
+    expect(memoryPlatform().filePicker.requests).toHaveLength(1);
+  });
+
+  it('chains the level dropdowns and clears the lower levels on a new first choice', async () => {
+    const controller = await openForm(['112', '11', '', '']);
+    const origin = at(controller, 'origin_id');
+    expect(screen.getByTestId(`object-${origin}-level-2`)).toBeDisabled();
+    choose(`object-${origin}-level-1`, 'Turkey');
+    choose(`object-${origin}-level-2`, 'Istanbul');
+    choose(`object-${origin}-level-3`, 'Fatih');
+    choose(`object-${origin}-level-1`, 'Syria');
+    expect(screen.getByTestId(`object-${origin}-level-2`)).toHaveTextContent('Region');
+    expect(screen.getByTestId(`object-${origin}-level-3`)).toBeDisabled();
+    expect(screen.queryByTestId('ad-type-panel')).not.toBeNull();
+  });
+
+  it('lowers the raised panel with the app-bar back before it leaves', async () => {
+    const controller = await openForm(['201', '20', '', '']);
+    expect(screen.queryByTestId('ad-type-panel')).toBeNull();
+    runInAction(() => controller.setLocationPanelOpen(true));
+    fireEvent.click(screen.getByTestId('add-items-back'));
+    expect(controller.locationPanelOpen).toBe(false);
+    expect(navigation.stack).toHaveLength(2);
+    fireEvent.click(screen.getByTestId('add-items-back'));
+    await waitFor(() => expect(navigation.stack).toHaveLength(1));
+    expect(registry.isRegistered(AddObjectController)).toBe(false);
+  });
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { openwhatsapp } from '../../common/functions';
+import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { AddObjectController, FORM_TAB_TEXTS, FORM_TEXTS } from '../../controllers/add_object/add_object_controller';
+import { navigation, overlays, useBackGuard, useController } from '../../core';
+import styles from './new_add_items_screen.module.css';
+import { AdTypePanel } from './widgets/ad_type_panel';
+import { ObjectFieldItem } from './widgets/fields/object_field_item';
+import { FormGlyphs } from './widgets/form_glyphs';
+import {
+  BookedDatesSection,
+  CarDamageSection,
+  ColoursSection,
+  ExtraFieldsSection,
+  FacilitiesSection,
+  FeaturesSection,
+  NextButton,
+} from './widgets/form_sections';
+
+/** "/addUsedItems": the server-defined form of the chosen category, as one scroll of sections. */
+const NewAddItemsScreen = observer(function NewAddItemsScreen() {
+  const controller = useController(AddObjectController);
+  useBackGuard(() => controller.backPress());
+  const { textsLoading } = controller;
+  return (
+    <div className={styles.page} data-testid="add-items" data-location-panel={controller.locationPanelOpen}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          data-testid="add-items-back"
+          onClick={() => {
+            if (!controller.appBarBack()) return;
+            // Leaving closes the form's banners anyway; the plain back would only close a showing one.
+            overlays.closeAllSnackbars();
+            navigation.back();
+          }}
+        >
+          <Icon codePoint={FormGlyphs.back} size={22} mirrored />
+        </button>
+        <h1 className={styles.title} dir="auto">
+          {textsLoading ? '' : controller.text(FORM_TEXTS.title)}
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <FormScroll controller={controller} />
+      </div>
+      {!controller.mapVisible && <SupportButton controller={controller} />}
+    </div>
+  );
+});
+
+export default NewAddItemsScreen;
+
+const FormScroll = observer(function FormScroll({ controller }: { controller: AddObjectController }) {
+  const { answers } = controller;
+  const fields = answers.form?.objectFields ?? [];
+  return (
+    <div className={styles.scroll} data-testid="add-items-scroll">
+      {controller.isLoading ? (
+        <div className={styles.spinner}>
+          <LoadingRing />
+        </div>
+      ) : (
+        <>
+          {controller.showsAdType && (
+            <AdTypePanel
+              answers={answers}
+              adTypes={controller.adTypes}
+              rentPeriods={controller.rentPeriods}
+              texts={controller.formTexts}
+            />
+          )}
+          <section className={styles.card} data-testid="object-fields">
+            {fields.map((field, index) => (
+              // Positions key the answers: the list is fixed once the form has loaded.
+              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+              <ObjectFieldItem key={index} host={controller} index={index} />
+            ))}
+          </section>
+          <ExtraFieldsSection controller={controller} />
+          <CarDamageSection controller={controller} />
+          <ColoursSection controller={controller} />
+          <FeaturesSection controller={controller} />
+          <FacilitiesSection controller={controller} />
+          <BookedDatesSection controller={controller} />
+          <NextButton controller={controller} />
+        </>
+      )}
+      <div className={styles.spacer} />
+    </div>
+  );
+});
+
+const SupportButton = observer(function SupportButton({ controller }: { controller: AddObjectController }) {
+  const loading = controller.textsLoading;
+  return (
+    <div className={styles.support}>
+      <AlwaysVisibleTooltip message={controller.texts3.text(FORM_TAB_TEXTS.supportHint)} show={!loading}>
+        <button
+          type="button"
+          className={styles.supportButton}
+          aria-label="Support"
+          onClick={() => void openwhatsapp(loading ? '' : controller.texts2.text(0))}
+        >
+          <Icon codePoint={FormGlyphs.support} size={28} />
+        </button>
+      </AlwaysVisibleTooltip>
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
+import { navigation, overlays, useModal } from '../../../core';
+import styles from './date_range_dialog.module.css';
+import { FormGlyphs } from './form_glyphs';
+
+export interface DateRange {
+  readonly from: Date;
+  readonly to: Date | null;
+}
+
+/**
+ * The booked-period picker: a start and an optional end from 1 January 1970 to 1 January fifty years on. Resolves
+ * with the range on done, or none when it was closed.
+ */
+export function showDateRangeDialog(
+  from: Date | null,
+  to: Date | null,
+  now: Date = new Date(),
+): Promise<DateRange | undefined> {
+  return overlays.showDialog<DateRange>(<DateRangeDialog from={from} to={to} now={now} />);
+}
+
+function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null; now: Date }) {
+  const modal = useModal();
+  const [start, setStart] = useState(from ? dayText(from) : '');
+  const [end, setEnd] = useState(to ? dayText(to) : '');
+  const last = `${now.getFullYear() + 50}-01-01`;
+  const close = (result?: DateRange) => (modal ? navigation.closeModal(modal.id, result) : navigation.back(result));
+  const done = () => {
+    const first = dayFromInput(start, now);
+    if (!first) return close();
+    const second = dayFromInput(end, now);
+    // Two days in either order make the range from the earlier to the later.
+    if (second && second < first) return close({ from: second, to: first });
+    close({ from: first, to: second });
+  };
+  return (
+    <div className={styles.dialog} role="dialog" data-testid="date-range-dialog">
+      <div className={styles.actions}>
+        <button type="button" className={styles.icon} aria-label="Close" onClick={() => close()}>
+          <Icon codePoint={FormGlyphs.close} size={26} />
+        </button>
+        <button type="button" className={styles.icon} aria-label="Done" data-testid="date-range-done" onClick={done}>
+          <Icon codePoint={FormGlyphs.check} size={26} />
+        </button>
+      </div>
+      <input
+        type="date"
+        className={styles.day}
+        data-testid="date-range-from"
+        min="1970-01-01"
+        max={last}
+        value={start}
+        onChange={(event) => setStart(event.currentTarget.value)}
+      />
+      <input
+        type="date"
+        className={styles.day}
+        data-testid="date-range-to"
+        min={start || '1970-01-01'}
+        max={last}
+        value={end}
+        onChange={(event) => setEnd(event.currentTarget.value)}
+      />
+    </div>
+  );
+}

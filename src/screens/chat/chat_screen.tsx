@@ -1,0 +1,274 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Routes } from '../../common/app_routes';
+import { openCallApp, openEmail } from '../../common/functions';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingWidget } from '../../common/widgets/loading_widget';
+import { WindowedList } from '../../common/widgets/windowed_list';
+import { CHAT_TEXTS, ChatController } from '../../controllers/chat/chat_controller';
+import { listingArguments } from '../../controllers/chat/chat_rules';
+import { navigation, overlays, useBackGuard, useController } from '../../core';
+import { isPresent } from '../../models/chat/chat_ids';
+import styles from './chat_screen.module.css';
+import { ChatGlyphs } from './chat_texts';
+import { ChatBubble } from './widget/chat_bubble';
+import { bottomSheetForBlockUnblockConfirmation, bottomSheetForDeleteConfirmation } from './widget/chat_dialogs';
+import { ChatFoot, ChatOverlay } from './widget/chat_input';
+import { photoAddress } from './widget/photo_address';
+
+const Glyphs = { back: 0xe5c4, email: 0xe0be, call: 0xe0b0, copy: 0xe14d, chevron: 0xe5cc, broken: 0xe3ad } as const;
+/** A message's usual height until it has been drawn once. */
+const ESTIMATED_BUBBLE_HEIGHT = 64;
+
+/** Leaves the conversation from its back arrow, even in selection mode or with the image overlay open. */
+function leave(controller: ChatController): void {
+  controller.reloadInboxOnLeave();
+  controller.close();
+}
+
+function BackBadge({ controller }: { controller: ChatController }) {
+  return (
+    <button type="button" className={styles.badge} aria-label="back" onClick={() => leave(controller)}>
+      <Icon codePoint={Glyphs.back} mirrored color="var(--color9)" />
+    </button>
+  );
+}
+
+const TitleRow = observer(function TitleRow({ controller }: { controller: ChatController }) {
+  const record = controller.chatInformation;
+  const photo = controller.isLoading ? null : photoAddress(record.receiverPhoto);
+  return (
+    <div className={styles.titleRow}>
+      <BackBadge controller={controller} />
+      <span className={styles.peerPhoto}>
+        {photo ? (
+          <img className={styles.cover} src={photo} alt="" />
+        ) : (
+          <Icon codePoint={ChatGlyphs.account} size={34} />
+        )}
+      </span>
+      <span className={styles.peerTexts}>
+        <span className={styles.peerName} dir="auto" data-testid="peer-name">
+          {isPresent(record.receiverName) ? record.receiverName : ''}
+        </span>
+        {controller.peerOnline ? (
+          <span className={styles.online} data-testid="peer-online">
+            {controller.texts.text(CHAT_TEXTS.online)}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+});
+
+const ChatMenu = observer(function ChatMenu({ controller }: { controller: ChatController }) {
+  const record = controller.chatInformation;
+  const hasMessages = (controller.messages?.length ?? 0) > 0;
+  const open = () => {
+    void overlays.showBottomSheet(
+      <div className={styles.menu} role="menu">
+        <button
+          type="button"
+          role="menuitem"
+          className={styles.menuEntry}
+          onClick={() => {
+            navigation.back();
+            bottomSheetForBlockUnblockConfirmation(
+              record.peerId,
+              { conversation: controller },
+              isPresent(record.blockConfirm) ? record.blockConfirm : '',
+              record.checkBlocker,
+              record.menuWords[1] ?? '',
+            );
+          }}
+        >
+          <Icon codePoint={ChatGlyphs.block} />
+          <span dir="auto">{record.menuWords[1] ?? ''}</span>
+        </button>
+        <button
+          type="button"
+          role="menuitem"
+          className={styles.menuEntry}
+          style={{ color: hasMessages ? 'var(--colorAlert)' : '#999999' }}
+          onClick={() => {
+            navigation.back();
+            if (hasMessages) bottomSheetForDeleteConfirmation(record.chatId, { conversation: controller });
+          }}
+        >
+          <Icon codePoint={ChatGlyphs.delete} />
+          <span dir="auto">{record.menuWords[0] ?? ''}</span>
+        </button>
+      </div>,
+    );
+  };
+  return (
+    <button type="button" className={styles.action} aria-label="menu" onClick={open}>
+      <Icon codePoint={ChatGlyphs.more} style={{ transform: 'rotate(270deg)' }} />
+    </button>
+  );
+});
+
+const AppBar = observer(function AppBar({ controller }: { controller: ChatController }) {
+  const record = controller.chatInformation;
+  if (controller.selectedMessages.length > 0) {
+    return (
+      <header className={styles.bar} data-testid="selection-bar">
+        <BackBadge controller={controller} />
+        <strong className={styles.count}>{controller.selectedMessages.length}</strong>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label="delete"
+          onClick={() => bottomSheetForDeleteConfirmation(record.chatId, { conversation: controller })}
+        >
+          <Icon codePoint={ChatGlyphs.delete} />
+        </button>
+        <button type="button" className={styles.action} aria-label="copy" onClick={() => void copy(controller)}>
+          <Icon codePoint={Glyphs.copy} />
+        </button>
+      </header>
+    );
+  }
+  const contacts = !controller.isLoading && isPresent(record.receiverPhone);
+  return (
+    <header className={styles.bar}>
+      <TitleRow controller={controller} />
+      <button
+        type="button"
+        className={styles.action}
+        aria-label="e-mail"
+        disabled={!contacts}
+        onClick={() => void openEmail(record.receiverEmail).catch(() => undefined)}
+      >
+        <Icon codePoint={Glyphs.email} />
+      </button>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label="call"
+        disabled={!contacts}
+        onClick={() => void openCallApp(record.receiverPhone)}
+      >
+        <Icon codePoint={Glyphs.call} />
+      </button>
+      {controller.isLoading ? (
+        <span className={styles.action} aria-hidden="true">
+          <Icon codePoint={ChatGlyphs.more} style={{ transform: 'rotate(270deg)' }} />
+        </span>
+      ) : (
+        <ChatMenu controller={controller} />
+      )}
+    </header>
+  );
+});
+
+async function copy(controller: ChatController): Promise<void> {
+  await controller.copySelection();
+  overlays.showSnackbar({
+    message: controller.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
+    position: 'bottom',
+    duration: 2000,
+  });
+}
+
+const ListingHeader = observer(function ListingHeader({ controller }: { controller: ChatController }) {
+  const record = controller.chatInformation;
+  if (controller.isLoading || !isPresent(record.objectId) || !isPresent(record.objectPhoto)) return null;
+  if (!isPresent(record.objectName)) return null;
+  const big = isPresent(record.specLevel);
+  const open = () => {
+    if (!controller.canOpenListing) return;
+    void navigation.toNamed(Routes.property, { arguments: listingArguments(record), preventDuplicates: false });
+  };
+  const photo = photoAddress(record.objectPhoto);
+  return (
+    <button
+      type="button"
+      className={styles.listing}
+      data-testid="listing-header"
+      disabled={!controller.canOpenListing}
+      onClick={open}
+    >
+      <span className={big ? `${styles.listingPhoto} ${styles.big}` : styles.listingPhoto}>
+        {photo ? <img className={styles.cover} src={photo} alt="" /> : <Icon codePoint={Glyphs.broken} />}
+      </span>
+      <span className={styles.listingTexts}>
+        {[record.objectName, record.specName, record.specLevel, record.price].map((text, index) =>
+          isPresent(text) ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: four fixed lines
+            <span key={index} className={index === 0 ? styles.listingName : styles.listingLine} dir="auto">
+              {text}
+            </span>
+          ) : null,
+        )}
+      </span>
+      {controller.canOpenListing ? <Icon codePoint={Glyphs.chevron} mirrored /> : null}
+    </button>
+  );
+});
+
+const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const messages = controller.messages;
+  if (controller.isLoading && messages === null) return <LoadingWidget />;
+  if (!messages || messages.length === 0) {
+    return (
+      <p className={styles.noMessages} data-testid="no-messages">
+        {controller.texts.text(CHAT_TEXTS.noMessages, 'no messages')}
+      </p>
+    );
+  }
+  const count = messages.length;
+  return (
+    <div ref={scroller} className={styles.scroll} data-testid="chat-scroll">
+      <WindowedList
+        count={count}
+        scroller={scroller}
+        estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
+        overscan={1200}
+        anchorAtEnd
+        scrollToEnd={count}
+        itemKey={(index) => `${messages[count - 1 - index]?.timestamp ?? ''}:${index}`}
+        renderItem={(index) => {
+          const position = count - 1 - index;
+          const message = messages[position];
+          if (!message) return null;
+          // Worked out here, so that a bubble whose run did not change is not drawn again when a message comes.
+          const mine = message.idFrom === controller.userId;
+          const endsRun = mine ? controller.isMessageSent(position) : controller.isMessageReceived(position);
+          return <ChatBubble endsRun={endsRun} message={message} controller={controller} />;
+        }}
+      />
+    </div>
+  );
+});
+
+/** "/chat": one conversation with its peer, about a listing or an account. */
+const ChatScreen = observer(function ChatScreen() {
+  const controller = useController(ChatController);
+  useBackGuard(() => controller.onPop());
+  useEffect(() => controller.followLifecycle(), [controller]);
+  return (
+    <div
+      className={styles.page}
+      data-testid="chat"
+      onPointerDown={(event) => {
+        // A tap outside the field hides the keyboard.
+        const focused = document.activeElement;
+        if (event.target !== focused && focused instanceof HTMLTextAreaElement) focused.blur();
+      }}
+    >
+      <AppBar controller={controller} />
+      <div className={styles.body}>
+        <ListingHeader controller={controller} />
+        <div className={styles.list}>
+          <MessageList controller={controller} />
+        </div>
+        <ChatFoot controller={controller} />
+        <ChatOverlay controller={controller} />
+      </div>
+    </div>
+  );
+});
+
+export default ChatScreen;

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { CHAT_TEXTS, type ChatController } from '../../../controllers/chat/chat_controller';
+import { appState } from '../../../core';
+import { isPresent } from '../../../models/chat/chat_ids';
+import { ChatGlyphs } from '../chat_texts';
+import { bottomSheetForBlockUnblockConfirmation } from './chat_dialogs';
+import styles from './chat_input.module.css';
+
+const Glyphs = { gallery: 0xe3f4, send: 0xe163, close: 0xe5cd, download: 0xe2c4 } as const;
+
+/** The foot of the conversation: nothing while it loads or could not be created, the block notice, or the input. */
+export const ChatFoot = observer(function ChatFoot({ controller }: { controller: ChatController }) {
+  const record = controller.chatInformation;
+  if (controller.isLoading || controller.creationFailed) return null;
+  if (isPresent(record.blockMessage)) {
+    return (
+      <div className={styles.blocked} data-testid="block-notice">
+        <Icon codePoint={ChatGlyphs.block} size={20} color="var(--colorAlert)" />
+        <span className={styles.blockText} dir="auto">
+          {record.blockMessage}
+        </span>
+        {record.checkBlocker === '1' ? (
+          <button
+            type="button"
+            className={styles.unblock}
+            onClick={() =>
+              bottomSheetForBlockUnblockConfirmation(
+                record.peerId,
+                { conversation: controller },
+                isPresent(record.blockConfirm) ? record.blockConfirm : '',
+                record.checkBlocker,
+                record.blockMessageClick,
+              )
+            }
+          >
+            <span dir="auto">{record.blockMessageClick}</span>
+          </button>
+        ) : null}
+      </div>
+    );
+  }
+  const canSend = controller.messageText.trim() !== '' && !controller.isLoading;
+  return (
+    <div className={styles.bar} data-testid="input-bar">
+      <button type="button" className={styles.round} aria-label="gallery" onClick={() => void controller.getImage()}>
+        <Icon codePoint={Glyphs.gallery} color="var(--color9)" />
+      </button>
+      <textarea
+        className={styles.field}
+        rows={1}
+        dir="auto"
+        value={controller.messageText}
+        placeholder={controller.texts.text(CHAT_TEXTS.hint)}
+        aria-label={controller.texts.text(CHAT_TEXTS.hint, 'message')}
+        onChange={(event) => controller.setMessageText(event.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.send}
+        aria-label="send"
+        data-active={canSend || undefined}
+        onClick={() => {
+          if (canSend) void controller.onSendMessage(0);
+        }}
+      >
+        <Icon codePoint={Glyphs.send} color="var(--colorWhite)" mirrored={appState.isArabic} />
+      </button>
+    </div>
+  );
+});
+
+/** A picked image's preview with its send button, or a message image full-screen with its download button. */
+export const ChatOverlay = observer(function ChatOverlay({ controller }: { controller: ChatController }) {
+  const picked = controller.pickedImage;
+  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked.file) : null), [picked]);
+  useEffect(() => () => (pickedUrl ? URL.revokeObjectURL(pickedUrl) : undefined), [pickedUrl]);
+  if (!picked && !controller.isFullScreenView) return null;
+  if (controller.isUploading) {
+    return (
+      <div className={styles.cover} data-testid="uploading">
+        <span className={styles.spinner} role="progressbar" />
+      </div>
+    );
+  }
+  const fullScreen = controller.isFullScreenView;
+  const source = fullScreen ? controller.fullScreenImageUrl : (picked?.previewUrl ?? pickedUrl);
+  return (
+    <div className={styles.panel} data-testid={fullScreen ? 'image-view' : 'image-preview'}>
+      {fullScreen ? (
+        <button type="button" className={styles.backdrop} aria-label="hide" onClick={() => controller.closeOverlay()} />
+      ) : null}
+      {source ? (
+        // Pinch to zoom and pan; it opens fitted to the panel and zooms up to twice the picture's size.
+        <TransformWrapper minScale={0.05} maxScale={2} centerOnInit>
+          <TransformComponent
+            wrapperStyle={{ inlineSize: '100%', blockSize: '100%' }}
+            contentStyle={{ display: 'grid', placeItems: 'center', inlineSize: '100%', blockSize: '100%' }}
+          >
+            <img className={styles.image} src={source} alt="" data-testid="zoomable-image" />
+          </TransformComponent>
+        </TransformWrapper>
+      ) : null}
+      {fullScreen ? null : (
+        <button
+          type="button"
+          className={`${styles.round} ${styles.endButton}`}
+          aria-label="send image"
+          onClick={() => void controller.sendImage()}
+        >
+          <Icon codePoint={Glyphs.send} color="var(--color9)" mirrored={appState.isArabic} />
+        </button>
+      )}
+      <button
+        type="button"
+        className={`${styles.round} ${styles.startButton}`}
+        aria-label="close"
+        onClick={() => controller.closeOverlay()}
+      >
+        <Icon codePoint={Glyphs.close} color="var(--color9)" />
+      </button>
+      {controller.showDownload && controller.fullScreenImageUrl ? (
+        <button
+          type="button"
+          className={`${styles.round} ${styles.endButton}`}
+          aria-label="download"
+          onClick={() => void controller.downloadFile(controller.fullScreenImageUrl ?? '')}
+        >
+          <Icon codePoint={Glyphs.download} color="var(--color9)" />
+        </button>
+      ) : null}
+    </div>
+  );
+});

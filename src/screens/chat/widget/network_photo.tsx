@@ -1,0 +1,37 @@
+import { useState } from 'react';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { ChatGlyphs } from '../chat_texts';
+import styles from './network_photo.module.css';
+
+/** A photo from an address: a spinner while it loads, the account icon when it is missing or fails. */
+export function NetworkPhoto({
+  address,
+  className = '',
+  iconSize = 24,
+}: {
+  address: string | null;
+  className?: string;
+  iconSize?: number;
+}) {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  if (!address || state === 'failed') {
+    return (
+      <span className={className} data-photo="account">
+        <Icon codePoint={ChatGlyphs.account} size={iconSize} color="var(--color9)" />
+      </span>
+    );
+  }
+  return (
+    <span className={className}>
+      {state === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
+      <img
+        className={styles.image}
+        src={address}
+        alt=""
+        draggable={false}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}

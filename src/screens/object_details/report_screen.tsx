@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useUiTexts } from '../../common/ui_texts';
+import { ReportController } from '../../controllers/object_details/report_controller';
+import { navigation, overlays, useRouteArguments } from '../../core';
+import styles from './report_screen.module.css';
+import { REPORT_TEXTS } from './widgets/report_sheet';
+
+function banner(title: string, message: string, color: string, glyph: string): void {
+  overlays.showSnackbar({
+    title,
+    message,
+    backgroundColor: color,
+    icon: <span aria-hidden="true">{glyph}</span>,
+    position: 'bottom',
+    duration: 3000,
+  });
+}
+
+/** Reporting one listing on a page of its own: a reason, the details, and send. */
+export const ReportScreen = observer(function ReportScreen() {
+  const [id] = useRouteArguments();
+  const objectId = typeof id === 'string' ? id : id === undefined || id === null ? '' : String(id);
+  const texts = useUiTexts(29);
+  const [controller] = useState(() => new ReportController());
+  useEffect(() => () => controller.onClose(), [controller]);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [details, setDetails] = useState('');
+  const [sending, setSending] = useState(false);
+  const reasons = texts.isLoading ? [] : REPORT_TEXTS.reasons.map((position) => texts.text(position));
+  const submitReport = async () => {
+    const reason = chosen === null ? null : (reasons[chosen] ?? null);
+    if (reason === null || details === '' || objectId === '') {
+      banner('Ops', texts.text(REPORT_TEXTS.missing), '#F44336', '!');
+      return;
+    }
+    const sent = await controller.saveReport(objectId, reason, details);
+    if (sent) {
+      navigation.back();
+      banner('Greate', texts.text(REPORT_TEXTS.accepted), '#4CAF50', '✓');
+    } else {
+      banner('Ops', texts.text(REPORT_TEXTS.failed), '#F44336', '!');
+    }
+  };
+  return (
+    <div className={styles.page} data-testid="report-screen">
+      <header className={styles.bar}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+          ←
+        </button>
+        <h1 className={styles.title}>{texts.text(REPORT_TEXTS.send)}</h1>
+      </header>
+      <div className={styles.body}>
+        <div role="radiogroup">
+          {reasons.map((text, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
+            <label key={index} className={styles.reason} data-chosen={chosen === index || undefined}>
+              <input type="radio" name="report-reason" checked={chosen === index} onChange={() => setChosen(index)} />
+              <bdi dir="auto">{text}</bdi>
+            </label>
+          ))}
+        </div>
+        {chosen !== null ? (
+          <textarea
+            className={styles.details}
+            rows={3}
+            placeholder={texts.text(REPORT_TEXTS.hint)}
+            value={details}
+            onChange={(event) => setDetails(event.target.value)}
+            dir="auto"
+          />
+        ) : null}
+        {sending ? (
+          <div className={styles.spinner} role="progressbar" />
+        ) : (
+          <button
+            type="button"
+            className={styles.send}
+            onClick={() => {
+              setSending(true);
+              void submitReport().finally(() => setSending(false));
+            }}
+          >
+            {texts.text(REPORT_TEXTS.send)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default ReportScreen;

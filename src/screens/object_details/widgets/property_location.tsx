@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import { openLink } from '../../../common/functions';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { directionsLink, mapPointOf, searchLink } from '../../../controllers/object_details/location_rules';
+import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import type { MapType, MapView } from '../../../platform/map';
+import { platform } from '../../../platform/platform';
+import styles from './property_location.module.css';
+
+/** The listing's point on a map: normal or satellite, the address over it, and two map links after a marker tap. */
+export function PropertyLocation({ controller }: { controller: PropertyController }) {
+  const [listing] = useState(() => controller.property);
+  const latitude = listing?.latitude ?? 'null';
+  const longitude = listing?.longitude ?? 'null';
+  const [point] = useState(() => mapPointOf(latitude, longitude));
+  const [type, setType] = useState<MapType>('normal');
+  const [linksVisible, setLinksVisible] = useState(false);
+  const [failed, setFailed] = useState(point === null);
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<MapView | null>(null);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element || !point) return;
+    let live = true;
+    platform()
+      .map.create(element, point, 0, 'normal')
+      .then((made) => {
+        if (!live) {
+          made.dispose();
+          return;
+        }
+        view.current = made;
+        made.setMarker(point, () => setLinksVisible(true));
+        // The world first, then the point.
+        made.setCamera(point, 16, true);
+      })
+      .catch(() => {
+        if (live) setFailed(true);
+      });
+    return () => {
+      live = false;
+      view.current?.dispose();
+      view.current = null;
+    };
+  }, [point]);
+
+  const choose = (next: MapType) => {
+    setType(next);
+    view.current?.setType(next);
+  };
+
+  return (
+    <div className={styles.section} data-testid="location">
+      <div className={styles.mapArea}>
+        {failed ? (
+          <p className={styles.error}>An error occurred</p>
+        ) : (
+          <div ref={host} className={styles.map} data-testid="map" />
+        )}
+        {linksVisible ? (
+          <button
+            type="button"
+            className={styles.catcher}
+            aria-label="Hide the map links"
+            onClick={() => setLinksVisible(false)}
+            onPointerDown={(event) => {
+              if (event.pointerType === 'touch') setLinksVisible(false);
+            }}
+          />
+        ) : null}
+        <div className={styles.links} data-shown={linksVisible || undefined} data-testid="map-links">
+          <button
+            type="button"
+            aria-label="Directions"
+            disabled={!linksVisible}
+            onClick={() => void openLink(directionsLink(latitude, longitude))}
+          >
+            <Icon codePoint={0xe52e} color="var(--color9)" />
+          </button>
+          <span className={styles.linkDivider} />
+          <button
+            type="button"
+            aria-label="Open the map"
+            disabled={!linksVisible}
+            onClick={() => void openLink(searchLink(latitude, longitude))}
+          >
+            <Icon codePoint={0xe55b} color="var(--colorAlert)" />
+          </button>
+        </div>
+        <div className={styles.switch}>
+          {(['normal', 'satellite'] as const).map((option) => (
+            <button
+              key={option}
+              type="button"
+              aria-pressed={type === option}
+              className={styles.switchOption}
+              onClick={() => choose(option)}
+            >
+              {option}
+            </button>
+          ))}
+        </div>
+        <bdi className={styles.address} dir="auto">
+          {listing && listing.location !== 'null' ? listing.location : ''}
+        </bdi>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Icon } from '../../../common/widgets/icons/icon';
+import { ContactRows, NoContacts } from '../../../common/widgets/share_contacts';
+import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { navigation, overlays, useModal } from '../../../core';
+import { ListingGlyphs } from './listing_glyphs';
+import { showListingSheet } from './listing_sheet_frame';
+import styles from './share_widgets.module.css';
+
+/** Group 6 positions of the share controls, with their texts while the group loads. */
+export const SHARE_TEXTS = {
+  question: [50, 'Share with'],
+  inApp: [51, 'Tavrino'],
+  system: [52, 'Other'],
+  close: [53, 'Close'],
+  contactsTitle: [54, 'Other'],
+  noContacts: [66, 'There are no messages yet'],
+  noContactsHint: [
+    67,
+    'You need to start a conversation with at least one person in order to participate within Tavrino',
+  ],
+  send: [68, 'Send'],
+} as const;
+
+function say(controller: PropertyController, [position, fallback]: readonly [number, string]): string {
+  return controller.text(position, fallback);
+}
+
+/** Shares the listing to an in-app contact: guests sign in first; the sheet opens once the text is ready. */
+export async function shareToContact(controller: PropertyController): Promise<void> {
+  const text = await controller.actions.prepareChatShare();
+  if (text !== null) void showListingSheet(<ContactsSheet controller={controller} text={text} />, 'contacts-sheet');
+}
+
+const ContactsSheet = observer(function ContactsSheet({
+  controller,
+  text,
+}: {
+  controller: PropertyController;
+  text: string;
+}) {
+  const modal = useModal();
+  const contacts = controller.actions.chatContacts;
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.title}>{say(controller, SHARE_TEXTS.contactsTitle)}</h2>
+      {contacts.length === 0 ? (
+        <NoContacts
+          title={say(controller, SHARE_TEXTS.noContacts)}
+          hint={say(controller, SHARE_TEXTS.noContactsHint)}
+        />
+      ) : (
+        <ContactRows
+          contacts={contacts}
+          sendLabel={say(controller, SHARE_TEXTS.send)}
+          onSend={(contact) => {
+            if (modal) navigation.closeModal(modal.id);
+            controller.actions.sendToContact(contact, text);
+          }}
+        />
+      )}
+    </div>
+  );
+});
+
+/** The app bar's share menu: in-app contact (signed-in) or the system share sheet. */
+export const ShareMenu = observer(function ShareMenu({ controller }: { controller: PropertyController }) {
+  const [open, setOpen] = useState(false);
+  const choose = (entry: 0 | 1) => {
+    setOpen(false);
+    if (entry === 0) void shareToContact(controller);
+    else void controller.actions.share();
+  };
+  return (
+    <div className={styles.menuHost}>
+      <button
+        type="button"
+        className={styles.barButton}
+        aria-label="Share"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+        data-testid="share-menu"
+      >
+        <Icon codePoint={ListingGlyphs.share} />
+      </button>
+      {open ? (
+        <>
+          <button type="button" className={styles.scrim} aria-label="Close" onClick={() => setOpen(false)} />
+          <div className={styles.menu} role="menu">
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => choose(0)}>
+              <Icon codePoint={ListingGlyphs.chat} size={20} color="var(--color9)" />
+              {say(controller, SHARE_TEXTS.inApp)}
+            </button>
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => choose(1)}>
+              <Icon codePoint={ListingGlyphs.share} size={20} color="var(--color9)" />
+              {say(controller, SHARE_TEXTS.system)}
+            </button>
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+function ShareWithDialog({ controller }: { controller: PropertyController }) {
+  const modal = useModal();
+  const close = () => modal && navigation.closeModal(modal.id);
+  return (
+    <div className={styles.dialog} data-testid="share-with-dialog">
+      <p className={styles.question}>{say(controller, SHARE_TEXTS.question)}</p>
+      <div className={styles.dialogActions}>
+        <button type="button" onClick={() => void shareToContact(controller)}>
+          {say(controller, SHARE_TEXTS.inApp)}
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            close();
+            void controller.actions.share();
+          }}
+        >
+          {say(controller, SHARE_TEXTS.system)}
+        </button>
+        <button type="button" onClick={close}>
+          {say(controller, SHARE_TEXTS.close)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The placeholder's share button once a listing is held: the dialog when it has public chats, else the sheet. */
+export function shareFromPlaceholder(controller: PropertyController): void {
+  if (controller.property?.hasPublicChat === '1') {
+    void overlays.showDialog(<ShareWithDialog controller={controller} />);
+    return;
+  }
+  void controller.actions.share();
+}

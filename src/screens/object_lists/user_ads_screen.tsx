@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { readAccountArguments } from '../../binding/user_ads_binding';
+import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
+import { useController, useRouteArguments } from '../../core';
+import styles from './user_ads_screen.module.css';
+import { AccountBody } from './widgets/account_body';
+import { AccountHeader } from './widgets/account_header';
+import { PullToRefresh } from './widgets/pull_to_refresh';
+import { UserAdsProfileShimmer } from './widgets/user_ads_profile_shimmer';
+
+/** An account's public page: header, follow and contacts, server-defined tabs of cards or reels, share. */
+export const UserAdsScreen = observer(function UserAdsScreen() {
+  const controller = useController(UserAdsController);
+  const { accountId, own: routeOwn } = readAccountArguments(useRouteArguments());
+  const scroller = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const own = controller.isOwnAccount ?? routeOwn;
+  return (
+    <div className={styles.page} data-testid="account-page">
+      <PullToRefresh scroller={scroller} onRefresh={() => controller.pullRefresh(accountId, routeOwn)}>
+        <div
+          ref={scroller}
+          className={styles.scroll}
+          data-testid="account-scroll"
+          onScroll={(event) => {
+            const frame = event.currentTarget;
+            controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
+          }}
+        >
+          {controller.isFirstLoad ? (
+            <UserAdsProfileShimmer controller={controller} own={own} />
+          ) : (
+            <>
+              <AccountHeader controller={controller} own={own} onProfileClosed={() => redraw((n) => n + 1)} />
+              <AccountBody controller={controller} scroller={scroller} own={own} />
+            </>
+          )}
+        </div>
+      </PullToRefresh>
+      {controller.isSharing ? (
+        <div className={styles.overlay} data-testid="sharing-overlay">
+          <span className={styles.yellowRing} role="progressbar" />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default UserAdsScreen;

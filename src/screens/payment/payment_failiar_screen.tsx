@@ -1,0 +1,59 @@
+import carPicture from '../../../assets/svgs/payment_failed_car.svg';
+import { Icon } from '../../common/widgets/icons/icon';
+import { navigation } from '../../core';
+import done from './done_payment.module.css';
+import { PaymentGlyphs } from './payment_glyphs';
+import styles from './static_payment.module.css';
+
+const ROWS: ReadonlyArray<readonly [string, string]> = [
+  ['Transaction Number', '0000123843233'],
+  ['Payment Date', '2024/11/11 23:39'],
+  ['Payment Method', 'Free'],
+  ['User Name', 'Sami Haddad'],
+];
+
+/** The layout of a failed payment, with fixed demonstration content; nothing in the app opens it. */
+export function PaymentFailiarScreen() {
+  return (
+    <div className={done.page} data-testid="payment-failure">
+      <section className={`${done.result} ${styles.failedResult}`}>
+        <span className={styles.cross}>
+          <Icon codePoint={PaymentGlyphs.failed} size={44} color="var(--colorWhite)" />
+        </span>
+        <h1 className={done.heading}>Payment Failed</h1>
+        <p className={done.note}>Please check your cridit card</p>
+        <p className={done.note}>
+          If there is a problem <span className={styles.accent}>contact us</span>
+        </p>
+      </section>
+      <section className={done.summary}>
+        <img src={carPicture} alt="" className={done.picture} />
+        <div className={done.summaryText}>
+          <div className={done.title}>2019 family saloon, automatic, one owner, full service history</div>
+          <div className={done.orderLine}>
+            <Icon codePoint={PaymentGlyphs.carRepair} size={16} color="var(--color9)" /> 100 KM
+          </div>
+        </div>
+      </section>
+      <section className={done.details}>
+        <h2 className={done.detailsHeading}>Payment Detials</h2>
+        {ROWS.map(([label, value]) => (
+          <div key={label} className={done.row}>
+            <span className={done.rowLabel}>{label}</span>
+            <span className={done.rowValue}>{value}</span>
+          </div>
+        ))}
+      </section>
+      <div className={done.buttons}>
+        <button type="button" className={done.outlined} onClick={() => navigation.back()}>
+          Return To Home
+        </button>
+        <button type="button" className={done.filled}>
+          Contact Support
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export default PaymentFailiarScreen;

@@ -1,0 +1,139 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StoragePicture } from '../../common/widgets/cards/storage_picture';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { Block, Shimmer } from '../../common/widgets/shimmers/shimmer';
+import { themeColor } from '../../common/widgets/shimmers/theme_color';
+import { PaymentController } from '../../controllers/payment/payment_controller';
+import { finishOnMainPage } from '../../controllers/payment/payment_flows';
+import {
+  amountShown,
+  methodArguments,
+  methodRoute,
+  readServicePaymentRoute,
+  type ServicePaymentRoute,
+} from '../../controllers/payment/service_payment_rules';
+import { navigation, registry, useBackGuard, useRouteArguments } from '../../core';
+import styles from './payment.module.css';
+import { goBack, PaymentAppBar, PriceBadge, shown } from './payment_parts';
+import own from './service_payment_screen.module.css';
+
+const CHECK = 0xe5ca;
+const PLUS = 0xe145;
+
+/** The registered payment controller, or one made and registered now for the pages that follow. */
+function paymentController(): PaymentController {
+  return registry.isRegistered(PaymentController)
+    ? registry.find(PaymentController)
+    : registry.put(PaymentController, new PaymentController());
+}
+
+/** "/servicePayment": how to pay for a finished request; cash or bank transfer, or Skip when just finished. */
+const ServicePaymentScreen = observer(function ServicePaymentScreen() {
+  const args = useRouteArguments();
+  const [{ route, controller }] = useState(() => {
+    const made = { route: readServicePaymentRoute(args), controller: paymentController() };
+    void made.controller.getPaymenInfos('', made.route.serviceRecordId ?? '', made.route.finishStatusId ?? '');
+    return made;
+  });
+  // Right after the finish the request is saved: there is no way back, only Confirm or Skip.
+  useBackGuard(() => route.fromReplay);
+  const confirm = () => {
+    const next = methodRoute(controller.selectedPaymentMethod?.id);
+    if (next) void navigation.toNamed(next, { arguments: methodArguments(route) });
+  };
+  return (
+    <div className={styles.page} data-testid="service-payment">
+      <PaymentAppBar title={controller.text(13, 'Payment Methods')} onBack={route.fromReplay ? goBack : null} />
+      <Summary controller={controller} route={route} />
+      <div className={styles.scroll}>
+        <h2 className={own.heading}>{controller.text(1, 'Pay with')}</h2>
+        {controller.isLoading ? (
+          <LoadingRing />
+        ) : (
+          <>
+            <Methods controller={controller} />
+            <button type="button" className={styles.confirm} onClick={confirm} data-testid="service-payment-confirm">
+              {controller.text(2, 'Confirm Payment')} <Icon codePoint={PLUS} size={18} />
+            </button>
+          </>
+        )}
+        {route.fromReplay ? null : (
+          <button type="button" className={styles.outlined} onClick={() => finishOnMainPage(route.ticketNumber)}>
+            {controller.text(15, 'Skip')}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+const Summary = observer(function Summary({
+  controller,
+  route,
+}: {
+  controller: PaymentController;
+  route: ServicePaymentRoute;
+}) {
+  const record = controller.paymentPrice;
+  return (
+    <section className={styles.summary} data-testid="payment-summary">
+      <div className={styles.summaryRow}>
+        <PriceBadge image={record?.image} />
+        <div className={styles.summaryText}>
+          <div className={styles.summaryTitle} dir="auto">
+            {shown(route.categoryName)}
+          </div>
+          <div className={styles.orderLine}>
+            <span>
+              {controller.text(14, 'Order Number')} <bdi data-testid="order-number">{shown(route.ticketNumber)}</bdi>
+            </span>
+          </div>
+        </div>
+      </div>
+      <hr className={styles.divider} />
+      <div className={styles.totalRow}>
+        <span>{controller.text(0, 'Total Amount')}</span>
+        {record === null && controller.isLoading ? (
+          <Shimmer base={themeColor('color10_2')} highlight={themeColor('iconGrey', 180)}>
+            <Block width={90} height={22} radius={6} part="amount" />
+          </Shimmer>
+        ) : (
+          <bdi className={styles.total} data-testid="payment-total">
+            {amountShown(route, record)}
+          </bdi>
+        )}
+      </div>
+    </section>
+  );
+});
+
+const Methods = observer(function Methods({ controller }: { controller: PaymentController }) {
+  return (
+    <ul className={own.methods}>
+      {(controller.paymentMethods ?? []).map((method, i) => {
+        const selected = controller.selectedPaymentMethod === method;
+        return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
+          <li key={i}>
+            <button
+              type="button"
+              className={own.method}
+              aria-pressed={selected}
+              onClick={() => controller.selectPaymentMethod(method)}
+            >
+              <StoragePicture path={method.image} fit="contain" className={own.methodPicture} />
+              <bdi className={own.methodName}>{method.name}</bdi>
+              <span className={selected ? `${own.mark} ${own.marked}` : own.mark}>
+                {selected ? <Icon codePoint={CHECK} size={16} color="white" /> : null}
+              </span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+});
+
+export default ServicePaymentScreen;

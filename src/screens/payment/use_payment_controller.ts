@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { PaymentController } from '../../controllers/payment/payment_controller';
+import { type PaymentRoute, readPaymentRoute } from '../../controllers/payment/payment_rules';
+import { navigation, registry, useRouteArguments, useRouteEntry } from '../../core';
+
+/**
+ * The payment controller that the opener registered; the payment pages never make one. Without it the page has
+ * nothing to show and goes back at once.
+ */
+export function usePaymentController(): PaymentController | null {
+  const route = useRouteEntry();
+  const found = registry.isRegistered(PaymentController) ? registry.find(PaymentController) : null;
+  useEffect(() => {
+    if (!found && route && navigation.top?.id === route.id) navigation.back();
+  }, [found, route]);
+  return found;
+}
+
+/** The cash and bank-transfer screens' controller and route values, read once when the screen starts. */
+export function usePaymentScreen(): { controller: PaymentController; route: PaymentRoute } | null {
+  const args = useRouteArguments();
+  const [route] = useState(() => readPaymentRoute(args));
+  const controller = usePaymentController();
+  return controller ? { controller, route } : null;
+}
+
+/** Whether a save runs, and a starter that runs one at a time. */
+export function useSaving(save: () => Promise<unknown>): [boolean, () => void] {
+  const [isSaving, setSaving] = useState(false);
+  const start = () => {
+    if (isSaving) return;
+    setSaving(true);
+    void save().finally(() => setSaving(false));
+  };
+  return [isSaving, start];
+}

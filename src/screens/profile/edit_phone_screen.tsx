@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Routes } from '../../common/app_routes';
+import { useUiTexts } from '../../common/ui_texts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { EditPhoneController } from '../../controllers/profile/edit_phone_controller';
+import { PHONE_TEXTS } from '../../controllers/profile/profile_edit_rules';
+import { navigation, useController, useRouteArguments } from '../../core';
+import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { PhoneField } from '../authentication/phone_field';
+import styles from './profile_screen.module.css';
+import forms from './widgets/profile_forms.module.css';
+
+/** The older phone screen: through the code page when the route's flag is 1, else the change at once. */
+export const EditPhoneScreen = observer(function EditPhoneScreen() {
+  const [flag] = useRouteArguments();
+  const otpEnabled = Number(flag) === 1;
+  const controller = useController(EditPhoneController);
+  const texts = useUiTexts(35);
+  const [number, setNumber] = useState('');
+  const [country, setCountry] = useState<CountryEntry>(TURKEY);
+  const [busy, setBusy] = useState(false);
+  const t = (position: number) => texts.text(position);
+
+  const submit = async () => {
+    if (number.trim() === '') {
+      errorSnackBar(t(PHONE_TEXTS.empty));
+      return;
+    }
+    if (otpEnabled) {
+      void navigation.toNamed(Routes.otpPin, { arguments: [number, country.dialCode, '', 6] });
+      return;
+    }
+    setBusy(true);
+    const result = await controller.changeUserPhone(`${country.dialCode}${number}`);
+    if (result === '1') {
+      successSnackBar(t(PHONE_TEXTS.changed));
+      void navigation.offAllNamed(Routes.home);
+    } else if (result === '2' || result === 'error') {
+      errorSnackBar(t(PHONE_TEXTS.refused));
+    } else {
+      errorSnackBar(t(PHONE_TEXTS.failed));
+    }
+    setBusy(false);
+  };
+
+  return (
+    <div className={styles.page} data-testid="edit-phone">
+      <header className={styles.bar}>
+        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
+          <Icon codePoint={0xe5c4} mirrored />
+        </button>
+        <h1 className={styles.title}>{t(PHONE_TEXTS.title)}</h1>
+      </header>
+      <div className={`${styles.body} ${forms.sheet}`} style={{ paddingInline: 16 }}>
+        <PhoneField
+          value={number}
+          onChange={(value) => setNumber(value.replace(/\D/g, ''))}
+          placeholder={t(PHONE_TEXTS.label)}
+          country={country}
+          onCountry={(chosen) => {
+            if (chosen) setCountry(chosen);
+          }}
+        />
+        {busy ? (
+          <div className={forms.spinnerBox}>
+            <LoadingRing />
+          </div>
+        ) : (
+          <button type="button" className={forms.save} onClick={() => void submit()}>
+            {t(PHONE_TEXTS.send)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});
+
+export default EditPhoneScreen;

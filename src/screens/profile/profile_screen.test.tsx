@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { resetDemoProfiles } from '../../../demo/handlers/profile_handlers';
+import { receivedRequests } from '../../../demo/recorder';
+import { AppPages } from '../../common/app_pages';
+import { Routes } from '../../common/app_routes';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { memoryFile } from '../../platform/file_picker/memory';
+import { memoryPlatform } from '../../platform/memory_platform';
+
+/** The first visit of a route loads its code, which takes a while on a busy machine. */
+const SLOW = { timeout: 10_000 };
+
+beforeEach(async () => {
+  resetDemoProfiles();
+  await seedDemoTexts([4]);
+  appState.updateLocale('en');
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  runInAction(() => {
+    data.token = 'user-token-7';
+    data.isLogedIn = true;
+  });
+});
+
+afterEach(() => {
+  act(() => resetCore());
+});
+
+async function openProfile(): Promise<void> {
+  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
+  act(() => {
+    void navigation.toNamed(Routes.profile);
+  });
+  await screen.findByTestId('profile-details', {}, SLOW);
+}
+
+it('refuses the system back while a picked picture waits, and not after it was dropped', async () => {
+  await openProfile();
+  memoryPlatform().filePicker.willPick(memoryFile('me.png', 'x', 'image/png'));
+  fireEvent.click(screen.getByRole('button', { name: 'change the photo' }));
+  await screen.findByTestId('image-preview', {}, SLOW);
+  act(() => {
+    navigation.systemBack();
+  });
+  expect(navigation.currentRoute).toBe(Routes.profile);
+  fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+  act(() => {
+    navigation.systemBack();
+  });
+  await waitFor(() => expect(navigation.currentRoute).not.toBe(Routes.profile), SLOW);
+});
+
+it('turns the finer settings off with the first switch, and sends nothing when the sheet is closed', async () => {
+  await openProfile();
+  const row = screen.getAllByTestId('profile-row').find((element) => element.textContent?.includes('Notifications'));
+  if (!row) throw new Error('no notifications row');
+  fireEvent.click(row);
+  const sheet = await screen.findByTestId('notifications-sheet', {}, SLOW);
+  const [all, price, projects] = within(sheet).getAllByRole('switch');
+  fireEvent.click(all!);
+  expect(price).toBeDisabled();
+  expect(price).toHaveAttribute('aria-checked', 'false');
+  fireEvent.click(all!);
+  expect(price).toBeEnabled();
+  expect(price).toHaveAttribute('aria-checked', 'false');
+  expect(projects).toHaveAttribute('aria-checked', 'false');
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(screen.queryByTestId('notifications-sheet')).toBeNull());
+  expect(receivedRequests().filter((request) => request.path === '/api/v2/changeNotificationSettings')).toEqual([]);
+});

@@ -1,0 +1,298 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
+import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { UpdatePasswordController } from '../../controllers/authentication/update_password_controller';
+import { ProfileController } from '../../controllers/profile/profile_controller';
+import {
+  isOn,
+  isPresent,
+  notificationRowKind,
+  PROFILE_TEXTS,
+  startIndex,
+} from '../../controllers/profile/profile_rules';
+import { navigation, overlays, registry, useBackGuard, useController, useModal } from '../../core';
+import type { UserModel } from '../../models/user_model';
+import styles from './profile_screen.module.css';
+import { showChoiceSheet } from './widgets/choice_sheet';
+import { makeSheetTexts, showEditProfileSheet } from './widgets/edit_profile_sheet';
+import { showNotificationsSheet } from './widgets/notifications_sheet';
+import { showPhoneSheet } from './widgets/phone_sheet';
+import { PicturePreview } from './widgets/picture_preview';
+import { ProfileGlyphs } from './widgets/profile_glyphs';
+import { ProfileHeader } from './widgets/profile_header';
+import { ProfileScreenShimmer } from './widgets/profile_screen_shimmer';
+import { ProfileSettingOption, ProfileSwitch } from './widgets/profile_setting_option';
+
+const DeleteAccountDialog = observer(function DeleteAccountDialog({ controller }: { controller: ProfileController }) {
+  const modal = useModal();
+  const { texts } = controller;
+  const close = () => modal && navigation.closeModal(modal.id);
+  return (
+    <div className={styles.dialog} role="alertdialog" data-testid="delete-account-dialog">
+      <h2>{texts.text(PROFILE_TEXTS.deleteTitle)}</h2>
+      <p>{texts.text(PROFILE_TEXTS.deleteMessage)}</p>
+      <div className={styles.dialogActions}>
+        <button
+          type="button"
+          style={{ color: 'var(--colorAlert)' }}
+          onClick={() => {
+            close();
+            void controller.confirmDeleteAccount();
+          }}
+        >
+          {texts.text(PROFILE_TEXTS.deleteConfirm)}
+        </button>
+        <button type="button" style={{ color: 'var(--color9)' }} onClick={close}>
+          {texts.text(PROFILE_TEXTS.deleteCancel)}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+function openLanguageSheet(controller: ProfileController): void {
+  const data = controller.tavrinoDataController;
+  const list = data.languages ?? [];
+  const { texts } = controller;
+  void showChoiceSheet({
+    height: 400,
+    title: texts.text(PROFILE_TEXTS.languageTitle, 'Choose Language'),
+    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    entries: list.map((entry, index) => ({
+      key: `${entry.langCode ?? ''}:${index}`,
+      label: null,
+      picture: null,
+      text: entry.langName,
+    })),
+    start: startIndex(list, (entry) => entry.langCode, data.selectedLanguage?.langCode ?? null),
+    onConfirm: (index) => {
+      const chosen = list[index];
+      if (chosen) controller.chooseLanguage(chosen);
+    },
+  });
+}
+
+function openCurrencySheet(controller: ProfileController): void {
+  const data = controller.tavrinoDataController;
+  const list = data.currencies ?? [];
+  const { texts } = controller;
+  void showChoiceSheet({
+    height: 450,
+    title: texts.text(PROFILE_TEXTS.currencyTitle, 'Choose Currency'),
+    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    entries: list.map((entry) => ({ key: entry.id, label: entry.title, picture: entry.image, text: null })),
+    start: startIndex(list, (entry) => entry.id, data.selectedCurrency?.id ?? null),
+    onConfirm: (index) => {
+      const chosen = list[index];
+      if (chosen) controller.chooseCurrency(chosen);
+    },
+  });
+}
+
+function openCountrySheet(controller: ProfileController): void {
+  const data = controller.tavrinoDataController;
+  const list = data.countries ?? [];
+  const { texts } = controller;
+  void showChoiceSheet({
+    height: 450,
+    title: texts.text(PROFILE_TEXTS.countryTitle, 'Choose Location'),
+    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    entries: list.map((entry) => ({ key: entry.id, label: entry.name, picture: entry.image, text: null })),
+    start: startIndex(list, (entry) => entry.id, data.selectedCountry?.id ?? null),
+    onConfirm: (index) => {
+      const chosen = list[index];
+      if (chosen) controller.chooseCountry(chosen);
+    },
+  });
+}
+
+/** The password row: a code to the stored phone first, then the new-password form. */
+async function changePassword(controller: ProfileController, user: UserModel): Promise<void> {
+  const data = controller.tavrinoDataController;
+  const verified = await controller.verifyPhone(data.code ?? '', data.phone ?? '', true);
+  if (!verified) return;
+  registry.put(UpdatePasswordController, new UpdatePasswordController());
+  await showChangePasswordBottomSheet(isPresent(user.phone) ? user.phone : '');
+}
+
+/** The rows of the details, phone and password sheets. */
+interface ProfileRowActions {
+  details?: () => void;
+  phone?: () => void;
+  password?: () => void;
+}
+
+const ProfileRows = observer(function ProfileRows({
+  controller,
+  user,
+  actions,
+}: {
+  controller: ProfileController;
+  user: UserModel;
+  actions: ProfileRowActions;
+}) {
+  const { texts } = controller;
+  const data = controller.tavrinoDataController;
+  const notifications =
+    notificationRowKind(user) === 'switch' ? (
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.notifications}
+        title={texts.text(PROFILE_TEXTS.notifications)}
+        hasTrailing
+        trailing={
+          <ProfileSwitch
+            checked={isOn(user.notificationAll)}
+            label={texts.text(PROFILE_TEXTS.notifications)}
+            onChange={(on) => controller.setAllNotifications(on)}
+          />
+        }
+      />
+    ) : (
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.notifications}
+        title={texts.text(PROFILE_TEXTS.notifications)}
+        onTap={() => void showNotificationsSheet(controller)}
+      />
+    );
+  return (
+    <div className={styles.rows}>
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.ownAds}
+        title={texts.text(PROFILE_TEXTS.ownAds)}
+        onTap={() => controller.openOwnAds()}
+      />
+      {notifications}
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.details}
+        title={texts.text(PROFILE_TEXTS.details)}
+        onTap={actions.details}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.phone}
+        title={texts.text(PROFILE_TEXTS.phone)}
+        onTap={actions.phone}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.password}
+        title={texts.text(PROFILE_TEXTS.password)}
+        onTap={actions.password}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.language}
+        title={texts.text(PROFILE_TEXTS.language, 'Language')}
+        value={data.selectedLanguage?.langName ?? ''}
+        onTap={controller.isLanguageLoading ? undefined : () => openLanguageSheet(controller)}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.currency}
+        title={texts.text(PROFILE_TEXTS.currency)}
+        value={data.selectedCurrency?.title ?? ''}
+        onTap={controller.isCurrencyLoading ? undefined : () => openCurrencySheet(controller)}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.country}
+        title={texts.text(PROFILE_TEXTS.country, 'Location')}
+        value={data.selectedCountry?.name ?? ''}
+        onTap={controller.isCountryLoading ? undefined : () => openCountrySheet(controller)}
+      />
+      <ProfileSettingOption
+        controller={controller}
+        icon={ProfileGlyphs.delete}
+        title={texts.text(PROFILE_TEXTS.deleteAccount)}
+        isDelete
+        onTap={() =>
+          void overlays.showDialog(<DeleteAccountDialog controller={controller} />, { barrierDismissible: false })
+        }
+      />
+    </div>
+  );
+});
+
+const ImagePreview = observer(function ImagePreview({ controller }: { controller: ProfileController }) {
+  const picked = controller.profileImage;
+  if (!controller.showImagePreview || !picked) return null;
+  return (
+    <div className={styles.preview} data-testid="image-preview">
+      <PicturePreview file={picked.file} width={Math.min(window.innerWidth, 600)} />
+      <div className={styles.previewButtons}>
+        <button
+          type="button"
+          className={styles.previewButton}
+          style={{ backgroundColor: 'var(--colorAlert)' }}
+          aria-label="cancel"
+          onClick={() => controller.cancelPreview()}
+        >
+          <Icon codePoint={ProfileGlyphs.close} size={32} />
+        </button>
+        <button
+          type="button"
+          className={styles.previewButton}
+          style={{ backgroundColor: 'var(--colorWhatsapp)' }}
+          aria-label="confirm"
+          onClick={() => void controller.confirmUpload()}
+        >
+          <Icon codePoint={ProfileGlyphs.check} size={32} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The signed-in user's profile: header, details, settings rows, and the sheets they open. */
+export const ProfileScreen = observer(function ProfileScreen() {
+  const controller = useController(ProfileController);
+  useBackGuard(() => controller.allowsBack);
+  const user = controller.user;
+  const sheetTexts = useMemo(() => makeSheetTexts(), []);
+  const actions: ProfileRowActions = user
+    ? {
+        details: () => void showEditProfileSheet(controller, user, sheetTexts),
+        phone: () => void showPhoneSheet(controller, sheetTexts),
+        password: () => void changePassword(controller, user),
+      }
+    : {};
+  return (
+    <div className={styles.page} data-testid="profile">
+      <header className={styles.bar}>
+        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
+          <Icon codePoint={ProfileGlyphs.back} mirrored />
+        </button>
+        <h1 className={styles.title}>{controller.texts.text(PROFILE_TEXTS.title)}</h1>
+      </header>
+      <div className={styles.body}>
+        {controller.isLoading || !user ? (
+          <ProfileScreenShimmer />
+        ) : (
+          <>
+            <ProfileHeader controller={controller} user={user} />
+            <ProfileRows controller={controller} user={user} actions={actions} />
+          </>
+        )}
+        {controller.isBusy ? (
+          <div className={styles.veil} data-testid="profile-busy">
+            <LoadingRing />
+          </div>
+        ) : null}
+        <ImagePreview controller={controller} />
+      </div>
+      {controller.isPhoneChecking ? (
+        <div className={styles.checking}>
+          <LoadingRing />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+export default ProfileScreen;

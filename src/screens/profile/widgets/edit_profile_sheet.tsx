@@ -1,0 +1,287 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { UiTexts } from '../../../common/ui_texts';
+import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
+import { errorSnackBar, successSnackBar } from '../../../common/widgets/get_snack_bars';
+import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { MainHomeController } from '../../../controllers/home/main_home_controller';
+import { type ProfileController, reloadAccountPage } from '../../../controllers/profile/profile_controller';
+import {
+  birthDateOf,
+  DETAILS_TEXTS,
+  dateText,
+  type Gender,
+  genderOf,
+  PHONE_TEXTS,
+} from '../../../controllers/profile/profile_edit_rules';
+import { isPresent, PROFILE_TEXTS } from '../../../controllers/profile/profile_rules';
+import { navigation, registry, useModal } from '../../../core';
+import type { Nationality } from '../../../models/nationality';
+import type { UserModel } from '../../../models/user_model';
+import styles from './profile_forms.module.css';
+
+/** Text groups 34 and 35 of the sheets, read once per sheet. */
+export interface SheetTexts {
+  details: UiTexts;
+  phone: UiTexts;
+}
+
+function textOf(value: string): string {
+  return isPresent(value) ? value : '';
+}
+
+function mainHome(): MainHomeController | null {
+  return registry.isRegistered(MainHomeController) ? registry.find(MainHomeController) : null;
+}
+
+const NationalityPicker = observer(function NationalityPicker({
+  controller,
+  selected,
+  onSelect,
+}: {
+  controller: ProfileController;
+  selected: Nationality | null;
+  onSelect: (nationality: Nationality) => void;
+}) {
+  const modal = useModal();
+  const [search, setSearch] = useState('');
+  const [current, setCurrent] = useState(selected);
+  const list = mainHome()?.nationalities ?? [];
+  const { texts } = controller;
+  const query = search.toLowerCase();
+  return (
+    <div className={styles.sheet} data-testid="nationality-picker">
+      <input
+        className={styles.input}
+        type="search"
+        value={search}
+        placeholder={texts.text(21, 'Search')}
+        aria-label={texts.text(21, 'Search')}
+        onChange={(event) => setSearch(event.target.value)}
+      />
+      <div className={styles.list}>
+        {list.map((entry) =>
+          entry.name.toLowerCase().includes(query) ? (
+            <button
+              key={entry.id}
+              type="button"
+              className={styles.option}
+              aria-pressed={entry.id === current?.id}
+              onClick={() => {
+                setCurrent(entry);
+                onSelect(entry);
+              }}
+            >
+              <span className={styles.radio}>{entry.id === current?.id ? <span className={styles.dot} /> : null}</span>
+              <bdi>{entry.name === 'null' ? '' : entry.name}</bdi>
+            </button>
+          ) : null,
+        )}
+      </div>
+      <button type="button" className={styles.save} onClick={() => modal && navigation.closeModal(modal.id)}>
+        {texts.text(22, 'Ok')}
+      </button>
+    </div>
+  );
+});
+
+/** The saved nationality of the user, when the list has it. */
+function savedNationality(user: UserModel): Nationality | null {
+  const id = user.nationalityId;
+  if (!isPresent(id) || id === '') return null;
+  return mainHome()?.nationalities?.find((entry) => entry.id === id) ?? null;
+}
+
+const EditProfileSheet = observer(function EditProfileSheet({
+  controller,
+  user,
+  texts,
+}: {
+  controller: ProfileController;
+  user: UserModel;
+  texts: SheetTexts;
+}) {
+  const modal = useModal();
+  const [first, setFirst] = useState(textOf(user.firstName));
+  const [last, setLast] = useState(textOf(user.lastName));
+  const [email, setEmail] = useState(textOf(user.email));
+  const [location, setLocation] = useState(textOf(user.location));
+  const [bio, setBio] = useState(textOf(user.bio));
+  const [nationality, setNationality] = useState<Nationality | null>(() => savedNationality(user));
+  const [date, setDate] = useState(() => dateText(birthDateOf(user.dob)));
+  const [gender, setGender] = useState<Gender>(genderOf(user.gender));
+  const [showErrors, setShowErrors] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const home = mainHome();
+  const d = texts.details;
+  const loading = controller.isTranslationLoading || d.isLoading;
+  const t = (position: number, fallback = '') => (loading ? '' : d.text(position, fallback));
+  const invalid = (value: string) => (showErrors && value === '' ? `${styles.input} ${styles.invalid}` : styles.input);
+
+  const save = async () => {
+    setShowErrors(true);
+    if (first === '' || last === '' || email === '' || !nationality) {
+      errorSnackBar(t(DETAILS_TEXTS.required));
+      return;
+    }
+    setSaving(true);
+    const result = await controller.changeUserDetails(
+      {
+        firstName: first,
+        lastName: last,
+        email,
+        dob: date,
+        gender,
+        location,
+        nationalityId: nationality.id,
+      },
+      bio,
+    );
+    // The sheet may have been swiped away meanwhile: the result still counts, and only this sheet is closed.
+    if (result === '1') {
+      void controller.check();
+      reloadAccountPage();
+      if (modal) navigation.closeModal(modal.id);
+      successSnackBar(d.text(DETAILS_TEXTS.saved));
+    } else if (result === '2') {
+      errorSnackBar(d.text(DETAILS_TEXTS.emailTaken));
+    } else {
+      errorSnackBar(texts.phone.text(PHONE_TEXTS.failed));
+    }
+    setSaving(false);
+  };
+
+  const nationalities = home?.nationalities ?? [];
+  const nationalityReady = home !== null && !home.nationalitiesLoading && nationalities.length > 0;
+  return (
+    <form
+      className={styles.sheet}
+      data-testid="edit-profile-sheet"
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <div className={styles.pair}>
+        <label className={styles.field}>
+          {t(DETAILS_TEXTS.firstName)}
+          <input className={invalid(first)} value={first} onChange={(e) => setFirst(e.target.value)} dir="auto" />
+        </label>
+        <label className={styles.field}>
+          {t(DETAILS_TEXTS.lastName)}
+          <input className={invalid(last)} value={last} onChange={(e) => setLast(e.target.value)} dir="auto" />
+        </label>
+      </div>
+      <label className={styles.field}>
+        {t(DETAILS_TEXTS.email)}
+        <input
+          className={invalid(email)}
+          type="email"
+          value={email}
+          onChange={(e) => setEmail(e.target.value)}
+          dir="ltr"
+        />
+      </label>
+      <label className={styles.field}>
+        {loading ? '' : controller.texts.text(PROFILE_TEXTS.country)}
+        <input
+          className={invalid(location)}
+          value={location}
+          onChange={(e) => setLocation(e.target.value)}
+          dir="auto"
+        />
+      </label>
+      <label className={styles.field}>
+        {t(DETAILS_TEXTS.description)}
+        <textarea
+          className={invalid(bio)}
+          rows={4}
+          maxLength={300}
+          value={bio}
+          onChange={(e) => setBio(e.target.value)}
+          dir="auto"
+        />
+        <span className={styles.counter}>{bio.length}/300</span>
+      </label>
+      {nationalityReady ? (
+        <button
+          type="button"
+          className={`${styles.input} ${styles.picker} ${showErrors && !nationality ? styles.invalid : ''}`}
+          data-testid="nationality-field"
+          onClick={() => {
+            const saved = savedNationality(user);
+            if (saved) setNationality(saved);
+            void showCustomBottomSheet({
+              child: (
+                <NationalityPicker controller={controller} selected={saved ?? nationality} onSelect={setNationality} />
+              ),
+              height: Math.round(window.innerHeight / 1.3),
+            });
+          }}
+        >
+          {nationality ? (
+            <bdi>{nationality.name === 'null' ? '' : nationality.name}</bdi>
+          ) : (
+            <span className={styles.hint}>{controller.texts.text(23, 'Nationality')}</span>
+          )}
+        </button>
+      ) : (
+        <div className={styles.spinnerBox}>
+          <LoadingRing />
+        </div>
+      )}
+      <label className={styles.field}>
+        {t(DETAILS_TEXTS.birthDate)}
+        <input
+          className={styles.input}
+          type="date"
+          min="1900-01-01"
+          max={dateText(new Date())}
+          value={date}
+          onChange={(e) => {
+            if (e.target.value !== '') setDate(e.target.value);
+          }}
+        />
+      </label>
+      <div className={styles.field}>
+        {t(DETAILS_TEXTS.gender)}
+        <div className={styles.genders}>
+          {(['male', 'female'] as const).map((entry) => (
+            <button
+              key={entry}
+              type="button"
+              className={styles.gender}
+              aria-pressed={gender === entry}
+              onClick={() => setGender(entry)}
+            >
+              {entry === 'male' ? '♂' : '♀'} {t(entry === 'male' ? DETAILS_TEXTS.male : DETAILS_TEXTS.female)}
+            </button>
+          ))}
+        </div>
+      </div>
+      {saving ? (
+        <div className={styles.spinnerBox}>
+          <LoadingRing />
+        </div>
+      ) : (
+        <button type="submit" className={styles.save}>
+          {t(DETAILS_TEXTS.save)}
+        </button>
+      )}
+    </form>
+  );
+});
+
+export function showEditProfileSheet(controller: ProfileController, user: UserModel, texts: SheetTexts): Promise<void> {
+  return showCustomBottomSheet({
+    child: <EditProfileSheet controller={controller} user={user} texts={texts} />,
+    height: Math.min(620, Math.round(window.innerHeight / 1.4)),
+  });
+}
+
+export function makeSheetTexts(): SheetTexts {
+  const texts = { details: new UiTexts(34), phone: new UiTexts(35) };
+  void texts.details.load();
+  void texts.phone.load();
+  return texts;
+}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { Routes } from '../../common/app_routes';
+import { useUiTexts } from '../../common/ui_texts';
+import { DownloadTopBar } from '../../common/widgets/download_top_bar';
+import { Icon } from '../../common/widgets/icons/icon';
+import { filterEntry } from '../../controllers/search/filter_entry_rules';
+import { navigation, useRouteArguments } from '../../core';
+import { FilterCard } from './widgets/filter_card';
+import styles from './widgets/filter_entry.module.css';
+
+/** "/filter" [categories, source, category id]: a category list towards the filter form, and the quick search. */
+export const FilterScreen = observer(function FilterScreen() {
+  const texts = useUiTexts(9);
+  const { rows, source, categoryId } = filterEntry(useRouteArguments());
+  return (
+    <div className={styles.page} data-testid="filter-screen">
+      <DownloadTopBar />
+      <header className={styles.bar}>
+        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigation.back()}>
+          <Icon codePoint={0xe5c4} mirrored />
+        </button>
+        <h1 className={styles.title}>{texts.text(0)}</h1>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label="Search"
+          onClick={() => void navigation.toNamed(Routes.searchScreen, { arguments: [categoryId, source] })}
+        >
+          <Icon codePoint={0xe8b6} />
+        </button>
+      </header>
+      <div className={styles.rows}>
+        {rows.map((category, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the server's ids may repeat
+          <FilterCard key={`${index}:${category.id}`} category={category} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+export default FilterScreen;

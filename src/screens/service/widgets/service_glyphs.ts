@@ -1,0 +1,20 @@
+/** Code points, in the Material Icons font, of the glyphs of the service screens. */
+export const ServiceGlyphs = {
+  back: 0xe5c4,
+  close: 0xe5cd,
+  add: 0xe145,
+  pdf: 0xe415,
+  paper: 0xe873,
+  gallery: 0xe413,
+  storage: 0xe623,
+  documents: 0xe24d,
+  info: 0xe88e,
+  person: 0xe853,
+  send: 0xe163,
+  support: 0xf0e2,
+  edit: 0xe3c9,
+  broken: 0xe3ad,
+  date: 0xe916,
+  phone: 0xe0cd,
+  mail: 0xe0be,
+} as const;
