@@ -24,6 +24,7 @@ import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 import { BrowserVideo } from './video/browser';
+import { BrowserWebView } from './web_view/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -66,6 +67,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     imageCompression: new BrowserImageCompression(),
     appLifecycle: new BrowserAppLifecycle(),
     camera: new BrowserCamera(),
+    webView: new BrowserWebView(),
     screenBrightness: new BrowserScreenBrightness(),
     photoLibrary: new BrowserPhotoLibrary(),
   };

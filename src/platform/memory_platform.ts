@@ -25,6 +25,7 @@ import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './web_view/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -58,6 +59,7 @@ export interface MemoryPlatform extends Platform {
   imageCompression: MemoryImageCompression;
   appLifecycle: MemoryAppLifecycle;
   camera: MemoryCamera;
+  webView: MemoryWebView;
   screenBrightness: MemoryScreenBrightness;
   photoLibrary: MemoryPhotoLibrary;
 }
@@ -107,6 +109,7 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     imageCompression: new MemoryImageCompression(),
     appLifecycle: new MemoryAppLifecycle(),
     camera: new MemoryCamera(),
+    webView: new MemoryWebView(),
     screenBrightness: new MemoryScreenBrightness(),
     photoLibrary: new MemoryPhotoLibrary(),
   };

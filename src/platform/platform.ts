@@ -24,6 +24,7 @@ import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
 import type { VideoPort } from './video';
+import type { WebViewPort } from './web_view';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -53,6 +54,7 @@ export interface Platform {
   imageCompression: ImageCompressionPort;
   appLifecycle: AppLifecyclePort;
   camera: CameraPort;
+  webView: WebViewPort;
   screenBrightness: ScreenBrightnessPort;
   photoLibrary: PhotoLibraryPort;
 }
