@@ -9,6 +9,7 @@ import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
 import { commentsHandlers } from './handlers/comments_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
+import { corpPagesHandlers } from './handlers/corp_pages_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
 import { feedHandlers } from './handlers/feed_handlers.ts';
@@ -17,6 +18,7 @@ import { homeHandlers } from './handlers/home_handlers.ts';
 import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { newsHandlers } from './handlers/news_handlers.ts';
+import { notificationsHandlers } from './handlers/notifications_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { profileHandlers } from './handlers/profile_handlers.ts';
@@ -58,4 +60,6 @@ export const handlers: RequestHandler[] = [
   ...newsHandlers,
   ...reelsHandlers,
   ...cartHandlers,
+  ...notificationsHandlers,
+  ...corpPagesHandlers,
 ];

@@ -285,5 +285,25 @@ export const AppPages = {
       () => import('../screens/address/add_address_screen'),
       () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
     ),
+    lazyRoute(
+      Routes.addReel,
+      () => import('../screens/reels/add_reels_screen'),
+      () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
+    ),
+    lazyRoute(
+      Routes.reelEdit,
+      () => import('../screens/reels/reel_edit_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
+    ),
+    lazyRoute(
+      Routes.notification,
+      () => import('../screens/notifications/notifications_screen'),
+      () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),
+    ),
+    lazyRoute(
+      Routes.corpInformation,
+      () => import('../screens/corp_information/corp_information_screen'),
+      () => import('../binding/corp_information_binding').then((m) => new m.CorpInformationBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };
