@@ -11,6 +11,7 @@ import { commentsHandlers } from './handlers/comments_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
 import { corpPagesHandlers } from './handlers/corp_pages_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
+import { editPostHandlers } from './handlers/edit_post_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
 import { feedHandlers } from './handlers/feed_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
@@ -33,6 +34,8 @@ import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 /** Every endpoint the demo API answers. Each feature adds its own list here. */
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
+  // Before the posting form's handler, which answers the form requests this one passes on.
+  ...editPostHandlers,
   ...addObjectHandlers,
   ...categoryHandlers,
   ...errorLogHandlers,

@@ -129,6 +129,11 @@ export const AppPages = {
       () => import('../binding/stripe_payment_test_binding').then((m) => new m.StripePaymentTestBinding()),
     ),
     lazyRoute(
+      Routes.editPost,
+      () => import('../screens/profile/edit_post_screen'),
+      () => import('../binding/edit_post_binding').then((m) => new m.EditObjectBinding()),
+    ),
+    lazyRoute(
       Routes.userPosts,
       () => import('../screens/object_lists/user_ads_screen'),
       () => import('../binding/user_ads_binding').then((m) => new m.UserAdsBinding()),

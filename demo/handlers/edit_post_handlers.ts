@@ -1,0 +1,12 @@
+import { HttpResponse, http } from 'msw';
+import { apiPath } from '../api_path.ts';
+import { demoEditForm } from '../data/edit_post_forms.ts';
+import { requestLanguage } from './add_object_handlers.ts';
+
+/** The forms of own ads with their stored values; other form requests go on to the posting form's handler. */
+export const editPostHandlers = [
+  http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {
+    const form = demoEditForm(new URL(request.url).searchParams, requestLanguage(request));
+    return form === undefined ? undefined : HttpResponse.json(form);
+  }),
+];
