@@ -92,7 +92,9 @@ describe('the ad form', () => {
   it('retries a failing form every 30 s', async () => {
     const page = await startOnMainPage(browser, { devicePk: 'e2e-add-form-retry', lang: 'en', signedIn: true });
     await page.clock.install();
-    await page.request.post(`${baseUrl()}/__demo/add_object`, { data: { failForms: 1 } });
+    await page.request.post(`${baseUrl()}/__demo/add_object`, {
+      data: { failForms: 1, devicePk: 'e2e-add-form-retry' },
+    });
     await page.getByTestId('tab-2').click();
     await page.getByTestId('add-category-15').click();
     await choose(page, 'add-level-0', 'Land');

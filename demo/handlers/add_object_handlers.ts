@@ -22,12 +22,34 @@ export interface AddObjectScenario {
   failSaves?: number;
 }
 
-let scenario: AddObjectScenario = {};
+// Browser tests run side by side on one demo server: a scenario given with a device key holds for that device only.
+const scenarios = new Map<string, AddObjectScenario>();
+const ANY_DEVICE = '';
 let uploads = 0;
 let savedAds = 0;
 
-export function setAddObjectScenario(next: AddObjectScenario): void {
-  scenario = { ...next };
+export function setAddObjectScenario(next: AddObjectScenario, devicePk = ANY_DEVICE): void {
+  scenarios.set(devicePk, { ...next });
+}
+
+/** The key of the scenario a request runs under: its device's own, else the one for any device. */
+function scenarioKey(request: Request): string {
+  const header = request.headers.get('authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const devicePk = token.startsWith(GUEST_TOKEN) ? token.slice(GUEST_TOKEN.length) : ANY_DEVICE;
+  return scenarios.has(devicePk) ? devicePk : ANY_DEVICE;
+}
+
+/** Takes one of the failures a scenario still holds for this request's device; true when one was taken. */
+function takeFailure(
+  request: Request,
+  kind: 'failCategories' | 'failForms' | 'failMapIds' | 'failUploads' | 'failSaves',
+): boolean {
+  const key = scenarioKey(request);
+  const current = scenarios.get(key) ?? {};
+  if ((current[kind] ?? 0) <= 0) return false;
+  scenarios.set(key, { ...current, [kind]: (current[kind] ?? 0) - 1 });
+  return true;
 }
 
 const GUEST_TOKEN = 'demo-guest-';
@@ -46,12 +68,12 @@ const serverError = () =>
 /** The posting tree. */
 export const addObjectHandlers: RequestHandler[] = [
   http.post('*/__demo/add_object', async ({ request }) => {
-    setAddObjectScenario((await request.json()) as AddObjectScenario);
+    const { devicePk, ...next } = (await request.json()) as AddObjectScenario & { devicePk?: string };
+    setAddObjectScenario(next, devicePk ?? ANY_DEVICE);
     return HttpResponse.json({ ok: true });
   }),
   http.get(apiPath('/api/v2/categoriesForAddObject/view'), ({ request }) => {
-    if ((scenario.failCategories ?? 0) > 0) {
-      scenario = { ...scenario, failCategories: (scenario.failCategories ?? 0) - 1 };
+    if (takeFailure(request, 'failCategories')) {
       return serverError();
     }
     return HttpResponse.json(demoAddCategories(requestLanguage(request)));
@@ -67,16 +89,14 @@ export const addObjectHandlers: RequestHandler[] = [
     return level === null ? serverError() : HttpResponse.json(level);
   }),
   http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {
-    if ((scenario.failForms ?? 0) > 0) {
-      scenario = { ...scenario, failForms: (scenario.failForms ?? 0) - 1 };
+    if (takeFailure(request, 'failForms')) {
       return serverError();
     }
     const form = demoAdForm(new URL(request.url).searchParams, requestLanguage(request));
     return form === null ? serverError() : HttpResponse.json(form);
   }),
   http.post(apiPath('/api/v2/convertMapToIds'), async ({ request }) => {
-    if ((scenario.failMapIds ?? 0) > 0) {
-      scenario = { ...scenario, failMapIds: (scenario.failMapIds ?? 0) - 1 };
+    if (takeFailure(request, 'failMapIds')) {
       return serverError();
     }
     const form = await request.formData();
@@ -85,11 +105,10 @@ export const addObjectHandlers: RequestHandler[] = [
   http.post('*/__demo/upload/upload_image/upload.php', async ({ request }) => {
     const form = await request.formData();
     const image = form.get('image');
-    if ((scenario.failUploads ?? 0) > 0) {
-      scenario = { ...scenario, failUploads: (scenario.failUploads ?? 0) - 1 };
+    if (takeFailure(request, 'failUploads')) {
       return new HttpResponse('error', { status: 500 });
     }
-    if (scenario.emptyUploads) return new HttpResponse('', { status: 200 });
+    if (scenarios.get(scenarioKey(request))?.emptyUploads) return new HttpResponse('', { status: 200 });
     uploads += 1;
     const name = image instanceof File ? image.name.replace(/[^\w.-]/g, '_') : 'image';
     return new HttpResponse(`demo/listings/up${uploads}_${name}`, { status: 200 });
@@ -100,8 +119,7 @@ export const addObjectHandlers: RequestHandler[] = [
   }),
   http.post(apiPath('/api/v2/saveObject'), async ({ request }) => {
     const form = await request.formData();
-    if ((scenario.failSaves ?? 0) > 0) {
-      scenario = { ...scenario, failSaves: (scenario.failSaves ?? 0) - 1 };
+    if (takeFailure(request, 'failSaves')) {
       return serverError();
     }
     savedAds += 1;
@@ -114,7 +132,9 @@ export const addObjectHandlers: RequestHandler[] = [
   http.get('*/__demo/geocoder/reverse', ({ request }) => {
     const query = new URL(request.url).searchParams;
     const lang = demoLanguageOf(query.get('accept-language') ?? 'en');
-    return HttpResponse.json(demoReverse(Number(query.get('lat')), Number(query.get('lon')), lang));
+    const reply = demoReverse(Number(query.get('lat')), Number(query.get('lon')), lang);
+    // A point none of the posting places is near goes on to the saved addresses' places.
+    return 'error' in reply ? undefined : HttpResponse.json(reply);
   }),
   http.get(
     '*/__demo/tiles/:z/:x/:y',
