@@ -27,7 +27,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     const sent = recordPageRequests(page);
     await page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent('dynamic-link', { detail: link }));
-    }, `${baseUrl()}/app?screen=/userPosts&user_id=12`);
+    }, `${baseUrl()}/app?screen=/userPosts&user_id=16`);
     await page.waitForURL(/#\/userPosts$/);
     const follow = page.getByTestId('account-follow');
     await follow.waitFor();
@@ -57,12 +57,12 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     await screenshot(page, `account-reels-${lang}`);
 
     expect(sentTo(sent(), ['/api/v2/getAdForUser', '/api/v2/following'])).toEqual([
-      { path: '/api/v2/getAdForUser', query: { account_id: '12', page_index: '1', type: '' } },
-      { path: '/api/v2/following', query: { following_id: '12', is_following: 'false' } },
-      { path: '/api/v2/following', query: { following_id: '12', is_following: 'false' } },
-      { path: '/api/v2/following', query: { following_id: '12', is_following: 'true' } },
-      { path: '/api/v2/getAdForUser', query: { account_id: '12', page_index: '2', type: 'Property' } },
-      { path: '/api/v2/getAdForUser', query: { account_id: '12', page_index: '1', type: 'reels' } },
+      { path: '/api/v2/getAdForUser', query: { account_id: '16', page_index: '1', type: '' } },
+      { path: '/api/v2/following', query: { following_id: '16', is_following: 'false' } },
+      { path: '/api/v2/following', query: { following_id: '16', is_following: 'false' } },
+      { path: '/api/v2/following', query: { following_id: '16', is_following: 'true' } },
+      { path: '/api/v2/getAdForUser', query: { account_id: '16', page_index: '2', type: 'Property' } },
+      { path: '/api/v2/getAdForUser', query: { account_id: '16', page_index: '1', type: 'reels' } },
     ]);
     await page.context().close();
   });
