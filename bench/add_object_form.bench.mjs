@@ -5,11 +5,13 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
 /**
  * The ad form with 150 object fields, in Chromium at a phone size: a key press in a text field until the next
  * paint, against the same in a plain page of 150 inputs; and 20 picked photos of 4000×3000 until their tiles have
- * been painted, against 20 plain pictures of the same files, in the same run.
+ * been painted, against 20 plain pictures of the same files; and 20 pictures of 3 MB uploaded one after another
+ * through the form's upload chain to the demo service, against the same 20 POSTs with plain fetch, in the same run.
  */
 const SAMPLES = 15;
 const KEY_TARGET = 2;
 const PICTURE_TARGET = 1.5;
+const UPLOAD_TARGET = 1.2;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -64,6 +66,16 @@ export default async function run() {
     const pictureRatio = median(formPictures) / median(plainPictures);
     console.log(
       `20 photos of 4000x3000 picked until painted, against 20 plain pictures: ratio ${pictureRatio.toFixed(2)} (target <= ${PICTURE_TARGET.toFixed(2)})`,
+    );
+    const formUploads = [];
+    const plainUploads = [];
+    for (let i = 0; i < 3; i++) {
+      formUploads.push(await page.evaluate(() => window.__formUploads()));
+      plainUploads.push(await page.evaluate(() => window.__plainUploads()));
+    }
+    const uploadRatio = median(formUploads) / median(plainUploads);
+    console.log(
+      `20 pictures of 3 MB uploaded one after another, against 20 plain POSTs: ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET.toFixed(2)})`,
     );
     await context.close();
   } finally {

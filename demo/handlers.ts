@@ -1,6 +1,7 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account_handlers.ts';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
+import { addressHandlers } from './handlers/address_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
 import { bookingFormHandlers } from './handlers/booking_form_handlers.ts';
 import { cartHandlers } from './handlers/cart_handlers.ts';
@@ -8,6 +9,7 @@ import { categoryHandlers } from './handlers/category_handlers.ts';
 import { chatHandlers } from './handlers/chat_handlers.ts';
 import { commentsHandlers } from './handlers/comments_handlers.ts';
 import { coreHandlers } from './handlers/core_handlers.ts';
+import { corpPagesHandlers } from './handlers/corp_pages_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { editPostHandlers } from './handlers/edit_post_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
@@ -17,6 +19,7 @@ import { homeHandlers } from './handlers/home_handlers.ts';
 import { listingActionsHandlers } from './handlers/listing_actions_handlers.ts';
 import { myPostsHandlers } from './handlers/my_posts_handlers.ts';
 import { newsHandlers } from './handlers/news_handlers.ts';
+import { notificationsHandlers } from './handlers/notifications_handlers.ts';
 import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { profileHandlers } from './handlers/profile_handlers.ts';
@@ -52,6 +55,7 @@ export const handlers: RequestHandler[] = [
   ...chatHandlers,
   ...paymentHandlers,
   ...profileHandlers,
+  ...addressHandlers,
   ...bookingFormHandlers,
   ...offersHandlers,
   ...searchHandlers,
@@ -59,4 +63,6 @@ export const handlers: RequestHandler[] = [
   ...newsHandlers,
   ...reelsHandlers,
   ...cartHandlers,
+  ...notificationsHandlers,
+  ...corpPagesHandlers,
 ];

@@ -48,7 +48,9 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     await expect.poll(() => followers.textContent()).toBe(String(followed - 1));
 
     await page.getByTestId('account-scroll').evaluate((frame) => frame.scrollTo(0, frame.scrollHeight));
-    await expect.poll(() => page.locator('[data-count]').getAttribute('data-count')).toBe('25');
+    await expect
+      .poll(() => page.getByTestId('account-scroll').locator('[data-count]').getAttribute('data-count'))
+      .toBe('25');
 
     await page.getByTestId('account-tabs').getByRole('button', { name: TEXTS[lang].reels }).click();
     await expect.poll(() => page.getByTestId('reel-item').count()).toBe(4);

@@ -93,7 +93,7 @@ describe('the add-ad tab', () => {
 
   it('shows a guest the guest page', async () => {
     const page = await openAddTab('e2e-add-tab-guest', 'ar', false);
-    await page.getByTestId('must-log-in').waitFor();
+    await page.getByTestId('add-new-ad').getByTestId('must-login').waitFor();
     await screenshot(page, 'add-tab-guest-ar');
     await page.context().close();
   });

@@ -84,7 +84,7 @@ it('shows a guest the must-log-in page', async () => {
     await page.goto(`${server.base}/e2e/route_harness/index.html?route=/myPosts&guest=1`);
     await page.waitForFunction(() => window.__ready === true);
     await page.getByRole('button', { name: 'Open the route' }).click();
-    await page.getByTestId('must-log-in').waitFor();
+    await page.getByTestId('must-login').waitFor();
     await screenshot(page, 'my-posts-guest');
     await context.close();
   } finally {

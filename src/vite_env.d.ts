@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PREFIX?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_MAP_TILES?: string;
+  readonly VITE_GEOCODER?: string;
   readonly VITE_MAPS_SEARCH_BASE?: string;
   /** Tiles of the satellite map; unset: the satellite map draws no tiles. */
   readonly VITE_MAP_SATELLITE_TILES?: string;

@@ -1,6 +1,6 @@
 /**
  * The accounts whose pages the demo serves: the signed-in account (7) with a cards tab and a reels tab of 35, an
- * account not followed (12, whose first follow per device fails), a followed one with an Arabic name and a long
+ * account not followed (16, whose first follow per device fails), a followed one with an Arabic name and a long
  * bio and no verified badge (13), an account of the app's maker without tabs (14), and one that fails (15).
  */
 
@@ -10,7 +10,7 @@ import { demoListings } from './listings.ts';
 type Json = Record<string, unknown>;
 
 export const OWN_ACCOUNT = '7';
-export const FLAKY_FOLLOW_ACCOUNT = '12';
+export const FLAKY_FOLLOW_ACCOUNT = '16';
 export const FAILING_ACCOUNT = '15';
 /** An account of endless cards, for the benchmark. */
 export const BENCH_ACCOUNT = 'bench';
@@ -58,18 +58,18 @@ const ACCOUNTS: Readonly<Record<string, DemoAccount>> = {
   },
   [FLAKY_FOLLOW_ACCOUNT]: {
     account: {
-      id: 12,
+      id: 16,
       first_name: 'Omar',
       last_name: 'Nasser',
       location: 'Ankara',
-      cover_image: 'demo/listings/cover_12.svg',
+      cover_image: 'demo/listings/cover_16.svg',
       phone: '+90 555 111 2233',
-      profile_image: 'demo/listings/avatar_12.svg',
-      avatar: { url: 'demo/listings/avatar_12.svg' },
+      profile_image: 'demo/listings/avatar_16.svg',
+      avatar: { url: 'demo/listings/avatar_16.svg' },
       is_for_vexlorgp: '0',
       bio: null,
       is_featured: '1',
-      chat_id: 'chat-12',
+      chat_id: 'chat-16',
       email: 'omar@example.com',
     },
     isFollowing: false,

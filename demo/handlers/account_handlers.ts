@@ -44,12 +44,11 @@ export const accountHandlers: RequestHandler[] = [
     if (!reply) return failure('The account was not found.', 404);
     return HttpResponse.json(reply);
   }),
-  // The flaky account's first follow fails once on each account-page browser-test device (so their journey shows
-  // the flip back); the follow handler answers everything else, the listing and feed pages' follows included.
+  // The flaky account's first follow on each device fails; the follow handler answers everything else.
   http.post(apiPath('/api/v2/following'), ({ request }) => {
     const id = new URL(request.url).searchParams.get('following_id');
     const token = bearerOf(request);
-    if (id !== FLAKY_FOLLOW_ACCOUNT || !token.includes('e2e-account') || followFailedOnce.has(token)) return undefined;
+    if (id !== FLAKY_FOLLOW_ACCOUNT || followFailedOnce.has(token)) return undefined;
     followFailedOnce.add(token);
     return failure('Server Error', 500);
   }),

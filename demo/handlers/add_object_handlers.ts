@@ -60,6 +60,12 @@ export const addObjectHandlers: RequestHandler[] = [
     const level = demoAddLevel(new URL(request.url).searchParams, requestLanguage(request));
     return level === null ? serverError() : HttpResponse.json(level);
   }),
+  // The same tree under the older path, in the language the app asks for.
+  http.get(apiPath('/api/getCategoryForAdd/view'), ({ request }) => {
+    const query = new URL(request.url).searchParams;
+    const level = demoAddLevel(query, demoLanguageOf(query.get('lang') ?? 'ar'));
+    return level === null ? serverError() : HttpResponse.json(level);
+  }),
   http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {
     if ((scenario.failForms ?? 0) > 0) {
       scenario = { ...scenario, failForms: (scenario.failForms ?? 0) - 1 };

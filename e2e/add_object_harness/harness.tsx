@@ -11,10 +11,18 @@ import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { UiTexts } from '../../src/common/ui_texts';
 import type { AdFormHost } from '../../src/controllers/add_object/ad_form_host';
 import { AdFormState } from '../../src/controllers/add_object/ad_form_state';
+import { AddObjectController } from '../../src/controllers/add_object/add_object_controller';
+import { uploadServiceUrl } from '../../src/controllers/add_object/image_upload';
+import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
+import { registry } from '../../src/core';
 import { NewAdFields } from '../../src/models/ad_form/new_ad_fields';
+import { createBrowserPlatform } from '../../src/platform/browser_platform';
+import { setPlatform } from '../../src/platform/platform';
 import { ObjectFieldItem } from '../../src/screens/add_object/widgets/fields/object_field_item';
 
 configure({ enforceActions: 'observed' });
+setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
+registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
 applyTheme(CustomThemeData.lightTheme(), document.documentElement);
 document.body.style.margin = '0';
 
@@ -145,8 +153,42 @@ async function formPictures(): Promise<number> {
   return performance.now() - start;
 }
 
+/** 20 pictures of 3 MB, as the gallery would hand them over. */
+const uploads = Array.from({ length: 20 }, (_, i) => {
+  const bytes = new Uint8Array(3 * 1024 * 1024);
+  bytes.fill(i);
+  return new File([bytes], `big${i}.jpg`, { type: 'image/jpeg' });
+});
+
+/** The form's upload chain, one picture after another, as a submission runs it. */
+async function formUploads(): Promise<number> {
+  const controller = new AddObjectController([], new TavrinoDataController());
+  const start = performance.now();
+  for (const file of uploads) await controller.uploadImage(file, 'Bench', 'property', 'images', 0);
+  const time = performance.now() - start;
+  controller.onClose();
+  return time;
+}
+
+/** The same 20 POSTs with plain fetch and FormData. */
+async function plainUploads(): Promise<number> {
+  const start = performance.now();
+  for (const file of uploads) {
+    const form = new FormData();
+    form.append('object_name', 'Bench');
+    form.append('object_type', 'property');
+    form.append('search_name', 'images');
+    form.append('is_minimize', '0');
+    form.append('image', file, file.name);
+    await (await fetch(uploadServiceUrl(), { method: 'POST', body: form })).text();
+  }
+  return performance.now() - start;
+}
+
 declare global {
   interface Window {
+    __formUploads?: () => Promise<number>;
+    __plainUploads?: () => Promise<number>;
     __painted?: () => Promise<void>;
     __plainPictures?: () => Promise<number>;
     __formPictures?: () => Promise<number>;
@@ -158,6 +200,8 @@ const root = document.getElementById('root');
 if (root) {
   window.__painted = painted;
   window.__formPictures = formPictures;
+  window.__formUploads = formUploads;
+  window.__plainUploads = plainUploads;
   createRoot(root).render(
     <main style={{ display: 'flex', gap: 8, containerType: 'inline-size' }}>
       <section data-testid="form" style={{ inlineSize: 300, position: 'relative' }}>

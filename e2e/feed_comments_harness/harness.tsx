@@ -14,7 +14,7 @@ import { commentsBottmoSheet } from '../../src/common/widgets/comments_bottom_sh
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { appState, RouteApp, registry } from '../../src/core';
 import { TranslationDB } from '../../src/database/translation_db';
-import { PostModel } from '../../src/models/post_model';
+import { PostModel } from '../../src/models/feed/post_model';
 import { Translation } from '../../src/models/translation';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { BrowserHistory } from '../../src/platform/history/browser';

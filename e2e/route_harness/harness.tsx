@@ -6,8 +6,6 @@
  */
 import '../../src/common/app_themes.css';
 import { configure } from 'mobx';
-import { useState } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { demoUiTextRows } from '../../demo/data/ui_texts';
 import { AppPages } from '../../src/common/app_pages';
@@ -20,9 +18,12 @@ import { Translation } from '../../src/models/translation';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { BrowserHistory } from '../../src/platform/history/browser';
 import { setPlatform } from '../../src/platform/platform';
+import { PlainBoxes, painted } from '../harness_parts';
 
 configure({ enforceActions: 'observed' });
-setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
+setPlatform(
+  createBrowserPlatform({ demo: true, linkPrefix: location.origin, geocoder: `${location.origin}/__demo/geocoder` }),
+);
 
 const query = new URLSearchParams(location.search);
 const arabic = query.get('locale') === 'ar';
@@ -43,40 +44,6 @@ function Start() {
       </button>
     </main>
   );
-}
-
-/** The baseline of the benchmarks: twenty plain boxes drawn by React, timed until they have been painted. */
-function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) => void }) {
-  const [count, setCount] = useState(0);
-  expose(async () => {
-    flushSync(() => setCount(0));
-    await painted();
-    const start = performance.now();
-    flushSync(() => setCount(20));
-    await painted();
-    return performance.now() - start;
-  });
-  return (
-    <div aria-hidden="true" style={{ position: 'fixed', insetBlockStart: 0, insetInlineEnd: 0, inlineSize: 40 }}>
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical boxes, only ever added or all removed
-        <div key={i} style={{ blockSize: 2, background: '#ccc', marginBlockEnd: 1 }} />
-      ))}
-    </div>
-  );
-}
-
-/** Resolves once the next frame has been painted. */
-function painted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-declare global {
-  interface Window {
-    __plainBoxes?: () => Promise<number>;
-    __painted?: () => Promise<void>;
-    __ready?: boolean;
-  }
 }
 
 async function start(): Promise<void> {

@@ -27,3 +27,8 @@ export class AddReelBinding implements Binding {
     putReels();
   }
 }
+
+/** "/reelEdit" [file]: registers nothing. */
+export class ReelEditBinding implements Binding {
+  dependencies(): void {}
+}

@@ -270,5 +270,45 @@ export const AppPages = {
       () => import('../screens/search/filter_details_screen'),
       () => import('../binding/filter_details_binding').then((m) => new m.FilterDetailsBinding()),
     ),
+    lazyRoute(
+      Routes.addCategoryFilter,
+      () => import('../screens/add_object/add_category_filter_screen'),
+      () => import('../binding/add_category_filter_binding').then((m) => new m.AddCategoryFilterBinding()),
+    ),
+    lazyRoute(
+      Routes.addObjectSelect,
+      () => import('../screens/add_object/select_object_type_add_screen'),
+      () => import('../binding/select_object_type_add_binding').then((m) => new m.SelectObjectTypeAddBinding()),
+    ),
+    lazyRoute(
+      Routes.myAddresses,
+      () => import('../screens/address/my_addresses_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
+    lazyRoute(
+      Routes.addAddress,
+      () => import('../screens/address/add_address_screen'),
+      () => import('../binding/addresses_binding').then((m) => new m.AddressesBinding()),
+    ),
+    lazyRoute(
+      Routes.addReel,
+      () => import('../screens/reels/add_reels_screen'),
+      () => import('../binding/reels_bindings').then((m) => new m.AddReelBinding()),
+    ),
+    lazyRoute(
+      Routes.reelEdit,
+      () => import('../screens/reels/reel_edit_page'),
+      () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
+    ),
+    lazyRoute(
+      Routes.notification,
+      () => import('../screens/notifications/notifications_screen'),
+      () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),
+    ),
+    lazyRoute(
+      Routes.corpInformation,
+      () => import('../screens/corp_information/corp_information_screen'),
+      () => import('../binding/corp_information_binding').then((m) => new m.CorpInformationBinding()),
+    ),
   ] as readonly RouteDefinition[],
 };

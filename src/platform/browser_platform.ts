@@ -1,6 +1,7 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserAuth } from './auth/browser';
+import { BrowserCamera } from './camera/browser';
 import { BrowserClipboard } from './clipboard/browser';
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
@@ -16,14 +17,17 @@ import { BrowserMap, type MapTiles } from './map/browser';
 import { LeafletMapViews, mapTilesAddress } from './map_view/browser';
 import { BrowserNativeChannel } from './native_channel/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
+import { BrowserPhotoLibrary } from './photo_library/browser';
 import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
+import { BrowserScreenBrightness } from './screen_brightness/browser';
 import { BrowserSecureStore } from './secure_store/browser';
 import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
 import { BrowserUrlLauncher } from './url_launcher/browser';
 import { BrowserVideo } from './video/browser';
+import { BrowserWebView } from './web_view/browser';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -76,5 +80,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     geolocation: new BrowserGeolocation(),
     geocoding: new BrowserGeocoding(geocoderBase(options.geocoder, options.demo)),
     mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles?.normal)),
+    camera: new BrowserCamera(),
+    webView: new BrowserWebView(),
+    screenBrightness: new BrowserScreenBrightness(),
+    photoLibrary: new BrowserPhotoLibrary(),
   };
 }

@@ -1,6 +1,7 @@
 import { MemoryAppLifecycle } from './app_lifecycle/memory';
 import { MemoryAppLinks } from './app_links/memory';
 import { MemoryAuth } from './auth/memory';
+import { MemoryCamera } from './camera/memory';
 import { MemoryChatDatabase } from './chat_database/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryConnectivity } from './connectivity/memory';
@@ -17,14 +18,17 @@ import { MemoryMap } from './map/memory';
 import { MemoryMapViews } from './map_view/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
+import { MemoryPhotoLibrary } from './photo_library/memory';
 import { type Platform, platform } from './platform';
 import { MemoryPreferences, type PreferenceSeed } from './preferences/memory';
 import { MemoryPushMessaging } from './push/memory';
+import { MemoryScreenBrightness } from './screen_brightness/memory';
 import { MemorySecureStore } from './secure_store/memory';
 import { MemoryShare } from './share/memory';
 import { MemorySystemUi } from './system_ui/memory';
 import { MemoryUrlLauncher } from './url_launcher/memory';
 import { MemoryVideo } from './video/memory';
+import { MemoryWebView } from './web_view/memory';
 
 /** The platform of tests and of the demo: every facility in memory, with the drivers of each class. */
 export interface MemoryPlatform extends Platform {
@@ -60,6 +64,10 @@ export interface MemoryPlatform extends Platform {
   geolocation: MemoryGeolocation;
   geocoding: MemoryGeocoding;
   mapViews: MemoryMapViews;
+  camera: MemoryCamera;
+  webView: MemoryWebView;
+  screenBrightness: MemoryScreenBrightness;
+  photoLibrary: MemoryPhotoLibrary;
 }
 
 export interface MemoryPlatformSeed {
@@ -109,6 +117,10 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     geolocation: new MemoryGeolocation(),
     geocoding: new MemoryGeocoding(),
     mapViews: new MemoryMapViews(),
+    camera: new MemoryCamera(),
+    webView: new MemoryWebView(),
+    screenBrightness: new MemoryScreenBrightness(),
+    photoLibrary: new MemoryPhotoLibrary(),
   };
   created.add(memory);
   return memory;

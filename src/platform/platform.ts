@@ -1,6 +1,7 @@
 import type { AppLifecyclePort } from './app_lifecycle';
 import type { AppLinksPort } from './app_links';
 import type { AuthPort } from './auth';
+import type { CameraPort } from './camera';
 import type { ChatDatabasePort } from './chat_database';
 import type { ChatDevices } from './chat_devices';
 import type { ClipboardPort } from './clipboard';
@@ -17,13 +18,16 @@ import type { MapPort } from './map';
 import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
+import type { PhotoLibraryPort } from './photo_library';
 import type { PreferencesPort } from './preferences';
 import type { PushMessagingPort } from './push';
+import type { ScreenBrightnessPort } from './screen_brightness';
 import type { SecureStorePort } from './secure_store';
 import type { SharePort } from './share';
 import type { SystemUiPort } from './system_ui';
 import type { UrlLauncherPort } from './url_launcher';
 import type { VideoPort } from './video';
+import type { WebViewPort } from './web_view';
 
 /** Every device facility the app uses, as ports. Start-up picks the implementations; tests swap them. */
 export interface Platform {
@@ -55,6 +59,10 @@ export interface Platform {
   geolocation: GeolocationPort;
   geocoding: GeocodingPort;
   mapViews: MapViewPort;
+  camera: CameraPort;
+  webView: WebViewPort;
+  screenBrightness: ScreenBrightnessPort;
+  photoLibrary: PhotoLibraryPort;
 }
 
 let current: Platform | null = null;

@@ -1,7 +1,16 @@
 import type { TextGroups } from './text_group.ts';
 
-/** The news pages' texts. */
+/** The news and notifications pages' texts. */
 export const FEED_TEXTS: TextGroups = {
+  // Notifications: the card's show more and less, and the failed-load banner.
+  11: {
+    size: 10,
+    texts: {
+      2: ['Show More', 'عرض المزيد'],
+      3: ['Show Less', 'عرض أقل'],
+      4: ['Error while loading the notifications', 'حدث خطأ أثناء تحميل الإشعارات'],
+    },
+  },
   // News: the categories page's title and the lists' no-data text.
   26: { size: 10, texts: { 0: ['News', 'الأخبار'], 1: ['No news yet', 'لا توجد أخبار بعد'] } },
 };

@@ -6,9 +6,10 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { DEFAULT_POINT, mapCoordinate } from './ad_location_rules';
 import { AddObjectController } from './add_object_controller';
+import { signedInData, until } from './add_object_test_kit';
 
 const MAP_IDS = '/api/v2/convertMapToIds';
 let controllers: AddObjectController[] = [];
@@ -19,8 +20,7 @@ beforeAll(async () => {
 
 let data: TavrinoDataController;
 beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
+  data = signedInData();
   data.language = 'en';
 });
 
@@ -29,11 +29,6 @@ afterEach(() => {
   controllers = [];
   vi.useRealTimers();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function loaded(): Promise<AddObjectController> {
   const controller = new AddObjectController(['151', '15', '', ''], data);

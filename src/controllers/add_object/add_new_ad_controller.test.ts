@@ -5,8 +5,9 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { AddNewAdController } from './add_new_ad_controller';
+import { signedInData, until } from './add_object_test_kit';
 
 const CATEGORIES = '/api/v2/categoriesForAddObject/view';
 const LEVEL = '/api/v2/getCategoryForAdd/view';
@@ -19,8 +20,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
+  data = signedInData();
 });
 
 afterEach(() => {
@@ -29,11 +29,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function loaded(): Promise<AddNewAdController> {
   const controller = new AddNewAdController(data);

@@ -6,8 +6,9 @@ import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { AddObjectController, formBackPress } from './add_object_controller';
+import { signedInData, until } from './add_object_test_kit';
 
 const FIELDS = '/api/v2/getObjectFields/view';
 
@@ -19,8 +20,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
+  data = signedInData();
 });
 
 afterEach(() => {
@@ -29,11 +29,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 function open(args: unknown[]): AddObjectController {
   const controller = new AddObjectController(args, data);

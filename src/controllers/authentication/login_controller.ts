@@ -18,6 +18,7 @@ import { TavrinoDataController } from '../tavrino_data_controller';
 import { refreshAfterLogin } from './login_refresh';
 import { type LoginResult, loginDataOf, withoutLeadingZeros } from './login_rules';
 import { OTPController } from './otp_controller';
+import { writeSignedInSession } from './session_writes.ts';
 import { closeRouteOrGoHome } from './sign_in_navigation';
 
 export const LOGIN_TEXT_GROUP = 14;
@@ -181,20 +182,7 @@ export class LoginController extends BaseGetxController {
   /** Writes the signed-in state; the stores and the anonymous sign-in follow in the background. */
   signUserDeviceIn(token: string, accountId: string, phone: string, code: string, phoneVerified: string): void {
     if (token === '' || token === 'null') return;
-    const data = this.tavrinoDataController;
-    runInAction(() => {
-      data.token = token;
-      data.isLogedIn = true;
-      data.phone = phone;
-      data.code = code;
-      data.phoneVerified = phoneVerified;
-      data.accountId = accountId;
-    });
-    void data.setUserToken(token);
-    void data.setIsLogedIn(true);
-    data.user.storeUserVerification(phoneVerified);
-    data.user.storeUserPhone(withoutLeadingZeros(phone));
-    data.user.storeUserCode(code);
+    writeSignedInSession(this.tavrinoDataController, { token, accountId, phone, code, phoneVerified });
     void signInAnonymously();
   }
 

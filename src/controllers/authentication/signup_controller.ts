@@ -20,6 +20,7 @@ import { PropertyController } from '../object_details/property_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { refreshAfterRegistration } from './login_refresh.ts';
 import { withoutLeadingZeros } from './login_rules.ts';
+import { writeSignedInSession } from './session_writes.ts';
 import { closeRouteOrGoHome, closeRoutesFrom } from './sign_in_navigation.ts';
 import {
   registerError,
@@ -246,7 +247,13 @@ export class SignupController extends BaseGetxController {
         const newToken = data.textOrNone('token') ?? '';
         const accountId = data.textOrEmpty('account_id');
         if (newToken !== '' && newToken !== 'null' && !phoneExist && !emailExist) {
-          this.storeLogin(newToken, accountId, form.phone, form.dialCode, verified);
+          writeSignedInSession(this.tavrinoDataController, {
+            token: newToken,
+            accountId,
+            phone: form.phone,
+            code: form.dialCode,
+            phoneVerified: verified,
+          });
         }
         void signInAnonymously();
         return registerOutcome({ phoneExist, emailExist, isOtp });
@@ -261,23 +268,6 @@ export class SignupController extends BaseGetxController {
     } catch {
       return '';
     }
-  }
-
-  private storeLogin(token: string, accountId: string, phone: string, code: string, verified: string): void {
-    const data = this.tavrinoDataController;
-    runInAction(() => {
-      data.token = token;
-      data.isLogedIn = true;
-      data.phone = phone;
-      data.code = code;
-      data.phoneVerified = verified;
-      data.accountId = accountId;
-    });
-    void data.setUserToken(token);
-    void data.setIsLogedIn(true);
-    data.user.storeUserVerification(verified);
-    data.user.storeUserPhone(withoutLeadingZeros(phone));
-    data.user.storeUserCode(code);
   }
 
   /** "I have an account": back past the phone page (and the login page after a forgotten password). */

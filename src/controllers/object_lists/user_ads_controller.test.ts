@@ -77,7 +77,7 @@ describe('loading an account', () => {
   });
 
   it('reads the header once: a reload keeps the counts and tabs and starts the list again', async () => {
-    const controller = await opened('12');
+    const controller = await opened('16');
     expect(controller.selectedType).toBe('Property');
     expect(controller.categories.map((tab) => tab.type)).toEqual(['Property', 'Car', 'reels']);
     expect(controller.objects).toHaveLength(20);
@@ -87,17 +87,17 @@ describe('loading an account', () => {
         HttpResponse.json({ account: { id: 99 }, categories: [], count: 1, followersCount: 1, object: [] }),
       ),
     );
-    await controller.pullRefresh('12', false);
+    await controller.pullRefresh('16', false);
     await until(() => !controller.isFirstLoad);
     expect(controller.userProfile).toBe(header);
     expect(controller.followersCount).toBe('120');
     expect(controller.categories).toHaveLength(3);
     expect(controller.objects).toEqual([]);
-    expect(pageQueries().at(-1)).toEqual({ account_id: '12', page_index: '1', type: 'Property' });
+    expect(pageQueries().at(-1)).toEqual({ account_id: '16', page_index: '1', type: 'Property' });
   });
 
   it('pages cards by 20 and asks a failed later page again on the next scroll, skipping none', async () => {
-    const controller = await opened('12');
+    const controller = await opened('16');
     server.use(http.get(apiPath(PAGE), () => HttpResponse.json({}, { status: 500 }), { once: true }));
     controller.scrollListener(100);
     await until(() => !controller.isLoading);
@@ -124,7 +124,7 @@ describe('loading an account', () => {
   });
 
   it('drops a late page of the tab it left', async () => {
-    const controller = await opened('12');
+    const controller = await opened('16');
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => {
       release = resolve;
@@ -166,12 +166,7 @@ describe('loading an account', () => {
 
 describe('following', () => {
   it('sends the state before the tap, and a refused follow flips back with the banner', async () => {
-    const controller = await opened('12');
-    server.use(
-      http.post(apiPath('/api/v2/following'), () => HttpResponse.json({ message: 'Server Error' }, { status: 500 }), {
-        once: true,
-      }),
-    );
+    const controller = await opened('16');
     await controller.followTap();
     expect(controller.isFollowing).toBe(false);
     expect(overlays.current?.message).toBe('Following could not be changed. Please try again.');
@@ -180,8 +175,8 @@ describe('following', () => {
     expect(controller.followersCount).toBe('11');
     const follows = receivedRequests().filter((request) => request.path === '/api/v2/following');
     expect(follows.map((request) => request.query)).toEqual([
-      { following_id: '12', is_following: 'false' },
-      { following_id: '12', is_following: 'false' },
+      { following_id: '16', is_following: 'false' },
+      { following_id: '16', is_following: 'false' },
     ]);
     expect(follows[0]?.body).toEqual({});
   });
@@ -197,7 +192,7 @@ describe('following', () => {
 
   it('sends a guest to the login page without a request', async () => {
     data.isLogedIn = false;
-    const controller = await opened('12');
+    const controller = await opened('16');
     await controller.followTap();
     expect(receivedRequests().filter((request) => request.path === '/api/v2/following')).toEqual([]);
   });
@@ -217,7 +212,7 @@ describe('sharing', () => {
   });
 
   it('clears the blocking layer and shows the banner when no short link can be made', async () => {
-    const controller = await opened('12');
+    const controller = await opened('16');
     device.dynamicLinks.failing = true;
     await controller.share();
     expect(controller.isSharing).toBe(false);

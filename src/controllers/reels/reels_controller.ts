@@ -16,6 +16,7 @@ import type { PrecachePlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { ReelCapture } from './reel_capture';
 import {
   addPrecached,
   idListText,
@@ -69,6 +70,8 @@ export class ReelsController extends BaseGetxController {
   /** The pre-cache players with their reel ids, at most six. */
   precached: Precached<PrecachePlayer>[] = [];
   readonly texts = new UiTexts(46);
+  /** The capture screens' state; it outlives each visit, so the mode chosen last comes back. */
+  readonly capture = new ReelCapture();
   private generation = 0;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
@@ -86,6 +89,7 @@ export class ReelsController extends BaseGetxController {
       reInitData: action,
       applyPage: action,
       removeReel: action,
+      setBusy: action,
       startAccountList: action,
       clearAccountList: action,
       appendAccountReels: action,
@@ -94,6 +98,7 @@ export class ReelsController extends BaseGetxController {
   }
 
   override onClose(): void {
+    void this.capture.closeCamera();
     this.disposePrecached();
     super.onClose();
   }
@@ -123,6 +128,7 @@ export class ReelsController extends BaseGetxController {
     this.userReelsList = [];
     this.isBusy = false;
     this.statusOptions = [];
+    this.capture.reset();
   }
 
   /** The reel grid ("/reelsList"): a grid opened without a reel id forgets an earlier link's. */
@@ -354,6 +360,10 @@ export class ReelsController extends BaseGetxController {
       this.isBusy = false;
     });
     if (deleted) this.removeReel(reelId);
+  }
+
+  setBusy(busy: boolean): void {
+    this.isBusy = busy;
   }
 
   removeReel(reelId: string): void {

@@ -19,3 +19,14 @@ export interface GeolocationPort {
 }
 
 export const POSITION_TIMEOUT_MS = 10_000;
+
+/** The device's position once the user allows it; none when refused or when it cannot be had in time. */
+export async function positionIfAllowed(port: GeolocationPort): Promise<Position | null> {
+  try {
+    const permission = await port.requestPermission();
+    if (permission !== 'whileInUse' && permission !== 'always') return null;
+    return await port.currentPosition(POSITION_TIMEOUT_MS);
+  } catch {
+    return null;
+  }
+}

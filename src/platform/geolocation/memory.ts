@@ -9,6 +9,18 @@ export class MemoryGeolocation implements GeolocationPort {
   /** None: the position request fails. */
   position: Position | null = null;
   settingsOpened = 0;
+  /** Holds position answers until `release` is called, as a slow permission dialog would. */
+  private held: Array<() => void> | null = null;
+
+  hold(): void {
+    this.held = [];
+  }
+
+  release(): void {
+    const waiting = this.held ?? [];
+    this.held = null;
+    for (const resolve of waiting) resolve();
+  }
 
   async isServiceEnabled(): Promise<boolean> {
     return this.serviceEnabled;
@@ -24,6 +36,7 @@ export class MemoryGeolocation implements GeolocationPort {
   }
 
   async currentPosition(): Promise<Position> {
+    if (this.held) await new Promise<void>((resolve) => this.held?.push(resolve));
     if (!this.position) throw new Error('the position is not available');
     return this.position;
   }

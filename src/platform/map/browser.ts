@@ -1,4 +1,4 @@
-import type { MapPoint, MapPort, MapTiles, MapType, MapView } from './index';
+import type { MapOptions, MapPoint, MapPort, MapTiles, MapType, MapView } from './index';
 
 export type { MapTiles } from './index';
 
@@ -6,8 +6,14 @@ export type { MapTiles } from './index';
 export class BrowserMap implements MapPort {
   constructor(private readonly tiles: MapTiles) {}
 
-  async create(host: HTMLElement, center: MapPoint, zoom: number, type: MapType): Promise<MapView> {
+  async create(
+    host: HTMLElement,
+    center: MapPoint,
+    zoom: number,
+    type: MapType,
+    options: MapOptions = {},
+  ): Promise<MapView> {
     const { LeafletView } = await import('./leaflet_view');
-    return new LeafletView(host, center, zoom, type, this.tiles);
+    return new LeafletView(host, center, zoom, type, this.tiles, options.interactive ?? true);
   }
 }

@@ -22,8 +22,19 @@ export class LeafletView implements MapView {
     zoom: number,
     type: MapType,
     private readonly tiles: MapTiles,
+    interactive = true,
   ) {
-    this.map = L.map(host, { zoomControl: false, attributionControl: true, worldCopyJump: true }).setView(
+    const gestures = interactive
+      ? {}
+      : {
+          dragging: false,
+          touchZoom: false,
+          scrollWheelZoom: false,
+          doubleClickZoom: false,
+          boxZoom: false,
+          keyboard: false,
+        };
+    this.map = L.map(host, { zoomControl: false, attributionControl: true, worldCopyJump: true, ...gestures }).setView(
       [center.latitude, center.longitude],
       zoom,
     );
@@ -33,6 +44,17 @@ export class LeafletView implements MapView {
   setCamera(center: MapPoint, zoom: number, animate: boolean): void {
     if (animate) this.map.flyTo([center.latitude, center.longitude], zoom);
     else this.map.setView([center.latitude, center.longitude], zoom);
+  }
+
+  center(): MapPoint {
+    const { lat, lng } = this.map.getCenter();
+    return { latitude: lat, longitude: lng };
+  }
+
+  onMove(listener: (center: MapPoint) => void): () => void {
+    const moved = () => listener(this.center());
+    this.map.on('moveend', moved);
+    return () => this.map.off('moveend', moved);
   }
 
   setType(type: MapType): void {

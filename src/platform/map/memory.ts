@@ -1,4 +1,4 @@
-import type { MapPoint, MapPort, MapType, MapView } from './index';
+import type { MapOptions, MapPoint, MapPort, MapType, MapView } from './index';
 
 /** A map that draws nothing and records what it was asked; a test taps its marker through `tapMarker`. */
 export class MemoryMapView implements MapView {
@@ -7,6 +7,8 @@ export class MemoryMapView implements MapView {
   marker: MapPoint | null = null;
   disposed = false;
   private onTap: (() => void) | null = null;
+  private readonly moves = new Set<(center: MapPoint) => void>();
+  interactive = true;
 
   setCamera(center: MapPoint, zoom: number, animate: boolean): void {
     this.cameras.push({ center, zoom, animate });
@@ -21,6 +23,22 @@ export class MemoryMapView implements MapView {
     this.onTap = onTap;
   }
 
+  center(): MapPoint {
+    const last = this.cameras[this.cameras.length - 1];
+    return last ? last.center : { latitude: 0, longitude: 0 };
+  }
+
+  onMove(listener: (center: MapPoint) => void): () => void {
+    this.moves.add(listener);
+    return () => this.moves.delete(listener);
+  }
+
+  /** The user drags the map to `center`. */
+  drag(center: MapPoint): void {
+    this.cameras.push({ center, zoom: this.cameras[this.cameras.length - 1]?.zoom ?? 16, animate: false });
+    for (const listener of this.moves) listener(center);
+  }
+
   tapMarker(): void {
     this.onTap?.();
   }
@@ -33,8 +51,15 @@ export class MemoryMapView implements MapView {
 export class MemoryMap implements MapPort {
   readonly views: MemoryMapView[] = [];
 
-  async create(_host: HTMLElement, center: MapPoint, zoom: number, type: MapType): Promise<MapView> {
+  async create(
+    _host: HTMLElement,
+    center: MapPoint,
+    zoom: number,
+    type: MapType,
+    options: MapOptions = {},
+  ): Promise<MapView> {
     const view = new MemoryMapView();
+    view.interactive = options.interactive ?? true;
     view.setCamera(center, zoom, false);
     view.setType(type);
     this.views.push(view);

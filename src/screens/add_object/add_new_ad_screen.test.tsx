@@ -80,7 +80,7 @@ describe('the add-ad tab', () => {
     act(() => {
       navigation.offAllNamed('/addNewAd');
     });
-    fireEvent.click(await screen.findByTestId('guest-login'));
+    fireEvent.click(within(await screen.findByTestId('must-login')).getByRole('button'));
     await screen.findByText('login');
     act(() => {
       runInAction(() => {

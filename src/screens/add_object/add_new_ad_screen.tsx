@@ -4,13 +4,13 @@ import { openwhatsapp } from '../../common/functions';
 import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { MustLogInScreen } from '../../common/widgets/must_login';
 import { ADD_AD_TEXTS, AddNewAdController } from '../../controllers/add_object/add_new_ad_controller';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { registry, useController } from '../../core';
 import { type CardPlace, type CardSelection, cardPlaces, rowCount } from './add_new_ad_layout';
 import styles from './add_new_ad_screen.module.css';
 import { FormGlyphs } from './widgets/form_glyphs';
-import { GuestPage } from './widgets/guest_page';
 import { SelectCategoryAddCard } from './widgets/select_category_add_card';
 
 /** The tab's controller: the main page's, or, on a page of its own without one, a new one kept from then on. */
@@ -29,7 +29,7 @@ export const AddNewAdScreen = observer(function AddNewAdScreen() {
   if (controller.tavrinoDataController.isLogedIn !== true) {
     return (
       <div className={styles.page} data-testid="add-new-ad" data-refresh={refresh}>
-        <GuestPage title={title} mainPage={mainPage} />
+        <MustLogInScreen title={title} />
       </div>
     );
   }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoAccounts } from '../../../demo/handlers/account_handlers';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
@@ -12,6 +12,12 @@ import { memoryPlatform } from '../../platform/memory_platform';
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };
 let data: TavrinoDataController;
+
+// The route's code loads on first use: loaded once here, so no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./user_ads_screen');
+  await import('../../binding/user_ads_binding');
+}, 60_000);
 
 beforeEach(async () => {
   resetDemoAccounts();

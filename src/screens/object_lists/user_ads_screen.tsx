@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { readAccountArguments } from '../../binding/user_ads_binding';
+import { BlockingLayer } from '../../common/widgets/blocking_layer';
 import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
 import { useController, useRouteArguments } from '../../core';
 import styles from './user_ads_screen.module.css';
@@ -38,11 +39,7 @@ export const UserAdsScreen = observer(function UserAdsScreen() {
           )}
         </div>
       </PullToRefresh>
-      {controller.isSharing ? (
-        <div className={styles.overlay} data-testid="sharing-overlay">
-          <span className={styles.yellowRing} role="progressbar" />
-        </div>
-      ) : null}
+      {controller.isSharing ? <BlockingLayer testId="sharing-overlay" /> : null}
     </div>
   );
 });

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { useUiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { EditPhoneController } from '../../controllers/profile/edit_phone_controller';
 import { PHONE_TEXTS } from '../../controllers/profile/profile_edit_rules';
 import { navigation, useController, useRouteArguments } from '../../core';
@@ -48,12 +48,7 @@ export const EditPhoneScreen = observer(function EditPhoneScreen() {
 
   return (
     <div className={styles.page} data-testid="edit-phone">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={0xe5c4} mirrored />
-        </button>
-        <h1 className={styles.title}>{t(PHONE_TEXTS.title)}</h1>
-      </header>
+      <TitleBar title={t(PHONE_TEXTS.title)} />
       <div className={`${styles.body} ${forms.sheet}`} style={{ paddingInline: 16 }}>
         <PhoneField
           value={number}

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { useUiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { EditProfileController } from '../../controllers/profile/edit_profile_controller';
 import {
   birthDateOf,
@@ -60,12 +60,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
 
   return (
     <div className={styles.page} data-testid="edit-profile">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={0xe5c4} mirrored />
-        </button>
-        <h1 className={styles.title}>{t(DETAILS_TEXTS.title)}</h1>
-      </header>
+      <TitleBar title={t(DETAILS_TEXTS.title)} />
       <form
         className={`${styles.body} ${forms.sheet}`}
         style={{ paddingInline: 16 }}

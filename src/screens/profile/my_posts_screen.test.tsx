@@ -13,9 +13,10 @@ import { appState, navigation, RouteApp, registry, resetCore } from '../../core'
 const SLOW = { timeout: 10_000 };
 let data: TavrinoDataController;
 
+// The route's code loads on first use: loaded once here, so no test waits for it on a busy machine.
 beforeAll(async () => {
-  // The listing page's code loads on first use; loaded here, a busy machine cannot push it past a test's wait.
-  await AppPages.pages.find((route) => route.name === Routes.property)?.ready?.();
+  await import('./my_posts_screen');
+  await import('../../binding/my_posts_binding');
 }, 60_000);
 
 beforeEach(async () => {

@@ -1,21 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useUiTexts } from '../../common/ui_texts';
+import { BlockingLayer } from '../../common/widgets/blocking_layer';
 import { TintedStorageIcon } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { MainTitleBar as TitleBar, TitleBarButton } from '../../common/widgets/main_title_bar';
 import { MustLogInScreen } from '../../common/widgets/must_login';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MyPostsController } from '../../controllers/profile/my_posts_controller';
 import { MY_POSTS_TEXTS } from '../../controllers/profile/my_posts_rules';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { navigation, useController } from '../../core';
+import { useController } from '../../core';
 import { NoAdsPicture } from '../object_lists/widgets/no_ads_picture';
 import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
 import styles from './my_posts_screen.module.css';
 import { MyObject } from './widgets/my_object';
 
-const BACK_GLYPH = 0xe5c4;
 const RELOAD_GLYPH = 0xe5d5;
 /** An own-ad card's height until it has been drawn once. */
 const ESTIMATED_CARD_HEIGHT = 132;
@@ -101,20 +102,14 @@ const OwnAds = observer(function OwnAds() {
   );
   return (
     <div className={styles.page} data-testid="my-posts">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={BACK_GLYPH} mirrored />
-        </button>
-        <h1 className={styles.title}>{controller.texts.text(MY_POSTS_TEXTS.title)}</h1>
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label="reload"
-          onClick={() => void controller.toolbarReload()}
-        >
-          <Icon codePoint={RELOAD_GLYPH} />
-        </button>
-      </header>
+      <TitleBar
+        title={controller.texts.text(MY_POSTS_TEXTS.title)}
+        end={
+          <TitleBarButton label="reload" onClick={() => void controller.toolbarReload()}>
+            <Icon codePoint={RELOAD_GLYPH} />
+          </TitleBarButton>
+        }
+      />
       <div className={styles.panel}>
         {controller.isFirstLoad && controller.categories === null ? (
           <div className={styles.spinnerBox}>
@@ -124,11 +119,7 @@ const OwnAds = observer(function OwnAds() {
           <OwnAdsList controller={controller} />
         )}
       </div>
-      {controller.isDeleting ? (
-        <div className={styles.overlay} data-testid="deleting-overlay">
-          <span className={styles.yellowRing} role="progressbar" />
-        </div>
-      ) : null}
+      {controller.isDeleting ? <BlockingLayer testId="deleting-overlay" /> : null}
     </div>
   );
 });

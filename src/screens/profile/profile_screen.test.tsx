@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoProfiles } from '../../../demo/handlers/profile_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
@@ -14,6 +14,12 @@ import { memoryPlatform } from '../../platform/memory_platform';
 
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };
+
+// The route's code loads on first use: loaded once here, so no test waits for it on a busy machine.
+beforeAll(async () => {
+  await import('./profile_screen');
+  await import('../../binding/profile_binding');
+}, 60_000);
 
 beforeEach(async () => {
   resetDemoProfiles();

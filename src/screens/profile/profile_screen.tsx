@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { UpdatePasswordController } from '../../controllers/authentication/update_password_controller';
 import { ProfileController } from '../../controllers/profile/profile_controller';
 import {
@@ -264,12 +265,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     : {};
   return (
     <div className={styles.page} data-testid="profile">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="back" onClick={() => navigation.back()}>
-          <Icon codePoint={ProfileGlyphs.back} mirrored />
-        </button>
-        <h1 className={styles.title}>{controller.texts.text(PROFILE_TEXTS.title)}</h1>
-      </header>
+      <TitleBar title={controller.texts.text(PROFILE_TEXTS.title)} height={80} />
       <div className={styles.body}>
         {controller.isLoading || !user ? (
           <ProfileScreenShimmer />

@@ -1,6 +1,5 @@
 /** Code points, in the icon font, of the profile screen's glyphs. */
 export const ProfileGlyphs = {
-  back: 0xe5c4,
   edit: 0xe3c9,
   account: 0xe7fd,
   phone: 0xe0cd,

@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const pictures = (names: string[]) => names.map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL }));
+
+async function choose(page: Page, testId: string, name: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
+}
+
+async function pick(page: Page, testId: string, names: string[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).click({ position: { x: 20, y: 20 } });
+  await (await chooser).setFiles(pictures(names));
+}
+
+const T = {
+  en: {
+    sale: 'For sale',
+    apartments: 'Apartments',
+    gas: 'Gas',
+    turkey: 'Turkey',
+    istanbul: 'Istanbul',
+    fatih: 'Fatih',
+  },
+  ar: { sale: 'للبيع', apartments: 'شقق', gas: 'غاز', turkey: 'تركيا', istanbul: 'إسطنبول', fatih: 'الفاتح' },
+};
+
+/** A real-estate ad answered up to its submission: three pictures, a cover, a place. */
+async function answer(page: Page, lang: 'en' | 'ar'): Promise<void> {
+  const t = T[lang];
+  await page.getByTestId('tab-2').click();
+  await page.getByTestId('add-category-15').click();
+  await choose(page, 'add-level-0', t.apartments);
+  await page.getByTestId('add-next-step').click();
+  await page.getByTestId('object-fields').waitFor();
+  await page.getByTestId('object-0').fill('Sunny "flat"');
+  await page.getByTestId('object-2').pressSequentially('1250000');
+  await page.getByTestId('object-4').fill('3');
+  await choose(page, 'object-8', t.gas);
+  await choose(page, 'ad-type', t.sale);
+  await pick(page, 'object-12', ['cover']);
+  await pick(page, 'object-13', ['one', 'two', 'three']);
+  await page.getByTestId('form-next').click();
+  await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
+  await page.getByTestId('location-address').fill('Fevzi Paşa 12');
+  await choose(page, 'location-level-1', t.turkey);
+  await choose(page, 'location-level-2', t.istanbul);
+  await choose(page, 'location-level-3', t.fatih);
+}
+
+type Sent = { path: string; query: Record<string, string>; body: unknown; at: number; headers: Record<string, string> };
+async function sentSince(page: Page, since: number): Promise<Sent[]> {
+  return ((await demoRequests(page)) as unknown as Sent[]).filter((r) => r.at >= since);
+}
+
+describe('submitting an ad', () => {
+  it.each(['en', 'ar'] as const)('uploads the pictures, saves the ad and opens its page (%s)', async (lang) => {
+    const page = await startOnMainPage(browser, { devicePk: `e2e-add-submit-${lang}`, lang, signedIn: true });
+    await answer(page, lang);
+    const since = Date.now();
+    await page.getByTestId('submit-ad').click();
+    await page.getByTestId('upload-progress').waitFor();
+    await screenshot(page, `add-submit-progress-${lang}`);
+    await page.waitForURL(/#\/property$/, { timeout: 20_000 });
+    const sent = await sentSince(page, since);
+    const minimized = sent.filter((r) => r.path === '/api/v2/updateMinimizedImage');
+    expect(minimized).toHaveLength(1);
+    expect(minimized[0]?.headers.authorization).toBeUndefined();
+    const body = (sent.find((r) => r.path === '/api/v2/saveObject')?.body ?? {}) as Record<string, string>;
+    const data = JSON.parse(body.data ?? '');
+    expect(data.object_fields).toContainEqual({ name: 'title', value: 'Sunny "flat"' });
+    expect(data.object_fields).toContainEqual({ name: 'price', value: '1250000' });
+    expect(Object.keys(data.object_fields.find((f: { name: string }) => f.name === 'images').value)).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+    expect(data.object_fields).toContainEqual({ name: 'country_id', value: '2' });
+    expect(body.parent_category).toBe('15');
+    await page.goBack();
+    await page.waitForURL(/#\/mainPage$/);
+    await page.context().close();
+  });
+
+  it('tries a compressed picture after three failures, and a refused save keeps the form', async () => {
+    const page = await startOnMainPage(browser, { devicePk: 'e2e-add-submit-fail', lang: 'en', signedIn: true });
+    await answer(page, 'en');
+    await page.request.post(`${baseUrl()}/__demo/add_object`, { data: { failUploads: 3, failSaves: 1 } });
+    await page.getByTestId('submit-ad').click();
+    await page.getByText('The ad could not be saved, please try again').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('location-address').inputValue()).toBe('Fevzi Paşa 12');
+    expect(page.url()).toMatch(/#\/addUsedItems$/);
+    await page.getByTestId('submit-ad').waitFor();
+    await page.context().close();
+  });
+});

@@ -1,0 +1,77 @@
+import { type Browser, chromium } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { REEL_CLIPS } from '../demo/data/reel_clips';
+import { PHONE, screenshot, startDevServer } from './browser';
+
+let browser: Browser;
+let server: { base: string; close: () => Promise<void> };
+beforeAll(async () => {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set; run the browser tests through npm test');
+  // Chromium's own fake camera and microphone, granted without a prompt.
+  browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  server = await startDevServer();
+});
+afterAll(async () => {
+  await browser.close();
+  await server.close();
+});
+
+const clip = (index: number) => ({
+  name: `clip_${index}.webm`,
+  mimeType: 'video/webm',
+  buffer: Buffer.from(REEL_CLIPS[index - 1] ?? '', 'base64'),
+});
+
+describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capture screen in $lang', ({ lang }) => {
+  it('previews an added video with a title and an ad, then records one with the camera', async () => {
+    const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true });
+    await context.grantPermissions(['camera', 'microphone']);
+    const page = await context.newPage();
+    await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
+    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+
+    await page.getByRole('tab', { name: 'Reel' }).click();
+    const gallery = page.getByTestId('video-gallery');
+    const chooser = page.waitForEvent('filechooser');
+    await gallery.getByRole('button', { name: 'Add videos' }).click();
+    await (await chooser).setFiles([clip(1), clip(2)]);
+    await expect.poll(() => gallery.getByTestId('asset-cell').count()).toBe(2);
+    await gallery.getByTestId('asset-cell').locator('img').first().waitFor();
+    await screenshot(page, `reel-capture-gallery-${lang}`);
+
+    await gallery.getByTestId('asset-cell').first().click();
+    await page.getByTestId('video-preview').waitFor();
+    await page.getByRole('button', { name: /Swip up to continue/ }).click();
+    const sheet = page.getByTestId('details-sheet');
+    await sheet.getByPlaceholder('Title').fill('Sea view');
+    await sheet.getByRole('combobox', { name: 'Select ad' }).selectOption({ index: 1 });
+    await sheet.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Posting reels is not available yet').waitFor();
+    await screenshot(page, `reel-capture-submit-${lang}`);
+
+    // Back: the sheet closes, then the preview, then the screen.
+    for (const shown of ['details-sheet', 'video-preview', 'video-gallery']) {
+      await page.getByTestId(shown).waitFor();
+      await page.goBack();
+    }
+    await expect.poll(() => page.getByTestId('add-reel').count()).toBe(0);
+
+    await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
+    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: 'Reel' }).click();
+    await page.getByRole('button', { name: 'Camera' }).click();
+    await page.locator('video[data-camera-preview]').waitFor({ state: 'attached' });
+    await page.getByRole('button', { name: 'Record' }).click();
+    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Resume' }).click();
+    await page.waitForTimeout(600);
+    await screenshot(page, `reel-capture-camera-${lang}`);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByTestId('video-preview').waitFor();
+    await context.close();
+  });
+});

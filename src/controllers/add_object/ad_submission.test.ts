@@ -1,0 +1,99 @@
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { navigation } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import type { TavrinoDataController } from '../tavrino_data_controller';
+import { AddObjectController } from './add_object_controller';
+import { signedInData, until } from './add_object_test_kit';
+
+let controllers: AddObjectController[] = [];
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+let data: TavrinoDataController;
+beforeEach(() => {
+  data = signedInData();
+});
+afterEach(() => {
+  for (const c of controllers) c.onClose();
+  controllers = [];
+  vi.restoreAllMocks();
+});
+
+/** A used-items form (no ad type) with its required answers and two pictures. */
+async function answered(): Promise<AddObjectController> {
+  const c = new AddObjectController(['201', '20', '', ''], data);
+  controllers.push(c);
+  c.onInit();
+  await until(() => !c.isLoading);
+  const { answers } = c;
+  const fields = answers.form?.objectFields ?? [];
+  const at = (name: string) => fields.findIndex((f) => f.searchName === name);
+  runInAction(() => {
+    answers.setObjectText(at('title'), 'Desk');
+    answers.setObjectText(at('price'), '10');
+    answers.setObjectText(at('location'), 'Street 1');
+    const condition = fields[at('condition')]?.selectOptions?.[0];
+    if (condition) answers.setObjectSelect(at('condition'), condition);
+    const pick = (n: string) => ({ name: n, file: new File(['x'], n), preview: `memory:${n}`, previewUrl: null });
+    answers.addObjectImages(at('images'), [pick('a.png'), pick('b.png')]);
+    const country = answers.locationFields.get('country')?.fieldData?.[1];
+    const state = country?.children[0];
+    const city = state?.children[0];
+    const ci = answers.locationFieldIndexes.get('country') ?? -1;
+    if (country && state && city) {
+      answers.setObjectLevel(ci, 1, country);
+      answers.setObjectLevel(ci, 2, state);
+      answers.setObjectLevel(ci, 3, city);
+    }
+  });
+  return c;
+}
+
+const sent = (path: string) => receivedRequests().filter((r) => r.path === path);
+
+describe('the submission', () => {
+  it('uploads without the token, saves once for a double tap, and replaces the form with the ad page', async () => {
+    const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
+    const c = await answered();
+    const first = c.submitPanel();
+    const second = c.submitPanel();
+    await Promise.all([first, second]);
+    expect(sent('/api/v2/saveObject')).toHaveLength(1);
+    expect(
+      receivedRequests()
+        .filter((r) => r.path.includes('upload'))
+        .every((r) => !r.headers.authorization),
+    ).toBe(true);
+    expect(offNamed).toHaveBeenCalledWith('/property', {
+      arguments: ['9001', '201', '', '', '', '', '', '', '', '1'].map((v, i) => (i === 0 ? expect.any(String) : v)),
+    });
+  });
+
+  it('uploads nothing when the place is missing, and keeps every answer when the save is refused', async () => {
+    const c = await answered();
+    const ci = c.answers.locationFieldIndexes.get('country') ?? -1;
+    const country = c.answers.objectLevel1Choice.get(ci);
+    const state = c.answers.objectLevel2Choice.get(ci);
+    const city = c.answers.objectLevel3Choice.get(ci);
+    runInAction(() => c.answers.objectLevel1Choice.delete(ci));
+    await c.submitPanel();
+    expect(receivedRequests().some((r) => r.path.includes('upload'))).toBe(false);
+    expect(c.isSubmitting).toBe(false);
+    server.use(http.post(apiPath('/api/v2/saveObject'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+    runInAction(() => {
+      if (country && state && city) {
+        c.answers.setObjectLevel(ci, 1, country);
+        c.answers.setObjectLevel(ci, 2, state);
+        c.answers.setObjectLevel(ci, 3, city);
+      }
+    });
+    await c.submitPanel();
+    expect(sent('/api/v2/saveObject')).toHaveLength(1);
+    expect([c.isSubmitting, c.answers.objectTexts.get(0)]).toEqual([false, 'Desk']);
+  });
+});

@@ -1,0 +1,79 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { getJson } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { registry } from '../../core';
+import { AddCategoryModel } from '../../models/add_category_model';
+import { Category } from '../../models/category';
+import { JsonReader } from '../../models/json_read';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { splitColumns } from './add_new_ad_rules';
+
+const TAG = 'categoriesForAddObject/view';
+const RETRY_MS = 30_000;
+
+/** "/addObjectSelect": the posting tree's main categories as plain tiles; a failed load is tried again while open. */
+export class SelectObjectTypeAddController extends BaseGetxController {
+  readonly texts = new UiTexts(12);
+  readonly texts2 = new UiTexts(33);
+  isLoading = true;
+  mainCategories: Category[] | null = null;
+  firstColumn: Category[] = [];
+  secondColumn: Category[] = [];
+
+  constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
+    super();
+    makeObservable(this, {
+      isLoading: observable,
+      mainCategories: observableRef,
+      firstColumn: observableRef,
+      secondColumn: observableRef,
+    });
+  }
+
+  override onInit(): void {
+    void Promise.all([this.texts.load(), this.texts2.load()]);
+    void this.initData();
+  }
+
+  async initData(): Promise<void> {
+    const url = buildUrl('/api/v2/categoriesForAddObject/view');
+    const reportUrl = buildUrl('/api/categoriesForAddObject/view');
+    const categories = await this.fetchData(() =>
+      guardRequest(reportUrl, TAG, async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, TAG);
+        return JsonReader.of(reply.body, 'AddCategoryModel').list('categories', (item) =>
+          AddCategoryModel.fromJson(item),
+        );
+      }),
+    );
+    if (this.isClosed) return;
+    if (!categories) {
+      errorSnackBar('Cannot load data');
+      this.setRetry(() => void this.initData(), RETRY_MS);
+      return;
+    }
+    const main = categories.map(
+      (m) =>
+        new Category({
+          id: m.parentId ?? 'null',
+          name: m.parent ?? 'null',
+          icon: m.iconImage ?? 'null',
+          objectType: m.objectType ?? 'null',
+          haveContent: m.haveContent ?? 'null',
+        }),
+    );
+    const { first, second } = splitColumns(main);
+    runInAction(() => {
+      this.mainCategories = main;
+      this.firstColumn = first;
+      this.secondColumn = second;
+      this.isLoading = false;
+    });
+  }
+}

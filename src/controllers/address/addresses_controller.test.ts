@@ -1,0 +1,165 @@
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { resetDemoAddresses } from '../../../demo/handlers/address_handlers';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import { appState, overlays } from '../../core';
+import { UserAddress } from '../../models/user_address';
+import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { AddressesController } from './addresses_controller';
+
+let data: TavrinoDataController;
+let device: MemoryPlatform;
+let made: AddressesController[] = [];
+
+beforeEach(() => {
+  resetDemoAddresses();
+  appState.updateLocale('en');
+  device = memoryPlatform();
+  device.geocoding.nearby.push(
+    {
+      point: { latitude: 37.7749, longitude: -122.4194 },
+      place: { country: 'United States', locality: 'San Francisco', street: 'Market Street' },
+    },
+    {
+      point: { latitude: 41.0082, longitude: 28.9784 },
+      place: { country: 'Türkiye', locality: 'İstanbul', street: 'Divan Yolu' },
+    },
+  );
+  data = new TavrinoDataController();
+  runInAction(() => {
+    data.token = 'user-token-7';
+  });
+});
+
+afterEach(() => {
+  for (const controller of made) controller.onClose();
+  made = [];
+  vi.useRealTimers();
+});
+
+function addresses(): AddressesController {
+  const controller = new AddressesController(data);
+  made.push(controller);
+  return controller;
+}
+
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 30; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function sent(path: string) {
+  return receivedRequests().filter((request) => request.path === path);
+}
+
+describe('the list', () => {
+  it('keeps the list it had and shows the banner when a reply has a numeric latitude', async () => {
+    const controller = addresses();
+    await controller.getUserAddresses();
+    expect(controller.addresses).toHaveLength(3);
+    server.use(
+      http.get(apiPath('/api/v2/getAddresses'), () =>
+        HttpResponse.json({ user_locations: [{ id: 1, latitude: 41.1, longitude: '29' }] }),
+      ),
+    );
+    expect(await controller.getUserAddresses()).toBeUndefined();
+    expect(controller.addresses).toHaveLength(3);
+    expect(controller.isLoading).toBe(false);
+    expect(overlays.current?.message).toBe('Your addresses could not be loaded');
+  });
+
+  it('keeps the sheet open on a refused deletion and loads the list again after one that worked', async () => {
+    const controller = addresses();
+    await controller.getUserAddresses();
+    const close = vi.fn();
+    await controller.confirmDelete(903, close);
+    expect(close).not.toHaveBeenCalled();
+    expect(overlays.current?.message).toBe('Error while deleting address');
+    await controller.confirmDelete(901, close);
+    expect(close).toHaveBeenCalledOnce();
+    expect(sent('/api/v2/deleteAddress').map((request) => request.body)).toEqual([
+      { user_location_id: '903' },
+      { user_location_id: '901' },
+    ]);
+    await settle();
+    expect(controller.addresses?.map((address) => address.id)).toEqual([902, 903]);
+  });
+});
+
+describe('the editor', () => {
+  it('adds at the start point with its place, the coordinates as the shortest texts', async () => {
+    const controller = addresses();
+    runInAction(() => controller.openAdd());
+    await settle();
+    expect([controller.country, controller.city]).toEqual(['United States', 'San Francisco']);
+    controller.setField('title', ' ');
+    controller.setField('details', 'Door 2');
+    runInAction(() => controller.mapMoved({ latitude: 37, longitude: 190 }));
+    await controller.save();
+    expect(sent('/api/v2/addAddress')[0]?.body).toEqual({
+      address_title: ' ',
+      address: 'Door 2',
+      country: 'United States',
+      city: 'San Francisco',
+      latitude: '37.0',
+      longitude: '-170.0',
+    });
+  });
+
+  it('edits with "user_location_id" first, and an address without a usable point opens at the current one', async () => {
+    const controller = addresses();
+    const before = controller.mapPoint;
+    runInAction(() =>
+      controller.openEdit(new UserAddress(902, 'Home', 'Street 1', 'Syria', 'Damascus', 'north', '36.27')),
+    );
+    expect(controller.mapPoint).toEqual(before);
+    await controller.save();
+    const [request] = sent('/api/v2/editAddress');
+    expect(Object.keys(request?.body as object)[0]).toBe('user_location_id');
+    expect(JSON.stringify(request?.body)).not.toContain('NaN');
+  });
+
+  it('refuses empty fields without a request', async () => {
+    const controller = addresses();
+    runInAction(() => controller.openAdd());
+    await controller.save();
+    expect(overlays.current?.message).toBe('Please fill the empty fields');
+    expect(sent('/api/v2/addAddress')).toEqual([]);
+  });
+
+  it('lets a late device position move the point only while the user has not moved the map', async () => {
+    device.geolocation.permission = 'whileInUse';
+    device.geolocation.position = { latitude: 41.0082, longitude: 28.9784 };
+    device.geolocation.hold();
+    const controller = addresses();
+    runInAction(() => controller.openAdd());
+    runInAction(() => controller.mapMoved({ latitude: 33.5, longitude: 36.3 }));
+    device.geolocation.release();
+    await settle();
+    expect(controller.mapPoint).toEqual({ latitude: 33.5, longitude: 36.3 });
+  });
+
+  it('selects a point: 1 s to move the small map and look up the place, the picker closes 2 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const controller = addresses();
+    runInAction(() => {
+      controller.openAdd();
+      controller.openPicker();
+      controller.mapMoved({ latitude: 41.0082, longitude: 28.9784 });
+    });
+    const moved = vi.fn();
+    const selection = controller.selectLocation(moved);
+    expect(controller.isConfirmingPoint).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(moved).toHaveBeenCalledWith({ latitude: 41.0082, longitude: 28.9784 });
+    expect(controller.isMapPickerOpen).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    await selection;
+    expect(controller.isMapPickerOpen).toBe(false);
+    expect([controller.isMapMoved, controller.isConfirmingPoint]).toEqual([false, false]);
+    expect(controller.city).toBe('İstanbul');
+  });
+});

@@ -1,0 +1,375 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
+import { getJson, postForm } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { appState, navigation, registry } from '../../core';
+import { isJsonObject } from '../../models/json_read';
+import { UserAddress } from '../../models/user_address';
+import { positionIfAllowed } from '../../platform/geolocation';
+import type { MapPoint } from '../../platform/map';
+import { platform } from '../../platform/platform';
+import { BaseGetxController } from '../base_getx_controller';
+import { TavrinoDataController } from '../tavrino_data_controller';
+import { type AddressText, addressPoint, coordinateText, mapPointOf, START_POINT } from './addresses_rules';
+
+/** The editor's waits: the first map's 2 s, then a selection's 1 s and 2 s. */
+const ENABLE_MS = 2000;
+const SELECT_MS = 1000;
+const CLOSE_MS = 2000;
+
+export function addressText(key: AddressText): string {
+  return tr(`address.${key}`, appState.locale);
+}
+
+/** What the list reads of a reply: "user_locations" when present, else none (the list stays as it was). */
+function readAddresses(body: unknown): UserAddress[] | null {
+  if (!isJsonObject(body)) throw new TypeError('the addresses reply is not an object');
+  const list = body.user_locations;
+  if (list === undefined || list === null) return null;
+  if (!Array.isArray(list)) throw new TypeError('"user_locations" is not a list');
+  return list.map(UserAddress.fromMap);
+}
+
+/**
+ * The saved addresses ("/myAddresses") and the editor of one ("/addAddress"): the list, deleting, and the form with
+ * its map point, the full-screen picker and reverse geocoding. Both routes share one instance.
+ */
+export class AddressesController extends BaseGetxController {
+  isLoading = true;
+  isSaving = false;
+  isConfirmingPoint = false;
+  isDeleting = false;
+  addresses: UserAddress[] | null = null;
+  isMapPickerOpen = false;
+  mapPoint: MapPoint = START_POINT;
+  /** "Select Location" may be used: a map has been there 2 s, or the user moved it. */
+  isMapMoved = false;
+  isEdit = false;
+  editedAddressId: number | null = null;
+  title = '';
+  details = '';
+  country = '';
+  city = '';
+  /** Found by the geocoder; never shown nor sent. */
+  street = '';
+  readonly tavrinoDataController: TavrinoDataController;
+  /** The user moved a map in this opening of the editor: a late device position does not move the point then. */
+  private userMoved = false;
+  /** One per opening of the editor; a wait of an earlier opening finds it changed and stops. */
+  private editorSession = 0;
+
+  constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
+    super();
+    this.tavrinoDataController = data;
+    makeObservable<AddressesController, 'setPoint'>(this, {
+      isLoading: observable,
+      isSaving: observable,
+      isConfirmingPoint: observable,
+      isDeleting: observable,
+      addresses: observableRef,
+      isMapPickerOpen: observable,
+      mapPoint: observableRef,
+      isMapMoved: observable,
+      isEdit: observable,
+      editedAddressId: observable,
+      title: observable,
+      details: observable,
+      country: observable,
+      city: observable,
+      street: observable,
+      setField: action,
+      openAdd: action,
+      openEdit: action,
+      openPicker: action,
+      mapMoved: action,
+      setPoint: action,
+    });
+    void this.initMapData();
+  }
+
+  /** The device position, once; it replaces the point unless the user has moved a map meanwhile. */
+  async initMapData(): Promise<void> {
+    const start = this.mapPoint;
+    const point = await this.getUserCurrentLocation(start.latitude, start.longitude);
+    if (this.isClosed || this.userMoved) return;
+    this.setPoint(point);
+  }
+
+  /** The device position behind its permission; the given point when it is refused or cannot be read. */
+  async getUserCurrentLocation(latitude: number, longitude: number): Promise<MapPoint> {
+    try {
+      const position = await positionIfAllowed(platform().geolocation);
+      if (position) return mapPointOf(position.latitude, position.longitude);
+    } catch (error) {
+      console.error('the device position could not be read', error);
+    }
+    return mapPointOf(latitude, longitude);
+  }
+
+  private setPoint(point: MapPoint): void {
+    this.mapPoint = point;
+  }
+
+  setField(field: 'title' | 'details' | 'country' | 'city', value: string): void {
+    this[field] = value;
+  }
+
+  /**
+   * Loads the list. A failed load keeps the list it had and shows the banner (the empty state would tell the user
+   * they have no addresses). Answers the list, or none after a failure.
+   */
+  async getUserAddresses(): Promise<UserAddress[] | null | undefined> {
+    runInAction(() => {
+      this.isLoading = true;
+    });
+    const url = buildUrl('/api/v2/getAddresses');
+    const list = await this.fetchData(() =>
+      guardRequest(url, 'getAddresses', async () => {
+        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getAddresses');
+        return readAddresses(reply.body);
+      }),
+    );
+    if (this.isClosed) return list;
+    runInAction(() => {
+      this.isLoading = false;
+      if (list) this.addresses = list;
+    });
+    if (list === undefined) errorSnackBar(addressText('loadFailed'));
+    return list === null ? this.addresses : list;
+  }
+
+  async deleteAddress(id: number): Promise<boolean> {
+    runInAction(() => {
+      this.isDeleting = true;
+    });
+    const url = buildUrl('/api/v2/deleteAddress');
+    const fields: [string, string][] = [['user_location_id', String(id)]];
+    const done = await this.fetchData(() =>
+      guardRequest(url, 'deleteAddress', async () => {
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) {
+          throw serverException(url, this.requestData(fields), reply.body, reply.status, 'deleteAddress');
+        }
+        return true;
+      }),
+    );
+    runInAction(() => {
+      this.isDeleting = false;
+    });
+    return done === true;
+  }
+
+  /** The delete sheet's "Delete": the list again and the sheet closed, or the banner with the sheet kept. */
+  async confirmDelete(id: number, closeSheet: () => void): Promise<void> {
+    if (this.isDeleting) return;
+    if (await this.deleteAddress(id)) {
+      void this.getUserAddresses();
+      closeSheet();
+      successSnackBar(addressText('deleted'));
+    } else {
+      errorSnackBar(addressText('deleteFailed'));
+    }
+  }
+
+  /** The fields of the first place at the point; none found empties them, a failed lookup leaves them. */
+  async getLocationsNames(point: MapPoint): Promise<void> {
+    try {
+      const [place] = await platform().geocoding.placemarks(point.latitude, point.longitude, appState.locale);
+      if (this.isClosed) return;
+      runInAction(() => {
+        this.country = place?.country ?? '';
+        this.city = place?.locality ?? '';
+        this.street = place?.street ?? '';
+      });
+    } catch (error) {
+      console.error('the place of the point could not be found', error);
+    }
+  }
+
+  /** The editor opens to add: empty fields at the start point, its country and city looked up. */
+  openAdd(): void {
+    this.editorSession += 1;
+    this.isEdit = false;
+    this.isMapPickerOpen = false;
+    this.isConfirmingPoint = false;
+    this.isMapMoved = false;
+    this.userMoved = false;
+    this.title = '';
+    this.details = '';
+    this.country = '';
+    this.city = '';
+    this.street = '';
+    this.mapPoint = START_POINT;
+    void this.getLocationsNames(START_POINT);
+  }
+
+  /** The list's edit: the address's fields and point; an address without a usable point keeps the current one. */
+  openEdit(address: UserAddress): void {
+    this.editorSession += 1;
+    this.isEdit = true;
+    this.isMapPickerOpen = false;
+    this.isConfirmingPoint = false;
+    this.isMapMoved = false;
+    this.userMoved = true;
+    this.editedAddressId = address.id ?? 0;
+    this.title = address.addressTitle ?? '';
+    this.details = address.address ?? '';
+    this.country = address.country ?? '';
+    this.city = address.city ?? '';
+    this.mapPoint = addressPoint(address.latitude, address.longitude) ?? this.mapPoint;
+  }
+
+  /** The editor closed: its pending waits end with it. */
+  closeEditor(): void {
+    this.editorSession += 1;
+  }
+
+  openPicker(): void {
+    this.isMapPickerOpen = true;
+  }
+
+  /** A map of the editor is there: "Select Location" may be used 2 s later. */
+  mapCreated(): void {
+    const session = this.editorSession;
+    this.setRetry(() => {
+      if (session === this.editorSession) runInAction(() => (this.isMapMoved = true));
+    }, ENABLE_MS);
+  }
+
+  /** The picker's map moved: its centre is the point now. */
+  mapMoved(center: MapPoint): void {
+    this.mapPoint = mapPointOf(center.latitude, center.longitude);
+    this.isMapMoved = true;
+    this.userMoved = true;
+  }
+
+  /** "Select Location": 1 s, the small map moved and the place looked up, then the picker closes 2 s later. */
+  async selectLocation(moveSmallMap: (point: MapPoint) => void): Promise<void> {
+    if (!this.isMapMoved || this.isConfirmingPoint) return;
+    const session = this.editorSession;
+    runInAction(() => {
+      this.isConfirmingPoint = true;
+    });
+    try {
+      if (!(await this.wait(SELECT_MS, session))) return;
+      moveSmallMap(this.mapPoint);
+      void this.getLocationsNames(this.mapPoint);
+      if (!(await this.wait(CLOSE_MS, session))) return;
+      runInAction(() => {
+        this.isMapPickerOpen = false;
+      });
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isMapMoved = false;
+          this.isConfirmingPoint = false;
+        });
+      }
+    }
+  }
+
+  /** Resolves true after `ms`, or false as soon as the controller closes or the editor changed. */
+  private wait(ms: number, session: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.setRetry(() => resolve(session === this.editorSession), ms);
+      this.signal.addEventListener('abort', () => resolve(false), { once: true });
+    });
+  }
+
+  /** The save button: the four texts must not be empty (blanks pass). */
+  async save(): Promise<void> {
+    const { title, details, country, city } = this;
+    if (
+      title === '' ||
+      details === '' ||
+      country === '' ||
+      city === '' ||
+      (this.isEdit && this.editedAddressId === null)
+    ) {
+      errorSnackBar(addressText('fillFields'));
+      return;
+    }
+    const saved = this.isEdit
+      ? await this.editAddress(this.editedAddressId ?? 0, title, details, country, city, this.mapPoint)
+      : await this.addAddress(title, details, country, city, this.mapPoint);
+    if (this.isClosed) return;
+    if (!saved) {
+      errorSnackBar(addressText('addFailed'));
+      return;
+    }
+    void this.getUserAddresses();
+    this.closeEditor();
+    navigation.back();
+    successSnackBar(addressText('added'));
+  }
+
+  addAddress(title: string, details: string, country: string, city: string, point: MapPoint): Promise<boolean> {
+    return this.send('/api/v2/addAddress', 'addAddress', [], title, details, country, city, point);
+  }
+
+  editAddress(
+    id: number,
+    title: string,
+    details: string,
+    country: string,
+    city: string,
+    point: MapPoint,
+  ): Promise<boolean> {
+    return this.send(
+      '/api/v2/editAddress',
+      'editAddress',
+      [['user_location_id', String(id)]],
+      title,
+      details,
+      country,
+      city,
+      point,
+    );
+  }
+
+  private async send(
+    path: string,
+    tag: string,
+    first: [string, string][],
+    title: string,
+    details: string,
+    country: string,
+    city: string,
+    point: MapPoint,
+  ): Promise<boolean> {
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    const url = buildUrl(path);
+    const fields: [string, string][] = [
+      ...first,
+      ['address_title', title],
+      ['address', details],
+      ['country', country],
+      ['city', city],
+      ['latitude', coordinateText(point.latitude)],
+      ['longitude', coordinateText(point.longitude)],
+    ];
+    const done = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          signal: this.signal,
+        });
+        if (reply.status !== 200) throw serverException(url, this.requestData(fields), reply.body, reply.status, tag);
+        return true;
+      }),
+    );
+    runInAction(() => {
+      this.isSaving = false;
+    });
+    return done === true;
+  }
+}

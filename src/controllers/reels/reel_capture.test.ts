@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overlays } from '../../core';
+import type { MemoryCameraSession } from '../../platform/camera/memory';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { NOT_AVAILABLE_TEXT, ReelCapture } from './reel_capture';
+import { backStep, mainArea } from './reel_capture_rules';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+async function withCamera(front = true): Promise<{ capture: ReelCapture; camera: MemoryCameraSession }> {
+  const capture = new ReelCapture();
+  await capture.openFirstCamera();
+  if (!front) await capture.switchCamera();
+  const sessions = memoryPlatform().camera.sessions;
+  return { capture, camera: sessions.at(-1) as MemoryCameraSession };
+}
+
+it.each([
+  {
+    name: 'a chosen video wins',
+    flags: { isVideoChosen: true, isPhotoChosen: true, isGalleryShown: true },
+    want: 'videoPreview',
+  },
+  {
+    name: 'then a chosen photo',
+    flags: { isVideoChosen: false, isPhotoChosen: true, isGalleryShown: true },
+    want: 'photoPreview',
+  },
+  {
+    name: 'then the gallery',
+    flags: { isVideoChosen: false, isPhotoChosen: false, isGalleryShown: true },
+    want: 'gallery',
+  },
+  {
+    name: 'else the camera',
+    flags: { isVideoChosen: false, isPhotoChosen: false, isGalleryShown: false },
+    want: 'camera',
+  },
+])('the main area: $name', ({ flags, want }) => {
+  expect(mainArea(flags)).toBe(want);
+});
+
+it.each([
+  { name: 'busy', state: { isBusy: true, isVideoChosen: true, sheetOpen: true }, want: 'refuse' },
+  { name: 'a video preview with its sheet open', state: { isVideoChosen: true, sheetOpen: true }, want: 'closeSheet' },
+  { name: 'a video preview', state: { isVideoChosen: true }, want: 'leaveVideo' },
+  { name: 'a photo preview with its sheet open', state: { isPhotoChosen: true, sheetOpen: true }, want: 'closeSheet' },
+  { name: 'a photo preview', state: { isPhotoChosen: true }, want: 'leavePhoto' },
+  { name: 'the gallery', state: {}, want: 'leave' },
+])('back on $name: $want', ({ state, want }) => {
+  const flags = { isBusy: false, isVideoChosen: false, isPhotoChosen: false, isGalleryShown: true, sheetOpen: false };
+  expect(backStep({ ...flags, ...state })).toBe(want);
+});
+
+describe('the flash', () => {
+  it('lights the screen and full brightness with the front camera for the capture only', async () => {
+    const { capture } = await withCamera(true);
+    capture.setFlash(true);
+    const brightness = memoryPlatform().screenBrightness;
+    const lit: boolean[] = [];
+    const set = vi.spyOn(brightness, 'setApp').mockImplementation(async (value) => {
+      lit.push(capture.isScreenFlashOn);
+      brightness.app = value;
+    });
+    await capture.takePicture();
+    expect(set).toHaveBeenCalledWith(1);
+    expect(lit).toEqual([true]);
+    expect(capture.isScreenFlashOn).toBe(false);
+    expect(brightness.app).toBeNull();
+    expect(capture.isPhotoChosen).toBe(true);
+  });
+
+  it('turns the torch off and gives the brightness back even when the capture fails', async () => {
+    const back = await withCamera(false);
+    back.capture.setFlash(true);
+    back.camera.failPicture = true;
+    await back.capture.takePicture();
+    expect(back.camera.torch).toBe(false);
+    expect(back.capture.isPhotoChosen).toBe(false);
+
+    const front = await withCamera(true);
+    front.capture.setFlash(true);
+    front.camera.failPicture = true;
+    await front.capture.takePicture();
+    expect(front.capture.isScreenFlashOn).toBe(false);
+    expect(memoryPlatform().screenBrightness.app).toBeNull();
+  });
+
+  it('still takes the photo when the brightness cannot be read', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { capture } = await withCamera(true);
+    capture.setFlash(true);
+    memoryPlatform().screenBrightness.failing = true;
+    await capture.takePicture();
+    expect(capture.isPhotoChosen).toBe(true);
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Failed to get current brightness'));
+  });
+});
+
+describe('the camera', () => {
+  it('records, pauses, resumes and stops into the video preview, clearing the pause', async () => {
+    const { capture, camera } = await withCamera();
+    await capture.recordVideo();
+    capture.togglePause();
+    expect(capture.isRecordingPaused).toBe(true);
+    capture.togglePause();
+    capture.togglePause();
+    await capture.recordVideo();
+    expect(camera.events).toEqual(['start', 'pause', 'resume', 'pause', 'stop']);
+    expect(capture).toMatchObject({ isRecording: false, isRecordingPaused: false, isVideoChosen: true });
+  });
+
+  it('stops the old camera when switching, and every camera and recording when the screen leaves', async () => {
+    const { capture } = await withCamera(true);
+    const [front] = memoryPlatform().camera.sessions;
+    await capture.switchCamera();
+    expect(front?.disposed).toBe(true);
+    expect(capture.isFrontCamera).toBe(false);
+    const back = memoryPlatform().camera.sessions[1] as MemoryCameraSession;
+    await capture.recordVideo();
+    await capture.closeCamera();
+    expect(back.disposed).toBe(true);
+    expect(back.recording).toBe('idle');
+    expect(capture.isRecording).toBe(false);
+  });
+});
+
+it('empties the title for each photo preview and keeps it for the video preview', () => {
+  const capture = new ReelCapture();
+  capture.setTitle('Sea view');
+  capture.chooseVideo(new Blob(['v']));
+  expect(capture.title).toBe('Sea view');
+  capture.choosePhoto(new Blob(['p']));
+  expect(capture.title).toBe('');
+});
+
+it('ends the busy step of "Submit" with the banner that reels cannot be posted yet', async () => {
+  const shown = vi.spyOn(overlays, 'showSnackbar');
+  const busy: boolean[] = [];
+  await new ReelCapture().submit((value) => busy.push(value));
+  expect(busy).toEqual([true, false]);
+  expect(shown.mock.calls[0]?.[0].message).toBe(NOT_AVAILABLE_TEXT);
+});
+
+it('shows the permission dialog when the gallery may not be read, and picks nothing', async () => {
+  memoryPlatform().photoLibrary.access = false;
+  const refused = vi.fn();
+  const capture = new ReelCapture();
+  await capture.select('photo', refused);
+  expect(refused).toHaveBeenCalledTimes(1);
+  expect(capture.isPhotoChosen).toBe(false);
+});

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import type { MapPoint, MapView } from '../../platform/map';
+import { platform } from '../../platform/platform';
+import styles from './address_screens.module.css';
+
+export interface MapBoxProps {
+  center: MapPoint;
+  zoom: number;
+  interactive: boolean;
+  onCreated?: (view: MapView) => void;
+  onMove?: (center: MapPoint) => void;
+  className?: string;
+}
+
+/** A map centred on a point with a fixed pin whose tip marks the centre; tiles from the map setting. */
+export function MapBox({ center, zoom, interactive, onCreated, onMove, className }: MapBoxProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const latest = useRef({ onCreated, onMove, center, zoom });
+  latest.current = { onCreated, onMove, center, zoom };
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    let view: MapView | null = null;
+    let stop: (() => void) | null = null;
+    let gone = false;
+    const { center: start, zoom: startZoom } = latest.current;
+    platform()
+      .map.create(element, start, startZoom, 'normal', { interactive })
+      .then((made) => {
+        if (gone) {
+          made.dispose();
+          return;
+        }
+        view = made;
+        stop = made.onMove((moved) => latest.current.onMove?.(moved));
+        latest.current.onCreated?.(made);
+      })
+      .catch((error: unknown) => console.error('the map could not be drawn', error));
+    return () => {
+      gone = true;
+      stop?.();
+      view?.dispose();
+    };
+  }, [interactive]);
+
+  return (
+    <div className={`${styles.mapBox} ${className ?? ''}`}>
+      <div ref={host} className={styles.map} data-testid={interactive ? 'picker-map' : 'preview-map'} />
+      <svg className={styles.pin} width="30" height="40" viewBox="0 0 24 32" aria-hidden="true">
+        <path fill="#E53935" d="M12 0C5.4 0 0 5.4 0 12c0 9 12 20 12 20s12-11 12-20C24 5.4 18.6 0 12 0z" />
+        <circle cx="12" cy="12" r="4.5" fill="#fff" />
+      </svg>
+    </div>
+  );
+}

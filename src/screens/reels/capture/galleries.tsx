@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { Icon } from '../../../common/widgets/icons/icon';
+import type { ReelCapture } from '../../../controllers/reels/reel_capture';
+import { navigation } from '../../../core';
+import type { LibraryEntry, MediaKind } from '../../../platform/photo_library';
+import { platform } from '../../../platform/platform';
+import { AssetThumbnail } from './asset_thumbnail';
+import styles from './capture.module.css';
+import { CaptureGlyphs } from './capture_glyphs';
+import { useObjectUrl } from './object_url';
+
+function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
+  const [assets, setAssets] = useState<LibraryEntry[]>([]);
+  const load = useCallback(() => {
+    const library = platform().photoLibrary;
+    void library
+      .requestAccess()
+      .then((granted) => console.info(`photo library access: ${granted}`))
+      .then(() => library.list(kind))
+      .then(setAssets)
+      .catch((error: unknown) => console.warn('the library could not be read', error));
+  }, [kind]);
+  useEffect(load, [load]);
+  const add = () => {
+    void platform()
+      .photoLibrary.addFromDevice(kind)
+      .then(load)
+      .catch((error: unknown) => console.warn('nothing was added', error));
+  };
+  return [assets, add];
+}
+
+function GalleryBar({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <header className={styles.galleryBar}>
+      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.back()}>
+        <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
+      </button>
+      <h1 className={styles.galleryTitle}>{title}</h1>
+      {children}
+    </header>
+  );
+}
+
+/** "Post" mode: the library's photos, the first one large in the header. */
+export function GalleryPage() {
+  const [assets, add] = useLibrary('photo');
+  const [expanded, setExpanded] = useState(true);
+  const first = assets[0] ?? null;
+  const header = useObjectUrl(first?.file ?? null);
+  return (
+    <div className={styles.gallery} data-testid="photo-gallery">
+      <GalleryBar title="New Post">
+        <button type="button" className={styles.iconButton} aria-label="Add photos" onClick={add}>
+          <Icon codePoint={CaptureGlyphs.add} size={26} />
+        </button>
+      </GalleryBar>
+      <div className={styles.galleryScroll}>
+        {header ? (
+          <div className={styles.galleryHeader}>
+            <img src={header} alt="" />
+          </div>
+        ) : null}
+        <div className={styles.expandBar}>
+          <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
+            <Icon codePoint={expanded ? CaptureGlyphs.up : CaptureGlyphs.down} size={18} />
+            {expanded ? 'Colapse' : 'Expand'}
+          </button>
+        </div>
+        <div className={styles.photoGrid}>
+          {assets.map((asset) => (
+            <AssetThumbnail key={asset.id} asset={asset} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "Reel" mode: the library's videos; a tap opens the video's preview, the camera symbol the camera. */
+export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: { capture: ReelCapture }) {
+  const [assets, add] = useLibrary('video');
+  return (
+    <div className={styles.gallery} data-testid="video-gallery">
+      <GalleryBar title="New Post">
+        <button type="button" className={styles.iconButton} aria-label="Add videos" onClick={add}>
+          <Icon codePoint={CaptureGlyphs.add} size={26} />
+        </button>
+        <button
+          type="button"
+          className={`${styles.iconButton} ${styles.round}`}
+          aria-label="Camera"
+          onClick={() => capture.showCamera()}
+        >
+          <Icon codePoint={CaptureGlyphs.camera} size={21} />
+        </button>
+      </GalleryBar>
+      <div className={styles.galleryScroll}>
+        <div className={styles.videoGrid}>
+          {assets.map((asset) => (
+            <AssetThumbnail key={asset.id} asset={asset} onTap={() => capture.chooseVideo(asset.file)} />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import type { ReelsController } from '../../../controllers/reels/reels_controller';
+import { navigation, overlays, useModal } from '../../../core';
+import { platform } from '../../../platform/platform';
+import styles from './capture.module.css';
+
+const PermissionDialog = observer(function PermissionDialog({ reels }: { reels: ReelsController }) {
+  const modal = useModal();
+  const text = (position: number, fallback: string) => reels.texts.text(position, fallback);
+  return (
+    <div className={styles.dialog} role="alertdialog" data-testid="permission-dialog">
+      <h2>{text(33, 'Permission Required')}</h2>
+      <p>{text(32, 'Please let tavrino access your gallary to upload images')}</p>
+      <div className={styles.dialogActions}>
+        <button
+          type="button"
+          style={{ color: 'var(--colorAlert)' }}
+          onClick={() => void platform().photoLibrary.openAppSettings()}
+        >
+          {text(34, 'Open Settings')}
+        </button>
+        <button
+          type="button"
+          style={{ color: 'var(--color9)' }}
+          onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
+        >
+          {text(35, 'Close')}
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** The dialog shown when the gallery may not be read. */
+export function settingsPopUpDialogCupertino(reels: ReelsController): void {
+  void overlays.showDialog(<PermissionDialog reels={reels} />);
+}
