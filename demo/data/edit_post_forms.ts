@@ -8,6 +8,8 @@ interface EditedAd {
   parent: string;
   objectValues: Record<string, Json>;
   extraValues: Record<string, Json>;
+  /** The offer type and period, which the form sends as object fields of their own. */
+  offer?: { type_rent: string; period: string };
   sections: Json;
 }
 
@@ -56,6 +58,7 @@ const EDITED_ADS: Record<string, EditedAd> = {
       images: { value: ['demo/listings/home_1.jpg'] },
     },
     extraValues: {},
+    offer: { type_rent: 'rent', period: 'year' },
     sections: {
       facilities_values: [{ id: 1, value: '300' }],
       booked_dates_values: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
@@ -73,6 +76,9 @@ export function demoEditForm(query: URLSearchParams, lang: DemoLanguage): Json |
   if (!form) return undefined;
   const { latitude, longitude, ...sections } = ad.sections;
   const objectFields = (form.object_fields as Json[]).map((f) => ({ ...f, ...ad.objectValues[String(f.search_name)] }));
+  if (ad.offer) {
+    for (const [name, value] of Object.entries(ad.offer)) objectFields.push({ search_name: name, type: 'text', value });
+  }
   if (latitude !== undefined) {
     objectFields.push(
       { name: 'latitude', search_name: 'latitude', type: 'map', value: latitude },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
+import { Icon } from '../../../common/widgets/icons/icon';
 import { dayText } from '../../../controllers/add_object/ad_form_rules';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
 import { showDateRangeDialog } from '../../add_object/widgets/date_range_dialog';
@@ -8,6 +9,8 @@ import styles from './edit_post.module.css';
 import { Choice, Label, MultiChoice } from './edit_post_controls';
 
 type Props = { c: EditPostController };
+
+const DELETE_GLYPH = 0xe872;
 
 /** The offer type, and the rent period while the type is "rent". */
 export const OfferTypeSection = observer(function OfferTypeSection({ c }: Props) {
@@ -141,7 +144,7 @@ export const FacilityRows = observer(function FacilityRows({ c }: Props) {
               disabled={last}
               onClick={() => c.removeFacility(k)}
             >
-              🗑
+              <Icon codePoint={DELETE_GLYPH} size={24} color="currentColor" />
             </button>
           </div>
         );
@@ -185,7 +188,7 @@ export const BookedRows = observer(function BookedRows({ c }: Props) {
               disabled={bookedRowsCount === 1}
               onClick={() => c.removeBookedRow(r)}
             >
-              🗑
+              <Icon codePoint={DELETE_GLYPH} size={24} color="currentColor" />
             </button>
           </div>
         );
