@@ -1,53 +1,15 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { FAILING_LISTING_ID } from '../../../demo/data/property_details';
-import { AppPages } from '../../common/app_pages';
-import { FakeResizeObserver } from '../../common/clippers/test_resize_observer';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
+import { navigation, registry } from '../../core';
+import { listingPageSession, openProperty } from './listing_page_harness';
 import { drawTourWidths } from './widgets/tour_placeholder';
 
-beforeAll(async () => {
-  await loadSqlEngine();
-  await import('./property_screen');
-  await import('../../binding/property_binding');
-}, 60_000);
+listingPageSession();
 
-beforeEach(async () => {
-  appState.updateLocale('en');
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  act(() => resetCore());
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
-
-async function open(id: string, style: string): Promise<HTMLElement> {
-  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
-  await act(async () => {
-    void navigation.toNamed('/property', { arguments: [id, '30', '0', 'Property', '', '', '', '', '', style] });
-  });
-  return top();
-}
+const open = openProperty;
 
 const bars = (page: HTMLElement) =>
   [...page.querySelectorAll<HTMLElement>('[data-part="name"], [data-part="text"]')].map((bar) => bar.style.width);
