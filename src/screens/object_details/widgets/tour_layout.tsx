@@ -58,7 +58,9 @@ export const TourLayout = observer(function TourLayout({
   const loaded = !controller.isLoading;
   return (
     <div className={styles.layout} data-testid={guide ? 'guide-layout' : 'tourism-layout'}>
-      <PageTopBar controller={controller} actions={<TourShare controller={controller} />} />
+      <div className={styles.header}>
+        <PageTopBar controller={controller} actions={<TourShare controller={controller} />} />
+      </div>
       <div className={styles.body} data-tinted={!guide || undefined}>
         <div className={styles.band}>
           <MediaCarousel controller={controller} heart={loaded ? <WishlistHeart controller={controller} /> : null} />

@@ -30,7 +30,9 @@ export const TourPlaceholder = observer(function TourPlaceholder({ controller }:
   const text = (position: number) => (controller.translationLoading ? '' : controller.text(position));
   return (
     <div className={styles.layout} data-testid="tour-placeholder">
-      <PageTopBar controller={controller} actions={<TourShare controller={controller} />} />
+      <div className={styles.header}>
+        <PageTopBar controller={controller} actions={<TourShare controller={controller} />} />
+      </div>
       <Shimmer base={BASE} highlight={HIGHLIGHT}>
         <div className={styles.body}>
           <div className={styles.band}>
