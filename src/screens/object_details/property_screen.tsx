@@ -15,8 +15,6 @@ import { ImageViewer } from './widgets/image_viewer';
 import { ListingGlyphs } from './widgets/listing_glyphs';
 import { PaymentSection } from './widgets/payment_section';
 import { shareFromPlaceholder } from './widgets/share_widgets';
-import { TourLayout } from './widgets/tour_layout';
-import { TourPlaceholder } from './widgets/tour_placeholder';
 
 function tagOf(args: readonly unknown[]): string {
   const id = args[0];
@@ -70,7 +68,11 @@ export const PropertyScreen = observer(function PropertyScreen() {
             controller.comments.scrollListener('comments', frame.scrollHeight - frame.clientHeight - frame.scrollTop);
           }}
         >
-          <PageContent controller={controller} />
+          {controller.pageLayout !== null ? (
+            <DefaultLayout controller={controller} />
+          ) : (
+            <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
+          )}
         </div>
       </PullToRefresh>
       <BookingButton controller={controller} />
@@ -83,24 +85,6 @@ export const PropertyScreen = observer(function PropertyScreen() {
       ) : null}
     </div>
   );
-});
-
-/** The layout of the listing's own style once loaded; until then the placeholder of the route's style. */
-const PageContent = observer(function PageContent({ controller }: { controller: PropertyController }) {
-  switch (controller.pageLayout) {
-    case 'default':
-      return <DefaultLayout controller={controller} />;
-    case 'tourism':
-      return <TourLayout controller={controller} />;
-    case 'guideMe':
-      return <TourLayout controller={controller} guide />;
-    case null:
-      return controller.placeholder === 'tourism' || controller.placeholder === 'guideMe' ? (
-        <TourPlaceholder controller={controller} />
-      ) : (
-        <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
-      );
-  }
 });
 
 const BookingButton = observer(function BookingButton({ controller }: { controller: PropertyController }) {
