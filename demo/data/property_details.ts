@@ -27,6 +27,17 @@ const TREE_AR = [
   { name: 'مشاريع سكنية', parameters: [12, 'sale', 8] },
 ];
 
+const TOUR_TREE = [
+  { name: 'Tourism', parameters: [40] },
+  { name: 'Hotels', parameters: [12, 'rent', 7] },
+  { name: 'Istanbul', parameters: [12, 'rent', 41] },
+];
+
+const TOUR_FIELDS = [
+  { name: 'Duration', value: '2 days', type: 'text' },
+  { name: 'Group size', value: '12', type: 'text' },
+];
+
 function object(overrides: Json): Json {
   return {
     id: '0',
@@ -277,26 +288,64 @@ const DETAILS: Record<string, () => Json> = {
       tree_of_categories: TREE_AR,
     }),
   '501': () =>
-    reply(object({ id: '501', name: 'Downtown dental clinic', style: '1', ad_number: '784901' }), {
-      images: photos('guide', 3),
-      average_rating: '4.8',
-    }),
+    reply(
+      object({
+        id: '501',
+        name: 'Downtown dental clinic',
+        style: '1',
+        ad_number: '784901',
+        account_is_featured: 1,
+        guide_me: '  Open daily 9:00 to 21:00; walk-ins welcome.  ',
+        description: 'Family dentistry, implants and whitening.',
+      }),
+      {
+        'extra field': [{ name: 'Languages', value: 'English, Turkish', type: 'text' }],
+        images: photos('guide', 3),
+        average_rating: '4.8',
+      },
+    ),
   '502': () =>
-    reply(object({ id: '502', name: 'مطعم الشام', style: '1', ad_number: '784902' }), {
-      images: [],
-      tree_of_categories: TREE_AR,
-    }),
+    reply(
+      object({
+        id: '502',
+        name: 'مطعم الشام',
+        style: '1',
+        ad_number: '784902',
+        account_name: 'مطاعم الشام',
+        guide_me: '   ',
+        latitude: 'null',
+        location: 'دمشق، باب توما',
+        description: 'مأكولات شامية تقليدية',
+      }),
+      {
+        images: [],
+        tree_of_categories: TREE_AR,
+      },
+    ),
   '503': () =>
     reply(object({ id: '503', name: 'City car wash', style: '1', ad_number: '784903' }), {
       images: photos('guide_b', 1),
     }),
   '601': () =>
-    reply(object({ id: '601', name: 'Cappadocia balloon tour, two days', style: '2', ad_number: '785001' }), {
-      images: photos('tourism', 5),
-      average_rating: '4.9',
-    }),
+    reply(
+      object({
+        id: '601',
+        name: 'Cappadocia balloon tour, two days',
+        style: '2',
+        ad_number: '785001',
+        minimized_image: 'demo/listings/tourism_1.svg',
+        video_url: '/TavrinoApP/storage/demo/videos/apartment_tour.mp4',
+        description: 'Sunrise balloon flight, cave hotel night and a valley walk.',
+      }),
+      {
+        images: photos('tourism', 5),
+        average_rating: '4.9',
+        'extra field': TOUR_FIELDS,
+        tree_of_categories: TOUR_TREE,
+      },
+    ),
   '602': () =>
-    reply(object({ id: '602', name: 'رحلة إلى طرابزون', style: '2', ad_number: '785002' }), {
+    reply(object({ id: '602', name: 'رحلة إلى طرابزون', style: '2', ad_number: '785002', phone: null, price: '0 $' }), {
       images: photos('tourism_b', 2),
       tree_of_categories: TREE_AR,
     }),

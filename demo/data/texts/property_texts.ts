@@ -12,6 +12,7 @@ export const PROPERTY_TEXTS: TextGroups = {
       6: ['Location', 'الموقع'],
       7: ['Units', 'الوحدات'],
       10: ['Something went wrong, please try again', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+      11: ['Ad number', 'رقم الإعلان'],
       12: ['Discount', 'خصم'],
       16: ['Something went wrong', 'حدث خطأ ما'],
       17: ['The ad could not be loaded, we will try again', 'تعذر تحميل الإعلان، سنحاول مرة أخرى'],
@@ -23,6 +24,7 @@ export const PROPERTY_TEXTS: TextGroups = {
       29: ['(in this periods the ad is not available)', '(في هذه الفترات الإعلان غير متاح)'],
       30: ['From', 'من'],
       31: ['To', 'إلى'],
+      46: ['You may also like', 'قد يعجبك أيضاً'],
       47: ['Delete the ad', 'حذف الإعلان'],
       48: [
         'Do you really want to delete this ad? This cannot be undone.',

@@ -36,6 +36,11 @@ export function whatsappStep(p: Property, s: Session): { record: boolean; step: 
 
 export function callStep(p: Property, s: Session): ContactStep {
   if (isOwnListing(p, s.accountId)) return { kind: 'none' };
+  return tourCallStep(p, s);
+}
+
+/** The tourism and guide-me call badge: the call gates without the owner test. */
+export function tourCallStep(p: Property, s: Session): ContactStep {
   if (isCompanyListing(p)) return { kind: 'call', phone: p.phone };
   if (!s.signedIn) return { kind: 'login' };
   return s.phoneVerified ? { kind: 'call', phone: p.phone } : { kind: 'verifyPhone' };

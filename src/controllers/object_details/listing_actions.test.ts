@@ -9,7 +9,7 @@ import { navigation, overlays, registry } from '../../core';
 import { Property } from '../../models/property/property';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { callStep, conversationStep, type Session, whatsappStep } from './contact_rules';
+import { callStep, conversationStep, type Session, tourCallStep, whatsappStep } from './contact_rules';
 import { PropertyController } from './property_controller';
 import { listingLongLink, previewDescription, shareText } from './share_link_rules';
 
@@ -72,6 +72,15 @@ describe('contact gates', () => {
     { name: 'a listing without an account', listing: new Property({ phone: '1' }), session: verified, want: 'none' },
   ])('Call for $name', ({ listing, session, want }) => {
     expect(callStep(listing, session).kind).toBe(want);
+  });
+
+  it.each([
+    { name: 'a guest on a company listing', listing: company, session: guest, want: 'call' },
+    { name: 'a guest elsewhere', listing: other, session: guest, want: 'login' },
+    { name: 'an unverified phone', listing: other, session: unverified, want: 'verifyPhone' },
+    { name: 'the owner, not tested here', listing: own, session: verified, want: 'call' },
+  ])('the tourism call badge for $name', ({ listing, session, want }) => {
+    expect(tourCallStep(listing, session).kind).toBe(want);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { navigation, registry } from '../../core';
 import { ChatUsers } from '../../models/chat/chat_users';
 import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';
+import { UserAdsController as AccountPageController } from '../object_lists/user_ads_controller';
 import { PAYMENT_TEXTS, PaymentController } from '../payment/payment_controller';
 import { MyPostsController } from '../profile/my_posts_controller';
 import { UserAdsController } from '../profile/user_ads_controller';
@@ -20,6 +21,7 @@ import {
   callStep,
   conversationStep,
   type Session,
+  tourCallStep,
   whatsappMessage,
   whatsappStep,
 } from './contact_rules';
@@ -124,6 +126,18 @@ export class ListingActions {
     if (listing) await this.run(callStep(listing, this.session()));
   }
 
+  async tourCallTapped(): Promise<void> {
+    const listing = this.page.property;
+    if (listing) await this.run(tourCallStep(listing, this.session()));
+  }
+
+  /** The guide-me owner's name: always another user's page, unless an account page is open already. */
+  guideOwnerTapped(): void {
+    const listing = this.page.property;
+    if (!listing || registry.isRegistered(AccountPageController)) return;
+    void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, false] });
+  }
+
   async conversationTapped(): Promise<void> {
     const listing = this.page.property;
     if (listing) await this.run(conversationStep(listing, this.session(), this.page.args.specId));
@@ -132,7 +146,7 @@ export class ListingActions {
   /** The owner's photo or name: the account page, unless one is open further down already. */
   ownerTapped(): void {
     const listing = this.page.property;
-    if (!listing || registry.isRegistered(UserAdsController)) return;
+    if (!listing || registry.isRegistered(AccountPageController)) return;
     void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, listing.isFollowing === null] });
   }
 

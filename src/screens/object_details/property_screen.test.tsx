@@ -1,50 +1,13 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPages } from '../../common/app_pages';
-import { FakeResizeObserver } from '../../common/clippers/test_resize_observer';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { PropertyController } from '../../controllers/object_details/property_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
+import { navigation, registry } from '../../core';
+import { listingPageSession, openProperty, top } from './listing_page_harness';
 
-let data: TavrinoDataController;
-
-beforeAll(async () => {
-  await loadSqlEngine();
-  // The route's code loads on first use; loaded once here, no test waits for it.
-  await import('./property_screen');
-  await import('../../binding/property_binding');
-}, 60_000);
-
-beforeEach(async () => {
-  appState.updateLocale('en');
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  act(() => resetCore());
-  vi.unstubAllGlobals();
-});
-
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
+const session = listingPageSession();
 
 async function openListing(id: string): Promise<HTMLElement> {
-  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
-  await act(async () => {
-    void navigation.toNamed('/property', { arguments: [id, '30', '0', 'Property', '', '', '', '', '', ''] });
-  });
+  await openProperty(id);
   await within(top()).findByTestId('contact-bar', {}, { timeout: 5000 });
   return top();
 }
@@ -65,7 +28,7 @@ describe('the booking button', () => {
       args: ['101', '30', '0', 'Rent', 'Property', 'Sea-view three-bedroom apartment with a large balcony'],
     },
   ])('$name', async ({ signedIn, route, args }) => {
-    data.isLogedIn = signedIn;
+    session.data().isLogedIn = signedIn;
     const page = await openListing('101');
     fireEvent.click(within(page).getByTestId('booking-button'));
     await waitFor(() => expect(navigation.currentRoute).toBe(route));

@@ -15,6 +15,8 @@ import { ImageViewer } from './widgets/image_viewer';
 import { ListingGlyphs } from './widgets/listing_glyphs';
 import { PaymentSection } from './widgets/payment_section';
 import { shareFromPlaceholder } from './widgets/share_widgets';
+import { TourLayout } from './widgets/tour_layout';
+import { TourPlaceholder } from './widgets/tour_placeholder';
 
 function tagOf(args: readonly unknown[]): string {
   const id = args[0];
@@ -68,11 +70,7 @@ export const PropertyScreen = observer(function PropertyScreen() {
             controller.comments.scrollListener('comments', frame.scrollHeight - frame.clientHeight - frame.scrollTop);
           }}
         >
-          {controller.pageLayout !== null ? (
-            <DefaultLayout controller={controller} />
-          ) : (
-            <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
-          )}
+          <PageContent controller={controller} />
         </div>
       </PullToRefresh>
       <BookingButton controller={controller} />
@@ -85,6 +83,24 @@ export const PropertyScreen = observer(function PropertyScreen() {
       ) : null}
     </div>
   );
+});
+
+/** The layout of the listing's own style once loaded; until then the placeholder of the route's style. */
+const PageContent = observer(function PageContent({ controller }: { controller: PropertyController }) {
+  switch (controller.pageLayout) {
+    case 'default':
+      return <DefaultLayout controller={controller} />;
+    case 'tourism':
+      return <TourLayout controller={controller} />;
+    case 'guideMe':
+      return <TourLayout controller={controller} guide />;
+    case null:
+      return controller.placeholder === 'tourism' || controller.placeholder === 'guideMe' ? (
+        <TourPlaceholder controller={controller} />
+      ) : (
+        <DefaultPlaceholder controller={controller} share={() => shareFromPlaceholder(controller)} />
+      );
+  }
 });
 
 const BookingButton = observer(function BookingButton({ controller }: { controller: PropertyController }) {

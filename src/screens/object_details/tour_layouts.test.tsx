@@ -1,0 +1,107 @@
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { FAILING_LISTING_ID } from '../../../demo/data/property_details';
+import { PropertyController } from '../../controllers/object_details/property_controller';
+import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
+import { navigation, registry } from '../../core';
+import { listingPageSession, openProperty } from './listing_page_harness';
+import { drawTourWidths } from './widgets/tour_placeholder';
+
+listingPageSession();
+
+const open = openProperty;
+
+const bars = (page: HTMLElement) =>
+  [...page.querySelectorAll<HTMLElement>('[data-part="name"], [data-part="text"]')].map((bar) => bar.style.width);
+
+describe('placeholder and layout', () => {
+  // The failing listing keeps its placeholder while the page retries.
+  it.each([
+    { style: '2', shown: 'tour-placeholder' },
+    { style: '1', shown: 'tour-placeholder' },
+    { style: '0', shown: 'default-placeholder' },
+    { style: '', shown: 'default-placeholder' },
+  ])('the route style "$style" shows $shown', async ({ style, shown }) => {
+    const page = await open(FAILING_LISTING_ID, style);
+    await within(page).findByTestId(shown);
+  });
+
+  it.each([
+    { name: 'a guide-me route for a tourism listing', id: '601', style: '1', layout: 'tourism' },
+    { name: 'a tourism route for a default listing', id: '101', style: '2', layout: 'default' },
+    { name: 'a default route for a guide-me listing', id: '501', style: '0', layout: 'guideMe' },
+  ])("$name takes the reply's layout and keeps it on reload", async ({ id, style, layout }) => {
+    const page = await open(id, style);
+    await waitFor(() => expect(page.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout), {
+      timeout: 5000,
+    });
+    const controller = registry.find(PropertyController, { tag: id });
+    await act(() => controller.refresh());
+    expect(page.querySelector('[data-layout]')?.getAttribute('data-layout')).toBe(layout);
+  });
+
+  it('keeps its bar widths when the texts arrive, and they stay in their ranges', async () => {
+    const page = await open(FAILING_LISTING_ID, '2');
+    await within(page).findByTestId('tour-placeholder');
+    const first = bars(page);
+    expect(first).toHaveLength(2);
+    await waitFor(() =>
+      expect(registry.find(PropertyController, { tag: FAILING_LISTING_ID }).translationLoading).toBe(false),
+    );
+    expect(bars(page)).toEqual(first);
+    const low = drawTourWidths(() => 0);
+    const high = drawTourWidths(() => 0.999);
+    expect([low.name, low.line, low.text]).toEqual([100, 80, 100]);
+    expect([high.name < 180, high.line < 160, high.text < 200]).toEqual([true, true, true]);
+  });
+});
+
+describe('the tourism layout', () => {
+  it('shows the path of three entries, fields, description and badges, and a category opens with its id', async () => {
+    const page = await open('601', '2');
+    const path = await within(page).findByTestId('tour-path', {}, { timeout: 5000 });
+    expect(path.textContent).toBe('Tourism > Hotels > Istanbul');
+    within(page).getByTestId('tour-fields');
+    expect(within(page).getByTestId('tour-description').textContent).toContain('Sunrise balloon');
+    for (const badge of ['tour-map', 'tour-call', 'tour-whatsapp']) within(page).getByTestId(badge);
+    expect(page.querySelector('[role="tablist"], [data-testid="contact-bar"]')).toBeNull();
+
+    const go = vi.spyOn(navigation, 'toNamed');
+    fireEvent.click(path);
+    const sheet = await within(document.body).findByTestId('category-sheet');
+    fireEvent.click(within(sheet).getByText('Hotels'));
+    const call = go.mock.calls.find(([name]) => name === '/category');
+    expect(call?.[1]?.arguments?.slice(1)).toEqual(['12', 'rent']);
+    expect(call?.[1]?.arguments?.[0]).toMatchObject({ id: '7', name: 'Hotels' });
+  });
+
+  it('hides the price of "0 $" and the call and WhatsApp badges without a phone', async () => {
+    const page = await open('602', '2');
+    await within(page).findByTestId('tour-summary', {}, { timeout: 5000 });
+    for (const gone of ['tour-price', 'tour-call', 'tour-whatsapp'])
+      expect(within(page).queryByTestId(gone)).toBeNull();
+  });
+});
+
+describe('the guide-me layout', () => {
+  it('trims the guide-me text, shows the verified badge and opens the owner as another user', async () => {
+    const page = await open('501', '1');
+    const text = await within(page).findByTestId('guide-me-text', {}, { timeout: 5000 });
+    expect(text.textContent).toBe('Open daily 9:00 to 21:00; walk-ins welcome.');
+    within(page).getByTestId('verified-badge');
+    const go = vi.spyOn(navigation, 'toNamed');
+    fireEvent.click(within(within(page).getByTestId('guide-owner')).getByText('Selin Kaya'));
+    expect(go).toHaveBeenCalledWith('/userPosts', { arguments: ['12', false] });
+  });
+
+  it('hides a blank guide-me text, the badge and the map, and the owner link does nothing under an account page', async () => {
+    const page = await open('502', '1');
+    await within(page).findByTestId('guide-owner', {}, { timeout: 5000 });
+    for (const gone of ['guide-me-text', 'verified-badge', 'tour-map'])
+      expect(within(page).queryByTestId(gone)).toBeNull();
+    registry.put(UserAdsController, new UserAdsController());
+    const go = vi.spyOn(navigation, 'toNamed');
+    fireEvent.click(within(within(page).getByTestId('guide-owner')).getByText('مطاعم الشام'));
+    expect(go).not.toHaveBeenCalledWith('/userPosts', expect.anything());
+  });
+});
