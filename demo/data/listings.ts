@@ -34,7 +34,7 @@ const listings: readonly Json[] = [
     fields_array: [fieldRow('rooms', '3+1'), fieldRow('area', '145 m²'), fieldRow('bath', '2'), fieldRow('floor', '4')],
     country: 'Turkey',
     state: 'Istanbul',
-    style: '1',
+    style: '0',
     spec_id: null,
     is_fav: '0',
   },
@@ -65,7 +65,7 @@ const listings: readonly Json[] = [
     saleRent: 'null',
     sub_category: '',
     fields_array: [],
-    style: '1',
+    style: '0',
     is_fav: 'null',
   },
   {
@@ -114,7 +114,7 @@ const listings: readonly Json[] = [
     country: 'Turkey',
     state: 'Istanbul',
     fields_array: [fieldRow('condition', 'Good')],
-    style: '1',
+    style: '0',
     is_fav: '0',
   },
   {
@@ -129,7 +129,7 @@ const listings: readonly Json[] = [
     location: 'null',
     country: 'تركيا',
     state: 'بورصة',
-    style: '1',
+    style: '0',
     is_fav: '0',
   },
   {
@@ -190,7 +190,7 @@ const listings: readonly Json[] = [
     discount_price: '20 $',
     country: 'Turkey',
     state: 'Istanbul',
-    style: '1',
+    style: '0',
     is_fav: '0',
   },
   {
@@ -204,7 +204,7 @@ const listings: readonly Json[] = [
     is_following: 'false',
     location: 'null',
     spec: '',
-    style: '1',
+    style: '0',
   },
   {
     id: '503',
@@ -221,7 +221,7 @@ const listings: readonly Json[] = [
     price: '0 $',
     country: 'تركيا',
     state: 'إسطنبول',
-    style: '1',
+    style: '0',
   },
   {
     id: '601',
