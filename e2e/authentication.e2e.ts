@@ -64,7 +64,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     await fillLogin(page, `0${VERIFIED}`, 'secret123');
     await page.waitForURL(/#\/mainPage$/);
     await page.getByText(TEXTS[lang].welcome).waitFor();
-    expect(logins).toContainEqual({ phone: `+90${VERIFIED}`, password: 'secret123' });
+    expect(logins()).toContainEqual({ phone: `+90${VERIFIED}`, password: 'secret123' });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
     await shot(page, `login-done-${lang}`);
     await page.context().close();
@@ -101,7 +101,7 @@ describe('sign-in with the server code', () => {
     await shot(page, 'otp-sheet-en');
     await sheet.locator('input').fill('123456');
     await page.waitForURL(/#\/mainPage$/);
-    expect(sends).toContainEqual({ phone: `+90${UNVERIFIED}`, check: '0' });
+    expect(sends()).toContainEqual({ phone: `+90${UNVERIFIED}`, check: '0' });
     await page.context().close();
   });
 
@@ -123,7 +123,7 @@ describe('sign-in with the server code', () => {
     await shot(page, 'update-password-ar');
     await form.locator('button[type="submit"]').click();
     await page.waitForURL(/#\/login$/);
-    expect(updates).toContainEqual({ phone: `+90${FORGETFUL}`, new_password: 'newpass99' });
+    expect(updates()).toContainEqual({ phone: `+90${FORGETFUL}`, new_password: 'newpass99' });
     await fillLogin(page, FORGETFUL, 'newpass99');
     await page.waitForURL(/#\/mainPage$/);
     await page.context().close();

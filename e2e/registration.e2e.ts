@@ -75,7 +75,7 @@ describe.each(['en', 'ar'] as const)('registration (%s)', (lang) => {
     const tries = sentForms(page, '/api/v2/otp_set_try');
     await registerCompany(page, lang, `0${phone}`, `mira-${lang}@example.com`);
     await page.waitForURL(/#\/otpPin$/);
-    const body = registrations.at(-1) ?? {};
+    const body = registrations().at(-1) ?? {};
     expect(Object.keys(body)).toEqual([
       'phone',
       'email',
@@ -103,7 +103,7 @@ describe.each(['en', 'ar'] as const)('registration (%s)', (lang) => {
     await shot(page, `otp-pin-${lang}`);
     await gate.getByTestId('otp-pin-confirm').click();
     await page.waitForURL(/#\/home$/);
-    expect(tries.at(-1)).toEqual({ phone: `+90${phone}` });
+    expect(tries().at(-1)).toEqual({ phone: `+90${phone}` });
     await page.context().close();
   });
 });
