@@ -84,6 +84,7 @@ describe('the ad form', () => {
     await page.getByTestId('add-next-step').click();
     // The page that was left fades out while the new one loads.
     await expect.poll(() => page.getByTestId('object-fields').count()).toBe(1);
+    await expect.poll(() => page.getByTestId('object-0').count()).toBe(1);
     expect(await page.getByTestId('object-0').inputValue()).toBe('');
     expect(await page.getByTestId('object-13').getAttribute('data-count')).toBe('0');
     await page.context().close();
