@@ -10,7 +10,7 @@ import { navigation } from '../../../core';
 import { PropertyComments } from './comments_section';
 import styles from './default_layout.module.css';
 import { PropertyExtraFields, PropertyStaticFields } from './field_sections';
-import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
+import { openCategorySheet, openRentedPeriods } from './header_sheets';
 import { PropertyFacilities, PropertyFeatures, PropertyInProperty } from './list_sections';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, OwnerRow, PlaceAndRating } from './media_header';
@@ -19,7 +19,7 @@ import { PageTopBar } from './page_top_bar';
 import { PropertyDetails } from './property_details';
 import { PropertyLocation } from './property_location';
 import { PropertyTaksit } from './property_taksit';
-import { PropertyRatings } from './ratings_section';
+import { openPropertyRatingsSheet } from './ratings_section';
 import { openReportSheet } from './report_sheet';
 import { ShareMenu } from './share_widgets';
 
@@ -113,10 +113,7 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
             onOpenOwner={() => controller.actions.ownerTapped()}
             follow={<FollowPill controller={controller} />}
           />
-          <PlaceAndRating
-            controller={controller}
-            onOpenRatings={() => openRatingsSheet(<PropertyRatings controller={controller} />)}
-          />
+          <PlaceAndRating controller={controller} onOpenRatings={() => openPropertyRatingsSheet(controller)} />
         </div>
       ) : null}
       {!loading && listing ? (
