@@ -13,6 +13,7 @@ import { corpPagesHandlers } from './handlers/corp_pages_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { editPostHandlers } from './handlers/edit_post_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
+import { exchangeHandlers } from './handlers/exchange_handlers.ts';
 import { feedHandlers } from './handlers/feed_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
@@ -65,4 +66,5 @@ export const handlers: RequestHandler[] = [
   ...cartHandlers,
   ...notificationsHandlers,
   ...corpPagesHandlers,
+  ...exchangeHandlers,
 ];

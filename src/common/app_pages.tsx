@@ -306,6 +306,11 @@ export const AppPages = {
       () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),
     ),
     lazyRoute(
+      Routes.exchange,
+      () => import('../screens/exchange/exchange_screen'),
+      () => import('../binding/exchange_binding').then((m) => new m.ExchangeBinding()),
+    ),
+    lazyRoute(
       Routes.corpInformation,
       () => import('../screens/corp_information/corp_information_screen'),
       () => import('../binding/corp_information_binding').then((m) => new m.CorpInformationBinding()),

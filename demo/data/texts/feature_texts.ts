@@ -2,6 +2,7 @@ import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
 import { AUTHENTICATION_TEXTS } from './authentication_texts.ts';
 import { BOOKING_FORM_TEXT_GROUPS } from './booking_form_texts.ts';
 import { CHAT_TEXTS } from './chat_texts.ts';
+import { EXCHANGE_TEXTS } from './exchange_texts.ts';
 import { FEED_TEXTS } from './feed_texts.ts';
 import { OFFERS_TEXT_GROUPS } from './offers_texts.ts';
 import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
@@ -17,6 +18,7 @@ export const FEATURE_TEXTS: readonly TextGroups[] = [
   AUTHENTICATION_TEXTS,
   BOOKING_FORM_TEXT_GROUPS,
   CHAT_TEXTS,
+  EXCHANGE_TEXTS,
   FEED_TEXTS,
   OFFERS_TEXT_GROUPS,
   PAYMENT_TEXT_GROUPS,
