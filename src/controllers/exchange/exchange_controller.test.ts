@@ -42,6 +42,13 @@ function answer(...replies: Array<Json | { status: number }>): void {
 const page = (): Json => demoCurrencyPage('en');
 const tab = (id: number, currencies: unknown[] | null): Json => ({ id, name: `Tab ${id}`, currencies });
 const rateOf = (json: Json, balance: string): Json => ({ ...json, balance });
+/** The first rate card of the demo page. */
+function firstRate(): Json {
+  const tabs = page().tabs as Array<{ currencies: Json[] }>;
+  const rate = tabs[0]?.currencies[0];
+  if (!rate) throw new Error('the demo page has no rate');
+  return rate;
+}
 
 const errorReports = () => receivedRequests().filter((r) => r.path === '/api/v2/save_error_log');
 
@@ -66,7 +73,7 @@ describe('loading the page', () => {
       name: 'a rate without a colour',
       reply: {
         ...page(),
-        tabs: [tab(1, [{ ...((page().tabs as Json[])[0]?.currencies as Json[])[0], color: undefined }])],
+        tabs: [tab(1, [{ ...firstRate(), color: undefined }])],
       },
     },
     { name: 'an empty symbol list', reply: { ...page(), symbol: [] } },
@@ -120,11 +127,7 @@ describe('reloading', () => {
   });
 
   it('takes the first tab when the chosen one is gone, and recovers from a failed load', async () => {
-    answer(
-      page(),
-      { status: 503 },
-      { ...page(), tabs: [tab(7, [((page().tabs as Json[])[0]?.currencies as Json[])[0]])] },
-    );
+    answer(page(), { status: 503 }, { ...page(), tabs: [tab(7, [firstRate()])] });
     const controller = open();
     await controller.getRates();
     await controller.getRates();
