@@ -13,9 +13,9 @@ afterAll(async () => {
 const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([
-  { lang: 'en' as const, gold: 'Gold', dir: 'ltr' },
-  { lang: 'ar' as const, gold: 'الذهب', dir: 'rtl' },
-])('the exchange page in $lang', ({ lang, gold, dir }) => {
+  { lang: 'en' as const, gold: 'Gold', crypto: 'Crypto', dir: 'ltr' },
+  { lang: 'ar' as const, gold: 'الذهب', crypto: 'العملات الرقمية', dir: 'rtl' },
+])('the exchange page in $lang', ({ lang, gold, crypto, dir }) => {
   it('opens from the home strip, switches tabs, converts both ways and reloads', async () => {
     const sent: string[] = [];
     const errors: string[] = [];
@@ -69,6 +69,11 @@ describe.each([
     await expect.poll(() => cards.count()).toBe(3);
     expect(await exchange.getByRole('tab', { name: gold }).getAttribute('aria-selected')).toBe('true');
     expect(await amount.inputValue()).toBe('');
+
+    // A tab without rates has nothing to show.
+    await exchange.getByRole('tab', { name: crypto }).click();
+    await exchange.getByTestId('exchange-no-data').waitFor();
+    await screenshot(page, `exchange-no-data-${lang}`);
     expect(errors).toEqual([]);
     await page.context().close();
   });
