@@ -8,7 +8,7 @@ import { platform } from '../../../platform/platform';
 import { AssetThumbnail } from './asset_thumbnail';
 import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
-import { useObjectUrl } from './object_url';
+import { GalleryHeader, useFloatingHeader } from './gallery_header';
 
 function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
   const [assets, setAssets] = useState<LibraryEntry[]>([]);
@@ -43,30 +43,43 @@ function GalleryBar({ title, children }: { title: string; children?: React.React
   );
 }
 
-/** "Post" mode: the library's photos, the first one large in the header. */
+/**
+ * "Post" mode: the library's photos, the first one large and zoomable in the header. The check and gallery symbols
+ * have no action yet: nothing here leads to the photo preview.
+ */
 export function GalleryPage() {
   const [assets, add] = useLibrary('photo');
   const [expanded, setExpanded] = useState(true);
-  const first = assets[0] ?? null;
-  const header = useObjectUrl(first?.file ?? null);
+  const [held, setHeld] = useState(false);
+  const floating = useFloatingHeader();
+  const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
       <GalleryBar title="New Post">
         <button type="button" className={styles.iconButton} aria-label="Add photos" onClick={add}>
           <Icon codePoint={CaptureGlyphs.add} size={26} />
         </button>
+        <span className={styles.iconButton} aria-hidden>
+          <Icon codePoint={CaptureGlyphs.check} size={28} />
+        </span>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        {header ? (
-          <div className={styles.galleryHeader}>
-            <img src={header} alt="" />
-          </div>
+      <div
+        className={styles.galleryScroll}
+        data-held={held || undefined}
+        data-testid="gallery-scroll"
+        {...floating.scroll}
+      >
+        {selectedFile ? (
+          <GalleryHeader file={selectedFile} style={floating.header} zoom={floating.zoom} onHeld={setHeld} />
         ) : null}
-        <div className={styles.expandBar}>
+        <div className={styles.expandBar} style={selectedFile ? floating.bar : undefined}>
           <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
             <Icon codePoint={expanded ? CaptureGlyphs.up : CaptureGlyphs.down} size={18} />
             {expanded ? 'Colapse' : 'Expand'}
           </button>
+          <span className={styles.iconButton} aria-hidden>
+            <Icon codePoint={CaptureGlyphs.gallery} size={24} />
+          </span>
         </div>
         <div className={styles.photoGrid}>
           {assets.map((asset) => (
