@@ -364,6 +364,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
           <div
             ref={scroller}
             className={styles.list}
+            data-testid="feed-comments-list"
             onScroll={(event) => {
               const frame = event.currentTarget;
               controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
@@ -373,7 +374,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
               count={shown}
               itemKey={(index) => `${index}:${comments[index]?.id ?? ''}`}
               scroller={scroller}
-              estimatedItemHeight={120}
+              estimatedItemHeight={136}
               renderItem={(index) => {
                 const comment = comments[index];
                 return comment ? (

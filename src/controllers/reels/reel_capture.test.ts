@@ -153,7 +153,7 @@ it('shows the permission dialog when the gallery may not be read, and picks noth
   expect(capture.isPhotoChosen).toBe(false);
 });
 
-it('shows the playing preview\'s symbol for 2 s after each tap', () => {
+it("shows the playing preview's symbol for 2 s after each tap", () => {
   vi.useFakeTimers();
   try {
     const capture = new ReelCapture();
