@@ -46,11 +46,16 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
       context.fillRect(120, 80, 240, 160);
       return canvas.toDataURL('image/png').split(',')[1] ?? '';
     });
+    // The first photo fills the header; 199 more make a grid far longer than the screen, built as it scrolls.
     const photoChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Add photos' }).click();
-    await (await photoChooser).setFiles([
-      { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from(photo, 'base64') },
-    ]);
+    const buffer = Buffer.from(photo, 'base64');
+    await (await photoChooser).setFiles(
+      Array.from({ length: 200 }, (_, i) => ({ name: `photo_${i}.png`, mimeType: 'image/png', buffer })),
+    );
+    const cells = page.getByTestId('photo-gallery').getByTestId('asset-cell');
+    await cells.first().locator('img').waitFor();
+    expect(await cells.count()).toBeLessThan(100);
     const header = page.getByTestId('gallery-header');
     await header.locator('img').waitFor();
     const zoomed = header.locator('.react-transform-component');

@@ -104,3 +104,19 @@ it('previews the whole photo after the crop step, its height written at the cent
   expect(preview).toHaveTextContent('1080.0');
   expect(screen.queryByRole('tablist')).toBeNull();
 });
+
+it('opens the details sheet by a swipe up on its handle and closes it by a swipe down on the dimmed page', async () => {
+  await screen.findByTestId('photo-gallery', {}, LOAD);
+  act(() => registry.find(ReelsController).capture.chooseVideo(new Blob(['v'])));
+  const handle = await screen.findByRole('button', { name: /Swip up to continue/ });
+  fireEvent.pointerDown(handle, { clientY: 900 });
+  fireEvent.pointerUp(handle, { clientY: 880 });
+  expect(screen.queryByTestId('details-sheet')).toBeNull();
+  fireEvent.pointerDown(handle, { clientY: 900 });
+  fireEvent.pointerUp(handle, { clientY: 700 });
+  await screen.findByTestId('details-sheet');
+  const dim = screen.getByRole('button', { name: 'Close' });
+  fireEvent.pointerDown(dim, { clientY: 300 });
+  fireEvent.pointerUp(dim, { clientY: 420 });
+  expect(screen.queryByTestId('details-sheet')).toBeNull();
+});

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelCapture } from '../../../controllers/reels/reel_capture';
 import { navigation } from '../../../core';
 import type { LibraryEntry, MediaKind } from '../../../platform/photo_library';
 import { platform } from '../../../platform/platform';
-import { AssetThumbnail } from './asset_thumbnail';
+import { AssetGrid } from './asset_grid';
 import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
 import { GalleryHeader, useFloatingHeader } from './gallery_header';
@@ -52,6 +52,7 @@ export function GalleryPage() {
   const [expanded, setExpanded] = useState(true);
   const [held, setHeld] = useState(false);
   const floating = useFloatingHeader();
+  const scroller = useRef<HTMLDivElement>(null);
   const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
@@ -81,11 +82,7 @@ export function GalleryPage() {
             <Icon codePoint={CaptureGlyphs.gallery} size={24} />
           </span>
         </div>
-        <div className={styles.photoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} />
-          ))}
-        </div>
+        <AssetGrid assets={assets} columns={4} rowHeight={window.innerWidth / 4} scroller={scroller} />
       </div>
     </div>
   );
@@ -94,6 +91,7 @@ export function GalleryPage() {
 /** "Reel" mode: the library's videos; a tap opens the video's preview, the camera symbol the camera. */
 export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: { capture: ReelCapture }) {
   const [assets, add] = useLibrary('video');
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.gallery} data-testid="video-gallery">
       <GalleryBar title="New Post">
@@ -109,12 +107,14 @@ export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: 
           <Icon codePoint={CaptureGlyphs.camera} size={21} />
         </button>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        <div className={styles.videoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} onTap={() => capture.chooseVideo(asset.file)} />
-          ))}
-        </div>
+      <div ref={scroller} className={styles.galleryScroll}>
+        <AssetGrid
+          assets={assets}
+          columns={3}
+          rowHeight={window.innerWidth / 1.7 + 2}
+          scroller={scroller}
+          onTap={(asset) => capture.chooseVideo(asset.file)}
+        />
       </div>
     </div>
   );

@@ -7,13 +7,31 @@ import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
 import { useObjectUrl } from './object_url';
 
+/** Pointer handlers that call `onSwipe` when a finger moves at least 30 px up or down. */
+function useSwipe(onSwipe: (direction: 'up' | 'down') => void) {
+  const from = useRef<number | null>(null);
+  return {
+    onPointerDown: (event: React.PointerEvent) => {
+      from.current = event.clientY;
+    },
+    onPointerUp: (event: React.PointerEvent) => {
+      if (from.current === null) return;
+      const moved = event.clientY - from.current;
+      from.current = null;
+      if (Math.abs(moved) >= 30) onSwipe(moved < 0 ? 'up' : 'down');
+    },
+  };
+}
+
 /** The slide-up details sheet of both previews: the title, one of the user's ads, and "Submit". */
 const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsController }) {
   const capture = reels.capture;
   const ads = reels.objectsList;
+  const dragOpen = useSwipe((direction) => direction === 'up' && capture.setSheetOpen(true));
+  const swipeShut = useSwipe((direction) => direction === 'down' && capture.setSheetOpen(false));
   if (!capture.isSheetOpen) {
     return (
-      <button type="button" className={styles.handle} onClick={() => capture.setSheetOpen(true)}>
+      <button type="button" className={styles.handle} onClick={() => capture.setSheetOpen(true)} {...dragOpen}>
         <Icon codePoint={CaptureGlyphs.arrowUp} size={24} />
         Swip up to continue
       </button>
@@ -21,7 +39,13 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
   }
   return (
     <>
-      <button type="button" className={styles.dim} aria-label="Close" onClick={() => capture.setSheetOpen(false)} />
+      <button
+        type="button"
+        className={styles.dim}
+        aria-label="Close"
+        onClick={() => capture.setSheetOpen(false)}
+        {...swipeShut}
+      />
       <div className={styles.sheet} data-testid="details-sheet">
         <button
           type="button"
