@@ -225,7 +225,11 @@ const CommentRow = observer(function CommentRow({
 }) {
   void controller.changes;
   const confirmed = comment.id !== 'null';
-  const reply = () => passes('strict') && setMode({ kind: 'reply', target: comment });
+  const reply = () => {
+    if (!passes('strict')) return;
+    setMode({ kind: 'reply', target: comment });
+    controller.changed(() => (comment.repliesShown = true));
+  };
   return (
     <div className={styles.row} data-divider={first ? undefined : 'above'} data-testid="feed-comment">
       <button type="button" className={styles.author} onClick={() => openAuthor(comment)}>
