@@ -117,8 +117,10 @@ export class RamadanCalendarController extends BaseGetxController {
   asrTime24: string | null = null;
   maghribTime24: string | null = null;
   ishaTime24: string | null = null;
-  /** The day whose times the page shows. */
+  /** The day the page is on. */
   selectedDate: Date;
+  /** The day whose times the page holds (11 March 2024 for a day before 11 March); none before the first answer. */
+  shownDay: Date | null = null;
   /** Counts the page's times requests: only the newest one may change what the page shows. */
   private pageLoads = 0;
   private settling: Promise<void> | null = null;
@@ -155,6 +157,7 @@ export class RamadanCalendarController extends BaseGetxController {
       maghribTime24: observable,
       ishaTime24: observable,
       selectedDate: observableRef,
+      shownDay: observableRef,
       setSelectedDate: action,
       openMap: action,
       cameraMoved: action,
@@ -362,14 +365,16 @@ export class RamadanCalendarController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
-    const read = await this.fetchTimes(requestedDay(this.selectedDate), point);
+    const asked = requestedDay(this.selectedDate);
+    const read = await this.fetchTimes(asked, point);
     if (this.isClosed || load !== this.pageLoads) return read?.times24;
-    this.applyTimes(read);
+    this.applyTimes(read, asked);
     return read?.times24;
   }
 
-  private applyTimes(read: DayTimesRead | undefined): void {
+  private applyTimes(read: DayTimesRead | undefined, day: Date): void {
     if (read) {
+      this.shownDay = day;
       const { times24: t24, times12: t12 } = read;
       this.imsakTime24 = t24.imsak;
       this.fajrTime24 = t24.fajr;
