@@ -70,10 +70,10 @@ describe('the calendar page', () => {
   it('closes the map first on back, then leaves the page', async () => {
     const page = await openPage();
     fireEvent.click(within(page).getByRole('button', { name: 'Location' }));
-    await within(page).findByTestId('calendar-map');
-    expect(within(page).getByTestId('calendar-map-confirm')).toBeDisabled();
+    await within(page).findByTestId('map-layer');
+    expect(within(page).getByTestId('map-confirm')).toBeDisabled();
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(within(page).queryByTestId('calendar-map')).toBeNull());
+    await waitFor(() => expect(within(page).queryByTestId('map-layer')).toBeNull());
     expect(navigation.currentRoute).toBe('/ramadanCalendar');
     fireEvent.click(within(page).getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(navigation.currentRoute).not.toBe('/ramadanCalendar'));
@@ -82,7 +82,7 @@ describe('the calendar page', () => {
   it('offers the settings when the location permission is refused, and keeps the dialog open on "Open Settings"', async () => {
     const page = await openPage();
     fireEvent.click(within(page).getByRole('button', { name: 'Location' }));
-    fireEvent.click(await within(page).findByTestId('calendar-my-location'));
+    fireEvent.click(await within(page).findByTestId('map-my-location'));
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveAccessibleName('Permission Required');
     fireEvent.click(within(dialog).getByText('Open Settings'));
