@@ -25,6 +25,7 @@ import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { profileHandlers } from './handlers/profile_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
+import { ramadanCalendarHandlers } from './handlers/ramadan_calendar_handlers.ts';
 import { reelsHandlers } from './handlers/reels_handlers.ts';
 import { searchHandlers } from './handlers/search_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
@@ -67,4 +68,5 @@ export const handlers: RequestHandler[] = [
   ...notificationsHandlers,
   ...corpPagesHandlers,
   ...exchangeHandlers,
+  ...ramadanCalendarHandlers,
 ];

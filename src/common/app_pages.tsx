@@ -301,6 +301,11 @@ export const AppPages = {
       () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
     ),
     lazyRoute(
+      Routes.ramadanCalendar,
+      () => import('../screens/ramadan_calendar/ramadan_calendar_screen'),
+      () => import('../binding/ramadan_calendar_binding').then((m) => new m.RamadanCalendarBinding()),
+    ),
+    lazyRoute(
       Routes.notification,
       () => import('../screens/notifications/notifications_screen'),
       () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),

@@ -8,6 +8,7 @@ import { OFFERS_TEXT_GROUPS } from './offers_texts.ts';
 import { PAYMENT_TEXT_GROUPS } from './payment_texts.ts';
 import { PROFILE_TEXTS } from './profile_texts.ts';
 import { PROPERTY_TEXTS } from './property_texts.ts';
+import { RAMADAN_CALENDAR_TEXTS } from './ramadan_calendar_texts.ts';
 import { SEARCH_TEXTS } from './search_texts.ts';
 import { SERVICE_TEXT_GROUPS } from './service_texts.ts';
 import type { TextGroups } from './text_group.ts';
@@ -24,6 +25,7 @@ export const FEATURE_TEXTS: readonly TextGroups[] = [
   PAYMENT_TEXT_GROUPS,
   PROFILE_TEXTS,
   PROPERTY_TEXTS,
+  RAMADAN_CALENDAR_TEXTS,
   SEARCH_TEXTS,
   SERVICE_TEXT_GROUPS,
 ];
