@@ -13,10 +13,7 @@ import { renderHarness, startHarnessPage, startHarnessSession } from '../harness
 const { locale } = startHarnessPage();
 
 /** 3,000 options, one in three holding the letter "q", for the option sheet's benchmark. */
-const LONG_OPTIONS = Array.from({ length: 3000 }, (_, i) => ({
-  key: String(i),
-  name: `${i % 3 === 0 ? 'Quartz' : 'Model'} ${i + 1}`,
-}));
+const LONG_OPTIONS = Array.from({ length: 3000 }, (_, i) => `${i % 3 === 0 ? 'Quartz' : 'Model'} ${i + 1}`);
 
 function Start() {
   return (
@@ -25,7 +22,17 @@ function Start() {
         type="button"
         onClick={() =>
           void showCustomBottomSheet({
-            child: <OptionSheet title="Models" options={LONG_OPTIONS} chosen={[]} multi onConfirm={() => {}} />,
+            child: (
+              <OptionSheet
+                names={LONG_OPTIONS}
+                chosen={[]}
+                single={false}
+                fixed={false}
+                searchHint="Search"
+                confirmLabel="Done"
+                onConfirm={() => {}}
+              />
+            ),
           })
         }
       >
