@@ -8,8 +8,8 @@ interface EditedAd {
   parent: string;
   objectValues: Record<string, Json>;
   extraValues: Record<string, Json>;
-  /** The offer type and period, which the form sends as object fields of their own. */
-  offer?: { type_rent: string; period: string };
+  /** The offer type and period, which the form sends as object fields of their own ("none": no offer type). */
+  offer?: { type_rent: string; period?: string };
   sections: Json;
 }
 
@@ -36,6 +36,7 @@ const EDITED_ADS: Record<string, EditedAd> = {
       extra_77: { value: ['1', '3'] },
       extra_78: { value: 2 },
     },
+    offer: { type_rent: 'none' },
     sections: {
       colors_values: [{ id: 2 }],
       features_values: [{ id: 1 }, { id: 3 }],
