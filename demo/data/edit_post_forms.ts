@@ -21,6 +21,8 @@ const EDITED_ADS: Record<string, EditedAd> = {
       title: { value: 'Toyota Corolla 1.6 Vision' },
       description: { value: 'One owner, full service history.' },
       price: { value: '14500' },
+      location: { value: 'Fatih, Istanbul' },
+      country_id: { value: 2, children_value: 21, children_children_value: 211 },
       currency_id: { value: '1' },
       year: { value: 2019 },
       gear: { value: 'automatic' },
@@ -50,6 +52,7 @@ const EDITED_ADS: Record<string, EditedAd> = {
     objectValues: {
       title: { value: 'بيت في المزة' },
       price: { value: '90000' },
+      location: { value: 'المزة، دمشق' },
       currency_id: { value: 2 },
       rooms: { value: '3' },
       furnished: { value: 'No' },
