@@ -157,7 +157,7 @@ describe('the older editor save', () => {
     runInAction(() => (controller.values.selectedLatLng = { latitude: 33.5, longitude: 36.3 }));
     await controller.save();
     await until(() => !controller.isSaving);
-    const record = JSON.parse((edits().at(-1)?.body as { data: string }).data);
+    const record = JSON.parse((edits().at(-1)?.body as { data: string } | undefined)?.data ?? '{}');
     expect(record.object_fields[0]).toEqual({ name: 'latitude', value: '33.5' });
     expect(Object.values(record.object_fields.find((f: { name: string }) => f.name === 'images').value)).toHaveLength(
       2,
