@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postJson, postRaw } from '../../common/network/http_client';
+import { getJson, multipart, postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -19,7 +19,7 @@ import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { encodeAdForm, uploadJobs } from '../add_object/ad_form_encoder';
 import { DEFAULT_POINT } from '../add_object/ad_location_rules';
-import { uploadPart, uploadServiceUrl, uploadWithRetries } from '../add_object/image_upload';
+import { uploadPart, uploadToImageHost } from '../add_object/image_upload';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
@@ -293,25 +293,7 @@ export class EditPostController extends BaseGetxController {
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    const url = uploadServiceUrl();
-    return uploadWithRetries(
-      file,
-      async (blob) => {
-        const fields: [string, string][] = [
-          ['object_name', objectName],
-          ['object_type', objectType],
-          ['search_name', searchName],
-          ['is_minimize', String(minimize)],
-        ];
-        const form = new FormData();
-        for (const [key, value] of fields) form.append(key, value);
-        const part = uploadPart(blob);
-        form.append(part.field, part.file, part.filename);
-        const reply = await postRaw(url, form, fields, { signal: this.signal });
-        return reply.status === 200 ? reply.text : null;
-      },
-      this.signal,
-    );
+    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
   }
 
   /** The ad's minimized picture to its own endpoint, one try, without headers; its answer is data.image. */

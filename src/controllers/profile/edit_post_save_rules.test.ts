@@ -242,7 +242,10 @@ describe('the older editor checks', () => {
     { name: 'a half-filled row', edit: half, complete: false },
     {
       name: 'a half-filled row that was removed',
-      edit: (v: EditPostValues) => (half(v), v.removedBookedRows.push(0)),
+      edit: (v: EditPostValues) => {
+        half(v);
+        v.removedBookedRows.push(0);
+      },
       complete: true,
     },
     { name: 'only the empty last row', edit: () => undefined, complete: true },
