@@ -13,6 +13,7 @@ import { corpPagesHandlers } from './handlers/corp_pages_handlers.ts';
 import { drawerHandlers } from './handlers/drawer_handlers.ts';
 import { editPostHandlers } from './handlers/edit_post_handlers.ts';
 import { errorLogHandlers } from './handlers/error_log_handlers.ts';
+import { exchangeHandlers } from './handlers/exchange_handlers.ts';
 import { feedHandlers } from './handlers/feed_handlers.ts';
 import { followHandlers } from './handlers/follow_handlers.ts';
 import { homeHandlers } from './handlers/home_handlers.ts';
@@ -24,6 +25,7 @@ import { offersHandlers } from './handlers/offers_handlers.ts';
 import { paymentHandlers } from './handlers/payment_handlers.ts';
 import { profileHandlers } from './handlers/profile_handlers.ts';
 import { propertyHandlers } from './handlers/property_handlers.ts';
+import { ramadanCalendarHandlers } from './handlers/ramadan_calendar_handlers.ts';
 import { reelsHandlers } from './handlers/reels_handlers.ts';
 import { searchHandlers } from './handlers/search_handlers.ts';
 import { serviceHandlers } from './handlers/service_handlers.ts';
@@ -65,4 +67,6 @@ export const handlers: RequestHandler[] = [
   ...cartHandlers,
   ...notificationsHandlers,
   ...corpPagesHandlers,
+  ...exchangeHandlers,
+  ...ramadanCalendarHandlers,
 ];

@@ -13,12 +13,34 @@ export interface UploadJob {
   readonly kind: 'image' | 'minImage';
 }
 
+/** Where the editors and the posting form write the same answers differently. */
+export interface EncodeRules {
+  /** The extra-field names of a daily rental's weekly and monthly price. */
+  readonly dailyPriceNames: readonly [weekly: string, monthly: string];
+  /** Written after a facility's typed distance. */
+  readonly distanceUnit: string;
+}
+
+/** The posting form's rules: the prices by the parent category, distances in metres. */
+export function postingEncodeRules(parentCategoryId: number | null): EncodeRules {
+  return { dailyPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'], distanceUnit: 'm' };
+}
+
+/** Pictures an edited ad already has, by object-field position; a kept single picture is sent without upload. */
+export interface KeptPictures {
+  readonly image: ReadonlyMap<number, string>;
+  readonly images: ReadonlyMap<number, readonly string[]>;
+}
+
 export interface EncodeInput {
   readonly answers: AdFormState;
   readonly parentCategoryId: number | null;
   readonly pickedPoint: LatLng | null;
   /** The stored name of each picture, by the picked file it was uploaded from. */
   readonly stored: ReadonlyMap<PickedFile, string>;
+  /** The posting form's rules unless given. */
+  readonly rules?: EncodeRules;
+  readonly kept?: KeptPictures;
 }
 
 export interface Encoded {
@@ -77,7 +99,14 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }: EncodeInput): Encoded {
+export function encodeAdForm({
+  answers,
+  parentCategoryId,
+  pickedPoint,
+  stored,
+  rules = postingEncodeRules(parentCategoryId),
+  kept,
+}: EncodeInput): Encoded {
   const form = answers.form;
   const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
   let requiredOk = true;
@@ -130,25 +159,29 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
       }
       case 'image': {
         const file = answers.objectImage.get(i);
-        if (file) {
-          text += entry(search, name(file));
+        const keptName = kept?.image.get(i) ?? '';
+        if (file || keptName !== '') {
+          text += entry(search, keptName !== '' ? q(keptName) : name(file));
           return;
         }
         break;
       }
       case 'images': {
-        const files = answers.objectImages.get(i) ?? [];
-        if (files.length > 0 && search === 'images' && !imagesWritten) {
-          // One entry carries the pictures of every pictures field, numbered in upload order.
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (kept?.images.get(i)?.length ?? 0);
+        if (count > 0 && search === 'images' && !imagesWritten) {
+          // One entry carries the pictures of every pictures field: the kept names, then the uploads in order.
           imagesWritten = true;
-          const all = form.objectFields.flatMap((f, j) =>
-            f.type === 'images' ? [...(answers.objectImages.get(j) ?? [])] : [],
-          );
-          const members = all.map((file, n) => `${q(String(n + 1))}:${name(file)}`).join(',');
+          const pictures = (pick: (j: number) => readonly string[]) =>
+            form.objectFields.flatMap((f, j) => (f.type === 'images' ? pick(j) : []));
+          const all = [
+            ...pictures((j) => (kept?.images.get(j) ?? []).map(q)),
+            ...pictures((j) => (answers.objectImages.get(j) ?? []).map(name)),
+          ];
+          const members = all.map((picture, n) => `${q(String(n + 1))}:${picture}`).join(',');
           text += `{"name":"images","value":{${members}}},`;
           return;
         }
-        if (files.length > 0) return;
+        if (count > 0) return;
         break;
       }
       case 'table': {
@@ -194,8 +227,9 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
   if (adType?.id === 'daily rental') {
     const weekly = answers.weeklyPrice.replace(/,/g, '');
     const monthly = answers.monthlyPrice.replace(/,/g, '');
-    if (weekly !== '') text += entry(parentCategoryId === 15 ? '153' : '155', q(weekly));
-    if (monthly !== '') text += entry(parentCategoryId === 15 ? '152' : '154', q(monthly));
+    const [weeklyName, monthlyName] = rules.dailyPriceNames;
+    if (weekly !== '') text += entry(weeklyName, q(weekly));
+    if (monthly !== '') text += entry(monthlyName, q(monthly));
   }
   if (answers.extraFieldsOpen) {
     for (const field of answers.shownExtraFields) {
@@ -285,7 +319,7 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
       distancesOk = false;
       break;
     }
-    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}m`)}}`);
+    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceUnit}`)}}`);
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
   if (answers.bookedDatesOpen) {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
+import { getJson, multipart, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -23,7 +23,7 @@ import type { AdFormHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
 import { DEFAULT_POINT, type LatLng, MAP_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
-import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
+import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -392,26 +392,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    const url = uploadServiceUrl();
-    return uploadWithRetries(
-      file,
-      async (blob) => {
-        const fields: [string, string][] = [
-          ['object_name', objectName],
-          ['object_type', objectType],
-          ['search_name', searchName],
-          ['is_minimize', String(minimize)],
-        ];
-        const form = new FormData();
-        for (const [key, value] of fields) form.append(key, value);
-        const part = uploadPart(blob);
-        form.append(part.field, part.file, part.filename);
-        // No headers: the bearer token never goes to the image host.
-        const reply = await postRaw(url, form, fields, { signal: this.signal });
-        return reply.status === 200 ? reply.text : null;
-      },
-      this.signal,
-    );
+    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
   }
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
