@@ -4,26 +4,18 @@
  * and answers the time until every comment has been painted; `__plainBoxes()` answers the time React takes to paint
  * the same texts as plain boxes.
  */
-import '../../src/common/app_themes.css';
-import { configure, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { PropertyController } from '../../src/controllers/object_details/property_controller';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
-import { appState, registry } from '../../src/core';
+import { registry } from '../../src/core';
 import { Comment } from '../../src/models/comment';
-import { createBrowserPlatform } from '../../src/platform/browser_platform';
-import { setPlatform } from '../../src/platform/platform';
 import { PropertyComments } from '../../src/screens/object_details/widgets/comments_section';
-import { painted } from '../bench_baseline';
+import { painted, startHarnessPage } from '../harness_parts';
 
-configure({ enforceActions: 'observed' });
-setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
-appState.updateLocale('en');
-applyTheme(CustomThemeData.lightTheme(), document.documentElement);
-document.body.style.margin = '0';
+startHarnessPage();
 
 const COUNT = 200;
 const NAMES = ['Selin Kaya', 'أحمد الخطيب', 'Murat Demir', 'Lea Martin'];
@@ -52,8 +44,6 @@ function serverComments(): unknown[] {
 declare global {
   interface Window {
     __showAll?: () => Promise<number>;
-    __plainBoxes?: () => Promise<number>;
-    __ready?: boolean;
   }
 }
 
