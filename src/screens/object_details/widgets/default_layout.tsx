@@ -58,20 +58,30 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   void controller.redraws;
   const loading = controller.isLoading;
   // The contact bar and tabs stick right under the pinned header, whose height follows the listing's name. The
-  // height goes straight into the style: the layout need not draw again for it.
-  const layout = useRef<HTMLDivElement>(null);
+  // height goes straight into the bars' own style: neither the layout draws again for it nor the page's other
+  // elements take new styles.
   const header = useRef<HTMLDivElement>(null);
+  const bars = useRef<HTMLDivElement | null>(null);
+  const pinnedHeight = useRef<number | null>(null);
+  const placeBars = () => {
+    if (bars.current && pinnedHeight.current !== null) {
+      bars.current.style.setProperty('--pinned-height', `${pinnedHeight.current}px`);
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `placeBars` reads refs only
   useLayoutEffect(() => {
     const element = header.current;
-    const host = layout.current;
-    if (!element || !host || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => host.style.setProperty('--pinned-height', `${element.offsetHeight}px`));
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      pinnedHeight.current = element.offsetHeight;
+      placeBars();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
   const background = colourOf(listing?.objectBackground ?? null);
   return (
-    <div ref={layout} className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
+    <div className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
       <div className={styles.pinned} ref={header}>
         <PageTopBar
           controller={controller}
@@ -117,7 +127,13 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
       ) : null}
       {!loading && listing ? (
         <>
-          <div className={styles.pinnedBars}>
+          <div
+            className={styles.pinnedBars}
+            ref={(element) => {
+              bars.current = element;
+              placeBars();
+            }}
+          >
             <ContactBar controller={controller} />
             <TabRow controller={controller} />
           </div>
