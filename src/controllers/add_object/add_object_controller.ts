@@ -18,7 +18,7 @@ import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { encodeAdForm, uploadJobs } from './ad_form_encoder';
+import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
 import type { AdFormHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
@@ -475,7 +475,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: this.parentCategoryId,
+      rules: postingRules(this.parentCategoryId),
       pickedPoint: this.pickedPoint,
       stored,
     });
