@@ -329,7 +329,8 @@ export class AdFormState {
   /** Drops stored picture `position` of an edited ad's "images" field; the server keeps it until a save. */
   removeStoredImage(index: number, position: number): void {
     const kept = this.objectImagesNames.get(index) ?? [];
-    if (position < kept.length) this.objectImagesNames.set(index, [...kept.slice(0, position), ...kept.slice(position + 1)]);
+    if (position < kept.length)
+      this.objectImagesNames.set(index, [...kept.slice(0, position), ...kept.slice(position + 1)]);
   }
 
   /** Removes picture `position` of an "images" field; gives it, for its preview to be released. */

@@ -53,7 +53,8 @@ export class EditObjectController extends BaseGetxController {
     const ok = await this.fetchData(() =>
       guardRequest(url, EDIT_TAG, async () => {
         const reply = await postJson(url, body, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, this.requestData(body), reply.body, reply.status, EDIT_TAG);
+        if (reply.status !== 200)
+          throw serverException(url, this.requestData(body), reply.body, reply.status, EDIT_TAG);
         return true;
       }),
     );
@@ -64,7 +65,13 @@ export class EditObjectController extends BaseGetxController {
    * A picture to the image service without any header: three tries as picked, then one of a compressed copy named
    * "compressed" + the picked name. The stored name, "" when every try failed; nothing is reported.
    */
-  uploadImage(file: Blob, objectName: string, objectType: string, searchName: string, minimize: 0 | 1): Promise<string> {
+  uploadImage(
+    file: Blob,
+    objectName: string,
+    objectType: string,
+    searchName: string,
+    minimize: 0 | 1,
+  ): Promise<string> {
     const url = uploadServiceUrl();
     const fields: [string, string][] = [
       ['object_name', objectName],

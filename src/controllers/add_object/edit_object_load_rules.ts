@@ -57,7 +57,10 @@ export function storedIds(value: unknown): string[] {
 const idText = (id: number | string | null) => (id === null ? 'null' : String(id));
 
 /** The options whose ids the list names, in the list's order, each once; ids that match nothing are skipped. */
-export function chosenOfIds<T extends { id: number | string | null }>(options: readonly T[], ids: readonly string[]): T[] {
+export function chosenOfIds<T extends { id: number | string | null }>(
+  options: readonly T[],
+  ids: readonly string[],
+): T[] {
   const chosen: T[] = [];
   for (const id of ids) {
     const option = options.find((o) => idText(o.id) === id);
