@@ -254,11 +254,11 @@ const CASES: RuleCase[] = [
     name: 'a whole coordinate keeps ".0"',
     rules: editorRules('Property'),
     answer: () => undefined,
-    point: { latitude: 41, longitude: 28.979530000000001 },
+    point: { latitude: 41, longitude: 0.1 + 0.2 },
     pick: (r) => entries(r, 'object_fields').slice(0, 2),
     want: [
       { name: 'latitude', value: '41.0' },
-      { name: 'longitude', value: '28.97953' },
+      { name: 'longitude', value: '0.30000000000000004' },
     ],
   },
   {
