@@ -30,10 +30,9 @@ export function storedText(value: unknown): string | null {
   return null;
 }
 
-/** Like `storedText`, but the empty text is no value either (an extra field's rule). */
-function extraValueText(value: unknown): string | null {
-  const text = storedText(value);
-  return text === '' ? null : text;
+/** An extra field holds a value unless it is none, the text "null" or the empty text. */
+function hasExtraValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== 'null' && value !== '';
 }
 
 /** A YesNo value: "No" and no value are no; any other value is yes. */
@@ -194,8 +193,9 @@ function listExtraField(state: AdFormState, field: ExtraField, key: string): voi
 }
 
 function loadExtraField(state: AdFormState, field: ExtraField, key: string, modelValue: string | null, now: Date) {
-  const text = extraValueText(field.value);
-  if (text === null && !isRequired(field)) {
+  const present = hasExtraValue(field.value);
+  const text = present ? storedText(field.value) : null;
+  if (!present && !isRequired(field)) {
     // A rent price without a value is edited by the price input, never offered here.
     if (isPriceField(field)) return;
     state.optionalExtraFields.push(field);
