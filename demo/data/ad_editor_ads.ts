@@ -135,6 +135,26 @@ const ADS: Record<string, EditorAd> = {
   },
 };
 
+/** The ad whose form has 150 fields and 20 stored pictures, for the editor's benchmark. */
+export const BIG_AD = '7199';
+
+function bigForm(): Json {
+  const types = ['text', 'number', 'decimal', 'customSelect', 'table'] as const;
+  const fields: Json[] = Array.from({ length: 149 }, (_, i) => {
+    const type = types[i % types.length] as string;
+    const field: Json = { name: `Field ${i}`, search_name: i === 0 ? 'name' : `f${i}`, type, is_required: 0 };
+    if (type === 'customSelect')
+      Object.assign(field, { search_field_data: ['a', 'b'], field_data: ['A', 'B'], value: 'a' });
+    else if (type === 'table')
+      Object.assign(field, { have_children: 0, field_data: [{ id: 1, name: 'One' }], value: 1 });
+    else field.value = type === 'text' ? `Text ${i}` : String(i);
+    return field;
+  });
+  const pictures = Array.from({ length: 20 }, (_, i) => `demo/listings/own_apartment_${(i % 9) + 1}.svg`);
+  fields.push({ name: 'Pictures', search_name: 'images', type: 'images', is_required: 1, value: pictures });
+  return { object_fields: fields, object_type: 'property' };
+}
+
 /** The ads of the demo account that the editor may open, with the plain flat for those without a form of their own. */
 function editorAd(objectId: string): EditorAd | undefined {
   const own = ADS[objectId];
@@ -152,6 +172,7 @@ const withValues = (fields: Json[], values: Record<string, Json>) =>
 
 /** The form of an own ad with its stored values, or undefined for an ad the demo account does not own. */
 export function demoEditorForm(objectId: string, lang: DemoLanguage): Json | undefined {
+  if (objectId === BIG_AD) return bigForm();
   const ad = editorAd(objectId);
   if (!ad) return undefined;
   const params = new URLSearchParams({ category_id: '3011', parent_category: ad.parent });
