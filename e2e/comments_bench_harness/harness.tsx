@@ -17,7 +17,7 @@ import { Comment } from '../../src/models/comment';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { setPlatform } from '../../src/platform/platform';
 import { PropertyComments } from '../../src/screens/object_details/widgets/comments_section';
-import { painted } from '../bench_baseline';
+import { painted } from '../harness_parts';
 
 configure({ enforceActions: 'observed' });
 setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));

@@ -216,6 +216,11 @@ export const AppPages = {
       () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
     ),
     lazyRoute(
+      Routes.newEditObject,
+      () => import('../screens/profile/new_edit_object_screen'),
+      () => import('../binding/new_edit_object_binding').then((m) => new m.NewEditObjectBinding()),
+    ),
+    lazyRoute(
       Routes.addUsedItems,
       () => import('../screens/add_object/new_add_items_screen'),
       () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
