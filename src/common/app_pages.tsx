@@ -1,16 +1,13 @@
 import { SplashBinding } from '../binding/splash_binding';
 import type { RouteDefinition } from '../core';
-import SplashPage from '../screens/splash/splash_page';
+import { splashPage } from './app_pages_splash';
 import { Routes } from './app_routes';
 import { lazyRoute } from './lazy_route';
 
-// The first paint's own screen comes with the start-up code: loaded on its own, it would add a round trip and a
-// suspended first render (which React reveals no sooner than 300 ms later) before the splash could show.
-const splashPage = () => <SplashPage />;
-
 /**
  * The route table: each named route with its screen and the binding that registers the screen's controllers.
- * Every route but the splash loads its screen and binding on first use, keeping them out of the start-up bundle.
+ * Every route but the splash loads its screen and binding on first use, keeping them out of the start-up bundle;
+ * the table itself loads after the splash paints.
  */
 export const AppPages = {
   /** The first screen, shown before any named route. */
@@ -214,6 +211,11 @@ export const AppPages = {
       Routes.serviceReplay,
       () => import('../screens/service/services_replay_screen'),
       () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
+    ),
+    lazyRoute(
+      Routes.newEditObject,
+      () => import('../screens/profile/new_edit_object_screen'),
+      () => import('../binding/new_edit_object_binding').then((m) => new m.NewEditObjectBinding()),
     ),
     lazyRoute(
       Routes.addUsedItems,

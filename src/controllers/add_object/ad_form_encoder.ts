@@ -13,40 +13,58 @@ export interface UploadJob {
   readonly kind: 'image' | 'minImage';
 }
 
-/** Where the editors and the posting form write the same answers differently. */
+/** Where the forms that share this encoding write their record differently. */
 export interface EncodeRules {
-  /** The extra-field names of a daily rental's weekly and monthly price. */
-  readonly dailyPriceNames: readonly [weekly: string, monthly: string];
-  /** Written after a facility's typed distance. */
-  readonly distanceUnit: string;
+  /** The names the weekly and monthly prices of a daily-rental ad are sent under. */
+  readonly periodPriceNames: readonly [weekly: string, monthly: string];
+  /** Car damages, features and facilities are sent only while their section is switched on. */
+  readonly sectionsWhenOpen: boolean;
+  /** Appended to every facility distance as typed. */
+  readonly distanceSuffix: string;
+  /** The booked periods stop at the first row without both days, which fails their check. */
+  readonly completeBookedRows: boolean;
+  /** The rent-price extra fields (152 to 155) go only as the period prices, never as extra fields. */
+  readonly skipPriceExtras: boolean;
 }
 
-/** The posting form's rules: the prices by the parent category, distances in metres. */
-export function postingEncodeRules(parentCategoryId: number | null): EncodeRules {
-  return { dailyPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'], distanceUnit: 'm' };
+/** The posting form: the prices named by parent category 15; every section sent; distances in metres. */
+export function postingRules(parentCategoryId: number | null): EncodeRules {
+  return {
+    periodPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'],
+    sectionsWhenOpen: false,
+    distanceSuffix: 'm',
+    completeBookedRows: false,
+    skipPriceExtras: false,
+  };
 }
 
-/** Pictures an edited ad already has, by object-field position; a kept single picture is sent without upload. */
-export interface KeptPictures {
-  readonly image: ReadonlyMap<number, string>;
-  readonly images: ReadonlyMap<number, readonly string[]>;
+/** The own ad's editor: the prices named by the route's object type "Car"; sections only while on. */
+export function editorRules(objectType: string): EncodeRules {
+  return {
+    periodPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
+    sectionsWhenOpen: true,
+    distanceSuffix: '',
+    completeBookedRows: true,
+    skipPriceExtras: true,
+  };
 }
+
+const PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
 
 export interface EncodeInput {
   readonly answers: AdFormState;
-  readonly parentCategoryId: number | null;
+  readonly rules: EncodeRules;
   readonly pickedPoint: LatLng | null;
   /** The stored name of each picture, by the picked file it was uploaded from. */
   readonly stored: ReadonlyMap<PickedFile, string>;
-  /** The posting form's rules unless given. */
-  readonly rules?: EncodeRules;
-  readonly kept?: KeptPictures;
 }
 
 export interface Encoded {
   readonly jsonForm: string;
   readonly distancesOk: boolean;
   readonly requiredOk: boolean;
+  /** Every booked row sent has both days (always true where rows are not checked here). */
+  readonly bookedOk: boolean;
 }
 
 /** Every quoted value is written as a JSON string, so no answer, name or distance can break the text. */
@@ -99,14 +117,7 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({
-  answers,
-  parentCategoryId,
-  pickedPoint,
-  stored,
-  rules = postingEncodeRules(parentCategoryId),
-  kept,
-}: EncodeInput): Encoded {
+export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInput): Encoded {
   const form = answers.form;
   const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
   let requiredOk = true;
@@ -159,25 +170,22 @@ export function encodeAdForm({
       }
       case 'image': {
         const file = answers.objectImage.get(i);
-        const keptName = kept?.image.get(i) ?? '';
-        if (file || keptName !== '') {
-          text += entry(search, keptName !== '' ? q(keptName) : name(file));
+        const kept = answers.objectImageNames.get(i) ?? '';
+        if (file || kept !== '') {
+          text += entry(search, file ? name(file) : q(kept));
           return;
         }
         break;
       }
       case 'images': {
-        const count = (answers.objectImages.get(i)?.length ?? 0) + (kept?.images.get(i)?.length ?? 0);
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
         if (count > 0 && search === 'images' && !imagesWritten) {
-          // One entry carries the pictures of every pictures field: the kept names, then the uploads in order.
+          // One entry carries the pictures of every pictures field: the kept ones, then the uploads in their order.
           imagesWritten = true;
-          const pictures = (pick: (j: number) => readonly string[]) =>
-            form.objectFields.flatMap((f, j) => (f.type === 'images' ? pick(j) : []));
-          const all = [
-            ...pictures((j) => (kept?.images.get(j) ?? []).map(q)),
-            ...pictures((j) => (answers.objectImages.get(j) ?? []).map(name)),
-          ];
-          const members = all.map((picture, n) => `${q(String(n + 1))}:${picture}`).join(',');
+          const listFields = form.objectFields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
+          const kept = listFields.flatMap((j) => (answers.objectImagesNames.get(j) ?? []).map(q));
+          const uploaded = listFields.flatMap((j) => (answers.objectImages.get(j) ?? []).map(name));
+          const members = [...kept, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
           text += `{"name":"images","value":{${members}}},`;
           return;
         }
@@ -227,7 +235,7 @@ export function encodeAdForm({
   if (adType?.id === 'daily rental') {
     const weekly = answers.weeklyPrice.replace(/,/g, '');
     const monthly = answers.monthlyPrice.replace(/,/g, '');
-    const [weeklyName, monthlyName] = rules.dailyPriceNames;
+    const [weeklyName, monthlyName] = rules.periodPriceNames;
     if (weekly !== '') text += entry(weeklyName, q(weekly));
     if (monthly !== '') text += entry(monthlyName, q(monthly));
   }
@@ -239,10 +247,15 @@ export function encodeAdForm({
       const sentAs = field.id !== null ? String(field.id) : key;
       const typed = answers.extraTexts.get(key) ?? '';
       let written = false;
+      const priceExtra = rules.skipPriceExtras && field.id !== null && PRICE_EXTRA_IDS.includes(field.id);
       switch (field.type) {
         case 'text':
         case 'number':
         case 'decimal':
+          if (priceExtra) {
+            written = true;
+            break;
+          }
           if (typed !== '') text += entry(sentAs, q(typed));
           written = typed !== '';
           break;
@@ -302,35 +315,44 @@ export function encodeAdForm({
       if (!written && isRequired(field)) requiredOk = false;
     }
   }
+  const sent = (open: boolean) => !rules.sectionsWhenOpen || open;
   text = `${text.replace(/,$/, '')}],"car_damages":[`;
-  text += (form?.carDamages ?? [])
-    .map((damage, i) => {
-      const level = answers.damageChoice.get(i)?.id ?? '0';
-      return `{"id":${idText(damage.id)},"value":${/^\d+$/.test(level) ? level : q(level)}}`;
-    })
-    .join(',');
+  if (sent(answers.carDamagesOpen)) {
+    text += (form?.carDamages ?? [])
+      .map((damage, i) => {
+        const level = answers.damageChoice.get(i)?.id ?? '0';
+        return `{"id":${idText(damage.id)},"value":${/^\d+$/.test(level) ? level : q(level)}}`;
+      })
+      .join(',');
+  }
   text += `],"colors":[${answers.chosenColors.map((c) => idText(c.id)).join(',')}]`;
-  text += `,"features":[${answers.chosenFeatures.map((f) => idText(f.id)).join(',')}]`;
+  const features = sent(answers.featuresOpen) ? answers.chosenFeatures : [];
+  text += `,"features":[${features.map((f) => idText(f.id)).join(',')}]`;
   let distancesOk = true;
   const facilities: string[] = [];
-  for (const [row, facility] of answers.facilityRows.entries()) {
+  for (const [row, facility] of (sent(answers.facilitiesOpen) ? answers.facilityRows : []).entries()) {
     const distance = answers.facilityDistances[row] ?? '';
     if (distance === '') {
       distancesOk = false;
       break;
     }
-    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceUnit}`)}}`);
+    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceSuffix}`)}}`);
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
+  let bookedOk = true;
   if (answers.bookedDatesOpen) {
-    text += answers.visibleBookedRows
-      .map((row) => {
-        const from = answers.bookedFrom.get(row);
-        const to = answers.bookedTo.get(row);
-        return `{"date_from":${q(from ? dayText(from) : '')},"date_to":${q(to ? dayText(to) : '')}}`;
-      })
-      .join(',');
+    const rows: string[] = [];
+    for (const row of answers.visibleBookedRows) {
+      const from = answers.bookedFrom.get(row);
+      const to = answers.bookedTo.get(row);
+      if (rules.completeBookedRows && (!from || !to)) {
+        bookedOk = false;
+        break;
+      }
+      rows.push(`{"date_from":${q(from ? dayText(from) : '')},"date_to":${q(to ? dayText(to) : '')}}`);
+    }
+    text += rows.join(',');
   }
   text += ']}';
-  return { jsonForm: text, distancesOk, requiredOk };
+  return { jsonForm: text, distancesOk, requiredOk, bookedOk };
 }

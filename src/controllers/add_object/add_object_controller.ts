@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm } from '../../common/network/http_client';
+import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -18,12 +18,13 @@ import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { encodeAdForm, uploadJobs } from './ad_form_encoder';
-import type { AdFormHost } from './ad_form_host';
+import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
+import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
-import { DEFAULT_POINT, type LatLng, MAP_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
-import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
+import { type LatLng, MAP_ZOOM, MY_LOCATION_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
+import { myLocation, startPoint } from './device_position';
+import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -107,7 +108,7 @@ export function formBackPress(state: { mapVisible: boolean; mapMoved: boolean; l
  * The ad form of "/addUsedItems": the route's category, the server-defined form of that category, every answer
  * (`answers`), the page's layers, and the pickers. Leaving the route deletes it, so the next visit starts empty.
  */
-export class AddObjectController extends BaseGetxController implements AdFormHost {
+export class AddObjectController extends BaseGetxController implements AdFormPageHost, AdMapHost {
   categoryId = '';
   /** Null when the route's text is no integer. */
   parentCategoryId: number | null = null;
@@ -155,6 +156,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   pickedCountryName: string | null = null;
   pickedLocalityName: string | null = null;
   pickedStreetName: string | null = null;
+  readonly myLocationZoom = MY_LOCATION_ZOOM;
   /** The timers of the open map layer: the arming wait and the confirm's waits. */
   private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -392,7 +394,26 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
+    const url = uploadServiceUrl();
+    return uploadWithRetries(
+      file,
+      async (blob) => {
+        const fields: [string, string][] = [
+          ['object_name', objectName],
+          ['object_type', objectType],
+          ['search_name', searchName],
+          ['is_minimize', String(minimize)],
+        ];
+        const form = new FormData();
+        for (const [key, value] of fields) form.append(key, value);
+        const part = uploadPart(blob);
+        form.append(part.field, part.file, part.filename);
+        // No headers: the bearer token never goes to the image host.
+        const reply = await postRaw(url, form, fields, { signal: this.signal });
+        return reply.status === 200 ? reply.text : null;
+      },
+      this.signal,
+    );
   }
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
@@ -456,7 +477,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: this.parentCategoryId,
+      rules: postingRules(this.parentCategoryId),
       pickedPoint: this.pickedPoint,
       stored,
     });
@@ -558,16 +579,8 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   }
 
   /** The device's position when it may be had, else the default point; never fails. */
-  async getUserCurrentLocation(): Promise<LatLng> {
-    const geolocation = platform().geolocation;
-    try {
-      const permission = await geolocation.requestPermission();
-      if (permission !== 'whileInUse' && permission !== 'always') return DEFAULT_POINT;
-      const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-      return mapCoordinate(position.latitude, position.longitude);
-    } catch {
-      return DEFAULT_POINT;
-    }
+  getUserCurrentLocation(): Promise<LatLng> {
+    return startPoint();
   }
 
   /** Where the map opens: the device's position or the default point, at zoom 16. */
@@ -580,25 +593,9 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     });
   }
 
-  /**
-   * The position for the map's my-location button: none when it cannot be had; "refused" when the permission is
-   * refused (the screen then offers the settings). A location service that is off ends quietly with none.
-   */
-  async determinePosition(): Promise<LatLng | 'refused' | null> {
-    const geolocation = platform().geolocation;
-    try {
-      if (!(await geolocation.isServiceEnabled())) return null;
-      const permission = await geolocation.checkPermission();
-      const refused = permission === 'denied' || permission === 'deniedForever';
-      try {
-        const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-        return mapCoordinate(position.latitude, position.longitude);
-      } catch {
-        return refused ? 'refused' : null;
-      }
-    } catch {
-      return null;
-    }
+  /** The position for the map's my-location button (see `myLocation`). */
+  determinePosition(): Promise<LatLng | 'refused' | null> {
+    return myLocation();
   }
 
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */

@@ -13,9 +13,15 @@ export function uploadServiceUrl(setting: string | undefined = import.meta.env.V
 export type UploadAttempt = (file: Blob) => Promise<string | null>;
 
 /**
- * Three tries of the picked file, then one of a compressed copy. Never fails: the worst result is an empty name.
+ * Three tries of the picked file, then one of a compressed copy (named `compressedName`, else after the moment).
+ * Never fails: the worst result is an empty name.
  */
-export async function uploadWithRetries(file: Blob, attempt: UploadAttempt, signal: AbortSignal): Promise<string> {
+export async function uploadWithRetries(
+  file: Blob,
+  attempt: UploadAttempt,
+  signal: AbortSignal,
+  compressedName?: string,
+): Promise<string> {
   const once = async (blob: Blob) => {
     if (signal.aborted) return null;
     try {
@@ -32,7 +38,8 @@ export async function uploadWithRetries(file: Blob, attempt: UploadAttempt, sign
   if (signal.aborted) return '';
   const compressed = await platform().imageCompression.compressToPng(file, { width: 1920, height: 1080 });
   if (!compressed) return '';
-  return (await once(new File([compressed], `compressed_${Date.now()}.png`, { type: 'image/png' }))) ?? '';
+  const name = compressedName ?? `compressed_${Date.now()}.png`;
+  return (await once(new File([compressed], name, { type: 'image/png' }))) ?? '';
 }
 
 /** The file as the upload's part: its bytes as they are, under its own name. */
