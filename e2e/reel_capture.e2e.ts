@@ -56,6 +56,14 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     const cells = page.getByTestId('photo-gallery').getByTestId('asset-cell');
     await cells.first().locator('img').waitFor();
     expect(await cells.count()).toBeLessThan(100);
+    // Scrolled to its end, the grid builds its last rows.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return cells.last().evaluate((element) => element.closest('[data-index]')?.getAttribute('data-index'));
+      })
+      .toBe('49');
+    await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTo(0, 0));
     const header = page.getByTestId('gallery-header');
     await header.locator('img').waitFor();
     const zoomed = header.locator('.react-transform-component');

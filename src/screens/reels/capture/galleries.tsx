@@ -31,13 +31,25 @@ function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
   return [assets, add];
 }
 
-function GalleryBar({ title, children }: { title: string; children?: React.ReactNode }) {
+/** A gallery's app bar: back, the title, the button that adds files from the device, then `children`. */
+function GalleryBar({
+  addLabel,
+  onAdd,
+  children,
+}: {
+  addLabel: string;
+  onAdd: () => void;
+  children?: React.ReactNode;
+}) {
   return (
     <header className={styles.galleryBar}>
       <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.back()}>
         <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
       </button>
-      <h1 className={styles.galleryTitle}>{title}</h1>
+      <h1 className={styles.galleryTitle}>New Post</h1>
+      <button type="button" className={styles.iconButton} aria-label={addLabel} onClick={onAdd}>
+        <Icon codePoint={CaptureGlyphs.add} size={26} />
+      </button>
       {children}
     </header>
   );
@@ -56,15 +68,13 @@ export function GalleryPage() {
   const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
-      <GalleryBar title="New Post">
-        <button type="button" className={styles.iconButton} aria-label="Add photos" onClick={add}>
-          <Icon codePoint={CaptureGlyphs.add} size={26} />
-        </button>
+      <GalleryBar addLabel="Add photos" onAdd={add}>
         <span className={styles.iconButton} aria-hidden>
           <Icon codePoint={CaptureGlyphs.check} size={28} />
         </span>
       </GalleryBar>
       <div
+        ref={scroller}
         className={styles.galleryScroll}
         data-held={held || undefined}
         data-testid="gallery-scroll"
@@ -94,10 +104,7 @@ export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: 
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.gallery} data-testid="video-gallery">
-      <GalleryBar title="New Post">
-        <button type="button" className={styles.iconButton} aria-label="Add videos" onClick={add}>
-          <Icon codePoint={CaptureGlyphs.add} size={26} />
-        </button>
+      <GalleryBar addLabel="Add videos" onAdd={add}>
         <button
           type="button"
           className={`${styles.iconButton} ${styles.round}`}
