@@ -74,8 +74,10 @@ async function holdClock(page: Page): Promise<void> {
 async function openArmedMap(page: Page): Promise<void> {
   await page.getByTestId('edit-post-location').click();
   await page.locator('[data-testid="map-view"][data-ready="true"]').waitFor();
-  await page.getByTestId('map-confirm').click();
+  // Too early: the press does nothing.
+  await page.getByTestId('map-confirm').click({ force: true });
   expect(await page.getByTestId('map-layer').getAttribute('data-armed')).toBe('false');
+  expect(await page.getByTestId('map-confirm').isDisabled()).toBe(true);
   await page.clock.runFor(2_000);
   await expect.poll(() => page.getByTestId('map-layer').getAttribute('data-armed')).toBe('true');
 }

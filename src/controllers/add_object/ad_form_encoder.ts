@@ -49,6 +49,14 @@ export function editorRules(objectType: string): EncodeRules {
   };
 }
 
+/**
+ * The older editor: the prices named by the route's object type "Car"; every section sent whether shown or not, the
+ * distance as typed. It checks the booked rows and leaves the price extras out before encoding.
+ */
+export function legacyEditorRules(objectType: string): EncodeRules {
+  return { ...editorRules(objectType), sectionsWhenOpen: false, completeBookedRows: false, skipPriceExtras: false };
+}
+
 const PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
 
 export interface EncodeInput {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { type EncodeRules, editorRules, encodeAdForm, postingRules } from './ad_form_encoder';
+import { type EncodeRules, editorRules, encodeAdForm, legacyEditorRules, postingRules } from './ad_form_encoder';
 import { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
 
@@ -153,6 +153,28 @@ const CASES: RuleCase[] = [
     answer: (s) => withSections(s, false),
     pick: (r) => ({ car_damages: r.car_damages, features: r.features, facilities: r.facilities }),
     want: { car_damages: [{ id: 6, value: 0 }], features: [8], facilities: [{ id: '4', distance: '300m' }] },
+  },
+  {
+    name: 'older editor: the weekly price named 155 for the route type "Car", no entry for an empty monthly one',
+    rules: legacyEditorRules('Car'),
+    answer: (s) => {
+      daily(s);
+      s.setMonthlyPrice('');
+    },
+    pick: (r) => entries(r, 'extra_fields').filter((e) => ['152', '153', '154', '155'].includes(e.name)),
+    want: [{ name: '155', value: '1200' }],
+  },
+  {
+    name: 'older editor: damages, features and facilities sent whatever their switch, the distance as typed',
+    rules: legacyEditorRules('Property'),
+    answer: (s) => withSections(s, false),
+    pick: (r) => ({ car_damages: r.car_damages, colors: r.colors, features: r.features, facilities: r.facilities }),
+    want: {
+      car_damages: [{ id: 6, value: 0 }],
+      colors: [2, 5],
+      features: [8],
+      facilities: [{ id: '4', distance: '300' }],
+    },
   },
   {
     name: 'a three-level table waits for its third level',

@@ -127,7 +127,7 @@ describe('the older editor save', () => {
     controller.addImages('object', images, [picture('new.png')]);
     controller.set('objectTextControllers', title, '');
     controller.pickedRange(1, { from: new Date(2027, 5, 1), to: null });
-    const upload = vi.spyOn(controller, 'uploadImage');
+    const upload = vi.spyOn(controller.editObjectController, 'uploadImage');
     await controller.save();
     overlays.closeAllSnackbars();
     controller.removeBookedRow(1);
@@ -143,7 +143,7 @@ describe('the older editor save', () => {
     const controller = await loaded(['7101', '151', 'Property']);
     const images = controller.newAdFields?.objectFields.findIndex((f) => f.searchName === 'images') ?? -1;
     controller.addImages('object', images, [picture('new.png')]);
-    const upload = vi.spyOn(controller, 'uploadImage');
+    const upload = vi.spyOn(controller.editObjectController, 'uploadImage');
     const before = edits().length;
     await controller.save();
     expect(upload).toHaveBeenCalledTimes(1);

@@ -1,25 +1,19 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postJson } from '../../common/network/http_client';
-import { buildUrl } from '../../common/network/query';
-import { guardRequest } from '../../common/network/request_guard';
-import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { AppConstants } from '../../constants/app_constants';
 import { navigation, registry } from '../../core';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import type { Facility } from '../../models/ad_form/facility';
 import type { FieldData } from '../../models/ad_form/field_data';
-import { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { JsonReader } from '../../models/json_read';
+import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
-import { encodeAdForm, uploadJobs } from '../add_object/ad_form_encoder';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
 import { DEFAULT_POINT } from '../add_object/ad_location_rules';
-import { uploadPart, uploadToImageHost } from '../add_object/image_upload';
+import { EditObjectController } from '../add_object/edit_object_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
@@ -29,7 +23,6 @@ import {
   answersForEncoding,
   bookedRowsComplete,
   EDIT_TEXTS,
-  legacyEncodeRules,
   recordComplete,
   requiredMissing,
   SAVE_TEXTS,
@@ -44,12 +37,6 @@ import {
   removeFacility,
 } from './edit_post_view_rules';
 
-const FIELDS_PATH = '/api/v2/getObjectFields/view';
-const FIELDS_TAG = 'getObjectFields/view';
-const EDIT_PATH = '/api/v2/editObject';
-const EDIT_TAG = 'editObject';
-const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
-const MIN_IMAGE_TAG = 'updateMinimizedImage';
 const RETRY_MS = 30_000;
 
 /** Positions in text group 13 that the older editor reads. */
@@ -116,11 +103,15 @@ export class EditPostController extends BaseGetxController {
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
 
+  /** The editors' requests: the form, the uploads and the edit record. The page makes its own. */
+  readonly editObjectController: EditObjectController;
+
   constructor(
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
   ) {
     super();
+    this.editObjectController = new EditObjectController(tavrinoDataController);
     makeObservable(this, {
       isLoading: observable,
       isSaving: observable,
@@ -178,7 +169,7 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await this.getFeilds(this.categoryId, this.objectId);
+    const form = await this.editObjectController.getFeilds(this.categoryId, this.objectId);
     if (this.isClosed) return;
     if (!form) {
       errorSnackBar('error while loading data');
@@ -207,6 +198,7 @@ export class EditPostController extends BaseGetxController {
 
   override onClose(): void {
     this.map?.close();
+    this.editObjectController.onClose();
     super.onClose();
   }
 
@@ -235,8 +227,8 @@ export class EditPostController extends BaseGetxController {
       const file = job.file.file;
       const storedName =
         job.kind === 'minImage'
-          ? await this.uploadMinimizedImage(file, name, objectType)
-          : await this.uploadImage(file, name, objectType, job.searchName, job.minimized ? 1 : 0);
+          ? await this.editObjectController.uploadMinimizedImage(file, name, objectType)
+          : await this.editObjectController.uploadImage(file, name, objectType, job.searchName, job.minimized ? 1 : 0);
       if (this.isClosed) return;
       // A picture that could not be stored stops the save: the ad would lose it.
       if (!storedName) return this.refuse(this.translationListEdit, EDIT_TEXTS.notSaved);
@@ -246,7 +238,7 @@ export class EditPostController extends BaseGetxController {
       answers,
       pickedPoint: v.selectedLatLng,
       stored,
-      rules: legacyEncodeRules(this.objectType),
+      rules: legacyEditorRules(this.objectType),
     });
     runInAction(() => (this.jsonForm = encoded.jsonForm));
     if (!recordComplete(form, v, encoded)) return this.refuse(this.translationList, SAVE_TEXTS.incomplete);
@@ -255,7 +247,7 @@ export class EditPostController extends BaseGetxController {
 
   /** Sends the record: saved, the app starts over at the main page; refused, the page keeps every edit. */
   async submit(): Promise<void> {
-    const ok = await this.submitEdit(this.jsonForm, this.objectId);
+    const ok = await this.editObjectController.submitEdit(this.jsonForm, this.objectId);
     if (this.isClosed) return;
     if (ok) {
       successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
@@ -264,51 +256,6 @@ export class EditPostController extends BaseGetxController {
       errorSnackBar(this.translationListEdit.text(EDIT_TEXTS.notSaved));
     }
     runInAction(() => (this.isSaving = false));
-  }
-
-  /** POST editObject with the record as one JSON string; true on status 200. */
-  async submitEdit(data: string, objectId: string): Promise<boolean> {
-    const url = buildUrl(EDIT_PATH);
-    const body = { object_id: objectId, data };
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json; charset=UTF-8' },
-    });
-    const saved = await this.fetchData(() =>
-      guardRequest(url, EDIT_TAG, async () => {
-        const reply = await postJson(url, body, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, JSON.stringify(body), reply.body, reply.status, EDIT_TAG);
-        return true;
-      }),
-    );
-    return saved === true;
-  }
-
-  /** A picture to the image host, without headers: three tries, then a compressed copy; "" when all fail. */
-  uploadImage(
-    file: Blob,
-    objectName: string,
-    objectType: string,
-    searchName: string,
-    minimize: 0 | 1,
-  ): Promise<string> {
-    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
-  }
-
-  /** The ad's minimized picture to its own endpoint, one try, without headers; its answer is data.image. */
-  async uploadMinimizedImage(file: Blob, objectName: string, objectType: string): Promise<string> {
-    const url = buildUrl(MIN_IMAGE_PATH, [
-      ['object_name', objectName],
-      ['object_type', objectType],
-    ]);
-    const reportUrl = `${AppConstants.url}${MIN_IMAGE_PATH}`;
-    const image = await this.fetchData(() =>
-      guardRequest(reportUrl, MIN_IMAGE_TAG, async () => {
-        const reply = await multipart(url, { files: [uploadPart(file)] }, { signal: this.signal });
-        if (reply.status !== 200) return null;
-        return JsonReader.of(reply.body, MIN_IMAGE_TAG).nested('data').textOrNone('image');
-      }),
-    );
-    return image ?? '';
   }
 
   /** Sets one field's answer; none removes it. */
@@ -439,23 +386,5 @@ export class EditPostController extends BaseGetxController {
   addImages(kind: 'object' | 'extra', index: number, picked: PickedFile[]): void {
     const map = kind === 'object' ? this.values.objectImagesFiles : this.values.extraImagesFiles;
     map.set(index, [...(map.get(index) ?? []), ...picked]);
-  }
-
-  /** The category's form with the ad's values, or nothing when the request failed (reported to the error log). */
-  getFeilds(categoryId: string, objectId: string): Promise<NewAdFields | undefined> {
-    const url = buildUrl(FIELDS_PATH, [
-      ['category_id', categoryId],
-      ['object_id', objectId],
-    ]);
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    return this.fetchData(() =>
-      guardRequest(url, FIELDS_TAG, async () => {
-        const reply = await getJson(url, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, FIELDS_TAG);
-        return NewAdFields.fromMap(reply.body);
-      }),
-    );
   }
 }

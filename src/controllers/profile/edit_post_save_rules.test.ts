@@ -2,12 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { encodeAdForm, uploadJobs } from '../add_object/ad_form_encoder';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
 import { type EditPostChoices, type EditPostValues, loadEditPost } from './edit_post_load_rules';
 import {
   answersForEncoding,
   bookedRowsComplete,
-  legacyEncodeRules,
   recordComplete,
   requiredMissing,
   stripGrouping,
@@ -39,7 +38,7 @@ function save(json: unknown, edit: (v: EditPostValues) => void = () => undefined
     answers,
     pickedPoint: v.selectedLatLng,
     stored,
-    rules: legacyEncodeRules(objectType),
+    rules: legacyEditorRules(objectType),
   });
   return { ...encoded, record: JSON.parse(encoded.jsonForm), v, form, uploads: jobs.map((j) => j.file.name) };
 }

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import type { EncodeRules } from '../add_object/ad_form_encoder';
 import { extraFieldKey, isRequired } from '../add_object/ad_form_rules';
 import { AdFormState } from '../add_object/ad_form_state';
 import type { EditPostValues } from './edit_post_load_rules';
@@ -12,20 +11,6 @@ export const EDIT_TEXTS = { title: 0, saved: 1, notSaved: 2, save: 3 } as const;
 
 /** The daily-rental prices' extra fields, written from their own inputs only. */
 const PRICE_EXTRAS: readonly number[] = [152, 153, 154, 155];
-
-/**
- * The older editor names the daily prices by the route's object type, sends every section whether shown or not and
- * distances as typed; it checks the booked rows and leaves the price extras out itself.
- */
-export function legacyEncodeRules(objectType: string): EncodeRules {
-  return {
-    periodPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
-    sectionsWhenOpen: false,
-    distanceSuffix: '',
-    completeBookedRows: false,
-    skipPriceExtras: false,
-  };
-}
 
 /** The booked rows in use: 0 up to the count less the empty last row, without removed ones. */
 export function bookedRows(v: EditPostValues): number[] {
