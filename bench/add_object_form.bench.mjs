@@ -3,8 +3,8 @@ import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 
 /**
- * The ad form with 150 object fields, in Chromium at a phone size: a key press in a text field until the next
- * paint, against the same in a plain page of 150 inputs; and 20 picked photos of 4000×3000 until their tiles have
+ * The ad form with 150 object fields, 60 extra fields and every section open, in Chromium at a phone size: a key
+ * press in an object or extra text field until the next paint, against the same in a plain page of 210 inputs; and 20 picked photos of 4000×3000 until their tiles have
  * been painted, against 20 plain pictures of the same files; and 20 pictures of 3 MB uploaded one after another
  * through the form's upload chain to the demo service, against the same 20 POSTs with plain fetch, in the same run.
  */
@@ -52,9 +52,15 @@ export default async function run() {
       form.push(await keyToPaint(page, `[data-testid="object-${i * 9}"]`));
       plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${i * 9 + 1})`));
     }
+    // Every fifth extra field from the first, and the second, is a text field (ids from 5000).
+    for (let k = 0; k < 12; k++) {
+      const at = k * 5 + (k % 2);
+      form.push(await keyToPaint(page, `[data-testid="extra-${5000 + at}"]`));
+      plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${150 + at + 1})`));
+    }
     const keyRatio = median(form) / median(plain);
     console.log(
-      `key press to paint in a form of 150 fields, against 150 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
+      `key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
     );
 
     const formPictures = [];

@@ -40,9 +40,12 @@ describe.each(['en', 'ar'] as const)('the filter form (%s)', (lang) => {
     await expect
       .poll(() => form.getByRole('button', { name: TEXTS[lang].commercial }).getAttribute('aria-pressed'))
       .toBe('true');
-    expect(await form.getByTestId('period-row').count()).toBe(0);
+    const slot = form.getByTestId('period-slot');
+    expect(await slot.getAttribute('data-open')).toBe('false');
     await form.getByTestId('deal-type').getByRole('button', { name: TEXTS[lang].rent }).click();
-    await form.getByTestId('period-row').waitFor();
+    await expect.poll(() => slot.getAttribute('data-open')).toBe('true');
+    // The row has slid out to its full height.
+    await expect.poll(async () => (await slot.boundingBox())?.height ?? 0).toBeGreaterThan(30);
     await form.getByRole('textbox', { name: `${TEXTS[lang].price} from` }).fill('100');
     await form.getByRole('textbox', { name: `${TEXTS[lang].price} to` }).fill('500');
     await screenshot(page, `filter-form-${lang}`);
@@ -75,16 +78,17 @@ describe('the cars form', () => {
     await sheet.getByText('BMW').click();
     await sheet.getByRole('searchbox').fill('TOY');
     await sheet.getByText('Toyota').click();
-    await sheet.getByRole('button', { name: 'OK' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
     await form.getByRole('button', { name: 'Model' }).click();
     await page.getByTestId('option-sheet').getByText('Corolla 2').click();
-    await page.getByTestId('option-sheet').getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('option-sheet').getByRole('button', { name: 'Done' }).click();
     await form.getByTestId('filter-search').click();
     await page.waitForURL(/#\/filterResult$/);
     await expect.poll(() => sent.length).toBeGreaterThan(0);
     const entries = JSON.parse(sent[0] ?? '[]') as Array<{ search_name: string; type: string; value: string }>;
+    // The brands go in the order they were ticked: BMW, then Toyota.
     expect(entries.filter((entry) => entry.type === 'table')).toEqual([
-      { search_name: 'brand', field_type: 'normal', type: 'table', value: '[1000,1001]' },
+      { search_name: 'brand', field_type: 'normal', type: 'table', value: '[1001,1000]' },
       { search_name: 'model', field_type: 'normal', type: 'table', value: '[10001]' },
     ]);
     await page.context().close();

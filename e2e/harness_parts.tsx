@@ -1,6 +1,80 @@
 /** Parts shared by the test-only pages of the browser tests and benchmarks. */
-import { useState } from 'react';
+import '../src/common/app_themes.css';
+import { configure } from 'mobx';
+import { type ReactNode, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { demoUiTextRows } from '../demo/data/ui_texts';
+import { AppPages } from '../src/common/app_pages';
+import { applyTheme, CustomThemeData } from '../src/common/app_themes';
+import { TavrinoSharedPreference } from '../src/common/tavrino_shared_preference';
+import { TavrinoDataController } from '../src/controllers/tavrino_data_controller';
+import { appState, RouteApp, registry } from '../src/core';
+import { TranslationDB } from '../src/database/translation_db';
+import { Translation } from '../src/models/translation';
+import { type BrowserPlatformOptions, createBrowserPlatform } from '../src/platform/browser_platform';
+import { BrowserHistory } from '../src/platform/history/browser';
+import { setPlatform } from '../src/platform/platform';
+
+export type HarnessLocale = 'en' | 'ar';
+
+/**
+ * Sets the page up as the app's start-up would: MobX's strict mode, the browser platform on the demo API, and the
+ * locale of "?locale=" ("ar" for Arabic) with its direction and the light theme.
+ */
+export function startHarnessPage(platform: Partial<BrowserPlatformOptions> = {}): {
+  query: URLSearchParams;
+  locale: HarnessLocale;
+  arabic: boolean;
+} {
+  configure({ enforceActions: 'observed' });
+  setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin, ...platform }));
+  const query = new URLSearchParams(location.search);
+  const arabic = query.get('locale') === 'ar';
+  const locale: HarnessLocale = arabic ? 'ar' : 'en';
+  appState.updateLocale(locale);
+  applyTheme(CustomThemeData.lightTheme(), document.documentElement);
+  document.documentElement.lang = locale;
+  document.documentElement.dir = arabic ? 'rtl' : 'ltr';
+  document.body.style.margin = '0';
+  return { query, locale, arabic };
+}
+
+/** The session the splash would have set up after registering, and the UI texts it writes. */
+export async function startHarnessSession(locale: HarnessLocale, token = 'demo-token'): Promise<TavrinoDataController> {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  data.token = token;
+  data.language = locale;
+  data.appVersion = '1.0.0';
+  data.mobileType = 'android';
+  const texts = new TranslationDB();
+  await texts.deleteAll();
+  await texts.insertTranslations(demoUiTextRows(locale).map((row) => new Translation(Number(row.number), row.value)));
+  return data;
+}
+
+/** Draws the app's route table over `home`, with the benchmarks' baseline boxes (or `beside`) next to it. */
+export function renderHarness(title: string, home: () => ReactNode, beside?: ReactNode): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  window.__painted = painted;
+  createRoot(root).render(
+    <>
+      <RouteApp title={title} home={home} pages={AppPages.pages} history={new BrowserHistory()} />
+      {beside === undefined ? (
+        <PlainBoxes
+          expose={(add) => {
+            window.__plainBoxes = add;
+          }}
+        />
+      ) : (
+        beside
+      )}
+    </>,
+  );
+}
 
 /** The baseline of the benchmark: twenty plain boxes drawn by React, timed until they have been painted. */
 export function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) => void }) {

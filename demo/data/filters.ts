@@ -75,9 +75,9 @@ function realEstate(lang: Lang, categoryId: string): Json {
           field(tr(lang, 'Available from', 'متاح من'), 'date', 'available'),
           field(tr(lang, 'Kind', 'النوع'), 'category', 'sub_category', {
             field_data: commercial
-              ? [{ id: 310, name: tr(lang, 'Shop', 'محل'), icon_image: null }]
+              ? [{ id: 310, name: tr(lang, 'Shop', 'محل'), icon_image: 'demo/icons/shop.svg' }]
               : [
-                  { id: 300, name: tr(lang, 'Apartment', 'شقة'), icon_image: null },
+                  { id: 300, name: tr(lang, 'Apartment', 'شقة'), icon_image: 'demo/icons/flat.svg' },
                   { id: 301, name: tr(lang, 'Villa', 'فيلا'), icon_image: null },
                 ],
           }),
@@ -90,7 +90,7 @@ function realEstate(lang: Lang, categoryId: string): Json {
 
 /** Cars: a brand and model table of hundreds, a colour multi-select and a fixed condition. */
 function cars(lang: Lang): Json {
-  const brands = Array.from({ length: 120 }, (_, i) => ({
+  const brands = Array.from({ length: 300 }, (_, i) => ({
     id: 1000 + i,
     name: i === 0 ? 'Toyota' : i === 1 ? 'BMW' : `${tr(lang, 'Brand', 'ماركة')} ${i + 1}`,
     children: Array.from({ length: 4 }, (_, k) => ({

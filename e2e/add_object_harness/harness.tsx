@@ -1,6 +1,7 @@
 /**
  * A test-only page for the ad form's benchmark: the form's object-field rows over a made-up form of 150 fields
- * (text fields and one pictures field), beside plain baselines drawn by React. Served by a dev server of its own.
+ * (text fields and one pictures field), then its 60 extra fields and every section open (car damages, colours,
+ * features, facilities, booked periods), beside plain baselines drawn by React. Served by a dev server of its own.
  */
 import '../../src/common/app_themes.css';
 import { configure, runInAction } from 'mobx';
@@ -8,17 +9,23 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
-import { UiTexts } from '../../src/common/ui_texts';
-import type { AdFormHost } from '../../src/controllers/add_object/ad_form_host';
-import { AdFormState } from '../../src/controllers/add_object/ad_form_state';
 import { AddObjectController } from '../../src/controllers/add_object/add_object_controller';
 import { uploadServiceUrl } from '../../src/controllers/add_object/image_upload';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { registry } from '../../src/core';
+import { ChildrenString } from '../../src/models/ad_form/children_string';
 import { NewAdFields } from '../../src/models/ad_form/new_ad_fields';
 import { createBrowserPlatform } from '../../src/platform/browser_platform';
 import { setPlatform } from '../../src/platform/platform';
 import { ObjectFieldItem } from '../../src/screens/add_object/widgets/fields/object_field_item';
+import {
+  BookedDatesSection,
+  CarDamageSection,
+  ColoursSection,
+  ExtraFieldsSection,
+  FacilitiesSection,
+  FeaturesSection,
+} from '../../src/screens/add_object/widgets/form_sections';
 
 configure({ enforceActions: 'observed' });
 setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
@@ -28,6 +35,11 @@ document.body.style.margin = '0';
 
 const FIELDS = 150;
 const PICTURES_AT = FIELDS;
+/** Extra fields, all shown: mostly text, with yes/no and choice rows among them. */
+const EXTRA = 60;
+const EXTRA_TYPES = ['text', 'text', 'YesNo', 'number', 'customSelect'] as const;
+const named = (count: number, name: string) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `${name} ${i + 1}` }));
 
 const form = NewAdFields.fromMap({
   object_fields: [
@@ -39,19 +51,46 @@ const form = NewAdFields.fromMap({
     })),
     { name: 'Pictures', search_name: 'images', type: 'images', is_required: 1 },
   ],
+  extra_fields: Array.from({ length: EXTRA }, (_, i) => {
+    const type = EXTRA_TYPES[i % EXTRA_TYPES.length] ?? 'text';
+    return {
+      id: 5000 + i,
+      name: `Extra ${i}`,
+      type,
+      search_name: `extra_${i}`,
+      is_required: 1,
+      value: null,
+      ...(type === 'customSelect'
+        ? {
+            field_data: named(6, 'Option').map((option) => option.name),
+            search_field_data: named(6, 'o').map((option) => String(option.id)),
+          }
+        : {}),
+    };
+  }),
+  car_damages: named(4, 'Damage').map((damage) => ({ ...damage, image: 'demo/icons/hood.svg' })),
+  colors: named(6, 'Colour'),
+  features: named(40, 'Feature'),
+  facilities: named(5, 'Facility'),
 });
-const answers = new AdFormState();
-runInAction(() => answers.prepare(form, []));
-const host: AdFormHost = {
-  answers,
-  formTexts: new UiTexts(13, { getTranslationListForNumber: async () => [] } as never),
-  getImageObject: async () => undefined,
-  getImagesObject: async () => undefined,
-  removeObjectImage: () => undefined,
-  getExtraImage: async () => undefined,
-  getExtraImages: async () => undefined,
-  removeExtraField: () => undefined,
-};
+// The form's own controller, not started: no request, texts at their built-in fallbacks.
+const controller = new AddObjectController([], new TavrinoDataController());
+const answers = controller.answers;
+runInAction(() => {
+  controller.damageLevels = ['None', 'Light', 'Heavy'].map((name, i) => new ChildrenString({ id: String(i), name }));
+  answers.prepare(form, controller.damageLevels);
+  answers.setAdType(new ChildrenString({ id: 'rent', name: 'Rent' }));
+  answers.addBookedRow();
+  for (const section of [
+    'featuresOpen',
+    'facilitiesOpen',
+    'extraFieldsOpen',
+    'carDamagesOpen',
+    'bookedDatesOpen',
+  ] as const) {
+    answers.setSection(section, true);
+  }
+});
 
 function painted(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
@@ -94,7 +133,7 @@ async function picturesPainted(selector: string): Promise<void> {
 function PlainInputs() {
   return (
     <div data-testid="plain-inputs">
-      {Array.from({ length: FIELDS }, (_, i) => (
+      {Array.from({ length: FIELDS + EXTRA }, (_, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: identical inputs
         <input key={i} style={{ display: 'block' }} />
       ))}
@@ -207,8 +246,14 @@ if (root) {
       <section data-testid="form" style={{ inlineSize: 300, position: 'relative' }}>
         {form.objectFields.map((_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: positions key the answers
-          <ObjectFieldItem key={index} host={host} index={index} />
+          <ObjectFieldItem key={index} host={controller} index={index} />
         ))}
+        <ExtraFieldsSection controller={controller} />
+        <CarDamageSection controller={controller} />
+        <ColoursSection controller={controller} />
+        <FeaturesSection controller={controller} />
+        <FacilitiesSection controller={controller} />
+        <BookedDatesSection controller={controller} />
       </section>
       <section style={{ inlineSize: 100 }}>
         <PlainPictures

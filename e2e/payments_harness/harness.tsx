@@ -3,35 +3,14 @@
  * own route table and demo API, started on a page that stands in for the listing page and the other openers of
  * these routes ("?locale=ar" for Arabic). Served by a dev server of its own; the route table knows nothing of it.
  */
-import '../../src/common/app_themes.css';
-import { configure } from 'mobx';
-import { createRoot } from 'react-dom/client';
-import { demoUiTextRows } from '../../demo/data/ui_texts';
-import { AppPages } from '../../src/common/app_pages';
-import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { initLocalization } from '../../src/common/localization';
-import { TavrinoSharedPreference } from '../../src/common/tavrino_shared_preference';
 import { PaymentController } from '../../src/controllers/payment/payment_controller';
-import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
-import { appState, navigation, overlays, RouteApp, registry } from '../../src/core';
-import { TranslationDB } from '../../src/database/translation_db';
+import { navigation, overlays, registry } from '../../src/core';
 import { Property } from '../../src/models/property/property';
-import { Translation } from '../../src/models/translation';
-import { createBrowserPlatform } from '../../src/platform/browser_platform';
-import { BrowserHistory } from '../../src/platform/history/browser';
-import { setPlatform } from '../../src/platform/platform';
+import { renderHarness, startHarnessPage, startHarnessSession } from '../harness_parts';
 
-configure({ enforceActions: 'observed' });
-setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
-
-const arabic = new URLSearchParams(location.search).get('locale') === 'ar';
-const locale = arabic ? 'ar' : 'en';
-appState.updateLocale(locale);
+const { query, locale, arabic } = startHarnessPage();
 void initLocalization(locale);
-applyTheme(CustomThemeData.lightTheme(), document.documentElement);
-document.documentElement.lang = locale;
-document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-document.body.style.margin = '0';
 
 const listing = new Property({
   id: '101',
@@ -137,32 +116,9 @@ function PlainPager() {
   );
 }
 
-declare global {
-  interface Window {
-    __ready?: boolean;
-  }
-}
-
 async function start(): Promise<void> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'demo-token';
-  data.language = locale;
-  data.appVersion = '1.0.0';
-  data.mobileType = 'android';
-  // The texts the splash writes after registering.
-  const texts = new TranslationDB();
-  await texts.deleteAll();
-  await texts.insertTranslations(demoUiTextRows(locale).map((row) => new Translation(Number(row.number), row.value)));
-  const root = document.getElementById('root');
-  if (!root) return;
-  createRoot(root).render(
-    <>
-      <RouteApp title="Payments" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
-      {new URLSearchParams(location.search).has('bench') ? <PlainPager /> : null}
-    </>,
-  );
+  await startHarnessSession(locale);
+  renderHarness('Payments', () => <Start />, query.has('bench') ? <PlainPager /> : null);
   window.__ready = true;
 }
 

@@ -3,43 +3,17 @@
  * page that opens a result list of 2,000 listings or an option sheet of 3,000 options, with the session the splash would have set up. Served by a dev
  * server of its own; the app's route table knows nothing of it.
  */
-import '../../src/common/app_themes.css';
-import { configure } from 'mobx';
-import { useState } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { demoUiTextRows } from '../../demo/data/ui_texts';
-import { AppPages } from '../../src/common/app_pages';
-import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
 import { setupServiceLocator } from '../../src/common/service_locator';
-import { TavrinoSharedPreference } from '../../src/common/tavrino_shared_preference';
 import { showCustomBottomSheet } from '../../src/common/widgets/custom_bottom_sheet';
 import { HomeController } from '../../src/controllers/home/home_controller';
-import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry } from '../../src/core';
-import { TranslationDB } from '../../src/database/translation_db';
-import { Translation } from '../../src/models/translation';
-import { createBrowserPlatform } from '../../src/platform/browser_platform';
-import { BrowserHistory } from '../../src/platform/history/browser';
-import { setPlatform } from '../../src/platform/platform';
+import { navigation, registry } from '../../src/core';
 import { OptionSheet } from '../../src/screens/search/widgets/option_sheet';
+import { renderHarness, startHarnessPage, startHarnessSession } from '../harness_parts';
 
-configure({ enforceActions: 'observed' });
-setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
-
-const arabic = new URLSearchParams(location.search).get('locale') === 'ar';
-const locale = arabic ? 'ar' : 'en';
-appState.updateLocale(locale);
-applyTheme(CustomThemeData.lightTheme(), document.documentElement);
-document.documentElement.lang = locale;
-document.documentElement.dir = arabic ? 'rtl' : 'ltr';
-document.body.style.margin = '0';
+const { locale } = startHarnessPage();
 
 /** 3,000 options, one in three holding the letter "q", for the option sheet's benchmark. */
-const LONG_OPTIONS = Array.from({ length: 3000 }, (_, i) => ({
-  key: String(i),
-  name: `${i % 3 === 0 ? 'Quartz' : 'Model'} ${i + 1}`,
-}));
+const LONG_OPTIONS = Array.from({ length: 3000 }, (_, i) => `${i % 3 === 0 ? 'Quartz' : 'Model'} ${i + 1}`);
 
 function Start() {
   return (
@@ -48,7 +22,17 @@ function Start() {
         type="button"
         onClick={() =>
           void showCustomBottomSheet({
-            child: <OptionSheet title="Models" options={LONG_OPTIONS} chosen={[]} multi onConfirm={() => {}} />,
+            child: (
+              <OptionSheet
+                names={LONG_OPTIONS}
+                chosen={[]}
+                single={false}
+                fixed={false}
+                searchHint="Search"
+                confirmLabel="Done"
+                onConfirm={() => {}}
+              />
+            ),
           })
         }
       >
@@ -64,68 +48,12 @@ function Start() {
   );
 }
 
-/** The baseline of the benchmark: twenty plain boxes drawn by React, timed until they have been painted. */
-function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) => void }) {
-  const [count, setCount] = useState(0);
-  expose(async () => {
-    flushSync(() => setCount(0));
-    await painted();
-    const start = performance.now();
-    flushSync(() => setCount(20));
-    await painted();
-    return performance.now() - start;
-  });
-  return (
-    <div aria-hidden="true" style={{ position: 'fixed', insetBlockStart: 0, insetInlineEnd: 0, inlineSize: 40 }}>
-      {Array.from({ length: count }, (_, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: identical boxes, only ever added or all removed
-        <div key={i} style={{ blockSize: 2, background: '#ccc', marginBlockEnd: 1 }} />
-      ))}
-    </div>
-  );
-}
-
-/** Resolves once the next frame has been painted. */
-function painted(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
-declare global {
-  interface Window {
-    __plainBoxes?: () => Promise<number>;
-    __painted?: () => Promise<void>;
-    __ready?: boolean;
-  }
-}
-
 async function start(): Promise<void> {
   setupServiceLocator();
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'demo-token';
-  data.language = locale;
-  data.appVersion = '1.0.0';
-  data.mobileType = 'android';
+  const data = await startHarnessSession(locale);
   const home = registry.put(HomeController, new HomeController(data), { permanent: true });
   home.homeCategoryId = '1';
-  // The texts the splash writes after registering.
-  const texts = new TranslationDB();
-  await texts.deleteAll();
-  await texts.insertTranslations(demoUiTextRows(locale).map((row) => new Translation(Number(row.number), row.value)));
-  const root = document.getElementById('root');
-  if (!root) return;
-  window.__painted = painted;
-  createRoot(root).render(
-    <>
-      <RouteApp title="Search results" home={() => <Start />} pages={AppPages.pages} history={new BrowserHistory()} />
-      <PlainBoxes
-        expose={(add) => {
-          window.__plainBoxes = add;
-        }}
-      />
-    </>,
-  );
+  renderHarness('Search results', () => <Start />);
   window.__ready = true;
 }
 

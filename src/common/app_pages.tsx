@@ -306,9 +306,19 @@ export const AppPages = {
       () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
     ),
     lazyRoute(
+      Routes.ramadanCalendar,
+      () => import('../screens/ramadan_calendar/ramadan_calendar_screen'),
+      () => import('../binding/ramadan_calendar_binding').then((m) => new m.RamadanCalendarBinding()),
+    ),
+    lazyRoute(
       Routes.notification,
       () => import('../screens/notifications/notifications_screen'),
       () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),
+    ),
+    lazyRoute(
+      Routes.exchange,
+      () => import('../screens/exchange/exchange_screen'),
+      () => import('../binding/exchange_binding').then((m) => new m.ExchangeBinding()),
     ),
     lazyRoute(
       Routes.corpInformation,

@@ -2,18 +2,19 @@ import type { TextGroups } from './text_group.ts';
 
 /** The search pages' texts: the filter form (10), the category list (9[0]), the result pages' title and count. */
 export const SEARCH_TEXTS: TextGroups = {
-  // The filter form: its title and Search button, the failed load, the two row titles.
+  // The filter form: its title and Search button, the range and date hints, the failed load, the row titles,
+  // the option sheets' search hint and confirm button, and the saved-filter sheets.
   10: {
     size: 14,
     texts: {
       0: ['Filter', 'فلترة'],
-      1: ['Saved filters', 'الفلاتر المحفوظة'],
-      2: ['Reset', 'إعادة تعيين'],
+      1: ['From', 'من'],
+      2: ['To', 'إلى'],
       3: ['something went wrong while getting data', 'حدث خطأ أثناء جلب البيانات'],
       4: ['Categories', 'الأقسام'],
       5: ['Type', 'النوع'],
-      6: ['From', 'من'],
-      7: ['To', 'إلى'],
+      6: ['Search', 'بحث'],
+      7: ['Done', 'تم'],
       8: ['Saved filters', 'الفلاتر المحفوظة'],
       9: ['There are no saved filters', 'لا توجد فلاتر محفوظة'],
       10: ['Select filter', 'اختيار الفلتر'],

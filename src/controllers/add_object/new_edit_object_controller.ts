@@ -366,6 +366,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     }
     const encoded = encodeAdForm({
       answers,
+      parentCategoryId: null,
       rules: editorRules(this.objectType),
       pickedPoint: this.pickedPoint,
       stored,

@@ -1,22 +1,40 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getJson } from '../../common/network/http_client';
+import { Routes } from '../../common/app_routes';
+import { getJson, multipart, postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { registry } from '../../core';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { AppConstants } from '../../constants/app_constants';
+import { navigation, registry } from '../../core';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import type { Facility } from '../../models/ad_form/facility';
 import type { FieldData } from '../../models/ad_form/field_data';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import { JsonReader } from '../../models/json_read';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
+import { encodeAdForm, uploadJobs } from '../add_object/ad_form_encoder';
+import { DEFAULT_POINT } from '../add_object/ad_location_rules';
+import { uploadPart, uploadToImageHost } from '../add_object/image_upload';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
+import { EditPostMap } from './edit_post_map';
+import {
+  adName,
+  answersForEncoding,
+  bookedRowsComplete,
+  EDIT_TEXTS,
+  legacyEncodeRules,
+  recordComplete,
+  requiredMissing,
+  SAVE_TEXTS,
+  stripGrouping,
+} from './edit_post_save_rules';
 import {
   applyBookedRange,
   childrenOf,
@@ -28,10 +46,17 @@ import {
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
+const EDIT_PATH = '/api/v2/editObject';
+const EDIT_TAG = 'editObject';
+const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
+const MIN_IMAGE_TAG = 'updateMinimizedImage';
 const RETRY_MS = 30_000;
 
 /** Positions in text group 13 that the older editor reads. */
 export const EDIT_POST_TEXTS = {
+  locationButton: 2,
+  locationLabel: 3,
+  confirmPlace: 11,
   sale: 19,
   rent: 20,
   dailyRental: 21,
@@ -79,7 +104,12 @@ export class EditPostController extends BaseGetxController {
   categoryId = '';
   objectType = '';
   isLoading = true;
+  isSaving = false;
+  /** The record of the last save, sent by `submit`. */
+  jsonForm = '';
   newAdFields: NewAdFields | null = null;
+  /** The map picker, made once the form has loaded. */
+  map: EditPostMap | null = null;
   values: EditPostValues = emptyEditPostValues();
   choices: EditPostChoices = { typeRentOptions: [], periodOptions: [], damageLevels: [] };
   readonly translationList = new UiTexts(13);
@@ -93,7 +123,9 @@ export class EditPostController extends BaseGetxController {
     super();
     makeObservable(this, {
       isLoading: observable,
+      isSaving: observable,
       newAdFields: observableRef,
+      map: observableRef,
       values: observable,
       choices: observableRef,
       applyForm: action,
@@ -163,7 +195,122 @@ export class EditPostController extends BaseGetxController {
   applyForm(form: NewAdFields): void {
     this.newAdFields = form;
     this.values = loadEditPost(form, this.choices);
+    // An ad without a stored point opens the map at the default point; it still needs a pick to be saved.
+    this.map = new EditPostMap(
+      this.values.selectedLatLng ?? DEFAULT_POINT,
+      (point) => runInAction(() => (this.values.selectedLatLng = point)),
+      () => this.values.selectedLatLng,
+      () => this.tavrinoDataController.language ?? 'ar',
+    );
     this.isLoading = false;
+  }
+
+  override onClose(): void {
+    this.map?.close();
+    super.onClose();
+  }
+
+  private refuse(group: UiTexts, position: number): void {
+    errorSnackBar(group.text(position));
+    runInAction(() => (this.isSaving = false));
+  }
+
+  /**
+   * The save: booked rows, then required fields, both before any upload; then the new pictures one at a time, the
+   * record, and the point, the offer type and the distances; a complete record is sent.
+   */
+  async save(): Promise<void> {
+    const form = this.newAdFields;
+    if (!form || this.isSaving) return;
+    runInAction(() => (this.isSaving = true));
+    const v = this.values;
+    const name = adName(form, v);
+    if (!bookedRowsComplete(v)) return this.refuse(this.translationList, SAVE_TEXTS.bookedRows);
+    if (requiredMissing(form, v)) return this.refuse(this.translationList, SAVE_TEXTS.requiredMissing);
+    runInAction(() => stripGrouping(form, v));
+    const { answers, kept } = answersForEncoding(form, v);
+    const objectType = form.objectType ?? '';
+    const stored = new Map<PickedFile, string>();
+    for (const job of uploadJobs(answers)) {
+      const file = job.file.file;
+      const storedName =
+        job.kind === 'minImage'
+          ? await this.uploadMinimizedImage(file, name, objectType)
+          : await this.uploadImage(file, name, objectType, job.searchName, job.minimized ? 1 : 0);
+      if (this.isClosed) return;
+      // A picture that could not be stored stops the save: the ad would lose it.
+      if (!storedName) return this.refuse(this.translationListEdit, EDIT_TEXTS.notSaved);
+      stored.set(job.file, storedName);
+    }
+    const encoded = encodeAdForm({
+      answers,
+      parentCategoryId: null,
+      pickedPoint: v.selectedLatLng,
+      stored,
+      rules: legacyEncodeRules(this.objectType),
+      kept,
+    });
+    runInAction(() => (this.jsonForm = encoded.jsonForm));
+    if (!recordComplete(form, v, encoded)) return this.refuse(this.translationList, SAVE_TEXTS.incomplete);
+    void this.submit();
+  }
+
+  /** Sends the record: saved, the app starts over at the main page; refused, the page keeps every edit. */
+  async submit(): Promise<void> {
+    const ok = await this.submitEdit(this.jsonForm, this.objectId);
+    if (this.isClosed) return;
+    if (ok) {
+      successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
+      void navigation.offAllNamed(Routes.mainPage);
+    } else {
+      errorSnackBar(this.translationListEdit.text(EDIT_TEXTS.notSaved));
+    }
+    runInAction(() => (this.isSaving = false));
+  }
+
+  /** POST editObject with the record as one JSON string; true on status 200. */
+  async submitEdit(data: string, objectId: string): Promise<boolean> {
+    const url = buildUrl(EDIT_PATH);
+    const body = { object_id: objectId, data };
+    const headers = this.tavrinoDataController.apiHeader({
+      additionalMap: { 'Content-Type': 'application/json; charset=UTF-8' },
+    });
+    const saved = await this.fetchData(() =>
+      guardRequest(url, EDIT_TAG, async () => {
+        const reply = await postJson(url, body, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, JSON.stringify(body), reply.body, reply.status, EDIT_TAG);
+        return true;
+      }),
+    );
+    return saved === true;
+  }
+
+  /** A picture to the image host, without headers: three tries, then a compressed copy; "" when all fail. */
+  uploadImage(
+    file: Blob,
+    objectName: string,
+    objectType: string,
+    searchName: string,
+    minimize: 0 | 1,
+  ): Promise<string> {
+    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
+  }
+
+  /** The ad's minimized picture to its own endpoint, one try, without headers; its answer is data.image. */
+  async uploadMinimizedImage(file: Blob, objectName: string, objectType: string): Promise<string> {
+    const url = buildUrl(MIN_IMAGE_PATH, [
+      ['object_name', objectName],
+      ['object_type', objectType],
+    ]);
+    const reportUrl = `${AppConstants.url}${MIN_IMAGE_PATH}`;
+    const image = await this.fetchData(() =>
+      guardRequest(reportUrl, MIN_IMAGE_TAG, async () => {
+        const reply = await multipart(url, { files: [uploadPart(file)] }, { signal: this.signal });
+        if (reply.status !== 200) return null;
+        return JsonReader.of(reply.body, MIN_IMAGE_TAG).nested('data').textOrNone('image');
+      }),
+    );
+    return image ?? '';
   }
 
   /** Sets one field's answer; none removes it. */

@@ -198,6 +198,7 @@ export class FilterDetailsController extends BaseGetxController {
       this.choices = defaultChoices(this.filterGroups ?? []);
       this.showPeriod = needsPeriod(this.special.type_rent, null);
     });
+    successSnackBar('Reset filter values');
   }
 
   /** Changes one field's choice; choosing a rent type decides whether the period shows. */

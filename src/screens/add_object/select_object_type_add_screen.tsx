@@ -7,7 +7,7 @@ import { SelectObjectTypeAddController } from '../../controllers/add_object/sele
 import { navigation, useController } from '../../core';
 import { type CardSelection, cardPlaces, rowCount } from './add_new_ad_layout';
 import styles from './select_object_type_add_screen.module.css';
-import { tileTap } from './select_object_type_rules';
+import { tapTargets, tileTap, upperTakesTaps } from './select_object_type_rules';
 import { FormGlyphs } from './widgets/form_glyphs';
 
 const GAP = 10;
@@ -19,6 +19,7 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
   const loading = controller.texts.isLoading || controller.texts2.isLoading;
   const places = cardPlaces(controller.firstColumn.length, controller.secondColumn.length, selection);
   const rows = rowCount(places);
+  const targets = tapTargets(places);
   const height = '(100cqw / 2.5)';
   const boxes = controller.isLoading ? 20 : (controller.mainCategories?.length ?? 0);
   return (
@@ -31,24 +32,34 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
       </header>
       <div className={styles.scroll}>
         <div className={styles.tiles} style={{ blockSize: `calc(${GAP * (rows + 1)}px + ${rows} * ${height})` }}>
-          {places.map((place) => (
-            <button
-              key={`${place.column}-${place.index}`}
-              type="button"
-              aria-label={`${place.column} ${place.index}`}
-              aria-expanded={place.full}
-              data-testid={`tile-${place.column}-${place.index}`}
-              className={styles.tile}
-              style={{
-                insetBlockStart: `calc(${GAP * (place.row + 1)}px + ${place.row} * ${height})`,
-                insetInlineStart: place.full || place.column === 'first' ? GAP : 'calc(50cqw + 5px)',
-                inlineSize: place.full ? `calc(100cqw - ${2 * GAP}px)` : 'calc(50cqw - 15px)',
-                blockSize: `calc${height}`,
-              }}
-              onClick={() =>
-                setSelection(tileTap(selection, place.column === 'first' ? 'widenFirst' : 'widenSecond', place.index))
-              }
-            />
+          {(['lower', 'upper'] as const).map((layer) => (
+            <div
+              key={layer}
+              className={styles.layer}
+              data-layer={layer}
+              // While a first-column tile is widened, every tap goes through the upper layer to the lower one.
+              data-passes={layer === 'upper' && !upperTakesTaps(selection)}
+            >
+              {targets
+                .filter((target) => target.layer === layer)
+                .map((target) => (
+                  <button
+                    key={`${target.kind}-${target.column}-${target.index}`}
+                    type="button"
+                    aria-label={`${target.kind === 'tile' ? '' : 'shift '}${target.column} ${target.index}`}
+                    aria-expanded={target.kind === 'tile' ? target.side === 'full' : undefined}
+                    data-testid={`${target.kind}-${target.column}-${target.index}`}
+                    className={target.kind === 'tile' ? styles.tile : styles.area}
+                    style={{
+                      insetBlockStart: `calc(${GAP * (target.row + 1)}px + ${target.row} * ${height})`,
+                      insetInlineStart: target.side === 'end' ? 'calc(50cqw + 5px)' : GAP,
+                      inlineSize: target.side === 'full' ? `calc(100cqw - ${2 * GAP}px)` : 'calc(50cqw - 15px)',
+                      blockSize: `calc${height}`,
+                    }}
+                    onClick={() => setSelection(tileTap(selection, target.action, target.index))}
+                  />
+                ))}
+            </div>
           ))}
         </div>
         <div className={styles.grid}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tileTap } from './select_object_type_rules';
+import { type CardSelection, cardPlaces } from './add_new_ad_layout';
+import { type Side, tapTargets, targetAt, tileTap } from './select_object_type_rules';
 
 describe('tileTap', () => {
   it.each([
@@ -41,4 +42,56 @@ describe('tileTap', () => {
   ])('$name', ({ sel, action, row, want }) => {
     expect(tileTap(sel, action, row)).toEqual(want);
   });
+});
+
+describe('a tap on the tiles of five categories (three and two)', () => {
+  /** The widened tile after a tap on one half of a row, through whichever tile or shift area lies there. */
+  function tapOn(selection: CardSelection | null, row: number, side: Side): CardSelection | null {
+    const target = targetAt(tapTargets(cardPlaces(3, 2, selection)), selection, row, side);
+    return target ? tileTap(selection, target.action, target.index) : selection;
+  }
+
+  it.each([
+    {
+      name: 'the start of row 1 widens the first tile there',
+      sel: null,
+      row: 1,
+      side: 'start',
+      want: { column: 'first', index: 1 },
+    },
+    { name: 'the same spot again narrows it', sel: { column: 'first', index: 1 }, row: 1, side: 'start', want: null },
+    {
+      name: 'the end of row 0 widens the second tile',
+      sel: null,
+      row: 0,
+      side: 'end',
+      want: { column: 'second', index: 0 },
+    },
+    {
+      name: 'the second tile moved below a widened first tile widens through the shift area under it',
+      sel: { column: 'first', index: 0 },
+      row: 1,
+      side: 'end',
+      want: { column: 'second', index: 0 },
+    },
+    {
+      name: 'the first tile moved below a widened second tile widens through the shift area over it',
+      sel: { column: 'second', index: 0 },
+      row: 1,
+      side: 'start',
+      want: { column: 'first', index: 0 },
+    },
+    {
+      name: 'a first tile beside the moved second one widens itself',
+      sel: { column: 'first', index: 1 },
+      row: 2,
+      side: 'start',
+      want: { column: 'first', index: 2 },
+    },
+  ] as Array<{ name: string; sel: CardSelection | null; row: number; side: Side; want: CardSelection | null }>)(
+    '$name',
+    ({ sel, row, side, want }) => {
+      expect(tapOn(sel, row, side)).toEqual(want);
+    },
+  );
 });

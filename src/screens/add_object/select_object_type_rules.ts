@@ -1,4 +1,4 @@
-import type { CardSelection, Column } from './add_new_ad_layout';
+import type { CardPlace, CardSelection, Column } from './add_new_ad_layout';
 
 export type TileAction = 'widenFirst' | 'widenSecond' | 'shiftToSecond' | 'shiftToFirst';
 
@@ -12,4 +12,62 @@ export function tileTap(selection: CardSelection | null, action: TileAction, row
     return { column, index };
   }
   return { column, index: row };
+}
+
+export type Side = 'start' | 'end';
+
+/**
+ * One thing a tap can reach: a coloured tile, or the transparent area beside it that shifts the widening to the
+ * other column. First-column pieces lie in the lower layer, second-column pieces in the upper one.
+ */
+export interface TapTarget {
+  readonly layer: 'lower' | 'upper';
+  readonly kind: 'tile' | 'area';
+  readonly column: Column;
+  readonly index: number;
+  readonly row: number;
+  /** The half of the row it covers; a widened tile covers both. */
+  readonly side: Side | 'full';
+  readonly action: TileAction;
+}
+
+/** The tiles and, beside each tile that is not widened, its shift area on the other half of its row. */
+export function tapTargets(places: readonly CardPlace[]): TapTarget[] {
+  return places.flatMap((place): TapTarget[] => {
+    const first = place.column === 'first';
+    const base = {
+      layer: first ? 'lower' : 'upper',
+      column: place.column,
+      index: place.index,
+      row: place.row,
+    } as const;
+    const tile: TapTarget = {
+      ...base,
+      kind: 'tile',
+      side: place.full ? 'full' : first ? 'start' : 'end',
+      action: first ? 'widenFirst' : 'widenSecond',
+    };
+    if (place.full) return [tile];
+    return [
+      tile,
+      { ...base, kind: 'area', side: first ? 'end' : 'start', action: first ? 'shiftToSecond' : 'shiftToFirst' },
+    ];
+  });
+}
+
+/** Whether the upper layer takes taps: not while a first-column tile is widened, so every tap reaches the lower one. */
+export function upperTakesTaps(selection: CardSelection | null): boolean {
+  return selection?.column !== 'first';
+}
+
+/** What a tap on one half of a row reaches: the upper layer's piece there, else the lower layer's, else nothing. */
+export function targetAt(
+  targets: readonly TapTarget[],
+  selection: CardSelection | null,
+  row: number,
+  side: Side,
+): TapTarget | null {
+  const covers = (target: TapTarget) => target.row === row && (target.side === 'full' || target.side === side);
+  const upper = upperTakesTaps(selection) ? targets.find((t) => t.layer === 'upper' && covers(t)) : undefined;
+  return upper ?? targets.find((t) => t.layer === 'lower' && covers(t)) ?? null;
 }

@@ -7,28 +7,26 @@ import { filterEntry } from '../../controllers/search/filter_entry_rules';
 import { navigation, useRouteArguments } from '../../core';
 import { FilterCard } from './widgets/filter_card';
 import styles from './widgets/filter_entry.module.css';
+import { FilterPageBar } from './widgets/filter_page_bar';
+import frame from './widgets/search_frame.module.css';
 
 /** "/filter" [categories, source, category id]: a category list towards the filter form, and the quick search. */
 export const FilterScreen = observer(function FilterScreen() {
   const texts = useUiTexts(9);
   const { rows, source, categoryId } = filterEntry(useRouteArguments());
   return (
-    <div className={styles.page} data-testid="filter-screen">
+    <div className={frame.page} data-testid="filter-screen">
       <DownloadTopBar />
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigation.back()}>
-          <Icon codePoint={0xe5c4} mirrored />
-        </button>
-        <h1 className={styles.title}>{texts.text(0)}</h1>
+      <FilterPageBar title={texts.text(0)}>
         <button
           type="button"
-          className={styles.barButton}
+          className={frame.barButton}
           aria-label="Search"
           onClick={() => void navigation.toNamed(Routes.searchScreen, { arguments: [categoryId, source] })}
         >
           <Icon codePoint={0xe8b6} />
         </button>
-      </header>
+      </FilterPageBar>
       <div className={styles.rows}>
         {rows.map((category, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's ids may repeat

@@ -2,24 +2,22 @@ import { useState } from 'react';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { chipCategories } from '../../controllers/search/filter_entry_rules';
-import { navigation, useRouteArguments } from '../../core';
-import styles from './widgets/filter_entry.module.css';
+import { useRouteArguments } from '../../core';
+import styles from './widgets/filter_chips.module.css';
+import { FilterPageBar } from './widgets/filter_page_bar';
+import frame from './widgets/search_frame.module.css';
 
 /** "/newFilter" [categories]: a form header with a row of category chips, one highlighted at a time. */
 export default function NewFilterScreen() {
   const categories = chipCategories(useRouteArguments());
   const [selected, setSelected] = useState(categories[0]?.id ?? '');
   return (
-    <div className={styles.page} data-testid="new-filter-screen">
-      <header className={styles.bar}>
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => navigation.back()}>
-          <Icon codePoint={0xe5c4} mirrored />
-        </button>
-        <h1 className={styles.title}>Filter</h1>
-        <span className={styles.barButton} aria-hidden="true">
+    <div className={frame.page} data-testid="new-filter-screen">
+      <FilterPageBar title="Filter">
+        <span className={frame.barButton} aria-hidden="true">
           <Icon codePoint={0xe152} />
         </span>
-      </header>
+      </FilterPageBar>
       <h2 className={styles.heading}># Categories</h2>
       <div className={styles.chips}>
         {categories.map((category, index) => (

@@ -5,7 +5,8 @@ import { LoadingRing } from '../../common/widgets/loading_widget';
 import { savedFiltersCategoryId } from '../../controllers/search/saved_filters';
 import type { SearchResultController } from '../../controllers/search/search_result_controller';
 import { navigation, useModal } from '../../core';
-import styles from './filter_details_screen.module.css';
+import frame from './widgets/search_frame.module.css';
+import styles from './widgets/search_sheet.module.css';
 
 /** The result screen's save button: a title for the query in force. */
 export function openSaveFilter(controller: SearchResultController): void {
@@ -26,10 +27,10 @@ const SaveFilter = observer(function SaveFilter({ controller }: { controller: Se
         if (modal) navigation.closeModal(modal.id);
       }}
     >
-      <h2 className={styles.groupTitle}>{controller.text(8, 'Save Filter')}</h2>
+      <h2 className={styles.title}>{controller.text(8, 'Save Filter')}</h2>
       <p className={styles.empty}>{controller.text(9, 'You can save filter details and use it later')}</p>
       <input
-        className={styles.input}
+        className={styles.search}
         value={title}
         dir="auto"
         placeholder={controller.text(10, 'Filter Title')}
@@ -37,11 +38,11 @@ const SaveFilter = observer(function SaveFilter({ controller }: { controller: Se
         onChange={(event) => setTitle(event.target.value)}
       />
       {controller.isSavingFilter ? (
-        <div className={styles.spinner}>
+        <div className={frame.spinner}>
           <LoadingRing />
         </div>
       ) : (
-        <button type="submit" className={styles.search} disabled={title === ''}>
+        <button type="submit" className={styles.primary} disabled={title === ''}>
           {controller.text(11, 'Save Filter')}
         </button>
       )}

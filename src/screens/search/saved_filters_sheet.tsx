@@ -6,7 +6,8 @@ import { LoadingRing } from '../../common/widgets/loading_widget';
 import type { FilterDetailsController } from '../../controllers/search/filter_details_controller';
 import { savedFiltersCategoryId } from '../../controllers/search/saved_filters';
 import { navigation, useModal } from '../../core';
-import styles from './filter_details_screen.module.css';
+import frame from './widgets/search_frame.module.css';
+import styles from './widgets/search_sheet.module.css';
 
 /** The form's saved-filters button: reloads the list of the shown home's category and opens the sheet. */
 export function openSavedFilters(controller: FilterDetailsController): void {
@@ -19,18 +20,14 @@ const SavedFilters = observer(function SavedFilters({ controller }: { controller
   const t = (position: number, fallback: string) =>
     controller.texts.isLoading ? fallback : controller.texts.text(position, fallback);
   if (controller.isSavedFiltersLoading) {
-    return (
-      <div className={styles.spinner}>
-        <LoadingRing />
-      </div>
-    );
+    return <SheetSpinner />;
   }
   const list = controller.savedFilters ?? [];
   // A delete may have shortened the list below the chosen row: the first one is chosen then.
   const position = chosen < list.length ? chosen : 0;
   return (
     <div className={styles.sheet} data-testid="saved-filters">
-      <h2 className={styles.groupTitle}>{t(8, 'Saved Filters')}</h2>
+      <h2 className={styles.title}>{t(8, 'Saved Filters')}</h2>
       {list.length === 0 ? (
         <p className={styles.empty}>{t(9, 'There is no saved filters')}</p>
       ) : (
@@ -59,7 +56,7 @@ const SavedFilters = observer(function SavedFilters({ controller }: { controller
               </li>
             ))}
           </ul>
-          <button type="button" className={styles.search} onClick={() => controller.runSavedFilter(position)}>
+          <button type="button" className={styles.primary} onClick={() => controller.runSavedFilter(position)}>
             {t(10, 'Select filter')}
           </button>
         </>
@@ -83,20 +80,16 @@ const DeleteConfirmation = observer(function DeleteConfirmation({
   const t = (position: number, fallback: string) =>
     controller.texts.isLoading ? fallback : controller.texts.text(position, fallback);
   if (controller.isSavedFiltersLoading) {
-    return (
-      <div className={styles.spinner}>
-        <LoadingRing />
-      </div>
-    );
+    return <SheetSpinner />;
   }
   return (
-    <div className={styles.sheet} style={{ alignItems: 'center', textAlign: 'center' }}>
+    <div className={`${styles.sheet} ${styles.centred}`}>
       <Icon codePoint={0xe872} size={56} color="var(--colorAlert)" />
-      <h2 className={styles.groupTitle}>{t(11, 'Delete filter?')}</h2>
+      <h2 className={styles.title}>{t(11, 'Delete filter?')}</h2>
       <p className={styles.empty}>{t(12, 'Are you sure you want to delete filter')}</p>
       <button
         type="button"
-        className={styles.search}
+        className={styles.primary}
         onClick={() => {
           void controller.deleteFilter(filterId);
           if (modal) navigation.closeModal(modal.id);
@@ -107,3 +100,11 @@ const DeleteConfirmation = observer(function DeleteConfirmation({
     </div>
   );
 });
+
+function SheetSpinner() {
+  return (
+    <div className={frame.spinner}>
+      <LoadingRing />
+    </div>
+  );
+}

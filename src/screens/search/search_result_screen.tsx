@@ -6,11 +6,11 @@ import { WindowedList } from '../../common/widgets/windowed_list';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { SearchResultController } from '../../controllers/search/search_result_controller';
 import { registry, useController, useRouteEntry } from '../../core';
-import sheetStyles from './filter_details_screen.module.css';
 import { openSaveFilter } from './save_filter_sheet';
 import styles from './search_result_screen.module.css';
 import { openSortSheet } from './sort_sheet';
 import { NoResultsPicture } from './widgets/no_results';
+import frame from './widgets/search_frame.module.css';
 import { SearchHeader } from './widgets/search_header';
 
 /** A list card's usual height, until each card has been drawn once. */
@@ -35,7 +35,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
   return (
     <div
       ref={scroller}
-      className={tinted ? `${styles.page} ${styles.tinted}` : styles.page}
+      className={tinted ? `${frame.page} ${styles.tinted}` : frame.page}
       data-testid="search-result-screen"
       onScroll={(event) => {
         const frame = event.currentTarget;
@@ -96,7 +96,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
       {controller.canSave ? (
         <button
           type="button"
-          className={sheetStyles.saveFab}
+          className={styles.saveFab}
           aria-label="Save filter"
           data-testid="save-filter-button"
           onClick={() => openSaveFilter(controller)}

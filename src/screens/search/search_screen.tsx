@@ -7,6 +7,7 @@ import { AdSearchController } from '../../controllers/search/ad_search_controlle
 import { navigation, registry, useController } from '../../core';
 import styles from './search_result_screen.module.css';
 import { NoResultsPicture } from './widgets/no_results';
+import frame from './widgets/search_frame.module.css';
 import { SearchHeader } from './widgets/search_header';
 
 function homeText(position: number, fallback: string): string {
@@ -20,7 +21,7 @@ export const SearchScreen = observer(function SearchScreen() {
   const response = controller.searchResponse;
   const tinted = controller.categoryId === '38' || controller.categoryId === '58';
   return (
-    <div className={tinted ? `${styles.page} ${styles.tinted}` : styles.page} data-testid="search-screen">
+    <div className={tinted ? `${frame.page} ${styles.tinted}` : frame.page} data-testid="search-screen">
       <SearchHeader
         title={controller.text(1)}
         hint={homeText(16, '')}

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelCapture } from '../../../controllers/reels/reel_capture';
 import { navigation } from '../../../core';
 import type { LibraryEntry, MediaKind } from '../../../platform/photo_library';
 import { platform } from '../../../platform/platform';
-import { AssetThumbnail } from './asset_thumbnail';
+import { AssetGrid } from './asset_grid';
 import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
-import { useObjectUrl } from './object_url';
+import { GalleryHeader, useFloatingHeader } from './gallery_header';
 
 function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
   const [assets, setAssets] = useState<LibraryEntry[]>([]);
@@ -43,36 +43,46 @@ function GalleryBar({ title, children }: { title: string; children?: React.React
   );
 }
 
-/** "Post" mode: the library's photos, the first one large in the header. */
+/**
+ * "Post" mode: the library's photos, the first one large and zoomable in the header. The check and gallery symbols
+ * have no action yet: nothing here leads to the photo preview.
+ */
 export function GalleryPage() {
   const [assets, add] = useLibrary('photo');
   const [expanded, setExpanded] = useState(true);
-  const first = assets[0] ?? null;
-  const header = useObjectUrl(first?.file ?? null);
+  const [held, setHeld] = useState(false);
+  const floating = useFloatingHeader();
+  const scroller = useRef<HTMLDivElement>(null);
+  const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
       <GalleryBar title="New Post">
         <button type="button" className={styles.iconButton} aria-label="Add photos" onClick={add}>
           <Icon codePoint={CaptureGlyphs.add} size={26} />
         </button>
+        <span className={styles.iconButton} aria-hidden>
+          <Icon codePoint={CaptureGlyphs.check} size={28} />
+        </span>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        {header ? (
-          <div className={styles.galleryHeader}>
-            <img src={header} alt="" />
-          </div>
+      <div
+        className={styles.galleryScroll}
+        data-held={held || undefined}
+        data-testid="gallery-scroll"
+        {...floating.scroll}
+      >
+        {selectedFile ? (
+          <GalleryHeader file={selectedFile} style={floating.header} zoom={floating.zoom} onHeld={setHeld} />
         ) : null}
-        <div className={styles.expandBar}>
+        <div className={styles.expandBar} style={selectedFile ? floating.bar : undefined}>
           <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
             <Icon codePoint={expanded ? CaptureGlyphs.up : CaptureGlyphs.down} size={18} />
             {expanded ? 'Colapse' : 'Expand'}
           </button>
+          <span className={styles.iconButton} aria-hidden>
+            <Icon codePoint={CaptureGlyphs.gallery} size={24} />
+          </span>
         </div>
-        <div className={styles.photoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} />
-          ))}
-        </div>
+        <AssetGrid assets={assets} columns={4} rowHeight={window.innerWidth / 4} scroller={scroller} />
       </div>
     </div>
   );
@@ -81,6 +91,7 @@ export function GalleryPage() {
 /** "Reel" mode: the library's videos; a tap opens the video's preview, the camera symbol the camera. */
 export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: { capture: ReelCapture }) {
   const [assets, add] = useLibrary('video');
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.gallery} data-testid="video-gallery">
       <GalleryBar title="New Post">
@@ -96,12 +107,14 @@ export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: 
           <Icon codePoint={CaptureGlyphs.camera} size={21} />
         </button>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        <div className={styles.videoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} onTap={() => capture.chooseVideo(asset.file)} />
-          ))}
-        </div>
+      <div ref={scroller} className={styles.galleryScroll}>
+        <AssetGrid
+          assets={assets}
+          columns={3}
+          rowHeight={window.innerWidth / 1.7 + 2}
+          scroller={scroller}
+          onTap={(asset) => capture.chooseVideo(asset.file)}
+        />
       </div>
     </div>
   );

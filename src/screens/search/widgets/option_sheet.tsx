@@ -1,34 +1,37 @@
 import { useRef, useState } from 'react';
 import { WindowedList } from '../../../common/widgets/windowed_list';
+import { tapOption } from '../../../controllers/search/filter_option_boxes';
 import { navigation, useModal } from '../../../core';
-import styles from '../filter_details_screen.module.css';
+import styles from './search_sheet.module.css';
 
 export interface OptionSheetProps {
-  title: string;
-  options: readonly { key: string; name: string }[];
-  chosen: readonly string[];
-  multi: boolean;
-  /** Runs only on confirm, with the ticked keys; closing the sheet otherwise changes nothing. */
-  onConfirm: (keys: string[]) => void;
+  names: readonly string[];
+  /** The positions ticked at opening. */
+  chosen: readonly number[];
+  single: boolean;
+  /** Ticked options stay ticked. */
+  fixed: boolean;
+  searchHint: string;
+  confirmLabel: string;
+  /** Runs only on confirm, with the ticked positions in the order they were ticked. */
+  onConfirm: (positions: number[]) => void;
 }
 
 /** An option sheet of the filter: a search that ignores case and keeps hidden ticks, the options, confirm. */
-export function OptionSheet({ title, options, chosen, multi, onConfirm }: OptionSheetProps) {
+export function OptionSheet({ names, chosen, single, fixed, searchHint, confirmLabel, onConfirm }: OptionSheetProps) {
   const modal = useModal();
-  const [ticked, setTicked] = useState<string[]>([...chosen]);
+  const [ticked, setTicked] = useState<number[]>([...chosen]);
   const [query, setQuery] = useState('');
   const scroller = useRef<HTMLDivElement>(null);
   const q = query.toLowerCase();
-  const shown = q === '' ? options : options.filter((option) => option.name.toLowerCase().includes(q));
+  const shown = names.flatMap((name, i) => (q === '' || name.toLowerCase().includes(q) ? [i] : []));
   return (
     <div className={styles.sheet} data-testid="option-sheet">
-      <h2 className={styles.groupTitle} dir="auto">
-        {title}
-      </h2>
       <input
-        className={styles.input}
+        className={styles.search}
         type="search"
-        aria-label="Search"
+        placeholder={searchHint}
+        aria-label={searchHint}
         value={query}
         onChange={(event) => setQuery(event.target.value)}
       />
@@ -38,23 +41,18 @@ export function OptionSheet({ title, options, chosen, multi, onConfirm }: Option
           count={shown.length}
           scroller={scroller}
           estimatedItemHeight={45}
-          itemKey={(index) => shown[index]?.key ?? String(index)}
+          itemKey={(index) => String(shown[index] ?? index)}
           renderItem={(index) => {
-            const option = shown[index];
-            if (!option) return null;
-            const on = ticked.includes(option.key);
+            const position = shown[index];
+            if (position === undefined) return null;
             return (
               <label className={styles.option} data-row>
                 <input
-                  type={multi ? 'checkbox' : 'radio'}
-                  checked={on}
-                  onChange={() =>
-                    setTicked(
-                      multi ? (on ? ticked.filter((k) => k !== option.key) : [...ticked, option.key]) : [option.key],
-                    )
-                  }
+                  type="checkbox"
+                  checked={ticked.includes(position)}
+                  onChange={() => setTicked((now) => tapOption(now, position, single, fixed))}
                 />
-                <span dir="auto">{option.name}</span>
+                <span dir="auto">{names[position]}</span>
               </label>
             );
           }}
@@ -62,13 +60,13 @@ export function OptionSheet({ title, options, chosen, multi, onConfirm }: Option
       </div>
       <button
         type="button"
-        className={styles.search}
+        className={styles.primary}
         onClick={() => {
           onConfirm(ticked);
           if (modal) navigation.closeModal(modal.id);
         }}
       >
-        OK
+        {confirmLabel}
       </button>
     </div>
   );
