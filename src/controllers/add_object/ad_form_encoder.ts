@@ -13,54 +13,50 @@ export interface UploadJob {
   readonly kind: 'image' | 'minImage';
 }
 
-/** Where the editors and the posting form write the same answers differently. */
+/** Where the forms that share this encoding write their record differently. */
 export interface EncodeRules {
-  /** The extra-field names of a daily rental's weekly and monthly price. */
-  readonly dailyPriceNames: readonly [weekly: string, monthly: string];
-  /** Written after a facility's typed distance. */
-  readonly distanceUnit: string;
+  /** The names the weekly and monthly prices of a daily-rental ad are sent under. */
+  readonly periodPriceNames: readonly [weekly: string, monthly: string];
   /** Car damages, features and facilities are sent only while their section is switched on. */
-  readonly sectionsWhenOpen?: boolean;
+  readonly sectionsWhenOpen: boolean;
+  /** Appended to every facility distance as typed. */
+  readonly distanceSuffix: string;
   /** The booked periods stop at the first row without both days, which fails their check. */
-  readonly completeBookedRows?: boolean;
+  readonly completeBookedRows: boolean;
   /** The rent-price extra fields (152 to 155) go only as the period prices, never as extra fields. */
-  readonly skipPriceExtras?: boolean;
+  readonly skipPriceExtras: boolean;
 }
 
-/** The posting form's rules: the prices by the parent category, distances in metres, every section sent. */
-export function postingEncodeRules(parentCategoryId: number | null): EncodeRules {
-  return { dailyPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'], distanceUnit: 'm' };
-}
-
-/** The own ad's editor: the prices by the route's object type "Car"; sections only while on; rows complete. */
-export function editorRules(objectType: string): EncodeRules {
+/** The posting form: the prices named by parent category 15; every section sent; distances in metres. */
+export function postingRules(parentCategoryId: number | null): EncodeRules {
   return {
-    dailyPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
-    distanceUnit: '',
-    sectionsWhenOpen: true,
-    completeBookedRows: true,
-    skipPriceExtras: true,
+    periodPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'],
+    sectionsWhenOpen: false,
+    distanceSuffix: 'm',
+    completeBookedRows: false,
+    skipPriceExtras: false,
   };
 }
 
-/** Pictures an edited ad already has, by object-field position; a kept single picture is sent without upload. */
-export interface KeptPictures {
-  readonly image: ReadonlyMap<number, string>;
-  readonly images: ReadonlyMap<number, readonly string[]>;
+/** The own ad's editor: the prices named by the route's object type "Car"; sections only while on. */
+export function editorRules(objectType: string): EncodeRules {
+  return {
+    periodPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
+    sectionsWhenOpen: true,
+    distanceSuffix: '',
+    completeBookedRows: true,
+    skipPriceExtras: true,
+  };
 }
 
 const PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
 
 export interface EncodeInput {
   readonly answers: AdFormState;
-  readonly parentCategoryId: number | null;
+  readonly rules: EncodeRules;
   readonly pickedPoint: LatLng | null;
   /** The stored name of each picture, by the picked file it was uploaded from. */
   readonly stored: ReadonlyMap<PickedFile, string>;
-  /** The posting form's rules unless given. */
-  readonly rules?: EncodeRules;
-  /** The kept pictures, when the answers do not hold them themselves. */
-  readonly kept?: KeptPictures;
 }
 
 export interface Encoded {
@@ -121,17 +117,8 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({
-  answers,
-  parentCategoryId,
-  pickedPoint,
-  stored,
-  rules = postingEncodeRules(parentCategoryId),
-  kept,
-}: EncodeInput): Encoded {
+export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInput): Encoded {
   const form = answers.form;
-  const keptImage = (i: number) => kept?.image.get(i) ?? answers.objectImageNames.get(i) ?? '';
-  const keptImages = (i: number) => kept?.images.get(i) ?? answers.objectImagesNames.get(i) ?? [];
   const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
   let requiredOk = true;
   let text = '{"object_fields":[';
@@ -183,22 +170,22 @@ export function encodeAdForm({
       }
       case 'image': {
         const file = answers.objectImage.get(i);
-        const keptName = keptImage(i);
-        if (file || keptName !== '') {
-          text += entry(search, keptName !== '' ? q(keptName) : name(file));
+        const kept = answers.objectImageNames.get(i) ?? '';
+        if (file || kept !== '') {
+          text += entry(search, file ? name(file) : q(kept));
           return;
         }
         break;
       }
       case 'images': {
-        const count = (answers.objectImages.get(i)?.length ?? 0) + keptImages(i).length;
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
         if (count > 0 && search === 'images' && !imagesWritten) {
           // One entry carries the pictures of every pictures field: the kept ones, then the uploads in their order.
           imagesWritten = true;
           const listFields = form.objectFields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
-          const keptNames = listFields.flatMap((j) => keptImages(j).map(q));
+          const kept = listFields.flatMap((j) => (answers.objectImagesNames.get(j) ?? []).map(q));
           const uploaded = listFields.flatMap((j) => (answers.objectImages.get(j) ?? []).map(name));
-          const members = [...keptNames, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
+          const members = [...kept, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
           text += `{"name":"images","value":{${members}}},`;
           return;
         }
@@ -248,7 +235,7 @@ export function encodeAdForm({
   if (adType?.id === 'daily rental') {
     const weekly = answers.weeklyPrice.replace(/,/g, '');
     const monthly = answers.monthlyPrice.replace(/,/g, '');
-    const [weeklyName, monthlyName] = rules.dailyPriceNames;
+    const [weeklyName, monthlyName] = rules.periodPriceNames;
     if (weekly !== '') text += entry(weeklyName, q(weekly));
     if (monthly !== '') text += entry(monthlyName, q(monthly));
   }
@@ -260,7 +247,7 @@ export function encodeAdForm({
       const sentAs = field.id !== null ? String(field.id) : key;
       const typed = answers.extraTexts.get(key) ?? '';
       let written = false;
-      const priceExtra = rules.skipPriceExtras === true && field.id !== null && PRICE_EXTRA_IDS.includes(field.id);
+      const priceExtra = rules.skipPriceExtras && field.id !== null && PRICE_EXTRA_IDS.includes(field.id);
       switch (field.type) {
         case 'text':
         case 'number':
@@ -328,7 +315,7 @@ export function encodeAdForm({
       if (!written && isRequired(field)) requiredOk = false;
     }
   }
-  const sent = (open: boolean) => rules.sectionsWhenOpen !== true || open;
+  const sent = (open: boolean) => !rules.sectionsWhenOpen || open;
   text = `${text.replace(/,$/, '')}],"car_damages":[`;
   if (sent(answers.carDamagesOpen)) {
     text += (form?.carDamages ?? [])
@@ -349,7 +336,7 @@ export function encodeAdForm({
       distancesOk = false;
       break;
     }
-    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceUnit}`)}}`);
+    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceSuffix}`)}}`);
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
   let bookedOk = true;
@@ -358,7 +345,7 @@ export function encodeAdForm({
     for (const row of answers.visibleBookedRows) {
       const from = answers.bookedFrom.get(row);
       const to = answers.bookedTo.get(row);
-      if (rules.completeBookedRows === true && (!from || !to)) {
+      if (rules.completeBookedRows && (!from || !to)) {
         bookedOk = false;
         break;
       }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { type EncodeRules, editorRules, encodeAdForm, postingEncodeRules } from './ad_form_encoder';
+import { type EncodeRules, editorRules, encodeAdForm, postingRules } from './ad_form_encoder';
 import { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
 
@@ -119,7 +119,7 @@ const CASES: RuleCase[] = [
   },
   {
     name: 'posting: period prices named 153/152 by parent category 15',
-    rules: postingEncodeRules(15),
+    rules: postingRules(15),
     answer: daily,
     pick: periodNames,
     want: [
@@ -149,7 +149,7 @@ const CASES: RuleCase[] = [
   },
   {
     name: 'posting: every section sent whatever its switch, the distance in metres',
-    rules: postingEncodeRules(20),
+    rules: postingRules(20),
     answer: (s) => withSections(s, false),
     pick: (r) => ({ car_damages: r.car_damages, features: r.features, facilities: r.facilities }),
     want: { car_damages: [{ id: 6, value: 0 }], features: [8], facilities: [{ id: '4', distance: '300m' }] },
@@ -276,7 +276,7 @@ function encoded({ rules, answer, point }: RuleCase) {
     state.prepare(NewAdFields.fromMap(FORM), LEVELS, new Date(2026, 0, 1));
     answer(state);
   });
-  return encodeAdForm({ answers: state, parentCategoryId: null, rules, pickedPoint: point ?? null, stored: UPLOADED });
+  return encodeAdForm({ answers: state, rules, pickedPoint: point ?? null, stored: UPLOADED });
 }
 
 describe('the encoding rules of each form', () => {

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm } from '../../common/network/http_client';
+import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -18,13 +18,13 @@ import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { encodeAdForm, uploadJobs } from './ad_form_encoder';
+import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
 import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
 import { type LatLng, MAP_ZOOM, MY_LOCATION_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
 import { myLocation, startPoint } from './device_position';
-import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
+import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -394,7 +394,26 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
+    const url = uploadServiceUrl();
+    return uploadWithRetries(
+      file,
+      async (blob) => {
+        const fields: [string, string][] = [
+          ['object_name', objectName],
+          ['object_type', objectType],
+          ['search_name', searchName],
+          ['is_minimize', String(minimize)],
+        ];
+        const form = new FormData();
+        for (const [key, value] of fields) form.append(key, value);
+        const part = uploadPart(blob);
+        form.append(part.field, part.file, part.filename);
+        // No headers: the bearer token never goes to the image host.
+        const reply = await postRaw(url, form, fields, { signal: this.signal });
+        return reply.status === 200 ? reply.text : null;
+      },
+      this.signal,
+    );
   }
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
@@ -458,7 +477,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: this.parentCategoryId,
+      rules: postingRules(this.parentCategoryId),
       pickedPoint: this.pickedPoint,
       stored,
     });

@@ -210,7 +210,7 @@ describe('saving', () => {
     {
       name: 'a facility without a distance: 13/12 after the uploads',
       change: (c: NewEditObjectController) => c.answers.setFacilityDistance(0, ''),
-      want: 'Pick the place and complete the ad type and distances',
+      want: 'Check the place, the ad type and the facility distances',
     },
   ])('refuses $name', async ({ change, want }) => {
     const c = await loaded();

@@ -366,7 +366,6 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: null,
       rules: editorRules(this.objectType),
       pickedPoint: this.pickedPoint,
       stored,

@@ -148,7 +148,7 @@ describe('the older editor save', () => {
     await controller.save();
     expect(upload).toHaveBeenCalledTimes(1);
     expect(upload.mock.calls[0]?.slice(1)).toEqual(['', 'property', 'images', 0]);
-    expect(banners(snackbar).at(-1)).toMatch(/^Pick the place/);
+    expect(banners(snackbar).at(-1)).toMatch(/^Check the place/);
     expect(edits().length).toBe(before);
 
     const map = controller.map;

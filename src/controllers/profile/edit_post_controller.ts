@@ -228,7 +228,7 @@ export class EditPostController extends BaseGetxController {
     if (!bookedRowsComplete(v)) return this.refuse(this.translationList, SAVE_TEXTS.bookedRows);
     if (requiredMissing(form, v)) return this.refuse(this.translationList, SAVE_TEXTS.requiredMissing);
     runInAction(() => stripGrouping(form, v));
-    const { answers, kept } = answersForEncoding(form, v);
+    const answers = answersForEncoding(form, v);
     const objectType = form.objectType ?? '';
     const stored = new Map<PickedFile, string>();
     for (const job of uploadJobs(answers)) {
@@ -244,11 +244,9 @@ export class EditPostController extends BaseGetxController {
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: null,
       pickedPoint: v.selectedLatLng,
       stored,
       rules: legacyEncodeRules(this.objectType),
-      kept,
     });
     runInAction(() => (this.jsonForm = encoded.jsonForm));
     if (!recordComplete(form, v, encoded)) return this.refuse(this.translationList, SAVE_TEXTS.incomplete);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import type { EncodeRules, KeptPictures } from '../add_object/ad_form_encoder';
+import type { EncodeRules } from '../add_object/ad_form_encoder';
 import { extraFieldKey, isRequired } from '../add_object/ad_form_rules';
 import { AdFormState } from '../add_object/ad_form_state';
 import type { EditPostValues } from './edit_post_load_rules';
@@ -13,9 +13,18 @@ export const EDIT_TEXTS = { title: 0, saved: 1, notSaved: 2, save: 3 } as const;
 /** The daily-rental prices' extra fields, written from their own inputs only. */
 const PRICE_EXTRAS: readonly number[] = [152, 153, 154, 155];
 
-/** The older editor names the daily prices by the route's object type and sends distances as typed. */
+/**
+ * The older editor names the daily prices by the route's object type, sends every section whether shown or not and
+ * distances as typed; it checks the booked rows and leaves the price extras out itself.
+ */
 export function legacyEncodeRules(objectType: string): EncodeRules {
-  return { dailyPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'], distanceUnit: '' };
+  return {
+    periodPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
+    sectionsWhenOpen: false,
+    distanceSuffix: '',
+    completeBookedRows: false,
+    skipPriceExtras: false,
+  };
 }
 
 /** The booked rows in use: 0 up to the count less the empty last row, without removed ones. */
@@ -91,7 +100,7 @@ export function stripGrouping(form: NewAdFields, v: EditPostValues): void {
  * The editor's answers in the shared encoder's shape: every extra field is listed (those of the daily prices aside,
  * which write from their own inputs), every booked row in use counts, and the stored pictures are kept by name.
  */
-export function answersForEncoding(form: NewAdFields, v: EditPostValues): { answers: AdFormState; kept: KeptPictures } {
+export function answersForEncoding(form: NewAdFields, v: EditPostValues): AdFormState {
   const a = new AdFormState();
   runInAction(() => {
     a.form = form;
@@ -112,6 +121,8 @@ export function answersForEncoding(form: NewAdFields, v: EditPostValues): { answ
     copy(v.objectYesNoValues, a.objectYesNo);
     copy(v.objectDateValues, a.objectDates);
     copy(v.objectImagesFiles, a.objectImages);
+    copy(v.objectImageNames, a.objectImageNames);
+    copy(v.objectImagesNames, a.objectImagesNames);
     for (const [i, file] of v.objectImageFiles) {
       // A picked picture empties the stored name; a stored one is sent as it is.
       if ((v.objectImageNames.get(i) ?? '') === '') a.objectImage.set(i, file);
@@ -154,7 +165,7 @@ export function answersForEncoding(form: NewAdFields, v: EditPostValues): { answ
     });
     a.bookedRowCount = rows.length;
   });
-  return { answers: a, kept: { image: v.objectImageNames, images: v.objectImagesNames } };
+  return a;
 }
 
 /** Why a built record is not sent: a point is required, and an offer type where the form asks for one. */
