@@ -1,4 +1,3 @@
-import { AD_EDITOR_TEXTS } from './ad_editor_texts.ts';
 import { ADD_OBJECT_TEXTS } from './add_object_texts.ts';
 import { AUTHENTICATION_TEXTS } from './authentication_texts.ts';
 import { BOOKING_FORM_TEXT_GROUPS } from './booking_form_texts.ts';
@@ -16,7 +15,6 @@ import type { TextGroups } from './text_group.ts';
 
 /** Each feature's own text groups, merged over the landed table. One line per feature file. */
 export const FEATURE_TEXTS: readonly TextGroups[] = [
-  AD_EDITOR_TEXTS,
   ADD_OBJECT_TEXTS,
   AUTHENTICATION_TEXTS,
   BOOKING_FORM_TEXT_GROUPS,

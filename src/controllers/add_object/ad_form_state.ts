@@ -463,6 +463,8 @@ export class AdFormState {
     } else {
       this.chosenFeatures = [...this.chosenFeatures, feature];
     }
+    // The feature's own flag follows, as the panel and the search sheet share the same objects.
+    feature.selected = this.chosenFeatures.includes(feature);
   }
 
   setColors(colors: readonly MyColors[]): void {

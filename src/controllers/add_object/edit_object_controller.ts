@@ -1,4 +1,4 @@
-import { getJson, multipart, postJson, postRaw } from '../../common/network/http_client';
+import { getJson, multipart, postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -7,7 +7,7 @@ import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
+import { uploadPart, uploadToImageHost } from './image_upload';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getPropertiesByCategory/view';
@@ -72,23 +72,12 @@ export class EditObjectController extends BaseGetxController {
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    const url = uploadServiceUrl();
-    const fields: [string, string][] = [
-      ['object_name', objectName],
-      ['object_type', objectType],
-      ['search_name', searchName],
-      ['is_minimize', String(minimize)],
-    ];
-    const attempt = async (blob: Blob) => {
-      const form = new FormData();
-      const part = uploadPart(blob);
-      form.append(part.field, part.file, part.filename);
-      for (const [key, value] of fields) form.append(key, value);
-      const reply = await postRaw(url, form, fields, { signal: this.signal });
-      return reply.status === 200 ? reply.text : null;
-    };
     const picked = file instanceof File ? file.name : 'image';
-    return uploadWithRetries(file, attempt, this.signal, `compressed${picked}`);
+    return uploadToImageHost(
+      file,
+      { objectName, objectType, searchName, minimize, pictureFirst: true, compressedName: `compressed${picked}` },
+      this.signal,
+    );
   }
 
   /** The ad's minimised picture, in one try without headers: its stored name, or none. */

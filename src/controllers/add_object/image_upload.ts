@@ -1,3 +1,4 @@
+import { postRaw } from '../../common/network/http_client';
 import { AppConstants } from '../../constants/app_constants';
 import { platform } from '../../platform/platform';
 
@@ -45,4 +46,43 @@ export async function uploadWithRetries(
 export function uploadPart(file: Blob): { field: string; file: Blob; filename: string } {
   const filename = file instanceof File ? file.name : 'image';
   return { field: 'image', file: new Blob([file], { type: 'application/octet-stream' }), filename };
+}
+
+export interface ImageHostFields {
+  readonly objectName: string;
+  readonly objectType: string;
+  readonly searchName: string;
+  readonly minimize: 0 | 1;
+  /** The picture's part goes before the text fields (the editor's order); after them otherwise. */
+  readonly pictureFirst?: boolean;
+  /** The name of the compressed copy of the last try. */
+  readonly compressedName?: string;
+}
+
+/**
+ * A picture to the image host: three tries, then a compressed one; an empty name at worst. No headers: the bearer
+ * token never goes to the image host.
+ */
+export function uploadToImageHost(file: Blob, fields: ImageHostFields, signal: AbortSignal): Promise<string> {
+  const url = uploadServiceUrl();
+  const sent: [string, string][] = [
+    ['object_name', fields.objectName],
+    ['object_type', fields.objectType],
+    ['search_name', fields.searchName],
+    ['is_minimize', String(fields.minimize)],
+  ];
+  return uploadWithRetries(
+    file,
+    async (blob) => {
+      const form = new FormData();
+      const part = uploadPart(blob);
+      if (fields.pictureFirst) form.append(part.field, part.file, part.filename);
+      for (const [key, value] of sent) form.append(key, value);
+      if (!fields.pictureFirst) form.append(part.field, part.file, part.filename);
+      const reply = await postRaw(url, form, sent, { signal });
+      return reply.status === 200 ? reply.text : null;
+    },
+    signal,
+    fields.compressedName,
+  );
 }
