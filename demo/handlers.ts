@@ -1,6 +1,6 @@
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './handlers/account_handlers.ts';
-import { adEditorEditHandlers, adEditorHandlers } from './handlers/ad_editor_handlers.ts';
+import { adEditorHandlers } from './handlers/ad_editor_handlers.ts';
 import { addObjectHandlers } from './handlers/add_object_handlers.ts';
 import { addressHandlers } from './handlers/address_handlers.ts';
 import { authenticationHandlers } from './handlers/authentication_handlers.ts';
@@ -38,7 +38,6 @@ import { wishlistHandlers } from './handlers/wishlist_handlers.ts';
 export const handlers: RequestHandler[] = [
   ...coreHandlers,
   // Before the posting form's handler, which answers the form requests this one passes on.
-  ...adEditorEditHandlers,
   ...editPostHandlers,
   ...adEditorHandlers,
   ...addObjectHandlers,

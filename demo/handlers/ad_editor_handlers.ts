@@ -40,22 +40,18 @@ function take(counts: Map<string, number>, key: string): boolean {
 const failure = (message: string, status: number) =>
   HttpResponse.json({ message, exception: 'DemoServerException', file: 'ObjectController.php', line: 41 }, { status });
 
-/**
- * Refusals of an edit on demand; every other edit goes on to the older editor's handler, which records it and
- * refuses a record that is not JSON. Listed before it.
- */
-export const adEditorEditHandlers: RequestHandler[] = [
-  http.post(apiPath('/api/v2/editObject'), async ({ request }) => {
-    const body = (await request
-      .clone()
-      .json()
-      .catch(() => null)) as { object_id?: unknown } | null;
-    const objectId = typeof body?.object_id === 'string' ? body.object_id : '';
-    return take(refusedEdits, objectId) ? failure('Server Error', 500) : undefined;
-  }),
-];
+/** Whether an edit request's "data" is the text of a JSON object. */
+function isRecord(data: unknown): boolean {
+  if (typeof data !== 'string') return false;
+  try {
+    const record: unknown = JSON.parse(data);
+    return record !== null && typeof record === 'object' && !Array.isArray(record);
+  } catch {
+    return false;
+  }
+}
 
-/** The own ad's editor: its forms with stored values, and failures of its loads and uploads on demand. */
+/** The own ad's editor: its forms with stored values, the edit record, and failures on demand. */
 export const adEditorHandlers: RequestHandler[] = [
   http.post('*/__demo/ad_editor', async ({ request }) => {
     const body = (await request.json()) as AdEditorScenario & { objectId?: string };
@@ -69,6 +65,13 @@ export const adEditorHandlers: RequestHandler[] = [
     if (take(failingLoads, objectId)) return failure('Server Error', 500);
     const form = demoEditorForm(objectId, requestLanguage(request));
     return form ? HttpResponse.json(form) : failure('No query results for model [Object].', 404);
+  }),
+  http.post(apiPath('/api/v2/editObject'), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { object_id?: unknown; data?: unknown } | null;
+    const objectId = typeof body?.object_id === 'string' ? body.object_id : '';
+    if (!isRecord(body?.data)) return failure('The data must be a valid JSON string.', 422);
+    if (take(refusedEdits, objectId)) return failure('Server Error', 500);
+    return HttpResponse.json({ status: true, message: 'The ad was updated' });
   }),
   http.post('*/__demo/upload/upload_image/upload.php', async ({ request }) => {
     const form = await request.clone().formData();
