@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
@@ -31,6 +31,20 @@ function observeFrame(
   cb: (rect: { width: number; height: number }) => void,
 ) {
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: FALLBACK_VIEWPORT }));
+}
+
+/**
+ * An item's height as drawn; while the list is not shown (a page of a pager off screen) every item measures 0, which
+ * would pile all items at the top and make each later real measure scroll the list, so it keeps the height it had.
+ */
+function measureShown(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
 /** Where the list starts inside its scroller's content. */
@@ -70,6 +84,7 @@ export function WindowedList({
     scrollMargin: margin,
     initialRect: { width: 0, height: FALLBACK_VIEWPORT },
     observeElementRect: observeFrame,
+    measureElement: measureShown,
     anchorTo: anchorAtEnd ? 'end' : 'start',
     followOnAppend: anchorAtEnd,
   });
