@@ -67,6 +67,10 @@ describe.each([
 
       await page.getByTestId('tab-4').click();
       const list = page.getByTestId('wish-list');
+      // Its cards were drawn while the tab was hidden; it still opens at its top, the category tabs in view.
+      await list.locator('[data-card]').first().waitFor();
+      await fadesDone(page);
+      expect(await page.getByTestId('wishlist-scroll').evaluate((frame) => frame.scrollTop)).toBe(0);
       await list.getByRole('button', { name: goods }).click();
       await expect.poll(() => lists.at(-1)?.query.get('type')).toBe('goods');
       await list.getByRole('button', { name: homes }).click();

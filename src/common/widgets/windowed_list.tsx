@@ -1,4 +1,4 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
@@ -57,6 +57,20 @@ function observeFrame(
   return observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: FALLBACK_VIEWPORT }));
 }
 
+/**
+ * An item's height as drawn; while the list is not shown (a page of a pager off screen) every item measures 0, which
+ * would pile all items at the top and make each later real measure scroll the list, so it keeps the height it had.
+ */
+function measureShown(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (element.getClientRects().length > 0) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Where the list starts inside its scroller's content. */
 function listOffset(list: HTMLElement, frame: HTMLElement): number {
   return Math.round(list.getBoundingClientRect().top - frame.getBoundingClientRect().top + frame.scrollTop);
@@ -96,6 +110,7 @@ export function WindowedList({
     observeElementRect: observeFrame,
     // A list kept at its end is first drawn at its end, rather than drawing its first items only to leave them.
     initialOffset: anchorAtEnd ? () => count * estimatedItemHeight : undefined,
+    measureElement: measureShown,
     anchorTo: anchorAtEnd ? 'end' : 'start',
     followOnAppend: anchorAtEnd,
   });
