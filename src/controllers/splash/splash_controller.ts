@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
+// A file of its own rather than text inside the script, which the first paint would have to load and read first.
+import splashBackgroundUrl from '../../../assets/images/tavrino_new_splash_background.svg?no-inline';
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
-// A file of its own rather than text inside the script, which the first paint would have to load and read first.
-import splashBackgroundUrl from '../../../assets/images/tavrino_new_splash_background.svg?no-inline';
 import type { SplashFlow } from './splash_flow';
 import { SPLASH_RETRY_MS, SplashState } from './splash_state';
 
