@@ -8,7 +8,8 @@ export default defineConfig(({ mode }) => {
   const useDemo = !env.VITE_SERVER_BASE;
   return {
     plugins: [react(), ...(useDemo ? [demoApi()] : [])],
-    build: { target: 'es2022', sourcemap: false },
+    // Every browser the app runs in (Android's WebView, current Chromium) supports module preloading natively.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
   };

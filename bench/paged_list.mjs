@@ -22,9 +22,10 @@ export function recordArrivals(path) {
 
 /**
  * Scrolls `frame` to its end and waits until the list has grown and been painted; answers the time since the
- * answer arrived (runs in the page).
+ * answer arrived (runs in the page). With `keepScrolling` it goes on scrolling to the end each frame until the
+ * answer arrives, as a finger would, for lists whose measuring of new rows moves the scroll position back.
  */
-export function nextPage({ list: listSelector, frame: frameSelector }) {
+export function nextPage({ list: listSelector, frame: frameSelector, keepScrolling = false }) {
   return new Promise((resolve, reject) => {
     const list = document.querySelector(listSelector);
     const frame = document.querySelector(frameSelector);
@@ -41,7 +42,11 @@ export function nextPage({ list: listSelector, frame: frameSelector }) {
     observer.observe(list, { attributes: true, attributeFilter: ['data-count'] });
     // Scrolling to where the list already is sends no scroll event: move off the end first.
     frame.scrollTo(0, frame.scrollHeight - frame.clientHeight - 400);
-    requestAnimationFrame(() => frame.scrollTo(0, frame.scrollHeight));
+    const toEnd = () => {
+      frame.scrollTo(0, frame.scrollHeight);
+      if (keepScrolling && window.__arrivals.length === arrivals) requestAnimationFrame(toEnd);
+    };
+    requestAnimationFrame(toEnd);
   });
 }
 
@@ -76,8 +81,11 @@ export async function withPhonePage(arrivalPath, use) {
  * for), then times `samples` next pages against as many draws of the plain boxes. Answers the ratio of the medians
  * and the most item elements the page held at any point.
  */
-export async function measurePagedList(page, { list, frame, items, loaded, pageSize, samples, reach = 0.95 }) {
-  const selectors = { list, frame };
+export async function measurePagedList(
+  page,
+  { list, frame, items, loaded, pageSize, samples, reach = 0.95, keepScrolling = false },
+) {
+  const selectors = { list, frame, keepScrolling };
   const count = (selector) => document.querySelectorAll(selector).length;
   let most = 0;
   for (let shown = pageSize; shown < loaded; shown += pageSize) {

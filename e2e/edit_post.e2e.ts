@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessSuite, onePixelPng, phonePage, screenshot } from './browser';
+import { harnessSuite, onePixelPng, phonePage, receivedOn, screenshot } from './browser';
 
 const suite = harnessSuite();
 
@@ -9,9 +9,9 @@ const NAMES = { syria: 'Syria', damascus: 'Damascus', mezzeh: 'Mezzeh', leather:
 const TITLE = 'Toyota Corolla 1.6 Vision';
 
 /** The older editor of an own ad, opened from the test page, which no screen of the app links to. */
-async function openEditor(lang: 'en' | 'ar', args: string[]): Promise<Page> {
+async function openEditor(lang: 'en' | 'ar', args: string[], token = 'demo-harness-token'): Promise<Page> {
   const { page } = await phonePage(suite.browser());
-  const route = `route=/editPost&args=${encodeURIComponent(JSON.stringify(args))}&locale=${lang}`;
+  const route = `route=/editPost&args=${encodeURIComponent(JSON.stringify(args))}&locale=${lang}&token=${token}`;
   await page.goto(`${suite.base()}/e2e/route_harness/index.html?${route}`);
   await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true);
   await page.getByRole('button', { name: 'Open the route' }).click();
@@ -59,6 +59,94 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
     await page.getByTestId('booked-0').getByLabel('Delete').click();
     await page.getByTestId('booked-0').waitFor({ state: 'detached' });
     await screenshot(page, `edit-post-home-${lang}`);
+    await page.context().close();
+  });
+});
+
+/** Stops the page's clock: from here only `runFor` moves its timers. */
+async function holdClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
+}
+
+/** Opens the map on the page's clock: a confirm at once does nothing, 2 s later the map is armed. */
+async function openArmedMap(page: Page): Promise<void> {
+  await page.getByTestId('edit-post-location').click();
+  await page.locator('[data-testid="map-view"][data-ready="true"]').waitFor();
+  // Too early: the press does nothing.
+  await page.getByTestId('map-confirm').click({ force: true });
+  expect(await page.getByTestId('map-layer').getAttribute('data-armed')).toBe('false');
+  expect(await page.getByTestId('map-confirm').isDisabled()).toBe(true);
+  await page.clock.runFor(2_000);
+  await expect.poll(() => page.getByTestId('map-layer').getAttribute('data-armed')).toBe('true');
+}
+
+async function confirmMap(page: Page): Promise<void> {
+  await page.getByTestId('map-confirm').click();
+  await page.clock.runFor(1_000);
+  await page.clock.runFor(1_000);
+  await page.getByTestId('map-layer').waitFor({ state: 'detached' });
+}
+
+/** Saves and waits for the main page alone; gives the record the demo received with this page's token. */
+async function saveAndRead(page: Page, token: string): Promise<{ object_id: string; record: Record<string, unknown> }> {
+  await page.getByTestId('edit-post-save').click();
+  await page.waitForURL(/#\/mainPage$/);
+  const sent = (await receivedOn(page, suite.base(), '/api/v2/editObject')).filter(
+    (r) => r.headers.authorization === `Bearer ${token}`,
+  );
+  expect(sent).toHaveLength(1);
+  const body = sent[0]?.body as { object_id: string; data: string };
+  return { object_id: body.object_id, record: JSON.parse(body.data) };
+}
+
+describe.each(['en', 'ar'] as const)('saving in the older ad editor in %s', (lang) => {
+  it('confirms the stored point after the map arms and saves the untouched ad', async () => {
+    const token = `e2e-edit-post-save-${lang}`;
+    const page = await openEditor(lang, ['201', '112', 'Car'], token);
+    await holdClock(page);
+    await openArmedMap(page);
+    await screenshot(page, `edit-post-map-${lang}`);
+    await confirmMap(page);
+    await expect.poll(() => page.getByTestId('edit-post-place').textContent()).not.toBe('');
+    const { object_id, record } = await saveAndRead(page, token);
+    expect(object_id).toBe('201');
+    const fields = record.object_fields as unknown[];
+    expect(fields.slice(0, 2)).toEqual([
+      { name: 'latitude', value: '41.015137' },
+      { name: 'longitude', value: '28.97953' },
+    ]);
+    expect(fields).toContainEqual({ name: 'price', value: '14500' });
+    expect(record.colors).toEqual([2]);
+    // The history holds the main page alone.
+    await page.goBack();
+    expect(page.url()).not.toMatch(/#\/editPost$/);
+    await page.context().close();
+  });
+
+  it('picks a point for an ad without one; the back key closes only an armed map', async () => {
+    const token = `e2e-edit-post-pick-${lang}`;
+    const page = await openEditor(lang, ['7101', '151', 'Property'], token);
+    await holdClock(page);
+    // Without a point the save is refused; the banner goes after its 3 s.
+    await page.getByTestId('edit-post-save').click();
+    await page.getByRole('status').waitFor();
+    await page.clock.runFor(4_000);
+    await page.getByRole('status').waitFor({ state: 'detached' });
+    await openArmedMap(page);
+    await page.goBack();
+    await page.getByTestId('map-layer').waitFor({ state: 'detached' });
+    expect(page.url()).toMatch(/#\/editPost$/);
+    await openArmedMap(page);
+    await confirmMap(page);
+    await screenshot(page, `edit-post-picked-${lang}`);
+    const { record } = await saveAndRead(page, token);
+    expect((record.object_fields as unknown[]).slice(0, 2)).toEqual([
+      { name: 'latitude', value: '41.048277615919424' },
+      { name: 'longitude', value: '28.916038405563903' },
+    ]);
+    expect(record.booked_dates).toEqual([{ date_from: '2027-01-10', date_to: '2027-01-14' }]);
     await page.context().close();
   });
 });

@@ -108,6 +108,46 @@ describe.each([
       rating_id: '2001',
       rating: '4.5',
     });
+
+    // Reply to another's rating (the topmost: ratings are drawn bottom-up).
+    const ratings = page.getByTestId('ratings');
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    await ratings.waitFor();
+    const topmost = ratings.getByTestId('rating').first();
+    await topmost.getByRole('button', { name: lang === 'en' ? /Add reply/ : /أضف رداً/ }).click();
+    await page.getByTestId('write-sheet').locator('textarea').pressSequentially('agreed');
+    await page.getByTestId('write-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(2);
+    expect((await sentTo(page, '/api/v2/insertCommentReply', devicePk))[1]?.query).toMatchObject({
+      comment_id: '',
+      rating_id: '2002',
+    });
+
+    // Delete the own rating by a long press, then rate afresh and change that rating.
+    await ratings.waitFor();
+    await ratings.locator('[data-testid="rating"][data-own]').locator('> div').first().click({ button: 'right' });
+    await page.getByTestId('rating-entry-sheet').getByRole('button').click();
+    await page.waitForTimeout(300);
+    await screenshot(page, `listing-delete-rating-${lang}`);
+    await page.getByTestId('delete-rating-dialog').getByRole('button').first().click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/deleteComment', devicePk)).length).toBe(2);
+    expect((await sentTo(page, '/api/v2/deleteComment', devicePk))[1]?.query).toEqual({
+      comment_id: '2001',
+      comment_type: 'rating',
+    });
+    // The ratings reload at once; their own-rating button comes back without an own rating.
+    await page.getByTestId('own-rating').click();
+    await page.getByTestId('rating-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/insertRating', devicePk)).length).toBe(1);
+    expect((await sentTo(page, '/api/v2/insertRating', devicePk))[0]?.query).toMatchObject({ rating: '3.0' });
+    await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('own-rating').click();
+    await page.getByTestId('rating-sheet').getByRole('button', { name: '2', exact: true }).click();
+    await page.getByTestId('rating-send').click();
+    await expect.poll(async () => (await sentTo(page, '/api/v2/updateRating', devicePk)).length).toBe(2);
+    const changed = (await sentTo(page, '/api/v2/updateRating', devicePk))[1]?.query;
+    expect(changed).toMatchObject({ rating: '2.0' });
+    expect(changed?.rating_id).not.toBe('2001');
     await page.context().close();
   });
 });

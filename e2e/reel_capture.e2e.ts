@@ -34,6 +34,48 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
     await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
 
+    // A photo drawn by the page itself; the header shows it and zooms without scrolling the gallery.
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 480;
+      canvas.height = 320;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.fillStyle = '#1d3088';
+      context.fillRect(0, 0, 480, 320);
+      context.fillStyle = '#f2c14e';
+      context.fillRect(120, 80, 240, 160);
+      return canvas.toDataURL('image/png').split(',')[1] ?? '';
+    });
+    // The first photo fills the header; 199 more make a grid far longer than the screen, built as it scrolls.
+    const photoChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add photos' }).click();
+    const buffer = Buffer.from(photo, 'base64');
+    await (await photoChooser).setFiles(
+      Array.from({ length: 200 }, (_, i) => ({ name: `photo_${i}.png`, mimeType: 'image/png', buffer })),
+    );
+    const cells = page.getByTestId('photo-gallery').getByTestId('asset-cell');
+    await cells.first().locator('img').waitFor();
+    expect(await cells.count()).toBeLessThan(100);
+    // Scrolled to its end, the grid builds its last rows.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        return cells.last().evaluate((element) => element.closest('[data-index]')?.getAttribute('data-index'));
+      })
+      .toBe('49');
+    await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTo(0, 0));
+    const header = page.getByTestId('gallery-header');
+    await header.locator('img').waitFor();
+    const zoomed = header.locator('.react-transform-component');
+    const before = await zoomed.evaluate((element) => getComputedStyle(element).transform);
+    const box = await header.boundingBox();
+    if (!box) throw new Error('the gallery header is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(() => zoomed.evaluate((element) => getComputedStyle(element).transform)).not.toBe(before);
+    expect(await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTop)).toBe(0);
+    await screenshot(page, `reel-capture-photos-${lang}`);
+
     await page.getByRole('tab', { name: 'Reel' }).click();
     const gallery = page.getByTestId('video-gallery');
     const chooser = page.waitForEvent('filechooser');

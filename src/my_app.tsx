@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashBinding } from './binding/splash_binding';
-import { AppPages } from './common/app_pages';
+import { splashPage } from './common/app_pages_splash';
 import { useAppTheme } from './common/use_app_theme';
 import { TavrinoDataController } from './controllers/tavrino_data_controller';
 import { appState, isAppLocale, RouteApp, registry } from './core';
@@ -10,6 +10,9 @@ import { onSystemColorSchemeChange, systemPrefersDark } from './platform/color_s
 import type { HistoryPort } from './platform/history';
 import type { KeyboardInsetPort } from './platform/keyboard_inset';
 import { platform } from './platform/platform';
+
+// The route table names the code of every screen; the splash needs none of it to paint.
+const loadAppPages = () => import('./common/app_pages').then((module) => module.AppPages.pages);
 
 export interface MyAppProps {
   history?: HistoryPort;
@@ -44,9 +47,10 @@ export const MyApp = observer(function MyApp({ history, keyboard, themeRoot }: M
   return (
     <RouteApp
       title="Tavrino"
-      home={AppPages.home}
+      home={splashPage}
       initialBinding={new SplashBinding()}
-      pages={AppPages.pages}
+      pages={[]}
+      morePages={loadAppPages}
       history={history}
       keyboard={keyboard}
     />

@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   /** Tiles of the satellite map; unset: the satellite map draws no tiles. */
   readonly VITE_MAP_SATELLITE_TILES?: string;
   readonly VITE_GEOCODER?: string;
+  /** The prayer-times web service; unset: the demo answers it on the same origin. */
+  readonly VITE_PRAYER_TIMES_BASE?: string;
 }
 
 interface ImportMeta {

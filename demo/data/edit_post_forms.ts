@@ -8,8 +8,8 @@ interface EditedAd {
   parent: string;
   objectValues: Record<string, Json>;
   extraValues: Record<string, Json>;
-  /** The offer type and period, which the form sends as object fields of their own. */
-  offer?: { type_rent: string; period: string };
+  /** The offer type and period, which the form sends as object fields of their own ("none": no offer type). */
+  offer?: { type_rent: string; period?: string };
   sections: Json;
 }
 
@@ -21,6 +21,8 @@ const EDITED_ADS: Record<string, EditedAd> = {
       title: { value: 'Toyota Corolla 1.6 Vision' },
       description: { value: 'One owner, full service history.' },
       price: { value: '14500' },
+      location: { value: 'Fatih, Istanbul' },
+      country_id: { value: 2, children_value: 21, children_children_value: 211 },
       currency_id: { value: '1' },
       year: { value: 2019 },
       gear: { value: 'automatic' },
@@ -36,6 +38,7 @@ const EDITED_ADS: Record<string, EditedAd> = {
       extra_77: { value: ['1', '3'] },
       extra_78: { value: 2 },
     },
+    offer: { type_rent: 'none' },
     sections: {
       colors_values: [{ id: 2 }],
       features_values: [{ id: 1 }, { id: 3 }],
@@ -49,6 +52,7 @@ const EDITED_ADS: Record<string, EditedAd> = {
     objectValues: {
       title: { value: 'بيت في المزة' },
       price: { value: '90000' },
+      location: { value: 'المزة، دمشق' },
       currency_id: { value: 2 },
       rooms: { value: '3' },
       furnished: { value: 'No' },

@@ -72,6 +72,9 @@ function price(index: number): { price?: unknown; discount_price?: unknown } {
   }
 }
 
+/** Posts whose comment counts the comments sheet's demo relies on: 101 is listing 101 with its 25 comments. */
+const COMMENT_COUNTS: Record<number, number> = { 0: 25, 3: 3, 45: 45 };
+
 function post(index: number): Json {
   const arabic = index % 2 === 1;
   const owner = OWNERS[index % OWNERS.length] as (typeof OWNERS)[number];
@@ -98,7 +101,7 @@ function post(index: number): Json {
             },
           ]
         : [],
-    comments_count: index % 3 === 0 ? 2 + index : 0,
+    comments_count: COMMENT_COUNTS[index] ?? (index % 3 === 0 ? 2 + index : 0),
     style: index % 2,
     category_id: [30, 11, 58, 30, 186][index % 5],
     is_project: index % 10 === 4,

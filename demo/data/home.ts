@@ -66,7 +66,7 @@ const CURRENCIES: readonly Json[] = [
 ];
 
 /** The signed-in user's profile, sent on the reply object itself. */
-const USER: Json = {
+export const HOME_USER: Json = {
   id: 7,
   first_name: 'Lina',
   last_name: 'Haddad',
@@ -261,7 +261,7 @@ export function demoMainHome(): Json {
     main_home: structuredClone(MAIN_CATEGORIES),
     news: [],
     maxDate: '2024-03-11',
-    ...USER,
+    ...HOME_USER,
   };
 }
 
@@ -317,7 +317,7 @@ export function demoCategoryHome(categoryId: string, countryId: string): Json {
     lists_of_objects: category ? categorySections(category) : [],
     news: [],
     maxDate: null,
-    ...USER,
+    ...HOME_USER,
   };
 }
 

@@ -1,5 +1,7 @@
 /** Comments and ratings of the demo listings, shaped as the server sends them. */
 
+import { demoPostComments } from './feed_comments.ts';
+
 type Json = Record<string, unknown>;
 
 const PEOPLE = [
@@ -56,8 +58,9 @@ function ratings101(): Json[] {
 const COMMENTS: Record<string, () => Json[]> = { '101': listing101 };
 const RATINGS: Record<string, () => Json[]> = { '101': ratings101 };
 
+/** A listing's comments, or a feed post's. */
 export function demoComments(objectId: string): Json[] {
-  return COMMENTS[objectId]?.() ?? [];
+  return COMMENTS[objectId]?.() ?? demoPostComments(objectId) ?? [];
 }
 
 export function demoRatings(objectId: string): Json[] {

@@ -1,7 +1,9 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoComments, demoRatings } from '../data/listing_comments.ts';
+import { deleteRating, giveRating, listingOfRating, ownRating, ratingsSeenBy } from '../data/listing_own_ratings.ts';
 import { FAILING_LISTING_ID } from '../data/property_details.ts';
+import { bearerOf } from './request_language.ts';
 
 /** A comment text the demo refuses, so every write can fail on request. */
 export const FAILING_COMMENT = 'fail';
@@ -19,6 +21,12 @@ function query(request: Request): URLSearchParams {
 }
 
 let nextId = 90_000;
+
+const rated = (id: string, q: URLSearchParams) => ({
+  id,
+  rating: q.get('rating') ?? '0',
+  comment: q.get('comment') ?? '',
+});
 
 function write(request: Request, reply: () => Record<string, unknown>): Response {
   const q = query(request);
@@ -45,15 +53,16 @@ export const commentsHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getAllRating'), ({ request }) => {
     const id = query(request).get('object_id') ?? '';
     if (id === FAILING_LISTING_ID) return refused();
-    return HttpResponse.json({ account_name: 'Demo user', account_photo: '', rating: paged(demoRatings(id), request) });
+    const ratings = ratingsSeenBy(bearerOf(request), id, demoRatings(id), 'Demo user');
+    return HttpResponse.json({ account_name: 'Demo user', account_photo: '', rating: paged(ratings, request) });
   }),
   http.get(apiPath('/api/v2/getMyRating'), ({ request }) => {
     const id = query(request).get('object_id') ?? '';
     if (id === FAILING_LISTING_ID) return refused();
-    const own = demoRatings(id).find((rating) => rating.my_comment === '1');
+    const own = ownRating(bearerOf(request), id, demoRatings(id));
     return HttpResponse.json({
       rating: own
-        ? { id: own.id, rating: String(own.rating), comment: own.comment, account_id: 7, object_id: id }
+        ? { id: Number(own.id), rating: own.rating, comment: own.comment, account_id: 7, object_id: id }
         : null,
     });
   }),
@@ -65,16 +74,31 @@ export const commentsHandlers: RequestHandler[] = [
   http.post(apiPath('/api/v2/updateCommentReply'), ({ request }) =>
     write(request, () => ({ comment_id: query(request).get('reply_id') })),
   ),
-  http.post(apiPath('/api/v2/deleteComment'), ({ request }) =>
-    query(request).get('comment_id') === FAILING_COMMENT ? refused() : HttpResponse.json({ status: true }),
-  ),
+  http.post(apiPath('/api/v2/deleteComment'), ({ request }) => {
+    const q = query(request);
+    const id = q.get('comment_id') ?? '';
+    if (id === FAILING_COMMENT) return refused();
+    if (q.get('comment_type') === 'rating') deleteRating(bearerOf(request), id);
+    return HttpResponse.json({ status: true });
+  }),
   http.post(apiPath('/api/v2/commentsReports'), ({ request }) =>
     query(request).get('content') === FAILING_COMMENT ? refused() : HttpResponse.json({ status: true }),
   ),
   http.post(apiPath('/api/v2/insertRating'), ({ request }) =>
-    write(request, () => ({ comment_id: ++nextId, average_rating: '4.3' })),
+    write(request, () => {
+      const q = query(request);
+      const id = String(++nextId);
+      giveRating(bearerOf(request), q.get('object_id') ?? '', rated(id, q));
+      return { comment_id: Number(id), average_rating: '4.3' };
+    }),
   ),
   http.post(apiPath('/api/v2/updateRating'), ({ request }) =>
-    write(request, () => ({ comment_id: query(request).get('rating_id'), average_rating: '4.4' })),
+    write(request, () => {
+      const q = query(request);
+      const id = q.get('rating_id') ?? '';
+      const objectId = listingOfRating(bearerOf(request), id);
+      if (objectId !== undefined) giveRating(bearerOf(request), objectId, rated(id, q));
+      return { comment_id: id, average_rating: '4.4' };
+    }),
   ),
 ];

@@ -3,7 +3,10 @@ import { apiPath } from '../api_path.ts';
 import { demoEditForm } from '../data/edit_post_forms.ts';
 import { requestLanguage } from './add_object_handlers.ts';
 
-/** The forms of own ads with their stored values; other form requests go on to the posting form's handler. */
+/**
+ * The older editor's forms of own ads with their stored values; other form requests go on to the newer editor's and
+ * the posting form's handlers, and the edit record is the newer editor's handler's.
+ */
 export const editPostHandlers = [
   http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {
     const form = demoEditForm(new URL(request.url).searchParams, requestLanguage(request));

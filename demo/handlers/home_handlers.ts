@@ -1,15 +1,24 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { hasDemoCountry } from '../data/first_time.ts';
-import { demoCategoryHome, demoMainHome, demoNationalities, mainCategoryPicture } from '../data/home.ts';
+import { demoCategoryHome, demoMainHome, demoNationalities, HOME_USER, mainCategoryPicture } from '../data/home.ts';
+import { bearerOf } from './request_language.ts';
+import { demoDeviceOfToken } from './splash_handlers.ts';
+
+/** A home reply as a guest's device gets it: the user's fields are there, all empty. */
+function forDevice(reply: Record<string, unknown>, request: Request): Record<string, unknown> {
+  const device = demoDeviceOfToken(bearerOf(request));
+  if (device === undefined || (device.accountId !== null && device.accountId !== '')) return reply;
+  return { ...reply, ...Object.fromEntries(Object.keys(HOME_USER).map((key) => [key, null])) };
+}
 
 export const homeHandlers: RequestHandler[] = [
   // The main home is asked for without a query; a category home names its category and country.
   http.get(apiPath('/api/v2/homePage'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const categoryId = query.get('category_id');
-    if (categoryId === null) return HttpResponse.json(demoMainHome());
-    return HttpResponse.json(demoCategoryHome(categoryId, query.get('country_id') ?? ''));
+    if (categoryId === null) return HttpResponse.json(forDevice(demoMainHome(), request));
+    return HttpResponse.json(forDevice(demoCategoryHome(categoryId, query.get('country_id') ?? ''), request));
   }),
   http.get(apiPath('/api/v2/get_nationalities'), () => HttpResponse.json(demoNationalities())),
   // The country of the category homes; a country the demo does not offer is refused as the server refuses it.

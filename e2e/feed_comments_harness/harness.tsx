@@ -1,7 +1,7 @@
 /**
- * A test-only page for the feed post's comments sheet until the feed draws its cards: the app's route table and
- * demo API, with buttons that open the sheet of a post with comments and of one without ("?locale=ar" for Arabic,
- * "&guest=1" for a signed-out user). Served by a dev server of its own; the app's route table knows nothing of it.
+ * A test-only page for the feed post's comments sheet: the app's route table and demo API, with buttons that open
+ * the sheets of demo posts with 25, 0, 3 and 45 comments ("?locale=ar" for Arabic, "&guest=1" for a signed-out
+ * user), and the benchmarks' plain boxes beside them. The app's route table knows nothing of it.
  */
 import { commentsBottmoSheet } from '../../src/common/widgets/comments_bottom_sheet';
 import { PostModel } from '../../src/models/feed/post_model';
@@ -15,8 +15,14 @@ function Start() {
       <button type="button" onClick={() => void commentsBottmoSheet(new PostModel({ id: 101, title: 'Post' }))}>
         Open a post with comments
       </button>
-      <button type="button" onClick={() => void commentsBottmoSheet(new PostModel({ id: 55, title: 'Quiet post' }))}>
+      <button type="button" onClick={() => void commentsBottmoSheet(new PostModel({ id: 1001, title: 'Quiet post' }))}>
         Open a post without comments
+      </button>
+      <button type="button" onClick={() => void commentsBottmoSheet(new PostModel({ id: 1003, title: 'Office' }))}>
+        Open a post with three comments
+      </button>
+      <button type="button" onClick={() => void commentsBottmoSheet(new PostModel({ id: 1045, title: 'Sofa' }))}>
+        Open a post with 45 comments
       </button>
     </main>
   );
@@ -26,7 +32,7 @@ async function start(): Promise<void> {
   const data = await startHarnessSession(locale, `demo-token-feed-${locale}`);
   data.isLogedIn = query.get('guest') !== '1';
   data.phoneVerified = '1';
-  renderHarness('Feed comments', () => <Start />, null);
+  renderHarness('Feed comments', () => <Start />);
   window.__ready = true;
 }
 

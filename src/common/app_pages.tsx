@@ -1,16 +1,13 @@
 import { SplashBinding } from '../binding/splash_binding';
 import type { RouteDefinition } from '../core';
-import SplashPage from '../screens/splash/splash_page';
+import { splashPage } from './app_pages_splash';
 import { Routes } from './app_routes';
 import { lazyRoute } from './lazy_route';
 
-// The first paint's own screen comes with the start-up code: loaded on its own, it would add a round trip and a
-// suspended first render (which React reveals no sooner than 300 ms later) before the splash could show.
-const splashPage = () => <SplashPage />;
-
 /**
  * The route table: each named route with its screen and the binding that registers the screen's controllers.
- * Every route but the splash loads its screen and binding on first use, keeping them out of the start-up bundle.
+ * Every route but the splash loads its screen and binding on first use, keeping them out of the start-up bundle;
+ * the table itself loads after the splash paints.
  */
 export const AppPages = {
   /** The first screen, shown before any named route. */
@@ -216,6 +213,11 @@ export const AppPages = {
       () => import('../binding/services_replay_binding').then((m) => new m.ServicesReplayBinding()),
     ),
     lazyRoute(
+      Routes.newEditObject,
+      () => import('../screens/profile/new_edit_object_screen'),
+      () => import('../binding/new_edit_object_binding').then((m) => new m.NewEditObjectBinding()),
+    ),
+    lazyRoute(
       Routes.addUsedItems,
       () => import('../screens/add_object/new_add_items_screen'),
       () => import('../binding/new_add_items_binding').then((m) => new m.NewAddItemsBinding()),
@@ -301,9 +303,19 @@ export const AppPages = {
       () => import('../binding/reels_bindings').then((m) => new m.ReelEditBinding()),
     ),
     lazyRoute(
+      Routes.ramadanCalendar,
+      () => import('../screens/ramadan_calendar/ramadan_calendar_screen'),
+      () => import('../binding/ramadan_calendar_binding').then((m) => new m.RamadanCalendarBinding()),
+    ),
+    lazyRoute(
       Routes.notification,
       () => import('../screens/notifications/notifications_screen'),
       () => import('../binding/notifications_binding').then((m) => new m.NotificationsBinding()),
+    ),
+    lazyRoute(
+      Routes.exchange,
+      () => import('../screens/exchange/exchange_screen'),
+      () => import('../binding/exchange_binding').then((m) => new m.ExchangeBinding()),
     ),
     lazyRoute(
       Routes.corpInformation,

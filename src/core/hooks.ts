@@ -23,7 +23,9 @@ export function useRouteArguments(): unknown[] {
 export function useController<T>(token: Token<T>, tag?: string): T {
   const route = useContext(RouteContext);
   const found = useRef<{ instance: T } | null>(null);
-  if (found.current === null || registry.isRegistered(token, { tag })) {
+  // A screen whose route has left keeps its own object, even when a new route registered another under its tag.
+  const left = route !== null && !navigation.stack.some((entry) => entry.id === route.id);
+  if (found.current === null || (!left && registry.isRegistered(token, { tag }))) {
     // Building a controller runs its onInit, which may set observables: keep that inside an action.
     const instance = runInAction(() =>
       registry.withRoute(route?.id ?? registry.currentRoute, () => registry.find(token, { tag })),

@@ -316,3 +316,34 @@ describe('the system back button', () => {
     expect(names()).toEqual(['/']);
   });
 });
+
+describe('a route table that loads later', () => {
+  it('loads the rest of the table at the first unknown name, once, and then enters routes at once', async () => {
+    const more = vi.fn(async () => [route('/late'), route('/later')]);
+    nav.setPages([route('/a')], more);
+    nav.toNamed('/a');
+    expect(more).not.toHaveBeenCalled();
+    void nav.toNamed('/late');
+    await vi.waitFor(() => expect(names()).toEqual(['/', '/a', '/late']));
+    nav.toNamed('/later');
+    expect(names()).toEqual(['/', '/a', '/late', '/later']);
+    expect(more).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the problem page when the table cannot load, and tries again at the next request', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const more = vi
+      .fn<() => Promise<RouteDefinition[]>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([route('/late')]);
+    nav.setPages([], more);
+    void nav.toNamed('/late');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/late'));
+    const element = nav.top?.element;
+    expect(isValidElement<{ problem: string }>(element) && element.props.problem).toBe('failed');
+    nav.back();
+    void nav.toNamed('/late');
+    await vi.waitFor(() => expect(nav.top?.element).toBe('/late'));
+    expect(more).toHaveBeenCalledTimes(2);
+  });
+});

@@ -97,6 +97,8 @@ type Resolve = (value: unknown) => void;
  */
 export class Navigator {
   private pages = new Map<string, RouteDefinition>();
+  /** The rest of the route table, loaded when a route outside `pages` is first asked for. */
+  private morePages: (() => Promise<void>) | null = null;
   private entries: MutableEntry[] = [];
   private lastArguments: unknown[] = [];
   private lastHasArguments = false;
@@ -168,13 +170,40 @@ export class Navigator {
     return paths;
   }
 
-  setPages(pages: readonly RouteDefinition[]): void {
+  /**
+   * Sets the route table. `more` loads the rest of it (routes not in `pages`) on the first request for a route not
+   * yet known, so that the table's own code need not come with the start-up code.
+   */
+  setPages(pages: readonly RouteDefinition[], more?: () => Promise<readonly RouteDefinition[]>): void {
     const table = new Map<string, RouteDefinition>();
-    for (const page of pages) {
-      if (table.has(page.name)) console.warn(`route ${page.name} is defined twice; the first one is used`);
-      else table.set(page.name, page);
-    }
+    const add = (list: readonly RouteDefinition[]) => {
+      for (const page of list) {
+        if (table.has(page.name)) console.warn(`route ${page.name} is defined twice; the first one is used`);
+        else table.set(page.name, page);
+      }
+    };
+    add(pages);
     this.pages = table;
+    if (!more) {
+      this.morePages = null;
+      return;
+    }
+    let loading: Promise<void> | null = null;
+    const load = () => {
+      loading ??= more().then(
+        (rest) => {
+          add(rest);
+          if (this.morePages === load) this.morePages = null;
+        },
+        (error: unknown) => {
+          // A failed load (say, a lost connection) is tried again on the next request.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    };
+    this.morePages = load;
   }
 
   /**
@@ -182,10 +211,19 @@ export class Navigator {
    * is left to that visit, which tries again.
    */
   preload(name: string): void {
-    this.pages
-      .get(name)
-      ?.ready?.()
-      ?.catch(() => undefined);
+    const known = this.pages.get(name);
+    if (known || !this.morePages) {
+      known?.ready?.()?.catch(() => undefined);
+      return;
+    }
+    this.morePages().then(
+      () =>
+        this.pages
+          .get(name)
+          ?.ready?.()
+          ?.catch(() => undefined),
+      () => undefined,
+    );
   }
 
   /** Shows the home screen, running its binding first. Does nothing once a route is shown. */
@@ -357,6 +395,17 @@ export class Navigator {
    * else after the load. A route whose code fails to load shows the problem page in its place.
    */
   private whenReady<T>(name: string, go: (definition: RouteDefinition) => Promise<T>): Promise<T> {
+    if (this.pages.has(name) || !this.morePages) return this.whenLoaded(name, go);
+    return this.morePages().then(
+      () => this.whenLoaded(name, go),
+      (error: unknown) => {
+        console.error(`the route table could not be loaded for ${name}`, error);
+        return go({ name, page: () => createElement(RouteProblemPage, { name, problem: 'failed' }) });
+      },
+    );
+  }
+
+  private whenLoaded<T>(name: string, go: (definition: RouteDefinition) => Promise<T>): Promise<T> {
     const definition = this.definition(name);
     const wait = definition.ready?.();
     if (!wait) return go(definition);

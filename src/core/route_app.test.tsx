@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryHistory } from '../platform/history/memory';
@@ -7,7 +8,9 @@ import { appState, navigation, overlays, registry, resetCore } from './instances
 import type { RouteDefinition } from './navigator';
 import { RouteApp } from './route_app';
 
+let made = 0;
 class ListController {
+  readonly serial = ++made;
   closed = false;
   onClose(): void {
     this.closed = true;
@@ -28,10 +31,12 @@ function Broken(): never {
   throw new Error('bad data');
 }
 
-function ListScreen() {
+// Draws again whenever the top route changes, as a screen that knows whether it is on top does.
+const ListScreen = observer(function ListScreen() {
   const controller = useController(ListController);
-  return <p>list {controller.closed ? 'closed' : 'open'}</p>;
-}
+  void navigation.top;
+  return <p>list {controller.serial}</p>;
+});
 
 const pages: RouteDefinition[] = [
   { name: '/counter', page: () => <Counter /> },
@@ -130,6 +135,21 @@ describe('the route stack on screen', () => {
     act(() => navigation.back());
     expect(controller.closed).toBe(true);
     expect(registry.isPrepared(ListController)).toBe(false);
+  });
+
+  it('keeps a leaving screen on its own controller when the same route opens again at once', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/list');
+    });
+    const first = registry.find(ListController).serial;
+    act(() => {
+      navigation.back();
+      navigation.toNamed('/list');
+    });
+    // The popped route, still fading out, draws its own controller; the new route draws the new one.
+    expect(screen.getByText(`list ${first}`)).toBeInTheDocument();
+    expect(screen.getByText(`list ${first + 1}`)).toBeInTheDocument();
   });
 });
 

@@ -20,6 +20,8 @@ export interface RouteAppProps {
   initialBinding?: Binding | null;
   title: string;
   pages: readonly RouteDefinition[];
+  /** The rest of the route table, loaded on the first request for a route not in `pages`. */
+  morePages?: () => Promise<readonly RouteDefinition[]>;
   /** The browser history to mirror the routes into; none in most tests. */
   history?: HistoryPort;
   /** Where the keyboard's height comes from; none keeps it at 0. */
@@ -35,12 +37,13 @@ export const RouteApp = observer(function RouteApp({
   initialBinding,
   title,
   pages,
+  morePages,
   history,
   keyboard,
   className,
 }: RouteAppProps) {
   useState(() => {
-    navigation.setPages(pages);
+    navigation.setPages(pages, morePages);
     navigation.start(home, initialBinding);
     return null;
   });

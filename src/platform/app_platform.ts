@@ -1,5 +1,4 @@
 import { createBrowserPlatform } from './browser_platform';
-import { readFirebaseConfig } from './firebase/firebase_config';
 import { pageOrigin } from './origin';
 import type { Platform } from './platform';
 
@@ -36,9 +35,14 @@ export async function createAppPlatform(
     mapTiles: { normal: import.meta.env.VITE_MAP_TILES, satellite: import.meta.env.VITE_MAP_SATELLITE_TILES },
   });
   try {
+    // Without a setting, not even the setting's reader loads.
+    if (!settings.firebaseConfig?.trim()) return base;
+    const [{ readFirebaseConfig }, { createFirebasePlatform }] = await Promise.all([
+      import('./firebase/firebase_config'),
+      import('./firebase/firebase_platform'),
+    ]);
     const firebase = readFirebaseConfig(settings.firebaseConfig);
     if (!firebase) return base;
-    const { createFirebasePlatform } = await import('./firebase/firebase_platform');
     return await createFirebasePlatform(firebase, base);
   } catch (error) {
     console.error('Firebase is not used; the app runs on its local stand-ins:', error);

@@ -1,33 +1,15 @@
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
-import { BrowserAuth } from './auth/browser';
-import { BrowserCamera } from './camera/browser';
-import { BrowserClipboard } from './clipboard/browser';
-import { BrowserConnectivity } from './connectivity/browser';
-import { BrowserDatabaseFile } from './database_file/browser';
-import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
-import { BrowserFilePicker } from './file_picker/browser';
-import { BrowserGeocoding } from './geocoding/browser';
-import { BrowserGeolocation } from './geolocation/browser';
-import { BrowserImageCompression } from './image_compression/browser';
+import { lazyPort } from './lazy_port';
 import { loadOnce } from './load_once';
-import { BrowserLocalNotifications } from './local_notifications/browser';
-import { BrowserMap, type MapTiles } from './map/browser';
-import { LeafletMapViews, mapTilesAddress } from './map_view/browser';
-import { BrowserNativeChannel } from './native_channel/browser';
-import { BrowserNetworkInfo } from './network_info/browser';
-import { BrowserPhotoLibrary } from './photo_library/browser';
+import type { MapTiles } from './map';
 import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
-import { BrowserScreenBrightness } from './screen_brightness/browser';
-import { BrowserSecureStore } from './secure_store/browser';
-import { BrowserShare } from './share/browser';
 import { BrowserSystemUi } from './system_ui/browser';
-import { BrowserUrlLauncher } from './url_launcher/browser';
 import { BrowserVideo } from './video/browser';
-import { BrowserWebView } from './web_view/browser';
+import { LazyWebViews } from './web_view/lazy';
 
 export interface BrowserPlatformOptions {
   /** True while the app talks to the demo API; only then does the phone-verification stand-in accept its code. */
@@ -46,28 +28,33 @@ export function geocoderBase(setting: string | undefined, demo: boolean): string
   return demo ? '/__demo/geocoder' : null;
 }
 
-/** Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. */
+/**
+ * Every facility over the browser's own APIs, with local stand-ins where only Firebase or the phone has one. The
+ * facilities the start does not use load their code on first use.
+ */
 export function createBrowserPlatform(options: BrowserPlatformOptions): Platform {
+  // What the splash's steps use, in one load once the splash shows.
+  const startDevices = loadOnce(() => import('./start_devices_browser').then((m) => m.createStartDevices()));
   return {
     preferences: new BrowserPreferences(),
-    secureStore: new BrowserSecureStore(),
-    device: new BrowserDeviceInfo(),
-    networkInfo: new BrowserNetworkInfo(),
-    connectivity: new BrowserConnectivity(),
+    secureStore: lazyPort(() => startDevices().then((d) => d.secureStore)),
+    device: lazyPort(() => startDevices().then((d) => d.device)),
+    networkInfo: lazyPort(() => startDevices().then((d) => d.networkInfo)),
+    connectivity: lazyPort(() => startDevices().then((d) => d.connectivity)),
     push: new BrowserPushMessaging(),
     appLinks: new BrowserAppLinks(),
     dynamicLinks: new BrowserDynamicLinks(options.linkPrefix),
     systemUi: new BrowserSystemUi(),
-    notifications: new BrowserLocalNotifications(),
-    launcher: new BrowserUrlLauncher(),
-    filePicker: new BrowserFilePicker(),
-    auth: new BrowserAuth(options.demo),
-    nativeChannel: new BrowserNativeChannel(),
-    databaseFile: new BrowserDatabaseFile(),
+    notifications: lazyPort(() => startDevices().then((d) => d.notifications)),
+    launcher: lazyPort(() => import('./url_launcher/browser').then((m) => new m.BrowserUrlLauncher())),
+    filePicker: lazyPort(() => import('./file_picker/browser').then((m) => new m.BrowserFilePicker())),
+    auth: lazyPort(() => import('./auth/browser').then((m) => new m.BrowserAuth(options.demo))),
+    nativeChannel: lazyPort(() => import('./native_channel/browser').then((m) => new m.BrowserNativeChannel())),
+    databaseFile: lazyPort(() => startDevices().then((d) => d.databaseFile)),
     video: new BrowserVideo(),
-    share: new BrowserShare(),
-    clipboard: new BrowserClipboard(),
-    map: new BrowserMap(options.mapTiles ?? {}),
+    share: lazyPort(() => import('./share/browser').then((m) => new m.BrowserShare())),
+    clipboard: lazyPort(() => import('./clipboard/browser').then((m) => new m.BrowserClipboard())),
+    map: lazyPort(() => import('./map/browser').then((m) => new m.BrowserMap(options.mapTiles ?? {}))),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
     // The demo's conversations, and a peer that answers, live in the page with the demo API.
     chatDatabase: loadOnce(() =>
@@ -75,14 +62,22 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
         ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
         : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
     ),
-    imageCompression: new BrowserImageCompression(),
+    imageCompression: lazyPort(() =>
+      import('./image_compression/browser').then((m) => new m.BrowserImageCompression()),
+    ),
     appLifecycle: new BrowserAppLifecycle(),
-    geolocation: new BrowserGeolocation(),
-    geocoding: new BrowserGeocoding(geocoderBase(options.geocoder, options.demo)),
-    mapViews: new LeafletMapViews(mapTilesAddress(options.mapTiles?.normal)),
-    camera: new BrowserCamera(),
-    webView: new BrowserWebView(),
-    screenBrightness: new BrowserScreenBrightness(),
-    photoLibrary: new BrowserPhotoLibrary(),
+    geolocation: lazyPort(() => import('./geolocation/browser').then((m) => new m.BrowserGeolocation())),
+    geocoding: lazyPort(() =>
+      import('./geocoding/browser').then((m) => new m.BrowserGeocoding(geocoderBase(options.geocoder, options.demo))),
+    ),
+    mapViews: lazyPort(() =>
+      import('./map_view/browser').then((m) => new m.LeafletMapViews(m.mapTilesAddress(options.mapTiles?.normal))),
+    ),
+    camera: lazyPort(() => import('./camera/browser').then((m) => new m.BrowserCamera())),
+    webView: new LazyWebViews(loadOnce(() => import('./web_view/browser').then((m) => new m.BrowserWebView()))),
+    screenBrightness: lazyPort(() =>
+      import('./screen_brightness/browser').then((m) => new m.BrowserScreenBrightness()),
+    ),
+    photoLibrary: lazyPort(() => import('./photo_library/browser').then((m) => new m.BrowserPhotoLibrary())),
   };
 }

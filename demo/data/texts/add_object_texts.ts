@@ -30,7 +30,7 @@ export const ADD_OBJECT_TEXTS: TextGroups = {
       9: ['Tap to pick a picture', 'اضغط لاختيار صورة'],
       10: ['Pick a date', 'اختر التاريخ'],
       11: ['Confirm the place', 'تأكيد المكان'],
-      12: ['Your ad was published', 'تم نشر إعلانك'],
+      12: ['Check the place, the ad type and the facility distances', 'تحقق من المكان ونوع الإعلان ومسافات المرافق'],
       13: ['Search features', 'ابحث في الميزات'],
       14: ['The ad could not be saved, please try again', 'تعذر حفظ الإعلان، يرجى المحاولة مرة أخرى'],
       15: ['Tap to add pictures of your ad', 'اضغط لإضافة صور إعلانك'],

@@ -36,6 +36,16 @@ export const PROFILE_TEXTS: TextGroups = {
       29: ['Language', 'اللغة'],
     },
   },
+  // The older ad editor's own texts.
+  32: {
+    size: 4,
+    texts: {
+      0: ['Edit the ad', 'تعديل الإعلان'],
+      1: ['Your changes were saved', 'تم حفظ تعديلاتك'],
+      2: ['The changes could not be saved, please try again', 'تعذر حفظ التعديلات، يرجى المحاولة مرة أخرى'],
+      3: ['Save the changes', 'احفظ التعديلات'],
+    },
+  },
   // The profile details.
   34: {
     size: 15,

@@ -59,3 +59,15 @@ it('sends a guest to sign in from send, leaving the sheet open', async () => {
   expect(screen.getByTestId('feed-comments')).toBeInTheDocument();
   expect(receivedRequests().filter((request) => request.path === '/api/v2/insertComment')).toHaveLength(0);
 });
+
+it("opens a comment's replies when the user starts answering it, with its author's name in the field", async () => {
+  const sheet = await open(101);
+  const [first] = within(sheet).getAllByTestId('feed-comment');
+  expect(within(first as HTMLElement).queryAllByTestId('feed-reply')).toHaveLength(0);
+  fireEvent.click(within(first as HTMLElement).getByRole('button', { name: 'Add reply' }));
+  expect(within(first as HTMLElement).getAllByTestId('feed-reply')).toHaveLength(2);
+  expect(screen.getByRole('textbox')).toHaveValue('(أحمد الخطيب) ');
+  fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+  expect(screen.getByRole('textbox')).toHaveValue('');
+  expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
+});

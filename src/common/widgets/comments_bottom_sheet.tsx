@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
+import noCommentsPicture from '../../../assets/svgs/there_are_no_comments.svg';
 import { CommentsController } from '../../controllers/feed/comments_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
@@ -25,6 +26,7 @@ const T = {
   responses: [90, 'Number of responses'],
   delete: [85, 'Delete'],
   reportComment: [87, 'Report this Comment'],
+  reportReason: [58, 'Please specify your reason for complaint'],
 } as const;
 /** Positions in group 29. */
 const REPORT = { reasons: [0, 2, 3, 4, 5], hint: 8, send: 1, missing: 9, accepted: 6, failed: 7 } as const;
@@ -81,8 +83,10 @@ function DeleteSheet({
 }) {
   const modal = useModal();
   return (
-    <div className={styles.small} data-testid="feed-delete-sheet">
-      <p>Are you sure you want to delete this comment?</p>
+    <div className={`${styles.small} ${styles.centred}`} data-testid="feed-delete-sheet">
+      <Icon codePoint={0xe872} size={90} color="var(--colorAlert)" />
+      <h3>Delete</h3>
+      <p className={styles.muted}>Are you sure you want to delete this comment?</p>
       <button
         type="button"
         className={styles.confirm}
@@ -131,6 +135,7 @@ const ReportSheet = observer(function ReportSheet({
   return (
     <div className={styles.small} data-testid="feed-report-sheet">
       <h3>{say(controller, T.reportComment)}</h3>
+      <p className={styles.muted}>{say(controller, T.reportReason)}</p>
       {reasons.map((reason, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
         <label key={index} className={styles.reason}>
@@ -146,6 +151,7 @@ const ReportSheet = observer(function ReportSheet({
           placeholder={texts.text(REPORT.hint)}
           value={details}
           onChange={(event) => setDetails(event.target.value)}
+          dir="auto"
         />
       ) : null}
       {sending ? (
@@ -219,7 +225,11 @@ const CommentRow = observer(function CommentRow({
 }) {
   void controller.changes;
   const confirmed = comment.id !== 'null';
-  const reply = () => passes('strict') && setMode({ kind: 'reply', target: comment });
+  const reply = () => {
+    if (!passes('strict')) return;
+    setMode({ kind: 'reply', target: comment });
+    controller.changed(() => (comment.repliesShown = true));
+  };
   return (
     <div className={styles.row} data-divider={first ? undefined : 'above'} data-testid="feed-comment">
       <button type="button" className={styles.author} onClick={() => openAuthor(comment)}>
@@ -364,6 +374,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
           <div
             ref={scroller}
             className={styles.list}
+            data-testid="feed-comments-list"
             onScroll={(event) => {
               const frame = event.currentTarget;
               controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
@@ -373,7 +384,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
               count={shown}
               itemKey={(index) => `${index}:${comments[index]?.id ?? ''}`}
               scroller={scroller}
-              estimatedItemHeight={120}
+              estimatedItemHeight={136}
               renderItem={(index) => {
                 const comment = comments[index];
                 return comment ? (
@@ -393,7 +404,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
       ) : (
         <div className={styles.empty} data-testid="feed-comments-empty">
           <h3 className={styles.title}>{say(controller, T.comments)}</h3>
-          <Icon codePoint={0xe0b9} size={96} color="var(--color10_2)" />
+          <img className={styles.emptyPicture} src={noCommentsPicture} alt="" />
           <p>{say(controller, T.noComments)}</p>
         </div>
       )}

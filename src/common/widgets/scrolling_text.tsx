@@ -51,7 +51,7 @@ function probeMeasure(probe: HTMLElement): MeasureText {
 }
 
 /** The width the box is given, followed as it changes; null until first known. */
-function useAvailableWidth(ref: RefObject<HTMLElement | null>): number | null {
+export function useAvailableWidth(ref: RefObject<HTMLElement | null>): number | null {
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;

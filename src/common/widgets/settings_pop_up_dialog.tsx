@@ -6,6 +6,8 @@ export interface SettingsDialogTexts {
   message: string;
   openSettings: string;
   close: string;
+  /** Where the device has a settings page to open: the first action opens it and the dialog stays. */
+  onOpenSettings?: () => void;
 }
 
 /**
@@ -16,7 +18,7 @@ export function settingsPopUpDialog(texts: SettingsDialogTexts): Promise<unknown
   return overlays.showDialog(<SettingsPopUpDialog {...texts} />);
 }
 
-function SettingsPopUpDialog({ title, message, openSettings, close }: SettingsDialogTexts) {
+function SettingsPopUpDialog({ title, message, openSettings, close, onOpenSettings }: SettingsDialogTexts) {
   const modal = useModal();
   const dismiss = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
   return (
@@ -24,7 +26,7 @@ function SettingsPopUpDialog({ title, message, openSettings, close }: SettingsDi
       <div className={styles.title}>{title}</div>
       <div className={styles.message}>{message}</div>
       <div className={styles.actions}>
-        <button type="button" className={styles.open} onClick={dismiss}>
+        <button type="button" className={styles.open} onClick={onOpenSettings ?? dismiss}>
           {openSettings}
         </button>
         <button type="button" className={styles.close} onClick={dismiss}>

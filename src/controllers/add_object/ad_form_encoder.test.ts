@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { coordinateText, encodeAdForm } from './ad_form_encoder';
+import { coordinateText, encodeAdForm, postingRules } from './ad_form_encoder';
 import { AdFormState } from './ad_form_state';
 import { uploadWithRetries } from './image_upload';
 
@@ -18,7 +18,7 @@ function encode(
     state.prepare(NewAdFields.fromMap(json), [new ChildrenString({ id: '0', name: 'none' })]);
     answer(state);
   });
-  return encodeAdForm({ answers: state, parentCategoryId: parent, pickedPoint: point, stored: new Map() });
+  return encodeAdForm({ answers: state, rules: postingRules(parent), pickedPoint: point, stored: new Map() });
 }
 
 const EMPTY =

@@ -13,9 +13,55 @@ export interface UploadJob {
   readonly kind: 'image' | 'minImage';
 }
 
+/** Where the forms that share this encoding write their record differently. */
+export interface EncodeRules {
+  /** The names the weekly and monthly prices of a daily-rental ad are sent under. */
+  readonly periodPriceNames: readonly [weekly: string, monthly: string];
+  /** Car damages, features and facilities are sent only while their section is switched on. */
+  readonly sectionsWhenOpen: boolean;
+  /** Appended to every facility distance as typed. */
+  readonly distanceSuffix: string;
+  /** The booked periods stop at the first row without both days, which fails their check. */
+  readonly completeBookedRows: boolean;
+  /** The rent-price extra fields (152 to 155) go only as the period prices, never as extra fields. */
+  readonly skipPriceExtras: boolean;
+}
+
+/** The posting form: the prices named by parent category 15; every section sent; distances in metres. */
+export function postingRules(parentCategoryId: number | null): EncodeRules {
+  return {
+    periodPriceNames: parentCategoryId === 15 ? ['153', '152'] : ['155', '154'],
+    sectionsWhenOpen: false,
+    distanceSuffix: 'm',
+    completeBookedRows: false,
+    skipPriceExtras: false,
+  };
+}
+
+/** The own ad's editor: the prices named by the route's object type "Car"; sections only while on. */
+export function editorRules(objectType: string): EncodeRules {
+  return {
+    periodPriceNames: objectType === 'Car' ? ['155', '154'] : ['153', '152'],
+    sectionsWhenOpen: true,
+    distanceSuffix: '',
+    completeBookedRows: true,
+    skipPriceExtras: true,
+  };
+}
+
+/**
+ * The older editor: the prices named by the route's object type "Car"; every section sent whether shown or not, the
+ * distance as typed. It checks the booked rows and leaves the price extras out before encoding.
+ */
+export function legacyEditorRules(objectType: string): EncodeRules {
+  return { ...editorRules(objectType), sectionsWhenOpen: false, completeBookedRows: false, skipPriceExtras: false };
+}
+
+const PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
+
 export interface EncodeInput {
   readonly answers: AdFormState;
-  readonly parentCategoryId: number | null;
+  readonly rules: EncodeRules;
   readonly pickedPoint: LatLng | null;
   /** The stored name of each picture, by the picked file it was uploaded from. */
   readonly stored: ReadonlyMap<PickedFile, string>;
@@ -25,6 +71,8 @@ export interface Encoded {
   readonly jsonForm: string;
   readonly distancesOk: boolean;
   readonly requiredOk: boolean;
+  /** Every booked row sent has both days (always true where rows are not checked here). */
+  readonly bookedOk: boolean;
 }
 
 /** Every quoted value is written as a JSON string, so no answer, name or distance can break the text. */
@@ -77,7 +125,7 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }: EncodeInput): Encoded {
+export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInput): Encoded {
   const form = answers.form;
   const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
   let requiredOk = true;
@@ -130,25 +178,26 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
       }
       case 'image': {
         const file = answers.objectImage.get(i);
-        if (file) {
-          text += entry(search, name(file));
+        const kept = answers.objectImageNames.get(i) ?? '';
+        if (file || kept !== '') {
+          text += entry(search, file ? name(file) : q(kept));
           return;
         }
         break;
       }
       case 'images': {
-        const files = answers.objectImages.get(i) ?? [];
-        if (files.length > 0 && search === 'images' && !imagesWritten) {
-          // One entry carries the pictures of every pictures field, numbered in upload order.
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
+        if (count > 0 && search === 'images' && !imagesWritten) {
+          // One entry carries the pictures of every pictures field: the kept ones, then the uploads in their order.
           imagesWritten = true;
-          const all = form.objectFields.flatMap((f, j) =>
-            f.type === 'images' ? [...(answers.objectImages.get(j) ?? [])] : [],
-          );
-          const members = all.map((file, n) => `${q(String(n + 1))}:${name(file)}`).join(',');
+          const listFields = form.objectFields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
+          const kept = listFields.flatMap((j) => (answers.objectImagesNames.get(j) ?? []).map(q));
+          const uploaded = listFields.flatMap((j) => (answers.objectImages.get(j) ?? []).map(name));
+          const members = [...kept, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
           text += `{"name":"images","value":{${members}}},`;
           return;
         }
-        if (files.length > 0) return;
+        if (count > 0) return;
         break;
       }
       case 'table': {
@@ -194,8 +243,9 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
   if (adType?.id === 'daily rental') {
     const weekly = answers.weeklyPrice.replace(/,/g, '');
     const monthly = answers.monthlyPrice.replace(/,/g, '');
-    if (weekly !== '') text += entry(parentCategoryId === 15 ? '153' : '155', q(weekly));
-    if (monthly !== '') text += entry(parentCategoryId === 15 ? '152' : '154', q(monthly));
+    const [weeklyName, monthlyName] = rules.periodPriceNames;
+    if (weekly !== '') text += entry(weeklyName, q(weekly));
+    if (monthly !== '') text += entry(monthlyName, q(monthly));
   }
   if (answers.extraFieldsOpen) {
     for (const field of answers.shownExtraFields) {
@@ -205,10 +255,15 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
       const sentAs = field.id !== null ? String(field.id) : key;
       const typed = answers.extraTexts.get(key) ?? '';
       let written = false;
+      const priceExtra = rules.skipPriceExtras && field.id !== null && PRICE_EXTRA_IDS.includes(field.id);
       switch (field.type) {
         case 'text':
         case 'number':
         case 'decimal':
+          if (priceExtra) {
+            written = true;
+            break;
+          }
           if (typed !== '') text += entry(sentAs, q(typed));
           written = typed !== '';
           break;
@@ -268,35 +323,44 @@ export function encodeAdForm({ answers, parentCategoryId, pickedPoint, stored }:
       if (!written && isRequired(field)) requiredOk = false;
     }
   }
+  const sent = (open: boolean) => !rules.sectionsWhenOpen || open;
   text = `${text.replace(/,$/, '')}],"car_damages":[`;
-  text += (form?.carDamages ?? [])
-    .map((damage, i) => {
-      const level = answers.damageChoice.get(i)?.id ?? '0';
-      return `{"id":${idText(damage.id)},"value":${/^\d+$/.test(level) ? level : q(level)}}`;
-    })
-    .join(',');
+  if (sent(answers.carDamagesOpen)) {
+    text += (form?.carDamages ?? [])
+      .map((damage, i) => {
+        const level = answers.damageChoice.get(i)?.id ?? '0';
+        return `{"id":${idText(damage.id)},"value":${/^\d+$/.test(level) ? level : q(level)}}`;
+      })
+      .join(',');
+  }
   text += `],"colors":[${answers.chosenColors.map((c) => idText(c.id)).join(',')}]`;
-  text += `,"features":[${answers.chosenFeatures.map((f) => idText(f.id)).join(',')}]`;
+  const features = sent(answers.featuresOpen) ? answers.chosenFeatures : [];
+  text += `,"features":[${features.map((f) => idText(f.id)).join(',')}]`;
   let distancesOk = true;
   const facilities: string[] = [];
-  for (const [row, facility] of answers.facilityRows.entries()) {
+  for (const [row, facility] of (sent(answers.facilitiesOpen) ? answers.facilityRows : []).entries()) {
     const distance = answers.facilityDistances[row] ?? '';
     if (distance === '') {
       distancesOk = false;
       break;
     }
-    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}m`)}}`);
+    facilities.push(`{"id":${q(idText(facility.id))},"distance":${q(`${distance}${rules.distanceSuffix}`)}}`);
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
+  let bookedOk = true;
   if (answers.bookedDatesOpen) {
-    text += answers.visibleBookedRows
-      .map((row) => {
-        const from = answers.bookedFrom.get(row);
-        const to = answers.bookedTo.get(row);
-        return `{"date_from":${q(from ? dayText(from) : '')},"date_to":${q(to ? dayText(to) : '')}}`;
-      })
-      .join(',');
+    const rows: string[] = [];
+    for (const row of answers.visibleBookedRows) {
+      const from = answers.bookedFrom.get(row);
+      const to = answers.bookedTo.get(row);
+      if (rules.completeBookedRows && (!from || !to)) {
+        bookedOk = false;
+        break;
+      }
+      rows.push(`{"date_from":${q(from ? dayText(from) : '')},"date_to":${q(to ? dayText(to) : '')}}`);
+    }
+    text += rows.join(',');
   }
   text += ']}';
-  return { jsonForm: text, distancesOk, requiredOk };
+  return { jsonForm: text, distancesOk, requiredOk, bookedOk };
 }

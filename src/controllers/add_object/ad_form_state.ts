@@ -61,6 +61,10 @@ export class AdFormState {
   readonly objectImage = shallowMap<number, PickedFile>();
   readonly objectImages = shallowMap<number, readonly PickedFile[]>();
   readonly objectVideo = shallowMap<number, PickedFile>();
+  /** The stored picture of an edited ad's "image" field; "" once a new picture replaces it. */
+  readonly objectImageNames = shallowMap<number, string>();
+  /** The stored pictures an edited ad's "images" field keeps, in server order. */
+  readonly objectImagesNames = shallowMap<number, readonly string[]>();
   weeklyPrice = '';
   monthlyPrice = '';
   readonly locationFields = shallowMap<'location' | 'country', ObjectField>();
@@ -305,19 +309,28 @@ export class AdFormState {
     this.objectMultiLevel3.set(index, [...items]);
   }
 
-  /** Replaces the picture of an "image" field; gives the one it replaced, for its preview to be released. */
+  /** Replaces the picture of an "image" field (and its stored one); gives the one it replaced, to be released. */
   setObjectImage(index: number, picked: PickedFile): PickedFile | undefined {
     const earlier = this.objectImage.get(index);
     this.objectImage.set(index, picked);
+    if (this.objectImageNames.has(index)) this.objectImageNames.set(index, '');
     return earlier;
   }
 
-  /** Adds pictures to an "images" field only when all of them fit within the limit. */
+  /** Adds pictures to an "images" field only when all of them, with its stored ones, fit within the limit. */
   addObjectImages(index: number, picked: readonly PickedFile[]): boolean {
-    const stored = this.objectImages.get(index) ?? [];
-    if (picked.length > MAX_IMAGES - stored.length) return false;
-    this.objectImages.set(index, [...stored, ...picked]);
+    const added = this.objectImages.get(index) ?? [];
+    const kept = this.objectImagesNames.get(index)?.length ?? 0;
+    if (picked.length > MAX_IMAGES - added.length - kept) return false;
+    this.objectImages.set(index, [...added, ...picked]);
     return true;
+  }
+
+  /** Drops stored picture `position` of an edited ad's "images" field; the server keeps it until a save. */
+  removeStoredImage(index: number, position: number): void {
+    const kept = this.objectImagesNames.get(index) ?? [];
+    if (position < kept.length)
+      this.objectImagesNames.set(index, [...kept.slice(0, position), ...kept.slice(position + 1)]);
   }
 
   /** Removes picture `position` of an "images" field; gives it, for its preview to be released. */
@@ -450,6 +463,8 @@ export class AdFormState {
     } else {
       this.chosenFeatures = [...this.chosenFeatures, feature];
     }
+    // The feature's own flag follows, as the panel and the search sheet share the same objects.
+    feature.selected = this.chosenFeatures.includes(feature);
   }
 
   setColors(colors: readonly MyColors[]): void {

@@ -14,16 +14,17 @@ import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import type { Placemark } from '../../platform/geocoding';
-import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { encodeAdForm, uploadJobs } from './ad_form_encoder';
-import type { AdFormHost } from './ad_form_host';
+import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
+import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
-import { DEFAULT_POINT, type LatLng, MAP_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
+import { type LatLng, MAP_ZOOM, MY_LOCATION_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
+import { myLocation, startPoint } from './device_position';
 import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
+import { MapTimers, placesAt } from './map_timers';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -107,7 +108,7 @@ export function formBackPress(state: { mapVisible: boolean; mapMoved: boolean; l
  * The ad form of "/addUsedItems": the route's category, the server-defined form of that category, every answer
  * (`answers`), the page's layers, and the pickers. Leaving the route deletes it, so the next visit starts empty.
  */
-export class AddObjectController extends BaseGetxController implements AdFormHost {
+export class AddObjectController extends BaseGetxController implements AdFormPageHost, AdMapHost {
   categoryId = '';
   /** Null when the route's text is no integer. */
   parentCategoryId: number | null = null;
@@ -155,8 +156,9 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   pickedCountryName: string | null = null;
   pickedLocalityName: string | null = null;
   pickedStreetName: string | null = null;
+  readonly myLocationZoom = MY_LOCATION_ZOOM;
   /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly mapTimers = new MapTimers(() => this.isClosed);
 
   private readonly texts: Promise<void>;
 
@@ -443,7 +445,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   async submitPanel(): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
     const { answers } = this;
-    this.mapWait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
+    this.mapTimers.wait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
     runInAction(() => {
       this.isSubmitting = true;
       this.uploadDone = false;
@@ -475,7 +477,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     }
     const encoded = encodeAdForm({
       answers,
-      parentCategoryId: this.parentCategoryId,
+      rules: postingRules(this.parentCategoryId),
       pickedPoint: this.pickedPoint,
       stored,
     });
@@ -577,16 +579,8 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   }
 
   /** The device's position when it may be had, else the default point; never fails. */
-  async getUserCurrentLocation(): Promise<LatLng> {
-    const geolocation = platform().geolocation;
-    try {
-      const permission = await geolocation.requestPermission();
-      if (permission !== 'whileInUse' && permission !== 'always') return DEFAULT_POINT;
-      const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-      return mapCoordinate(position.latitude, position.longitude);
-    } catch {
-      return DEFAULT_POINT;
-    }
+  getUserCurrentLocation(): Promise<LatLng> {
+    return startPoint();
   }
 
   /** Where the map opens: the device's position or the default point, at zoom 16. */
@@ -599,25 +593,9 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     });
   }
 
-  /**
-   * The position for the map's my-location button: none when it cannot be had; "refused" when the permission is
-   * refused (the screen then offers the settings). A location service that is off ends quietly with none.
-   */
-  async determinePosition(): Promise<LatLng | 'refused' | null> {
-    const geolocation = platform().geolocation;
-    try {
-      if (!(await geolocation.isServiceEnabled())) return null;
-      const permission = await geolocation.checkPermission();
-      const refused = permission === 'denied' || permission === 'deniedForever';
-      try {
-        const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-        return mapCoordinate(position.latitude, position.longitude);
-      } catch {
-        return refused ? 'refused' : null;
-      }
-    } catch {
-      return null;
-    }
+  /** The position for the map's my-location button (see `myLocation`). */
+  determinePosition(): Promise<LatLng | 'refused' | null> {
+    return myLocation();
   }
 
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
@@ -659,20 +637,15 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint;
     if (!point) return;
-    try {
-      const language = this.tavrinoDataController.language ?? 'ar';
-      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
-      const [first] = found;
-      if (!first || this.isClosed) return;
-      runInAction(() => {
-        this.placemarks = found;
-        this.pickedCountryName = first.country;
-        this.pickedLocalityName = first.locality;
-        this.pickedStreetName = first.street;
-      });
-    } catch (error) {
-      console.error('the place names could not be looked up', error);
-    }
+    const found = await placesAt(point, this.tavrinoDataController.language ?? 'ar');
+    const first = found?.[0];
+    if (!first || this.isClosed) return;
+    runInAction(() => {
+      this.placemarks = found;
+      this.pickedCountryName = first.country;
+      this.pickedLocalityName = first.locality;
+      this.pickedStreetName = first.street;
+    });
   }
 
   /** The map row: opens the map layer once its start is known. */
@@ -682,7 +655,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
 
   /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
   mapCreated(): void {
-    this.mapWait(2_000, () => runInAction(() => (this.mapMoved = true)));
+    this.mapTimers.wait(2_000, () => runInAction(() => (this.mapMoved = true)));
   }
 
   cameraMoved(latitude: number, longitude: number): void {
@@ -695,12 +668,12 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     if (this.mapConfirming || !this.mapMoved) return;
     runInAction(() => (this.mapConfirming = true));
     try {
-      await this.mapDelay(1_000);
+      await this.mapTimers.delay(1_000);
       const target = this.mapTarget;
       runInAction(() => (this.pickedPoint = target));
       if (target) await this.getLocation(target.latitude, target.longitude);
       void this.getLocationsNames();
-      await this.mapDelay(2_000);
+      await this.mapTimers.delay(2_000);
       runInAction(() => {
         this.mapVisible = false;
         this.mapMoved = false;
@@ -708,30 +681,11 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     } catch (error) {
       console.error('the map point could not be confirmed', error);
     }
-    this.clearMapTimers();
+    this.mapTimers.clear();
     runInAction(() => {
       this.mapMoved = false;
       this.mapConfirming = false;
     });
-  }
-
-  private mapWait(ms: number, run: () => void): void {
-    if (this.isClosed) return;
-    const timer = setTimeout(() => {
-      this.mapTimers.delete(timer);
-      run();
-    }, ms);
-    this.mapTimers.add(timer);
-  }
-
-  /** A wait that never ends once the layer or the page has closed, so nothing after it runs. */
-  private mapDelay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.mapWait(ms, resolve));
-  }
-
-  private clearMapTimers(): void {
-    for (const timer of this.mapTimers) clearTimeout(timer);
-    this.mapTimers.clear();
   }
 
   /** Opens the app's settings page for a refused permission. */
@@ -745,7 +699,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
 
   /** Closes the map layer; the next opening makes a new map view. */
   closeMap(): void {
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.mapVisible = false;
     this.mapMoved = false;
     this.mapConfirming = false;
@@ -770,7 +724,7 @@ export class AddObjectController extends BaseGetxController implements AdFormHos
     this.screenOpen = false;
     // A banner of this form must not outlive it; the previews of its pictures are freed with it.
     overlays.closeAllSnackbars();
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.release(this.answers.pickedFiles());
     super.onClose();
   }

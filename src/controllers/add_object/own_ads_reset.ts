@@ -5,3 +5,8 @@ import { MyPostsController } from '../profile/my_posts_controller';
 export function resetOwnAds(): void {
   if (registry.isRegistered(MyPostsController)) registry.find(MyPostsController).resetOwnAds();
 }
+
+/** Whether the user's own-ads list is open somewhere below. */
+export function ownAdsListed(): boolean {
+  return registry.isRegistered(MyPostsController);
+}

@@ -58,3 +58,18 @@ it('puts back the text of a failed edit', async () => {
   await sheet.sendEdit(own, 'changed', false);
   expect(own.comment).toBe('Great flat, visited last week.');
 });
+
+it.each([
+  { name: 'a post without comments', post: '1001', pages: 1, total: 0 },
+  { name: 'a post with three', post: '1003', pages: 1, total: 3 },
+  { name: 'a post with 45, in three pages', post: '1045', pages: 3, total: 45 },
+])('pages the demo feed: $name', async ({ post, pages, total }) => {
+  sheet.objectId = post;
+  await sheet.initComments();
+  while (!sheet.isLastPage) await sheet.fetchComments();
+  const asked = sent('/api/v2/getAllComments').filter((request) => request.query.object_id === post);
+  expect(asked.map((request) => request.query.page_index)).toEqual(
+    Array.from({ length: pages }, (_, i) => String(i + 1)),
+  );
+  expect(sheet.comments).toHaveLength(total);
+});

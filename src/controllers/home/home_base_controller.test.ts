@@ -1,5 +1,6 @@
-import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../demo/node_server';
 import { registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
@@ -26,14 +27,25 @@ let home: HomeController;
 let askedDays: number[];
 let failCalculation: boolean;
 
-function calculator(_point: unknown, day: Date): DayTimes {
-  askedDays.push(day.getDate());
-  if (failCalculation) throw new RangeError('no times');
-  return day.getDate() === 20 ? TODAY : TOMORROW;
+/** The prayer-times service: 20 March gives TODAY, any other day TOMORROW. */
+function answerTimes(): void {
+  server.use(
+    http.get('*/timings/:date', ({ params }) => {
+      const day = Number(String(params.date).slice(0, 2));
+      askedDays.push(day);
+      if (failCalculation) return HttpResponse.json({ message: 'no times' }, { status: 500 });
+      const times = day === 20 ? TODAY : TOMORROW;
+      const timings = Object.fromEntries(
+        Object.entries(times).map(([key, time]) => [key.charAt(0).toUpperCase() + key.slice(1), time]),
+      );
+      return HttpResponse.json({ data: { timings } });
+    }),
+  );
 }
 
 function registerCalendar(): RamadanCalendarController {
-  const calendar = new RamadanCalendarController(calculator);
+  answerTimes();
+  const calendar = new RamadanCalendarController();
   registry.lazyPut(RamadanCalendarController, () => calendar);
   return calendar;
 }
@@ -98,7 +110,7 @@ describe('the next-prayer countdown', () => {
     expect(home.prayerName).toBe('الظهر');
   });
 
-  it('takes the next day’s Fajr after Isha and moves the calendar to that day', async () => {
+  it('takes the next day’s Fajr after Isha, leaving the calendar page on its own day', async () => {
     const calendar = registerCalendar();
     vi.setSystemTime(new Date(2025, 2, 20, 23, 10));
     await home.getCalender();
@@ -109,8 +121,8 @@ describe('the next-prayer countdown', () => {
       hoursLeft: 5,
       minutesLeft: 39,
     });
-    expect(calendar.selectedDate.getDate()).toBe(21);
-    expect(askedDays.at(-1)).toBe(21);
+    expect(calendar.selectedDate.getDate()).toBe(20);
+    expect(askedDays).toContain(21);
   });
 
   it('works out the following prayer when the countdown reaches zero', async () => {
@@ -128,10 +140,6 @@ describe('the next-prayer countdown', () => {
     vi.setSystemTime(new Date(2025, 2, 20, 12, 29, 30));
     await home.getCalender();
     failCalculation = true;
-    const calendar = registry.find(RamadanCalendarController);
-    runInAction(() => {
-      calendar.asrTime24 = 'unreadable';
-    });
     minutes(1);
     await settle();
     minutes(5);
@@ -157,10 +165,6 @@ describe('the next-prayer countdown', () => {
     vi.setSystemTime(new Date(2025, 2, 20, 10, 0, 30));
     await home.getCalender();
     failCalculation = true;
-    const calendar = registry.find(RamadanCalendarController);
-    runInAction(() => {
-      calendar.dhuhrTime24 = null;
-    });
     await home.getCalender();
     expect(countdown()).toMatchObject({ prayerName: 'Dhuhr', hoursLeft: 2, minutesLeft: 30 });
     minutes(1);

@@ -181,9 +181,9 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
   }
 
   /**
-   * Works out the next prayer from the Ramadan calendar's times and restarts the countdown. Does nothing while the
-   * server switched the feature off or no calendar is registered; unreadable times leave every field (and a
-   * running countdown) as it was.
+   * Works out the next prayer from today's times at the user's place (the calendar page's chosen day plays no part)
+   * and restarts the countdown. Does nothing while the server switched the feature off or no calendar is
+   * registered; times that cannot be had or read leave every field (and a running countdown) as it was.
    */
   async getCalender(): Promise<void> {
     if (!this.calendarEnabled || this.isClosed || !registry.isRegistered(RamadanCalendarController)) return;
@@ -191,18 +191,19 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
       const calendar = runInAction(() => registry.find(RamadanCalendarController));
       this.ramadanCalendarController = calendar;
       await calendar.initData();
-      await calendar.getCalender();
-      if (this.isClosed) return;
+      const today = await calendar.getCalender(new Date());
+      if (this.isClosed || !today) return;
       const now = new Date();
-      let prayer = firstPrayerNotPassed(calendar.times24, now);
+      let times = today;
+      let prayer = firstPrayerNotPassed(today, now);
       if (prayer === null) {
         // After Isha the next prayer is the next day's Fajr.
-        calendar.setSelectedDate(new Date(now.getTime() + DAY_MS));
-        await calendar.getCalender();
-        if (this.isClosed) return;
+        const tomorrow = await calendar.getCalender(new Date(now.getTime() + DAY_MS));
+        if (this.isClosed || !tomorrow) return;
+        times = tomorrow;
         prayer = FAJR;
       }
-      const fields = nextPrayerFields(this.prayerLabel(prayer, calendar), calendar.times24[prayer.key] ?? '', now);
+      const fields = nextPrayerFields(this.prayerLabel(prayer, calendar), times[prayer.key] ?? '', now);
       runInAction(() => Object.assign(this, fields));
       this.startTimer();
     } catch (error) {

@@ -102,6 +102,35 @@ describe('loading', () => {
     expect(page.comments.comments.map((c) => c.name)).not.toContain('late');
   });
 
+  it.each([
+    { name: 'comments', list: 'comments' as const, path: '/api/v2/getAllComments', key: 'comments' },
+    { name: 'ratings', list: 'rates' as const, path: '/api/v2/getAllRating', key: 'rating' },
+  ])(
+    'pages the $name by scrolling only once every loaded one shows, until a short page',
+    async ({ list, path, key }) => {
+      const full = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, name: `n${i}`, comment: `c${i}` }));
+      server.use(
+        http.get(apiPath(path), ({ request }) => {
+          const index = new URL(request.url).searchParams.get('page_index');
+          return HttpResponse.json({ [key]: index === '1' ? full : full.slice(0, 5) });
+        }),
+      );
+      const page = await loaded();
+      const entries = () => (list === 'comments' ? page.comments.comments : page.comments.rates);
+      page.comments.scrollListener(list, 50);
+      expect(sent(path)).toHaveLength(1);
+      page.comments.expanded[list] = true;
+      page.comments.scrollListener(list, 250);
+      expect(sent(path)).toHaveLength(1);
+      page.comments.scrollListener(list, 150);
+      page.comments.scrollListener(list, 100);
+      await until(() => entries().length === 25);
+      expect(sent(path).map((request) => request.query.page_index)).toEqual(['1', '2']);
+      page.comments.scrollListener(list, 0);
+      expect(sent(path)).toHaveLength(2);
+    },
+  );
+
   it('fails the own rating when its "rating" is not a number', async () => {
     server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: { id: 1, rating: 'x' } })));
     const page = await loaded();
@@ -172,6 +201,38 @@ describe('writing', () => {
     await until(() => page.comments.myRate !== null);
     page.comments.setRateValue(4.5);
     await page.comments.sendRating('better');
-    expect(sent('/api/v2/updateRating')[0]?.query).toEqual({ rating_id: '2001', comment: 'better', rating: '4.5' });
+    // The reloaded own rating is the one just given.
+    const given = page.comments.myRate?.id;
+    expect(given).not.toBe('2001');
+    expect(sent('/api/v2/updateRating')[0]?.query).toEqual({ rating_id: given, comment: 'better', rating: '4.5' });
+  });
+
+  it('deletes the own rating as a rating, then the own rating is none and both lists reload', async () => {
+    data.token = 'user-token-deletes';
+    const page = await loaded();
+    const own = page.comments.rates.find((rating) => rating.myComment === '1') as Comment;
+    const other = page.comments.rates.find((rating) => rating.myComment !== '1') as Comment;
+    await page.comments.removeRating(other);
+    expect(sent('/api/v2/deleteComment')).toHaveLength(0);
+    const commentLoads = sent('/api/v2/getAllComments').length;
+    await page.comments.removeRating(own);
+    expect(sent('/api/v2/deleteComment')[0]?.query).toEqual({ comment_id: '2001', comment_type: 'rating' });
+    await until(() => !page.comments.isRatesLoading && !page.comments.isCommentsLoading);
+    expect(page.comments.myRate).toBeNull();
+    expect(page.comments.rateValue).toBe(3);
+    expect(page.comments.rates.map((rating) => rating.id)).not.toContain('2001');
+    expect(sent('/api/v2/getAllComments').length).toBe(commentLoads + 1);
+  });
+
+  it('keeps the own rating when its deletion fails, with the error banner', async () => {
+    data.token = 'user-token-keeps';
+    const page = await loaded();
+    failing('/api/v2/deleteComment');
+    const own = page.comments.rates.find((rating) => rating.myComment === '1') as Comment;
+    await page.comments.removeRating(own);
+    expect(overlays.current?.title).toBe('Ops😓');
+    server.resetHandlers();
+    await until(() => !page.comments.isRatesLoading);
+    expect(page.comments.myRate?.id).toBe('2001');
   });
 });

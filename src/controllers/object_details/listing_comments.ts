@@ -69,7 +69,7 @@ export async function commentRequest<T>(
 
 const commentIdOf = (body: unknown) => idText(JsonReader.of(body, 'CommentReply').raw('comment_id'));
 
-type ListName = 'comments' | 'rates';
+export type ListName = 'comments' | 'rates';
 
 /**
  * The comments and ratings of one listing page: the lists page by page, the user's own rating, and every write.
@@ -93,8 +93,8 @@ export class ListingComments {
   isMyRateLoading = true;
   isSendingRate = false;
   rateValue = 3.0;
-  /** The comments section shows every loaded comment: the page's scrolling may then load further pages. */
-  commentsExpanded = false;
+  /** A section shows every loaded entry of its list: the page's (or the ratings sheet's) scrolling may then load further pages. */
+  readonly expanded: Record<ListName, boolean> = { comments: false, rates: false };
   /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
   changes = 0;
 
@@ -210,16 +210,13 @@ export class ListingComments {
     return this.fetchPage('rates');
   }
 
-  /** Loads the next page once the list's end is within 200 px, unless it ended or is loading. */
+  /**
+   * Loads the next page once the list's end is within 200 px, while its section shows every loaded entry and the
+   * list neither ended nor is loading.
+   */
   scrollListener(list: ListName, remaining: number): void {
-    if (remaining >= 200) return;
-    if (
-      list === 'comments' &&
-      this.commentsExpanded &&
-      !this.isCommentsLastPage &&
-      !this.isCommentsLoading &&
-      !this.isCommentsPageLoading
-    ) {
+    if (remaining >= 200 || !this.expanded[list]) return;
+    if (list === 'comments' && !this.isCommentsLastPage && !this.isCommentsLoading && !this.isCommentsPageLoading) {
       void this.fetchComments();
     }
     if (list === 'rates' && !this.isRatesLastPage && !this.isRatesLoading && !this.isRatesPageLoading) {
@@ -478,6 +475,29 @@ export class ListingComments {
       this.isCommentsLoading = true;
     });
     if (!reply) errorSnackBar(this.sendFailedText());
+    void this.initComments();
+    void this.initRates();
+  }
+
+  /**
+   * Deletes the user's own rating: the ratings show their spinner while it is sent; once deleted the own rating is
+   * none again. Both lists reload either way; a failure shows the error banner.
+   */
+  async removeRating(rating: Comment): Promise<void> {
+    if (rating.id === 'null' || rating.myComment !== '1' || this.isRatesLoading) return;
+    runInAction(() => {
+      this.isRatesLoading = true;
+    });
+    const deleted = await this.deleteComment(rating.id, 'rating');
+    if (this.isClosed) return;
+    runInAction(() => {
+      if (deleted) {
+        this.myRate = null;
+        this.rateValue = 3.0;
+      }
+      this.isCommentsLoading = true;
+    });
+    if (!deleted) errorSnackBar(this.sendFailedText());
     void this.initComments();
     void this.initRates();
   }

@@ -223,11 +223,18 @@ export class PropertyController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
-    await this.getPropertyDetails();
+    const reply = await this.fetchDetails();
     if (this.isClosed) return;
-    // The comment and rating lists start whether the listing loaded or not.
-    void this.comments.initComments();
-    void this.comments.initRates();
+    // One change for the listing, the lists' start and the end of loading: the page draws the listing once.
+    runInAction(() => {
+      if (reply) this.applyDetails(reply);
+      // The comment and rating lists start whether the listing loaded or not.
+      void this.comments.initComments();
+      void this.comments.initRates();
+      if (this.property === null) return;
+      this.prepareVideo(this.property);
+      this.isLoading = false;
+    });
     if (this.property === null) {
       this.failed();
       const token = {};
@@ -237,10 +244,6 @@ export class PropertyController extends BaseGetxController {
       }, RETRY_MS);
       return;
     }
-    this.prepareVideo(this.property);
-    runInAction(() => {
-      this.isLoading = false;
-    });
   }
 
   /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
@@ -266,6 +269,12 @@ export class PropertyController extends BaseGetxController {
 
   /** Loads the listing into `property` and makes the layout its style asks for (once per controller). */
   async getPropertyDetails(): Promise<void> {
+    const reply = await this.fetchDetails();
+    if (reply && !this.isClosed) this.applyDetails(reply);
+  }
+
+  /** The listing's details request; undefined when it failed. */
+  private async fetchDetails(): Promise<Property | undefined> {
     runInAction(() => this.selectTab('details', false));
     const reply = await this.fetchData(async () => {
       const data = this.tavrinoDataController;
@@ -287,7 +296,7 @@ export class PropertyController extends BaseGetxController {
         return Property.fromJson(answer.body);
       });
     });
-    if (reply && !this.isClosed) this.applyDetails(reply);
+    return reply;
   }
 
   private applyDetails(listing: Property): void {

@@ -1,22 +1,33 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getJson } from '../../common/network/http_client';
-import { buildUrl } from '../../common/network/query';
-import { guardRequest } from '../../common/network/request_guard';
-import { serverException } from '../../common/network/server_exception';
+import { Routes } from '../../common/app_routes';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { registry } from '../../core';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { navigation, registry } from '../../core';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import type { Facility } from '../../models/ad_form/facility';
 import type { FieldData } from '../../models/ad_form/field_data';
-import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
+import { DEFAULT_POINT } from '../add_object/ad_location_rules';
+import { EditObjectController } from '../add_object/edit_object_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
+import { EditPostMap } from './edit_post_map';
+import {
+  adName,
+  answersForEncoding,
+  bookedRowsComplete,
+  EDIT_TEXTS,
+  recordComplete,
+  requiredMissing,
+  SAVE_TEXTS,
+  stripGrouping,
+} from './edit_post_save_rules';
 import {
   applyBookedRange,
   childrenOf,
@@ -26,12 +37,13 @@ import {
   removeFacility,
 } from './edit_post_view_rules';
 
-const FIELDS_PATH = '/api/v2/getObjectFields/view';
-const FIELDS_TAG = 'getObjectFields/view';
 const RETRY_MS = 30_000;
 
 /** Positions in text group 13 that the older editor reads. */
 export const EDIT_POST_TEXTS = {
+  locationButton: 2,
+  locationLabel: 3,
+  confirmPlace: 11,
   sale: 19,
   rent: 20,
   dailyRental: 21,
@@ -79,21 +91,32 @@ export class EditPostController extends BaseGetxController {
   categoryId = '';
   objectType = '';
   isLoading = true;
+  isSaving = false;
+  /** The record of the last save, sent by `submit`. */
+  jsonForm = '';
   newAdFields: NewAdFields | null = null;
+  /** The map picker, made once the form has loaded. */
+  map: EditPostMap | null = null;
   values: EditPostValues = emptyEditPostValues();
   choices: EditPostChoices = { typeRentOptions: [], periodOptions: [], damageLevels: [] };
   readonly translationList = new UiTexts(13);
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
 
+  /** The editors' requests: the form, the uploads and the edit record. The page makes its own. */
+  readonly editObjectController: EditObjectController;
+
   constructor(
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
   ) {
     super();
+    this.editObjectController = new EditObjectController(tavrinoDataController);
     makeObservable(this, {
       isLoading: observable,
+      isSaving: observable,
       newAdFields: observableRef,
+      map: observableRef,
       values: observable,
       choices: observableRef,
       applyForm: action,
@@ -146,7 +169,7 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await this.getFeilds(this.categoryId, this.objectId);
+    const form = await this.editObjectController.getFeilds(this.categoryId, this.objectId);
     if (this.isClosed) return;
     if (!form) {
       errorSnackBar('error while loading data');
@@ -163,7 +186,76 @@ export class EditPostController extends BaseGetxController {
   applyForm(form: NewAdFields): void {
     this.newAdFields = form;
     this.values = loadEditPost(form, this.choices);
+    // An ad without a stored point opens the map at the default point; it still needs a pick to be saved.
+    this.map = new EditPostMap(
+      this.values.selectedLatLng ?? DEFAULT_POINT,
+      (point) => runInAction(() => (this.values.selectedLatLng = point)),
+      () => this.values.selectedLatLng,
+      () => this.tavrinoDataController.language ?? 'ar',
+    );
     this.isLoading = false;
+  }
+
+  override onClose(): void {
+    this.map?.close();
+    this.editObjectController.onClose();
+    super.onClose();
+  }
+
+  private refuse(group: UiTexts, position: number): void {
+    errorSnackBar(group.text(position));
+    runInAction(() => (this.isSaving = false));
+  }
+
+  /**
+   * The save: booked rows, then required fields, both before any upload; then the new pictures one at a time, the
+   * record, and the point, the offer type and the distances; a complete record is sent.
+   */
+  async save(): Promise<void> {
+    const form = this.newAdFields;
+    if (!form || this.isSaving) return;
+    runInAction(() => (this.isSaving = true));
+    const v = this.values;
+    const name = adName(form, v);
+    if (!bookedRowsComplete(v)) return this.refuse(this.translationList, SAVE_TEXTS.bookedRows);
+    if (requiredMissing(form, v)) return this.refuse(this.translationList, SAVE_TEXTS.requiredMissing);
+    runInAction(() => stripGrouping(form, v));
+    const answers = answersForEncoding(form, v);
+    const objectType = form.objectType ?? '';
+    const stored = new Map<PickedFile, string>();
+    for (const job of uploadJobs(answers)) {
+      const file = job.file.file;
+      const storedName =
+        job.kind === 'minImage'
+          ? await this.editObjectController.uploadMinimizedImage(file, name, objectType)
+          : await this.editObjectController.uploadImage(file, name, objectType, job.searchName, job.minimized ? 1 : 0);
+      if (this.isClosed) return;
+      // A picture that could not be stored stops the save: the ad would lose it.
+      if (!storedName) return this.refuse(this.translationListEdit, EDIT_TEXTS.notSaved);
+      stored.set(job.file, storedName);
+    }
+    const encoded = encodeAdForm({
+      answers,
+      pickedPoint: v.selectedLatLng,
+      stored,
+      rules: legacyEditorRules(this.objectType),
+    });
+    runInAction(() => (this.jsonForm = encoded.jsonForm));
+    if (!recordComplete(form, v, encoded)) return this.refuse(this.translationList, SAVE_TEXTS.incomplete);
+    void this.submit();
+  }
+
+  /** Sends the record: saved, the app starts over at the main page; refused, the page keeps every edit. */
+  async submit(): Promise<void> {
+    const ok = await this.editObjectController.submitEdit(this.jsonForm, this.objectId);
+    if (this.isClosed) return;
+    if (ok) {
+      successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
+      void navigation.offAllNamed(Routes.mainPage);
+    } else {
+      errorSnackBar(this.translationListEdit.text(EDIT_TEXTS.notSaved));
+    }
+    runInAction(() => (this.isSaving = false));
   }
 
   /** Sets one field's answer; none removes it. */
@@ -294,23 +386,5 @@ export class EditPostController extends BaseGetxController {
   addImages(kind: 'object' | 'extra', index: number, picked: PickedFile[]): void {
     const map = kind === 'object' ? this.values.objectImagesFiles : this.values.extraImagesFiles;
     map.set(index, [...(map.get(index) ?? []), ...picked]);
-  }
-
-  /** The category's form with the ad's values, or nothing when the request failed (reported to the error log). */
-  getFeilds(categoryId: string, objectId: string): Promise<NewAdFields | undefined> {
-    const url = buildUrl(FIELDS_PATH, [
-      ['category_id', categoryId],
-      ['object_id', objectId],
-    ]);
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    return this.fetchData(() =>
-      guardRequest(url, FIELDS_TAG, async () => {
-        const reply = await getJson(url, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, FIELDS_TAG);
-        return NewAdFields.fromMap(reply.body);
-      }),
-    );
   }
 }

@@ -1,30 +1,115 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { convertTo12HourFormat } from '../../common/functions';
+import { getJson, postRaw } from '../../common/network/http_client';
+import { buildUrl } from '../../common/network/query';
+import { guardRequest } from '../../common/network/request_guard';
+import { serverException } from '../../common/network/server_exception';
+import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { PRAYER_TIMES_BASE } from '../../constants/prayer_times_constants';
 import { registry } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import type { Translation } from '../../models/translation';
+import { POSITION_TIMEOUT_MS, positionIfAllowed } from '../../platform/geolocation';
+import type { MapView } from '../../platform/map_view';
+import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import type { DayTimes } from './next_prayer';
-import { calculatePrayerTimes, DEFAULT_POINT, type LatLng, parseStoredLocation } from './prayer_times';
+import {
+  type DayTimesRead,
+  initialSelectedDate,
+  MAP_ZOOM,
+  placeName,
+  readTimings,
+  requestedDay,
+  storedLocationText,
+  timingsReportUrl,
+  timingsUrl,
+} from './ramadan_calendar_rules';
+import { DEFAULT_POINT, type LatLng, latLng, parseStoredLocation } from './user_location';
 
 const TEXT_GROUP = 47;
+const TIMES_TAG = 'ramadan';
+const SAVE_ACCOUNT_PATH = '/api/saveAccount';
+const SAVE_ACCOUNT_TAG = 'saveAccount';
+const ARM_CONFIRM_MS = 2_000;
+const CONFIRM_FIRST_STEP_MS = 1_000;
+const CONFIRM_SECOND_STEP_MS = 2_000;
 
-export type PrayerCalculator = (point: LatLng, day: Date) => DayTimes;
+/** Positions of the calendar's texts in group 47. */
+export const CALENDAR_TEXTS = {
+  title: 0,
+  today: 1,
+  confirm: 8,
+  permissionTitle: 10,
+  permissionText: 11,
+  openSettings: 13,
+  close: 14,
+} as const;
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+}
+
+/** What the map's my-location button does: fly to a point, offer the settings, or nothing. */
+export type MyLocationOutcome = { flyTo: LatLng } | 'refused' | null;
+
+/** A map view to come: the one the layer made last, awaited by the my-location button. */
+class MapViewSlot {
+  private resolve: ((view: MapView) => void) | null = null;
+  private current: Promise<MapView>;
+
+  constructor() {
+    this.current = new Promise((resolve) => {
+      this.resolve = resolve;
+    });
+  }
+
+  /** A view that was made; a later view replaces an earlier one, whose layer has gone. */
+  made(view: MapView): void {
+    if (this.resolve) {
+      this.resolve(view);
+      this.resolve = null;
+    } else {
+      this.current = Promise.resolve(view);
+    }
+  }
+
+  get view(): Promise<MapView> {
+    return this.current;
+  }
+}
 
 /**
- * The day's prayer times at the user's location, computed on the device. So far it holds what the homes'
- * next-prayer countdown reads; the calendar page, the map picker and the location report come with that page.
+ * The day's prayer times at the user's place from the prayer-times service, the place itself (stored on the
+ * device, named by reverse geocoding, reported to the server) and the map picker that moves it. The page's chosen
+ * day and its times are its own: the homes' countdown asks for the day it needs and keeps the answer to itself.
  */
 export class RamadanCalendarController extends BaseGetxController {
   isLoading = true;
   isTranslationLoading = true;
+  translationDB = new TranslationDB();
   translationList: readonly Translation[] = [];
-  /** The day whose times are computed. */
-  selectedDate: Date = new Date();
+  showMap = false;
+  cameraLatLng: LatLng | null = null;
+  cameraPosition: CameraPosition | null = null;
+  controllerMap = new MapViewSlot();
+  /** Grows each time the place changed, for the views that show it. */
+  locationRefresh = 0;
   selectedLatLng: LatLng | null = null;
+  country = '';
+  locality = '';
+  canConfirmLocation = false;
+  isSavingLocation = false;
   tavrinoDataController: TavrinoDataController | null = null;
+  imsakTime: string | null = null;
+  fajrTime: string | null = null;
+  sunriseTime: string | null = null;
+  dhuhrTime: string | null = null;
+  asrTime: string | null = null;
+  maghribTime: string | null = null;
+  ishaTime: string | null = null;
   imsakTime24: string | null = null;
   fajrTime24: string | null = null;
   sunriseTime24: string | null = null;
@@ -32,15 +117,38 @@ export class RamadanCalendarController extends BaseGetxController {
   asrTime24: string | null = null;
   maghribTime24: string | null = null;
   ishaTime24: string | null = null;
+  /** The day the page is on. */
+  selectedDate: Date;
+  /** The day whose times the page holds (11 March 2024 for a day before 11 March); none before the first answer. */
+  shownDay: Date | null = null;
+  /** Counts the page's times requests: only the newest one may change what the page shows. */
+  private pageLoads = 0;
+  private settling: Promise<void> | null = null;
+  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly calculate: PrayerCalculator = calculatePrayerTimes) {
+  constructor(private readonly prayerTimesBase: string = PRAYER_TIMES_BASE) {
     super();
-    makeObservable(this, {
+    this.selectedDate = initialSelectedDate(new Date());
+    makeObservable<RamadanCalendarController, 'applyTimes'>(this, {
       isLoading: observable,
       isTranslationLoading: observable,
       translationList: observableRef,
-      selectedDate: observableRef,
+      showMap: observable,
+      cameraLatLng: observableRef,
+      cameraPosition: observableRef,
+      locationRefresh: observable,
       selectedLatLng: observableRef,
+      country: observable,
+      locality: observable,
+      canConfirmLocation: observable,
+      isSavingLocation: observable,
+      imsakTime: observable,
+      fajrTime: observable,
+      sunriseTime: observable,
+      dhuhrTime: observable,
+      asrTime: observable,
+      maghribTime: observable,
+      ishaTime: observable,
       imsakTime24: observable,
       fajrTime24: observable,
       sunriseTime24: observable,
@@ -48,11 +156,28 @@ export class RamadanCalendarController extends BaseGetxController {
       asrTime24: observable,
       maghribTime24: observable,
       ishaTime24: observable,
+      selectedDate: observableRef,
+      shownDay: observableRef,
       setSelectedDate: action,
+      openMap: action,
+      cameraMoved: action,
+      backPress: action,
+      applyTimes: action,
     });
   }
 
-  /** The seven raw times of the last computed day, as the countdown reads them. */
+  private get data(): TavrinoDataController {
+    this.tavrinoDataController ??= registry.find(TavrinoDataController);
+    return this.tavrinoDataController;
+  }
+
+  /** Text `position` of group 47, or `fallback` while the group loads or lacks it. */
+  text(position: number, fallback: string): string {
+    if (this.isTranslationLoading) return fallback;
+    return this.translationList[position]?.value ?? fallback;
+  }
+
+  /** The page's seven times as the service gave them. */
   get times24(): DayTimes {
     return {
       imsak: this.imsakTime24,
@@ -65,9 +190,17 @@ export class RamadanCalendarController extends BaseGetxController {
     };
   }
 
-  /** A time in the 12-hour form of the calendar, or the empty text when there is none. */
-  time12(time: string | null): string {
-    return time === null ? '' : convertTo12HourFormat(time);
+  /** The page's seven times in 12-hour form. */
+  get times12(): DayTimes {
+    return {
+      imsak: this.imsakTime,
+      fajr: this.fajrTime,
+      sunrise: this.sunriseTime,
+      dhuhr: this.dhuhrTime,
+      asr: this.asrTime,
+      maghrib: this.maghribTime,
+      isha: this.ishaTime,
+    };
   }
 
   setSelectedDate(date: Date): void {
@@ -75,66 +208,338 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   /**
-   * Settles the day (today: the countdown needs the real day's times, never those of another date) and the
-   * location, then starts computing the times without waiting for them. Safe to call again.
+   * Starts the texts, puts the page back on its first day, settles the place and starts the page's times. Ends once
+   * the place is settled, before the times come. Safe to call again: the homes call it for every countdown.
    */
   async initData(): Promise<void> {
     this.tavrinoDataController = registry.find(TavrinoDataController);
     void this.initTrans();
-    this.setSelectedDate(new Date());
+    this.setSelectedDate(initialSelectedDate(new Date()));
     await this.initMapData();
     void this.getCalender();
   }
 
   async initTrans(): Promise<void> {
     try {
-      const list = await new TranslationDB().getTranslationListForNumber(TEXT_GROUP);
+      const list = await this.translationDB.getTranslationListForNumber(TEXT_GROUP);
       if (this.isClosed) return;
       runInAction(() => {
         this.translationList = list;
         this.isTranslationLoading = false;
       });
     } catch (error) {
-      // The built-in prayer names stay.
-      console.error('the prayer texts could not be read', error);
+      // The built-in labels stay.
+      console.error('the calendar texts could not be read', error);
     }
   }
 
-  /** The stored location, or the default point when none is stored or it does not hold two numbers. */
-  async initMapData(): Promise<void> {
-    const data = this.tavrinoDataController ?? registry.find(TavrinoDataController);
+  /**
+   * The stored place, or, when the point or its name is missing (or the point does not parse), the device's
+   * position, stored and reported. A call made while another one settles the place waits for that one, so a page
+   * and a home starting together ask the device and report once.
+   */
+  initMapData(): Promise<void> {
+    this.settling ??= this.settleLocation().finally(() => {
+      this.settling = null;
+    });
+    return this.settling;
+  }
+
+  private async settleLocation(): Promise<void> {
+    runInAction(() => {
+      this.controllerMap = new MapViewSlot();
+    });
+    const data = this.data;
     await data.getUserLocation();
-    const point = parseStoredLocation(data.userLocation) ?? DEFAULT_POINT;
+    await data.getUserLocationName();
+    const stored = parseStoredLocation(data.userLocation);
+    const name = data.userLocationName;
+    if (this.isClosed) return;
+    if (stored && name !== null && name !== '') {
+      this.setPoint(stored);
+    } else {
+      const point = await this.getUserCurrentLocation();
+      if (this.isClosed) return;
+      this.setPoint(point);
+      await this.chooseLocation();
+    }
     if (this.isClosed) return;
     runInAction(() => {
+      if (this.cameraLatLng) this.cameraPosition = { target: this.cameraLatLng, zoom: MAP_ZOOM };
+      this.locationRefresh += 1;
+    });
+  }
+
+  private setPoint(point: LatLng): void {
+    runInAction(() => {
+      this.cameraLatLng = point;
       this.selectedLatLng = point;
     });
   }
 
-  /** Computes the times of `selectedDate`; a failure keeps the earlier times. */
-  async getCalender(): Promise<void> {
-    if (this.isClosed) return;
+  /** The device's position once the user allows it, else the default point; never fails. */
+  async getUserCurrentLocation(): Promise<LatLng> {
+    const position = await positionIfAllowed(platform().geolocation);
+    return position ? latLng(position.latitude, position.longitude) : DEFAULT_POINT;
+  }
+
+  /** Reports the chosen point, names it and stores both on the device. */
+  async chooseLocation(): Promise<void> {
+    const point = this.selectedLatLng;
+    if (!point) return;
+    void this.storeUserLocation();
+    await this.getLocationsNames();
+    const text = storedLocationText(point);
+    this.data.user.storeUserLocation(text);
+    runInAction(() => {
+      this.data.userLocation = text;
+    });
+  }
+
+  /** The chosen point's country and locality as the place name; a failed lookup keeps the name it had. */
+  async getLocationsNames(): Promise<void> {
+    const point = this.selectedLatLng;
+    if (!point) return;
+    try {
+      const language = this.data.language ?? 'ar';
+      const [first] = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
+      if (!first || this.isClosed) return;
+      const name = placeName(first.country, first.locality);
+      this.data.user.storeUserLocationName(name);
+      runInAction(() => {
+        this.country = first.country;
+        this.locality = first.locality;
+        this.data.userLocationName = name;
+      });
+    } catch (error) {
+      console.error('the place could not be named', error);
+    }
+  }
+
+  /** Tells the server where the user is, with the push token; no headers, no body. */
+  async storeUserLocation(): Promise<void> {
+    const point = this.selectedLatLng;
+    if (!point) return;
+    const [latitude, longitude] = storedLocationText(point).split('|') as [string, string];
+    const url = buildUrl(SAVE_ACCOUNT_PATH, [
+      ['latitude', latitude],
+      ['longitude', longitude],
+      ['fcm_token', this.pushToken()],
+    ]);
+    // Reported without the query: the push token rides in it.
+    const reportUrl = buildUrl(SAVE_ACCOUNT_PATH);
+    await this.fetchData(() =>
+      guardRequest(reportUrl, SAVE_ACCOUNT_TAG, async () => {
+        const reply = await postRaw(url, null, [], { signal: this.signal });
+        if (reply.status === 200) return true;
+        let body: unknown = null;
+        try {
+          body = JSON.parse(reply.text);
+        } catch {
+          // A failure page that is not JSON still counts as this status.
+          body = {};
+        }
+        throw serverException(reportUrl, 'no data', body, reply.status, SAVE_ACCOUNT_TAG);
+      }),
+    );
+  }
+
+  private pushToken(): string {
+    try {
+      return registry.isRegistered(TavrinoSharedPreference) ? registry.find(TavrinoSharedPreference).getFcmToken() : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /**
+   * Without `day`: the page's times, for the day the page asks for (`selectedDate`, or 11 March 2024 before 11
+   * March), stored for the page. With `day`: that very day's times for the countdown, answered and not stored, so
+   * the page's choice never moves the countdown nor the countdown the page. Undefined when they cannot be had.
+   */
+  async getCalender(day?: Date): Promise<DayTimes | undefined> {
+    if (this.isClosed) return undefined;
+    const point = this.selectedLatLng ?? DEFAULT_POINT;
+    if (day) return (await this.fetchTimes(day, point))?.times24;
+    const load = ++this.pageLoads;
     runInAction(() => {
       this.isLoading = true;
     });
+    const asked = requestedDay(this.selectedDate);
+    const read = await this.fetchTimes(asked, point);
+    if (this.isClosed || load !== this.pageLoads) return read?.times24;
+    this.applyTimes(read, asked);
+    return read?.times24;
+  }
+
+  private applyTimes(read: DayTimesRead | undefined, day: Date): void {
+    if (read) {
+      this.shownDay = day;
+      const { times24: t24, times12: t12 } = read;
+      this.imsakTime24 = t24.imsak;
+      this.fajrTime24 = t24.fajr;
+      this.sunriseTime24 = t24.sunrise;
+      this.dhuhrTime24 = t24.dhuhr;
+      this.asrTime24 = t24.asr;
+      this.maghribTime24 = t24.maghrib;
+      this.ishaTime24 = t24.isha;
+      this.imsakTime = t12.imsak;
+      this.fajrTime = t12.fajr;
+      this.sunriseTime = t12.sunrise;
+      this.dhuhrTime = t12.dhuhr;
+      this.asrTime = t12.asr;
+      this.maghribTime = t12.maghrib;
+      this.ishaTime = t12.isha;
+    }
+    this.isLoading = false;
+  }
+
+  private fetchTimes(day: Date, point: LatLng): Promise<DayTimesRead | undefined> {
+    const url = timingsUrl(this.prayerTimesBase, day, point);
+    return this.fetchData(() =>
+      guardRequest(timingsReportUrl(this.prayerTimesBase, point), TIMES_TAG, async () => {
+        const reply = await getJson(url, { signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, TIMES_TAG);
+        return readTimings(reply.body);
+      }),
+    );
+  }
+
+  /** A picked day of the calendar: the page shows its times. */
+  async chooseDay(day: Date): Promise<void> {
+    this.setSelectedDate(day);
+    await this.getCalender();
+  }
+
+  // The map picker.
+
+  /** Opens the map where the user left it last (or at the settled place). */
+  openMap(): void {
+    if (!this.cameraLatLng) return;
+    this.cameraPosition = { target: this.cameraLatLng, zoom: MAP_ZOOM };
+    this.showMap = true;
+  }
+
+  /** The map layer made its view: the confirm button wakes 2 s later. */
+  mapCreated(view: MapView): void {
+    this.controllerMap.made(view);
+    this.mapWait(ARM_CONFIRM_MS).then(
+      () => runInAction(() => (this.canConfirmLocation = true)),
+      () => undefined,
+    );
+  }
+
+  cameraMoved(latitude: number, longitude: number): void {
+    this.cameraLatLng = latLng(latitude, longitude);
+    this.canConfirmLocation = true;
+  }
+
+  /** The system back key and the bar's back button: the open map closes first; true lets the page go. */
+  backPress(): boolean {
+    if (!this.showMap) return true;
+    this.showMap = false;
+    return false;
+  }
+
+  /**
+   * The confirm button: 1 s later the map's centre becomes the chosen point, 2 s after that the map closes and the
+   * point is stored, named, reported and its times fetched. The button's own state is put back once the 3 s are
+   * over, whatever happened in them.
+   */
+  async confirmLocation(): Promise<void> {
+    if (!this.canConfirmLocation || this.isSavingLocation) return;
+    runInAction(() => {
+      this.isSavingLocation = true;
+    });
     try {
-      const times = this.calculate(this.selectedLatLng ?? DEFAULT_POINT, this.selectedDate);
+      await this.mapWait(CONFIRM_FIRST_STEP_MS);
       runInAction(() => {
-        this.imsakTime24 = times.imsak;
-        this.fajrTime24 = times.fajr;
-        this.sunriseTime24 = times.sunrise;
-        this.dhuhrTime24 = times.dhuhr;
-        this.asrTime24 = times.asr;
-        this.maghribTime24 = times.maghrib;
-        this.ishaTime24 = times.isha;
+        this.selectedLatLng = this.cameraLatLng;
+      });
+      await this.mapWait(CONFIRM_SECOND_STEP_MS);
+      runInAction(() => {
+        this.showMap = false;
+        this.canConfirmLocation = false;
+      });
+      void this.chooseLocation().then(async () => {
+        if (this.isClosed) return;
+        runInAction(() => {
+          this.locationRefresh += 1;
+        });
+        await this.getCalender();
       });
     } catch (error) {
-      console.error('the prayer times could not be computed', error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (this.isClosed) return;
+      console.error('the map point could not be confirmed', error);
     }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.controllerMap = new MapViewSlot();
+      this.canConfirmLocation = false;
+      this.isSavingLocation = false;
+      this.locationRefresh += 1;
+    });
+  }
+
+  /**
+   * The my-location button: the device's position when it can be had, "refused" when the permission is refused
+   * (the page then offers the settings), none when the location service is off or no position comes.
+   */
+  async determinePosition(): Promise<LatLng | 'refused' | null> {
+    const geolocation = platform().geolocation;
+    try {
+      if (!(await geolocation.isServiceEnabled())) throw new Error('Location services are disabled.');
+      const permission = await geolocation.checkPermission();
+      const refused = permission === 'denied' || permission === 'deniedForever';
+      try {
+        // A browser reports a permission it has not asked for yet as refused; asking for the position asks it.
+        const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
+        return latLng(position.latitude, position.longitude);
+      } catch {
+        return refused ? 'refused' : null;
+      }
+    } catch (error) {
+      console.warn('no device position', error);
+      return null;
+    }
+  }
+
+  /** The my-location button end to end: flies the map to the device's position once the map is there. */
+  async myLocation(): Promise<MyLocationOutcome> {
+    const position = await this.determinePosition();
+    if (position === 'refused' || position === null) return position;
+    const view = await this.controllerMap.view;
+    if (this.isClosed) return null;
+    view.flyTo(position, MAP_ZOOM);
+    return { flyTo: position };
+  }
+
+  openAppSettings(): void {
+    void platform()
+      .geolocation.openAppSettings()
+      .catch((error: unknown) => console.warn('the settings could not be opened', error));
+  }
+
+  /** Waits `ms`; rejects when the controller closes first. */
+  private mapWait(ms: number): Promise<void> {
+    return new Promise((resolve, reject) => {
+      if (this.isClosed) {
+        reject(new Error('closed'));
+        return;
+      }
+      const timer = setTimeout(() => {
+        this.mapTimers.delete(timer);
+        if (this.isClosed) reject(new Error('closed'));
+        else resolve();
+      }, ms);
+      this.mapTimers.add(timer);
+    });
+  }
+
+  override onClose(): void {
+    for (const timer of this.mapTimers) clearTimeout(timer);
+    this.mapTimers.clear();
+    super.onClose();
   }
 }
 

@@ -152,3 +152,21 @@ it('shows the permission dialog when the gallery may not be read, and picks noth
   expect(refused).toHaveBeenCalledTimes(1);
   expect(capture.isPhotoChosen).toBe(false);
 });
+
+it("shows the playing preview's symbol for 2 s after each tap", () => {
+  vi.useFakeTimers();
+  try {
+    const capture = new ReelCapture();
+    capture.chooseVideo(new Blob(['v']));
+    capture.setPreviewPlaying(true);
+    capture.showPreviewOverlay();
+    vi.advanceTimersByTime(1500);
+    capture.showPreviewOverlay();
+    vi.advanceTimersByTime(1500);
+    expect(capture.overlayOpacity).toBe(1);
+    vi.advanceTimersByTime(500);
+    expect(capture.overlayOpacity).toBe(0);
+  } finally {
+    vi.useRealTimers();
+  }
+});

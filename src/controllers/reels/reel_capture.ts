@@ -26,6 +26,10 @@ export class ReelCapture {
   isSheetOpen = false;
   title = '';
   selectedObject: UserReelListObject | null = null;
+  /** The video preview's player: playing, and how visible its play symbol is while it plays. */
+  isPreviewPlaying = false;
+  overlayOpacity = 1;
+  private overlayTimer: ReturnType<typeof setTimeout> | undefined;
   camera: CameraSession | null = null;
   isCameraReady = false;
   /** The camera the screen wants: a camera opened after the screen left is closed at once. */
@@ -46,7 +50,11 @@ export class ReelCapture {
       title: observable,
       selectedObject: observableRef,
       isCameraReady: observable,
+      isPreviewPlaying: observable,
+      overlayOpacity: observable,
       reset: action,
+      setPreviewPlaying: action,
+      showPreviewOverlay: action,
       setVideoMode: action,
       showCamera: action,
       setFlash: action,
@@ -107,6 +115,24 @@ export class ReelCapture {
     this.videoFile = file;
     this.isVideoChosen = true;
     this.isSheetOpen = false;
+    this.isPreviewPlaying = false;
+    this.overlayOpacity = 1;
+  }
+
+  setPreviewPlaying(playing: boolean): void {
+    this.isPreviewPlaying = playing;
+  }
+
+  /** A tap on the video preview shows its play symbol for 2 s. */
+  showPreviewOverlay(): void {
+    clearTimeout(this.overlayTimer);
+    this.overlayOpacity = 1;
+    this.overlayTimer = setTimeout(
+      action(() => {
+        this.overlayOpacity = 0;
+      }),
+      2000,
+    );
   }
 
   leavePreview(which: 'photo' | 'video'): void {

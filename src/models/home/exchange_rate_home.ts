@@ -42,4 +42,18 @@ export class ExchangeRateHome {
       color: '',
     });
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      image: this.image,
+      color: this.color,
+      name: this.name,
+      balanceSell: this.balanceSell,
+      percentageSell: this.percentageSell,
+      arrowSell: this.arrowSell,
+      balanceBuy: this.balanceBuy,
+      percentageBuy: this.percentageBuy,
+      arrowBuy: this.arrowBuy,
+    };
+  }
 }

@@ -63,7 +63,10 @@ describe('the media header', () => {
     const fetched = [...page.querySelectorAll('[data-testid="photo-slide"] img[src*="apartment_"]')].map(
       (img) => img.getAttribute('src')?.match(/apartment_(\d+)/)?.[1],
     );
-    expect(page.querySelectorAll('[data-testid="photo-slide"]').length).toBeGreaterThanOrEqual(12);
     expect(new Set(fetched)).toEqual(new Set(['1', '2']));
+    // Of the thirteen slides, only the shown one and its neighbours draw their photo (the first twice: the loop's
+    // copy at the end).
+    expect(page.querySelectorAll('[data-carousel="listing-media"] > div > div').length).toBeGreaterThanOrEqual(13);
+    expect(page.querySelectorAll('[data-testid="photo-slide"]').length).toBeLessThanOrEqual(3);
   });
 });

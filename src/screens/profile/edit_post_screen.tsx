@@ -2,10 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar } from '../../common/widgets/title_bar';
-import { EditPostController } from '../../controllers/profile/edit_post_controller';
-import { navigation, registry, useRouteArguments } from '../../core';
+import { EDIT_POST_TEXTS, EditPostController } from '../../controllers/profile/edit_post_controller';
+import { EDIT_TEXTS } from '../../controllers/profile/edit_post_save_rules';
+import { navigation, registry, useBackGuard, useRouteArguments } from '../../core';
 import styles from './widgets/edit_post.module.css';
 import { EditPostExtraField } from './widgets/edit_post_extra_field';
+import { EditPostMapLayer } from './widgets/edit_post_map_layer';
 import { EditPostObjectField } from './widgets/edit_post_object_field';
 import {
   BookedRows,
@@ -16,8 +18,42 @@ import {
   OfferTypeSection,
 } from './widgets/edit_post_sections';
 
-/** Group 32, position 0: the page title. */
-const TITLE = 0;
+/** The chosen place in words, the location button, and the save button or its spinner. */
+const LocationAndSave = observer(function LocationAndSave({ c }: { c: EditPostController }) {
+  const t = c.translationList;
+  return (
+    <>
+      <div className={styles.location}>
+        <bdi dir="auto" data-testid="edit-post-place">
+          {c.map?.placeText ?? ''}
+        </bdi>
+        <div className={styles.locationRow}>
+          <span className={styles.label}>
+            {t.text(EDIT_POST_TEXTS.locationLabel)}
+            <span className={styles.required}>*</span>
+          </span>
+          <button
+            type="button"
+            className={styles.locationButton}
+            data-testid="edit-post-location"
+            onClick={() => c.map?.openMap()}
+          >
+            {t.text(EDIT_POST_TEXTS.locationButton)}
+          </button>
+        </div>
+      </div>
+      {c.isSaving ? (
+        <div className={styles.spinner} data-testid="edit-post-saving">
+          <LoadingRing />
+        </div>
+      ) : (
+        <button type="button" className={styles.save} data-testid="edit-post-save" onClick={() => void c.save()}>
+          {c.translationListEdit.text(EDIT_TEXTS.save)}
+        </button>
+      )}
+    </>
+  );
+});
 
 const EditPostBody = observer(function EditPostBody({ c }: { c: EditPostController }) {
   const form = c.newAdFields;
@@ -45,6 +81,7 @@ const EditPostBody = observer(function EditPostBody({ c }: { c: EditPostControll
       {form.features.length > 0 && <FeatureChoice c={c} />}
       {form.facilities.length > 0 && <FacilityRows c={c} />}
       {type && type.id !== 'sale' && <BookedRows c={c} />}
+      <LocationAndSave c={c} />
     </>
   );
 });
@@ -60,12 +97,15 @@ const EditPostScreen = observer(function EditPostScreen() {
       registry.delete(EditPostController);
     };
   }, [c]);
+  // The system back key never leaves while the map shows; an armed map closes.
+  useBackGuard(() => c.map?.backPress() !== 'stay');
   return (
     <div className={styles.page} data-testid="edit-post">
-      <TitleBar title={c.translationListEdit.text(TITLE)} onBack={() => navigation.back()} />
+      <TitleBar title={c.translationListEdit.text(EDIT_TEXTS.title)} onBack={() => navigation.back()} />
       <div className={styles.list}>
         <EditPostBody c={c} />
       </div>
+      <EditPostMapLayer c={c} />
     </div>
   );
 });

@@ -14,6 +14,12 @@ beforeAll(async () => {
   // jsdom has no object addresses for files.
   URL.createObjectURL ??= () => 'blob:preview';
   URL.revokeObjectURL ??= () => {};
+  // The zoomable header measures itself; jsdom lays nothing out.
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
 });
 
 beforeEach(() => {
@@ -69,4 +75,48 @@ it('previews a tapped video; back closes the sheet, then the preview, then leave
   await waitFor(() => expect(navigation.currentRoute).not.toBe('/addReel'));
   await waitFor(() => expect(memoryPlatform().camera.sessions.every((session) => session.disposed)).toBe(true));
   expect(memoryPlatform().camera.sessions.length).toBeGreaterThan(0);
+});
+
+it('keeps the photo gallery still while a finger is on the zoomable header; a photo cell does nothing', async () => {
+  const photos = await screen.findByTestId('photo-gallery', {}, LOAD);
+  const header = await within(photos).findByTestId('gallery-header');
+  const scroll = within(photos).getByTestId('gallery-scroll');
+  fireEvent.pointerDown(header);
+  await waitFor(() => expect(scroll).toHaveAttribute('data-held'));
+  fireEvent.pointerUp(window);
+  await waitFor(() => expect(scroll).not.toHaveAttribute('data-held'));
+
+  fireEvent.click(within(photos).getByRole('button', { name: /Colapse/ }));
+  fireEvent.click(within(photos).getByRole('button', { name: /Expand/ }));
+  expect(within(photos).getByRole('button', { name: /Colapse/ })).toBeInTheDocument();
+  fireEvent.click(within(photos).getByTestId('asset-cell'));
+  expect(screen.getByTestId('add-reel')).toHaveAttribute('data-area', 'gallery');
+});
+
+it('previews the whole photo after the crop step, its height written at the centre', async () => {
+  await screen.findByTestId('photo-gallery', {}, LOAD);
+  act(() => registry.find(ReelsController).capture.choosePhoto(new Blob(['p'])));
+  const measured = document.querySelector('img') as HTMLImageElement;
+  Object.defineProperty(measured, 'naturalHeight', { value: 1080 });
+  fireEvent.load(measured);
+  fireEvent.click(within(await screen.findByTestId('crop-step')).getByRole('button', { name: 'Submit' }));
+  const preview = await screen.findByTestId('photo-preview');
+  expect(preview).toHaveTextContent('1080.0');
+  expect(screen.queryByRole('tablist')).toBeNull();
+});
+
+it('opens the details sheet by a swipe up on its handle and closes it by a swipe down on the dimmed page', async () => {
+  await screen.findByTestId('photo-gallery', {}, LOAD);
+  act(() => registry.find(ReelsController).capture.chooseVideo(new Blob(['v'])));
+  const handle = await screen.findByRole('button', { name: /Swip up to continue/ });
+  fireEvent.pointerDown(handle, { clientY: 900 });
+  fireEvent.pointerUp(handle, { clientY: 880 });
+  expect(screen.queryByTestId('details-sheet')).toBeNull();
+  fireEvent.pointerDown(handle, { clientY: 900 });
+  fireEvent.pointerUp(handle, { clientY: 700 });
+  await screen.findByTestId('details-sheet');
+  const dim = screen.getByRole('button', { name: 'Close' });
+  fireEvent.pointerDown(dim, { clientY: 300 });
+  fireEvent.pointerUp(dim, { clientY: 420 });
+  expect(screen.queryByTestId('details-sheet')).toBeNull();
 });

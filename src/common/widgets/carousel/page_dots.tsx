@@ -23,6 +23,7 @@ export function PageDots({ count, active, plain = false, className }: PageDotsPr
           key={index}
           className={index === active ? `${styles.dot} ${styles.active}` : styles.dot}
           data-plain={plain || undefined}
+          data-current={index === active || undefined}
         />
       ))}
     </div>

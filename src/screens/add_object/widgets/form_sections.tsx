@@ -3,9 +3,10 @@ import { type ReactNode, useState } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
+import type { AdFormPageHost } from '../../../controllers/add_object/ad_form_host';
 import { dayText, extraFieldKey } from '../../../controllers/add_object/ad_form_rules';
 import type { AdFormState } from '../../../controllers/add_object/ad_form_state';
-import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import type { Feature } from '../../../models/ad_form/feature';
 import { showDateRangeDialog } from './date_range_dialog';
 import { DropdownField } from './dropdown_field';
@@ -25,6 +26,7 @@ const Section = observer(function Section({
   open,
   testId,
   durationMs,
+  closeMs = durationMs,
   children,
   switchable = true,
 }: {
@@ -33,6 +35,8 @@ const Section = observer(function Section({
   open: Switch;
   testId: string;
   durationMs: number;
+  /** The body closes in this time, when it differs from the opening's. */
+  closeMs?: number;
   children: ReactNode;
   switchable?: boolean;
 }) {
@@ -58,7 +62,11 @@ const Section = observer(function Section({
         )}
       </header>
       {/* The body's rows grow in height, so it opens to its own height rather than a counted one. */}
-      <div className={styles.body} data-open={isOpen} style={{ transitionDuration: `${durationMs}ms` }}>
+      <div
+        className={styles.body}
+        data-open={isOpen}
+        style={{ transitionDuration: `${isOpen ? durationMs : closeMs}ms` }}
+      >
         <div className={styles.bodyInner} inert={!isOpen}>
           {children}
         </div>
@@ -69,12 +77,16 @@ const Section = observer(function Section({
 
 export const ExtraFieldsSection = observer(function ExtraFieldsSection({
   controller,
+  onlyWithOptional = false,
 }: {
-  controller: AddObjectController;
+  controller: AdFormPageHost;
+  /** Drawn only while the form has an optional extra field without a value (the editor's rule). */
+  onlyWithOptional?: boolean;
 }) {
   const { answers, texts4 } = controller;
   const form = answers.form;
   if (!form || form.extraFields.length === 0) return null;
+  if (onlyWithOptional && !answers.hasOptionalExtraFields) return null;
   const shownKeys = new Set(answers.shownExtraFieldKeys);
   return (
     <Section
@@ -119,11 +131,7 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
   );
 });
 
-export const CarDamageSection = observer(function CarDamageSection({
-  controller,
-}: {
-  controller: AddObjectController;
-}) {
+export const CarDamageSection = observer(function CarDamageSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
   const damages = answers.form?.carDamages ?? [];
   if (damages.length === 0) return null;
@@ -142,13 +150,7 @@ export const CarDamageSection = observer(function CarDamageSection({
   );
 });
 
-const DamageRow = observer(function DamageRow({
-  controller,
-  index,
-}: {
-  controller: AddObjectController;
-  index: number;
-}) {
+const DamageRow = observer(function DamageRow({ controller, index }: { controller: AdFormPageHost; index: number }) {
   const damage = controller.answers.form?.carDamages[index];
   const chosen = controller.answers.damageChoice.get(index);
   if (!damage) return null;
@@ -180,7 +182,7 @@ const DamageRow = observer(function DamageRow({
   );
 });
 
-export const ColoursSection = observer(function ColoursSection({ controller }: { controller: AddObjectController }) {
+export const ColoursSection = observer(function ColoursSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
   const colors = answers.form?.colors ?? [];
   if (colors.length === 0) return null;
@@ -270,7 +272,13 @@ const FeatureSheet = observer(function FeatureSheet({
   );
 });
 
-export const FeaturesSection = observer(function FeaturesSection({ controller }: { controller: AddObjectController }) {
+export const FeaturesSection = observer(function FeaturesSection({
+  controller,
+  closeMs,
+}: {
+  controller: AdFormPageHost;
+  closeMs?: number;
+}) {
   const { answers } = controller;
   const [limit, setLimit] = useState(FEATURES_SHOWN);
   const features = answers.form?.features ?? [];
@@ -290,6 +298,7 @@ export const FeaturesSection = observer(function FeaturesSection({ controller }:
       open="featuresOpen"
       testId="features"
       durationMs={1000}
+      closeMs={closeMs}
     >
       <button type="button" className={styles.searchBar} data-testid="feature-search" onClick={openSearch}>
         <Icon codePoint={FormGlyphs.search} size={22} />
@@ -319,11 +328,7 @@ export const FeaturesSection = observer(function FeaturesSection({ controller }:
   );
 });
 
-export const FacilitiesSection = observer(function FacilitiesSection({
-  controller,
-}: {
-  controller: AddObjectController;
-}) {
+export const FacilitiesSection = observer(function FacilitiesSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
   const options = answers.form?.facilities ?? [];
   if (options.length === 0) return null;
@@ -388,11 +393,7 @@ function RemoveBadge({ onRemove }: { onRemove: () => void }) {
   );
 }
 
-export const BookedDatesSection = observer(function BookedDatesSection({
-  controller,
-}: {
-  controller: AddObjectController;
-}) {
+export const BookedDatesSection = observer(function BookedDatesSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
   if (!answers.adType || answers.adType.id === 'sale') return null;
   const loading = controller.textsLoading;
@@ -432,7 +433,11 @@ export const BookedDatesSection = observer(function BookedDatesSection({
   );
 });
 
-export const NextButton = observer(function NextButton({ controller }: { controller: AddObjectController }) {
+export const NextButton = observer(function NextButton({
+  controller,
+}: {
+  controller: AdFormPageHost & { nextStep(): void };
+}) {
   return (
     <button type="button" className={styles.next} data-testid="form-next" onClick={() => controller.nextStep()}>
       {controller.text(FORM_TEXTS.next)}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../common/widgets/icons/icon';
+import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { isRequired } from '../../../controllers/add_object/ad_form_rules';
 import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import { DropdownField } from './dropdown_field';
@@ -37,7 +38,7 @@ export const LocationSubScreen = observer(function LocationSubScreen({
   );
 });
 
-const AddressField = observer(function AddressField({ controller }: { controller: AddObjectController }) {
+export const AddressField = observer(function AddressField({ controller }: { controller: AdMapHost }) {
   const { answers } = controller;
   const at = answers.locationFieldIndexes.get('location');
   const field = answers.locationFields.get('location');
@@ -54,7 +55,7 @@ const AddressField = observer(function AddressField({ controller }: { controller
   );
 });
 
-const MapRow = observer(function MapRow({ controller }: { controller: AddObjectController }) {
+export const MapRow = observer(function MapRow({ controller }: { controller: AdMapHost }) {
   const { pickedCountryName: country, pickedLocalityName: locality, pickedStreetName: street } = controller;
   const ready = controller.initialCameraPosition !== null;
   const place =
@@ -82,7 +83,7 @@ const MapRow = observer(function MapRow({ controller }: { controller: AddObjectC
 });
 
 /** The country field's three levels; a choice clears the levels below it. */
-const CountryCascade = observer(function CountryCascade({ controller }: { controller: AddObjectController }) {
+export const CountryCascade = observer(function CountryCascade({ controller }: { controller: AdMapHost }) {
   const { answers } = controller;
   const field = answers.locationFields.get('country');
   const at = answers.locationFieldIndexes.get('country');

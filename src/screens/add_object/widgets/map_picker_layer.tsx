@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
-import { MY_LOCATION_ZOOM } from '../../../controllers/add_object/ad_location_rules';
-import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
+import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import { overlays } from '../../../core';
 import type { MapView } from '../../../platform/map_view';
 import { platform } from '../../../platform/platform';
@@ -12,13 +12,13 @@ import styles from './map_picker_layer.module.css';
 import { PermissionDialog } from './permission_dialog';
 
 /** The full-screen map: the user moves it under the fixed pin and confirms its centre. */
-export const MapPickerLayer = observer(function MapPickerLayer({ controller }: { controller: AddObjectController }) {
+export const MapPickerLayer = observer(function MapPickerLayer({ controller }: { controller: AdMapHost }) {
   if (controller.isLoading || !controller.initialCameraPosition || !controller.mapVisible) return null;
   return <OpenMap controller={controller} />;
 });
 
 /** One opening of the layer: a map view of its own, gone when the layer closes. */
-const OpenMap = observer(function OpenMap({ controller }: { controller: AddObjectController }) {
+const OpenMap = observer(function OpenMap({ controller }: { controller: AdMapHost }) {
   const element = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   useEffect(() => {
@@ -50,7 +50,7 @@ const OpenMap = observer(function OpenMap({ controller }: { controller: AddObjec
     if (position === 'refused') {
       void overlays.showDialog(<PermissionDialog controller={controller} variant="location" />);
     } else if (position) {
-      view.current?.flyTo(position, MY_LOCATION_ZOOM);
+      view.current?.flyTo(position, controller.myLocationZoom);
     }
   };
 

@@ -1,4 +1,5 @@
-import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
+import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import { navigation, useModal } from '../../../core';
 import styles from './permission_dialog.module.css';
 
@@ -7,7 +8,7 @@ export function PermissionDialog({
   controller,
   variant,
 }: {
-  controller: AddObjectController;
+  controller: Pick<AdMapHost, 'formTexts' | 'openAppSettings'>;
   variant: 'location' | 'gallery';
 }) {
   const modal = useModal();

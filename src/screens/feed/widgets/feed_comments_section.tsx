@@ -1,5 +1,5 @@
+import { commentsBottmoSheet } from '../../../common/widgets/comments_bottom_sheet';
 import type { PostModel } from '../../../models/feed/post_model';
-import { commentsBottmoSheet } from '../../object_details/comments/comments_bottom_sheet';
 import { embedded } from './feed_card_rules';
 import styles from './feed_cards.module.css';
 import { openAccount } from './feed_routes';

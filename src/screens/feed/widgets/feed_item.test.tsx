@@ -152,3 +152,12 @@ it('shares the title, price, ad number and the listing link', async () => {
   expect(memoryPlatform().dynamicLinks.requests[0]?.link).toContain('object_id=1005&category_id=30&is_project=true');
   act(() => navigation.back());
 });
+
+it("opens the post's comments sheet, which loads that post's comments", async () => {
+  const card = show(post({ id: 1003, comments_count: 3 }));
+  fireEvent.click(within(card).getByRole('button', { name: 'Comments' }));
+  const sheet = await screen.findByTestId('feed-comments');
+  await waitFor(() => expect(within(sheet).getAllByTestId('feed-comment')).toHaveLength(3));
+  const asked = receivedRequests().filter((request) => request.path === '/api/v2/getAllComments');
+  expect(asked.map((request) => request.query)).toEqual([{ object_id: '1003', page_index: '1' }]);
+});

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Icon } from '../../../common/widgets/icons/icon';
 import type { Comment } from '../../../models/comment';
 import styles from './comments.module.css';
+
+const ACCOUNT_CIRCLE = String.fromCodePoint(0xe853);
 
 export const confirmed = (entry: Comment) => entry.id !== 'null';
 const hasText = (entry: Comment) => entry.comment !== '' && entry.comment !== 'null';
@@ -23,8 +24,8 @@ export function Avatar({ photo, small }: { photo: string; small?: boolean }) {
   const className = small ? `${styles.avatar} ${styles.smallAvatar}` : styles.avatar;
   if (failed || photo === '' || photo === 'null') {
     return (
-      <span className={className}>
-        <Icon codePoint={0xe853} size={small ? 24 : 32} color="var(--color9)" />
+      <span className={`${className} ${styles.glyph}`} aria-hidden="true">
+        {ACCOUNT_CIRCLE}
       </span>
     );
   }

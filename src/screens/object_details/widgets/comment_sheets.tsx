@@ -73,7 +73,13 @@ const WriteSheet = observer(function WriteSheet({
         onChange={(event) => setText(event.target.value)}
         dir="auto"
       />
-      <button type="button" className={styles.yellowButton} onClick={send} data-testid="write-send">
+      <button
+        type="button"
+        className={styles.yellowButton}
+        disabled={text === ''}
+        onClick={send}
+        data-testid="write-send"
+      >
         {say(controller, title)}
       </button>
     </div>

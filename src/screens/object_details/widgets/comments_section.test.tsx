@@ -89,6 +89,17 @@ describe('the comments section', () => {
     await act(async () => fireEvent.click(within(second as HTMLElement).getByRole('button', { name: 'edit' })));
     expect(screen.getByTestId('rating-sheet')).toBeInTheDocument();
   });
+
+  it('keeps the send button off while the text is empty', async () => {
+    show(<PropertyComments controller={page([entry('1')])} />);
+    await act(async () => fireEvent.click(screen.getByTestId('add-comment')));
+    const send = screen.getByTestId('write-send');
+    expect(send).toBeDisabled();
+    fireEvent.change(screen.getByTestId('write-sheet').querySelector('textarea') as HTMLElement, {
+      target: { value: '  ' },
+    });
+    expect(send).toBeEnabled();
+  });
 });
 
 describe('the ratings section', () => {
@@ -101,5 +112,31 @@ describe('the ratings section', () => {
       .getAllByTestId('rating')
       .map((item) => item.querySelector('bdi')?.textContent);
     expect(names).toEqual(['Author c', 'Author b', 'Author a']);
+  });
+
+  it('offers deleting by a long press on the own rating only, and deletes it once confirmed', async () => {
+    vi.useFakeTimers();
+    const own = entry('a', { rating: 4, myComment: '1' });
+    const controller = page([], [own, entry('b', { rating: 3 })]);
+    const remove = vi.spyOn(controller.comments, 'removeRating').mockResolvedValue(undefined);
+    show(<PropertyRatings controller={controller} />);
+    const [other, mine] = screen.getAllByTestId('rating').map((item) => item.firstElementChild as HTMLElement);
+    fireEvent.pointerDown(other as HTMLElement);
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.queryByTestId('rating-entry-sheet')).toBeNull();
+    // A short press is no long press.
+    fireEvent.pointerDown(mine as HTMLElement);
+    fireEvent.pointerUp(mine as HTMLElement);
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.queryByTestId('rating-entry-sheet')).toBeNull();
+    fireEvent.pointerDown(mine as HTMLElement);
+    act(() => vi.advanceTimersByTime(600));
+    fireEvent.click(within(screen.getByTestId('rating-entry-sheet')).getByRole('button', { name: /Delete/ }));
+    const dialog = screen.getByTestId('delete-rating-dialog');
+    expect(dialog.textContent).toContain('Are you sure you want to delete this comment?');
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Delete' }));
+    expect(remove).toHaveBeenCalledWith(own);
+    expect(screen.queryByTestId('delete-rating-dialog')).toBeNull();
+    vi.useRealTimers();
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -13,11 +13,17 @@ import { openRatingSheet } from './ratings_section';
 
 const isOwn = (entry: Comment) => entry.myComment === '1';
 
+const GLYPHS = { delete: 0xe872, edit: 0xe3c9, report: 0xe160 };
+
 export function RoundControl({ kind, onTap }: { kind: 'delete' | 'edit' | 'report'; onTap: () => void }) {
-  const glyph = { delete: 0xe872, edit: 0xe3c9, report: 0xe160 }[kind];
   return (
-    <button type="button" className={`${styles.round} ${styles[kind]}`} aria-label={kind} onClick={onTap}>
-      <Icon codePoint={glyph} size={16} />
+    <button
+      type="button"
+      className={`${styles.round} ${styles.glyph} ${styles[kind]}`}
+      aria-label={kind}
+      onClick={onTap}
+    >
+      {String.fromCodePoint(GLYPHS[kind])}
     </button>
   );
 }
@@ -135,8 +141,12 @@ const CommentItem = observer(function CommentItem({
                 onTap={() => list.passesGates('zeroOnly') && openReportCommentSheet(controller, comment, false)}
               />
             )}
-            <button type="button" className={styles.link} onClick={() => replyTo(controller, comment)}>
-              <Icon codePoint={0xe145} size={16} /> {say(controller, CT.addReply)}
+            <button
+              type="button"
+              className={`${styles.link} ${styles.plus}`}
+              onClick={() => replyTo(controller, comment)}
+            >
+              {say(controller, CT.addReply)}
             </button>
           </span>
         </div>
@@ -168,6 +178,10 @@ export const PropertyComments = observer(function PropertyComments({ controller 
   const [shownCount, setShownCount] = useState(3);
   const list = controller.comments;
   void list.changes;
+  // A new section starts folded: the page's scrolling pages only once every loaded comment shows.
+  useEffect(() => {
+    list.expanded.comments = false;
+  }, [list]);
   if (list.isCommentsLoading) {
     return (
       <div className={styles.loading} data-testid="comments-loading">
@@ -207,7 +221,7 @@ export const PropertyComments = observer(function PropertyComments({ controller 
           label={say(controller, CT.loadMore)}
           onTap={() => {
             setShownCount(999_999);
-            list.commentsExpanded = true;
+            list.expanded.comments = true;
           }}
         />
       ) : null}

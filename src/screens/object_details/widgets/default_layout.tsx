@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, lazy, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -10,7 +10,7 @@ import { navigation } from '../../../core';
 import { PropertyComments } from './comments_section';
 import styles from './default_layout.module.css';
 import { PropertyExtraFields, PropertyStaticFields } from './field_sections';
-import { openCategorySheet, openRatingsSheet, openRentedPeriods } from './header_sheets';
+import { openCategorySheet, openRentedPeriods } from './header_sheets';
 import { PropertyFacilities, PropertyFeatures, PropertyInProperty } from './list_sections';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, OwnerRow, PlaceAndRating } from './media_header';
@@ -19,7 +19,7 @@ import { PageTopBar } from './page_top_bar';
 import { PropertyDetails } from './property_details';
 import { PropertyLocation } from './property_location';
 import { PropertyTaksit } from './property_taksit';
-import { PropertyRatings } from './ratings_section';
+import { openPropertyRatingsSheet } from './ratings_section';
 import { openReportSheet } from './report_sheet';
 import { ShareMenu } from './share_widgets';
 
@@ -57,22 +57,31 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
   const listing = controller.property;
   void controller.redraws;
   const loading = controller.isLoading;
-  // The contact bar and tabs stick right under the pinned header, whose height follows the listing's name.
+  // The contact bar and tabs stick right under the pinned header, whose height follows the listing's name. The
+  // height goes straight into the bars' own style: neither the layout draws again for it nor the page's other
+  // elements take new styles.
   const header = useRef<HTMLDivElement>(null);
-  const [headerHeight, setHeaderHeight] = useState(56);
+  const bars = useRef<HTMLDivElement | null>(null);
+  const pinnedHeight = useRef<number | null>(null);
+  const placeBars = () => {
+    if (bars.current && pinnedHeight.current !== null) {
+      bars.current.style.setProperty('--pinned-height', `${pinnedHeight.current}px`);
+    }
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `placeBars` reads refs only
   useLayoutEffect(() => {
     const element = header.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setHeaderHeight(element.offsetHeight));
+    const observer = new ResizeObserver(() => {
+      pinnedHeight.current = element.offsetHeight;
+      placeBars();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
   const background = colourOf(listing?.objectBackground ?? null);
   return (
-    <div
-      className={styles.layout}
-      style={{ '--listing-background': background, '--pinned-height': `${headerHeight}px` } as CSSProperties}
-    >
+    <div className={styles.layout} style={{ '--listing-background': background } as CSSProperties}>
       <div className={styles.pinned} ref={header}>
         <PageTopBar
           controller={controller}
@@ -113,15 +122,18 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
             onOpenOwner={() => controller.actions.ownerTapped()}
             follow={<FollowPill controller={controller} />}
           />
-          <PlaceAndRating
-            controller={controller}
-            onOpenRatings={() => openRatingsSheet(<PropertyRatings controller={controller} />)}
-          />
+          <PlaceAndRating controller={controller} onOpenRatings={() => openPropertyRatingsSheet(controller)} />
         </div>
       ) : null}
       {!loading && listing ? (
         <>
-          <div className={styles.pinnedBars}>
+          <div
+            className={styles.pinnedBars}
+            ref={(element) => {
+              bars.current = element;
+              placeBars();
+            }}
+          >
             <ContactBar controller={controller} />
             <TabRow controller={controller} />
           </div>

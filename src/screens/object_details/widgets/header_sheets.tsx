@@ -84,11 +84,12 @@ export function openCategorySheet(controller: PropertyController): void {
 }
 
 /** The ratings sheet: the listing's ratings section in the tall frame. */
-export function openRatingsSheet(ratings: React.ReactNode): void {
+export function openRatingsSheet(ratings: React.ReactNode, onScroll?: (remaining: number) => void): void {
   void showListingSheet(
     <div className={styles.ratings} data-testid="ratings-sheet">
       {ratings}
     </div>,
     'ratings-sheet-frame',
+    onScroll,
   );
 }

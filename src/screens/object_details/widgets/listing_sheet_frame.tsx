@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, UIEvent } from 'react';
 import { ClippedBox, topSheetCurvePath } from '../../../common/clippers';
 import { appState, navigation, overlays, useModal } from '../../../core';
 import styles from './listing_sheet_frame.module.css';
@@ -7,11 +7,27 @@ import styles from './listing_sheet_frame.module.css';
  * The frame of the listing page's tall sheets: a clear strip a fifth of the screen high and a round close button,
  * both closing the sheet, over a white panel whose notched top edge holds the button.
  */
-export function ListingSheetFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+export function ListingSheetFrame({
+  children,
+  testId,
+  onScroll,
+}: {
+  children: ReactNode;
+  testId?: string;
+  /** Told how far the panel's scrolling is from its end. */
+  onScroll?: (remaining: number) => void;
+}) {
   const modal = useModal();
   const close = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  // The panel scrolls; its scroll events reach the frame in their capture phase.
+  const scrolled = onScroll
+    ? (event: UIEvent<HTMLDivElement>) => {
+        const panel = event.target as HTMLElement;
+        onScroll(panel.scrollHeight - panel.clientHeight - panel.scrollTop);
+      }
+    : undefined;
   return (
-    <div className={styles.frame} data-testid={testId}>
+    <div className={styles.frame} data-testid={testId} onScrollCapture={scrolled}>
       <button type="button" className={styles.strip} aria-label="Close" tabIndex={-1} onClick={close} />
       <div className={styles.holder}>
         <ClippedBox clipper={topSheetCurvePath} isArabic={appState.isArabic} className={styles.panel}>
@@ -28,6 +44,14 @@ export function ListingSheetFrame({ children, testId }: { children: ReactNode; t
 }
 
 /** Opens a tall sheet of the listing page; resolves once it closed. */
-export async function showListingSheet(content: ReactNode, testId?: string): Promise<void> {
-  await overlays.showBottomSheet(<ListingSheetFrame testId={testId}>{content}</ListingSheetFrame>);
+export async function showListingSheet(
+  content: ReactNode,
+  testId?: string,
+  onScroll?: (remaining: number) => void,
+): Promise<void> {
+  await overlays.showBottomSheet(
+    <ListingSheetFrame testId={testId} onScroll={onScroll}>
+      {content}
+    </ListingSheetFrame>,
+  );
 }

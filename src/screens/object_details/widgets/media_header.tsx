@@ -43,12 +43,13 @@ export const MediaCarousel = observer(function MediaCarousel({
           paused={paused}
           control={controller.carouselController}
           onPageChange={(page) => controller.onPageChanged(page)}
+          // Only the shown slide and its neighbours are drawn: a listing may bring dozens of photos.
           renderItem={(page, near) =>
-            page < photos.length ? (
-              <PhotoSlide path={photos[page] ?? ''} near={near} onTap={() => controller.openViewer()} />
-            ) : (
+            page >= photos.length ? (
               <VideoSlide controller={controller} />
-            )
+            ) : near ? (
+              <PhotoSlide path={photos[page] ?? ''} near onTap={() => controller.openViewer()} />
+            ) : null
           }
         />
       ) : (

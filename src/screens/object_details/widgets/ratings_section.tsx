@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { navigation, useModal } from '../../../core';
+import { navigation, overlays, useModal } from '../../../core';
 import type { Comment } from '../../../models/comment';
 import { Avatar, EntryText, keyOf } from './comment_parts';
 import { CT, openWriteSheet, say } from './comment_sheets';
 import styles from './comments.module.css';
+import { openRatingsSheet } from './header_sheets';
 import { showListingSheet } from './listing_sheet_frame';
 import { LoadMore } from './load_more';
+import { useLongPress } from './long_press';
 import { RatingStars } from './media_header';
 
 /** Five stars that take halves: a tap on a star's first half gives the half value. */
@@ -92,6 +94,53 @@ export function openRatingSheet(controller: PropertyController, initial: string)
   void showListingSheet(<RatingSheet controller={controller} initial={initial} />, 'rating-sheet-frame');
 }
 
+function closeThis(modal: ReturnType<typeof useModal>): void {
+  if (modal) navigation.closeModal(modal.id);
+}
+
+function DeleteRatingDialog({ controller, rating }: { controller: PropertyController; rating: Comment }) {
+  const modal = useModal();
+  return (
+    <div className={styles.dialog} role="alertdialog" data-testid="delete-rating-dialog">
+      <h2 className={styles.sheetTitle}>{say(controller, CT.deleteQuestion)}</h2>
+      <div className={styles.dialogActions}>
+        <button
+          type="button"
+          className={styles.alertAction}
+          onClick={() => {
+            closeThis(modal);
+            void controller.comments.removeRating(rating);
+          }}
+        >
+          {say(controller, CT.delete)}
+        </button>
+        <button type="button" className={styles.link} onClick={() => closeThis(modal)}>
+          {say(controller, CT.cancel)}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The long press's entry sheet of the own rating: one "Delete" entry, confirmed by a dialog. */
+function DeleteRatingEntry({ controller, rating }: { controller: PropertyController; rating: Comment }) {
+  const modal = useModal();
+  return (
+    <div className={styles.entrySheet} data-testid="rating-entry-sheet">
+      <button
+        type="button"
+        className={styles.entry}
+        onClick={() => {
+          closeThis(modal);
+          void overlays.showDialog(<DeleteRatingDialog controller={controller} rating={rating} />);
+        }}
+      >
+        <Icon codePoint={0xe872} size={22} color="var(--colorAlert)" /> {say(controller, CT.delete)}
+      </button>
+    </div>
+  );
+}
+
 function replyToRating(controller: PropertyController, rating: Comment, author: Comment): void {
   if (!controller.comments.passesGates('strict')) return;
   controller.comments.changed(() => {
@@ -111,9 +160,15 @@ const RatingItem = observer(function RatingItem({
   void list.changes;
   const own = rating.myComment === '1';
   const confirmed = rating.id !== 'null';
+  // Only the user's own, confirmed rating can be deleted.
+  const press = useLongPress(
+    own && confirmed
+      ? () => void overlays.showBottomSheet(<DeleteRatingEntry controller={controller} rating={rating} />)
+      : null,
+  );
   return (
-    <div className={styles.item} data-testid="rating">
-      <div className={styles.header}>
+    <div className={styles.item} data-testid="rating" data-own={own || undefined}>
+      <div className={styles.header} {...press}>
         <Avatar photo={rating.photo} />
         <span className={styles.nameColumn}>
           <bdi className={styles.name} dir="auto">
@@ -149,8 +204,12 @@ const RatingItem = observer(function RatingItem({
               </button>
             ) : null}
           </span>
-          <button type="button" className={styles.link} onClick={() => replyToRating(controller, rating, rating)}>
-            <Icon codePoint={0xe145} size={16} /> {say(controller, CT.addReply)}
+          <button
+            type="button"
+            className={`${styles.link} ${styles.plus}`}
+            onClick={() => replyToRating(controller, rating, rating)}
+          >
+            {say(controller, CT.addReply)}
           </button>
         </div>
       ) : null}
@@ -204,6 +263,10 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
   const list = controller.comments;
   const [shownCount, setShownCount] = useState(3);
   void list.changes;
+  // A new section starts folded: the sheet's scrolling pages only once every loaded rating shows.
+  useEffect(() => {
+    list.expanded.rates = false;
+  }, [list]);
   const rateTapped = () => {
     if (!list.passesGates('strict')) return;
     const own = list.myRate;
@@ -251,8 +314,22 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
         ))}
       </div>
       {shownCount < rates.length ? (
-        <LoadMore label={say(controller, CT.loadMore)} onTap={() => setShownCount(rates.length)} />
+        <LoadMore
+          label={say(controller, CT.loadMore)}
+          onTap={() => {
+            // Every loaded rating, and the pages the sheet's scrolling brings later.
+            setShownCount(999_999);
+            list.expanded.rates = true;
+          }}
+        />
       ) : null}
     </div>
   );
 });
+
+/** The ratings sheet of the page: its scrolling loads further ratings once all loaded ones show. */
+export function openPropertyRatingsSheet(controller: PropertyController): void {
+  openRatingsSheet(<PropertyRatings controller={controller} />, (remaining) =>
+    controller.comments.scrollListener('rates', remaining),
+  );
+}

@@ -9,12 +9,12 @@ import type { PropertyController } from '../../../controllers/object_details/pro
 import { categoryPath, hasCoordinates, hasText } from '../../../controllers/object_details/property_rules';
 import { PropertyComments } from './comments_section';
 import { NewExtraFields } from './field_sections';
-import { openCategorySheet, openRatingsSheet } from './header_sheets';
+import { openCategorySheet } from './header_sheets';
 import { ListingGlyphs } from './listing_glyphs';
 import { MediaCarousel, RatingStars } from './media_header';
 import { WishlistHeart } from './owner_widgets';
 import { PageTopBar } from './page_top_bar';
-import { PropertyRatings } from './ratings_section';
+import { openPropertyRatingsSheet } from './ratings_section';
 import styles from './tour_layout.module.css';
 
 export const TOUR_GLYPHS = { place: 0xe55f, person: 0xe7fd, verified: 0xef76 } as const;
@@ -125,7 +125,7 @@ const SummaryCard = observer(function SummaryCard({
             type="button"
             className={styles.rating}
             data-testid="tour-rating"
-            onClick={() => openRatingsSheet(<PropertyRatings controller={controller} />)}
+            onClick={() => openPropertyRatingsSheet(controller)}
           >
             {rated ? (
               <>

@@ -14,4 +14,5 @@ export const CaptureGlyphs = {
   play: 0xe037,
   arrowUp: 0xe5ce,
   arrowDown: 0xe5cf,
+  check: 0xe5ca,
 } as const;

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelCapture } from '../../../controllers/reels/reel_capture';
 import { navigation } from '../../../core';
 import type { LibraryEntry, MediaKind } from '../../../platform/photo_library';
 import { platform } from '../../../platform/platform';
-import { AssetThumbnail } from './asset_thumbnail';
+import { AssetGrid } from './asset_grid';
 import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
-import { useObjectUrl } from './object_url';
+import { GalleryHeader, useFloatingHeader } from './gallery_header';
 
 function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
   const [assets, setAssets] = useState<LibraryEntry[]>([]);
@@ -31,48 +31,68 @@ function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
   return [assets, add];
 }
 
-function GalleryBar({ title, children }: { title: string; children?: React.ReactNode }) {
+/** A gallery's app bar: back, the title, the button that adds files from the device, then `children`. */
+function GalleryBar({
+  addLabel,
+  onAdd,
+  children,
+}: {
+  addLabel: string;
+  onAdd: () => void;
+  children?: React.ReactNode;
+}) {
   return (
     <header className={styles.galleryBar}>
       <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.back()}>
         <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
       </button>
-      <h1 className={styles.galleryTitle}>{title}</h1>
+      <h1 className={styles.galleryTitle}>New Post</h1>
+      <button type="button" className={styles.iconButton} aria-label={addLabel} onClick={onAdd}>
+        <Icon codePoint={CaptureGlyphs.add} size={26} />
+      </button>
       {children}
     </header>
   );
 }
 
-/** "Post" mode: the library's photos, the first one large in the header. */
+/**
+ * "Post" mode: the library's photos, the first one large and zoomable in the header. The check and gallery symbols
+ * have no action yet: nothing here leads to the photo preview.
+ */
 export function GalleryPage() {
   const [assets, add] = useLibrary('photo');
   const [expanded, setExpanded] = useState(true);
-  const first = assets[0] ?? null;
-  const header = useObjectUrl(first?.file ?? null);
+  const [held, setHeld] = useState(false);
+  const floating = useFloatingHeader();
+  const scroller = useRef<HTMLDivElement>(null);
+  const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
-      <GalleryBar title="New Post">
-        <button type="button" className={styles.iconButton} aria-label="Add photos" onClick={add}>
-          <Icon codePoint={CaptureGlyphs.add} size={26} />
-        </button>
+      <GalleryBar addLabel="Add photos" onAdd={add}>
+        <span className={styles.iconButton} aria-hidden>
+          <Icon codePoint={CaptureGlyphs.check} size={28} />
+        </span>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        {header ? (
-          <div className={styles.galleryHeader}>
-            <img src={header} alt="" />
-          </div>
+      <div
+        ref={scroller}
+        className={styles.galleryScroll}
+        data-held={held || undefined}
+        data-testid="gallery-scroll"
+        {...floating.scroll}
+      >
+        {selectedFile ? (
+          <GalleryHeader file={selectedFile} style={floating.header} zoom={floating.zoom} onHeld={setHeld} />
         ) : null}
-        <div className={styles.expandBar}>
+        <div className={styles.expandBar} style={selectedFile ? floating.bar : undefined}>
           <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
             <Icon codePoint={expanded ? CaptureGlyphs.up : CaptureGlyphs.down} size={18} />
             {expanded ? 'Colapse' : 'Expand'}
           </button>
+          <span className={styles.iconButton} aria-hidden>
+            <Icon codePoint={CaptureGlyphs.gallery} size={24} />
+          </span>
         </div>
-        <div className={styles.photoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} />
-          ))}
-        </div>
+        <AssetGrid assets={assets} columns={4} rowHeight={window.innerWidth / 4} scroller={scroller} />
       </div>
     </div>
   );
@@ -81,12 +101,10 @@ export function GalleryPage() {
 /** "Reel" mode: the library's videos; a tap opens the video's preview, the camera symbol the camera. */
 export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: { capture: ReelCapture }) {
   const [assets, add] = useLibrary('video');
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.gallery} data-testid="video-gallery">
-      <GalleryBar title="New Post">
-        <button type="button" className={styles.iconButton} aria-label="Add videos" onClick={add}>
-          <Icon codePoint={CaptureGlyphs.add} size={26} />
-        </button>
+      <GalleryBar addLabel="Add videos" onAdd={add}>
         <button
           type="button"
           className={`${styles.iconButton} ${styles.round}`}
@@ -96,12 +114,14 @@ export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: 
           <Icon codePoint={CaptureGlyphs.camera} size={21} />
         </button>
       </GalleryBar>
-      <div className={styles.galleryScroll}>
-        <div className={styles.videoGrid}>
-          {assets.map((asset) => (
-            <AssetThumbnail key={asset.id} asset={asset} onTap={() => capture.chooseVideo(asset.file)} />
-          ))}
-        </div>
+      <div ref={scroller} className={styles.galleryScroll}>
+        <AssetGrid
+          assets={assets}
+          columns={3}
+          rowHeight={window.innerWidth / 1.7 + 2}
+          scroller={scroller}
+          onTap={(asset) => capture.chooseVideo(asset.file)}
+        />
       </div>
     </div>
   );

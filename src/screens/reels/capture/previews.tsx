@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelsController } from '../../../controllers/reels/reels_controller';
@@ -7,13 +7,31 @@ import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
 import { useObjectUrl } from './object_url';
 
+/** Pointer handlers that call `onSwipe` when a finger moves at least 30 px up or down. */
+function useSwipe(onSwipe: (direction: 'up' | 'down') => void) {
+  const from = useRef<number | null>(null);
+  return {
+    onPointerDown: (event: React.PointerEvent) => {
+      from.current = event.clientY;
+    },
+    onPointerUp: (event: React.PointerEvent) => {
+      if (from.current === null) return;
+      const moved = event.clientY - from.current;
+      from.current = null;
+      if (Math.abs(moved) >= 30) onSwipe(moved < 0 ? 'up' : 'down');
+    },
+  };
+}
+
 /** The slide-up details sheet of both previews: the title, one of the user's ads, and "Submit". */
 const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsController }) {
   const capture = reels.capture;
   const ads = reels.objectsList;
+  const dragOpen = useSwipe((direction) => direction === 'up' && capture.setSheetOpen(true));
+  const swipeShut = useSwipe((direction) => direction === 'down' && capture.setSheetOpen(false));
   if (!capture.isSheetOpen) {
     return (
-      <button type="button" className={styles.handle} onClick={() => capture.setSheetOpen(true)}>
+      <button type="button" className={styles.handle} onClick={() => capture.setSheetOpen(true)} {...dragOpen}>
         <Icon codePoint={CaptureGlyphs.arrowUp} size={24} />
         Swip up to continue
       </button>
@@ -21,7 +39,13 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
   }
   return (
     <>
-      <button type="button" className={styles.dim} aria-label="Close" onClick={() => capture.setSheetOpen(false)} />
+      <button
+        type="button"
+        className={styles.dim}
+        aria-label="Close"
+        onClick={() => capture.setSheetOpen(false)}
+        {...swipeShut}
+      />
       <div className={styles.sheet} data-testid="details-sheet">
         <button
           type="button"
@@ -78,10 +102,23 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
 /** The photo preview: a square crop step (the frame is not applied), then the whole photo with the details sheet. */
 export const ImagePreview = observer(function ImagePreview({ reels }: { reels: ReelsController }) {
   const url = useObjectUrl(reels.capture.photoFile);
+  const [imageHeight, setImageHeight] = useState<number | null>(null);
   const [cropping, setCropping] = useState(true);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   if (!url) return null;
+  if (imageHeight === null) {
+    // Nothing shows until the photo is decoded and its size known.
+    return (
+      <img
+        className={styles.measure}
+        src={url}
+        alt=""
+        onLoad={(event) => setImageHeight(event.currentTarget.naturalHeight)}
+        onError={() => setImageHeight(0)}
+      />
+    );
+  }
   if (cropping) {
     return (
       <div className={styles.cropStep} data-testid="crop-step">
@@ -104,18 +141,52 @@ export const ImagePreview = observer(function ImagePreview({ reels }: { reels: R
   }
   return (
     <div className={styles.previewPage} data-testid="photo-preview">
-      <img className={styles.previewPhoto} src={url} alt="" />
+      <div className={styles.previewPhoto}>
+        <img src={url} alt="" />
+        <span className={styles.photoHeight}>{imageHeight.toFixed(1)}</span>
+      </div>
       <DetailsSheet reels={reels} />
     </div>
   );
 });
 
-/** The video preview: the chosen video, looping, with the details sheet. */
+/** The video preview: the chosen video, looping, its play symbol fading while it plays, and the details sheet. */
 export const VideoPage = observer(function VideoPage({ reels }: { reels: ReelsController }) {
-  const url = useObjectUrl(reels.capture.videoFile);
+  const capture = reels.capture;
+  const url = useObjectUrl(capture.videoFile);
+  const player = useRef<HTMLVideoElement>(null);
+  const playing = capture.isPreviewPlaying;
+  const toggle = () => {
+    const video = player.current;
+    if (!video) return;
+    if (video.paused) void video.play().catch((error: unknown) => console.warn('the video does not play', error));
+    else video.pause();
+  };
   return (
     <div className={styles.previewPage} data-testid="video-preview">
-      <div className={styles.previewVideo}>{url ? <video src={url} autoPlay loop muted playsInline /> : null}</div>
+      <div className={styles.previewVideo} onClick={() => capture.showPreviewOverlay()}>
+        {url ? (
+          <video
+            ref={player}
+            src={url}
+            autoPlay
+            loop
+            muted
+            playsInline
+            onPlaying={() => capture.setPreviewPlaying(true)}
+            onPause={() => capture.setPreviewPlaying(false)}
+          />
+        ) : null}
+        <button
+          type="button"
+          className={styles.playSymbol}
+          style={{ opacity: playing ? capture.overlayOpacity : 1 }}
+          aria-label={playing ? 'Pause' : 'Play'}
+          onClick={toggle}
+        >
+          <Icon codePoint={playing ? CaptureGlyphs.pause : CaptureGlyphs.play} size={45} />
+        </button>
+      </div>
       <DetailsSheet reels={reels} />
     </div>
   );

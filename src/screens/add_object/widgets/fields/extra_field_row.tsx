@@ -146,15 +146,17 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   return (
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
-        <button
-          type="button"
-          className={extraStyles.addPhoto}
-          aria-label="Add a picture"
-          data-testid={`extra-${fieldKey}`}
-          onClick={() => void host.getExtraImage(fieldKey)}
-        >
-          <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-        </button>
+        {host.getExtraImage && (
+          <button
+            type="button"
+            className={extraStyles.addPhoto}
+            aria-label="Add a picture"
+            data-testid={`extra-${fieldKey}`}
+            onClick={() => void host.getExtraImage?.(fieldKey)}
+          >
+            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
+          </button>
+        )}
         {picked ? (
           <img className={extraStyles.single} src={picked.preview} alt="" />
         ) : (
@@ -174,16 +176,18 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       <div
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
-        <button
-          type="button"
-          className={extraStyles.addPhoto}
-          aria-label="Add pictures"
-          data-testid={`extra-${fieldKey}`}
-          data-count={pictures?.length ?? 0}
-          onClick={() => void host.getExtraImages(fieldKey)}
-        >
-          <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-        </button>
+        {host.getExtraImages && (
+          <button
+            type="button"
+            className={extraStyles.addPhoto}
+            aria-label="Add pictures"
+            data-testid={`extra-${fieldKey}`}
+            data-count={pictures?.length ?? 0}
+            onClick={() => void host.getExtraImages?.(fieldKey)}
+          >
+            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
+          </button>
+        )}
         {pictures === undefined ? (
           <span className={styles.hint}>{host.formTexts.text(FORM_TEXTS.noPictures)}</span>
         ) : (

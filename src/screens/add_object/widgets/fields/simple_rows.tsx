@@ -78,17 +78,20 @@ export const YesNoRow = observer(function YesNoRow({ host, field, index }: Objec
 /** The last day the date pickers offer. */
 const LAST_DAY = '2101-01-01';
 
-/** A date band: the chosen day and a button that opens the date picker from today to the last day. */
+/** A date band: the chosen day and a button that opens the date picker from `min` (today) to the last day. */
 export function DateBand({
   date,
   caption,
   testId,
   onPick,
+  min,
 }: {
   date: Date;
   caption: string;
   testId: string;
   onPick: (date: Date) => void;
+  /** The first day offered, "yyyy-mm-dd". */
+  min?: string;
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -115,7 +118,7 @@ export function DateBand({
           tabIndex={-1}
           aria-hidden="true"
           data-testid={testId}
-          min={dayText(new Date())}
+          min={min ?? dayText(new Date())}
           max={LAST_DAY}
           value={dayText(date)}
           onChange={(event) => {

@@ -1,0 +1,81 @@
+import type { ExtraField } from '../../models/ad_form/extra_field';
+import { extraFieldKey, isRequired } from './ad_form_rules';
+import type { AdFormState } from './ad_form_state';
+import type { LatLng } from './ad_location_rules';
+
+const filled = (list: readonly unknown[] | undefined) => (list?.length ?? 0) > 0;
+
+/** Whether object field `i` holds any value, whatever its type. */
+export function objectHasValue(s: AdFormState, i: number): boolean {
+  return (
+    (s.objectTexts.get(i) ?? '') !== '' ||
+    s.objectSelectChoice.has(i) ||
+    s.objectYesNo.has(i) ||
+    s.objectImage.has(i) ||
+    s.objectDates.has(i) ||
+    s.objectTableChoice.has(i) ||
+    (s.objectLevel3Choice.get(i) ?? null) !== null ||
+    (s.objectImageNames.get(i) ?? '') !== '' ||
+    filled(s.objectImages.get(i)) ||
+    filled(s.objectImagesNames.get(i)) ||
+    filled(s.objectMultiLevel1.get(i))
+  );
+}
+
+/** Whether a shown extra field holds any value. */
+export function extraHasValue(s: AdFormState, field: ExtraField, key: string): boolean {
+  return (
+    (s.extraTexts.get(key) ?? '') !== '' ||
+    s.extraSelectChoice.has(key) ||
+    s.extraYesNo.has(key) ||
+    s.extraDates.has(key) ||
+    (s.extraLevel2Choice.get(key) ?? null) !== null ||
+    (field.multiCustomSelect === 1 && filled(s.extraMultiChoice.get(key)))
+  );
+}
+
+/** Every required object field, then every shown required extra field (open section or not), has a value. */
+export function requiredFilled(s: AdFormState): boolean {
+  const objects = (s.form?.objectFields ?? []).every((field, i) => !isRequired(field) || objectHasValue(s, i));
+  return (
+    objects &&
+    s.shownExtraFields.every((field) => {
+      const key = extraFieldKey(field);
+      return !isRequired(field) || key === null || extraHasValue(s, field, key);
+    })
+  );
+}
+
+/**
+ * The booked rows before the last one that were not removed have both days. It holds whether or not the section is
+ * on, and looks at no row once all but one are removed.
+ */
+export function bookedRowsBeforeLastComplete(s: AdFormState): boolean {
+  if (s.removedBookedRows.length === s.bookedRowCount - 1) return true;
+  for (let row = 0; row < s.bookedRowCount - 1; row++) {
+    if (s.removedBookedRows.includes(row)) continue;
+    if (!s.bookedFrom.get(row) || !s.bookedTo.get(row)) return false;
+  }
+  return true;
+}
+
+/** The ad has a place: a picked point, or all three levels of the country field. */
+export function locationPresent(s: AdFormState, point: LatLng | null): boolean {
+  if (point) return true;
+  const at = s.locationFieldIndexes.get('country');
+  return (
+    at !== undefined &&
+    s.objectLevel1Choice.has(at) &&
+    (s.objectLevel2Choice.get(at) ?? null) !== null &&
+    (s.objectLevel3Choice.get(at) ?? null) !== null
+  );
+}
+
+/** The text of the last object field named "name", sent with every picture as the object's name; "" without one. */
+export function objectName(s: AdFormState): string {
+  let name = '';
+  s.form?.objectFields.forEach((field, i) => {
+    if (field.searchName === 'name') name = s.objectTexts.get(i) ?? '';
+  });
+  return name;
+}

@@ -1,0 +1,255 @@
+import { runInAction } from 'mobx';
+import { http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { setAdEditorScenario } from '../../../demo/handlers/ad_editor_handlers';
+import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
+import * as snackBars from '../../common/widgets/get_snack_bars';
+import { navigation, registry } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import type { PickedFile } from '../../platform/file_picker';
+import { memoryPlatform } from '../../platform/memory_platform';
+import { seedDemoTexts } from '../profile/demo_texts_for_tests';
+import { MyPostsController } from '../profile/my_posts_controller';
+import type { TavrinoDataController } from '../tavrino_data_controller';
+import { signedInData, until } from './add_object_test_kit';
+import { NewEditObjectController } from './new_edit_object_controller';
+
+let data: TavrinoDataController;
+let controllers: NewEditObjectController[] = [];
+let errors: string[];
+let successes: string[];
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(async () => {
+  await seedDemoTexts([13, 32, 43]);
+});
+
+beforeEach(() => {
+  data = signedInData();
+  errors = [];
+  successes = [];
+  vi.spyOn(snackBars, 'errorSnackBar').mockImplementation((m) => void errors.push(m));
+  vi.spyOn(snackBars, 'successSnackBar').mockImplementation((m) => void successes.push(m));
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  for (const c of controllers) c.onClose();
+  controllers = [];
+  if (registry.isRegistered(MyPostsController)) registry.delete(MyPostsController, { force: true });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function open(args: string[]): NewEditObjectController {
+  const c = new NewEditObjectController(args, data);
+  controllers.push(c);
+  c.onInit();
+  return c;
+}
+
+async function loaded(args = ['101', '3011', 'Property']): Promise<NewEditObjectController> {
+  const c = open(args);
+  await until(() => !c.isLoading && !c.textsLoading);
+  return c;
+}
+
+const sent = (path: string) => receivedRequests().filter((r) => r.path === path);
+const at = (c: NewEditObjectController, name: string) =>
+  c.answers.form?.objectFields.findIndex((f) => f.searchName === name) ?? -1;
+const picked = (name: string): PickedFile => ({ name, file: new File(['x'], name), preview: name, previewUrl: null });
+const records = () => sent('/api/v2/editObject').map((r) => JSON.parse((r.body as { data: string }).data));
+
+describe('opening an own ad', () => {
+  it('shows the flat with its values and opens the camera on its own point, also when the device answers later', async () => {
+    const geolocation = memoryPlatform().geolocation;
+    geolocation.permission = 'whileInUse';
+    geolocation.position = { latitude: 1, longitude: 2 } as typeof geolocation.position;
+    geolocation.hold();
+    const c = await loaded();
+    const { answers } = c;
+    expect(answers.objectTexts.get(at(c, 'name'))).toBe('apartment-101');
+    expect(answers.objectTexts.get(at(c, 'price'))).toBe('125,000');
+    expect(answers.objectImagesNames.get(at(c, 'images'))).toHaveLength(3);
+    expect(answers.adType?.id).toBe('sale');
+    expect(c.pickedPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    geolocation.release();
+    await until(() => c.isMapReady);
+    expect(c.initialCameraPosition).toEqual({ target: { latitude: 41.0082, longitude: 28.9784 }, zoom: 16 });
+  });
+
+  it('opens the camera on the default point for an ad without one when the permission is refused', async () => {
+    const c = await loaded(['7104', '3011', 'Used']);
+    await until(() => c.isMapReady);
+    expect(c.pickedPoint).toBeNull();
+    expect(c.initialCameraPosition?.target).toEqual({ latitude: 41.048277615919424, longitude: 28.916038405563903 });
+  });
+
+  it('shows the banner after a failed load and tries once 30 s later; closing cancels the retry', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    setAdEditorScenario('7103', { failLoads: 2 });
+    const c = open(['7103', '3011', 'Property']);
+    await until(() => errors.length === 1);
+    expect(errors).toEqual(['error while loading data']);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(() => errors.length === 2);
+    expect(sent('/api/v2/getObjectFields/view')).toHaveLength(2);
+    c.onClose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent('/api/v2/getObjectFields/view')).toHaveLength(2);
+    expect(c.isLoading).toBe(true);
+  });
+
+  it('changes nothing when the form arrives after the editor closed', async () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiPath('/api/v2/getObjectFields/view'),
+        () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+      ),
+    );
+    const c = open(['101', '3011', 'Property']);
+    await until(() => sent('/api/v2/getObjectFields/view').length === 1);
+    c.onClose();
+    answer();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(c.isLoading).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the pictures', () => {
+  it('refuses a pick that would pass 20 with the stored ones, whole', async () => {
+    const c = await loaded();
+    const i = at(c, 'images');
+    runInAction(() =>
+      c.answers.objectImagesNames.set(
+        i,
+        Array.from({ length: 18 }, (_, n) => `s${n}.jpg`),
+      ),
+    );
+    memoryPlatform().filePicker.willPick(picked('a.png'), picked('b.png'), picked('c.png'));
+    await c.getImagesObject(i);
+    expect(c.answers.objectImages.get(i)).toEqual([]);
+    expect(errors).toHaveLength(1);
+    memoryPlatform().filePicker.willPick(picked('a.png'), picked('b.png'));
+    await c.getImagesObject(i);
+    expect(c.answers.objectImages.get(i)).toHaveLength(2);
+  });
+
+  it('drops the stored cover once a new one is picked; a cancel keeps it', async () => {
+    const c = await loaded();
+    const i = at(c, 'minimized_image');
+    await c.getImageObject(i);
+    expect(c.answers.objectImageNames.get(i)).toBe('demo/listings/own_apartment_1.svg');
+    memoryPlatform().filePicker.willPick(picked('cover.png'));
+    await c.getImageObject(i);
+    expect(c.answers.objectImageNames.get(i)).toBe('');
+  });
+});
+
+describe('saving', () => {
+  it('uploads the new pictures in order, sends the record, and closes over a fresh own-ads list', async () => {
+    const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+    const ownAds = registry.put(MyPostsController, new MyPostsController({ data }));
+    const reset = vi.spyOn(ownAds, 'resetOwnAds');
+    const c = await loaded();
+    runInAction(() => {
+      c.answers.setObjectText(at(c, 'name'), 'Flat "Sunny"');
+      c.answers.setObjectText(at(c, 'price'), '130,500');
+      c.answers.removeStoredImage(at(c, 'images'), 0);
+      c.answers.addObjectImages(at(c, 'images'), [picked('new.png')]);
+      c.answers.setObjectImage(at(c, 'minimized_image'), picked('cover.png'));
+    });
+    await c.saveEdit();
+    await until(() => !c.isSaving);
+    expect(sent('/api/v2/updateMinimizedImage')[0]?.query.object_name).toBe('Flat "Sunny"');
+    const [record] = records();
+    const fields = Object.fromEntries(
+      record.object_fields.map((e: { name: string; value: unknown }) => [e.name, e.value]),
+    );
+    expect(fields.name).toBe('Flat "Sunny"');
+    expect(fields.price).toBe('130500');
+    expect(Object.keys(fields.images)).toEqual(['1', '2', '3']);
+    expect(fields.images['1']).toBe('demo/listings/own_apartment_3.svg');
+    expect(c.answers.objectTexts.get(at(c, 'price'))).toBe('130500');
+    expect(c.uploadedCount).toBe(2);
+    expect(successes).toEqual(['Your changes were saved']);
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays open after a save when no own-ads list is open', async () => {
+    const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+    const c = await loaded();
+    await c.saveEdit();
+    await until(() => !c.isSaving);
+    expect(successes).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      name: 'an emptied required field: 13/30, nothing uploaded or sent',
+      change: (c: NewEditObjectController) => c.answers.setObjectText(at(c, 'name'), ''),
+      want: 'Fill in the marked fields',
+    },
+    {
+      name: 'a half-filled booked row of a switched-off section: 13/49',
+      change: (c: NewEditObjectController) => {
+        c.answers.addBookedRow();
+        c.answers.setBookedRange(0, new Date(2027, 0, 1), null);
+      },
+      want: 'Complete every booked period',
+    },
+    {
+      name: 'a facility without a distance: 13/12 after the uploads',
+      change: (c: NewEditObjectController) => c.answers.setFacilityDistance(0, ''),
+      want: 'Check the place, the ad type and the facility distances',
+    },
+  ])('refuses $name', async ({ change, want }) => {
+    const c = await loaded();
+    runInAction(() => change(c));
+    await c.saveEdit();
+    expect(errors).toEqual([want]);
+    expect(c.isSaving).toBe(false);
+    expect(sent('/api/v2/editObject')).toEqual([]);
+  });
+
+  it('stops with 32/2 and sends nothing when a picture cannot be uploaded', async () => {
+    const c = await loaded();
+    setAdEditorScenario('', { failUploadsOf: 'apartment-101' });
+    memoryPlatform().imageCompression.failing = true;
+    runInAction(() => c.answers.addObjectImages(at(c, 'images'), [picked('new.png')]));
+    await c.saveEdit();
+    expect(errors).toEqual(['The changes could not be saved, please try again']);
+    expect(sent('/api/v2/editObject')).toEqual([]);
+  });
+
+  it('keeps every input after a refusal and shows 32/2', async () => {
+    setAdEditorScenario('101', { refuseEdits: 1 });
+    const c = await loaded();
+    runInAction(() => c.answers.setObjectText(at(c, 'name'), 'Changed'));
+    await c.saveEdit();
+    await until(() => !c.isSaving);
+    expect(errors).toEqual(['The changes could not be saved, please try again']);
+    expect(c.answers.objectTexts.get(at(c, 'name'))).toBe('Changed');
+  });
+
+  it('shows the long-upload note 10 s after a save, and from the start of every later save', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const c = await loaded();
+    runInAction(() => c.answers.setObjectText(at(c, 'name'), ''));
+    await c.saveEdit();
+    expect(c.uploadTakesLong).toBe(false);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(c.uploadTakesLong).toBe(true);
+    await c.saveEdit();
+    expect(c.uploadTakesLong).toBe(true);
+  });
+});

@@ -1,0 +1,168 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Placemark } from '../../platform/geocoding';
+import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
+import { platform } from '../../platform/platform';
+import { type LatLng, mapCoordinate } from '../add_object/ad_location_rules';
+
+export const EDIT_MAP_ZOOM = 16;
+/** The confirm control works once the camera moved, or this long after the map was opened. */
+export const ARM_MS = 2_000;
+const CONFIRM_STEP_MS = 1_000;
+
+/**
+ * The older editor's full-screen map under a fixed pin: opened from the location row, armed by a camera move or
+ * 2 s after opening, confirmed in two 1 s steps into the ad's point, whose place names follow when they are known.
+ */
+export class EditPostMap {
+  showMap = false;
+  mapMoved = false;
+  isConfirmingLocation = false;
+  /** The camera's target, which a confirm takes. */
+  mapCenter: LatLng;
+  countryName: string | null = null;
+  streetName: string | null = null;
+  placemarks: Placemark[] | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
+
+  constructor(
+    /** The map's first camera target: the ad's stored point, else the default point. */
+    readonly initialPosition: LatLng,
+    private readonly pick: (point: LatLng) => void,
+    private readonly pickedPoint: () => LatLng | null,
+    private readonly language: () => string,
+  ) {
+    this.mapCenter = initialPosition;
+    makeObservable<EditPostMap>(this, {
+      showMap: observable,
+      mapMoved: observable,
+      isConfirmingLocation: observable,
+      mapCenter: observableRef,
+      countryName: observable,
+      streetName: observable,
+      placemarks: observableRef,
+      openMap: action,
+      mapCreated: action,
+      cameraMoved: action,
+      closeMap: action,
+    });
+  }
+
+  /** The place line: country and street, once both are known. */
+  get placeText(): string {
+    return this.countryName && this.streetName ? `${this.countryName}, ${this.streetName}` : '';
+  }
+
+  /** The location button: shows the map and arms its confirm 2 s later, moved or not. */
+  openMap(): void {
+    this.showMap = true;
+    this.wait(ARM_MS, () => {
+      this.mapMoved = true;
+    });
+  }
+
+  /** Each opening draws a new view at the first camera, so the pin marks that point until the camera moves. */
+  mapCreated(): void {
+    this.mapCenter = this.initialPosition;
+  }
+
+  cameraMoved(center: LatLng): void {
+    this.mapCenter = mapCoordinate(center.latitude, center.longitude);
+    this.mapMoved = true;
+  }
+
+  /** Confirm: without an armed map nothing happens; else 1 s, the point is taken, 1 s, the layer closes. */
+  async confirmLocation(): Promise<void> {
+    if (this.mapMoved && !this.isConfirmingLocation) {
+      runInAction(() => {
+        this.isConfirmingLocation = true;
+      });
+      await this.delay(CONFIRM_STEP_MS);
+      this.pick(this.mapCenter);
+      void this.getLocationsNames();
+      await this.delay(CONFIRM_STEP_MS);
+      runInAction(() => {
+        this.showMap = false;
+      });
+    }
+    runInAction(() => {
+      this.mapMoved = false;
+      this.isConfirmingLocation = false;
+    });
+  }
+
+  /** The system back key with the map shown: an armed map closes, an unarmed one stays; the page never leaves. */
+  backPress(): 'leave' | 'stay' {
+    if (!this.showMap) return 'leave';
+    if (this.mapMoved) this.closeMap();
+    return 'stay';
+  }
+
+  /** Closes the layer without taking the point; a running confirm stops with it. */
+  closeMap(): void {
+    this.clearTimers();
+    this.showMap = false;
+    this.mapMoved = false;
+    this.isConfirmingLocation = false;
+  }
+
+  /**
+   * The device position for the my-location button, wrapped into the map's range; none when the service is off or
+   * no fix comes. The permission is only checked, never asked for: a refused one calls `refused` (the page offers
+   * the settings) and the fix is still tried, as the device may answer it all the same.
+   */
+  async determinePosition(refused: () => void): Promise<LatLng | null> {
+    const geolocation = platform().geolocation;
+    try {
+      if (!(await geolocation.isServiceEnabled())) return null;
+      const permission = await geolocation.checkPermission();
+      if (permission === 'denied' || permission === 'deniedForever') refused();
+      const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
+      return mapCoordinate(position.latitude, position.longitude);
+    } catch {
+      return null;
+    }
+  }
+
+  /** The picked point's country and street; a failed lookup leaves the names as they were. */
+  async getLocationsNames(): Promise<void> {
+    const point = this.pickedPoint();
+    if (!point) return;
+    try {
+      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, this.language());
+      const [first] = found;
+      if (!first || this.closed) return;
+      runInAction(() => {
+        this.placemarks = found;
+        this.countryName = first.country;
+        this.streetName = first.street;
+      });
+    } catch (error) {
+      console.error('the place names could not be looked up', error);
+    }
+  }
+
+  close(): void {
+    this.closed = true;
+    this.clearTimers();
+  }
+
+  private wait(ms: number, run: () => void): void {
+    if (this.closed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      runInAction(run);
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Never ends once the layer or the page has closed, so nothing after it runs. */
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.wait(ms, resolve));
+  }
+
+  private clearTimers(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

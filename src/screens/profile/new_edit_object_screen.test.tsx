@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http } from 'msw';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
+import { NewEditObjectBinding } from '../../binding/new_edit_object_binding';
+import { NewEditObjectController } from '../../controllers/add_object/new_edit_object_controller';
+import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
+import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { navigation, RouteApp, registry } from '../../core';
+import { loadSqlEngine } from '../../database/sql_engine';
+import NewEditObjectScreen from './new_edit_object_screen';
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(async () => {
+  registry.put(TavrinoDataController, new TavrinoDataController());
+  await seedDemoTexts([13, 32, 43]);
+});
+
+async function openEditor(args: string[]): Promise<NewEditObjectController> {
+  render(
+    <RouteApp
+      home={() => <p>list</p>}
+      title="Tavrino"
+      pages={[{ name: '/newEditObject', page: () => <NewEditObjectScreen />, binding: new NewEditObjectBinding() }]}
+    />,
+  );
+  act(() => {
+    void navigation.toNamed('/newEditObject', { arguments: args });
+  });
+  await screen.findByTestId('ad-editor');
+  return registry.find(NewEditObjectController);
+}
+
+const at = (c: NewEditObjectController, name: string) =>
+  c.answers.form?.objectFields.findIndex((f) => f.searchName === name) ?? -1;
+
+describe('the own ad editor page', () => {
+  it('draws only the spinner while the ad loads: no save button, no place', async () => {
+    server.use(http.get(apiPath('/api/v2/getObjectFields/view'), () => new Promise<Response>(() => undefined)));
+    await openEditor(['101', '3011', 'Property']);
+    expect(screen.getByTestId('ad-editor-loading')).toBeTruthy();
+    expect(screen.queryByTestId('ad-editor-save')).toBeNull();
+    expect(screen.queryByTestId('ad-editor-location')).toBeNull();
+  });
+
+  it('shows the rent period only for "rent", and the booked periods for any type but "sale"', async () => {
+    const c = await openEditor(['7103', '3011', 'Property']);
+    await screen.findByTestId('ad-editor-save');
+    expect(screen.getByTestId('rent-period')).toBeTruthy();
+    expect(screen.getByTestId('booked-dates')).toBeTruthy();
+    const sale = c.adTypes.find((type) => type.id === 'sale');
+    if (sale) act(() => c.answers.setAdType(sale));
+    expect(screen.queryByTestId('rent-period')).toBeNull();
+    expect(screen.queryByTestId('booked-dates')).toBeNull();
+  });
+
+  it('has no rent section for a form whose type is "none", and marks no YesNo field as required', async () => {
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    expect(screen.queryByTestId('ad-type-panel')).toBeNull();
+    expect(c.answers.form?.objectFields.some((f) => f.type === 'YesNo')).toBe(false);
+  });
+
+  it('keeps the stored pictures of "images" while it holds two, and offers their removal beyond', async () => {
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    const i = at(c, 'images');
+    expect(screen.queryByTestId(`object-${i}-stored-0-remove`)).toBeNull();
+    act(() => {
+      c.answers.addObjectImages(i, [
+        { name: 'n.png', file: new File(['x'], 'n.png'), preview: 'n.png', previewUrl: null },
+      ]);
+    });
+    fireEvent.click(screen.getByTestId(`object-${i}-stored-0-remove`));
+    expect(c.answers.objectImagesNames.get(i)).toHaveLength(1);
+    expect(screen.queryByTestId(`object-${i}-new-0-remove`)).toBeNull();
+  });
+});

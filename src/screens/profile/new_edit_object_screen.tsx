@@ -1,0 +1,163 @@
+import { observer } from 'mobx-react-lite';
+import { Icon } from '../../common/widgets/icons/icon';
+import { LoadingRing } from '../../common/widgets/loading_widget';
+import { FORM_TEXTS } from '../../controllers/add_object/add_object_controller';
+import {
+  EDITOR_FORM_TEXTS,
+  EDITOR_TEXTS,
+  NewEditObjectController,
+} from '../../controllers/add_object/new_edit_object_controller';
+import { navigation, useBackGuard, useController } from '../../core';
+import { AdTypePanel } from '../add_object/widgets/ad_type_panel';
+import fieldStyles from '../add_object/widgets/fields/form_fields.module.css';
+import { ObjectFieldItem, type ObjectRows } from '../add_object/widgets/fields/object_field_item';
+import { FormGlyphs } from '../add_object/widgets/form_glyphs';
+import {
+  BookedDatesSection,
+  CarDamageSection,
+  ColoursSection,
+  ExtraFieldsSection,
+  FacilitiesSection,
+  FeaturesSection,
+} from '../add_object/widgets/form_sections';
+import { AddressField, CountryCascade, MapRow } from '../add_object/widgets/location_subscreen';
+import { MapPickerLayer } from '../add_object/widgets/map_picker_layer';
+import { EditDateRow, EditYesNoRow, StoredImageRow, StoredImagesRow } from './new_edit_object/edit_object_rows';
+import styles from './new_edit_object/new_edit_object.module.css';
+
+/** The editor's own rows; every other field has the posting form's. */
+const EDITOR_ROWS: ObjectRows = {
+  yesNo: EditYesNoRow,
+  date: EditDateRow,
+  image: StoredImageRow,
+  images: StoredImagesRow,
+};
+
+/** "/newEditObject": an own ad's form with its current values, the place, and the save. */
+const NewEditObjectScreen = observer(function NewEditObjectScreen() {
+  const controller = useController(NewEditObjectController);
+  useBackGuard(() => controller.backPress());
+  return (
+    <div className={styles.page} data-testid="ad-editor" data-loading={controller.isLoading}>
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="Back"
+          data-testid="ad-editor-back"
+          onClick={() => navigation.back()}
+        >
+          <Icon codePoint={FormGlyphs.back} size={22} mirrored />
+        </button>
+        <h1 className={styles.title} dir="auto">
+          {controller.textsLoading ? '' : controller.editTexts.text(EDITOR_TEXTS.title)}
+        </h1>
+      </header>
+      <div className={styles.body}>
+        <EditorScroll controller={controller} />
+        <MapPickerLayer controller={controller} />
+      </div>
+    </div>
+  );
+});
+
+export default NewEditObjectScreen;
+
+const EditorScroll = observer(function EditorScroll({ controller }: { controller: NewEditObjectController }) {
+  const { answers } = controller;
+  const fields = answers.form?.objectFields ?? [];
+  if (controller.isLoading) {
+    return (
+      <div className={styles.scroll} data-testid="ad-editor-scroll">
+        <div className={styles.spinner} data-testid="ad-editor-loading">
+          <LoadingRing />
+        </div>
+        <div className={styles.endGap} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.scroll} data-testid="ad-editor-scroll">
+      {answers.form?.typeRent !== 'none' && (
+        <AdTypePanel
+          answers={answers}
+          adTypes={controller.adTypes}
+          rentPeriods={controller.rentPeriods}
+          texts={controller.formTexts}
+        />
+      )}
+      <section className={styles.card} data-testid="object-fields">
+        {fields.map((_, index) => (
+          // Positions key the answers: the list is fixed once the form has loaded.
+          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
+          <ObjectFieldItem key={index} host={controller} index={index} rows={EDITOR_ROWS} />
+        ))}
+      </section>
+      <ExtraFieldsSection controller={controller} onlyWithOptional />
+      <div className={styles.gap} />
+      <CarDamageSection controller={controller} />
+      <ColoursSection controller={controller} />
+      <FeaturesSection controller={controller} closeMs={300} />
+      <FacilitiesSection controller={controller} />
+      <BookedDatesSection controller={controller} />
+      <LocationSection controller={controller} />
+      <SaveArea controller={controller} />
+      <div className={styles.endGap} />
+    </div>
+  );
+});
+
+/** The address, the place box that opens the map, and the country's three levels. */
+const LocationSection = observer(function LocationSection({ controller }: { controller: NewEditObjectController }) {
+  const loading = controller.textsLoading;
+  return (
+    <section className={styles.card} data-testid="ad-editor-location">
+      <span className={styles.sectionTitle} dir="auto">
+        {loading ? '' : controller.text(FORM_TEXTS.addressHeading)}
+        <span className={fieldStyles.required}> *</span>{' '}
+        <span className={styles.note}>({loading ? '' : controller.text(EDITOR_FORM_TEXTS.placeNote)})</span>
+      </span>
+      <AddressField controller={controller} />
+      <MapRow controller={controller} />
+      <CountryCascade controller={controller} />
+    </section>
+  );
+});
+
+/** The save button, or a spinner and the upload status while a save runs. */
+const SaveArea = observer(function SaveArea({ controller }: { controller: NewEditObjectController }) {
+  if (!controller.isSaving) {
+    return (
+      <button
+        type="button"
+        className={styles.save}
+        data-testid="ad-editor-save"
+        onClick={() => void controller.saveEdit()}
+      >
+        {controller.textsLoading ? '' : controller.text(EDITOR_FORM_TEXTS.save)}
+      </button>
+    );
+  }
+  return (
+    <>
+      <div className={styles.spinner}>
+        <LoadingRing />
+      </div>
+      <div className={styles.status} data-testid="ad-editor-status" data-finished={controller.uploadsFinished}>
+        {controller.uploadsFinished ? (
+          <>
+            <Icon codePoint={FormGlyphs.upload} size={24} />
+            <Icon codePoint={FormGlyphs.check} size={24} />
+          </>
+        ) : (
+          <>
+            {controller.uploadTakesLong && <span>{controller.text(FORM_TEXTS.slowUpload)}</span>}
+            <span data-testid="ad-editor-count">
+              <Icon codePoint={FormGlyphs.upload} size={24} />({controller.uploadedCount})
+            </span>
+          </>
+        )}
+      </div>
+    </>
+  );
+});
