@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { AppPages } from '../../common/app_pages';
@@ -10,6 +10,11 @@ import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
+
+// The route's code loads on its first visit; read here once, not inside the first test's waits.
+beforeAll(async () => {
+  await Promise.all([import('./chat_screen'), import('../../binding/chat_binding')]);
+}, 30_000);
 
 beforeEach(async () => {
   resetDemoInbox();

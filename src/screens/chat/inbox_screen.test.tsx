@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
@@ -16,6 +16,16 @@ import { TavrinoDataController } from '../../controllers/tavrino_data_controller
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 
 let data: TavrinoDataController;
+
+// The route's code loads on its first visit; read here once, not inside the first test's waits.
+beforeAll(async () => {
+  await Promise.all([
+    import('./inbox_screen'),
+    import('../../binding/inbox_binding'),
+    import('./chat_screen'),
+    import('../../binding/chat_binding'),
+  ]);
+}, 30_000);
 
 beforeEach(async () => {
   resetDemoInbox();

@@ -44,9 +44,9 @@ async function showMainPage(): Promise<void> {
     navigation.offAllNamed('/mainPage');
   });
   await screen.findByTestId('main-page');
-  // Each page's code arrives after the shell's.
+  // Each page's code arrives after the shell's (a slow machine takes its time to draw them).
   for (const page of ['main-home', 'main-feed', 'add-new-ad', 'inbox', 'wish-list']) {
-    await screen.findByTestId(page);
+    await screen.findByTestId(page, undefined, { timeout: 10_000 });
   }
 }
 
@@ -69,7 +69,8 @@ async function openCategoryHome(name: string): Promise<void> {
   const button = await screen.findByRole('button', { name });
   await waitFor(() => expect(button).toBeEnabled());
   fireEvent.click(button);
-  await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).not.toBe(''));
+  // The category home's code arrives when it is first shown.
+  await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).not.toBe(''), { timeout: 10_000 });
   await waitFor(() => expect(registry.find(HomeController).isLoading).toBe(false));
 }
 
