@@ -134,9 +134,10 @@ function mainSections(): Json[] {
       list_type: 'types',
       content: 'types',
       category: [
-        { id: 12, name: 'Sale', type: 'sale', icon: 'demo/icons/sale.svg' },
-        { id: 12, name: 'Rent', type: 'rent', icon: 'demo/icons/rent.svg' },
-        { id: 12, name: 'Daily rental', type: 'daily rental', icon: 'demo/icons/daily.svg' },
+        // Each opens the residential level of the drill-down for its listing type.
+        { id: 301, name: 'Sale', type: 'sale', content: 'category', icon: 'demo/icons/sale.svg' },
+        { id: 301, name: 'Rent', type: 'rent', content: 'category', icon: 'demo/icons/rent.svg' },
+        { id: 301, name: 'Daily rental', type: 'daily rental', content: 'category', icon: 'demo/icons/daily.svg' },
       ],
     },
     {
