@@ -211,6 +211,16 @@ const levels: Record<string, Level> = {
     { id: '0', name: 'All specialties' },
     { id: '961', name: 'Civil engineering' },
   ]),
+  // A college's specialties, from the homes' specialty tiles.
+  'college335:29': level(
+    '29',
+    [
+      { id: '0', name: 'All specialties' },
+      { id: '962', name: 'Dentistry', have_content: '1' },
+      { id: '963', name: 'Pharmacy', have_content: '1' },
+    ],
+    'parent',
+  ),
   // Projects and the service categories.
   'projects:15': level('15', [
     { id: '15', name: 'All projects', count: '45' },
@@ -221,6 +231,12 @@ const levels: Record<string, Level> = {
     { id: '501', name: 'Sworn translation', is_car: 'Services', have_content: '1' },
     { id: '502', name: 'Residence permits', is_car: 'Services', have_content: '1' },
   ]),
+  // The services of the homes' service categories.
+  'category:17': level('17', [
+    { id: '502', name: 'Residence permits', is_car: 'Services', have_content: '1' },
+    { id: '503', name: 'Student residence', is_car: 'Services', have_content: '1' },
+  ]),
+  'category:18': level('18', [{ id: '501', name: 'Sworn translation', is_car: 'Services', have_content: '1' }]),
   'category:186': level('186', [
     { id: '186', name: 'All used items' },
     { id: '1861', name: 'Furniture', have_content: '1' },

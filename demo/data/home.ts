@@ -171,6 +171,7 @@ function mainSections(): Json[] {
       title: 'Specialities',
       list_type: 'spec_universities',
       category_id: 29,
+      content: 'college335',
       colleges: [
         { id: 31, name: 'Medicine', icon: 'demo/icons/medicine.svg', country_id: 4, content: 'college335' },
         { id: 32, name: 'هندسة', icon: 'demo/icons/engineering.svg', country_id: 4, content: 'college335' },
