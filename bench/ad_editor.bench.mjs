@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { keyToPaint, median } from './key_to_paint.mjs';
 
 /**
  * The own ad's editor with 150 fields and 20 stored pictures, in Chromium at a phone size: a key press in one of
@@ -9,24 +10,6 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
  */
 const SAMPLES = 21;
 const TARGET = 2;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function keyToPaint(page, selector) {
-  await page.focus(selector);
-  await page.evaluate(() => {
-    window.__keyAt = 0;
-    document.addEventListener('keydown', () => (window.__keyAt = performance.now()), { once: true, capture: true });
-  });
-  await page.keyboard.press('a');
-  return page.evaluate(async () => {
-    await window.__painted();
-    return performance.now() - window.__keyAt;
-  });
-}
 
 export default async function run() {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });

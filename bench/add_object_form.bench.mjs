@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { keyToPaint, median } from './key_to_paint.mjs';
 
 /**
  * The ad form with 150 object fields, 60 extra fields and every section open, in Chromium at a phone size: a key
@@ -12,25 +13,6 @@ const SAMPLES = 15;
 const KEY_TARGET = 2;
 const PICTURE_TARGET = 1.5;
 const UPLOAD_TARGET = 1.2;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Types one key into the input and answers the time until the frame after it has been painted. */
-async function keyToPaint(page, selector) {
-  await page.focus(selector);
-  await page.evaluate(() => {
-    window.__keyAt = 0;
-    document.addEventListener('keydown', () => (window.__keyAt = performance.now()), { once: true, capture: true });
-  });
-  await page.keyboard.press('a');
-  return page.evaluate(async () => {
-    await window.__painted();
-    return performance.now() - window.__keyAt;
-  });
-}
 
 export default async function run() {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });

@@ -136,7 +136,10 @@ export default async function run() {
       if (i > 0) opens.push(time);
       if (i < SAMPLES) {
         await page.getByRole('button', { name: 'back' }).first().click();
-        await page.waitForFunction(() => location.hash === '#/mainPage');
+        // The conversation left fades out with its bubbles: the next opening must not find the newest one there.
+        await page.waitForFunction(
+          () => location.hash === '#/mainPage' && !document.querySelector('[data-testid="chat"]'),
+        );
       }
     }
     const boxes = [];

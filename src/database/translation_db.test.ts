@@ -70,8 +70,10 @@ describe('TranslationDB', () => {
 
   it('a new start replaces the texts of the former language, and the file keeps them for the next run', async () => {
     await db.texts.insertTranslations([new Translation(6, 'Share'), new Translation(6, 'Report')]);
-    await db.texts.deleteAll();
-    await db.texts.insertTranslations([new Translation(6, 'مشاركة')]);
+    // A screen's read started right after the replacement, without waiting for it, sees the new texts only.
+    const replaced = db.texts.replaceAll([new Translation(6, 'مشاركة')]);
+    expect(await values(db.texts, 6)).toEqual(['مشاركة']);
+    expect(await replaced).toBe(1);
     await db.helper.close();
 
     const next = open(db.file);

@@ -63,9 +63,19 @@ export class TranslationDB {
 
   /** Stores texts in the given order, all in one transaction (the splash writes the whole table at once). */
   insertTranslations(translations: readonly Translation[]): Promise<number> {
+    return this.write(translations, false);
+  }
+
+  /** Replaces every text with these, in their order, in one transaction: a reader sees the old table or the new. */
+  replaceAll(translations: readonly Translation[]): Promise<number> {
+    return this.write(translations, true);
+  }
+
+  private write(translations: readonly Translation[], replace: boolean): Promise<number> {
     const bulk = translations.length >= BULK_WRITE;
     const index = groupIndex(this.tableName, this.numberColumn);
     return this.helper.transaction((db, prepared) => {
+      if (replace) db.run(`DELETE FROM ${this.tableName} WHERE 1`);
       if (bulk) db.run(index.drop);
       const insert = prepared(this.insertStatement());
       for (const translation of translations) insert.run([translation.number, translation.value]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed_list';
 
@@ -22,7 +22,15 @@ function stubLayout(scrollTop: () => number) {
   });
 }
 
-function Frame({ count }: { count: number }) {
+function Frame({
+  count,
+  renderItem = (index) => <span data-card="">card {index}</span>,
+  anchorAtEnd = false,
+}: {
+  count: number;
+  renderItem?: (index: number) => ReactNode;
+  anchorAtEnd?: boolean;
+}) {
   const frame = useRef<HTMLDivElement>(null);
   return (
     <div ref={frame} data-testid="frame">
@@ -32,8 +40,9 @@ function Frame({ count }: { count: number }) {
         scroller={frame}
         estimatedItemHeight={100}
         overscan={200}
+        anchorAtEnd={anchorAtEnd}
         itemKey={(index) => `item-${index}`}
-        renderItem={(index) => <span data-card="">card {index}</span>}
+        renderItem={renderItem}
       />
     </div>
   );
@@ -85,5 +94,48 @@ describe('WindowedList', () => {
     expect(shown).toContain(18);
     expect(shown.at(-1)).toBeGreaterThan(19);
     expect(shown.length).toBeLessThanOrEqual(10);
+  });
+
+  it('draws again only the items that come into view on a scroll, and all of them for new data', () => {
+    let scrollTop = 10_000;
+    stubLayout(() => scrollTop);
+    const drawnItems: number[] = [];
+    const renderItem = (index: number) => {
+      drawnItems.push(index);
+      return <span data-card="">card {index}</span>;
+    };
+    const view = render(<Frame count={1000} renderItem={renderItem} />);
+    const frame = view.getByTestId('frame');
+    act(() => {
+      fireEvent.scroll(frame);
+    });
+    const before = new Set(drawn(view.container));
+    drawnItems.length = 0;
+    scrollTop += 100;
+    act(() => {
+      fireEvent.scroll(frame);
+    });
+    expect(drawnItems.length).toBeGreaterThan(0);
+    expect(drawnItems.every((index) => !before.has(index))).toBe(true);
+    drawnItems.length = 0;
+    view.rerender(<Frame count={1000} renderItem={(index) => renderItem(index)} />);
+    expect(new Set(drawnItems)).toEqual(new Set(drawn(view.container)));
+  });
+
+  it('draws a list kept at its end from its end, never its first items', () => {
+    stubLayout(() => 0);
+    const drawnItems = new Set<number>();
+    render(
+      <Frame
+        count={1000}
+        anchorAtEnd
+        renderItem={(index) => {
+          drawnItems.add(index);
+          return <span data-card="">card {index}</span>;
+        }}
+      />,
+    );
+    expect(drawnItems.size).toBeGreaterThan(0);
+    expect(Math.min(...drawnItems)).toBeGreaterThan(980);
   });
 });

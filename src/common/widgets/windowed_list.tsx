@@ -1,5 +1,5 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface WindowedListProps {
   count: number;
@@ -21,6 +21,30 @@ export interface WindowedListProps {
   scrollToEnd?: number;
   className?: string;
 }
+
+const FLOW_ROOT = { display: 'flow-root' } as const;
+
+/**
+ * One drawn item. A draw of the window alone (a scroll) hands every row the same `renderItem` as before, so the
+ * rows that stay in view are neither built nor measured again; a new `renderItem` (the list's data changed) draws
+ * them all again. A row's own size changes are seen by the window's resize observer.
+ */
+const Row = memo(function Row({
+  index,
+  renderItem,
+  measure,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+  measure: (element: Element | null) => void;
+}) {
+  return (
+    // A block formatting context of its own, so an item's margins count in its measured height.
+    <div ref={measure} data-index={index} style={FLOW_ROOT}>
+      {renderItem(index)}
+    </div>
+  );
+});
 
 /** Used when the scroller reports no height (not laid out yet): a phone screen. */
 const FALLBACK_VIEWPORT = 915;
@@ -84,6 +108,8 @@ export function WindowedList({
     scrollMargin: margin,
     initialRect: { width: 0, height: FALLBACK_VIEWPORT },
     observeElementRect: observeFrame,
+    // A list kept at its end is first drawn at its end, rather than drawing its first items only to leave them.
+    initialOffset: anchorAtEnd ? () => count * estimatedItemHeight : undefined,
     measureElement: measureShown,
     anchorTo: anchorAtEnd ? 'end' : 'start',
     followOnAppend: anchorAtEnd,
@@ -127,10 +153,7 @@ export function WindowedList({
       style={{ paddingBlockStart: Math.max(before, 0), paddingBlockEnd: Math.max(after, 0) }}
     >
       {items.map((item) => (
-        // A block formatting context of its own, so an item's margins count in its measured height.
-        <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} style={{ display: 'flow-root' }}>
-          {renderItem(item.index)}
-        </div>
+        <Row key={item.key} index={item.index} renderItem={renderItem} measure={virtualizer.measureElement} />
       ))}
     </div>
   );

@@ -14,7 +14,6 @@ import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import type { Placemark } from '../../platform/geocoding';
-import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -25,6 +24,7 @@ import { AdFormState } from './ad_form_state';
 import { type LatLng, MAP_ZOOM, MY_LOCATION_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
 import { myLocation, startPoint } from './device_position';
 import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
+import { MapTimers, placesAt } from './map_timers';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -158,7 +158,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   pickedStreetName: string | null = null;
   readonly myLocationZoom = MY_LOCATION_ZOOM;
   /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly mapTimers = new MapTimers(() => this.isClosed);
 
   private readonly texts: Promise<void>;
 
@@ -445,7 +445,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   async submitPanel(): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
     const { answers } = this;
-    this.mapWait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
+    this.mapTimers.wait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
     runInAction(() => {
       this.isSubmitting = true;
       this.uploadDone = false;
@@ -637,20 +637,15 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint;
     if (!point) return;
-    try {
-      const language = this.tavrinoDataController.language ?? 'ar';
-      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
-      const [first] = found;
-      if (!first || this.isClosed) return;
-      runInAction(() => {
-        this.placemarks = found;
-        this.pickedCountryName = first.country;
-        this.pickedLocalityName = first.locality;
-        this.pickedStreetName = first.street;
-      });
-    } catch (error) {
-      console.error('the place names could not be looked up', error);
-    }
+    const found = await placesAt(point, this.tavrinoDataController.language ?? 'ar');
+    const first = found?.[0];
+    if (!first || this.isClosed) return;
+    runInAction(() => {
+      this.placemarks = found;
+      this.pickedCountryName = first.country;
+      this.pickedLocalityName = first.locality;
+      this.pickedStreetName = first.street;
+    });
   }
 
   /** The map row: opens the map layer once its start is known. */
@@ -660,7 +655,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
 
   /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
   mapCreated(): void {
-    this.mapWait(2_000, () => runInAction(() => (this.mapMoved = true)));
+    this.mapTimers.wait(2_000, () => runInAction(() => (this.mapMoved = true)));
   }
 
   cameraMoved(latitude: number, longitude: number): void {
@@ -673,12 +668,12 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     if (this.mapConfirming || !this.mapMoved) return;
     runInAction(() => (this.mapConfirming = true));
     try {
-      await this.mapDelay(1_000);
+      await this.mapTimers.delay(1_000);
       const target = this.mapTarget;
       runInAction(() => (this.pickedPoint = target));
       if (target) await this.getLocation(target.latitude, target.longitude);
       void this.getLocationsNames();
-      await this.mapDelay(2_000);
+      await this.mapTimers.delay(2_000);
       runInAction(() => {
         this.mapVisible = false;
         this.mapMoved = false;
@@ -686,30 +681,11 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     } catch (error) {
       console.error('the map point could not be confirmed', error);
     }
-    this.clearMapTimers();
+    this.mapTimers.clear();
     runInAction(() => {
       this.mapMoved = false;
       this.mapConfirming = false;
     });
-  }
-
-  private mapWait(ms: number, run: () => void): void {
-    if (this.isClosed) return;
-    const timer = setTimeout(() => {
-      this.mapTimers.delete(timer);
-      run();
-    }, ms);
-    this.mapTimers.add(timer);
-  }
-
-  /** A wait that never ends once the layer or the page has closed, so nothing after it runs. */
-  private mapDelay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.mapWait(ms, resolve));
-  }
-
-  private clearMapTimers(): void {
-    for (const timer of this.mapTimers) clearTimeout(timer);
-    this.mapTimers.clear();
   }
 
   /** Opens the app's settings page for a refused permission. */
@@ -723,7 +699,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
 
   /** Closes the map layer; the next opening makes a new map view. */
   closeMap(): void {
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.mapVisible = false;
     this.mapMoved = false;
     this.mapConfirming = false;
@@ -748,7 +724,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     this.screenOpen = false;
     // A banner of this form must not outlive it; the previews of its pictures are freed with it.
     overlays.closeAllSnackbars();
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.release(this.answers.pickedFiles());
     super.onClose();
   }

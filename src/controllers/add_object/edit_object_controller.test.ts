@@ -126,7 +126,12 @@ describe('the picture uploads', () => {
   it('gives "" after three tries when the compressor gives nothing', async () => {
     memoryPlatform().imageCompression.failing = true;
     let tries = 0;
-    server.use(http.post(UPLOAD, () => (tries++, HttpResponse.error())));
+    server.use(
+      http.post(UPLOAD, () => {
+        tries++;
+        return HttpResponse.error();
+      }),
+    );
     expect(await requests().uploadImage(picture(), 'Flat', 'property', '', 1)).toBe('');
     expect(tries).toBe(3);
   });
@@ -155,7 +160,12 @@ describe('the picture uploads', () => {
     },
   ])('a minimised upload answering $name', async ({ reply, reports: count }) => {
     let tries = 0;
-    server.use(http.post(apiPath('/api/v2/updateMinimizedImage'), () => (tries++, reply())));
+    server.use(
+      http.post(apiPath('/api/v2/updateMinimizedImage'), () => {
+        tries++;
+        return reply();
+      }),
+    );
     const c = requests();
     expect(await c.uploadMinimizedImage(picture(), 'Flat', 'property')).toBeNull();
     expect(tries).toBe(1);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { HttpResponse, http } from 'msw';
+import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { setAdEditorScenario } from '../../../demo/handlers/ad_editor_handlers';

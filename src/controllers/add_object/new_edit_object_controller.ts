@@ -18,6 +18,7 @@ import { myLocation, startPoint } from './device_position';
 import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
+import { MapTimers, placesAt } from './map_timers';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
 
 const RETRY_MS = 30_000;
@@ -71,7 +72,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
 
   private readonly texts: Promise<void>;
   /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly mapTimers = new MapTimers(() => this.isClosed);
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -206,20 +207,15 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint;
     if (!point) return;
-    try {
-      const language = this.tavrinoDataController.language ?? 'ar';
-      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
-      const [first] = found;
-      if (!first || this.isClosed) return;
-      runInAction(() => {
-        this.placemarks = found;
-        this.pickedCountryName = first.country;
-        this.pickedLocalityName = first.locality;
-        this.pickedStreetName = first.street;
-      });
-    } catch (error) {
-      console.error('the place names could not be looked up', error);
-    }
+    const found = await placesAt(point, this.tavrinoDataController.language ?? 'ar');
+    const first = found?.[0];
+    if (!first || this.isClosed) return;
+    runInAction(() => {
+      this.placemarks = found;
+      this.pickedCountryName = first.country;
+      this.pickedLocalityName = first.locality;
+      this.pickedStreetName = first.street;
+    });
   }
 
   /** The place box: the map layer, once its first camera is known. */
@@ -232,7 +228,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     runInAction(() => {
       if (this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
     });
-    this.mapWait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
+    this.mapTimers.wait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
   }
 
   cameraMoved(latitude: number, longitude: number): void {
@@ -245,10 +241,10 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     if (this.mapConfirming || !this.mapMoved) return;
     runInAction(() => (this.mapConfirming = true));
     try {
-      await this.mapDelay(1_000);
+      await this.mapTimers.delay(1_000);
       runInAction(() => (this.pickedPoint = this.mapTarget));
       void this.getLocationsNames();
-      await this.mapDelay(2_000);
+      await this.mapTimers.delay(2_000);
       runInAction(() => {
         this.mapVisible = false;
         this.mapMoved = false;
@@ -256,7 +252,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     } catch (error) {
       console.error('the map point could not be confirmed', error);
     }
-    this.clearMapTimers();
+    this.mapTimers.clear();
     runInAction(() => {
       this.mapMoved = false;
       this.mapConfirming = false;
@@ -264,7 +260,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   closeMap(): void {
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.mapVisible = false;
     this.mapMoved = false;
     this.mapConfirming = false;
@@ -275,25 +271,6 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     if (!this.mapVisible) return true;
     if (this.mapMoved && !this.mapConfirming) this.closeMap();
     return false;
-  }
-
-  private mapWait(ms: number, run: () => void): void {
-    if (this.isClosed) return;
-    const timer = setTimeout(() => {
-      this.mapTimers.delete(timer);
-      run();
-    }, ms);
-    this.mapTimers.add(timer);
-  }
-
-  /** A wait that never ends once the layer or the page has closed, so nothing after it runs. */
-  private mapDelay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.mapWait(ms, resolve));
-  }
-
-  private clearMapTimers(): void {
-    for (const timer of this.mapTimers) clearTimeout(timer);
-    this.mapTimers.clear();
   }
 
   /** One new picture for an "image" field: it replaces the stored one; a cancel keeps it. */
@@ -463,7 +440,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   override onClose(): void {
-    this.clearMapTimers();
+    this.mapTimers.clear();
     this.requests?.onClose();
     this.release(this.answers.pickedFiles());
     super.onClose();

@@ -118,10 +118,19 @@ describe('live messages and read marks', () => {
       ['hi', 1],
       ['first', 1],
     ]);
+    // Each live answer brings every newer message again; the ones unchanged keep their objects, so no bubble of
+    // theirs is drawn again, and an answer with nothing new leaves the list itself as it is.
+    const [two, one, hi] = chat.messages ?? [];
+    const list = chat.messages;
     await store().update([...CHAT, 'p2'], { is_read: 1 });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(chat.messages?.length).toBe(4);
-    expect(chat.lastPeerTimestamp).toBe(String(clock + 11));
+    expect(chat.messages).toBe(list);
+    await store().set([...CHAT, 'p3'], doc('9', clock + 12, 'three'));
+    await until(() => chat.messages?.length === 5);
+    expect(chat.messages?.slice(1, 4)).toEqual([two, one, hi]);
+    expect(chat.messages?.[1]).toBe(two);
+    expect(chat.messages?.[3]).toBe(hi);
+    expect(chat.lastPeerTimestamp).toBe(String(clock + 12));
   });
 
   it('marks only the peer messages with "is_read" 0 as read', async () => {

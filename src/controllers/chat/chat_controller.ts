@@ -26,6 +26,7 @@ import {
   isVisibleTo,
   mergeRecord,
   recordFromArguments,
+  replaceMessage,
   selectionText,
 } from './chat_rules';
 import { type ChatIdOwners, type ConversationHandle, noChatIdOwners } from './chat_sheet_actions';
@@ -208,7 +209,11 @@ export class ChatController extends BaseGetxController implements ConversationHa
   /** Record, user id, history, then the read marks 5 s later and the live newer messages. */
   async getInitValues(): Promise<void> {
     this.setLoading(true);
-    if (isPresent(this.chatInformation.chatId)) await this.getChatDocumentName();
+    // A known conversation's history is read while its record loads; it is taken in after the record all the same.
+    const knownChat = this.chatInformation.chatId;
+    const knownPath = isPresent(knownChat) ? messagesPath(knownChat) : null;
+    const early = knownPath ? this.readHistory(knownPath) : null;
+    if (isPresent(knownChat)) await this.getChatDocumentName();
     else await this.createChat();
     if (this.isClosed) return;
     this.getUserId();
@@ -223,18 +228,22 @@ export class ChatController extends BaseGetxController implements ConversationHa
       errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
       return;
     }
-    let history: DocumentSnapshot[];
-    try {
-      history = await (await this.database()).query(path, NEWEST_FIRST);
-    } catch (error) {
-      console.error('the conversation history could not be read', error);
-      history = [];
-    }
+    const history = early && this.chatInformation.chatId === knownChat ? await early : await this.readHistory(path);
     if (this.isClosed) return;
     this.historySnapshot = history;
     this.scheduleReadMarks();
     this.applyHistory(history);
     this.follow(path, history[0]?.data?.timestamp);
+  }
+
+  /** The whole history, newest first; one that cannot be read counts as none. */
+  private async readHistory(path: readonly string[]): Promise<DocumentSnapshot[]> {
+    try {
+      return await (await this.database()).query(path, NEWEST_FIRST);
+    } catch (error) {
+      console.error('the conversation history could not be read', error);
+      return [];
+    }
   }
 
   private applyHistory(history: readonly DocumentSnapshot[]): void {
@@ -278,7 +287,8 @@ export class ChatController extends BaseGetxController implements ConversationHa
   /** New documents, oldest first: the user's own update their shown copy, the peer's are inserted once. */
   private takeIn(documents: readonly DocumentSnapshot[]): void {
     const userId = this.userId;
-    let list = this.messages ?? [];
+    const before = this.messages ?? [];
+    let list: readonly ChatMessages[] = before;
     for (const document of documents) {
       const message = readMessage(document);
       if (!message) continue;
@@ -286,13 +296,16 @@ export class ChatController extends BaseGetxController implements ConversationHa
         (message.idFrom === userId && message.deleteFromSender === 1) ||
         (message.idTo === userId && message.deleteFromReceiver === 1);
       if (hidden) {
-        list = list.filter((item) => item.timestamp !== message.timestamp);
+        if (list.some((item) => item.timestamp === message.timestamp)) {
+          list = list.filter((item) => item.timestamp !== message.timestamp);
+        }
         continue;
       }
       if (message.idFrom !== this.chatInformation.peerId || this.takenIn.has(document.id)) {
         if (message.idFrom === userId) {
           const at = list.findIndex((item) => item.timestamp === message.timestamp && item.content === message.content);
-          if (at >= 0) list = list.map((item, index) => (index === at ? message : item));
+          // Every live answer brings all the newer messages again: only one whose values changed is drawn again.
+          if (at >= 0) list = replaceMessage(list, at, message);
         }
         continue;
       }
@@ -301,7 +314,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       setTimeout(() => void this.markMessagesAsRead(), READ_DELAY_MS);
       if (userId !== null && message.idTo === userId) list = [message, ...list];
     }
-    this.messages = list;
+    if (list !== before) this.messages = [...list];
   }
 
   private followPresence(): void {
@@ -464,8 +477,10 @@ export class ChatController extends BaseGetxController implements ConversationHa
 
   private markSent(shown: ChatMessages, state: 1 | 2): void {
     runInAction(() => {
-      const updated = new ChatMessages({ ...shown, isSent: state });
-      this.messages = (this.messages ?? []).map((item) => (item === shown ? updated : item));
+      const list = this.messages ?? [];
+      // The live answer may have put the stored message in the shown copy's place already.
+      const next = replaceMessage(list, list.indexOf(shown), new ChatMessages({ ...shown, isSent: state }));
+      if (next !== list) this.messages = [...next];
       this.sendState = state;
     });
   }

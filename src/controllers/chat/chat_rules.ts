@@ -44,6 +44,37 @@ export function endsSentRun(messages: readonly ChatMessages[], position: number,
   return position === 0 || messages[position - 1]?.idFrom !== userId;
 }
 
+/** Whether two readings of a message hold the same values, so that its bubble need not be drawn again. */
+export function sameMessage(a: ChatMessages, b: ChatMessages): boolean {
+  return (
+    a.idFrom === b.idFrom &&
+    a.idTo === b.idTo &&
+    a.timestamp === b.timestamp &&
+    a.content === b.content &&
+    a.type === b.type &&
+    a.isRead === b.isRead &&
+    a.isSent === b.isSent &&
+    a.deleteFromSender === b.deleteFromSender &&
+    a.deleteFromReceiver === b.deleteFromReceiver
+  );
+}
+
+/**
+ * The list with `next` in the place of the item at `at`, or the list itself when `next` holds nothing new: an
+ * unchanged list draws nothing again.
+ */
+export function replaceMessage(
+  messages: readonly ChatMessages[],
+  at: number,
+  next: ChatMessages,
+): readonly ChatMessages[] {
+  const current = messages[at];
+  if (!current || sameMessage(current, next)) return messages;
+  const list = messages.slice();
+  list[at] = next;
+  return list;
+}
+
 /** The newest bubble of a run of the peer's messages. */
 export function endsReceivedRun(messages: readonly ChatMessages[], position: number, userId: string | null): boolean {
   if (userId === null) return false;

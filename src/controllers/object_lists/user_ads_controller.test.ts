@@ -6,6 +6,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { appState, overlays, registry } from '../../core';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { holdNextReply, queriesTo, until } from '../paged_list_test_kit';
 import { seedDemoTexts } from '../profile/demo_texts_for_tests';
 import { ReelsController } from '../reels/reels_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -41,21 +42,10 @@ function page(): UserAdsController {
   return controller;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
-
 async function opened(accountId: string, own = false): Promise<UserAdsController> {
   const controller = page();
   await controller.open(accountId, own);
   return controller;
-}
-
-function pageQueries(): Record<string, string>[] {
-  return receivedRequests()
-    .filter((request) => request.path === PAGE)
-    .map((request) => request.query);
 }
 
 describe('loading an account', () => {
@@ -93,7 +83,7 @@ describe('loading an account', () => {
     expect(controller.followersCount).toBe('120');
     expect(controller.categories).toHaveLength(3);
     expect(controller.objects).toEqual([]);
-    expect(pageQueries().at(-1)).toEqual({ account_id: '16', page_index: '1', type: 'Property' });
+    expect(queriesTo(PAGE).at(-1)).toEqual({ account_id: '16', page_index: '1', type: 'Property' });
   });
 
   it('pages cards by 20 and asks a failed later page again on the next scroll, skipping none', async () => {
@@ -106,7 +96,7 @@ describe('loading an account', () => {
     await until(() => !controller.isLoading);
     expect(controller.objects).toHaveLength(25);
     expect(controller.isLastPage).toBe(true);
-    expect(pageQueries().map((query) => query.page_index)).toEqual(['1', '2', '2']);
+    expect(queriesTo(PAGE).map((query) => query.page_index)).toEqual(['1', '2', '2']);
   });
 
   it('shows a first tab of reels in the grid and pages them by 30', async () => {
@@ -125,22 +115,9 @@ describe('loading an account', () => {
 
   it('drops a late page of the tab it left', async () => {
     const controller = await opened('16');
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(
-        apiPath(PAGE),
-        async () => {
-          await held;
-          return HttpResponse.json({ object: [{ id: 'late', object_type: 'Property' }] });
-        },
-        { once: true },
-      ),
-    );
+    const release = holdNextReply(PAGE, { object: [{ id: 'late', object_type: 'Property' }] });
     controller.scrollListener(0);
-    await until(() => pageQueries().length === 2);
+    await until(() => queriesTo(PAGE).length === 2);
     await controller.selectTab(controller.categories[1]!);
     release();
     await until(() => !controller.isLoading);
@@ -156,11 +133,11 @@ describe('loading an account', () => {
     await controller.pullRefresh('15', false);
     await until(() => !controller.isLoading);
     vi.advanceTimersByTime(30_000);
-    await until(() => pageQueries().length === 3 && !controller.isLoading);
+    await until(() => queriesTo(PAGE).length === 3 && !controller.isLoading);
     controller.close();
     vi.advanceTimersByTime(60_000);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(pageQueries()).toHaveLength(3);
+    expect(queriesTo(PAGE)).toHaveLength(3);
   });
 });
 

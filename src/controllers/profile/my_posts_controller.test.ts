@@ -6,6 +6,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
 import { BaseGetxController } from '../base_getx_controller';
+import { holdNextReply, queriesTo, until } from '../paged_list_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
 import { MyPostsController } from './my_posts_controller';
@@ -36,11 +37,6 @@ function ownAds(options: { owner?: BaseGetxController } = {}): MyPostsController
   return controller;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
-
 async function loaded(): Promise<MyPostsController> {
   const controller = ownAds();
   await until(() => !controller.isFirstLoad && !controller.isLoading);
@@ -50,12 +46,6 @@ async function loaded(): Promise<MyPostsController> {
 async function nextPage(controller: MyPostsController): Promise<void> {
   controller.scrollListener(0);
   await until(() => !controller.isLoading);
-}
-
-function pageQueries(): Record<string, string>[] {
-  return receivedRequests()
-    .filter((request) => request.path === PAGE)
-    .map((request) => request.query);
 }
 
 function fakeClock(): void {
@@ -82,7 +72,7 @@ describe('paging by kind', () => {
     expect(controller.objects).toHaveLength(45);
     expect(controller.isLastPage).toBe(true);
     await nextPage(controller);
-    expect(pageQueries()).toEqual([
+    expect(queriesTo(PAGE)).toEqual([
       { type: '', page_index: '1' },
       { type: 'Property', page_index: '2' },
       { type: 'Property', page_index: '3' },
@@ -118,7 +108,7 @@ describe('paging by kind', () => {
     const controller = await loaded();
     expect(controller.categories).toBeNull();
     await nextPage(controller);
-    expect(pageQueries().map((query) => query.type)).toEqual(['', '']);
+    expect(queriesTo(PAGE).map((query) => query.type)).toEqual(['', '']);
   });
 
   it('ignores a kind tap while a page loads or on the selected kind', async () => {
@@ -127,7 +117,7 @@ describe('paging by kind', () => {
     controller.scrollListener(0);
     await controller.selectKind('Car');
     await until(() => !controller.isLoading);
-    expect(pageQueries().map((query) => query.type)).toEqual(['', 'Property']);
+    expect(queriesTo(PAGE).map((query) => query.type)).toEqual(['', 'Property']);
   });
 
   it('after a login reads the kinds again and keeps the selected kind while it is listed', async () => {
@@ -136,7 +126,7 @@ describe('paging by kind', () => {
     controller.refreshPageData();
     await until(() => !controller.isFirstLoad);
     expect(controller.selectedType).toBe('Car');
-    expect(pageQueries().at(-1)).toEqual({ type: 'Car', page_index: '1' });
+    expect(queriesTo(PAGE).at(-1)).toEqual({ type: 'Car', page_index: '1' });
   });
 });
 
@@ -151,7 +141,7 @@ describe('failed pages', () => {
     expect(controller.objects).toHaveLength(20);
     vi.advanceTimersByTime(30_000);
     await until(() => controller.objects?.length === 40);
-    expect(pageQueries().slice(1)).toEqual([
+    expect(queriesTo(PAGE).slice(1)).toEqual([
       { type: 'Property', page_index: '2' },
       { type: 'Property', page_index: '2' },
     ]);
@@ -166,28 +156,15 @@ describe('failed pages', () => {
     vi.advanceTimersByTime(30_000);
     await new Promise((resolve) => setImmediate(resolve));
     await until(() => !controller.isLoading);
-    expect(pageQueries().map((query) => query.type)).toEqual(['', 'Property', 'Car']);
+    expect(queriesTo(PAGE).map((query) => query.type)).toEqual(['', 'Property', 'Car']);
     expect(controller.objects?.every((ad) => ad.objectType === 'Car')).toBe(true);
   });
 
   it('drops a late reply of the kind it left', async () => {
     const controller = await loaded();
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.get(
-        apiPath(PAGE),
-        async () => {
-          await held;
-          return HttpResponse.json({ object: [{ id: 'late', object_type: 'Property' }] });
-        },
-        { once: true },
-      ),
-    );
+    const release = holdNextReply(PAGE, { object: [{ id: 'late', object_type: 'Property' }] });
     const pull = controller.pullRefresh();
-    await until(() => pageQueries().length === 2);
+    await until(() => queriesTo(PAGE).length === 2);
     // The toolbar waits for the page; a deletion's reload does not, and starts a new list.
     const deletion = controller.deleteAndReload('101');
     await deletion;
@@ -204,11 +181,11 @@ describe('failed pages', () => {
     const controller = ownAds({ owner });
     await until(() => !controller.isFirstLoad);
     vi.advanceTimersByTime(30_000);
-    await until(() => pageQueries().length === 2 && !controller.isLoading);
+    await until(() => queriesTo(PAGE).length === 2 && !controller.isLoading);
     owner.onClose();
     vi.advanceTimersByTime(60_000);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(pageQueries()).toHaveLength(2);
+    expect(queriesTo(PAGE)).toHaveLength(2);
   });
 });
 
@@ -219,7 +196,7 @@ describe('deleting an ad', () => {
     expect(await controller.deleteAndReload('7203')).toBe(true);
     const deletion = receivedRequests().find((request) => request.path === '/api/deleteObject');
     expect(deletion?.body).toEqual({ object_id: '7203' });
-    expect(pageQueries().at(-1)).toEqual({ type: 'Car', page_index: '1' });
+    expect(queriesTo(PAGE).at(-1)).toEqual({ type: 'Car', page_index: '1' });
     expect(controller.objects?.map((ad) => ad.id)).not.toContain('7203');
     expect(controller.isDeleting).toBe(false);
     expect(controller.selectedType).toBe('Car');
@@ -229,10 +206,10 @@ describe('deleting an ad', () => {
     const controller = await loaded();
     await controller.selectKind('Car');
     const before = controller.objects;
-    const requests = pageQueries().length;
+    const requests = queriesTo(PAGE).length;
     expect(await controller.deleteAndReload('7202')).toBe(false);
     expect(controller.objects).toBe(before);
-    expect(pageQueries()).toHaveLength(requests);
+    expect(queriesTo(PAGE)).toHaveLength(requests);
     expect(overlays.current?.message).toBe('The ad could not be deleted');
   });
 

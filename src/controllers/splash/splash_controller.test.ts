@@ -182,6 +182,23 @@ describe('the first paint comes first', () => {
     await routedTo('/mainPage');
   });
 
+  it.each<{ name: string; preferences: Record<string, string>; args: unknown[]; preloads: boolean }>([
+    { name: 'a registered device', preferences: { device_pk: 'pk-1' }, args: [], preloads: true },
+    { name: 'a device back from the onboarding', preferences: {}, args: [true], preloads: true },
+    { name: 'a new device, bound for the onboarding', preferences: {}, args: [], preloads: false },
+  ])('$name starts loading the main page once painted: $preloads', async ({ preferences, args, preloads }) => {
+    const gate = paintGate();
+    const preload = vi.spyOn(navigation, 'preload');
+    const { splash } = setUp({ preferences }, 'en-US', { afterPaint: gate.afterPaint });
+    const start = splash.initData(args);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(preload).not.toHaveBeenCalled();
+    gate.paint();
+    await vi.waitFor(() => expect(splash.tavrinoDataController).not.toBeNull());
+    expect(preload.mock.calls.some(([name]) => name === '/mainPage')).toBe(preloads);
+    await start;
+  });
+
   it('a splash closed before its first paint starts nothing', async () => {
     const gate = paintGate();
     const { splash } = setUp({ preferences: { device_pk: 'pk-1' } }, 'en-US', { afterPaint: gate.afterPaint });

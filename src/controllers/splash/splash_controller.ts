@@ -1,6 +1,10 @@
 import { runInAction } from 'mobx';
 // A file of its own rather than text inside the script, which the first paint would have to load and read first.
 import splashBackgroundUrl from '../../../assets/images/tavrino_new_splash_background.svg?no-inline';
+import { Routes } from '../../common/app_routes';
+import { PreferenceKeys } from '../../common/tavrino_shared_preference';
+import { navigation } from '../../core';
+import { platform } from '../../platform/platform';
 import type { SplashFlow } from './splash_flow';
 import { SPLASH_RETRY_MS, SplashState } from './splash_state';
 
@@ -15,6 +19,14 @@ export {
   UPDATE_DIALOG_GROUP,
   type UpdateOffer,
 } from './splash_state';
+
+/**
+ * Whether the registration, and so most likely the main page, follows this splash: a device with a stored key, or
+ * one that comes back from the onboarding with its choices. A new device goes to the onboarding first.
+ */
+export function mainPageFollows(devicePk: string | null, args: readonly unknown[]): boolean {
+  return (devicePk !== null && devicePk.trim() !== '') || args.length > 0;
+}
 
 /**
  * The splash: loads the stored session, fetches the first-time information of a new device (and sends it to the
@@ -35,6 +47,10 @@ export class SplashController extends SplashState {
     // The steps' code loads once the picture is on screen, so that it does not hold up the first paint.
     await this.afterPaint();
     if (this.isClosed) return;
+    if (mainPageFollows(platform().preferences.getString(PreferenceKeys.devicePk), args)) {
+      // The main page's code is the largest part of the start: it loads beside the steps and the registration.
+      navigation.preload(Routes.mainPage);
+    }
     await this.runSteps(args);
   }
 

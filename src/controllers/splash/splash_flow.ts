@@ -220,7 +220,7 @@ export class SplashFlow {
     const recordedUrl = buildUrl(SPLASH_PATH, { lang: s.language });
     const apiName = 'splashScreen';
     s.serverTranslations = null;
-    // The main page follows most registrations: its code loads while the server answers.
+    // The main page follows most registrations: its code loads while the server answers, if it has not yet.
     navigation.preload(Routes.mainPage);
     await s.fetchData(() =>
       guardRequest(recordedUrl, apiName, async () => {
@@ -404,17 +404,17 @@ export class SplashFlow {
       });
       return;
     }
-    await this.writeTexts(texts);
-    if (s.isClosed) return;
+    // The write is queued ahead of every later read of the table, so the next screens read the new texts; the
+    // start does not wait for the file to be written.
+    void this.writeTexts(texts);
     void this.checkForUpdate();
   }
 
   /** Replaces the whole table of UI texts with the reply's, in the reply's order. */
   private async writeTexts(texts: readonly Translation[]): Promise<void> {
     try {
-      await this.s.translationDB?.deleteAll();
-      await this.s.languagesCodesDB?.deleteAll();
-      await this.s.translationDB?.insertTranslations(texts);
+      // Both started at once, so that no read can come between them.
+      await Promise.all([this.s.translationDB?.replaceAll(texts), this.s.languagesCodesDB?.deleteAll()]);
     } catch (error) {
       // Screens fall back to their built-in texts; the start goes on.
       console.error('could not write the UI texts', error);

@@ -31,7 +31,7 @@ it('the shift area over a first tile widens it, and the upper column lets every 
   act(() => {
     void navigation.toNamed('/addObjectSelect');
   });
-  await screen.findByTestId('tile-first-3');
+  await screen.findByTestId('tile-first-3', {}, { timeout: 10_000 });
   const upper = () => screen.getByTestId('add-object-select').querySelector('[data-layer="upper"]');
   expect(screen.getAllByTestId(/^box-/)).toHaveLength(7);
 

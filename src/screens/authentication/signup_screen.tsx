@@ -1,15 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { PasswordInput } from '../../common/widgets/password_input';
 import { SignupController } from '../../controllers/authentication/signup_controller';
 import { useController } from '../../core';
 import styles from './auth_forms.module.css';
 import { AuthFrame } from './auth_frame';
-import { ChoiceRows } from './widgets/choice_rows';
+import { ChoiceBox, chooseOne } from './widgets/choice_box';
 import { ExtraFields } from './widgets/extra_fields';
 import parts from './widgets/signup_parts.module.css';
+
+/** A new password, hidden until its eye is tapped. */
+function PasswordRow(props: {
+  className: string;
+  value: string;
+  onChange: (value: string) => void;
+  placeholder: string;
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className={props.className}>
+      <PasswordInput
+        value={props.value}
+        onChange={props.onChange}
+        placeholder={props.placeholder}
+        hidden={!shown}
+        onToggle={() => setShown(!shown)}
+        autoComplete="new-password"
+      />
+    </div>
+  );
+}
 
 /** "/signup": a kind of account and its answers, names, the given phone, e-mail, nationality and password. */
 export const SignupScreen = observer(function SignupScreen() {
@@ -19,8 +40,6 @@ export const SignupScreen = observer(function SignupScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showConfirmation, setShowConfirmation] = useState(false);
   const [showValidation, setShowValidation] = useState(false);
   const t = (position: number, fallback = '') => controller.text(position, fallback);
   const { country, phone } = controller.args;
@@ -30,35 +49,6 @@ export const SignupScreen = observer(function SignupScreen() {
   const nationality = controller.selectedNationality;
   const kindsReady = !controller.isLoading && (controller.accountTypes?.length ?? 0) > 0;
   const nationalitiesReady = !controller.isLoading && (controller.nationalities?.length ?? 0) > 0;
-
-  const chooseKind = () =>
-    void showCustomBottomSheet({
-      child: (
-        <ChoiceRows
-          rows={(controller.accountTypes ?? []).map((type) => ({ key: type.id, name: type.name }))}
-          isChosen={(key) => controller.selectedAccountType?.id === key}
-          onChoose={(key) => {
-            const chosen = controller.accountTypes?.find((type) => type.id === key);
-            if (chosen) controller.selectAccountType(chosen);
-          }}
-        />
-      ),
-    });
-  const chooseNationality = () =>
-    void showCustomBottomSheet({
-      height: window.innerHeight / 1.3,
-      child: (
-        <ChoiceRows
-          searchHint={t(32, 'Search')}
-          rows={(controller.nationalities ?? []).map((n) => ({ key: n.id, name: n.name }))}
-          isChosen={(key) => controller.selectedNationality?.id === key}
-          onChoose={(key) => {
-            const chosen = controller.nationalities?.find((n) => n.id === key);
-            if (chosen) controller.selectNationality(chosen);
-          }}
-        />
-      ),
-    });
 
   return (
     <AuthFrame title={t(30, 'Create account')} supportPhone={controller.supportPhone} testId="signup-screen">
@@ -88,23 +78,20 @@ export const SignupScreen = observer(function SignupScreen() {
           {controller.showsAccountTypes ? (
             <>
               <p className={parts.label}>{t(36, 'Account Type')}</p>
-              <button
-                type="button"
-                className={`${parts.box}${warn(kind === null)}`}
-                data-testid="account-type"
-                onClick={chooseKind}
-              >
-                {kindsReady ? (
-                  <span dir="auto" className={kind ? undefined : parts.hint}>
-                    {kind?.name ?? t(36, 'Account Type')}
-                  </span>
-                ) : (
-                  <span className={parts.smallRing}>
-                    <LoadingRing />
-                  </span>
-                )}
-                <span aria-hidden="true">▾</span>
-              </button>
+              <ChoiceBox
+                chosen={kind?.name}
+                hint={t(36, 'Account Type')}
+                ready={kindsReady}
+                warn={showValidation && kind === null}
+                testId="account-type"
+                onOpen={() =>
+                  chooseOne(
+                    controller.accountTypes,
+                    () => controller.selectedAccountType,
+                    (chosen) => controller.selectAccountType(chosen),
+                  )
+                }
+              />
             </>
           ) : null}
           <div className={parts.pair}>
@@ -148,44 +135,32 @@ export const SignupScreen = observer(function SignupScreen() {
             aria-label={t(4) || 'E-mail'}
             onChange={(event) => setEmail(event.target.value)}
           />
-          <button
-            type="button"
-            className={`${parts.box}${warn(nationality === null)}`}
-            data-testid="nationality"
+          <ChoiceBox
+            chosen={nationality?.name}
+            hint={t(34, 'Nationality')}
+            ready={nationalitiesReady}
+            warn={showValidation && nationality === null}
+            testId="nationality"
             disabled={!nationalitiesReady}
-            onClick={chooseNationality}
-          >
-            {nationalitiesReady ? (
-              <span dir="auto" className={nationality ? undefined : parts.hint}>
-                {nationality?.name ?? t(34, 'Nationality')}
-              </span>
-            ) : (
-              <span className={parts.smallRing}>
-                <LoadingRing />
-              </span>
-            )}
-            <span aria-hidden="true">▾</span>
-          </button>
-          <div className={warn(passwordsWrong)}>
-            <PasswordInput
-              value={password}
-              onChange={setPassword}
-              placeholder={t(5)}
-              hidden={!showPassword}
-              onToggle={() => setShowPassword(!showPassword)}
-              autoComplete="new-password"
-            />
-          </div>
-          <div className={warn(passwordsWrong)}>
-            <PasswordInput
-              value={confirmation}
-              onChange={setConfirmation}
-              placeholder={t(6)}
-              hidden={!showConfirmation}
-              onToggle={() => setShowConfirmation(!showConfirmation)}
-              autoComplete="new-password"
-            />
-          </div>
+            onOpen={() =>
+              chooseOne(
+                controller.nationalities,
+                () => controller.selectedNationality,
+                (chosen) => controller.selectNationality(chosen),
+                {
+                  height: window.innerHeight / 1.3,
+                  searchHint: t(32, 'Search'),
+                },
+              )
+            }
+          />
+          <PasswordRow className={warn(passwordsWrong)} value={password} onChange={setPassword} placeholder={t(5)} />
+          <PasswordRow
+            className={warn(passwordsWrong)}
+            value={confirmation}
+            onChange={setConfirmation}
+            placeholder={t(6)}
+          />
           <ExtraFields controller={controller} />
           {controller.isSigningUp ? (
             <div className={styles.spinner}>

@@ -14,7 +14,18 @@ import MainPage from './main_page';
 
 beforeAll(async () => {
   await loadSqlEngine();
-});
+  // The pages load after the shell; their modules are read once here rather than inside the first test's wait.
+  await Promise.all([
+    import('../home/main_home_screen'),
+    import('../home/home_screen'),
+    import('../feed/main_feed_screen'),
+    import('../add_object/add_new_ad_screen'),
+    import('../chat/inbox_screen'),
+    import('../wishlist/wish_list_screen'),
+    import('../drawer/advanced_custom_drawer'),
+    import('./main_category_sheet'),
+  ]);
+}, 30_000);
 
 beforeEach(() => {
   const data = registry.put(TavrinoDataController, new TavrinoDataController());
@@ -33,6 +44,10 @@ async function showMainPage(): Promise<void> {
     navigation.offAllNamed('/mainPage');
   });
   await screen.findByTestId('main-page');
+  // Each page's code arrives after the shell's.
+  for (const page of ['main-home', 'main-feed', 'add-new-ad', 'inbox', 'wish-list']) {
+    await screen.findByTestId(page);
+  }
 }
 
 /** The tabs' labels, without their icons. */

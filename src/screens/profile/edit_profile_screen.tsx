@@ -13,15 +13,11 @@ import {
   type Gender,
   genderOf,
 } from '../../controllers/profile/profile_edit_rules';
-import { isPresent } from '../../controllers/profile/profile_rules';
 import { navigation, useController, useRouteArguments } from '../../core';
 import { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
+import { BirthDateRow, DetailRow, textOf } from './widgets/detail_rows';
 import forms from './widgets/profile_forms.module.css';
-
-function textOf(value: string): string {
-  return isPresent(value) ? value : '';
-}
 
 /** The older details screen: names, e-mail, birth date and gender of the user it is given. */
 export const EditProfileScreen = observer(function EditProfileScreen() {
@@ -37,7 +33,6 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const [showErrors, setShowErrors] = useState(false);
   const [saving, setSaving] = useState(false);
   const t = (position: number) => texts.text(position);
-  const field = (value: string) => (showErrors && value === '' ? `${forms.input} ${forms.invalid}` : forms.input);
 
   const save = async () => {
     setShowErrors(true);
@@ -69,31 +64,28 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           void save();
         }}
       >
-        <label className={forms.field}>
-          {t(DETAILS_TEXTS.firstName)}
-          <input className={field(first)} value={first} onChange={(e) => setFirst(e.target.value)} dir="auto" />
-        </label>
-        <label className={forms.field}>
-          {t(DETAILS_TEXTS.lastName)}
-          <input className={field(last)} value={last} onChange={(e) => setLast(e.target.value)} dir="auto" />
-        </label>
-        <label className={forms.field}>
-          {t(DETAILS_TEXTS.email)}
-          <input className={field(email)} value={email} onChange={(e) => setEmail(e.target.value)} dir="ltr" />
-        </label>
-        <label className={forms.field}>
-          {t(DETAILS_TEXTS.birthDate)}
-          <input
-            className={forms.input}
-            type="date"
-            min="1900-01-01"
-            max={dateText(new Date())}
-            value={date}
-            onChange={(e) => {
-              if (e.target.value !== '') setDate(e.target.value);
-            }}
-          />
-        </label>
+        <DetailRow
+          label={t(DETAILS_TEXTS.firstName)}
+          value={first}
+          onChange={setFirst}
+          invalid={showErrors && first === ''}
+          dir="auto"
+        />
+        <DetailRow
+          label={t(DETAILS_TEXTS.lastName)}
+          value={last}
+          onChange={setLast}
+          invalid={showErrors && last === ''}
+          dir="auto"
+        />
+        <DetailRow
+          label={t(DETAILS_TEXTS.email)}
+          value={email}
+          onChange={setEmail}
+          invalid={showErrors && email === ''}
+          dir="ltr"
+        />
+        <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={setDate} />
         <label className={forms.field}>
           {t(DETAILS_TEXTS.gender)}
           <select className={forms.input} value={gender} onChange={(e) => setGender(genderOf(e.target.value))}>

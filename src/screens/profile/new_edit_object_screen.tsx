@@ -87,7 +87,7 @@ const EditorScroll = observer(function EditorScroll({ controller }: { controller
         />
       )}
       <section className={styles.card} data-testid="object-fields">
-        {fields.map((field, index) => (
+        {fields.map((_, index) => (
           // Positions key the answers: the list is fixed once the form has loaded.
           // biome-ignore lint/suspicious/noArrayIndexKey: see above.
           <ObjectFieldItem key={index} host={controller} index={index} rows={EDITOR_ROWS} />

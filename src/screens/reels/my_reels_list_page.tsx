@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
-import { LoadingRing } from '../../common/widgets/loading_widget';
 import { REELS_TEXTS, ReelsController } from '../../controllers/reels/reels_controller';
-import { navigation, useBackGuard, useController } from '../../core';
+import { useBackGuard, useController } from '../../core';
 import type { ReelModel } from '../../models/reels/reel_model';
 import { deletePopUpDialogCupertino, updateStatusPopUpDialogCupertino } from './reel_dialogs';
 import { ReelGlyphs } from './reel_glyphs';
 import { openPager, ReelCover } from './reel_item';
 import styles from './reels.module.css';
+import { ReelsPageFrame } from './reels_page_frame';
 
 const PLACEHOLDERS = 20;
 
@@ -123,42 +123,17 @@ export const MyReelsListPage = observer(function MyReelsListPage() {
   const loading = reels.isLoading;
   const rows = loading && list.length === 0 ? PLACEHOLDERS : list.length;
   return (
-    <div className={styles.gridPage} data-testid="my-reels">
-      <header className={styles.gridBar}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigation.back()}>
-          <Icon codePoint={ReelGlyphs.back} size={20} mirrored />
-        </button>
-      </header>
-      <div
-        className={styles.gridScroll}
-        onScroll={(event) => {
-          const frame = event.currentTarget;
-          reels.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-        }}
-      >
-        {Array.from({ length: rows }, (_, index) => {
-          const reel = list[index];
-          return loading || !reel ? (
-            // biome-ignore lint/suspicious/noArrayIndexKey: placeholders hold places, not reels
-            <MyReelsListItemShimmer key={index} />
-          ) : (
-            <MyReelsListItem key={reel.id} reels={reels} reel={reel} index={index} status={reel.status} />
-          );
-        })}
-        {!loading && !reels.isLastPage && list.length > 0 ? (
-          <div className={styles.moreRing}>
-            <LoadingRing />
-          </div>
+    <ReelsPageFrame reels={reels} testId="my-reels">
+      {Array.from({ length: rows }, (_, index) => {
+        const reel = list[index];
+        return loading || !reel ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: placeholders hold places, not reels
+          <MyReelsListItemShimmer key={index} />
         ) : (
-          <div className={styles.blankFooter} />
-        )}
-      </div>
-      {reels.isBusy ? (
-        <div className={styles.busy} data-testid="reels-busy">
-          <LoadingRing />
-        </div>
-      ) : null}
-    </div>
+          <MyReelsListItem key={reel.id} reels={reels} reel={reel} index={index} status={reel.status} />
+        );
+      })}
+    </ReelsPageFrame>
   );
 });
 

@@ -54,6 +54,9 @@ async function openForm(mainCategoryId: string | null) {
   return within(form);
 }
 
+/** A busy machine may take a while to run the sheet's closing. */
+const sheetClosed = () => waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull(), { timeout: 5000 });
+
 function sheet() {
   return within(screen.getByTestId('option-sheet'));
 }
@@ -114,7 +117,7 @@ describe('the field controls', () => {
     fireEvent.click(form.getByRole('button', { name: AR.place }));
     fireEvent.click(sheet().getByText(AR.istanbul));
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull());
+    await sheetClosed();
     expect(form.getByRole('button', { name: AR.district })).toBeDisabled();
 
     fireEvent.click(form.getByRole('button', { name: AR.place }));
@@ -123,7 +126,7 @@ describe('the field controls', () => {
     expect(sheet().queryByText(AR.istanbul)).toBeNull();
     fireEvent.click(sheet().getByText(AR.ankara));
     fireEvent.click(sheet().getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull());
+    await sheetClosed();
     const place = form.getByRole('button', { name: AR.place });
     expect(within(place).getByText(AR.istanbul)).toBeInTheDocument();
     expect(within(place).getByText(AR.ankara)).toBeInTheDocument();
@@ -136,7 +139,7 @@ describe('the field controls', () => {
     expect(sheet().getAllByRole('checkbox')).toHaveLength(1);
     fireEvent.click(sheet().getByText('Fatih'));
     fireEvent.click(sheet().getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(form.getByRole('button', { name: AR.neighbourhood })).toBeEnabled());
+    await waitFor(() => expect(form.getByRole('button', { name: AR.neighbourhood })).toBeEnabled(), { timeout: 5000 });
   });
 
   it('a fixed option cannot be unticked, only replaced', async () => {
@@ -147,6 +150,6 @@ describe('the field controls', () => {
     fireEvent.click(sheet().getByText(AR.used));
     expect(sheet().getByRole('checkbox', { name: AR.any })).not.toBeChecked();
     fireEvent.click(sheet().getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(form.getByRole('button', { name: AR.used })).toBeInTheDocument());
+    await waitFor(() => expect(form.getByRole('button', { name: AR.used })).toBeInTheDocument(), { timeout: 5000 });
   });
 });

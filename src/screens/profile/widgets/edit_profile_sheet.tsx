@@ -18,16 +18,13 @@ import { isPresent, PROFILE_TEXTS } from '../../../controllers/profile/profile_r
 import { navigation, registry, useModal } from '../../../core';
 import type { Nationality } from '../../../models/nationality';
 import type { UserModel } from '../../../models/user_model';
+import { BirthDateRow, DetailRow, textOf } from './detail_rows';
 import styles from './profile_forms.module.css';
 
 /** Text groups 34 and 35 of the sheets, read once per sheet. */
 export interface SheetTexts {
   details: UiTexts;
   phone: UiTexts;
-}
-
-function textOf(value: string): string {
-  return isPresent(value) ? value : '';
 }
 
 function mainHome(): MainHomeController | null {
@@ -163,34 +160,36 @@ const EditProfileSheet = observer(function EditProfileSheet({
       }}
     >
       <div className={styles.pair}>
-        <label className={styles.field}>
-          {t(DETAILS_TEXTS.firstName)}
-          <input className={invalid(first)} value={first} onChange={(e) => setFirst(e.target.value)} dir="auto" />
-        </label>
-        <label className={styles.field}>
-          {t(DETAILS_TEXTS.lastName)}
-          <input className={invalid(last)} value={last} onChange={(e) => setLast(e.target.value)} dir="auto" />
-        </label>
-      </div>
-      <label className={styles.field}>
-        {t(DETAILS_TEXTS.email)}
-        <input
-          className={invalid(email)}
-          type="email"
-          value={email}
-          onChange={(e) => setEmail(e.target.value)}
-          dir="ltr"
-        />
-      </label>
-      <label className={styles.field}>
-        {loading ? '' : controller.texts.text(PROFILE_TEXTS.country)}
-        <input
-          className={invalid(location)}
-          value={location}
-          onChange={(e) => setLocation(e.target.value)}
+        <DetailRow
+          label={t(DETAILS_TEXTS.firstName)}
+          value={first}
+          onChange={setFirst}
+          invalid={showErrors && first === ''}
           dir="auto"
         />
-      </label>
+        <DetailRow
+          label={t(DETAILS_TEXTS.lastName)}
+          value={last}
+          onChange={setLast}
+          invalid={showErrors && last === ''}
+          dir="auto"
+        />
+      </div>
+      <DetailRow
+        label={t(DETAILS_TEXTS.email)}
+        value={email}
+        onChange={setEmail}
+        invalid={showErrors && email === ''}
+        dir="ltr"
+        type="email"
+      />
+      <DetailRow
+        label={loading ? '' : controller.texts.text(PROFILE_TEXTS.country)}
+        value={location}
+        onChange={setLocation}
+        invalid={showErrors && location === ''}
+        dir="auto"
+      />
       <label className={styles.field}>
         {t(DETAILS_TEXTS.description)}
         <textarea
@@ -230,19 +229,7 @@ const EditProfileSheet = observer(function EditProfileSheet({
           <LoadingRing />
         </div>
       )}
-      <label className={styles.field}>
-        {t(DETAILS_TEXTS.birthDate)}
-        <input
-          className={styles.input}
-          type="date"
-          min="1900-01-01"
-          max={dateText(new Date())}
-          value={date}
-          onChange={(e) => {
-            if (e.target.value !== '') setDate(e.target.value);
-          }}
-        />
-      </label>
+      <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={setDate} />
       <div className={styles.field}>
         {t(DETAILS_TEXTS.gender)}
         <div className={styles.genders}>

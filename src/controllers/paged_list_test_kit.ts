@@ -1,0 +1,37 @@
+import { HttpResponse, http, type JsonBodyType } from 'msw';
+import { expect } from 'vitest';
+import { apiPath } from '../../demo/api_path';
+import { server } from '../../demo/node_server';
+import { receivedRequests } from '../../demo/recorder';
+
+/** Lets the demo's replies come in until the check holds (a few hundred turns at most). */
+export async function until(check: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
+  expect(check()).toBe(true);
+}
+
+/** The queries the demo received at `path`, oldest first. */
+export function queriesTo(path: string): Record<string, string>[] {
+  return receivedRequests()
+    .filter((request) => request.path === path)
+    .map((request) => request.query);
+}
+
+/** Holds the next GET of `path` until the returned release is called; it then answers `body`. */
+export function holdNextReply(path: string, body: JsonBodyType): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get(
+      apiPath(path),
+      async () => {
+        await held;
+        return HttpResponse.json(body);
+      },
+      { once: true },
+    ),
+  );
+  return release;
+}
