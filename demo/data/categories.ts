@@ -211,16 +211,6 @@ const levels: Record<string, Level> = {
     { id: '0', name: 'All specialties' },
     { id: '961', name: 'Civil engineering' },
   ]),
-  // A college's specialties, from the homes' specialty tiles.
-  'college335:29': level(
-    '29',
-    [
-      { id: '0', name: 'All specialties' },
-      { id: '962', name: 'Dentistry', have_content: '1' },
-      { id: '963', name: 'Pharmacy', have_content: '1' },
-    ],
-    'parent',
-  ),
   // Projects and the service categories.
   'projects:15': level('15', [
     { id: '15', name: 'All projects', count: '45' },
