@@ -221,6 +221,12 @@ const levels: Record<string, Level> = {
     { id: '501', name: 'Sworn translation', is_car: 'Services', have_content: '1' },
     { id: '502', name: 'Residence permits', is_car: 'Services', have_content: '1' },
   ]),
+  // The services of the homes' service categories.
+  'category:17': level('17', [
+    { id: '502', name: 'Residence permits', is_car: 'Services', have_content: '1' },
+    { id: '503', name: 'Student residence', is_car: 'Services', have_content: '1' },
+  ]),
+  'category:18': level('18', [{ id: '501', name: 'Sworn translation', is_car: 'Services', have_content: '1' }]),
   'category:186': level('186', [
     { id: '186', name: 'All used items' },
     { id: '1861', name: 'Furniture', have_content: '1' },

@@ -134,9 +134,10 @@ function mainSections(): Json[] {
       list_type: 'types',
       content: 'types',
       category: [
-        { id: 12, name: 'Sale', type: 'sale', icon: 'demo/icons/sale.svg' },
-        { id: 12, name: 'Rent', type: 'rent', icon: 'demo/icons/rent.svg' },
-        { id: 12, name: 'Daily rental', type: 'daily rental', icon: 'demo/icons/daily.svg' },
+        // Each opens the residential level of the drill-down for its listing type.
+        { id: 301, name: 'Sale', type: 'sale', content: 'category', icon: 'demo/icons/sale.svg' },
+        { id: 301, name: 'Rent', type: 'rent', content: 'category', icon: 'demo/icons/rent.svg' },
+        { id: 301, name: 'Daily rental', type: 'daily rental', content: 'category', icon: 'demo/icons/daily.svg' },
       ],
     },
     {
@@ -170,6 +171,7 @@ function mainSections(): Json[] {
       title: 'Specialities',
       list_type: 'spec_universities',
       category_id: 29,
+      content: 'college335',
       colleges: [
         { id: 31, name: 'Medicine', icon: 'demo/icons/medicine.svg', country_id: 4, content: 'college335' },
         { id: 32, name: 'هندسة', icon: 'demo/icons/engineering.svg', country_id: 4, content: 'college335' },
