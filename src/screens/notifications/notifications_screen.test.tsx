@@ -36,6 +36,7 @@ it('draws the groups with cards, skipping an empty one, and opens a listing from
   expect(navigation.currentRoute).toBe('/notification');
   expect(within(cards[0] as HTMLElement).getByText('(Show Less)')).toBeInTheDocument();
   fireEvent.click(cards[0] as HTMLElement);
-  await waitFor(() => expect(navigation.currentRoute).toBe('/property'));
+  // The listing route loads its code on first use, which takes a while on a busy machine.
+  await waitFor(() => expect(navigation.currentRoute).toBe('/property'), { timeout: 8000 });
   expect(navigation.arguments).toEqual(['101', '', '', 'Property', '', '', '', '', '', '1']);
 });
