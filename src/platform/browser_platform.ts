@@ -16,7 +16,7 @@ export interface BrowserPlatformOptions {
   demo: boolean;
   /** The scheme and host of the app's share links. */
   linkPrefix: string;
-  /** Map tile addresses; none: maps without tiles (the ad map picker: the demo's plain tiles). */
+  /** Map tile addresses; without a normal one, maps draw the demo's plain tiles. */
   mapTiles?: MapTiles;
   /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
   geocoder?: string;
@@ -69,9 +69,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     geolocation: lazyPort(() => import('./geolocation/browser').then((m) => new m.BrowserGeolocation())),
     geocoding: lazyPort(() =>
       import('./geocoding/browser').then((m) => new m.BrowserGeocoding(geocoderBase(options.geocoder, options.demo))),
-    ),
-    mapViews: lazyPort(() =>
-      import('./map_view/browser').then((m) => new m.LeafletMapViews(m.mapTilesAddress(options.mapTiles?.normal))),
     ),
     camera: lazyPort(() => import('./camera/browser').then((m) => new m.BrowserCamera())),
     webView: new LazyWebViews(loadOnce(() => import('./web_view/browser').then((m) => new m.BrowserWebView()))),

@@ -15,7 +15,6 @@ import { MemoryImageCompression } from './image_compression/memory';
 import { MemoryImageSaver } from './image_saver/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryMap } from './map/memory';
-import { MemoryMapViews } from './map_view/memory';
 import { MemoryNativeChannel } from './native_channel/memory';
 import { MemoryNetworkInfo } from './network_info/memory';
 import { MemoryPhotoLibrary } from './photo_library/memory';
@@ -63,7 +62,6 @@ export interface MemoryPlatform extends Platform {
   appLifecycle: MemoryAppLifecycle;
   geolocation: MemoryGeolocation;
   geocoding: MemoryGeocoding;
-  mapViews: MemoryMapViews;
   camera: MemoryCamera;
   webView: MemoryWebView;
   screenBrightness: MemoryScreenBrightness;
@@ -116,7 +114,6 @@ export function createMemoryPlatform(seed: MemoryPlatformSeed = {}): MemoryPlatf
     appLifecycle: new MemoryAppLifecycle(),
     geolocation: new MemoryGeolocation(),
     geocoding: new MemoryGeocoding(),
-    mapViews: new MemoryMapViews(),
     camera: new MemoryCamera(),
     webView: new MemoryWebView(),
     screenBrightness: new MemoryScreenBrightness(),

@@ -15,7 +15,6 @@ import type { GeolocationPort } from './geolocation';
 import type { ImageCompressionPort } from './image_compression';
 import type { LocalNotificationsPort } from './local_notifications';
 import type { MapPort } from './map';
-import type { MapViewPort } from './map_view';
 import type { NativeChannelPort } from './native_channel';
 import type { NetworkInfoPort } from './network_info';
 import type { PhotoLibraryPort } from './photo_library';
@@ -58,7 +57,6 @@ export interface Platform {
   appLifecycle: AppLifecyclePort;
   geolocation: GeolocationPort;
   geocoding: GeocodingPort;
-  mapViews: MapViewPort;
   camera: CameraPort;
   webView: WebViewPort;
   screenBrightness: ScreenBrightnessPort;

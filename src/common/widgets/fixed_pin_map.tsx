@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import type { MapCenter, MapView } from '../../platform/map_view';
+import type { MapPoint, MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import styles from './fixed_pin_map.module.css';
 import { Icon } from './icons/icon';
@@ -11,9 +11,9 @@ const MY_LOCATION = 0xe55c;
 
 export interface FixedPinMapProps {
   /** Where the map opens. */
-  start: { target: MapCenter; zoom: number };
+  start: { target: MapPoint; zoom: number };
   /** Every camera move, with the new centre (the point under the pin). */
-  onMove: (center: MapCenter) => void;
+  onMove: (center: MapPoint) => void;
   /** The map view exists. */
   onCreated: (view: MapView) => void;
   /** The my-location button, with the view once it exists. */
@@ -41,16 +41,16 @@ export const FixedPinMap = observer(function FixedPinMap(props: FixedPinMapProps
     const { start: at, onMove: moved, onCreated: created } = first.current;
     let closed = false;
     void platform()
-      .mapViews.create(target, { center: at.target, zoom: at.zoom, onMove: moved })
+      .map.create(target, at.target, at.zoom, 'normal', { onMove: moved, attribution: false })
       .then((made) => {
-        if (closed) return made.destroy();
+        if (closed) return made.dispose();
         view.current = made;
         target.dataset.ready = 'true';
         created(made);
       });
     return () => {
       closed = true;
-      view.current?.destroy();
+      view.current?.dispose();
       view.current = null;
     };
   }, []);

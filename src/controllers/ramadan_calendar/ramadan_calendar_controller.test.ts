@@ -316,9 +316,7 @@ describe('the map picker', () => {
     await calendar.initData();
     await settle();
     calendar.openMap();
-    const view = await memoryPlatform().mapViews.create(document.createElement('div'), {
-      center: DEFAULT_POINT,
-      zoom: 16,
+    const view = await memoryPlatform().map.create(document.createElement('div'), DEFAULT_POINT, 16, 'normal', {
       onMove: (center) => calendar.cameraMoved(center.latitude, center.longitude),
     });
     calendar.mapCreated(view);
@@ -336,7 +334,7 @@ describe('the map picker', () => {
   it('applies a confirmed point in two steps, then stores, names, reports it and fetches its times', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openedMap();
-    memoryPlatform().mapViews.move(DAMASCUS);
+    memoryPlatform().map.latest?.drag(DAMASCUS);
     const confirming = calendar.confirmLocation();
     expect(calendar.isSavingLocation).toBe(true);
     vi.advanceTimersByTime(1_000);
@@ -354,7 +352,7 @@ describe('the map picker', () => {
 
   it('closes the map on back without storing anything, and opens it again where it was left', async () => {
     await openedMap();
-    memoryPlatform().mapViews.move(DAMASCUS);
+    memoryPlatform().map.latest?.drag(DAMASCUS);
     expect(calendar.canConfirmLocation).toBe(true);
     expect(calendar.backPress()).toBe(false);
     expect(calendar.showMap).toBe(false);
@@ -394,7 +392,7 @@ describe('the map picker', () => {
     geolocation.serviceEnabled = service;
     geolocation.position = position;
     expect(await calendar.myLocation()).toEqual(want);
-    expect(memoryPlatform().mapViews.flights).toEqual(
+    expect(memoryPlatform().map.latest?.flights).toEqual(
       want && want !== 'refused' ? [{ center: DAMASCUS, zoom: 16 }] : [],
     );
   });

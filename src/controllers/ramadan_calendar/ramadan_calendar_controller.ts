@@ -9,7 +9,7 @@ import { registry } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import type { Translation } from '../../models/translation';
 import { POSITION_TIMEOUT_MS, positionIfAllowed } from '../../platform/geolocation';
-import type { MapView } from '../../platform/map_view';
+import type { MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';

@@ -1,10 +1,14 @@
 import type { MapOptions, MapPoint, MapPort, MapTiles, MapType, MapView } from './index';
+import { DEMO_TILES } from './index';
 
-export type { MapTiles } from './index';
-
-/** Leaflet maps over the configured tiles. */
+/** Leaflet maps over the configured tiles; the normal type falls back to the demo's plain tiles. */
 export class BrowserMap implements MapPort {
-  constructor(private readonly tiles: MapTiles) {}
+  private readonly tiles: MapTiles;
+
+  constructor(tiles: MapTiles) {
+    const normal = (tiles.normal ?? '').trim();
+    this.tiles = { ...tiles, normal: normal !== '' ? normal : DEMO_TILES };
+  }
 
   async create(
     host: HTMLElement,
@@ -14,6 +18,6 @@ export class BrowserMap implements MapPort {
     options: MapOptions = {},
   ): Promise<MapView> {
     const { LeafletView } = await import('./leaflet_view');
-    return new LeafletView(host, center, zoom, type, this.tiles, options.interactive ?? true);
+    return new LeafletView(host, center, zoom, type, this.tiles, options);
   }
 }

@@ -1,12 +1,12 @@
 /** A point in degrees. */
 export interface MapPoint {
-  latitude: number;
-  longitude: number;
+  readonly latitude: number;
+  readonly longitude: number;
 }
 
 export type MapType = 'normal' | 'satellite';
 
-/** Tile addresses ("https://…/{z}/{x}/{y}.png"); with none set the map draws no tiles. */
+/** Tile addresses ("https://…/{z}/{x}/{y}.png"); a type without one draws no tiles. */
 export interface MapTiles {
   normal?: string;
   satellite?: string;
@@ -16,10 +16,12 @@ export interface MapTiles {
 export interface MapView {
   /** Moves the camera; `animate` flies there. */
   setCamera(center: MapPoint, zoom: number, animate: boolean): void;
+  /** Flies the camera there: `setCamera(center, zoom, true)`. */
+  flyTo(center: MapPoint, zoom: number): void;
   setType(type: MapType): void;
   /** The camera's centre now. */
   center(): MapPoint;
-  /** Runs after every camera move by the user, with the new centre; answers a function that stops it. */
+  /** Runs when a camera move ends, with the new centre; answers a function that stops it. */
   onMove(listener: (center: MapPoint) => void): () => void;
   /** One marker; `onTap` runs when it is tapped. */
   setMarker(point: MapPoint, onTap: () => void): void;
@@ -29,16 +31,17 @@ export interface MapView {
 export interface MapOptions {
   /** False: no dragging, zooming or keyboard moves (a preview); true by default. */
   interactive?: boolean;
+  /** The tiles' credit line in a corner; true by default. */
+  attribution?: boolean;
+  /** Runs on every step of a camera move, flights included, with the new centre (a pin that follows the map). */
+  onMove?: (center: MapPoint) => void;
 }
 
-/** Maps of points (the listing's location). */
+/** Maps of points: the browser draws tiles (its library loads on first use); tests record what the app asked. */
 export interface MapPort {
   /** Draws a map in `host`, its camera on `center` at `zoom`. */
   create(host: HTMLElement, center: MapPoint, zoom: number, type: MapType, options?: MapOptions): Promise<MapView>;
 }
 
-/** Tile addresses ("https://…/{z}/{x}/{y}.png"); with none set the map draws no tiles. */
-export interface MapTiles {
-  normal?: string;
-  satellite?: string;
-}
+/** The plain tiles of the demo API, on the same origin: maps draw these when no tile address is set. */
+export const DEMO_TILES = '/__demo/tiles/{z}/{x}/{y}.svg';

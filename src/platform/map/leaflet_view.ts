@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
-import type { MapPoint, MapTiles, MapType, MapView } from './index';
+import type { MapOptions, MapPoint, MapTiles, MapType, MapView } from './index';
 
 const pin = L.divIcon({
   className: '',
@@ -22,7 +22,7 @@ export class LeafletView implements MapView {
     zoom: number,
     type: MapType,
     private readonly tiles: MapTiles,
-    interactive = true,
+    { interactive = true, attribution = true, onMove }: MapOptions = {},
   ) {
     const gestures = interactive
       ? {}
@@ -34,16 +34,23 @@ export class LeafletView implements MapView {
           boxZoom: false,
           keyboard: false,
         };
-    this.map = L.map(host, { zoomControl: false, attributionControl: true, worldCopyJump: true, ...gestures }).setView(
-      [center.latitude, center.longitude],
-      zoom,
-    );
+    this.map = L.map(host, {
+      zoomControl: false,
+      attributionControl: attribution,
+      worldCopyJump: true,
+      ...gestures,
+    }).setView([center.latitude, center.longitude], zoom);
+    if (onMove) this.map.on('move', () => onMove(this.center()));
     this.setType(type);
   }
 
   setCamera(center: MapPoint, zoom: number, animate: boolean): void {
     if (animate) this.map.flyTo([center.latitude, center.longitude], zoom);
     else this.map.setView([center.latitude, center.longitude], zoom);
+  }
+
+  flyTo(center: MapPoint, zoom: number): void {
+    this.setCamera(center, zoom, true);
   }
 
   center(): MapPoint {

@@ -1,17 +1,42 @@
 import type { MapOptions, MapPoint, MapPort, MapType, MapView } from './index';
 
-/** A map that draws nothing and records what it was asked; a test taps its marker through `tapMarker`. */
+type Camera = { center: MapPoint; zoom: number; animate: boolean };
+
+/** A map that draws nothing and records what it was asked; a test drags it and taps its marker. */
 export class MemoryMapView implements MapView {
-  readonly cameras: Array<{ center: MapPoint; zoom: number; animate: boolean }> = [];
-  readonly types: MapType[] = [];
+  /** Every camera, the opening one first. */
+  readonly cameras: Camera[];
+  readonly types: MapType[];
   marker: MapPoint | null = null;
   disposed = false;
   private onTap: (() => void) | null = null;
-  private readonly moves = new Set<(center: MapPoint) => void>();
-  interactive = true;
+  private readonly moveEnds = new Set<(center: MapPoint) => void>();
+
+  constructor(
+    opening: Camera,
+    type: MapType,
+    readonly options: MapOptions = {},
+  ) {
+    this.cameras = [opening];
+    this.types = [type];
+  }
+
+  get interactive(): boolean {
+    return this.options.interactive ?? true;
+  }
+
+  /** The cameras the app flew to. */
+  get flights(): Array<{ center: MapPoint; zoom: number }> {
+    return this.cameras.slice(1).flatMap(({ center, zoom, animate }) => (animate ? [{ center, zoom }] : []));
+  }
 
   setCamera(center: MapPoint, zoom: number, animate: boolean): void {
     this.cameras.push({ center, zoom, animate });
+    this.options.onMove?.(center);
+  }
+
+  flyTo(center: MapPoint, zoom: number): void {
+    this.setCamera(center, zoom, true);
   }
 
   setType(type: MapType): void {
@@ -24,19 +49,23 @@ export class MemoryMapView implements MapView {
   }
 
   center(): MapPoint {
-    const last = this.cameras[this.cameras.length - 1];
-    return last ? last.center : { latitude: 0, longitude: 0 };
+    return this.last().center;
   }
 
   onMove(listener: (center: MapPoint) => void): () => void {
-    this.moves.add(listener);
-    return () => this.moves.delete(listener);
+    this.moveEnds.add(listener);
+    return () => this.moveEnds.delete(listener);
   }
 
   /** The user drags the map to `center`. */
   drag(center: MapPoint): void {
-    this.cameras.push({ center, zoom: this.cameras[this.cameras.length - 1]?.zoom ?? 16, animate: false });
-    for (const listener of this.moves) listener(center);
+    this.cameras.push({ center, zoom: this.last().zoom, animate: false });
+    this.options.onMove?.(center);
+    for (const listener of this.moveEnds) listener(center);
+  }
+
+  private last(): Camera {
+    return this.cameras[this.cameras.length - 1] as Camera;
   }
 
   tapMarker(): void {
@@ -57,12 +86,14 @@ export class MemoryMap implements MapPort {
     zoom: number,
     type: MapType,
     options: MapOptions = {},
-  ): Promise<MapView> {
-    const view = new MemoryMapView();
-    view.interactive = options.interactive ?? true;
-    view.setCamera(center, zoom, false);
-    view.setType(type);
+  ): Promise<MemoryMapView> {
+    const view = new MemoryMapView({ center, zoom, animate: false }, type, options);
     this.views.push(view);
     return view;
+  }
+
+  /** The map made last. */
+  get latest(): MemoryMapView | undefined {
+    return this.views.at(-1);
   }
 }
