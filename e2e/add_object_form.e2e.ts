@@ -83,9 +83,14 @@ describe('the ad form', () => {
     await page.waitForURL(/#\/mainPage$/);
     await page.getByTestId('add-next-step').click();
     // The page that was left fades out while the new one loads.
-    await expect.poll(() => page.getByTestId('object-fields').count()).toBe(1);
-    await expect.poll(() => page.getByTestId('object-0').count()).toBe(1);
-    expect(await page.getByTestId('object-0').inputValue()).toBe('');
+    // The new page may draw its fields before the left one is gone: wait for one title field, and an empty one.
+    await expect
+      .poll(async () => {
+        const titles = page.getByTestId('object-0');
+        return (await titles.count()) === 1 ? titles.inputValue() : 'two pages';
+      })
+      .toBe('');
+    expect(await page.getByTestId('object-fields').count()).toBe(1);
     expect(await page.getByTestId('object-13').getAttribute('data-count')).toBe('0');
     await page.context().close();
   });

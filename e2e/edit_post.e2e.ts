@@ -78,15 +78,24 @@ async function openArmedMap(page: Page): Promise<void> {
   await page.getByTestId('map-confirm').click({ force: true });
   expect(await page.getByTestId('map-layer').getAttribute('data-armed')).toBe('false');
   expect(await page.getByTestId('map-confirm').isDisabled()).toBe(true);
-  await page.clock.runFor(2_000);
-  await expect.poll(() => page.getByTestId('map-layer').getAttribute('data-armed')).toBe('true');
+  await runClockUntil(page, async () => (await page.getByTestId('map-layer').getAttribute('data-armed')) === 'true');
+}
+
+/** Moves the page's clock in small steps until `done`: a timer set after an awaited step is still reached. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (await done()) return true;
+      await page.clock.runFor(250);
+      return done();
+    })
+    .toBe(true);
 }
 
 async function confirmMap(page: Page): Promise<void> {
   await page.getByTestId('map-confirm').click();
-  await page.clock.runFor(1_000);
-  await page.clock.runFor(1_000);
-  await page.getByTestId('map-layer').waitFor({ state: 'detached' });
+  // The confirm waits 1 s, takes the centre, then waits 1 s more before the map closes.
+  await runClockUntil(page, async () => (await page.getByTestId('map-layer').count()) === 0);
 }
 
 /** Saves and waits for the main page alone; gives the record the demo received with this page's token. */
