@@ -100,6 +100,8 @@ async function confirmMap(page: Page): Promise<void> {
 
 /** Saves and waits for the main page alone; gives the record the demo received with this page's token. */
 async function saveAndRead(page: Page, token: string): Promise<{ object_id: string; record: Record<string, unknown> }> {
+  // The save's banner and the route change run on real time again.
+  await page.clock.resume();
   await page.getByTestId('edit-post-save').click();
   await page.waitForURL(/#\/mainPage$/);
   const sent = (await receivedOn(page, suite.base(), '/api/v2/editObject')).filter(
