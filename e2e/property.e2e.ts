@@ -79,16 +79,21 @@ describe.each([
     expect(hash(page)).toBe('#/property');
 
     // Pulling down from the top reloads the listing.
-    const before = (await demoRequests(page)).filter((request) => request.path === DETAILS).length;
+    // Other journeys open listings on the same demo server at the same time: count this device's only.
+    const mine = async () =>
+      (await demoRequests(page)).filter(
+        (request) =>
+          request.path === DETAILS &&
+          JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
+      ).length;
+    const before = await mine();
     const scroll = page.getByTestId('property-scroll');
     const box = await scroll.boundingBox();
     if (!box) throw new Error('no scroll box');
     await scroll.dispatchEvent('touchstart', { touches: [{ identifier: 1, clientX: 200, clientY: box.y + 100 }] });
     await scroll.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 200, clientY: box.y + 320 }] });
     await scroll.dispatchEvent('touchend', { touches: [] });
-    await expect
-      .poll(async () => (await demoRequests(page)).filter((request) => request.path === DETAILS).length)
-      .toBe(before + 1);
+    await expect.poll(mine).toBe(before + 1);
     await page.getByTestId('contact-bar').waitFor();
     await page.context().close();
   });
