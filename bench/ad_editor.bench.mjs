@@ -1,7 +1,5 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { keyToPaint, median } from './key_to_paint.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * The own ad's editor with 150 fields and 20 stored pictures, in Chromium at a phone size: a key press in one of
@@ -12,41 +10,32 @@ const SAMPLES = 21;
 const TARGET = 2;
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    const args = encodeURIComponent(JSON.stringify(['7199', '3011', 'Property']));
-    await page.goto(`${base}/e2e/route_harness/index.html?route=/newEditObject&args=${args}&locale=en`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open the route' }).click();
-    await page.locator('[data-testid="ad-editor"][data-loading="false"]').waitFor();
-    await page.evaluate(() => {
-      const lone = document.createElement('input');
-      lone.id = 'lone-input';
-      lone.style.cssText = 'position:fixed;inset-block-start:0;inset-inline-start:0;z-index:99';
-      document.body.append(lone);
-    });
-    const editor = [];
-    const lone = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      // Every fifth field is a text input.
-      editor.push(await keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`));
-      lone.push(await keyToPaint(page, '#lone-input'));
-    }
-    const ratio = median(editor) / median(lone);
-    console.log(
-      `key press to paint in an editor of 150 fields and 20 pictures, against a lone input: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+  await withPhonePage(
+    null,
+    async (page, base) => {
+      const args = encodeURIComponent(JSON.stringify(['7199', '3011', 'Property']));
+      await page.goto(`${base}/e2e/route_harness/index.html?route=/newEditObject&args=${args}&locale=en`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.getByRole('button', { name: 'Open the route' }).click();
+      await page.locator('[data-testid="ad-editor"][data-loading="false"]').waitFor();
+      await page.evaluate(() => {
+        const lone = document.createElement('input');
+        lone.id = 'lone-input';
+        lone.style.cssText = 'position:fixed;inset-block-start:0;inset-inline-start:0;z-index:99';
+        document.body.append(lone);
+      });
+      const editor = [];
+      const lone = [];
+      for (let i = 0; i < SAMPLES; i++) {
+        // Every fifth field is a text input.
+        editor.push(await keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`));
+        lone.push(await keyToPaint(page, '#lone-input'));
+      }
+      const ratio = median(editor) / median(lone);
+      console.log(
+        `key press to paint in an editor of 150 fields and 20 pictures, against a lone input: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      );
+    },
+    { touch: false },
+  );
 }

@@ -1,7 +1,5 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { keyToPaint, median } from './key_to_paint.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * The ad form with 150 object fields, 60 extra fields and every section open, in Chromium at a phone size: a key
@@ -15,59 +13,50 @@ const PICTURE_TARGET = 1.5;
 const UPLOAD_TARGET = 1.2;
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    await page.goto(`${base}/e2e/add_object_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
+  await withPhonePage(
+    null,
+    async (page, base) => {
+      await page.goto(`${base}/e2e/add_object_harness/index.html`);
+      await page.waitForFunction(() => window.__ready === true);
 
-    const form = [];
-    const plain = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      form.push(await keyToPaint(page, `[data-testid="object-${i * 9}"]`));
-      plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${i * 9 + 1})`));
-    }
-    // Every fifth extra field from the first, and the second, is a text field (ids from 5000).
-    for (let k = 0; k < 12; k++) {
-      const at = k * 5 + (k % 2);
-      form.push(await keyToPaint(page, `[data-testid="extra-${5000 + at}"]`));
-      plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${150 + at + 1})`));
-    }
-    const keyRatio = median(form) / median(plain);
-    console.log(
-      `key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
-    );
+      const form = [];
+      const plain = [];
+      for (let i = 0; i < SAMPLES; i++) {
+        form.push(await keyToPaint(page, `[data-testid="object-${i * 9}"]`));
+        plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${i * 9 + 1})`));
+      }
+      // Every fifth extra field from the first, and the second, is a text field (ids from 5000).
+      for (let k = 0; k < 12; k++) {
+        const at = k * 5 + (k % 2);
+        form.push(await keyToPaint(page, `[data-testid="extra-${5000 + at}"]`));
+        plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${150 + at + 1})`));
+      }
+      const keyRatio = median(form) / median(plain);
+      console.log(
+        `key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
+      );
 
-    const formPictures = [];
-    const plainPictures = [];
-    for (let i = 0; i < 5; i++) {
-      formPictures.push(await page.evaluate(() => window.__formPictures()));
-      plainPictures.push(await page.evaluate(() => window.__plainPictures()));
-    }
-    const pictureRatio = median(formPictures) / median(plainPictures);
-    console.log(
-      `20 photos of 4000x3000 picked until painted, against 20 plain pictures: ratio ${pictureRatio.toFixed(2)} (target <= ${PICTURE_TARGET.toFixed(2)})`,
-    );
-    const formUploads = [];
-    const plainUploads = [];
-    for (let i = 0; i < 3; i++) {
-      formUploads.push(await page.evaluate(() => window.__formUploads()));
-      plainUploads.push(await page.evaluate(() => window.__plainUploads()));
-    }
-    const uploadRatio = median(formUploads) / median(plainUploads);
-    console.log(
-      `20 pictures of 3 MB uploaded one after another, against 20 plain POSTs: ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET.toFixed(2)})`,
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+      const formPictures = [];
+      const plainPictures = [];
+      for (let i = 0; i < 5; i++) {
+        formPictures.push(await page.evaluate(() => window.__formPictures()));
+        plainPictures.push(await page.evaluate(() => window.__plainPictures()));
+      }
+      const pictureRatio = median(formPictures) / median(plainPictures);
+      console.log(
+        `20 photos of 4000x3000 picked until painted, against 20 plain pictures: ratio ${pictureRatio.toFixed(2)} (target <= ${PICTURE_TARGET.toFixed(2)})`,
+      );
+      const formUploads = [];
+      const plainUploads = [];
+      for (let i = 0; i < 3; i++) {
+        formUploads.push(await page.evaluate(() => window.__formUploads()));
+        plainUploads.push(await page.evaluate(() => window.__plainUploads()));
+      }
+      const uploadRatio = median(formUploads) / median(plainUploads);
+      console.log(
+        `20 pictures of 3 MB uploaded one after another, against 20 plain POSTs: ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET.toFixed(2)})`,
+      );
+    },
+    { touch: false },
+  );
 }

@@ -1,8 +1,4 @@
-/** The middle value of a run's samples. */
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+export { median } from './paged_list.mjs';
 
 /** Types one key into the input and answers the time until the frame after it has been painted. */
 export async function keyToPaint(page, selector) {

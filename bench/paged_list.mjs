@@ -50,8 +50,11 @@ export function nextPage({ list: listSelector, frame: frameSelector, keepScrolli
   });
 }
 
-/** A dev server of the app and a phone-sized Chromium page; `use` runs with the page, then all is closed. */
-export async function withPhonePage(arrivalPath, use) {
+/**
+ * Runs `use` on a page of a dev server of the app in Chromium at a phone size, closing both after. `arrivalPath`
+ * (optional) records when its answers arrive; `touch` (on by default) makes the page a touch phone's.
+ */
+export async function withPhonePage(arrivalPath, use, { touch = true } = {}) {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
   await vite.listen();
   const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
@@ -63,10 +66,9 @@ export async function withPhonePage(arrivalPath, use) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
+      ...(touch ? { isMobile: true, hasTouch: true } : {}),
     });
-    await context.addInitScript(recordArrivals, arrivalPath);
+    if (arrivalPath) await context.addInitScript(recordArrivals, arrivalPath);
     const page = await context.newPage();
     await use(page, base);
     await context.close();
