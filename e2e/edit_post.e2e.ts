@@ -93,7 +93,8 @@ async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<
 }
 
 async function confirmMap(page: Page): Promise<void> {
-  await page.getByTestId('map-confirm').click();
+  // A banner held on the paused clock may cover the button; the press goes to the button itself.
+  await page.getByTestId('map-confirm').dispatchEvent('click');
   // The confirm waits 1 s, takes the centre, then waits 1 s more before the map closes.
   await runClockUntil(page, async () => (await page.getByTestId('map-layer').count()) === 0);
 }
