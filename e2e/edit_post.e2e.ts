@@ -63,46 +63,22 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
   });
 });
 
-/** Stops the page's clock: from here only `runFor` moves its timers. */
-async function holdClock(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 1_000);
-}
-
-/** Opens the map on the page's clock: a confirm at once does nothing, 2 s later the map is armed. */
+/** Opens the map and waits for it to arm (2 s after the location button; the timing itself is unit-tested). */
 async function openArmedMap(page: Page): Promise<void> {
   await page.getByTestId('edit-post-location').click();
   await page.locator('[data-testid="map-view"][data-ready="true"]').waitFor();
-  // Too early: the press does nothing.
-  await page.getByTestId('map-confirm').click({ force: true });
-  expect(await page.getByTestId('map-layer').getAttribute('data-armed')).toBe('false');
-  expect(await page.getByTestId('map-confirm').isDisabled()).toBe(true);
-  await runClockUntil(page, async () => (await page.getByTestId('map-layer').getAttribute('data-armed')) === 'true');
-}
-
-/** Moves the page's clock in small steps until `done`: a timer set after an awaited step is still reached. */
-async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  await expect
-    .poll(async () => {
-      if (await done()) return true;
-      await page.clock.runFor(250);
-      return done();
-    })
-    .toBe(true);
+  await expect.poll(() => page.getByTestId('map-layer').getAttribute('data-armed')).toBe('true');
 }
 
 async function confirmMap(page: Page): Promise<void> {
-  // A banner held on the paused clock may cover the button; the press goes to the button itself.
+  // A banner may still cover the button; the press goes to the button itself.
   await page.getByTestId('map-confirm').dispatchEvent('click');
   // The confirm waits 1 s, takes the centre, then waits 1 s more before the map closes.
-  await runClockUntil(page, async () => (await page.getByTestId('map-layer').count()) === 0);
+  await expect.poll(() => page.getByTestId('map-layer').count()).toBe(0);
 }
 
 /** Saves and waits for the main page alone; gives the record the demo received with this page's token. */
 async function saveAndRead(page: Page, token: string): Promise<{ object_id: string; record: Record<string, unknown> }> {
-  // The save's banner and the route change run on real time again.
-  await page.clock.resume();
   await page.getByTestId('edit-post-save').click();
   await page.waitForURL(/#\/mainPage$/);
   const sent = (await receivedOn(page, suite.base(), '/api/v2/editObject')).filter(
@@ -117,7 +93,6 @@ describe.each(['en', 'ar'] as const)('saving in the older ad editor in %s', (lan
   it('confirms the stored point after the map arms and saves the untouched ad', async () => {
     const token = `e2e-edit-post-save-${lang}`;
     const page = await openEditor(lang, ['201', '112', 'Car'], token);
-    await holdClock(page);
     await openArmedMap(page);
     await screenshot(page, `edit-post-map-${lang}`);
     await confirmMap(page);
@@ -140,11 +115,9 @@ describe.each(['en', 'ar'] as const)('saving in the older ad editor in %s', (lan
   it('picks a point for an ad without one; the back key closes only an armed map', async () => {
     const token = `e2e-edit-post-pick-${lang}`;
     const page = await openEditor(lang, ['7101', '151', 'Property'], token);
-    await holdClock(page);
     // Without a point the save is refused; the banner goes after its 3 s.
     await page.getByTestId('edit-post-save').click();
     await page.getByRole('status').waitFor();
-    await page.clock.runFor(4_000);
     await page.getByRole('status').waitFor({ state: 'detached' });
     await openArmedMap(page);
     await page.goBack();
