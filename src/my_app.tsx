@@ -21,29 +21,33 @@ export interface MyAppProps {
   themeRoot?: HTMLElement;
 }
 
-/** The root: waits for the stored UI locale, then runs the route manager with the splash as its home. */
+/** The root: the route manager with the splash as its home, in the stored UI locale. */
 export const MyApp = observer(function MyApp({ history, keyboard, themeRoot }: MyAppProps) {
-  const [ready, setReady] = useState(false);
   const [systemDark, setSystemDark] = useState(systemPrefersDark);
-
-  useEffect(() => {
+  // The stored UI locale is read before the first render, so that the launch screen gives way to the splash
+  // itself, in its language, and never to a blank page first.
+  useState(() => {
     const stored = platform().preferences.getString('locale');
     appState.updateLocale(isAppLocale(stored) ? stored : 'ar');
-    setReady(true);
-    // The latest app link waits in the data controller until the main home opens it.
-    return platform().appLinks.onLink((uri) => {
-      const data = registry.find(TavrinoDataController);
-      runInAction(() => {
-        data.pendingAppLink = uri;
-      });
-    });
-  }, []);
+    return null;
+  });
+
+  useEffect(
+    () =>
+      // The latest app link waits in the data controller until the main home opens it.
+      platform().appLinks.onLink((uri) => {
+        const data = registry.find(TavrinoDataController);
+        runInAction(() => {
+          data.pendingAppLink = uri;
+        });
+      }),
+    [],
+  );
 
   useEffect(() => onSystemColorSchemeChange(setSystemDark), []);
 
   useAppTheme(themeRoot, systemDark);
 
-  if (!ready) return <div style={{ position: 'fixed', inset: 0, background: '#fff' }} />;
   return (
     <RouteApp
       title="Tavrino"

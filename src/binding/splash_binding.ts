@@ -1,7 +1,6 @@
 import { DeviceInfo } from '../common/device_info';
 import { SplashController } from '../controllers/splash/splash_controller';
 import { type Binding, registry } from '../core';
-import { afterNextPaint } from '../platform/after_paint';
 
 /**
  * The app's initial binding and the binding of "/splash": the splash's controller and the device information, both
@@ -9,7 +8,8 @@ import { afterNextPaint } from '../platform/after_paint';
  */
 export class SplashBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SplashController, () => new SplashController({ afterPaint: afterNextPaint }));
+    // The page starts the steps from its effect, which runs once the splash is on screen: no frame more is awaited.
+    registry.lazyPut(SplashController, () => new SplashController());
     registry.lazyPut(DeviceInfo, () => new DeviceInfo());
   }
 }

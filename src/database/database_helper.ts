@@ -9,6 +9,8 @@ export interface DatabaseHelperOptions {
   engine?: () => Promise<SqlJsStatic>;
   /** How long after the last write the file is saved, so a batch of writes is saved once. */
   saveDelayMs?: number;
+  /** Awaited before the engine starts: its start is one long stretch of work that no screen should wait behind. */
+  beforeOpen?: () => Promise<void>;
 }
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
@@ -56,7 +58,8 @@ export class DatabaseHelper {
     const file = platform().databaseFile;
     let helper = DatabaseHelper.shared.get(file);
     if (!helper) {
-      helper = new DatabaseHelper({ file: () => file });
+      const device = platform();
+      helper = new DatabaseHelper({ file: () => file, beforeOpen: () => device.whenIdle?.() ?? Promise.resolve() });
       DatabaseHelper.shared.set(file, helper);
     }
     return helper;
@@ -65,6 +68,7 @@ export class DatabaseHelper {
   private readonly file: () => DatabaseFilePort;
   private readonly engine: () => Promise<SqlJsStatic>;
   private readonly saveDelayMs: number;
+  private readonly beforeOpen: () => Promise<void>;
   private opening: Promise<Database> | null = null;
   private database: Database | null = null;
   private readonly statements = new Map<string, Statement>();
@@ -76,6 +80,7 @@ export class DatabaseHelper {
     this.file = options.file ?? (() => platform().databaseFile);
     this.engine = options.engine ?? loadSqlEngine;
     this.saveDelayMs = options.saveDelayMs ?? 300;
+    this.beforeOpen = options.beforeOpen ?? (() => Promise.resolve());
   }
 
   /** The open database, opened on first use. A failed opening is tried again at the next use. */
@@ -94,6 +99,7 @@ export class DatabaseHelper {
   }
 
   private async _initDb(): Promise<Database> {
+    await this.beforeOpen();
     const SQL = await this.engine();
     let bytes: Uint8Array | null = null;
     try {

@@ -101,6 +101,24 @@ describe('TranslationDB', () => {
     expect(await values(db.texts, 1)).toEqual(['kept']);
   });
 
+  it('answers the texts of a replacement before the engine starts, and reads the table again after another write', async () => {
+    let open: () => void = () => undefined;
+    const file = new MemoryDatabaseFile();
+    const helper = new DatabaseHelper({ file: () => file, beforeOpen: () => new Promise((go) => (open = go)) });
+    const texts = new TranslationDB('translation', 'number', helper);
+    const written = texts.replaceAll([new Translation(0, 'Home'), new Translation(5, 'x'), new Translation(0, 'Feed')]);
+    // Another instance over the same database sees the same texts; the engine has not started yet.
+    expect(await values(new TranslationDB('translation', 'number', helper), 0)).toEqual(['Home', 'Feed']);
+    const load = vi.spyOn(file, 'load');
+    expect(load).not.toHaveBeenCalled();
+
+    const inserted = texts.insertTranslation(new Translation(0, 'Add'));
+    const read = values(texts, 0);
+    open();
+    expect([await written, await read]).toEqual([3, ['Home', 'Feed', 'Add']]);
+    await inserted;
+  });
+
   it('refuses a table or column name that is not a plain identifier', () => {
     expect(() => new TranslationDB('translation; DROP TABLE translation', 'number', db.helper)).toThrow();
     expect(() => new LanguagesCodesDB('x y', db.helper)).toThrow();

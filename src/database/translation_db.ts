@@ -5,6 +5,26 @@ import { checkIdentifier, DatabaseHelper, groupIndex } from './database_helper';
 // From this many rows on, building the group index once after the rows is cheaper than keeping it up to date.
 const BULK_WRITE = 1000;
 
+/** A whole table's texts by group, in their order. */
+type Groups = Map<number, Translation[]>;
+
+/**
+ * The texts of the last whole-table replacement, per database and table, until any other write. Reads answer from
+ * here, so the screens after the splash have their texts at once rather than once the engine has started and the
+ * new table is written.
+ */
+const replaced = new WeakMap<DatabaseHelper, Map<string, Groups>>();
+
+function byGroup(translations: readonly Translation[]): Groups {
+  const groups: Groups = new Map();
+  for (const translation of translations) {
+    const group = groups.get(translation.number);
+    if (group) group.push(translation);
+    else groups.set(translation.number, [translation]);
+  }
+  return groups;
+}
+
 /** The table of UI texts: a screen reads its group G and shows text P, the P-th row of G in stored order. */
 export class TranslationDB {
   readonly tableName: string;
@@ -17,11 +37,6 @@ export class TranslationDB {
   ) {
     this.tableName = checkIdentifier(tableName);
     this.numberColumn = checkIdentifier(numberColumn);
-  }
-
-  /** Opens the database ahead of its first use (the engine and the stored file load meanwhile). */
-  async open(): Promise<void> {
-    await this.helper.db;
   }
 
   /** The raw rows of group `number`, in the order they were inserted. */
@@ -43,12 +58,15 @@ export class TranslationDB {
 
   /** The texts of group `number`, in the order the server listed them. */
   async getTranslationListForNumber(number: number): Promise<Translation[]> {
+    const groups = this.replacedGroups();
+    if (groups) return [...(groups.get(number) ?? [])];
     const rows = await this.getTranslationMapListForNumber(number);
     return rows.map((row) => Translation.fromMap(row));
   }
 
   /** Stores one text and answers its new row id. */
   insertTranslation(translation: Translation): Promise<number> {
+    this.keepReplaced(null);
     return this.helper.transaction((_db, prepared) => {
       prepared(this.insertStatement()).run([translation.number, translation.value]);
       const lastId = prepared('SELECT last_insert_rowid()');
@@ -72,6 +90,7 @@ export class TranslationDB {
   }
 
   private write(translations: readonly Translation[], replace: boolean): Promise<number> {
+    this.keepReplaced(replace ? byGroup(translations) : null);
     const bulk = translations.length >= BULK_WRITE;
     const index = groupIndex(this.tableName, this.numberColumn);
     return this.helper.transaction((db, prepared) => {
@@ -84,12 +103,28 @@ export class TranslationDB {
     });
   }
 
+  private replacedGroups(): Groups | undefined {
+    return replaced.get(this.helper)?.get(this.tableName);
+  }
+
+  /** Set before the write is queued, so that no read started after it sees the table from before. */
+  private keepReplaced(groups: Groups | null): void {
+    let tables = replaced.get(this.helper);
+    if (!tables) {
+      tables = new Map();
+      replaced.set(this.helper, tables);
+    }
+    if (groups) tables.set(this.tableName, groups);
+    else tables.delete(this.tableName);
+  }
+
   private insertStatement(): string {
     return `INSERT INTO ${this.tableName} (${this.numberColumn}, value) VALUES (?, ?)`;
   }
 
   /** Deletes every text; answers how many were deleted. */
   deleteAll(): Promise<number> {
+    this.keepReplaced(null);
     return this.helper.transaction((db) => {
       db.run(`DELETE FROM ${this.tableName} WHERE 1`);
       return db.getRowsModified();

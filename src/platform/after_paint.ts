@@ -17,3 +17,15 @@ export function afterNextPaint(): Promise<void> {
     );
   });
 }
+
+/** The longest wait for an idle moment: a page that is never idle still goes on. */
+const IDLE_WAIT_MS = 1000;
+
+/**
+ * Resolves in the first moment the page has nothing else to do (no pending task, no frame due), or after a second
+ * at most; after the next paint where the engine cannot tell idle moments.
+ */
+export function whenIdle(): Promise<void> {
+  if (typeof requestIdleCallback !== 'function') return afterNextPaint();
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }));
+}

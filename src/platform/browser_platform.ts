@@ -1,3 +1,4 @@
+import { whenIdle } from './after_paint';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
@@ -76,5 +77,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
       import('./screen_brightness/browser').then((m) => new m.BrowserScreenBrightness()),
     ),
     photoLibrary: lazyPort(() => import('./photo_library/browser').then((m) => new m.BrowserPhotoLibrary())),
+    // A failed load is tried again, and reported, by the first step that uses it.
+    preloadStart: () => void startDevices().catch(() => undefined),
+    whenIdle,
   };
 }

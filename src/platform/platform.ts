@@ -61,6 +61,10 @@ export interface Platform {
   webView: WebViewPort;
   screenBrightness: ScreenBrightnessPort;
   photoLibrary: PhotoLibraryPort;
+  /** Starts loading what the splash's steps use, where that code loads on first use; the splash calls it once shown. */
+  preloadStart?: () => void;
+  /** Resolves when the page is idle, for work that must never hold up what the user waits for. */
+  whenIdle?: () => Promise<void>;
 }
 
 let current: Platform | null = null;

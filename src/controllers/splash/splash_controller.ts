@@ -47,6 +47,8 @@ export class SplashController extends SplashState {
     // The steps' code loads once the picture is on screen, so that it does not hold up the first paint.
     await this.afterPaint();
     if (this.isClosed) return;
+    // The facilities of the first steps load beside the steps' own code rather than after it.
+    platform().preloadStart?.();
     if (mainPageFollows(platform().preferences.getString(PreferenceKeys.devicePk), args)) {
       // The main page's code is the largest part of the start: it loads beside the steps and the registration.
       navigation.preload(Routes.mainPage);

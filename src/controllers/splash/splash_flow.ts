@@ -98,8 +98,6 @@ export class SplashFlow {
     registry.lazyPut(LanguagesCodesDB, () => new LanguagesCodesDB('languages_codes'));
     s.translationDB = registry.find(TranslationDB);
     s.languagesCodesDB = registry.find(LanguagesCodesDB);
-    // The SQLite engine takes a while to load and compile: it does so while the device registers.
-    s.translationDB.open().catch((error: unknown) => console.warn('the UI-text database did not open early', error));
     s.preferenceHolder = registry.find(TavrinoSharedPreference);
     s.tavrinoDataController = registry.find(TavrinoDataController);
     const data = s.tavrinoDataController;

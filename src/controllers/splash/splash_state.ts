@@ -53,10 +53,13 @@ export interface SplashControllerOptions {
   afterPaint?: () => Promise<void>;
 }
 
-/** The locale the device runs in, as the JavaScript engine reports it. */
+/**
+ * The locale the device runs in, as the JavaScript engine reports it. Plural rules carry no calendar or number
+ * data: asking a date format instead costs some twenty milliseconds of the start.
+ */
 function engineLocale(): string {
   try {
-    return Intl.DateTimeFormat().resolvedOptions().locale;
+    return new Intl.PluralRules().resolvedOptions().locale;
   } catch {
     return 'en';
   }
