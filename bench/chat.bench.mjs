@@ -1,9 +1,11 @@
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { servedAppBuild } from './app_build.mjs';
+import { median } from './paged_list.mjs';
 
 /**
- * A conversation of 2,000 messages open in Chromium at a phone size, on the demo API and the in-memory chat store:
+ * A conversation of 2,000 messages open in Chromium at a phone size, in the production build on the demo API and
+ * the in-memory chat store:
  * a peer's write until its bubble paints and a send tap until its stored mark, against the store's own
  * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
@@ -12,23 +14,26 @@ const SAMPLES = 9;
 const TARGET = 3;
 const DEVICE = 'bench-chat-device';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function helpers() {
   window.__painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // Looked at after every change of the page, not once a frame: a frame's wait would count against the app.
   window.__until = (check) =>
     new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error('timed out')), 10_000);
-      const look = () => {
-        if (check()) {
-          clearTimeout(timer);
-          resolve();
-        } else requestAnimationFrame(look);
-      };
-      look();
+      if (check()) {
+        resolve();
+        return;
+      }
+      const observer = new MutationObserver(() => {
+        if (!check()) return;
+        observer.disconnect();
+        clearTimeout(timer);
+        resolve();
+      });
+      const timer = setTimeout(() => {
+        observer.disconnect();
+        reject(new Error('timed out'));
+      }, 10_000);
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
   window.__plainBoxes = async (count) => {
     const start = performance.now();
@@ -93,9 +98,8 @@ async function peerWrite() {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  const app = await servedAppBuild();
+  const { base } = app;
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -211,6 +215,6 @@ export default async function run() {
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
+    await app.close();
   }
 }

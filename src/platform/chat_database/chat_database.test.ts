@@ -68,6 +68,31 @@ describe.each([{ name: 'memory', make: (): ChatDatabasePort => new MemoryChatDat
       expect((await db.get(at('n'))).data).toBeNull();
     });
 
+    it('keeps what was read as it was read: neither the writer nor a reader can change a stored document', async () => {
+      const db = make();
+      const fields = { content: 'hi', marks: { read: 0 } };
+      await db.set(at('a'), fields);
+      fields.marks.read = 1;
+      const [read] = await db.query(messages);
+      expect(read?.data).toEqual({ content: 'hi', marks: { read: 0 } });
+      expect(() => Object.assign(read?.data?.marks as object, { read: 2 })).toThrow();
+      await db.update(at('a'), { content: 'edited' });
+      expect(read?.data?.content).toBe('hi');
+      expect((await db.get(at('a'))).data).toEqual({ content: 'edited', marks: { read: 0 } });
+    });
+
+    it('answers a live query again only when its documents changed', async () => {
+      const db = make();
+      await db.set(at('a'), { content: 'same' });
+      const seen: unknown[][] = [];
+      db.watchQuery(messages, {}, (docs) => seen.push(contents(docs)));
+      await flush();
+      await db.set(['Tavrino_Chat', '42', '42', 'x'], { content: 'elsewhere' });
+      await db.set(at('a'), { content: 'same' });
+      await db.set(at('b'), { content: 'new' });
+      expect(seen).toEqual([['same'], ['same', 'new']]);
+    });
+
     it('makes distinct automatic ids and refuses paths of the wrong shape', async () => {
       const db = make();
       const ids = new Set(Array.from({ length: 200 }, () => db.newId(messages)));

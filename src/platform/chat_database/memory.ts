@@ -26,8 +26,43 @@ function checkCollection(path: CollectionPath): void {
   if (!isCollectionPath(path)) throw new Error(`not a collection path: ${JSON.stringify(path)}`);
 }
 
-function copy(data: DocumentData): DocumentData {
-  return structuredClone(data);
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
+}
+
+/**
+ * A write's fields as stored: copied once and frozen, so that every later read can hand out the stored object
+ * itself rather than a copy of it (a conversation's history is thousands of documents).
+ */
+function stored(data: DocumentData): DocumentData {
+  return deepFreeze(structuredClone(data));
+}
+
+/** Whether two answers hold the very same stored documents, in the same order. */
+function sameDocuments(a: readonly DocumentSnapshot[], b: readonly DocumentSnapshot[]): boolean {
+  return a.length === b.length && a.every((document, i) => document.id === b[i]?.id && document.data === b[i]?.data);
+}
+
+/**
+ * Calls `onNext` with each answer that differs from the one before; the first always. Answers of the same stored
+ * objects are the same without a look at their fields.
+ */
+function onChange<T>(same: (a: T, b: T) => boolean, onNext: (value: T) => void): (value: T) => void {
+  let last: { value: T; seen: string | null } | null = null;
+  return (value) => {
+    if (last && same(last.value, value)) return;
+    const seen = JSON.stringify(value);
+    if (last && seen === (last.seen ??= JSON.stringify(last.value))) {
+      last = { value, seen };
+      return;
+    }
+    last = { value, seen };
+    onNext(value);
+  };
 }
 
 function matches(data: DocumentData, spec: QuerySpec): boolean {
@@ -58,12 +93,18 @@ interface Watcher {
   run: () => void;
 }
 
+/** Where a document lies: its collection's key and its id in it. */
+function place(path: DocumentPath): { collection: string; id: string } {
+  return { collection: key(path.slice(0, -1)), id: path[path.length - 1] ?? '' };
+}
+
 /**
  * The document database in memory: for tests and for the demo. Writes commit at once and then every live query
  * and document watch is answered again; `failWrites` makes the next writes fail, as a lost connection would.
  */
 export class MemoryChatDatabase implements ChatDatabasePort {
-  private readonly documents = new Map<string, DocumentData>();
+  /** Each collection's documents by id. The stored fields are frozen: reads share them. */
+  private readonly collections = new Map<string, Map<string, DocumentData>>();
   private readonly watchers = new Set<Watcher>();
   private failing = 0;
   private readonly committed = new Set<(paths: DocumentPath[]) => void>();
@@ -114,14 +155,8 @@ export class MemoryChatDatabase implements ChatDatabasePort {
     onError?: (error: unknown) => void,
   ): Unsubscribe {
     checkCollection(collection);
-    let last = '';
-    return this.watch(() => {
-      const result = this.select(collection, spec);
-      const seen = JSON.stringify(result);
-      if (seen === last) return;
-      last = seen;
-      onNext(result);
-    }, onError);
+    const answer = onChange(sameDocuments, onNext);
+    return this.watch(() => answer(this.select(collection, spec)), onError);
   }
 
   watchDocument(
@@ -130,14 +165,8 @@ export class MemoryChatDatabase implements ChatDatabasePort {
     onError?: (error: unknown) => void,
   ): Unsubscribe {
     checkDocument(path);
-    let last = '';
-    return this.watch(() => {
-      const result = this.snapshot(path);
-      const seen = JSON.stringify(result);
-      if (seen === last) return;
-      last = seen;
-      onNext(result);
-    }, onError);
+    const answer = onChange<DocumentSnapshot>((a, b) => a.data === b.data, onNext);
+    return this.watch(() => answer(this.snapshot(path)), onError);
   }
 
   async runTransaction<T>(work: (transaction: ChatTransaction) => Promise<T>): Promise<T> {
@@ -187,36 +216,45 @@ export class MemoryChatDatabase implements ChatDatabasePort {
       this.failing -= 1;
       throw new Error('the write failed (unavailable)');
     }
-    const next = new Map(this.documents);
+    // Every write is checked and made before any is applied, so that a failing one leaves all as they were.
+    const next = new Map<string, { path: DocumentPath; data: DocumentData }>();
     for (const { kind, path, data } of writes) {
       const at = key(path);
-      if (kind === 'set') next.set(at, copy(data));
+      if (kind === 'set') next.set(at, { path, data: stored(data) });
       else {
-        const current = next.get(at);
+        const current = next.get(at)?.data ?? this.stored(path);
         if (!current) throw new Error(`no document to update at ${at}`);
-        next.set(at, { ...current, ...copy(data) });
+        next.set(at, { path, data: deepFreeze({ ...current, ...structuredClone(data) }) });
       }
     }
-    this.documents.clear();
-    for (const [at, data] of next) this.documents.set(at, data);
+    for (const { path, data } of next.values()) {
+      const { collection, id } = place(path);
+      let documents = this.collections.get(collection);
+      if (!documents) {
+        documents = new Map();
+        this.collections.set(collection, documents);
+      }
+      documents.set(id, data);
+    }
     for (const watcher of [...this.watchers]) if (this.watchers.has(watcher)) watcher.run();
     const paths = writes.map((write) => [...write.path]);
     for (const listener of [...this.committed]) listener(paths);
   }
 
+  private stored(path: DocumentPath): DocumentData | undefined {
+    const { collection, id } = place(path);
+    return this.collections.get(collection)?.get(id);
+  }
+
   private snapshot(path: DocumentPath): DocumentSnapshot {
-    const data = this.documents.get(key(path));
-    return { id: path[path.length - 1] ?? '', path: [...path], data: data ? copy(data) : null };
+    return { id: path[path.length - 1] ?? '', path: [...path], data: this.stored(path) ?? null };
   }
 
   private select(collection: CollectionPath, spec: QuerySpec): DocumentSnapshot[] {
-    const prefix = `${key(collection)}/`;
     const found: DocumentSnapshot[] = [];
-    for (const [at, data] of this.documents) {
-      if (!at.startsWith(prefix) || at.slice(prefix.length).includes('/')) continue;
+    for (const [id, data] of this.collections.get(key(collection)) ?? []) {
       if (!matches(data, spec)) continue;
-      const id = at.slice(prefix.length);
-      found.push({ id, path: [...collection, id], data: copy(data) });
+      found.push({ id, path: [...collection, id], data });
     }
     const order = spec.orderBy;
     found.sort((a, b) => {

@@ -225,7 +225,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         count={count}
         scroller={scroller}
         estimatedItemHeight={ESTIMATED_BUBBLE_HEIGHT}
-        overscan={800}
+        overscan={300}
         anchorAtEnd
         scrollToEnd={count}
         itemKey={(index) => `${messages[count - 1 - index]?.timestamp ?? ''}:${index}`}

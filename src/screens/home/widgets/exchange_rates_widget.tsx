@@ -32,6 +32,9 @@ function TrendBadge({ arrow }: { arrow: number }) {
   );
 }
 
+// One object for every row: a new style at each render would measure the row's name again at each move.
+const NAME_STYLE = { color: 'var(--colorBlack)' };
+
 function RateRow({ row, buyLabel, sellLabel }: { row: ExchangeRateHome; buyLabel: string; sellLabel: string }) {
   return (
     <div className={styles.row} data-part="rate-row">
@@ -45,7 +48,7 @@ function RateRow({ row, buyLabel, sellLabel }: { row: ExchangeRateHome; buyLabel
             maxFontSize={14.2}
             minFontSize={14}
             maxLines={1}
-            style={{ color: 'var(--colorBlack)' }}
+            style={NAME_STYLE}
           />
         </span>
       </span>
