@@ -56,7 +56,8 @@ function onChange<T>(same: (a: T, b: T) => boolean, onNext: (value: T) => void):
   return (value) => {
     if (last && same(last.value, value)) return;
     const seen = JSON.stringify(value);
-    if (last && seen === (last.seen ??= JSON.stringify(last.value))) {
+    const before = last && (last.seen ?? JSON.stringify(last.value));
+    if (seen === before) {
       last = { value, seen };
       return;
     }

@@ -43,13 +43,7 @@ function RateRow({ row, buyLabel, sellLabel }: { row: ExchangeRateHome; buyLabel
           <StoragePicture path={row.image} />
         </span>
         <span className={styles.name}>
-          <ScrollingText
-            text={row.name}
-            maxFontSize={14.2}
-            minFontSize={14}
-            maxLines={1}
-            style={NAME_STYLE}
-          />
+          <ScrollingText text={row.name} maxFontSize={14.2} minFontSize={14} maxLines={1} style={NAME_STYLE} />
         </span>
       </span>
       <span className={styles.end}>
