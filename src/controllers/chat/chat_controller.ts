@@ -212,7 +212,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     // A known conversation's history is read while its record loads; it is taken in after the record all the same.
     const knownChat = this.chatInformation.chatId;
     const knownPath = isPresent(knownChat) ? messagesPath(knownChat) : null;
-    const early = knownPath ? this.readHistory(knownPath) : null;
+    const early = knownPath ? this.readHistory(knownPath).then(readHistoryMessages) : null;
     if (isPresent(knownChat)) await this.getChatDocumentName();
     else await this.createChat();
     if (this.isClosed) return;
@@ -228,12 +228,15 @@ export class ChatController extends BaseGetxController implements ConversationHa
       errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
       return;
     }
-    const history = early && this.chatInformation.chatId === knownChat ? await early : await this.readHistory(path);
+    const history =
+      early && this.chatInformation.chatId === knownChat
+        ? await early
+        : readHistoryMessages(await this.readHistory(path));
     if (this.isClosed) return;
-    this.historySnapshot = history;
+    this.historySnapshot = history.map(({ document }) => document);
     this.scheduleReadMarks();
     this.applyHistory(history);
-    this.follow(path, history[0]?.data?.timestamp);
+    this.follow(path, history[0]?.document.data?.timestamp);
   }
 
   /** The whole history, newest first; one that cannot be read counts as none. */
@@ -246,12 +249,11 @@ export class ChatController extends BaseGetxController implements ConversationHa
     }
   }
 
-  private applyHistory(history: readonly DocumentSnapshot[]): void {
+  private applyHistory(history: readonly HistoryMessage[]): void {
     const peer = this.chatInformation.peerId;
     const shown: ChatMessages[] = [];
     let lastPeer = '';
-    for (const document of history) {
-      const message = readMessage(document);
+    for (const { document, message } of history) {
       if (!message) continue;
       if (peer !== 'null' && message.idFrom === peer) {
         this.takenIn.add(document.id);
@@ -661,6 +663,17 @@ export class ChatController extends BaseGetxController implements ConversationHa
 }
 
 /** A stored message, or none when it cannot be read (it is left out rather than taking the conversation down). */
+/** A stored message with what could be read of it. */
+interface HistoryMessage {
+  document: DocumentSnapshot;
+  message: ChatMessages | null;
+}
+
+/** The history read into messages; done while the record loads, since reading thousands takes a while. */
+function readHistoryMessages(history: readonly DocumentSnapshot[]): HistoryMessage[] {
+  return history.map((document) => ({ document, message: readMessage(document) }));
+}
+
 function readMessage(document: DocumentSnapshot): ChatMessages | null {
   try {
     return ChatMessages.fromDocument(document.data);
