@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { median } from './paged_list.mjs';
 
 /**
  * The profile's photo preview with a 12-megapixel picture, in Chromium at a phone size: the time from the picker
@@ -9,11 +10,6 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
  */
 const SAMPLES = 7;
 const TARGET = 1.5;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** A 4000 by 3000 JPEG with detail all over, as a camera's would be, in base64. */
 async function makePhoto() {
@@ -32,18 +28,29 @@ async function makePhoto() {
   return btoa(text);
 }
 
-/** Arms the clock: it starts when the picker's input changes and stops once the preview has been painted. */
+/**
+ * Arms the clock: it starts when the picker's input changes and stops once the preview has been painted. The
+ * picker's input is never in the document, so each file input the page makes is listened to itself.
+ */
 function armPreviewClock() {
+  if (!window.__inputsWatched) {
+    window.__inputsWatched = true;
+    const create = document.createElement.bind(document);
+    document.createElement = (name, options) => {
+      const element = create(name, options);
+      if (String(name).toLowerCase() === 'input') {
+        element.addEventListener('change', (event) => window.__onPickerChange?.(event), { capture: true });
+      }
+      return element;
+    };
+  }
   window.__previewTime = new Promise((resolve) => {
     let start = 0;
-    document.addEventListener(
-      'change',
-      (event) => {
-        start = performance.now();
-        window.__pickedFile = event.target.files?.[0] ?? null;
-      },
-      { capture: true, once: true },
-    );
+    window.__onPickerChange = (event) => {
+      window.__onPickerChange = null;
+      start = performance.now();
+      window.__pickedFile = event.target.files?.[0] ?? null;
+    };
     const observer = new MutationObserver(async () => {
       const picture = document.querySelector('[data-testid="image-preview"] [data-testid="preview-picture"]');
       if (!picture || (picture instanceof HTMLCanvasElement && picture.style.display === 'none')) return;

@@ -109,7 +109,7 @@ const DETAILS: Record<string, () => Json> = {
         views: '1,204',
         'Period Rental': 'Monthly',
         project: 'Blue Coast Residence',
-        video_url: '/TavrinoApP/storage/demo/videos/apartment_tour.mp4',
+        video_url: '/TavrinoApP/storage/demo/reels/clip_2.webm',
         status: 'Rented',
         status_color: '0xFFD32F2F',
         rent_button: '1',
@@ -334,7 +334,7 @@ const DETAILS: Record<string, () => Json> = {
         style: '2',
         ad_number: '785001',
         minimized_image: 'demo/listings/tourism_1.svg',
-        video_url: '/TavrinoApP/storage/demo/videos/apartment_tour.mp4',
+        video_url: '/TavrinoApP/storage/demo/reels/clip_2.webm',
         description: 'Sunrise balloon flight, cave hotel night and a valley walk.',
       }),
       {

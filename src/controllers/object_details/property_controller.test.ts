@@ -231,7 +231,7 @@ describe('the video players', () => {
     const flat = await loaded(['101']);
     await flat.initializeVideoPlayerFuture;
     expect(flat.isVideoReady).toBe(true);
-    expect(video.players.find((player) => player.source.endsWith('apartment_tour.mp4'))?.events).toContain('play');
+    expect(video.players.find((player) => player.source.endsWith('clip_2.webm'))?.events).toContain('play');
   });
 });
 
