@@ -27,6 +27,28 @@ const TREE_AR = [
   { name: 'مشاريع سكنية', parameters: [12, 'sale', 8] },
 ];
 
+const CAR_TREE = [
+  { name: 'Cars', parameters: [12] },
+  { name: 'Cars for sale', parameters: [12, 'sale', 121] },
+];
+
+const USED_TREE = [
+  { name: 'Used items', parameters: [186] },
+  { name: 'Furniture', parameters: [186, 'all', 1861] },
+];
+
+const USED_TREE_AR = [{ name: 'أغراض مستعملة', parameters: [186] }];
+
+const UNIVERSITY_TREE = [
+  { name: 'Universities', parameters: [29] },
+  { name: 'By university', parameters: [29, 'all', 335] },
+];
+
+const UNIVERSITY_TREE_AR = [
+  { name: 'الجامعات', parameters: [29] },
+  { name: 'حسب الجامعة', parameters: [29, 'all', 335] },
+];
+
 const TOUR_TREE = [
   { name: 'Tourism', parameters: [40] },
   { name: 'Hotels', parameters: [12, 'rent', 7] },
@@ -243,11 +265,12 @@ const DETAILS: Record<string, () => Json> = {
         phone: '+90 555 444 33 22',
         is_for_vexlorgp: '1',
       }),
-      { images: photos('car', 3), average_rating: '4.0' },
+      { images: photos('car', 3), average_rating: '4.0', tree_of_categories: CAR_TREE },
     ),
   '202': () =>
     reply(object({ id: '202', name: 'Hyundai Tucson 2021', ad_number: '784602', price: '26,000 $' }), {
       images: photos('car_b', 2),
+      tree_of_categories: CAR_TREE,
     }),
   // The signed-in demo account's own paid ad.
   '301': () =>
@@ -263,6 +286,7 @@ const DETAILS: Record<string, () => Json> = {
       }),
       {
         images: photos('used', 4),
+        tree_of_categories: USED_TREE,
         paymentPrice: {
           id: 4,
           price: '25 $',
@@ -276,16 +300,17 @@ const DETAILS: Record<string, () => Json> = {
   '302': () =>
     reply(object({ id: '302', name: 'غسالة مستعملة بحالة جيدة', ad_number: '784702', price: '120 $' }), {
       images: photos('used_b', 1),
-      tree_of_categories: TREE_AR,
+      tree_of_categories: USED_TREE_AR,
     }),
   '401': () =>
     reply(object({ id: '401', name: 'Computer Engineering, Bachelor', ad_number: '784801', price: '4,500 $' }), {
       images: photos('university', 2),
+      tree_of_categories: UNIVERSITY_TREE,
     }),
   '402': () =>
     reply(object({ id: '402', name: 'هندسة معمارية، بكالوريوس', ad_number: '784802', price: '5,000 $' }), {
       images: photos('university_b', 2),
-      tree_of_categories: TREE_AR,
+      tree_of_categories: UNIVERSITY_TREE_AR,
     }),
   '501': () =>
     reply(
