@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import noCommentsPicture from '../../../assets/svgs/there_are_no_comments.svg';
+import { type PhoneGate, passesWriteGates } from '../../controllers/comments/write_gates';
 import { CommentsController } from '../../controllers/feed/comments_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
@@ -37,20 +38,8 @@ function say(controller: CommentsController, [position, fallback]: readonly [num
   return controller.commentTexts.text(position, fallback);
 }
 
-/** Sign-in, then the phone: "strict" needs "1"; "zeroOnly" stops only a "0". True when the tap may go on. */
-function passes(phone: 'strict' | 'zeroOnly'): boolean {
-  const data = registry.find(TavrinoDataController);
-  if (data.isLogedIn !== true) {
-    void navigation.toNamed(Routes.login);
-    return false;
-  }
-  const verified = `${data.phoneVerified}`;
-  if (phone === 'strict' ? verified !== '1' : verified === '0') {
-    void navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
-    return false;
-  }
-  return true;
-}
+/** The writing controls' gates, on the signed-in user's record. */
+const passes = (phone: PhoneGate): boolean => passesWriteGates(registry.find(TavrinoDataController), phone);
 
 function openAuthor(entry: Comment): void {
   void navigation.toNamed(Routes.userPosts, { arguments: [entry.accountId, entry.myComment === '1'] });

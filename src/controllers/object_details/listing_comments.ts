@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Routes } from '../../common/app_routes';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation } from '../../core';
 import type { Comment } from '../../models/comment';
 import { JsonReader } from '../../models/json_read';
 import { Rate } from '../../models/rating_model';
@@ -16,6 +14,7 @@ import {
   type Params,
 } from '../comments/comment_requests';
 import { addComment, addReply, editEntry, removeEntry } from '../comments/comment_writes';
+import { type PhoneGate, passesWriteGates } from '../comments/write_gates';
 import type { ListingPage } from './listing_page';
 
 /** Group 6 positions of the load banners, with their texts while the group loads. */
@@ -124,22 +123,9 @@ export class ListingComments {
     this.rateValue = value;
   }
 
-  /**
-   * The gates of the writing controls: a guest signs in first; then the phone is checked ("strict": verified
-   * must read "1"; "zeroOnly": only a "0" sends to the check). True when the control may go on.
-   */
-  passesGates(phone: 'strict' | 'zeroOnly'): boolean {
-    const data = this.page.tavrinoDataController;
-    if (data.isLogedIn !== true) {
-      void navigation.toNamed(Routes.login);
-      return false;
-    }
-    const verified = `${data.phoneVerified}`;
-    if (phone === 'strict' ? verified !== '1' : verified === '0') {
-      void navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
-      return false;
-    }
-    return true;
+  /** The gates of the writing controls; true when the control may go on. */
+  passesGates(phone: PhoneGate): boolean {
+    return passesWriteGates(this.page.tavrinoDataController, phone);
   }
 
   // --- reading ---
