@@ -10,9 +10,9 @@ import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
 import styles from './comments_bottom_sheet.module.css';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
-import { errorSnackBar, successSnackBar } from './get_snack_bars';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
+import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from './report_form';
 import { WindowedList } from './windowed_list';
 
 /** Group 6 positions of the sheet, with their built-in texts. */
@@ -29,8 +29,6 @@ const T = {
   reportComment: [87, 'Report this Comment'],
   reportReason: [58, 'Please specify your reason for complaint'],
 } as const;
-/** Positions in group 29. */
-const REPORT = { reasons: [0, 2, 3, 4, 5], hint: 8, send: 1, missing: 9, accepted: 6, failed: 7 } as const;
 
 type Mode = { kind: 'new' } | { kind: 'reply'; target: Comment } | { kind: 'edit'; entry: Comment; isReply: boolean };
 
@@ -99,55 +97,21 @@ const ReportSheet = observer(function ReportSheet({
   entry: Comment;
   isReply: boolean;
 }) {
-  const modal = useModal();
   const texts = controller.reportTexts;
-  const [reasons] = useState(() => REPORT.reasons.map((position) => texts.text(position)));
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [details, setDetails] = useState('');
-  const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setAttempted(true);
-    const reason = chosen === null ? null : (reasons[chosen] ?? null);
-    if (reason === null || details === '') {
-      errorSnackBar(texts.text(REPORT.missing));
-      return;
-    }
-    setSending(true);
-    const done = await controller.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details);
-    setSending(false);
-    if (done) {
-      if (modal) navigation.closeModal(modal.id);
-      successSnackBar(texts.text(REPORT.accepted));
-    } else errorSnackBar(texts.text(REPORT.failed));
-  };
+  const form = useReportForm(texts, (reason, details) =>
+    controller.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details),
+  );
   return (
     <div className={styles.small} data-testid="feed-report-sheet">
       <h3>{say(controller, T.reportComment)}</h3>
       <p className={styles.muted}>{say(controller, T.reportReason)}</p>
-      {reasons.map((reason, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
-        <label key={index} className={styles.reason}>
-          <input type="radio" name="feed-report" checked={chosen === index} onChange={() => setChosen(index)} />
-          <bdi dir="auto">{reason}</bdi>
-        </label>
-      ))}
-      {chosen !== null ? (
-        <textarea
-          className={styles.details}
-          data-alert={(attempted && details === '') || undefined}
-          rows={5}
-          placeholder={texts.text(REPORT.hint)}
-          value={details}
-          onChange={(event) => setDetails(event.target.value)}
-          dir="auto"
-        />
-      ) : null}
-      {sending ? (
+      <ReasonChoices form={form} name="feed-report" className={styles.reason} />
+      <ReportDetails form={form} className={styles.details} rows={5} hint={texts.text(REPORT_TEXTS.hint)} />
+      {form.sending ? (
         <LoadingRing />
       ) : (
-        <button type="button" className={styles.confirm} onClick={() => void send()}>
-          {texts.text(REPORT.send)}
+        <button type="button" className={styles.confirm} onClick={() => void form.send()}>
+          {texts.text(REPORT_TEXTS.send)}
         </button>
       )}
     </div>
