@@ -90,6 +90,20 @@ export function openWriteSheet(controller: PropertyController, mode: WriteMode, 
   void showListingSheet(<WriteSheet controller={controller} mode={mode} initial={initial} />, 'write-sheet-frame');
 }
 
+/** Starts a reply under `parent`: its replies open and the text starts with the name of the `author` answered. */
+export function openReplySheet(
+  controller: PropertyController,
+  parent: Comment,
+  isRate: boolean,
+  author = parent,
+): void {
+  if (!controller.comments.passesGates('strict')) return;
+  controller.comments.changed(() => {
+    parent.repliesShown = true;
+  });
+  openWriteSheet(controller, { kind: 'reply', parent, isRate }, `(${author.name}) `);
+}
+
 function DeleteSheet({
   controller,
   entry,
