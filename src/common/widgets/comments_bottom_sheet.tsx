@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import noCommentsPicture from '../../../assets/svgs/there_are_no_comments.svg';
+import { type PhoneGate, passesWriteGates } from '../../controllers/comments/write_gates';
 import { CommentsController } from '../../controllers/feed/comments_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
@@ -9,9 +10,9 @@ import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
 import styles from './comments_bottom_sheet.module.css';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
-import { errorSnackBar, successSnackBar } from './get_snack_bars';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
+import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from './report_form';
 import { WindowedList } from './windowed_list';
 
 /** Group 6 positions of the sheet, with their built-in texts. */
@@ -28,8 +29,6 @@ const T = {
   reportComment: [87, 'Report this Comment'],
   reportReason: [58, 'Please specify your reason for complaint'],
 } as const;
-/** Positions in group 29. */
-const REPORT = { reasons: [0, 2, 3, 4, 5], hint: 8, send: 1, missing: 9, accepted: 6, failed: 7 } as const;
 
 type Mode = { kind: 'new' } | { kind: 'reply'; target: Comment } | { kind: 'edit'; entry: Comment; isReply: boolean };
 
@@ -37,20 +36,8 @@ function say(controller: CommentsController, [position, fallback]: readonly [num
   return controller.commentTexts.text(position, fallback);
 }
 
-/** Sign-in, then the phone: "strict" needs "1"; "zeroOnly" stops only a "0". True when the tap may go on. */
-function passes(phone: 'strict' | 'zeroOnly'): boolean {
-  const data = registry.find(TavrinoDataController);
-  if (data.isLogedIn !== true) {
-    void navigation.toNamed(Routes.login);
-    return false;
-  }
-  const verified = `${data.phoneVerified}`;
-  if (phone === 'strict' ? verified !== '1' : verified === '0') {
-    void navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
-    return false;
-  }
-  return true;
-}
+/** The writing controls' gates, on the signed-in user's record. */
+const passes = (phone: PhoneGate): boolean => passesWriteGates(registry.find(TavrinoDataController), phone);
 
 function openAuthor(entry: Comment): void {
   void navigation.toNamed(Routes.userPosts, { arguments: [entry.accountId, entry.myComment === '1'] });
@@ -110,55 +97,21 @@ const ReportSheet = observer(function ReportSheet({
   entry: Comment;
   isReply: boolean;
 }) {
-  const modal = useModal();
   const texts = controller.reportTexts;
-  const [reasons] = useState(() => REPORT.reasons.map((position) => texts.text(position)));
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [details, setDetails] = useState('');
-  const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setAttempted(true);
-    const reason = chosen === null ? null : (reasons[chosen] ?? null);
-    if (reason === null || details === '') {
-      errorSnackBar(texts.text(REPORT.missing));
-      return;
-    }
-    setSending(true);
-    const done = await controller.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details);
-    setSending(false);
-    if (done) {
-      if (modal) navigation.closeModal(modal.id);
-      successSnackBar(texts.text(REPORT.accepted));
-    } else errorSnackBar(texts.text(REPORT.failed));
-  };
+  const form = useReportForm(texts, (reason, details) =>
+    controller.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details),
+  );
   return (
     <div className={styles.small} data-testid="feed-report-sheet">
       <h3>{say(controller, T.reportComment)}</h3>
       <p className={styles.muted}>{say(controller, T.reportReason)}</p>
-      {reasons.map((reason, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
-        <label key={index} className={styles.reason}>
-          <input type="radio" name="feed-report" checked={chosen === index} onChange={() => setChosen(index)} />
-          <bdi dir="auto">{reason}</bdi>
-        </label>
-      ))}
-      {chosen !== null ? (
-        <textarea
-          className={styles.details}
-          data-alert={(attempted && details === '') || undefined}
-          rows={5}
-          placeholder={texts.text(REPORT.hint)}
-          value={details}
-          onChange={(event) => setDetails(event.target.value)}
-          dir="auto"
-        />
-      ) : null}
-      {sending ? (
+      <ReasonChoices form={form} name="feed-report" className={styles.reason} />
+      <ReportDetails form={form} className={styles.details} rows={5} hint={texts.text(REPORT_TEXTS.hint)} />
+      {form.sending ? (
         <LoadingRing />
       ) : (
-        <button type="button" className={styles.confirm} onClick={() => void send()}>
-          {texts.text(REPORT.send)}
+        <button type="button" className={styles.confirm} onClick={() => void form.send()}>
+          {texts.text(REPORT_TEXTS.send)}
         </button>
       )}
     </div>

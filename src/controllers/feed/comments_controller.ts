@@ -2,22 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
-import { Comment } from '../../models/comment';
-import { JsonReader } from '../../models/json_read';
+import type { Comment } from '../../models/comment';
 import { BaseGetxController } from '../base_getx_controller';
-import { addEntry, editEntry, newEntry, removeEntry } from '../object_details/comment_writes';
-import { COMMENT_TEXTS, COMMENTS_PAGE_SIZE, commentRequest, type Params } from '../object_details/listing_comments';
+import { appendPage, PageChain } from '../comments/comment_pages';
+import { CommentEndpoints, type CommentsPageReply, commentRequest } from '../comments/comment_requests';
+import { addComment, addReply, editEntry, removeEntry } from '../comments/comment_writes';
+import { COMMENT_TEXTS } from '../object_details/listing_comments';
 import { countFailure } from '../object_details/property_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
-
-const RETRY_MS = 30_000;
-
-const commentIdOf = (body: unknown): string | null => {
-  const value = JsonReader.of(body, 'CommentReply').raw('comment_id');
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-};
 
 /**
  * The comments of one feed post's sheet: made by the sheet, never registered, and closed with it, so its retries
@@ -39,9 +31,14 @@ export class CommentsController extends BaseGetxController {
   /** Grows at every change inside the list, so the sheet redraws. */
   changes = 0;
 
-  private generation = 0;
-  private retryToken: object | null = null;
   private readonly sending = new WeakSet<Comment>();
+  /** Sent with the common headers, with the token the data controller holds. */
+  private readonly endpoints = new CommentEndpoints(
+    (method, path, params, read) =>
+      commentRequest(this, async () => this.tavrinoDataController.apiHeader(), method, path, params, read),
+    () => this.objectId,
+  );
+  private readonly pages = new PageChain();
 
   constructor(data?: TavrinoDataController, texts: { comments?: UiTexts; reports?: UiTexts } = {}) {
     super();
@@ -79,16 +76,8 @@ export class CommentsController extends BaseGetxController {
     return this.sending.has(entry);
   }
 
-  /** The common headers, with the token the data controller holds. */
-  private headers = async (): Promise<Record<string, string>> => this.tavrinoDataController.apiHeader();
-
-  private send<T>(method: 'GET' | 'POST', path: string, params: Params, read: (body: unknown) => T) {
-    return commentRequest(this, this.headers, method, path, params, read);
-  }
-
   async initComments(): Promise<void> {
-    this.generation += 1;
-    this.retryToken = null;
+    this.pages.restart();
     runInAction(() => {
       this.comments = [];
       this.pageIndex = 1;
@@ -100,30 +89,23 @@ export class CommentsController extends BaseGetxController {
     });
   }
 
-  async fetchComments(): Promise<void> {
-    const generation = this.generation;
-    runInAction(() => {
-      this.isPageLoading = true;
-    });
-    const reply = await this.send(
-      'GET',
-      '/api/v2/getAllComments',
-      [
-        ['object_id', this.objectId],
-        ['page_index', String(this.pageIndex)],
-      ],
-      (body) => {
-        const r = JsonReader.of(body, 'Comments');
-        return {
-          entries: r.list('comments', Comment.fromJson),
-          accountName: r.textOrEmpty('account_name'),
-          accountPhoto: r.textOrEmpty('account_photo'),
-        };
-      },
+  fetchComments(): Promise<void> {
+    const request = () => {
+      runInAction(() => {
+        this.isPageLoading = true;
+      });
+      return this.endpoints.page('comments', this.pageIndex);
+    };
+    return this.pages.load(
+      this,
+      request,
+      (reply) => this.applyPage(reply),
+      () => this.countFailedLoad(),
+      () => void this.fetchComments(),
     );
-    if (this.isClosed || generation !== this.generation) return;
-    this.applyPage(reply);
-    if (reply) return;
+  }
+
+  private countFailedLoad(): void {
     runInAction(() => {
       const next = countFailure(this.failureCount);
       this.failureCount = next.count;
@@ -132,14 +114,9 @@ export class CommentsController extends BaseGetxController {
         errorSnackBar(this.commentTexts.text(position, fallback));
       }
     });
-    const token = {};
-    this.retryToken = token;
-    this.setRetry(() => {
-      if (this.retryToken === token && generation === this.generation) void this.fetchComments();
-    }, RETRY_MS);
   }
 
-  private applyPage(reply: { entries: Comment[]; accountName: string; accountPhoto: string } | undefined): void {
+  private applyPage(reply: CommentsPageReply | undefined): void {
     this.isPageLoading = false;
     if (!reply) return;
     if (this.accountName === '' || this.accountPhoto === '') {
@@ -147,8 +124,9 @@ export class CommentsController extends BaseGetxController {
       this.accountPhoto = reply.accountPhoto;
     }
     this.pageIndex += 1;
-    if (reply.entries.length > 0) this.comments = [...this.comments, ...reply.entries];
-    if (reply.entries.length < COMMENTS_PAGE_SIZE) this.isLastPage = true;
+    const next = appendPage(this.comments, reply.entries);
+    this.comments = next.list;
+    if (next.isLast) this.isLastPage = true;
   }
 
   /** Loads the next page once the list's end is within 200 px. */
@@ -156,87 +134,16 @@ export class CommentsController extends BaseGetxController {
     if (remaining < 200 && !this.isLastPage && !this.isLoading && !this.isPageLoading) void this.fetchComments();
   }
 
-  addComment(text: string) {
-    return this.send(
-      'POST',
-      '/api/v2/insertComment',
-      [
-        ['object_id', this.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  addCommentReplay(text: string, commentId: string) {
-    return this.send(
-      'POST',
-      '/api/v2/insertCommentReply',
-      [
-        ['object_id', this.objectId],
-        ['comment_id', commentId],
-        ['rating_id', ''],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  editComment(text: string, id: string) {
-    return this.send(
-      'POST',
-      '/api/v2/updateComment',
-      [
-        ['comment_id', id],
-        ['object_id', this.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  editReplayComment(text: string, id: string) {
-    return this.send(
-      'POST',
-      '/api/v2/updateCommentReply',
-      [
-        ['reply_id', id],
-        ['object_id', this.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
   async deleteComment(id: string, type: 'comment' | 'reply'): Promise<boolean> {
-    const done = await this.send(
-      'POST',
-      '/api/v2/deleteComment',
-      [
-        ['comment_id', id],
-        ['comment_type', type],
-      ],
-      () => true,
-    );
+    const done = await this.endpoints.delete(id, type);
     runInAction(() => {
       this.isLoading = false;
     });
-    return done ?? false;
+    return done;
   }
 
-  async reportComment(id: string, type: 'comment' | 'reply', title: string, content: string): Promise<boolean> {
-    const done = await this.send(
-      'POST',
-      '/api/v2/commentsReports',
-      [
-        ['comment_id', id],
-        ['comment_type', type],
-        ['title', title],
-        ['content', content],
-      ],
-      () => true,
-    );
-    return done ?? false;
+  reportComment(id: string, type: 'comment' | 'reply', title: string, content: string): Promise<boolean> {
+    return this.endpoints.report(id, type, title, content);
   }
 
   private failedSend(): void {
@@ -246,31 +153,18 @@ export class CommentsController extends BaseGetxController {
 
   /** A new comment first in the list; a failed one stays unconfirmed with the error banner. */
   async sendNewComment(text: string): Promise<void> {
-    const entry = newEntry(this.accountName, this.accountPhoto, text);
-    const sent = await addEntry(
-      this,
-      entry,
-      () => (this.comments = [entry, ...this.comments]),
-      () => this.addComment(text),
-    );
-    if (!sent) this.failedSend();
+    if (!(await addComment(this, text, () => this.endpoints.add(text)))) this.failedSend();
   }
 
   /** A reply first under its comment (a reply to a reply answers that reply's comment). */
   async sendReply(parent: Comment, text: string): Promise<void> {
     if (parent.id === 'null') return;
-    const entry = newEntry(this.accountName, this.accountPhoto, text);
-    entry.isReplay = true;
-    const insert = () => {
-      parent.replies = [entry, ...parent.replies];
-      parent.repliesShown = true;
-    };
-    if (!(await addEntry(this, entry, insert, () => this.addCommentReplay(text, parent.id)))) this.failedSend();
+    if (!(await addReply(this, parent, text, () => this.endpoints.addReply(text, parent.id, '')))) this.failedSend();
   }
 
   /** An edit shows at once; a failed one puts the old text back with the error banner. */
   async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    const request = () => (isReply ? this.editReplayComment(text, entry.id) : this.editComment(text, entry.id));
+    const request = () => this.endpoints.edit(text, entry.id, isReply);
     if (!(await editEntry(this, this.sending, entry, text, request))) this.failedSend();
   }
 

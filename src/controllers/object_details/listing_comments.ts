@@ -1,20 +1,22 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Routes } from '../../common/app_routes';
-import { getJson, postForm } from '../../common/network/http_client';
-import { buildUrl } from '../../common/network/query';
-import { guardRequest } from '../../common/network/request_guard';
-import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation } from '../../core';
-import { Comment } from '../../models/comment';
+import type { Comment } from '../../models/comment';
 import { JsonReader } from '../../models/json_read';
 import { Rate } from '../../models/rating_model';
-import { addEntry, editEntry, newEntry, removeEntry } from './comment_writes';
+import { appendPage, PageChain } from '../comments/comment_pages';
+import {
+  CommentEndpoints,
+  type CommentsPageReply,
+  commentIdOf,
+  commentRequest,
+  type ListName,
+  type Method,
+  type Params,
+} from '../comments/comment_requests';
+import { addComment, addReply, editEntry, removeEntry } from '../comments/comment_writes';
+import { type PhoneGate, passesWriteGates } from '../comments/write_gates';
 import type { ListingPage } from './listing_page';
 
-/** A page is full at 20 entries; a shorter one is the last. */
-export const COMMENTS_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 /** Group 6 positions of the load banners, with their texts while the group loads. */
 export const COMMENT_TEXTS = {
   commentsFailed: [55, 'Error while loading comments'],
@@ -31,45 +33,10 @@ export interface CommentsPage extends ListingPage {
   redrawAll(): void;
 }
 
-export type Params = ReadonlyArray<readonly [string, string]>;
-
 /** "3.0", "4.5": the star value as the server expects it. */
 export function starsText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
-
-function idText(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
-}
-
-/** Sends one of the comment endpoints: every value in the query, POST with no body, the tag its last segment. */
-export async function commentRequest<T>(
-  page: Pick<ListingPage, 'fetchData' | 'signal'>,
-  headers: () => Promise<Record<string, string>>,
-  method: 'GET' | 'POST',
-  path: string,
-  params: Params,
-  read: (body: unknown) => T,
-): Promise<T | undefined> {
-  const tag = path.split('/').pop() ?? path;
-  const url = buildUrl(path, params);
-  const data = tag === 'deleteComment' || tag === 'commentsReports' ? '' : 'no data';
-  return page.fetchData(async () => {
-    const sent = await headers();
-    return guardRequest(url, tag, async () => {
-      const options = { headers: sent, signal: page.signal };
-      const reply = method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
-      if (reply.status !== 200) throw serverException(url, data, reply.body, reply.status, tag);
-      return read(reply.body);
-    });
-  });
-}
-
-const commentIdOf = (body: unknown) => idText(JsonReader.of(body, 'CommentReply').raw('comment_id'));
-
-export type ListName = 'comments' | 'rates';
 
 /**
  * The comments and ratings of one listing page: the lists page by page, the user's own rating, and every write.
@@ -100,8 +67,11 @@ export class ListingComments {
 
   /** Entries whose edit is being sent. */
   private readonly sending = new WeakSet<Comment>();
-  private readonly generation: Record<ListName, number> = { comments: 0, rates: 0 };
-  private readonly retryToken: Record<ListName, object | null> = { comments: null, rates: null };
+  private readonly pages: Record<ListName, PageChain> = { comments: new PageChain(), rates: new PageChain() };
+  private readonly endpoints = new CommentEndpoints(
+    (method, path, params, read) => this.send(method, path, params, read),
+    () => this.page.objectId,
+  );
 
   /** Once the page is closed, late answers change nothing. */
   get isClosed(): boolean {
@@ -133,7 +103,7 @@ export class ListingComments {
     Authorization: `Bearer ${await this.page.tavrinoDataController.userToken}`,
   });
 
-  private send<T>(method: 'GET' | 'POST', path: string, params: Params, read: (body: unknown) => T) {
+  private send<T>(method: Method, path: string, params: Params, read: (body: unknown) => T) {
     return commentRequest(this.page, this.headers, method, path, params, read);
   }
 
@@ -153,29 +123,15 @@ export class ListingComments {
     this.rateValue = value;
   }
 
-  /**
-   * The gates of the writing controls: a guest signs in first; then the phone is checked ("strict": verified
-   * must read "1"; "zeroOnly": only a "0" sends to the check). True when the control may go on.
-   */
-  passesGates(phone: 'strict' | 'zeroOnly'): boolean {
-    const data = this.page.tavrinoDataController;
-    if (data.isLogedIn !== true) {
-      void navigation.toNamed(Routes.login);
-      return false;
-    }
-    const verified = `${data.phoneVerified}`;
-    if (phone === 'strict' ? verified !== '1' : verified === '0') {
-      void navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
-      return false;
-    }
-    return true;
+  /** The gates of the writing controls; true when the control may go on. */
+  passesGates(phone: PhoneGate): boolean {
+    return passesWriteGates(this.page.tavrinoDataController, phone);
   }
 
   // --- reading ---
 
   async initComments(): Promise<void> {
-    this.generation.comments += 1;
-    this.retryToken.comments = null;
+    this.pages.comments.restart();
     runInAction(() => {
       this.comments = [];
       this.commentsPageIndex = 1;
@@ -192,8 +148,7 @@ export class ListingComments {
   }
 
   async initRates(): Promise<void> {
-    this.generation.rates += 1;
-    this.retryToken.rates = null;
+    this.pages.rates.restart();
     runInAction(() => {
       this.rates = [];
       this.ratesPageIndex = 1;
@@ -224,66 +179,49 @@ export class ListingComments {
     }
   }
 
-  private async fetchPage(list: ListName): Promise<void> {
-    const generation = this.generation[list];
+  private fetchPage(list: ListName): Promise<void> {
     const comments = list === 'comments';
-    runInAction(() => {
-      if (comments) this.isCommentsPageLoading = true;
-      else this.isRatesPageLoading = true;
-    });
-    const index = comments ? this.commentsPageIndex : this.ratesPageIndex;
-    const reply = await this.send(
-      'GET',
-      comments ? '/api/v2/getAllComments' : '/api/v2/getAllRating',
-      [
-        ['object_id', this.page.objectId],
-        ['page_index', String(index)],
-      ],
-      (body) => {
-        const r = JsonReader.of(body, comments ? 'Comments' : 'Ratings');
-        return {
-          entries: r.list(comments ? 'comments' : 'rating', Comment.fromJson),
-          accountName: r.textOrEmpty('account_name'),
-          accountPhoto: r.textOrEmpty('account_photo'),
-        };
-      },
-    );
+    const request = () => {
+      runInAction(() => {
+        if (comments) this.isCommentsPageLoading = true;
+        else this.isRatesPageLoading = true;
+      });
+      return this.endpoints.page(list, comments ? this.commentsPageIndex : this.ratesPageIndex);
+    };
+    const failed = () =>
+      this.page.countFailedLoad(() => {
+        const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
+        errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
+      });
     // A page asked for before a reload is dropped when it answers after it.
-    if (this.page.isClosed || generation !== this.generation[list]) return;
-    this.applyPage(list, reply);
-    if (reply) return;
-    this.page.countFailedLoad(() => {
-      const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
-      errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
-    });
-    const token = {};
-    this.retryToken[list] = token;
-    this.page.setRetry(() => {
-      if (this.retryToken[list] === token && generation === this.generation[list]) void this.fetchPage(list);
-    }, RETRY_MS);
+    return this.pages[list].load(
+      this.page,
+      request,
+      (reply) => this.applyPage(list, reply),
+      failed,
+      () => void this.fetchPage(list),
+    );
   }
 
-  private applyPage(
-    list: ListName,
-    reply: { entries: Comment[]; accountName: string; accountPhoto: string } | undefined,
-  ): void {
+  private applyPage(list: ListName, reply: CommentsPageReply | undefined): void {
     const comments = list === 'comments';
     if (comments) this.isCommentsPageLoading = false;
     else this.isRatesPageLoading = false;
     if (!reply) return;
-    const { entries } = reply;
     if (comments) {
       if (this.accountName === '' || this.accountPhoto === '') {
         this.accountName = reply.accountName;
         this.accountPhoto = reply.accountPhoto;
       }
       this.commentsPageIndex += 1;
-      if (entries.length > 0) this.comments = [...this.comments, ...entries];
-      if (entries.length < COMMENTS_PAGE_SIZE) this.isCommentsLastPage = true;
+      const next = appendPage(this.comments, reply.entries);
+      this.comments = next.list;
+      if (next.isLast) this.isCommentsLastPage = true;
     } else {
       this.ratesPageIndex += 1;
-      if (entries.length > 0) this.rates = [...this.rates, ...entries];
-      if (entries.length < COMMENTS_PAGE_SIZE) this.isRatesLastPage = true;
+      const next = appendPage(this.rates, reply.entries);
+      this.rates = next.list;
+      if (next.isLast) this.isRatesLastPage = true;
     }
   }
 
@@ -306,87 +244,16 @@ export class ListingComments {
 
   // --- the plain requests ---
 
-  addComment(text: string): Promise<string | null | undefined> {
-    return this.send(
-      'POST',
-      '/api/v2/insertComment',
-      [
-        ['object_id', this.page.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  addCommentReplay(text: string, commentId: string, ratingId: string): Promise<string | null | undefined> {
-    return this.send(
-      'POST',
-      '/api/v2/insertCommentReply',
-      [
-        ['object_id', this.page.objectId],
-        ['comment_id', commentId],
-        ['rating_id', ratingId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  editComment(text: string, id: string): Promise<string | null | undefined> {
-    return this.send(
-      'POST',
-      '/api/v2/updateComment',
-      [
-        ['comment_id', id],
-        ['object_id', this.page.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
-  editReplayComment(text: string, id: string): Promise<string | null | undefined> {
-    return this.send(
-      'POST',
-      '/api/v2/updateCommentReply',
-      [
-        ['reply_id', id],
-        ['object_id', this.page.objectId],
-        ['comment', text],
-      ],
-      commentIdOf,
-    );
-  }
-
   async deleteComment(id: string, type: 'comment' | 'reply' | 'rating'): Promise<boolean> {
-    const done = await this.send(
-      'POST',
-      '/api/v2/deleteComment',
-      [
-        ['comment_id', id],
-        ['comment_type', type],
-      ],
-      () => true,
-    );
+    const done = await this.endpoints.delete(id, type);
     runInAction(() => {
       this.isCommentsLoading = false;
     });
-    return done ?? false;
+    return done;
   }
 
-  async reportComment(id: string, type: 'comment' | 'reply', title: string, content: string): Promise<boolean> {
-    const done = await this.send(
-      'POST',
-      '/api/v2/commentsReports',
-      [
-        ['comment_id', id],
-        ['comment_type', type],
-        ['title', title],
-        ['content', content],
-      ],
-      () => true,
-    );
-    return done ?? false;
+  reportComment(id: string, type: 'comment' | 'reply', title: string, content: string): Promise<boolean> {
+    return this.endpoints.report(id, type, title, content);
   }
 
   private async rate(path: string, first: readonly [string, string], comment: string, stars: string) {
@@ -417,14 +284,7 @@ export class ListingComments {
 
   /** A new comment: first in the list at once, confirmed by its id; the ratings reload after it. */
   async sendNewComment(text: string): Promise<void> {
-    const entry = newEntry(this.accountName, this.accountPhoto, text);
-    const sent = await addEntry(
-      this,
-      entry,
-      () => (this.comments = [entry, ...this.comments]),
-      () => this.addComment(text),
-    );
-    if (!sent) errorSnackBar(this.sendFailedText());
+    if (!(await addComment(this, text, () => this.endpoints.add(text)))) errorSnackBar(this.sendFailedText());
     void this.reloadRates();
   }
 
@@ -434,20 +294,14 @@ export class ListingComments {
    */
   async sendReply(parent: Comment, text: string, isRate: boolean): Promise<void> {
     if (parent.id === 'null') return;
-    const entry = newEntry(this.accountName, this.accountPhoto, text);
-    entry.isReplay = true;
-    const insert = () => {
-      parent.replies = [entry, ...parent.replies];
-      parent.repliesShown = true;
-    };
-    const request = () => this.addCommentReplay(text, isRate ? '' : parent.id, isRate ? parent.id : '');
-    if (!(await addEntry(this, entry, insert, request))) errorSnackBar(this.sendFailedText());
+    const request = () => this.endpoints.addReply(text, isRate ? '' : parent.id, isRate ? parent.id : '');
+    if (!(await addReply(this, parent, text, request))) errorSnackBar(this.sendFailedText());
     void this.reloadRates();
   }
 
   /** An edit: the new text at once; a failure puts the old text back with the error banner. */
   async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    const request = () => (isReply ? this.editReplayComment(text, entry.id) : this.editComment(text, entry.id));
+    const request = () => this.endpoints.edit(text, entry.id, isReply);
     if (!(await editEntry(this, this.sending, entry, text, request))) errorSnackBar(this.sendFailedText());
   }
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useUiTexts } from '../../common/ui_texts';
+import { REPORT_TEXTS, ReasonChoices, ReportDetails } from '../../common/widgets/report_form';
 import { ReportController } from '../../controllers/object_details/report_controller';
 import { navigation, overlays, useRouteArguments } from '../../core';
 import styles from './report_screen.module.css';
-import { REPORT_TEXTS } from './widgets/report_sheet';
 
 function banner(title: string, message: string, color: string, glyph: string): void {
   overlays.showSnackbar({
@@ -28,6 +28,7 @@ export const ReportScreen = observer(function ReportScreen() {
   const [details, setDetails] = useState('');
   const [sending, setSending] = useState(false);
   const reasons = texts.isLoading ? [] : REPORT_TEXTS.reasons.map((position) => texts.text(position));
+  const form = { reasons, chosen, choose: setChosen, details, setDetails };
   const submitReport = async () => {
     const reason = chosen === null ? null : (reasons[chosen] ?? null);
     if (reason === null || details === '' || objectId === '') {
@@ -52,24 +53,9 @@ export const ReportScreen = observer(function ReportScreen() {
       </header>
       <div className={styles.body}>
         <div role="radiogroup">
-          {reasons.map((text, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
-            <label key={index} className={styles.reason} data-chosen={chosen === index || undefined}>
-              <input type="radio" name="report-reason" checked={chosen === index} onChange={() => setChosen(index)} />
-              <bdi dir="auto">{text}</bdi>
-            </label>
-          ))}
+          <ReasonChoices form={form} name="report-reason" className={styles.reason} markChosen />
         </div>
-        {chosen !== null ? (
-          <textarea
-            className={styles.details}
-            rows={3}
-            placeholder={texts.text(REPORT_TEXTS.hint)}
-            value={details}
-            onChange={(event) => setDetails(event.target.value)}
-            dir="auto"
-          />
-        ) : null}
+        <ReportDetails form={form} className={styles.details} rows={3} hint={texts.text(REPORT_TEXTS.hint)} />
         {sending ? (
           <div className={styles.spinner} role="progressbar" />
         ) : (

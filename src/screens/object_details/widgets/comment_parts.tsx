@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
+import type { ListingComments } from '../../../controllers/object_details/listing_comments';
 import type { Comment } from '../../../models/comment';
 import styles from './comments.module.css';
 
@@ -39,4 +40,37 @@ export function EntryText({ entry }: { entry: Comment }) {
       {entry.comment}
     </p>
   );
+}
+
+/** An entry's author and date, with the spinner while its edit is sent; `badge` stands after the name. */
+export function EntryHeader({
+  entry,
+  list,
+  small,
+  badge,
+}: {
+  entry: Comment;
+  list: ListingComments;
+  small?: boolean;
+  badge?: ReactNode;
+}) {
+  return (
+    <div className={styles.header}>
+      <Avatar photo={entry.photo} small={small} />
+      <bdi className={styles.name} dir="auto">
+        {entry.name}
+      </bdi>
+      {badge}
+      {list.isSending(entry) ? <span className={styles.smallSpinner} /> : null}
+      <span className={styles.date}>{entry.createdAt}</span>
+    </div>
+  );
+}
+
+/** Shows or hides an entry's replies, once the user passes the writing gates. */
+export function toggleReplies(list: ListingComments, entry: Comment): void {
+  if (!list.passesGates('strict')) return;
+  list.changed(() => {
+    entry.repliesShown = !entry.repliesShown;
+  });
 }

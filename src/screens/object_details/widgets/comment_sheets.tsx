@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { errorSnackBar, successSnackBar } from '../../../common/widgets/get_snack_bars';
+import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from '../../../common/widgets/report_form';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation, useModal } from '../../../core';
 import type { Comment } from '../../../models/comment';
 import styles from './comments.module.css';
 import { showListingSheet } from './listing_sheet_frame';
-import { REPORT_TEXTS } from './report_sheet';
+import { loadedListingId } from './report_sheet';
 
 /** Group 6 texts of the comment views, with the built-in ones shown while the group loads. */
 export const CT = {
@@ -90,6 +90,20 @@ export function openWriteSheet(controller: PropertyController, mode: WriteMode, 
   void showListingSheet(<WriteSheet controller={controller} mode={mode} initial={initial} />, 'write-sheet-frame');
 }
 
+/** Starts a reply under `parent`: its replies open and the text starts with the name of the `author` answered. */
+export function openReplySheet(
+  controller: PropertyController,
+  parent: Comment,
+  isRate: boolean,
+  author = parent,
+): void {
+  if (!controller.comments.passesGates('strict')) return;
+  controller.comments.changed(() => {
+    parent.repliesShown = true;
+  });
+  openWriteSheet(controller, { kind: 'reply', parent, isRate }, `(${author.name}) `);
+}
+
 function DeleteSheet({
   controller,
   entry,
@@ -134,60 +148,25 @@ const ReportCommentSheet = observer(function ReportCommentSheet({
   entry: Comment;
   isReply: boolean;
 }) {
-  const modal = useModal();
   const texts = controller.reportTranslationList;
-  const [reasons] = useState(() => REPORT_TEXTS.reasons.map((position) => texts.text(position)));
-  const [chosen, setChosen] = useState<number | null>(null);
-  const [details, setDetails] = useState('');
-  const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    setAttempted(true);
-    const reason = chosen === null ? null : (reasons[chosen] ?? null);
-    const id = controller.property?.id;
-    if (reason === null || details === '' || !id || id === 'null') {
-      errorSnackBar(texts.text(REPORT_TEXTS.missing));
-      return;
-    }
-    setSending(true);
-    const done = await controller.comments.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details);
-    setSending(false);
-    if (done) {
-      if (modal) navigation.closeModal(modal.id);
-      successSnackBar(texts.text(REPORT_TEXTS.accepted));
-    } else {
-      errorSnackBar(texts.text(REPORT_TEXTS.failed));
-    }
-  };
+  const form = useReportForm(
+    texts,
+    (reason, details) => controller.comments.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details),
+    () => loadedListingId(controller) !== null,
+  );
   return (
     <div className={styles.sheet} data-testid="report-comment-sheet">
       <h2 className={styles.sheetTitle}>{say(controller, CT.reportComment)}</h2>
       <p className={styles.muted}>{controller.text(58, 'Please specify your reason for complaint')}</p>
-      {reasons.map((reason, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: five fixed reasons
-        <label key={index} className={styles.reason}>
-          <input type="radio" name="comment-report" checked={chosen === index} onChange={() => setChosen(index)} />
-          <bdi dir="auto">{reason}</bdi>
-        </label>
-      ))}
-      {chosen !== null ? (
-        <textarea
-          className={styles.field}
-          data-alert={(attempted && details === '') || undefined}
-          rows={5}
-          placeholder={texts.text(REPORT_TEXTS.hint)}
-          value={details}
-          onChange={(event) => setDetails(event.target.value)}
-          dir="auto"
-        />
-      ) : null}
-      {sending ? (
+      <ReasonChoices form={form} name="comment-report" className={styles.reason} />
+      <ReportDetails form={form} className={styles.field} rows={5} hint={texts.text(REPORT_TEXTS.hint)} />
+      {form.sending ? (
         <span className={styles.spinner} role="progressbar" />
       ) : (
         <button
           type="button"
           className={styles.yellowButton}
-          onClick={() => void send()}
+          onClick={() => void form.send()}
           data-testid="report-comment-send"
         >
           {texts.text(REPORT_TEXTS.send)}

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
-import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { Comment } from '../../../models/comment';
-import { Avatar, confirmed, EntryText, keyOf } from './comment_parts';
-import { CT, openDeleteSheet, openReportCommentSheet, openWriteSheet, say } from './comment_sheets';
+import { confirmed, EntryHeader, EntryText, keyOf, toggleReplies } from './comment_parts';
+import { EmptySection, SectionLoading, useFoldedList } from './comment_section_parts';
+import { CT, openDeleteSheet, openReplySheet, openReportCommentSheet, openWriteSheet, say } from './comment_sheets';
 import styles from './comments.module.css';
 import { LoadMore } from './load_more';
 import { RatingStars } from './media_header';
@@ -30,11 +29,7 @@ export function RoundControl({ kind, onTap }: { kind: 'delete' | 'edit' | 'repor
 
 /** Starts a reply to `comment`: its replies open and the text starts with its author's name. */
 function replyTo(controller: PropertyController, comment: Comment): void {
-  if (!controller.comments.passesGates('strict')) return;
-  controller.comments.changed(() => {
-    comment.repliesShown = true;
-  });
-  openWriteSheet(controller, { kind: 'reply', parent: comment, isRate: comment.rating !== null }, `(${comment.name}) `);
+  openReplySheet(controller, comment, comment.rating !== null);
 }
 
 const ReplyItem = observer(function ReplyItem({
@@ -49,14 +44,7 @@ const ReplyItem = observer(function ReplyItem({
   const list = controller.comments;
   return (
     <div className={styles.reply} data-testid="reply">
-      <div className={styles.header}>
-        <Avatar photo={reply.photo} small />
-        <bdi className={styles.name} dir="auto">
-          {reply.name}
-        </bdi>
-        {list.isSending(reply) ? <span className={styles.smallSpinner} /> : null}
-        <span className={styles.date}>{reply.createdAt}</span>
-      </div>
+      <EntryHeader entry={reply} list={list} small />
       <EntryText entry={reply} />
       {confirmed(reply) ? (
         <div className={styles.actions}>
@@ -101,29 +89,16 @@ const CommentItem = observer(function CommentItem({
   };
   return (
     <div className={styles.item} data-testid="comment">
-      <div className={styles.header}>
-        <Avatar photo={comment.photo} />
-        <bdi className={styles.name} dir="auto">
-          {comment.name}
-        </bdi>
-        {comment.rating !== null ? <RatingStars value={comment.rating} size={13} /> : null}
-        {list.isSending(comment) ? <span className={styles.smallSpinner} /> : null}
-        <span className={styles.date}>{comment.createdAt}</span>
-      </div>
+      <EntryHeader
+        entry={comment}
+        list={list}
+        badge={comment.rating !== null ? <RatingStars value={comment.rating} size={13} /> : null}
+      />
       <EntryText entry={comment} />
       {confirmed(comment) ? (
         <div className={styles.actions}>
           {comment.replies.length > 0 ? (
-            <button
-              type="button"
-              className={styles.link}
-              onClick={() =>
-                list.passesGates('strict') &&
-                list.changed(() => {
-                  comment.repliesShown = !comment.repliesShown;
-                })
-              }
-            >
+            <button type="button" className={styles.link} onClick={() => toggleReplies(list, comment)}>
               {say(controller, CT.responses)}({comment.replies.length})
             </button>
           ) : (
@@ -175,29 +150,17 @@ function AddComment({ controller }: { controller: PropertyController }) {
 
 /** The listing's comments: three, then all after "Load more", with their replies and controls. */
 export const PropertyComments = observer(function PropertyComments({ controller }: { controller: PropertyController }) {
-  const [shownCount, setShownCount] = useState(3);
   const list = controller.comments;
+  // The page's scrolling pages the comments once they are expanded.
+  const { shownCount, expand } = useFoldedList(list, 'comments');
   void list.changes;
-  // A new section starts folded: the page's scrolling pages only once every loaded comment shows.
-  useEffect(() => {
-    list.expanded.comments = false;
-  }, [list]);
-  if (list.isCommentsLoading) {
-    return (
-      <div className={styles.loading} data-testid="comments-loading">
-        <LoadingRing />
-      </div>
-    );
-  }
+  if (list.isCommentsLoading) return <SectionLoading testId="comments-loading" />;
   const comments = list.comments;
   if (comments.length === 0) {
     return (
-      <div className={`${styles.section} ${styles.centred}`} data-testid="comments-empty">
-        <h3 className={styles.title}>{say(controller, CT.comments)}</h3>
-        <Icon codePoint={0xe0b9} size={64} color="var(--color10_2)" />
-        <p>{say(controller, CT.noComments)}</p>
+      <EmptySection testId="comments-empty" title={say(controller, CT.comments)} text={say(controller, CT.noComments)}>
         <AddComment controller={controller} />
-      </div>
+      </EmptySection>
     );
   }
   return (
@@ -216,15 +179,7 @@ export const PropertyComments = observer(function PropertyComments({ controller 
           <CommentItem key={keyOf(comment)} controller={controller} comment={comment} />
         ))}
       </div>
-      {shownCount < comments.length ? (
-        <LoadMore
-          label={say(controller, CT.loadMore)}
-          onTap={() => {
-            setShownCount(999_999);
-            list.expanded.comments = true;
-          }}
-        />
-      ) : null}
+      {shownCount < comments.length ? <LoadMore label={say(controller, CT.loadMore)} onTap={expand} /> : null}
     </div>
   );
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation, overlays, useModal } from '../../../core';
 import type { Comment } from '../../../models/comment';
-import { Avatar, EntryText, keyOf } from './comment_parts';
-import { CT, openWriteSheet, say } from './comment_sheets';
+import { Avatar, EntryHeader, EntryText, keyOf, toggleReplies } from './comment_parts';
+import { EmptySection, SectionLoading, useFoldedList } from './comment_section_parts';
+import { CT, openReplySheet, openWriteSheet, say } from './comment_sheets';
 import styles from './comments.module.css';
 import { openRatingsSheet } from './header_sheets';
 import { showListingSheet } from './listing_sheet_frame';
@@ -142,11 +143,7 @@ function DeleteRatingEntry({ controller, rating }: { controller: PropertyControl
 }
 
 function replyToRating(controller: PropertyController, rating: Comment, author: Comment): void {
-  if (!controller.comments.passesGates('strict')) return;
-  controller.comments.changed(() => {
-    rating.repliesShown = true;
-  });
-  openWriteSheet(controller, { kind: 'reply', parent: rating, isRate: true }, `(${author.name}) `);
+  openReplySheet(controller, rating, true, author);
 }
 
 const RatingItem = observer(function RatingItem({
@@ -183,16 +180,7 @@ const RatingItem = observer(function RatingItem({
         <div className={styles.actions}>
           <span>
             {rating.replies.length > 0 ? (
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() =>
-                  list.passesGates('strict') &&
-                  list.changed(() => {
-                    rating.repliesShown = !rating.repliesShown;
-                  })
-                }
-              >
+              <button type="button" className={styles.link} onClick={() => toggleReplies(list, rating)}>
                 ({say(controller, CT.responses)}
                 {'\t'}
                 {rating.replies.length})
@@ -217,14 +205,7 @@ const RatingItem = observer(function RatingItem({
         <div>
           {[...rating.replies].reverse().map((reply) => (
             <div key={keyOf(reply)} className={styles.reply} data-testid="rating-reply">
-              <div className={styles.header}>
-                <Avatar photo={reply.photo} small />
-                <bdi className={styles.name} dir="auto">
-                  {reply.name}
-                </bdi>
-                {list.isSending(reply) ? <span className={styles.smallSpinner} /> : null}
-                <span className={styles.date}>{reply.createdAt}</span>
-              </div>
+              <EntryHeader entry={reply} list={list} small />
               <EntryText entry={reply} />
               {reply.id !== 'null' ? (
                 <div className={styles.actions}>
@@ -261,24 +242,15 @@ const RatingItem = observer(function RatingItem({
 /** The listing's ratings: the average, the count, the own rating's button and the ratings, drawn bottom-up. */
 export const PropertyRatings = observer(function PropertyRatings({ controller }: { controller: PropertyController }) {
   const list = controller.comments;
-  const [shownCount, setShownCount] = useState(3);
+  // The ratings sheet's scrolling pages the ratings once they are expanded.
+  const { shownCount, expand } = useFoldedList(list, 'rates');
   void list.changes;
-  // A new section starts folded: the sheet's scrolling pages only once every loaded rating shows.
-  useEffect(() => {
-    list.expanded.rates = false;
-  }, [list]);
   const rateTapped = () => {
     if (!list.passesGates('strict')) return;
     const own = list.myRate;
     openRatingSheet(controller, own && own.comment !== 'null' ? own.comment : '');
   };
-  if (list.isRatesLoading) {
-    return (
-      <div className={styles.loading} data-testid="ratings-loading">
-        <LoadingRing />
-      </div>
-    );
-  }
+  if (list.isRatesLoading) return <SectionLoading testId="ratings-loading" />;
   const rates = list.rates;
   const button = (
     <button type="button" className={styles.addControl} onClick={rateTapped} data-testid="own-rating">
@@ -288,12 +260,9 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
   );
   if (rates.length === 0) {
     return (
-      <div className={`${styles.section} ${styles.centred}`} data-testid="ratings-empty">
-        <h3 className={styles.title}>{say(controller, CT.ratings)}</h3>
-        <Icon codePoint={0xe0b9} size={64} color="var(--color10_2)" />
-        <p>{say(controller, CT.noRates)}</p>
+      <EmptySection testId="ratings-empty" title={say(controller, CT.ratings)} text={say(controller, CT.noRates)}>
         {button}
-      </div>
+      </EmptySection>
     );
   }
   const average = controller.property?.averageRating;
@@ -313,16 +282,7 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
           <RatingItem key={keyOf(rating)} controller={controller} rating={rating} />
         ))}
       </div>
-      {shownCount < rates.length ? (
-        <LoadMore
-          label={say(controller, CT.loadMore)}
-          onTap={() => {
-            // Every loaded rating, and the pages the sheet's scrolling brings later.
-            setShownCount(999_999);
-            list.expanded.rates = true;
-          }}
-        />
-      ) : null}
+      {shownCount < rates.length ? <LoadMore label={say(controller, CT.loadMore)} onTap={expand} /> : null}
     </div>
   );
 });

@@ -4,12 +4,15 @@ import { Comment } from '../../models/comment';
 export interface CommentListHost {
   comments: Comment[];
   readonly isClosed: boolean;
+  /** Who this device's new entries are shown as until the server confirms them. */
+  readonly accountName: string;
+  readonly accountPhoto: string;
   /** Runs `fn` as one change of the list and redraws. */
   changed(fn?: () => void): void;
 }
 
 /** An entry written on this device: no id until the server gives one. */
-export function newEntry(name: string, photo: string, text: string, now: Date = new Date()): Comment {
+function newEntry(name: string, photo: string, text: string, now: Date = new Date()): Comment {
   const two = (n: number) => String(n).padStart(2, '0');
   return new Comment({
     id: 'null',
@@ -23,7 +26,7 @@ export function newEntry(name: string, photo: string, text: string, now: Date = 
 }
 
 /** Shows a new entry at once and takes its id; false when the request failed (the entry stays unconfirmed). */
-export async function addEntry(
+async function addEntry(
   host: CommentListHost,
   entry: Comment,
   insert: () => void,
@@ -34,6 +37,32 @@ export async function addEntry(
   if (host.isClosed) return true;
   if (id) host.changed(() => (entry.id = id));
   return id !== undefined;
+}
+
+/** A new comment first in the list at once; false when it failed (it stays unconfirmed). */
+export function addComment(
+  host: CommentListHost,
+  text: string,
+  request: () => Promise<string | null | undefined>,
+): Promise<boolean> {
+  const entry = newEntry(host.accountName, host.accountPhoto, text);
+  return addEntry(host, entry, () => (host.comments = [entry, ...host.comments]), request);
+}
+
+/** A reply first under `parent` at once, its replies shown; false when it failed (it stays unconfirmed). */
+export function addReply(
+  host: CommentListHost,
+  parent: Comment,
+  text: string,
+  request: () => Promise<string | null | undefined>,
+): Promise<boolean> {
+  const entry = newEntry(host.accountName, host.accountPhoto, text);
+  entry.isReplay = true;
+  const insert = () => {
+    parent.replies = [entry, ...parent.replies];
+    parent.repliesShown = true;
+  };
+  return addEntry(host, entry, insert, request);
 }
 
 /** Shows the new text at once; a failed request puts the old text back. False when it failed. */

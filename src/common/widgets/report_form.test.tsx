@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { overlays, resetCore } from '../../core';
+import { ReasonChoices, ReportDetails, useReportForm } from './report_form';
+
+const texts = { text: (position: number) => `text ${position}` };
+
+function Form({
+  submit,
+  ready,
+}: {
+  submit: (reason: string, details: string) => Promise<boolean>;
+  ready?: () => boolean;
+}) {
+  const form = useReportForm(texts, submit, ready);
+  return (
+    <>
+      <ReasonChoices form={form} name="reason" className="reason" />
+      <ReportDetails form={form} className="details" rows={5} hint="details" />
+      <button type="button" onClick={() => void form.send()}>
+        send
+      </button>
+    </>
+  );
+}
+
+afterEach(() => {
+  act(() => resetCore());
+  vi.restoreAllMocks();
+});
+
+const banners = () => vi.mocked(overlays.showSnackbar).mock.calls.map(([config]) => config.message);
+
+it.each([
+  { name: 'no reason chosen', choose: false, details: '', ready: true },
+  { name: 'a reason without details', choose: true, details: '', ready: true },
+  { name: 'a subject not loaded yet', choose: true, details: 'why', ready: false },
+])('sends nothing with $name, and says what is missing', async ({ choose, details, ready }) => {
+  vi.spyOn(overlays, 'showSnackbar').mockImplementation(() => {});
+  const submit = vi.fn(async () => true);
+  render(<Form submit={submit} ready={() => ready} />);
+  if (choose) fireEvent.click(screen.getByLabelText('text 2'));
+  if (details) fireEvent.change(screen.getByPlaceholderText('details'), { target: { value: details } });
+  await act(async () => fireEvent.click(screen.getByText('send')));
+  expect(submit).not.toHaveBeenCalled();
+  expect(banners()).toEqual(['text 9']);
+  if (choose && !details) expect(screen.getByPlaceholderText('details')).toHaveAttribute('data-alert');
+});
+
+it.each([
+  { name: 'a sent report thanks', sent: true, want: 'text 6' },
+  { name: 'a failed one says so', sent: false, want: 'text 7' },
+])('$name', async ({ sent, want }) => {
+  vi.spyOn(overlays, 'showSnackbar').mockImplementation(() => {});
+  const submit = vi.fn(async () => sent);
+  render(<Form submit={submit} />);
+  expect(screen.queryByPlaceholderText('details')).toBeNull();
+  fireEvent.click(screen.getByLabelText('text 3'));
+  fireEvent.change(screen.getByPlaceholderText('details'), { target: { value: 'why' } });
+  await act(async () => fireEvent.click(screen.getByText('send')));
+  expect(submit).toHaveBeenCalledWith('text 3', 'why');
+  expect(banners()).toEqual([want]);
+});
