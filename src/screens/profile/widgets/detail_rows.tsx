@@ -1,11 +1,8 @@
-import { dateText } from '../../../controllers/profile/profile_edit_rules';
-import { isPresent } from '../../../controllers/profile/profile_rules';
+import type { ReactNode } from 'react';
+import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { DETAILS_TEXTS, dateText } from '../../../controllers/profile/profile_edit_rules';
+import type { DetailsDraft } from './details_draft';
 import styles from './profile_forms.module.css';
-
-/** A saved detail as the field starts with it: the server's "null" and the like start empty. */
-export function textOf(value: string): string {
-  return isPresent(value) ? value : '';
-}
 
 /** A labelled text field of the account details; `invalid` rings it in the alert colour. */
 export function DetailRow({
@@ -61,5 +58,64 @@ export function BirthDateRow({
         }}
       />
     </label>
+  );
+}
+
+/** The names and the e-mail of a details form; `namesClass` sets the two names in a box of their own. */
+export function NameEmailRows({
+  draft,
+  label,
+  namesClass,
+  emailType,
+}: {
+  draft: DetailsDraft;
+  label: (position: number) => string;
+  namesClass?: string;
+  emailType?: 'email';
+}) {
+  const { first, last, email, showErrors } = draft;
+  const names = (
+    <>
+      <DetailRow
+        label={label(DETAILS_TEXTS.firstName)}
+        value={first}
+        onChange={draft.setFirst}
+        invalid={showErrors && first === ''}
+        dir="auto"
+      />
+      <DetailRow
+        label={label(DETAILS_TEXTS.lastName)}
+        value={last}
+        onChange={draft.setLast}
+        invalid={showErrors && last === ''}
+        dir="auto"
+      />
+    </>
+  );
+  return (
+    <>
+      {namesClass ? <div className={namesClass}>{names}</div> : names}
+      <DetailRow
+        label={label(DETAILS_TEXTS.email)}
+        value={email}
+        onChange={draft.setEmail}
+        invalid={showErrors && email === ''}
+        dir="ltr"
+        type={emailType}
+      />
+    </>
+  );
+}
+
+/** A form's closing button, a spinner in its place while the form is busy; without `onClick` it submits the form. */
+export function BusyButton({ busy, onClick, children }: { busy: boolean; onClick?: () => void; children: ReactNode }) {
+  return busy ? (
+    <div className={styles.spinnerBox}>
+      <LoadingRing />
+    </div>
+  ) : (
+    <button type={onClick ? 'button' : 'submit'} className={styles.save} onClick={onClick}>
+      {children}
+    </button>
   );
 }
