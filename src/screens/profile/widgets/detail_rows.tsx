@@ -73,36 +73,33 @@ export function NameEmailRows({
   namesClass?: string;
   emailType?: 'email';
 }) {
-  const { first, last, email, showErrors } = draft;
+  // A field left empty is ringed once a save was tried.
+  const row = (
+    position: number,
+    value: string,
+    onChange: (value: string) => void,
+    dir: 'auto' | 'ltr',
+    type?: 'email',
+  ) => (
+    <DetailRow
+      label={label(position)}
+      value={value}
+      onChange={onChange}
+      invalid={draft.showErrors && value === ''}
+      dir={dir}
+      type={type}
+    />
+  );
   const names = (
     <>
-      <DetailRow
-        label={label(DETAILS_TEXTS.firstName)}
-        value={first}
-        onChange={draft.setFirst}
-        invalid={showErrors && first === ''}
-        dir="auto"
-      />
-      <DetailRow
-        label={label(DETAILS_TEXTS.lastName)}
-        value={last}
-        onChange={draft.setLast}
-        invalid={showErrors && last === ''}
-        dir="auto"
-      />
+      {row(DETAILS_TEXTS.firstName, draft.first, draft.setFirst, 'auto')}
+      {row(DETAILS_TEXTS.lastName, draft.last, draft.setLast, 'auto')}
     </>
   );
   return (
     <>
       {namesClass ? <div className={namesClass}>{names}</div> : names}
-      <DetailRow
-        label={label(DETAILS_TEXTS.email)}
-        value={email}
-        onChange={draft.setEmail}
-        invalid={showErrors && email === ''}
-        dir="ltr"
-        type={emailType}
-      />
+      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailType)}
     </>
   );
 }
