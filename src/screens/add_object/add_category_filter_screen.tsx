@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AddCategoryFilterBinding } from '../../binding/add_category_filter_binding';
-import { openwhatsapp } from '../../common/functions';
-import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
-import { Icon } from '../../common/widgets/icons/icon';
 import { AddCategoryFilterController } from '../../controllers/add_object/add_category_filter_controller';
 import { navigation, useBackGuard, useController, useRouteEntry } from '../../core';
 import styles from '../object_lists/category_filter_screen.module.css';
@@ -12,7 +9,7 @@ import { FilterLevelFrame } from '../object_lists/widgets/filter_level_frame';
 import { ListGlyphs } from '../object_lists/widgets/glyphs';
 import { RoundButton } from '../object_lists/widgets/round_button';
 import ownStyles from './add_category_filter_screen.module.css';
-import { FormGlyphs } from './widgets/form_glyphs';
+import { SupportCorner } from './support_corner';
 
 const PLACEHOLDER_ROWS = 20;
 
@@ -51,18 +48,13 @@ export const AddCategoryFilterScreen = observer(function AddCategoryFilterScreen
         testId: 'add-filter-search',
       }}
       overlay={
-        <div className={ownStyles.support}>
-          <AlwaysVisibleTooltip message={loading ? '' : controller.supportTexts.text(1)} show={!texts.isLoading}>
-            <button
-              type="button"
-              className={ownStyles.supportButton}
-              aria-label="Support"
-              onClick={() => void openwhatsapp(loading ? '' : controller.phoneTexts.text(0))}
-            >
-              <Icon codePoint={FormGlyphs.support} size={28} />
-            </button>
-          </AlwaysVisibleTooltip>
-        </div>
+        <SupportCorner
+          cornerClass={ownStyles.support}
+          buttonClass={ownStyles.supportButton}
+          hint={loading ? '' : controller.supportTexts.text(1)}
+          showHint={!texts.isLoading}
+          phone={() => (loading ? '' : controller.phoneTexts.text(0))}
+        />
       }
     >
       <div className={styles.path} data-testid="add-filter-path">
