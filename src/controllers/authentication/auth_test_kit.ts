@@ -20,6 +20,18 @@ export async function guestSession(otpSwitch: '0' | '1' = '1'): Promise<TavrinoD
   return data;
 }
 
+/** The demo's account "7" signed in, as the splash leaves it. */
+export async function signedInSession(): Promise<TavrinoDataController> {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  runInAction(() => {
+    data.token = 'user-token-7';
+    data.isLogedIn = true;
+  });
+  return data;
+}
+
 /** Every route name with an empty page, the main page on the stack, then the given routes pushed above it. */
 export async function stackOf(...names: string[]): Promise<void> {
   navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));

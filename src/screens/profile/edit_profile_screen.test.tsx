@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoProfiles, TAKEN_EMAIL } from '../../../demo/handlers/profile_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { navigation, RouteApp, registry } from '../../core';
+import { signedInSession } from '../../controllers/authentication/auth_test_kit';
+import { navigation, RouteApp } from '../../core';
 import { UserModel } from '../../models/user_model';
 
 const SLOW = { timeout: 10_000 };
@@ -18,13 +16,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   resetDemoProfiles();
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  runInAction(() => {
-    data.token = 'user-token-7';
-    data.isLogedIn = true;
-  });
+  await signedInSession();
 });
 
 /** The older details screen of a user whose last name the server holds as "null"; answers its three text boxes. */
