@@ -1,6 +1,4 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { median, withPhonePage } from './paged_list.mjs';
 
 /**
  * The filter's option sheet with 3,000 options, in Chromium at a phone size: the time from a typed letter until
@@ -9,11 +7,6 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
  */
 const SAMPLES = 15;
 const TARGET = 3;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Types "q" into the sheet's search (or clears it) and answers the time until the new rows are painted. */
 function typeLetter(text) {
@@ -38,21 +31,7 @@ function typeLetter(text) {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
+  await withPhonePage(null, async (page, base) => {
     await page.goto(`${base}/e2e/search_harness/index.html`);
     await page.waitForFunction(() => window.__ready === true);
     await page.getByRole('button', { name: 'Open the long option sheet' }).click();
@@ -71,9 +50,5 @@ export default async function run() {
       `a typed letter in a sheet of 3000 options, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
     );
     console.log(`rows drawn in the sheet of 3000 options: at most ${most}`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+  });
 }

@@ -52,9 +52,10 @@ export function nextPage({ list: listSelector, frame: frameSelector, keepScrolli
 
 /**
  * Runs `use` on a page of a dev server of the app in Chromium at a phone size, closing both after. `arrivalPath`
- * (optional) records when its answers arrive; `touch` (on by default) makes the page a touch phone's.
+ * (optional) records when its answers arrive; `touch` (on by default) gives the page a touch screen, and `mobile`
+ * (as `touch` unless given) a phone's viewport rules.
  */
-export async function withPhonePage(arrivalPath, use, { touch = true } = {}) {
+export async function withPhonePage(arrivalPath, use, { touch = true, mobile = touch } = {}) {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
   await vite.listen();
   const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
@@ -66,7 +67,8 @@ export async function withPhonePage(arrivalPath, use, { touch = true } = {}) {
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 1,
-      ...(touch ? { isMobile: true, hasTouch: true } : {}),
+      ...(mobile ? { isMobile: true } : {}),
+      ...(touch ? { hasTouch: true } : {}),
     });
     if (arrivalPath) await context.addInitScript(recordArrivals, arrivalPath);
     const page = await context.newPage();

@@ -1,6 +1,4 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { median, withPhonePage } from './paged_list.mjs';
 
 /**
  * A listing with 30 photos, 40 extra fields and 60 features, opened in the app in Chromium at a phone size: the
@@ -10,22 +8,6 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
 const SAMPLES = 9;
 const TARGET = 3;
 const DEVICE = 'bench-property';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Records when each details answer arrives, before the app reads it. */
-function recordArrivals() {
-  window.__arrivals = [];
-  const original = window.fetch.bind(window);
-  window.fetch = async (input, init) => {
-    const response = await original(input, init);
-    if (String(input).includes('/api/v2/getObjectDetails/view')) window.__arrivals.push(performance.now());
-    return response;
-  };
-}
 
 /** Opens the large listing by a link and answers the time from its answer to the painted layout. */
 function openLarge(address) {
@@ -72,27 +54,12 @@ async function plainBoxes(url) {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-      hasTouch: true,
-    });
-    await context.addInitScript(recordArrivals);
-    await context.addInitScript((pk) => {
+  await withPhonePage('/api/v2/getObjectDetails/view', async (page, base) => {
+    await page.addInitScript((pk) => {
       localStorage.setItem('device_pk', pk);
       localStorage.setItem('locale', 'en');
       localStorage.setItem('language', 'en');
     }, DEVICE);
-    const page = await context.newPage();
     const photos = new Set();
     page.on('request', (request) => {
       const match = request.url().match(/large_(\d+)\.svg/);
@@ -123,9 +90,5 @@ export default async function run() {
       `large listing, answer to painted layout, against its texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
     );
     console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+  });
 }

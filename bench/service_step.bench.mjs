@@ -1,6 +1,4 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { median, withPhonePage } from './paged_list.mjs';
 
 /**
  * A service step of 150 fields of mixed types, in Chromium at a phone size: a keystroke in one of its text fields
@@ -8,11 +6,6 @@ import { ensureChromium } from '../e2e/find_chromium.mjs';
  */
 const KEYS = 30;
 const TARGET = 3;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function typeInto(page, locator) {
   await locator.click();
@@ -25,39 +18,26 @@ async function typeInto(page, locator) {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(`${base}/e2e/service_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open the bench form' }).click();
-    const field = page.getByTestId('field-1').locator('input');
-    await field.waitFor();
-    // The note sheet opens over the form; it is closed first.
-    await page.getByTestId('service-note').getByRole('button').click();
-    await page.getByTestId('service-note').waitFor({ state: 'detached' });
-    // Once through each, so that the first keystrokes' code loading is not timed.
-    await typeInto(page, field);
-    await typeInto(page, page.getByTestId('plain-input'));
-    const step = median(await typeInto(page, field));
-    const plain = median(await typeInto(page, page.getByTestId('plain-input')));
-    console.log(
-      `keystroke in a step of 150 fields, against a plain controlled input: ratio ${(step / plain).toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    await context.close();
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+  await withPhonePage(
+    null,
+    async (page, base) => {
+      await page.goto(`${base}/e2e/service_harness/index.html`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.getByRole('button', { name: 'Open the bench form' }).click();
+      const field = page.getByTestId('field-1').locator('input');
+      await field.waitFor();
+      // The note sheet opens over the form; it is closed first.
+      await page.getByTestId('service-note').getByRole('button').click();
+      await page.getByTestId('service-note').waitFor({ state: 'detached' });
+      // Once through each, so that the first keystrokes' code loading is not timed.
+      await typeInto(page, field);
+      await typeInto(page, page.getByTestId('plain-input'));
+      const step = median(await typeInto(page, field));
+      const plain = median(await typeInto(page, page.getByTestId('plain-input')));
+      console.log(
+        `keystroke in a step of 150 fields, against a plain controlled input: ratio ${(step / plain).toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      );
+    },
+    { touch: false, mobile: true },
+  );
 }

@@ -1,33 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
-/** A 1×1 PNG, a picture small enough to pick by the dozen. */
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
+/** 1×1 PNGs, pictures small enough to pick by the dozen. */
 const pictures = (count: number, prefix: string) =>
-  Array.from({ length: count }, (_, i) => ({ name: `${prefix}${i}.png`, mimeType: 'image/png', buffer: PIXEL }));
-
-async function choose(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
-}
+  Array.from({ length: count }, (_, i) => onePixelPng(`${prefix}${i}.png`));
 
 /** From the Add tab: real estate, its first-level leaf, Next Step. */
 async function openRealEstateForm(page: Page, leaf: string): Promise<void> {
   await page.getByTestId('tab-2').click();
   await page.getByTestId('add-category-15').click();
-  await choose(page, 'add-level-0', leaf);
+  await chooseOption(page, 'add-level-0', leaf);
   await page.getByTestId('add-next-step').click();
   await page.waitForURL(/#\/addUsedItems$/);
   await page.getByTestId('object-fields').waitFor();
@@ -52,7 +37,7 @@ describe('the ad form', () => {
     },
     { lang: 'ar' as const, apartments: 'شقق', rent: 'للإيجار', daily: 'إيجار يومي', gas: 'غاز', turkey: 'تركيا' },
   ])('answers every kind of field ($lang)', async ({ lang, apartments, rent, daily, gas }) => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-add-form-${lang}`, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-add-form-${lang}`, lang, signedIn: true });
     await openRealEstateForm(page, apartments);
     const fields = page.getByTestId('object-fields');
     // Title (0), description (1), price (2), rooms (4), area (5), furnished (6), date (7), heating (8), floor (9).
@@ -65,10 +50,10 @@ describe('the ad form', () => {
     await page.getByTestId('object-6').check();
     await page.getByTestId('object-7').fill('2030-05-06');
     await expect.poll(() => fields.textContent()).toContain('2030-05-06');
-    await choose(page, 'object-8', gas);
-    await choose(page, 'ad-type', rent);
+    await chooseOption(page, 'object-8', gas);
+    await chooseOption(page, 'ad-type', rent);
     await page.getByTestId('rent-period').waitFor();
-    await choose(page, 'ad-type', daily);
+    await chooseOption(page, 'ad-type', daily);
     await page.getByTestId('weekly-price').waitFor();
     await page.getByTestId('monthly-price').waitFor();
     // The cover picture (12) and the pictures (13): 21 at once are refused, 3 are taken.
@@ -96,14 +81,14 @@ describe('the ad form', () => {
   });
 
   it('retries a failing form every 30 s', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-add-form-retry', lang: 'en', signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-add-form-retry', lang: 'en', signedIn: true });
     await page.clock.install();
     await page.request.post(`${baseUrl()}/__demo/add_object`, {
       data: { failForms: 1, devicePk: 'e2e-add-form-retry' },
     });
     await page.getByTestId('tab-2').click();
     await page.getByTestId('add-category-15').click();
-    await choose(page, 'add-level-0', 'Land');
+    await chooseOption(page, 'add-level-0', 'Land');
     await page.getByTestId('add-next-step').click();
     await page.getByText('Cannot load the data, trying again soon').waitFor();
     expect(await page.getByTestId('object-fields').count()).toBe(0);

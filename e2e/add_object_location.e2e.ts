@@ -1,24 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function choose(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
-}
+const browser = fileBrowser();
 
 const T = {
   en: {
@@ -47,16 +31,16 @@ async function toPanel(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.clock.install();
   await page.getByTestId('tab-2').click();
   await page.getByTestId('add-category-15').click();
-  await choose(page, 'add-level-0', t.apartments);
+  await chooseOption(page, 'add-level-0', t.apartments);
   await page.getByTestId('add-next-step').click();
   await page.getByTestId('object-fields').waitFor();
   await page.getByTestId('object-0').fill('Sunny flat');
   await page.getByTestId('object-2').fill('1000');
   await page.getByTestId('object-4').fill('3');
-  await choose(page, 'object-8', t.gas);
+  await chooseOption(page, 'object-8', t.gas);
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('object-13').click({ position: { x: 20, y: 20 } });
-  await (await chooser).setFiles(['a', 'b'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL })));
+  await (await chooser).setFiles([onePixelPng('a.png'), onePixelPng('b.png')]);
   await page.getByTestId('form-next').click();
   await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
 }
@@ -97,7 +81,7 @@ describe('the location panel', () => {
     async (lang) => {
       const t = T[lang];
       const devicePk = `e2e-add-location-${lang}`;
-      const page = await startOnMainPage(browser, { devicePk, lang, signedIn: true });
+      const page = await startOnMainPage(browser(), { devicePk, lang, signedIn: true });
       await page.context().grantPermissions(['geolocation'], { origin: baseUrl() });
       await page.context().setGeolocation({ latitude: 41.01, longitude: 28.97 });
       await toPanel(page, lang);
@@ -109,7 +93,7 @@ describe('the location panel', () => {
       await expect.poll(() => page.getByTestId('location-map-row').textContent()).toContain(t.place);
       await screenshot(page, `add-location-${lang}`);
       // Another country clears the state and the city.
-      await choose(page, 'location-level-1', t.syria);
+      await chooseOption(page, 'location-level-1', t.syria);
       expect(await page.getByTestId('location-level-3').isDisabled()).toBe(true);
       expect(await page.getByTestId('location-level-2').textContent()).not.toContain(t.istanbul);
       await page.context().close();
@@ -118,7 +102,7 @@ describe('the location panel', () => {
 
   it('opens the map at the default point without the permission', async () => {
     const devicePk = 'e2e-add-location-default';
-    const page = await startOnMainPage(browser, { devicePk, lang: 'en', signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk, lang: 'en', signedIn: true });
     await toPanel(page, 'en');
     expect(await pickOnMap(page, devicePk)).toEqual({
       latitude: '41.048277615919424',

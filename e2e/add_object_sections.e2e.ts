@@ -1,31 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-async function choose(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
-}
+const browser = fileBrowser();
 
 /** From the Add tab down the levels named, then Next Step. */
 async function openForm(page: Page, main: string, levels: string[]): Promise<void> {
   await page.getByTestId('tab-2').click();
   await page.getByTestId(`add-category-${main}`).click();
   for (const [level, name] of levels.entries()) {
-    await choose(page, `add-level-${level}`, name);
+    await chooseOption(page, `add-level-${level}`, name);
     await page.getByTestId('add-level-loading').waitFor({ state: 'detached' });
   }
   await page.getByTestId('add-next-step').click();
@@ -68,20 +52,20 @@ const T = {
 describe('the ad form sections', () => {
   it.each(['en', 'ar'] as const)('extra fields, damages, colours and features of a car (%s)', async (lang) => {
     const t = T[lang];
-    const page = await startOnMainPage(browser, { devicePk: `e2e-add-sections-car-${lang}`, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-add-sections-car-${lang}`, lang, signedIn: true });
     await openForm(page, '11', [t.sale, t.toyota, t.camry]);
     // The brand is set by the server and locked; the model follows the chosen one.
     await expect.poll(() => page.getByTestId('extra-434-level-2').textContent()).toContain(t.camry);
     expect(await page.getByTestId('extra-434-level-1').isDisabled()).toBe(true);
     // Add an optional field, and remove it again.
-    await choose(page, 'extra-add', t.engine);
+    await chooseOption(page, 'extra-add', t.engine);
     await page.getByTestId('extra-72').fill('1800');
     await page.getByTestId('extra-72').locator('xpath=ancestor::div[2]').getByTestId('extra-remove').click();
     expect(await page.getByTestId('extra-72').count()).toBe(0);
     // A two-level table added by the user.
-    await choose(page, 'extra-add', t.made);
-    await choose(page, 'extra-market-level-1', t.gulf);
-    await choose(page, 'extra-market-level-2', t.saudi);
+    await chooseOption(page, 'extra-add', t.made);
+    await chooseOption(page, 'extra-market-level-1', t.gulf);
+    await chooseOption(page, 'extra-market-level-2', t.saudi);
     await page.getByTestId('car-damages-switch').check();
     await page.getByTestId('damage-0').getByRole('button', { name: t.painted }).click();
     expect(
@@ -100,7 +84,7 @@ describe('the ad form sections', () => {
 
   it.each(['en', 'ar'] as const)('facilities, booked periods and the Next check (%s)', async (lang) => {
     const t = T[lang];
-    const page = await startOnMainPage(browser, { devicePk: `e2e-add-sections-home-${lang}`, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-add-sections-home-${lang}`, lang, signedIn: true });
     // A banner stays 3 s and holds back the next one: the test moves the page's clock past it.
     await page.clock.install();
     await openForm(page, '15', [t.apartments]);
@@ -109,11 +93,11 @@ describe('the ad form sections', () => {
     await page.clock.runFor(4_000);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('object-13').click({ position: { x: 20, y: 20 } });
-    await (await chooser).setFiles(['a', 'b'].map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL })));
+    await (await chooser).setFiles([onePixelPng('a.png'), onePixelPng('b.png')]);
     await page.getByTestId('facilities-switch').check();
-    await choose(page, 'facility-add', t.school);
+    await chooseOption(page, 'facility-add', t.school);
     await page.getByTestId('facility-0-distance').fill('300');
-    await choose(page, 'ad-type', t.rent);
+    await chooseOption(page, 'ad-type', t.rent);
     await page.getByTestId('booked-dates-switch').check();
     await page.getByTestId('booked-0').getByRole('button').first().click();
     await page.getByTestId('date-range-from').fill('2027-03-01');
@@ -133,7 +117,7 @@ describe('the ad form sections', () => {
     await page.getByTestId('object-0').fill('Sunny flat');
     await page.getByTestId('object-2').fill('1000');
     await page.getByTestId('object-4').fill('3');
-    await choose(page, 'object-8', lang === 'en' ? 'Gas' : 'غاز');
+    await chooseOption(page, 'object-8', lang === 'en' ? 'Gas' : 'غاز');
     await page.getByTestId('form-next').click();
     await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
     await page.context().close();

@@ -1,30 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const PIXEL = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-const pictures = (names: string[]) => names.map((n) => ({ name: `${n}.png`, mimeType: 'image/png', buffer: PIXEL }));
-
-async function choose(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
-}
+const browser = fileBrowser();
 
 async function pick(page: Page, testId: string, names: string[]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(testId).click({ position: { x: 20, y: 20 } });
-  await (await chooser).setFiles(pictures(names));
+  await (await chooser).setFiles(names.map((n) => onePixelPng(`${n}.png`)));
 }
 
 const T = {
@@ -44,22 +27,22 @@ async function answer(page: Page, lang: 'en' | 'ar'): Promise<void> {
   const t = T[lang];
   await page.getByTestId('tab-2').click();
   await page.getByTestId('add-category-15').click();
-  await choose(page, 'add-level-0', t.apartments);
+  await chooseOption(page, 'add-level-0', t.apartments);
   await page.getByTestId('add-next-step').click();
   await page.getByTestId('object-fields').waitFor();
   await page.getByTestId('object-0').fill('Sunny "flat"');
   await page.getByTestId('object-2').pressSequentially('1250000');
   await page.getByTestId('object-4').fill('3');
-  await choose(page, 'object-8', t.gas);
-  await choose(page, 'ad-type', t.sale);
+  await chooseOption(page, 'object-8', t.gas);
+  await chooseOption(page, 'ad-type', t.sale);
   await pick(page, 'object-12', ['cover']);
   await pick(page, 'object-13', ['one', 'two', 'three']);
   await page.getByTestId('form-next').click();
   await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
   await page.getByTestId('location-address').fill('Fevzi Paşa 12');
-  await choose(page, 'location-level-1', t.turkey);
-  await choose(page, 'location-level-2', t.istanbul);
-  await choose(page, 'location-level-3', t.fatih);
+  await chooseOption(page, 'location-level-1', t.turkey);
+  await chooseOption(page, 'location-level-2', t.istanbul);
+  await chooseOption(page, 'location-level-3', t.fatih);
 }
 
 type Sent = { path: string; query: Record<string, string>; body: unknown; at: number; headers: Record<string, string> };
@@ -69,7 +52,7 @@ async function sentSince(page: Page, since: number): Promise<Sent[]> {
 
 describe('submitting an ad', () => {
   it.each(['en', 'ar'] as const)('uploads the pictures, saves the ad and opens its page (%s)', async (lang) => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-add-submit-${lang}`, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-add-submit-${lang}`, lang, signedIn: true });
     await answer(page, lang);
     const since = Date.now();
     await page.getByTestId('submit-ad').click();
@@ -97,7 +80,7 @@ describe('submitting an ad', () => {
   });
 
   it('tries a compressed picture after three failures, and a refused save keeps the form', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-add-submit-fail', lang: 'en', signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-add-submit-fail', lang: 'en', signedIn: true });
     await answer(page, 'en');
     await page.request.post(`${baseUrl()}/__demo/add_object`, { data: { failUploads: 3, failSaves: 1 } });
     await page.getByTestId('submit-ad').click();

@@ -53,6 +53,36 @@ export async function demoRequests(
   return response.json();
 }
 
+/** A browser for the tests of one file, launched before them and closed after; the getter reads it once launched. */
+export function fileBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
+/** Picks `name` in the drop-down field `testId` of a form. */
+export async function chooseOption(page: Page, testId: string, name: string): Promise<void> {
+  await page.getByTestId(testId).click();
+  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
+}
+
+/** Opens a listing the way a shared link does, and waits for its page's address. */
+export async function openListingLink(page: Page, id: string): Promise<void> {
+  await page.evaluate(
+    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
+    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
+  );
+  await page.waitForURL(/#\/property$/);
+}
+
 /** A dev server of the app with the demo API, for the test-only pages that the production build does not hold. */
 export async function startDevServer(): Promise<{ base: string; close: () => Promise<void> }> {
   const { createServer } = await import('vite');

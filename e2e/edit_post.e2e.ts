@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessSuite, onePixelPng, phonePage, receivedOn, screenshot } from './browser';
+import { chooseOption, harnessSuite, onePixelPng, phonePage, receivedOn, screenshot } from './browser';
 
 const suite = harnessSuite();
 
@@ -20,11 +20,6 @@ async function openEditor(lang: 'en' | 'ar', args: string[], token = 'demo-harne
   return page;
 }
 
-async function choose(page: Page, testId: string, name: string): Promise<void> {
-  await page.getByTestId(testId).click();
-  await page.getByTestId(`${testId}-list`).getByRole('option', { name, exact: true }).click();
-}
-
 describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
   const t = NAMES;
 
@@ -33,9 +28,9 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
     await expect.poll(() => page.getByTestId('object-0').inputValue()).toBe(TITLE);
     // The car form: the origin is object field 7, the multiple-choice extras extra field 7.
     const base = 'object-7';
-    await choose(page, `${base}-1`, t.syria);
-    await choose(page, `${base}-2`, t.damascus);
-    await choose(page, `${base}-3`, t.mezzeh);
+    await chooseOption(page, `${base}-1`, t.syria);
+    await chooseOption(page, `${base}-2`, t.damascus);
+    await chooseOption(page, `${base}-3`, t.mezzeh);
     await expect.poll(() => page.getByTestId(`${base}-3`).textContent()).toContain(t.mezzeh);
 
     await page.getByTestId('extra-7').click();

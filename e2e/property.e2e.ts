@@ -1,33 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const hash = (page: Page) => new URL(page.url()).hash;
 const DETAILS = '/api/v2/getObjectDetails/view';
-
-/** Opens a listing the way a shared link does. */
-async function openByLink(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
-  );
-  await page.waitForURL(/#\/property$/);
-}
 
 describe.each([
   { lang: 'en' as const, devicePk: 'e2e-property-en' },
   { lang: 'ar' as const, devicePk: 'e2e-property-ar' },
 ])('the listing page in $lang', ({ lang, devicePk }) => {
   it('opens from a home card: placeholder, layout, tabs, viewer and pull-to-refresh', async () => {
-    const page = await startOnMainPage(browser, { devicePk, lang });
+    const page = await startOnMainPage(browser(), { devicePk, lang });
     await page.getByTestId('tab-0').click();
     const card = page.locator('[data-card]').first();
     await card.waitFor();
@@ -101,9 +86,9 @@ describe.each([
 
 describe('a listing that fails to load', () => {
   it('shows one banner, retries once after 30 s, and stops once the page is left', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-property-failing', lang: 'en' });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-property-failing', lang: 'en' });
     await page.clock.install();
-    await openByLink(page, '666');
+    await openListingLink(page, '666');
     await page.getByTestId('default-placeholder').waitFor();
     const failures = async () =>
       (await demoRequests(page)).filter((request) => request.path === DETAILS && request.query.object_id === '666')

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
@@ -34,11 +28,7 @@ const launched = (page: Page) => page.evaluate(() => (window as unknown as { __l
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 
 async function openListing(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
-  );
-  await page.waitForURL(/#\/property$/);
+  await openListingLink(page, id);
   await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
 }
 
@@ -65,7 +55,7 @@ describe.each([
   { lang: 'ar' as const, devicePk: 'e2e-actions-ar' },
 ])('listing actions in $lang', ({ lang, devicePk }) => {
   it('sends a guest from WhatsApp to sign in', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `${devicePk}-guest`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `${devicePk}-guest`, lang });
     await recordLaunches(page);
     await openListing(page, '101');
     await page.getByTestId('contact-bar').locator('button').first().click();
@@ -75,7 +65,7 @@ describe.each([
   });
 
   it('records WhatsApp, reverts a failing heart, shares, reports and pays', async () => {
-    const page = await startOnMainPage(browser, { devicePk, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk, lang, signedIn: true });
     await recordLaunches(page);
     await openListing(page, '101');
 

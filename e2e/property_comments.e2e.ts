@@ -1,21 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 async function openListing(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
-  );
-  await page.waitForURL(/#\/property$/);
+  await openListingLink(page, id);
   await page.getByTestId('property-page').last().getByTestId('comments').waitFor();
 }
 
@@ -32,7 +22,7 @@ describe.each([
   { lang: 'ar' as const, devicePk: 'e2e-comments-ar' },
 ])('listing comments in $lang', ({ lang, devicePk }) => {
   it('sends a guest to sign in from "Add comment"', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `${devicePk}-guest`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `${devicePk}-guest`, lang });
     await openListing(page, '101');
     await page.getByTestId('add-comment').click();
     await page.waitForURL(/#\/login$/);
@@ -40,7 +30,7 @@ describe.each([
   });
 
   it('adds, answers, edits, deletes and reports comments, and rates', async () => {
-    const page = await startOnMainPage(browser, { devicePk, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk, lang, signedIn: true });
     await openListing(page, '101');
     const comments = page.getByTestId('comments');
     await comments.scrollIntoViewIfNeeded();

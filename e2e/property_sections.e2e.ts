@@ -1,21 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 async function openListing(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-    `${baseUrl()}/app?screen=/property&object_id=${id}&object_type=Property`,
-  );
-  await page.waitForURL(/#\/property$/);
+  await openListingLink(page, id);
   await top(page).getByTestId('contact-bar').waitFor();
 }
 
@@ -27,7 +17,7 @@ describe.each([
   { lang: 'ar' as const, devicePk: 'e2e-sections-ar', more: 'عرض المزيد' },
 ])('listing sections in $lang', ({ lang, devicePk, more }) => {
   it('reads every section of the full listing and opens a unit', async () => {
-    const page = await startOnMainPage(browser, { devicePk, lang });
+    const page = await startOnMainPage(browser(), { devicePk, lang });
     const tiles: string[] = [];
     page.on('request', (request) => {
       if (!request.url().startsWith(baseUrl())) tiles.push(request.url());

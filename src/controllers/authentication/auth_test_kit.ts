@@ -6,17 +6,30 @@ import { navigation, overlays, registry } from '../../core';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /** A guest session as the splash leaves it, with a guest token and the code switch as asked. */
-export async function guestSession(otpSwitch: '0' | '1' = '1'): Promise<TavrinoDataController> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  runInAction(() => {
+export function guestSession(otpSwitch: '0' | '1' = '1'): Promise<TavrinoDataController> {
+  return session((data) => {
     data.token = 'guest-token';
     data.isLogedIn = false;
     data.enableOtpWhatsapp = otpSwitch;
     data.appVersion = '1.0.0';
     data.mobileType = 'Google';
   });
+}
+
+/** The demo's account "7" signed in, as the splash leaves it. */
+export function signedInSession(): Promise<TavrinoDataController> {
+  return session((data) => {
+    data.token = 'user-token-7';
+    data.isLogedIn = true;
+  });
+}
+
+/** The preferences and a permanent data controller in the registry, read from storage, then set by `fill`. */
+async function session(fill: (data: TavrinoDataController) => void): Promise<TavrinoDataController> {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await data.getPreferenceInstance();
+  runInAction(() => fill(data));
   return data;
 }
 

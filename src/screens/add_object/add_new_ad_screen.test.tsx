@@ -24,7 +24,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function showTab(): Promise<void> {
+/** The tab as the route manager opens it, beside a stand-in login page. */
+function openTab(): void {
   render(
     <RouteApp
       home={() => <p>splash</p>}
@@ -38,6 +39,10 @@ async function showTab(): Promise<void> {
   act(() => {
     navigation.offAllNamed('/addNewAd');
   });
+}
+
+async function showTab(): Promise<void> {
+  openTab();
   await screen.findByTestId('add-categories');
 }
 
@@ -67,19 +72,7 @@ describe('the add-ad tab', () => {
 
   it('shows a guest the guest page, and the cards once the login returns signed in', async () => {
     data.isLogedIn = false;
-    render(
-      <RouteApp
-        home={() => <p>splash</p>}
-        title="Tavrino"
-        pages={[
-          { name: '/addNewAd', page: () => <AddNewAdScreen /> },
-          { name: '/login', page: () => <p>login</p> },
-        ]}
-      />,
-    );
-    act(() => {
-      navigation.offAllNamed('/addNewAd');
-    });
+    openTab();
     fireEvent.click(within(await screen.findByTestId('must-login')).getByRole('button'));
     await screen.findByText('login');
     act(() => {

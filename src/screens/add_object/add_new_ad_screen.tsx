@@ -1,8 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { openwhatsapp } from '../../common/functions';
-import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
-import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MustLogInScreen } from '../../common/widgets/must_login';
 import { ADD_AD_TEXTS, AddNewAdController } from '../../controllers/add_object/add_new_ad_controller';
@@ -10,7 +7,7 @@ import { MainPageController } from '../../controllers/main_page/main_page_contro
 import { registry, useController } from '../../core';
 import { type CardPlace, type CardSelection, cardPlaces, rowCount } from './add_new_ad_layout';
 import styles from './add_new_ad_screen.module.css';
-import { FormGlyphs } from './widgets/form_glyphs';
+import { SupportCorner } from './support_corner';
 import { SelectCategoryAddCard } from './widgets/select_category_add_card';
 
 /** The tab's controller: the main page's, or, on a page of its own without one, a new one kept from then on. */
@@ -50,19 +47,15 @@ export const AddNewAdScreen = observer(function AddNewAdScreen() {
           <CategoryCards controller={controller} />
         )}
       </div>
-      <div className={styles.support}>
-        <AlwaysVisibleTooltip message={hint} show={hint !== ''}>
-          <button
-            type="button"
-            className={styles.supportButton}
-            aria-label={hint}
-            data-testid="add-support"
-            onClick={() => void openwhatsapp(controller.isTransLoading ? '' : controller.texts2.text(0))}
-          >
-            <Icon codePoint={FormGlyphs.support} size={28} />
-          </button>
-        </AlwaysVisibleTooltip>
-      </div>
+      <SupportCorner
+        cornerClass={styles.support}
+        buttonClass={styles.supportButton}
+        hint={hint}
+        showHint={hint !== ''}
+        phone={() => (controller.isTransLoading ? '' : controller.texts2.text(0))}
+        label={hint}
+        testId="add-support"
+      />
     </div>
   );
 });

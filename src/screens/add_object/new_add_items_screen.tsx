@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { openwhatsapp } from '../../common/functions';
-import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { AddObjectController, FORM_TAB_TEXTS, FORM_TEXTS } from '../../controllers/add_object/add_object_controller';
 import { navigation, overlays, useBackGuard, useController } from '../../core';
 import styles from './new_add_items_screen.module.css';
+import { SupportCorner } from './support_corner';
 import { AdTypePanel } from './widgets/ad_type_panel';
 import { ObjectFieldItem } from './widgets/fields/object_field_item';
 import { FormGlyphs } from './widgets/form_glyphs';
@@ -103,17 +102,12 @@ const FormScroll = observer(function FormScroll({ controller }: { controller: Ad
 const SupportButton = observer(function SupportButton({ controller }: { controller: AddObjectController }) {
   const loading = controller.textsLoading;
   return (
-    <div className={styles.support}>
-      <AlwaysVisibleTooltip message={controller.texts3.text(FORM_TAB_TEXTS.supportHint)} show={!loading}>
-        <button
-          type="button"
-          className={styles.supportButton}
-          aria-label="Support"
-          onClick={() => void openwhatsapp(loading ? '' : controller.texts2.text(0))}
-        >
-          <Icon codePoint={FormGlyphs.support} size={28} />
-        </button>
-      </AlwaysVisibleTooltip>
-    </div>
+    <SupportCorner
+      cornerClass={styles.support}
+      buttonClass={styles.supportButton}
+      hint={controller.texts3.text(FORM_TAB_TEXTS.supportHint)}
+      showHint={!loading}
+      phone={() => (loading ? '' : controller.texts2.text(0))}
+    />
   );
 });

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { openwhatsapp } from '../../common/functions';
-import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
 import { Icon } from '../../common/widgets/icons/icon';
 import { SelectObjectTypeAddController } from '../../controllers/add_object/select_object_type_add_controller';
 import { navigation, useController } from '../../core';
 import { type CardSelection, cardPlaces, rowCount } from './add_new_ad_layout';
 import styles from './select_object_type_add_screen.module.css';
 import { tapTargets, tileTap, upperTakesTaps } from './select_object_type_rules';
+import { SupportCorner } from './support_corner';
 import { FormGlyphs } from './widgets/form_glyphs';
 
 const GAP = 10;
@@ -80,18 +79,13 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
         </div>
         <div className={styles.spacer} />
       </div>
-      <div className={styles.support}>
-        <AlwaysVisibleTooltip message={loading ? '' : controller.texts.text(1)} show>
-          <button
-            type="button"
-            className={styles.supportButton}
-            aria-label="Support"
-            onClick={() => void openwhatsapp(loading ? '' : controller.texts2.text(0))}
-          >
-            <Icon codePoint={FormGlyphs.support} size={28} />
-          </button>
-        </AlwaysVisibleTooltip>
-      </div>
+      <SupportCorner
+        cornerClass={styles.support}
+        buttonClass={styles.supportButton}
+        hint={loading ? '' : controller.texts.text(1)}
+        showHint
+        phone={() => (loading ? '' : controller.texts2.text(0))}
+      />
     </div>
   );
 });

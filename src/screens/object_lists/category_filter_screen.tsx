@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { CategoryFilterBinding } from '../../binding/category_filter_binding';
-import { Icon } from '../../common/widgets/icons/icon';
 import { CategoryFilterController } from '../../controllers/object_lists/category_filter_controller';
 import { matchesSearch } from '../../controllers/object_lists/category_filter_rules';
 import { navigation, useController, useRouteEntry } from '../../core';
@@ -10,8 +8,7 @@ import { CategoryFilterCard } from './widgets/category_filter_card';
 import { CategoryFilterCardType } from './widgets/category_filter_card_type';
 import { CategoryFilterShimmer } from './widgets/category_filter_shimmer';
 import { shownName } from './widgets/filter_fields';
-import { ListGlyphs } from './widgets/glyphs';
-import { RoundButton } from './widgets/round_button';
+import { FilterLevelFrame } from './widgets/filter_level_frame';
 
 const PLACEHOLDER_ROWS = 15;
 
@@ -25,42 +22,25 @@ export const CategoryFilterScreen = observer(function CategoryFilterScreen() {
   const route = useRouteEntry();
   const controller = useController(CategoryFilterController, route?.id);
   const { level, texts } = controller;
-  const search = useRef<HTMLInputElement>(null);
   return (
-    // A tap outside the search box takes the focus from it, closing the keyboard.
-    <div
-      className={styles.page}
-      data-testid="category-filter"
-      onClick={(event) => {
-        if (event.target !== search.current) search.current?.blur();
+    <FilterLevelFrame
+      testId="category-filter"
+      title={shownName(level.category.name)}
+      onBack={() => controller.leaveLevel()}
+      onHome={() => controller.backToMainPage()}
+      search={{
+        value: controller.searchText,
+        placeholder: texts.text(0, 'Search for ...'),
+        onChange: (text) => controller.setSearchText(text),
       }}
     >
-      <header className={styles.bar}>
-        <RoundButton codePoint={ListGlyphs.back} label="back" mirrored onClick={() => controller.leaveLevel()} />
-        <h1 className={styles.title} dir="auto">
-          {shownName(level.category.name)}
-        </h1>
-        <RoundButton codePoint={ListGlyphs.home} label="home" onClick={() => controller.backToMainPage()} />
-      </header>
-      <div className={styles.body}>
-        <label className={styles.search}>
-          <Icon codePoint={ListGlyphs.search} size={22} color="var(--color10_1)" />
-          <input
-            ref={search}
-            type="search"
-            value={controller.searchText}
-            placeholder={texts.text(0, 'Search for ...')}
-            onChange={(event) => controller.setSearchText(event.target.value)}
-          />
-        </label>
-        {level.map.length > 0 ? (
-          <div className={styles.path} data-testid="breadcrumb">
-            {controller.pathText}
-          </div>
-        ) : null}
-        <LevelList controller={controller} />
-      </div>
-    </div>
+      {level.map.length > 0 ? (
+        <div className={styles.path} data-testid="breadcrumb">
+          {controller.pathText}
+        </div>
+      ) : null}
+      <LevelList controller={controller} />
+    </FilterLevelFrame>
   );
 });
 

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { useUiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { EditPhoneController } from '../../controllers/profile/edit_phone_controller';
 import { PHONE_TEXTS } from '../../controllers/profile/profile_edit_rules';
@@ -11,6 +10,7 @@ import { navigation, useController, useRouteArguments } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { PhoneField } from '../authentication/phone_field';
 import styles from './profile_screen.module.css';
+import { BusyButton } from './widgets/detail_rows';
 import forms from './widgets/profile_forms.module.css';
 
 /** The older phone screen: through the code page when the route's flag is 1, else the change at once. */
@@ -59,15 +59,9 @@ export const EditPhoneScreen = observer(function EditPhoneScreen() {
             if (chosen) setCountry(chosen);
           }}
         />
-        {busy ? (
-          <div className={forms.spinnerBox}>
-            <LoadingRing />
-          </div>
-        ) : (
-          <button type="button" className={forms.save} onClick={() => void submit()}>
-            {t(PHONE_TEXTS.send)}
-          </button>
-        )}
+        <BusyButton busy={busy} onClick={() => void submit()}>
+          {t(PHONE_TEXTS.send)}
+        </BusyButton>
       </div>
     </div>
   );

@@ -1,22 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { useUiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { EditProfileController } from '../../controllers/profile/edit_profile_controller';
-import {
-  birthDateOf,
-  DETAILS_TEXTS,
-  dateText,
-  type Gender,
-  genderOf,
-} from '../../controllers/profile/profile_edit_rules';
+import { DETAILS_TEXTS, genderOf } from '../../controllers/profile/profile_edit_rules';
 import { navigation, useController, useRouteArguments } from '../../core';
 import { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
-import { BirthDateRow, DetailRow, textOf } from './widgets/detail_rows';
+import { BirthDateRow, BusyButton, NameEmailRows } from './widgets/detail_rows';
+import { useDetailsDraft } from './widgets/details_draft';
 import forms from './widgets/profile_forms.module.css';
 
 /** The older details screen: names, e-mail, birth date and gender of the user it is given. */
@@ -25,17 +18,12 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const user = argument instanceof UserModel ? argument : new UserModel();
   const controller = useController(EditProfileController);
   const texts = useUiTexts(34);
-  const [first, setFirst] = useState(textOf(user.firstName));
-  const [last, setLast] = useState(textOf(user.lastName));
-  const [email, setEmail] = useState(textOf(user.email));
-  const [date, setDate] = useState(() => dateText(birthDateOf(user.dob)));
-  const [gender, setGender] = useState<Gender>(genderOf(user.gender));
-  const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const draft = useDetailsDraft(user);
+  const { first, last, email, date, gender, setSaving } = draft;
   const t = (position: number) => texts.text(position);
 
   const save = async () => {
-    setShowErrors(true);
+    draft.setShowErrors(true);
     if (first === '' || last === '' || email === '') {
       errorSnackBar(t(DETAILS_TEXTS.required));
       return;
@@ -64,44 +52,16 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           void save();
         }}
       >
-        <DetailRow
-          label={t(DETAILS_TEXTS.firstName)}
-          value={first}
-          onChange={setFirst}
-          invalid={showErrors && first === ''}
-          dir="auto"
-        />
-        <DetailRow
-          label={t(DETAILS_TEXTS.lastName)}
-          value={last}
-          onChange={setLast}
-          invalid={showErrors && last === ''}
-          dir="auto"
-        />
-        <DetailRow
-          label={t(DETAILS_TEXTS.email)}
-          value={email}
-          onChange={setEmail}
-          invalid={showErrors && email === ''}
-          dir="ltr"
-        />
-        <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={setDate} />
+        <NameEmailRows draft={draft} label={t} />
+        <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={draft.setDate} />
         <label className={forms.field}>
           {t(DETAILS_TEXTS.gender)}
-          <select className={forms.input} value={gender} onChange={(e) => setGender(genderOf(e.target.value))}>
+          <select className={forms.input} value={gender} onChange={(e) => draft.setGender(genderOf(e.target.value))}>
             <option value="male">{t(DETAILS_TEXTS.male)}</option>
             <option value="female">{t(DETAILS_TEXTS.female)}</option>
           </select>
         </label>
-        {saving ? (
-          <div className={forms.spinnerBox}>
-            <LoadingRing />
-          </div>
-        ) : (
-          <button type="submit" className={forms.save}>
-            {t(DETAILS_TEXTS.save)}
-          </button>
-        )}
+        <BusyButton busy={draft.saving}>{t(DETAILS_TEXTS.save)}</BusyButton>
       </form>
     </div>
   );

@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoProfiles } from '../../../demo/handlers/profile_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { signedInSession } from '../../controllers/authentication/auth_test_kit';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 
@@ -25,13 +23,7 @@ beforeEach(async () => {
   resetDemoProfiles();
   await seedDemoTexts([4]);
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  runInAction(() => {
-    data.token = 'user-token-7';
-    data.isLogedIn = true;
-  });
+  await signedInSession();
 });
 
 afterEach(() => {

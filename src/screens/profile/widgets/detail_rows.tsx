@@ -1,11 +1,8 @@
-import { dateText } from '../../../controllers/profile/profile_edit_rules';
-import { isPresent } from '../../../controllers/profile/profile_rules';
+import type { ReactNode } from 'react';
+import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { DETAILS_TEXTS, dateText } from '../../../controllers/profile/profile_edit_rules';
+import type { DetailsDraft } from './details_draft';
 import styles from './profile_forms.module.css';
-
-/** A saved detail as the field starts with it: the server's "null" and the like start empty. */
-export function textOf(value: string): string {
-  return isPresent(value) ? value : '';
-}
 
 /** A labelled text field of the account details; `invalid` rings it in the alert colour. */
 export function DetailRow({
@@ -61,5 +58,61 @@ export function BirthDateRow({
         }}
       />
     </label>
+  );
+}
+
+/** The names and the e-mail of a details form; `namesClass` sets the two names in a box of their own. */
+export function NameEmailRows({
+  draft,
+  label,
+  namesClass,
+  emailType,
+}: {
+  draft: DetailsDraft;
+  label: (position: number) => string;
+  namesClass?: string;
+  emailType?: 'email';
+}) {
+  // A field left empty is ringed once a save was tried.
+  const row = (
+    position: number,
+    value: string,
+    onChange: (value: string) => void,
+    dir: 'auto' | 'ltr',
+    type?: 'email',
+  ) => (
+    <DetailRow
+      label={label(position)}
+      value={value}
+      onChange={onChange}
+      invalid={draft.showErrors && value === ''}
+      dir={dir}
+      type={type}
+    />
+  );
+  const names = (
+    <>
+      {row(DETAILS_TEXTS.firstName, draft.first, draft.setFirst, 'auto')}
+      {row(DETAILS_TEXTS.lastName, draft.last, draft.setLast, 'auto')}
+    </>
+  );
+  return (
+    <>
+      {namesClass ? <div className={namesClass}>{names}</div> : names}
+      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailType)}
+    </>
+  );
+}
+
+/** A form's closing button, a spinner in its place while the form is busy; without `onClick` it submits the form. */
+export function BusyButton({ busy, onClick, children }: { busy: boolean; onClick?: () => void; children: ReactNode }) {
+  return busy ? (
+    <div className={styles.spinnerBox}>
+      <LoadingRing />
+    </div>
+  ) : (
+    <button type={onClick ? 'button' : 'submit'} className={styles.save} onClick={onClick}>
+      {children}
+    </button>
   );
 }

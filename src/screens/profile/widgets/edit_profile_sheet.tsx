@@ -6,19 +6,13 @@ import { errorSnackBar, successSnackBar } from '../../../common/widgets/get_snac
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { type ProfileController, reloadAccountPage } from '../../../controllers/profile/profile_controller';
-import {
-  birthDateOf,
-  DETAILS_TEXTS,
-  dateText,
-  type Gender,
-  genderOf,
-  PHONE_TEXTS,
-} from '../../../controllers/profile/profile_edit_rules';
+import { DETAILS_TEXTS, PHONE_TEXTS } from '../../../controllers/profile/profile_edit_rules';
 import { isPresent, PROFILE_TEXTS } from '../../../controllers/profile/profile_rules';
 import { navigation, registry, useModal } from '../../../core';
 import type { Nationality } from '../../../models/nationality';
 import type { UserModel } from '../../../models/user_model';
-import { BirthDateRow, DetailRow, textOf } from './detail_rows';
+import { BirthDateRow, BusyButton, DetailRow, NameEmailRows } from './detail_rows';
+import { textOf, useDetailsDraft } from './details_draft';
 import styles from './profile_forms.module.css';
 
 /** Text groups 34 and 35 of the sheets, read once per sheet. */
@@ -99,16 +93,11 @@ const EditProfileSheet = observer(function EditProfileSheet({
   texts: SheetTexts;
 }) {
   const modal = useModal();
-  const [first, setFirst] = useState(textOf(user.firstName));
-  const [last, setLast] = useState(textOf(user.lastName));
-  const [email, setEmail] = useState(textOf(user.email));
+  const draft = useDetailsDraft(user);
+  const { first, last, email, date, gender, showErrors, setSaving } = draft;
   const [location, setLocation] = useState(textOf(user.location));
   const [bio, setBio] = useState(textOf(user.bio));
   const [nationality, setNationality] = useState<Nationality | null>(() => savedNationality(user));
-  const [date, setDate] = useState(() => dateText(birthDateOf(user.dob)));
-  const [gender, setGender] = useState<Gender>(genderOf(user.gender));
-  const [showErrors, setShowErrors] = useState(false);
-  const [saving, setSaving] = useState(false);
   const home = mainHome();
   const d = texts.details;
   const loading = controller.isTranslationLoading || d.isLoading;
@@ -116,7 +105,7 @@ const EditProfileSheet = observer(function EditProfileSheet({
   const invalid = (value: string) => (showErrors && value === '' ? `${styles.input} ${styles.invalid}` : styles.input);
 
   const save = async () => {
-    setShowErrors(true);
+    draft.setShowErrors(true);
     if (first === '' || last === '' || email === '' || !nationality) {
       errorSnackBar(t(DETAILS_TEXTS.required));
       return;
@@ -159,30 +148,7 @@ const EditProfileSheet = observer(function EditProfileSheet({
         void save();
       }}
     >
-      <div className={styles.pair}>
-        <DetailRow
-          label={t(DETAILS_TEXTS.firstName)}
-          value={first}
-          onChange={setFirst}
-          invalid={showErrors && first === ''}
-          dir="auto"
-        />
-        <DetailRow
-          label={t(DETAILS_TEXTS.lastName)}
-          value={last}
-          onChange={setLast}
-          invalid={showErrors && last === ''}
-          dir="auto"
-        />
-      </div>
-      <DetailRow
-        label={t(DETAILS_TEXTS.email)}
-        value={email}
-        onChange={setEmail}
-        invalid={showErrors && email === ''}
-        dir="ltr"
-        type="email"
-      />
+      <NameEmailRows draft={draft} label={t} namesClass={styles.pair} emailType="email" />
       <DetailRow
         label={loading ? '' : controller.texts.text(PROFILE_TEXTS.country)}
         value={location}
@@ -229,7 +195,7 @@ const EditProfileSheet = observer(function EditProfileSheet({
           <LoadingRing />
         </div>
       )}
-      <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={setDate} />
+      <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={draft.setDate} />
       <div className={styles.field}>
         {t(DETAILS_TEXTS.gender)}
         <div className={styles.genders}>
@@ -239,22 +205,14 @@ const EditProfileSheet = observer(function EditProfileSheet({
               type="button"
               className={styles.gender}
               aria-pressed={gender === entry}
-              onClick={() => setGender(entry)}
+              onClick={() => draft.setGender(entry)}
             >
               {entry === 'male' ? '♂' : '♀'} {t(entry === 'male' ? DETAILS_TEXTS.male : DETAILS_TEXTS.female)}
             </button>
           ))}
         </div>
       </div>
-      {saving ? (
-        <div className={styles.spinnerBox}>
-          <LoadingRing />
-        </div>
-      ) : (
-        <button type="submit" className={styles.save}>
-          {t(DETAILS_TEXTS.save)}
-        </button>
-      )}
+      <BusyButton busy={draft.saving}>{t(DETAILS_TEXTS.save)}</BusyButton>
     </form>
   );
 });

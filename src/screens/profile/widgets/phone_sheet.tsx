@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { normalizePhoneNumber } from '../../../common/functions';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { errorSnackBar, successSnackBar } from '../../../common/widgets/get_snack_bars';
-import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { type ProfileController, reloadAccountPage } from '../../../controllers/profile/profile_controller';
 import { PHONE_TEXTS } from '../../../controllers/profile/profile_edit_rules';
 import { navigation, useModal } from '../../../core';
 import { type CountryEntry, TURKEY } from '../../../models/country_entry';
 import { PhoneField } from '../../authentication/phone_field';
+import { BusyButton } from './detail_rows';
 import type { SheetTexts } from './edit_profile_sheet';
 import styles from './profile_forms.module.css';
 
@@ -74,15 +74,9 @@ const PhoneSheet = observer(function PhoneSheet({
           }}
         />
       </div>
-      {busy ? (
-        <div className={styles.spinnerBox}>
-          <LoadingRing />
-        </div>
-      ) : (
-        <button type="button" className={styles.save} onClick={() => void confirm()}>
-          {t(PHONE_TEXTS.send)}
-        </button>
-      )}
+      <BusyButton busy={busy} onClick={() => void confirm()}>
+        {t(PHONE_TEXTS.send)}
+      </BusyButton>
     </div>
   );
 });
