@@ -48,7 +48,7 @@ function Line({
   return (
     <div className={extraStyles.line}>
       <div className={extraStyles.input}>{children}</div>
-      {!isRequired(field) && <RemoveDisc disabled={locked} onRemove={() => host.removeExtraField(field)} />}
+      {!isRequired(field) && <RemoveDisc disabled={locked} onRemove={() => host.pictures.removeExtraField(field)} />}
     </div>
   );
 }
@@ -68,7 +68,7 @@ function Column({ host, field, children }: ExtraRowProps & { children: React.Rea
             className={extraStyles.removeSquare}
             aria-label="Remove"
             data-testid="extra-remove"
-            onClick={() => host.removeExtraField(field)}
+            onClick={() => host.pictures.removeExtraField(field)}
           >
             <Icon codePoint={FormGlyphs.close} size={16} />
           </button>
@@ -146,13 +146,13 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   return (
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
-        {host.getExtraImage && (
+        {host.pictures.offersExtraPictures && (
           <button
             type="button"
             className={extraStyles.addPhoto}
             aria-label="Add a picture"
             data-testid={`extra-${fieldKey}`}
-            onClick={() => void host.getExtraImage?.(fieldKey)}
+            onClick={() => void host.pictures.getExtraImage(fieldKey)}
           >
             <Icon codePoint={FormGlyphs.addPhoto} size={26} />
           </button>
@@ -176,14 +176,14 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       <div
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
-        {host.getExtraImages && (
+        {host.pictures.offersExtraPictures && (
           <button
             type="button"
             className={extraStyles.addPhoto}
             aria-label="Add pictures"
             data-testid={`extra-${fieldKey}`}
             data-count={pictures?.length ?? 0}
-            onClick={() => void host.getExtraImages?.(fieldKey)}
+            onClick={() => void host.pictures.getExtraImages(fieldKey)}
           >
             <Icon codePoint={FormGlyphs.addPhoto} size={26} />
           </button>
