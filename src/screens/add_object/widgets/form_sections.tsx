@@ -19,6 +19,9 @@ import styles from './form_sections.module.css';
 
 type Switch = 'featuresOpen' | 'facilitiesOpen' | 'extraFieldsOpen' | 'carDamagesOpen' | 'bookedDatesOpen';
 
+/** How long a body of rows takes to open: 300 ms and 40 ms a row. */
+const rowsMs = (rows: number) => 40 * rows + 300;
+
 /** A section card: "#", the title and its switch, and a body that opens and closes with the switch. */
 const Section = observer(function Section({
   answers,
@@ -95,7 +98,7 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
       open="extraFieldsOpen"
       testId="extra-fields"
       switchable={answers.extraFieldsSwitchable}
-      durationMs={40 * answers.shownExtraFields.length + 300}
+      durationMs={rowsMs(answers.shownExtraFields.length)}
     >
       <div className={styles.reversed}>
         {answers.shownExtraFields.map((field) => (
@@ -341,7 +344,7 @@ export const FacilitiesSection = observer(function FacilitiesSection({ controlle
       title={controller.text(FORM_TEXTS.facilities)}
       open="facilitiesOpen"
       testId="facilities"
-      durationMs={40 * answers.facilityRows.length + 300}
+      durationMs={rowsMs(answers.facilityRows.length)}
     >
       {answers.facilityRows.map((facility, row) => {
         const distance = answers.facilityDistances[row] ?? '';
@@ -407,7 +410,7 @@ export const BookedDatesSection = observer(function BookedDatesSection({ control
       title={controller.text(FORM_TEXTS.bookedPeriods)}
       open="bookedDatesOpen"
       testId="booked-dates"
-      durationMs={40 * answers.bookedRowCount + 300}
+      durationMs={rowsMs(answers.bookedRowCount)}
     >
       {answers.visibleBookedRows.map((row) => {
         const from = answers.bookedFrom.get(row) ?? null;

@@ -140,6 +140,32 @@ const DateExtra = observer(function DateExtra(props: ExtraRowProps) {
   );
 });
 
+/** The gallery button of a picture field; `count` is the pictures it holds, for a field of several. */
+function AddPhotoButton({
+  label,
+  testId,
+  count,
+  onPick,
+}: {
+  label: string;
+  testId: string;
+  count?: number;
+  onPick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={extraStyles.addPhoto}
+      aria-label={label}
+      data-testid={testId}
+      data-count={count}
+      onClick={onPick}
+    >
+      <Icon codePoint={FormGlyphs.addPhoto} size={26} />
+    </button>
+  );
+}
+
 const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const picked = host.answers.extraImage.get(fieldKey);
@@ -147,15 +173,11 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
         {host.pictures.offersExtraPictures && (
-          <button
-            type="button"
-            className={extraStyles.addPhoto}
-            aria-label="Add a picture"
-            data-testid={`extra-${fieldKey}`}
-            onClick={() => void host.pictures.getExtraImage(fieldKey)}
-          >
-            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-          </button>
+          <AddPhotoButton
+            label="Add a picture"
+            testId={`extra-${fieldKey}`}
+            onPick={() => void host.pictures.getExtraImage(fieldKey)}
+          />
         )}
         {picked ? (
           <img className={extraStyles.single} src={picked.preview} alt="" />
@@ -177,16 +199,12 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
         {host.pictures.offersExtraPictures && (
-          <button
-            type="button"
-            className={extraStyles.addPhoto}
-            aria-label="Add pictures"
-            data-testid={`extra-${fieldKey}`}
-            data-count={pictures?.length ?? 0}
-            onClick={() => void host.pictures.getExtraImages(fieldKey)}
-          >
-            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-          </button>
+          <AddPhotoButton
+            label="Add pictures"
+            testId={`extra-${fieldKey}`}
+            count={pictures?.length ?? 0}
+            onPick={() => void host.pictures.getExtraImages(fieldKey)}
+          />
         )}
         {pictures === undefined ? (
           <span className={styles.hint}>{host.formTexts.text(FORM_TEXTS.noPictures)}</span>
@@ -206,6 +224,32 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
 });
 
 const boxClass = (alert: boolean) => classes(extraStyles.box, alert && extraStyles.boxAlert);
+
+/** A one-line dropdown of one of `options`; the observer that draws it passes what it reads of the answers. */
+function ChoiceLine<T extends { readonly name: string }>({
+  options,
+  chosen,
+  alert,
+  onChoose,
+  ...props
+}: ExtraRowProps & { options: readonly T[]; chosen: T | undefined; alert: boolean; onChoose: (option: T) => void }) {
+  const at = chosen ? options.indexOf(chosen) : -1;
+  return (
+    <Line {...props}>
+      <DropdownField
+        className={boxClass(alert)}
+        testId={`extra-${props.fieldKey}`}
+        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
+        value={at >= 0 ? at : null}
+        hint={label(props.field)}
+        onChange={(i) => {
+          const option = options[i];
+          if (option) onChoose(option);
+        }}
+      />
+    </Line>
+  );
+}
 
 const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
@@ -250,21 +294,14 @@ const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
     );
   }
   const chosen = host.answers.extraSelectChoice.get(fieldKey);
-  const at = chosen ? options.indexOf(chosen) : -1;
   return (
-    <Line {...props}>
-      <DropdownField
-        className={boxClass(marked(host, field, chosen === undefined))}
-        testId={`extra-${fieldKey}`}
-        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
-        value={at >= 0 ? at : null}
-        hint={label(field)}
-        onChange={(i) => {
-          const option = options[i];
-          if (option) host.answers.setExtraSelect(fieldKey, option);
-        }}
-      />
-    </Line>
+    <ChoiceLine
+      {...props}
+      options={options}
+      chosen={chosen}
+      alert={marked(host, field, chosen === undefined)}
+      onChoose={(option) => host.answers.setExtraSelect(fieldKey, option)}
+    />
   );
 });
 
@@ -275,23 +312,15 @@ const TableExtra = observer(function TableExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const { answers } = host;
   if (field.haveChildren !== 1) {
-    const options = field.children ?? [];
-    const chosen = answers.extraLevel2Choice.get(fieldKey) ?? null;
-    const at = chosen ? options.indexOf(chosen) : -1;
+    const chosen = answers.extraLevel2Choice.get(fieldKey) ?? undefined;
     return (
-      <Line {...props}>
-        <DropdownField
-          className={boxClass(marked(host, field, chosen === null))}
-          testId={`extra-${fieldKey}`}
-          options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
-          value={at >= 0 ? at : null}
-          hint={label(field)}
-          onChange={(i) => {
-            const option = options[i];
-            if (option) answers.setExtraLevel2(fieldKey, option);
-          }}
-        />
-      </Line>
+      <ChoiceLine
+        {...props}
+        options={field.children ?? []}
+        chosen={chosen}
+        alert={marked(host, field, chosen === undefined)}
+        onChoose={(option) => answers.setExtraLevel2(fieldKey, option)}
+      />
     );
   }
   const levels = field.childrenChildren ?? [];

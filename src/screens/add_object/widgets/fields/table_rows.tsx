@@ -7,32 +7,22 @@ import { FormGlyphs } from '../form_glyphs';
 import { classes, FieldLabel } from './field_label';
 import styles from './form_fields.module.css';
 import { showMultiSelectDialog } from './multi_select_dialog';
-import { marked, type ObjectRowProps } from './simple_rows';
+import { ChoiceRow, marked, type ObjectRowProps } from './simple_rows';
 
 const options = (items: readonly { name: string | null }[]) =>
   items.map((item, i) => ({ key: `${i}`, label: item.name ?? '' }));
 
 export const FlatTableRow = observer(function FlatTableRow({ host, field, index }: ObjectRowProps) {
-  const items = field.children ?? [];
   const chosen = host.answers.objectTableChoice.get(index);
-  const position = chosen ? items.indexOf(chosen) : -1;
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
-      </span>
-      <DropdownField
-        className={classes(styles.choice, marked(host, field, chosen === undefined) && styles.alert)}
-        testId={`object-${index}`}
-        options={options(items)}
-        value={position >= 0 ? position : null}
-        hint={field.name ?? ''}
-        onChange={(i) => {
-          const item = items[i];
-          if (item) host.answers.setObjectTable(index, item);
-        }}
-      />
-    </div>
+    <ChoiceRow
+      field={field}
+      testId={`object-${index}`}
+      items={field.children ?? []}
+      chosen={chosen}
+      alert={marked(host, field, chosen === undefined)}
+      onChoose={(item) => host.answers.setObjectTable(index, item)}
+    />
   );
 });
 
