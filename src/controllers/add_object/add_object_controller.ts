@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm } from '../../common/network/http_client';
+import { multipart, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -9,12 +9,13 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
 import type { ChildrenString } from '../../models/ad_form/children_string';
-import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { adChoiceLists } from './ad_choice_lists';
+import { requestAdFields } from './ad_fields_request';
 import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
 import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
@@ -278,17 +279,8 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
       ['brand_id', brandId],
       ['model_id', modelId],
     ]);
-    const appUrl = buildUrl(FIELDS_PATH, [['category_id', categoryId]]);
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    return this.fetchData(() =>
-      guardRequest(appUrl, FIELDS_TAG, async () => {
-        const reply = await getJson(url, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(serverUrl, 'no data', reply.body, reply.status, FIELDS_TAG);
-        return NewAdFields.fromMap(reply.body);
-      }),
-    );
+    const reportUrl = buildUrl(FIELDS_PATH, [['category_id', categoryId]]);
+    return requestAdFields(this, this.tavrinoDataController, { url, reportUrl, serverUrl, tag: FIELDS_TAG });
   }
 
   /**
