@@ -6,13 +6,13 @@ import { useMapView } from './use_map_view';
 
 const host = { current: document.createElement('div') };
 
-/** A view whose making the test settles by hand. */
-function pending() {
-  let settle: { resolve: (view: MapView) => void; reject: (error: unknown) => void } | undefined;
-  const promise = new Promise<MapView>((resolve, reject) => {
-    settle = { resolve, reject };
+/** A view whose making fails when the test says so. */
+function failing() {
+  let fail: (error: unknown) => void = () => {};
+  const promise = new Promise<MapView>((_, reject) => {
+    fail = reject;
   });
-  return { promise, settle: settle as NonNullable<typeof settle> };
+  return { promise, fail };
 }
 const makeView = (element: HTMLElement) =>
   memoryPlatform().map.create(element, { latitude: 0, longitude: 0 }, 1, 'normal');
@@ -47,13 +47,13 @@ describe('useMapView', () => {
     { name: 'reports a failure while the view is wanted', unmountFirst: false, reported: 1 },
     { name: 'drops a failure that comes after the view was no longer wanted', unmountFirst: true, reported: 0 },
   ])('$name', async ({ unmountFirst, reported }) => {
-    const making = pending();
+    const making = failing();
     const failed = vi.fn();
     const { unmount } = renderHook(() =>
       useMapView(host, { create: () => making.promise, ready: () => undefined, failed }, []),
     );
     if (unmountFirst) unmount();
-    await act(async () => making.settle.reject(new Error('no tiles')));
+    await act(async () => making.fail(new Error('no tiles')));
     expect(failed).toHaveBeenCalledTimes(reported);
   });
 });
