@@ -13,7 +13,7 @@ import { DropdownField } from './dropdown_field';
 import { ExtraFieldRow } from './fields/extra_field_row';
 import { classes } from './fields/field_label';
 import fieldStyles from './fields/form_fields.module.css';
-import { showMultiSelectDialog } from './fields/multi_select_dialog';
+import { MultiSelectBox } from './fields/multi_select_box';
 import { FormGlyphs } from './form_glyphs';
 import styles from './form_sections.module.css';
 
@@ -192,34 +192,16 @@ export const ColoursSection = observer(function ColoursSection({ controller }: {
   return (
     <section className={styles.plain} data-testid="colours">
       <span className={fieldStyles.label}>{controller.text(FORM_TEXTS.colours)}</span>
-      <div className={fieldStyles.multi}>
-        <button
-          type="button"
-          className={fieldStyles.selectButton}
-          data-testid="colours-select"
-          onClick={async () => {
-            const ticked = colors.flatMap((color, i) => (answers.chosenColors.includes(color) ? [i] : []));
-            const picked = await showMultiSelectDialog(
-              controller.text(FORM_TEXTS.colours),
-              colors.map((color) => ({ label: color.name ?? '' })),
-              ticked,
-            );
-            if (picked) answers.setColors(picked.flatMap((i) => colors[i] ?? []));
-          }}
-        >
-          Select
-          <Icon codePoint={FormGlyphs.arrowDown} size={22} />
-        </button>
-        {answers.chosenColors.length > 0 && (
-          <div className={fieldStyles.chips}>
-            {answers.chosenColors.map((color) => (
-              <span key={color.id} className={fieldStyles.chip} dir="auto">
-                {color.name}
-              </span>
-            ))}
-          </div>
-        )}
-      </div>
+      <MultiSelectBox
+        className={fieldStyles.multi}
+        testId="colours-select"
+        title={controller.text(FORM_TEXTS.colours)}
+        caption="Select"
+        options={colors}
+        chosen={answers.chosenColors}
+        chips={answers.chosenColors.map((color) => ({ key: color.id, name: color.name }))}
+        onConfirm={(picked) => answers.setColors(picked.flatMap((i) => colors[i] ?? []))}
+      />
     </section>
   );
 });

@@ -9,7 +9,7 @@ import { FormGlyphs } from '../form_glyphs';
 import extraStyles from './extra_field_row.module.css';
 import { classes, FieldLabel } from './field_label';
 import styles from './form_fields.module.css';
-import { showMultiSelectDialog } from './multi_select_dialog';
+import { MultiSelectBox } from './multi_select_box';
 import { DateBand } from './simple_rows';
 import { OutlinedInput } from './text_inputs';
 
@@ -258,38 +258,21 @@ const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
     const chosen = host.answers.extraMultiChoice.get(fieldKey) ?? [];
     return (
       <Line {...props}>
-        <div className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}>
-          <button
-            type="button"
-            className={styles.selectButton}
-            data-testid={`extra-${fieldKey}`}
-            onClick={async () => {
-              const ticked = options.flatMap((option, i) => (chosen.includes(option) ? [i] : []));
-              const picked = await showMultiSelectDialog(
-                field.name ?? '',
-                options.map((option) => ({ label: option.name })),
-                ticked,
-              );
-              if (picked)
-                host.answers.setExtraMulti(
-                  fieldKey,
-                  picked.flatMap((i) => options[i] ?? []),
-                );
-            }}
-          >
-            <span>{label(field)}</span>
-            <Icon codePoint={FormGlyphs.arrowDown} size={22} />
-          </button>
-          {chosen.length > 0 && (
-            <div className={styles.chips}>
-              {chosen.map((option) => (
-                <span key={option.id} className={styles.chip} dir="auto">
-                  {option.name}
-                </span>
-              ))}
-            </div>
-          )}
-        </div>
+        <MultiSelectBox
+          className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}
+          testId={`extra-${fieldKey}`}
+          title={field.name ?? ''}
+          caption={<span>{label(field)}</span>}
+          options={options}
+          chosen={chosen}
+          chips={chosen.map((option) => ({ key: option.id, name: option.name }))}
+          onConfirm={(picked) =>
+            host.answers.setExtraMulti(
+              fieldKey,
+              picked.flatMap((i) => options[i] ?? []),
+            )
+          }
+        />
       </Line>
     );
   }
