@@ -215,10 +215,10 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   }
 
   private applyTexts(): void {
-    Object.assign(
-      this,
-      adChoiceLists((position) => this.text(position), FORM_TEXTS),
-    );
+    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
+    this.adTypes = lists.adTypes;
+    this.rentPeriods = lists.rentPeriods;
+    this.damageLevels = lists.damageLevels;
     if (this.answers.rentPeriod === null && this.rentPeriods[0]) this.answers.setRentPeriod(this.rentPeriods[0]);
   }
 

@@ -117,10 +117,10 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   private applyTexts(): void {
-    Object.assign(
-      this,
-      adChoiceLists((position) => this.text(position), FORM_TEXTS),
-    );
+    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
+    this.adTypes = lists.adTypes;
+    this.rentPeriods = lists.rentPeriods;
+    this.damageLevels = lists.damageLevels;
   }
 
   get choices(): EditorChoices {
