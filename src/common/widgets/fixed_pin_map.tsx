@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { MapPoint, MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import styles from './fixed_pin_map.module.css';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
+import { useMapView } from './use_map_view';
 
 const PIN = 0xe55f;
 const MY_LOCATION = 0xe55c;
@@ -32,28 +33,23 @@ export interface FixedPinMapProps {
 export const FixedPinMap = observer(function FixedPinMap(props: FixedPinMapProps) {
   const { start, onMove, onCreated, onMyLocation, confirmLabel, canConfirm, saving, onConfirm } = props;
   const element = useRef<HTMLDivElement>(null);
-  const view = useRef<MapView | null>(null);
   // The first props make the view; later ones must not make another.
   const first = useRef({ start, onMove, onCreated });
-  useEffect(() => {
-    const target = element.current;
-    if (!target) return;
-    const { start: at, onMove: moved, onCreated: created } = first.current;
-    let closed = false;
-    void platform()
-      .map.create(target, at.target, at.zoom, 'normal', { onMove: moved, attribution: false })
-      .then((made) => {
-        if (closed) return made.dispose();
-        view.current = made;
+  const view = useMapView(
+    element,
+    {
+      create: (target) => {
+        const { start: at, onMove: moved } = first.current;
+        return platform().map.create(target, at.target, at.zoom, 'normal', { onMove: moved, attribution: false });
+      },
+      ready: (made, target) => {
         target.dataset.ready = 'true';
-        created(made);
-      });
-    return () => {
-      closed = true;
-      view.current?.dispose();
-      view.current = null;
-    };
-  }, []);
+        first.current.onCreated(made);
+        return undefined;
+      },
+    },
+    [],
+  );
 
   return (
     <div className={styles.layer} data-testid="map-layer" data-armed={canConfirm}>

@@ -34,7 +34,7 @@ async function loaded(): Promise<AddObjectController> {
   const controller = new AddObjectController(['151', '15', '', ''], data);
   controllers.push(controller);
   controller.onInit();
-  await until(() => !controller.isLoading && controller.initialCameraPosition !== null);
+  await until(() => !controller.isLoading && controller.map.initialCameraPosition !== null);
   return controller;
 }
 
@@ -50,12 +50,12 @@ const country = (c: AddObjectController) => {
 describe('the map start', () => {
   it('opens at the default point at zoom 16 without the permission, at the device with it', async () => {
     const refused = await loaded();
-    expect(refused.initialCameraPosition).toEqual({ target: DEFAULT_POINT, zoom: 16 });
+    expect(refused.map.initialCameraPosition).toEqual({ target: DEFAULT_POINT, zoom: 16 });
     const geolocation = memoryPlatform().geolocation;
     geolocation.permissionAfterRequest = 'whileInUse';
     geolocation.position = { latitude: 33.5, longitude: 36.3 };
     const granted = await loaded();
-    expect(granted.initialCameraPosition?.target).toEqual({ latitude: 33.5, longitude: 36.3 });
+    expect(granted.map.initialCameraPosition?.target).toEqual({ latitude: 33.5, longitude: 36.3 });
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('the map start', () => {
   it('ends a my-location tap quietly with the location service off', async () => {
     const controller = await loaded();
     memoryPlatform().geolocation.serviceEnabled = false;
-    await expect(controller.determinePosition()).resolves.toBeNull();
+    await expect(controller.map.determinePosition()).resolves.toBeNull();
   });
 });
 
@@ -109,19 +109,19 @@ describe('the map layer', () => {
     const controller = await loaded();
     memoryPlatform().geocoding.places.set('en', [{ country: 'Türkiye', locality: 'Istanbul', street: 'Fevzi Paşa' }]);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    runInAction(() => controller.openMap());
-    controller.mapCreated();
+    runInAction(() => controller.map.openMap());
+    controller.map.mapCreated();
     vi.advanceTimersByTime(1_999);
-    expect(controller.mapMoved).toBe(false);
+    expect(controller.map.mapMoved).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(controller.mapMoved).toBe(true);
-    const confirmed = controller.confirmMap();
-    expect(controller.mapConfirming).toBe(true);
+    expect(controller.map.mapMoved).toBe(true);
+    const confirmed = controller.map.confirmMap();
+    expect(controller.map.mapConfirming).toBe(true);
     await vi.advanceTimersByTimeAsync(1_000);
     await until(() => country(controller)[2] === 211);
     await vi.advanceTimersByTimeAsync(2_000);
     await confirmed;
-    expect([controller.mapVisible, controller.mapConfirming, controller.pickedLocalityName]).toEqual([
+    expect([controller.map.mapVisible, controller.map.mapConfirming, controller.map.pickedLocalityName]).toEqual([
       false,
       false,
       'Istanbul',
@@ -131,11 +131,11 @@ describe('the map layer', () => {
   it('stops the arming wait when the layer closes, so the next opening starts unarmed', async () => {
     const controller = await loaded();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    runInAction(() => controller.openMap());
-    controller.mapCreated();
-    runInAction(() => controller.closeMap());
-    runInAction(() => controller.openMap());
+    runInAction(() => controller.map.openMap());
+    controller.map.mapCreated();
+    runInAction(() => controller.map.closeMap());
+    runInAction(() => controller.map.openMap());
     vi.advanceTimersByTime(5_000);
-    expect(controller.mapMoved).toBe(false);
+    expect(controller.map.mapMoved).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm, postRaw } from '../../common/network/http_client';
+import { multipart, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -8,23 +8,22 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
-import { ChildrenString } from '../../models/ad_form/children_string';
-import type { ExtraField } from '../../models/ad_form/extra_field';
-import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import type { ChildrenString } from '../../models/ad_form/children_string';
+import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
-import { IMAGES, type PickedFile } from '../../platform/file_picker';
-import type { Placemark } from '../../platform/geocoding';
-import { platform } from '../../platform/platform';
+import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { adChoiceLists } from './ad_choice_lists';
+import { requestAdFields } from './ad_fields_request';
 import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
 import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
-import { type LatLng, MAP_ZOOM, MY_LOCATION_ZOOM, mapCoordinate, placeOfIds, readMapIds } from './ad_location_rules';
-import { myLocation, startPoint } from './device_position';
-import { uploadPart, uploadServiceUrl, uploadWithRetries } from './image_upload';
-import { MapTimers, placesAt } from './map_timers';
+import { MY_LOCATION_ZOOM, placeOfIds, readMapIds } from './ad_location_rules';
+import { AdMapPicker } from './ad_map_picker';
+import { AdPictures } from './ad_pictures';
+import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
@@ -143,22 +142,24 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   savedCategoryId: string | null = null;
   savedStyle: string | null = null;
   locationPanelOpen = false;
-  mapVisible = false;
-  mapMoved = false;
-  mapConfirming = false;
   isSubmitting = false;
-  /** The map's centre: where it opens, then every camera move. */
-  mapTarget: LatLng | null = null;
-  /** Where every opening of the map starts; none until the position was asked. */
-  initialCameraPosition: { target: LatLng; zoom: number } | null = null;
-  pickedPoint: LatLng | null = null;
-  placemarks: Placemark[] | null = null;
-  pickedCountryName: string | null = null;
-  pickedLocalityName: string | null = null;
-  pickedStreetName: string | null = null;
-  readonly myLocationZoom = MY_LOCATION_ZOOM;
-  /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  private readonly mapTimers = new MapTimers(() => this.isClosed);
+  /** The place picker; a confirmed point presets the country field from the server's ids of its place. */
+  readonly map = new AdMapPicker(
+    () => this.isClosed,
+    () => this.tavrinoDataController.language ?? 'ar',
+    {
+      myLocationZoom: MY_LOCATION_ZOOM,
+      keepFirstCamera: false,
+      recentreOnCreate: false,
+      onPicked: (point) => this.getLocation(point.latitude, point.longitude),
+    },
+  );
+  readonly pictures = new AdPictures(
+    this.answers,
+    () => this.isClosed,
+    () => this.text(FORM_TEXTS.tooManyImages),
+    true,
+  );
 
   private readonly texts: Promise<void>;
 
@@ -174,27 +175,14 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
       rentPeriods: observableRef,
       damageLevels: observableRef,
       locationPanelOpen: observable,
-      mapVisible: observable,
-      mapMoved: observable,
-      mapConfirming: observable,
       isSubmitting: observable,
       imagesTotal: observable,
       uploadDone: observable,
       slowUploadNoteVisible: observable,
-      mapTarget: observableRef,
-      initialCameraPosition: observableRef,
-      pickedPoint: observableRef,
-      pickedCountryName: observable,
-      pickedLocalityName: observable,
-      pickedStreetName: observable,
-      openMap: action,
-      mapCreated: action,
-      cameraMoved: action,
       textsLoading: computed,
       showsAdType: computed,
       applyTexts: action,
       setLocationPanelOpen: action,
-      closeMap: action,
     });
     this.texts = this.initTrans();
   }
@@ -227,18 +215,10 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   }
 
   private applyTexts(): void {
-    const option = (id: string, position: number) => new ChildrenString({ id, name: this.text(position) });
-    this.adTypes = [
-      option('sale', FORM_TEXTS.sale),
-      option('rent', FORM_TEXTS.rent),
-      option('daily rental', FORM_TEXTS.dailyRental),
-    ];
-    this.rentPeriods = [option('month', FORM_TEXTS.month), option('year', FORM_TEXTS.year)];
-    this.damageLevels = [
-      option('0', FORM_TEXTS.damageNone),
-      option('1', FORM_TEXTS.damageLight),
-      option('2', FORM_TEXTS.damageHeavy),
-    ];
+    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
+    this.adTypes = lists.adTypes;
+    this.rentPeriods = lists.rentPeriods;
+    this.damageLevels = lists.damageLevels;
     if (this.answers.rentPeriod === null && this.rentPeriods[0]) this.answers.setRentPeriod(this.rentPeriods[0]);
   }
 
@@ -247,7 +227,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
    * and tries again 30 s later while the page is open.
    */
   async initData(): Promise<void> {
-    void this.initMapData();
+    void this.map.initMapData();
     this.readArguments();
     const form = await this.getFeilds(this.categoryId, this.parentCategoryText, this.brandId, this.modelId);
     if (this.isClosed || !this.screenOpen) return;
@@ -299,68 +279,8 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
       ['brand_id', brandId],
       ['model_id', modelId],
     ]);
-    const appUrl = buildUrl(FIELDS_PATH, [['category_id', categoryId]]);
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    return this.fetchData(() =>
-      guardRequest(appUrl, FIELDS_TAG, async () => {
-        const reply = await getJson(url, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(serverUrl, 'no data', reply.body, reply.status, FIELDS_TAG);
-        return NewAdFields.fromMap(reply.body);
-      }),
-    );
-  }
-
-  /** One picture for an "image" field from the gallery; a cancel changes nothing. */
-  async getImageObject(index: number): Promise<void> {
-    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
-    if (!picked) return;
-    if (this.isClosed) return this.release([picked]);
-    const earlier = runInAction(() => this.answers.setObjectImage(index, picked));
-    if (earlier) this.release([earlier]);
-  }
-
-  /** Pictures for an "images" field from the gallery; more than fit within 20 are refused whole. */
-  async getImagesObject(index: number): Promise<void> {
-    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
-    if (picked.length === 0) return;
-    if (this.isClosed) return this.release(picked);
-    const added = runInAction(() => this.answers.addObjectImages(index, picked));
-    if (!added) {
-      this.release(picked);
-      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
-    }
-  }
-
-  /** Drops picture `position` of an "images" field. */
-  removeObjectImage(index: number, position: number): void {
-    const removed = runInAction(() => this.answers.removeObjectImage(index, position));
-    if (removed) this.release([removed]);
-  }
-
-  /** One picture for an extra "image" field. */
-  async getExtraImage(key: string): Promise<void> {
-    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
-    if (!picked) return;
-    if (this.isClosed) return this.release([picked]);
-    const earlier = runInAction(() => this.answers.setExtraImage(key, picked));
-    if (earlier) this.release([earlier]);
-  }
-
-  /** Pictures for an extra "images" field, within 20 like the object field. */
-  async getExtraImages(key: string): Promise<void> {
-    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
-    if (picked.length === 0) return;
-    if (this.isClosed) return this.release(picked);
-    if (!runInAction(() => this.answers.addExtraImages(key, picked))) {
-      this.release(picked);
-      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
-    }
-  }
-
-  removeExtraField(field: ExtraField): void {
-    this.release(runInAction(() => this.answers.removeExtraField(field)));
+    const reportUrl = buildUrl(FIELDS_PATH, [['category_id', categoryId]]);
+    return requestAdFields(this, this.tavrinoDataController, { url, reportUrl, serverUrl, tag: FIELDS_TAG });
   }
 
   /**
@@ -394,26 +314,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     searchName: string,
     minimize: 0 | 1,
   ): Promise<string> {
-    const url = uploadServiceUrl();
-    return uploadWithRetries(
-      file,
-      async (blob) => {
-        const fields: [string, string][] = [
-          ['object_name', objectName],
-          ['object_type', objectType],
-          ['search_name', searchName],
-          ['is_minimize', String(minimize)],
-        ];
-        const form = new FormData();
-        for (const [key, value] of fields) form.append(key, value);
-        const part = uploadPart(blob);
-        form.append(part.field, part.file, part.filename);
-        // No headers: the bearer token never goes to the image host.
-        const reply = await postRaw(url, form, fields, { signal: this.signal });
-        return reply.status === 200 ? reply.text : null;
-      },
-      this.signal,
-    );
+    return uploadToImageHost(file, { objectName, objectType, searchName, minimize }, this.signal);
   }
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
@@ -445,7 +346,8 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
   async submitPanel(): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
     const { answers } = this;
-    this.mapTimers.wait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
+    // On the map's timers, so that closing the map or the page stops it too.
+    this.map.timers.wait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
     runInAction(() => {
       this.isSubmitting = true;
       this.uploadDone = false;
@@ -478,7 +380,7 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     const encoded = encodeAdForm({
       answers,
       rules: postingRules(this.parentCategoryId),
-      pickedPoint: this.pickedPoint,
+      pickedPoint: this.map.pickedPoint,
       stored,
     });
     runInAction(() => {
@@ -573,31 +475,6 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     });
   }
 
-  release(files: readonly PickedFile[]): void {
-    const picker = platform().filePicker;
-    for (const file of files) picker.release(file);
-  }
-
-  /** The device's position when it may be had, else the default point; never fails. */
-  getUserCurrentLocation(): Promise<LatLng> {
-    return startPoint();
-  }
-
-  /** Where the map opens: the device's position or the default point, at zoom 16. */
-  async initMapData(): Promise<void> {
-    const target = await this.getUserCurrentLocation();
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.mapTarget = target;
-      this.initialCameraPosition = { target, zoom: MAP_ZOOM };
-    });
-  }
-
-  /** The position for the map's my-location button (see `myLocation`). */
-  determinePosition(): Promise<LatLng | 'refused' | null> {
-    return myLocation();
-  }
-
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
   async getLocation(latitude: number, longitude: number): Promise<void> {
     const url = buildUrl(MAP_IDS_PATH);
@@ -633,82 +510,19 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     });
   }
 
-  /** The names of the picked point's place; a failed lookup leaves them as they were. */
-  async getLocationsNames(): Promise<void> {
-    const point = this.pickedPoint;
-    if (!point) return;
-    const found = await placesAt(point, this.tavrinoDataController.language ?? 'ar');
-    const first = found?.[0];
-    if (!first || this.isClosed) return;
-    runInAction(() => {
-      this.placemarks = found;
-      this.pickedCountryName = first.country;
-      this.pickedLocalityName = first.locality;
-      this.pickedStreetName = first.street;
-    });
-  }
-
-  /** The map row: opens the map layer once its start is known. */
-  openMap(): void {
-    if (this.initialCameraPosition) this.mapVisible = true;
-  }
-
-  /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
-  mapCreated(): void {
-    this.mapTimers.wait(2_000, () => runInAction(() => (this.mapMoved = true)));
-  }
-
-  cameraMoved(latitude: number, longitude: number): void {
-    this.mapTarget = mapCoordinate(latitude, longitude);
-    this.mapMoved = true;
-  }
-
-  /** The confirm control: the map's centre becomes the ad's point, its ids and names are asked, the layer closes. */
-  async confirmMap(): Promise<void> {
-    if (this.mapConfirming || !this.mapMoved) return;
-    runInAction(() => (this.mapConfirming = true));
-    try {
-      await this.mapTimers.delay(1_000);
-      const target = this.mapTarget;
-      runInAction(() => (this.pickedPoint = target));
-      if (target) await this.getLocation(target.latitude, target.longitude);
-      void this.getLocationsNames();
-      await this.mapTimers.delay(2_000);
-      runInAction(() => {
-        this.mapVisible = false;
-        this.mapMoved = false;
-      });
-    } catch (error) {
-      console.error('the map point could not be confirmed', error);
-    }
-    this.mapTimers.clear();
-    runInAction(() => {
-      this.mapMoved = false;
-      this.mapConfirming = false;
-    });
-  }
-
-  /** Opens the app's settings page for a refused permission. */
-  openAppSettings(): void {
-    void platform().geolocation.openAppSettings();
-  }
-
   setLocationPanelOpen(open: boolean): void {
     this.locationPanelOpen = open;
   }
 
-  /** Closes the map layer; the next opening makes a new map view. */
-  closeMap(): void {
-    this.mapTimers.clear();
-    this.mapVisible = false;
-    this.mapMoved = false;
-    this.mapConfirming = false;
-  }
-
   /** The system back key; true when the page may be left. */
   backPress(): boolean {
-    const back = formBackPress(this);
-    if (back === 'closeMap') this.closeMap();
+    const { map } = this;
+    const back = formBackPress({
+      mapVisible: map.mapVisible,
+      mapMoved: map.mapMoved,
+      locationPanelOpen: this.locationPanelOpen,
+    });
+    if (back === 'closeMap') map.closeMap();
     else if (back === 'lowerPanel') this.setLocationPanelOpen(false);
     return back === 'leave';
   }
@@ -724,8 +538,8 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     this.screenOpen = false;
     // A banner of this form must not outlive it; the previews of its pictures are freed with it.
     overlays.closeAllSnackbars();
-    this.mapTimers.clear();
-    this.release(this.answers.pickedFiles());
+    this.map.timers.clear();
+    this.pictures.releaseAll();
     super.onClose();
   }
 }

@@ -1,12 +1,13 @@
-import { getJson, multipart, postJson } from '../../common/network/http_client';
+import { multipart, postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { registry } from '../../core';
-import { NewAdFields } from '../../models/ad_form/new_ad_fields';
+import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { requestAdFields } from './ad_fields_request';
 import { uploadPart, uploadToImageHost } from './image_upload';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
@@ -31,16 +32,7 @@ export class EditObjectController extends BaseGetxController {
       ['category_id', categoryId],
       ['object_id', objectId],
     ]);
-    const headers = this.tavrinoDataController.apiHeader({
-      additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    });
-    return this.fetchData(() =>
-      guardRequest(url, FIELDS_TAG, async () => {
-        const reply = await getJson(url, { headers, signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, FIELDS_TAG);
-        return NewAdFields.fromMap(reply.body);
-      }),
-    );
+    return requestAdFields(this, this.tavrinoDataController, { url, reportUrl: url, serverUrl: url, tag: FIELDS_TAG });
   }
 
   /** Sends the edit record as the text member "data"; true when the server accepted it. */

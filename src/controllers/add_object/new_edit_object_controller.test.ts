@@ -77,17 +77,20 @@ describe('opening an own ad', () => {
     expect(answers.objectTexts.get(at(c, 'price'))).toBe('125,000');
     expect(answers.objectImagesNames.get(at(c, 'images'))).toHaveLength(3);
     expect(answers.adType?.id).toBe('sale');
-    expect(c.pickedPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    expect(c.map.pickedPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
     geolocation.release();
-    await until(() => c.isMapReady);
-    expect(c.initialCameraPosition).toEqual({ target: { latitude: 41.0082, longitude: 28.9784 }, zoom: 16 });
+    await until(() => c.map.isMapReady);
+    expect(c.map.initialCameraPosition).toEqual({ target: { latitude: 41.0082, longitude: 28.9784 }, zoom: 16 });
   });
 
   it('opens the camera on the default point for an ad without one when the permission is refused', async () => {
     const c = await loaded(['7104', '3011', 'Used']);
-    await until(() => c.isMapReady);
-    expect(c.pickedPoint).toBeNull();
-    expect(c.initialCameraPosition?.target).toEqual({ latitude: 41.048277615919424, longitude: 28.916038405563903 });
+    await until(() => c.map.isMapReady);
+    expect(c.map.pickedPoint).toBeNull();
+    expect(c.map.initialCameraPosition?.target).toEqual({
+      latitude: 41.048277615919424,
+      longitude: 28.916038405563903,
+    });
   });
 
   it('shows the banner after a failed load and tries once 30 s later; closing cancels the retry', async () => {
@@ -134,21 +137,21 @@ describe('the pictures', () => {
       ),
     );
     memoryPlatform().filePicker.willPick(picked('a.png'), picked('b.png'), picked('c.png'));
-    await c.getImagesObject(i);
+    await c.pictures.getImagesObject(i);
     expect(c.answers.objectImages.get(i)).toEqual([]);
     expect(errors).toHaveLength(1);
     memoryPlatform().filePicker.willPick(picked('a.png'), picked('b.png'));
-    await c.getImagesObject(i);
+    await c.pictures.getImagesObject(i);
     expect(c.answers.objectImages.get(i)).toHaveLength(2);
   });
 
   it('drops the stored cover once a new one is picked; a cancel keeps it', async () => {
     const c = await loaded();
     const i = at(c, 'minimized_image');
-    await c.getImageObject(i);
+    await c.pictures.getImageObject(i);
     expect(c.answers.objectImageNames.get(i)).toBe('demo/listings/own_apartment_1.svg');
     memoryPlatform().filePicker.willPick(picked('cover.png'));
-    await c.getImageObject(i);
+    await c.pictures.getImageObject(i);
     expect(c.answers.objectImageNames.get(i)).toBe('');
   });
 });

@@ -2,28 +2,25 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
-import { ChildrenString } from '../../models/ad_form/children_string';
-import type { ExtraField } from '../../models/ad_form/extra_field';
-import { IMAGES, type PickedFile } from '../../platform/file_picker';
-import type { Placemark } from '../../platform/geocoding';
-import { platform } from '../../platform/platform';
+import type { ChildrenString } from '../../models/ad_form/children_string';
+import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { adChoiceLists } from './ad_choice_lists';
 import { editorRules, encodeAdForm } from './ad_form_encoder';
 import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AdFormState } from './ad_form_state';
-import { type LatLng, MAP_ZOOM, mapCoordinate } from './ad_location_rules';
+import { MAP_ZOOM } from './ad_location_rules';
+import { AdMapPicker } from './ad_map_picker';
+import { AdPictures } from './ad_pictures';
 import { FORM_TEXTS } from './add_object_controller';
-import { myLocation, startPoint } from './device_position';
 import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
-import { MapTimers, placesAt } from './map_timers';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
 
 const RETRY_MS = 30_000;
 const SLOW_UPLOAD_MS = 10_000;
-const ARM_MS = 2_000;
 
 /** Positions in text group 32, the editor's own. */
 export const EDITOR_TEXTS = { title: 0, saved: 1, saveFailed: 2 } as const;
@@ -50,19 +47,18 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   damageLevels: ChildrenString[] = [];
   requests: EditObjectController | null = null;
 
-  /** The map's centre: where a map view opens, then every camera move. */
-  mapTarget: LatLng | null = null;
-  initialCameraPosition: { target: LatLng; zoom: number } | null = null;
-  pickedPoint: LatLng | null = null;
-  placemarks: Placemark[] | null = null;
-  pickedCountryName: string | null = null;
-  pickedLocalityName: string | null = null;
-  pickedStreetName: string | null = null;
-  isMapReady = false;
-  mapVisible = false;
-  mapMoved = false;
-  mapConfirming = false;
-  readonly myLocationZoom = MAP_ZOOM;
+  /** The place picker: it opens at the ad's own point, when it has one, and starts there each time. */
+  readonly map = new AdMapPicker(
+    () => this.isClosed,
+    () => this.tavrinoDataController.language ?? 'ar',
+    { myLocationZoom: MAP_ZOOM, keepFirstCamera: true, recentreOnCreate: true },
+  );
+  readonly pictures = new AdPictures(
+    this.answers,
+    () => this.isClosed,
+    () => this.text(FORM_TEXTS.tooManyImages),
+    false,
+  );
 
   isSaving = false;
   uploadTakesLong = false;
@@ -71,8 +67,6 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   jsonForm = '';
 
   private readonly texts: Promise<void>;
-  /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  private readonly mapTimers = new MapTimers(() => this.isClosed);
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -84,25 +78,12 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
       adTypes: observableRef,
       rentPeriods: observableRef,
       damageLevels: observableRef,
-      mapTarget: observableRef,
-      initialCameraPosition: observableRef,
-      pickedPoint: observableRef,
-      pickedCountryName: observable,
-      pickedLocalityName: observable,
-      pickedStreetName: observable,
-      isMapReady: observable,
-      mapVisible: observable,
-      mapMoved: observable,
-      mapConfirming: observable,
       isSaving: observable,
       uploadTakesLong: observable,
       uploadsFinished: observable,
       uploadedCount: observable,
       textsLoading: computed,
       applyTexts: action,
-      openMap: action,
-      cameraMoved: action,
-      closeMap: action,
     });
     this.readArguments();
     this.texts = this.initTrans();
@@ -136,18 +117,10 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   private applyTexts(): void {
-    const option = (id: string, position: number) => new ChildrenString({ id, name: this.text(position) });
-    this.adTypes = [
-      option('sale', FORM_TEXTS.sale),
-      option('rent', FORM_TEXTS.rent),
-      option('daily rental', FORM_TEXTS.dailyRental),
-    ];
-    this.rentPeriods = [option('month', FORM_TEXTS.month), option('year', FORM_TEXTS.year)];
-    this.damageLevels = [
-      option('0', FORM_TEXTS.damageNone),
-      option('1', FORM_TEXTS.damageLight),
-      option('2', FORM_TEXTS.damageHeavy),
-    ];
+    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
+    this.adTypes = lists.adTypes;
+    this.rentPeriods = lists.rentPeriods;
+    this.damageLevels = lists.damageLevels;
   }
 
   get choices(): EditorChoices {
@@ -156,7 +129,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
 
   /** Loads the ad's form and maps its values; the map start runs beside it. */
   async initData(): Promise<void> {
-    void this.initMapData();
+    void this.map.initMapData();
     this.requests?.onClose();
     const requests = new EditObjectController(this.tavrinoDataController);
     this.requests = requests;
@@ -172,143 +145,20 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     if (this.isClosed) return;
     runInAction(() => {
       const point = loadEditedAd(this.answers, form, this.choices, new Date());
-      if (point) {
-        this.mapTarget = point;
-        this.pickedPoint = point;
-        this.initialCameraPosition = { target: point, zoom: MAP_ZOOM };
-      }
+      if (point) this.map.startAt(point);
     });
-    void this.getLocationsNames();
+    void this.map.getLocationsNames();
     runInAction(() => {
       this.isLoading = false;
     });
   }
 
-  /** The device's point (or the default one) as the map's centre; the camera opens there only without the ad's. */
-  async initMapData(): Promise<void> {
-    const point = await startPoint();
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.mapTarget = point;
-      this.initialCameraPosition ??= { target: point, zoom: MAP_ZOOM };
-      this.isMapReady = true;
-    });
-  }
-
-  determinePosition(): Promise<LatLng | 'refused' | null> {
-    return myLocation();
-  }
-
-  openAppSettings(): void {
-    void platform().geolocation.openAppSettings();
-  }
-
-  /** The names of the picked point's place; a failed lookup leaves them as they were. */
-  async getLocationsNames(): Promise<void> {
-    const point = this.pickedPoint;
-    if (!point) return;
-    const found = await placesAt(point, this.tavrinoDataController.language ?? 'ar');
-    const first = found?.[0];
-    if (!first || this.isClosed) return;
-    runInAction(() => {
-      this.placemarks = found;
-      this.pickedCountryName = first.country;
-      this.pickedLocalityName = first.locality;
-      this.pickedStreetName = first.street;
-    });
-  }
-
-  /** The place box: the map layer, once its first camera is known. */
-  openMap(): void {
-    if (this.initialCameraPosition) this.mapVisible = true;
-  }
-
-  /** A new map view opens on the first camera, which is its centre until it moves; it arms itself 2 s later. */
-  mapCreated(): void {
-    runInAction(() => {
-      if (this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
-    });
-    this.mapTimers.wait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
-  }
-
-  cameraMoved(latitude: number, longitude: number): void {
-    this.mapTarget = mapCoordinate(latitude, longitude);
-    this.mapMoved = true;
-  }
-
-  /** The confirm control: 1 s later the map's centre becomes the ad's point; 2 s after that the layer closes. */
-  async confirmMap(): Promise<void> {
-    if (this.mapConfirming || !this.mapMoved) return;
-    runInAction(() => (this.mapConfirming = true));
-    try {
-      await this.mapTimers.delay(1_000);
-      runInAction(() => (this.pickedPoint = this.mapTarget));
-      void this.getLocationsNames();
-      await this.mapTimers.delay(2_000);
-      runInAction(() => {
-        this.mapVisible = false;
-        this.mapMoved = false;
-      });
-    } catch (error) {
-      console.error('the map point could not be confirmed', error);
-    }
-    this.mapTimers.clear();
-    runInAction(() => {
-      this.mapMoved = false;
-      this.mapConfirming = false;
-    });
-  }
-
-  closeMap(): void {
-    this.mapTimers.clear();
-    this.mapVisible = false;
-    this.mapMoved = false;
-    this.mapConfirming = false;
-  }
-
   /** The system back key: with the map open it closes the map once armed and never leaves; true to leave. */
   backPress(): boolean {
-    if (!this.mapVisible) return true;
-    if (this.mapMoved && !this.mapConfirming) this.closeMap();
+    const { map } = this;
+    if (!map.mapVisible) return true;
+    if (map.mapMoved && !map.mapConfirming) map.closeMap();
     return false;
-  }
-
-  /** One new picture for an "image" field: it replaces the stored one; a cancel keeps it. */
-  async getImageObject(index: number): Promise<void> {
-    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
-    if (!picked) return;
-    if (this.isClosed) return this.release([picked]);
-    const earlier = runInAction(() => this.answers.setObjectImage(index, picked));
-    if (earlier) this.release([earlier]);
-  }
-
-  /** New pictures for an "images" field: refused whole when stored and new ones would pass 20. */
-  async getImagesObject(index: number): Promise<void> {
-    const picked = await platform().filePicker.pick({ accept: IMAGES, multiple: true });
-    if (picked.length === 0) return;
-    if (this.isClosed) return this.release(picked);
-    if (!runInAction(() => this.answers.addObjectImages(index, picked))) {
-      this.release(picked);
-      errorSnackBar(this.text(FORM_TEXTS.tooManyImages));
-    }
-  }
-
-  removeObjectImage(index: number, position: number): void {
-    const removed = runInAction(() => this.answers.removeObjectImage(index, position));
-    if (removed) this.release([removed]);
-  }
-
-  removeStoredImage(index: number, position: number): void {
-    runInAction(() => this.answers.removeStoredImage(index, position));
-  }
-
-  removeExtraField(field: ExtraField): void {
-    this.release(runInAction(() => this.answers.removeExtraField(field)));
-  }
-
-  release(files: readonly PickedFile[]): void {
-    const picker = platform().filePicker;
-    for (const file of files) picker.release(file);
   }
 
   /**
@@ -322,7 +172,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     // Neither stopped nor reset: once it has fired, every later save shows the note from its start.
     this.setRetry(() => runInAction(() => (this.uploadTakesLong = true)), SLOW_UPLOAD_MS);
     const name = objectName(answers);
-    const hasPlace = locationPresent(answers, this.pickedPoint);
+    const hasPlace = locationPresent(answers, this.map.pickedPoint);
     const rentOk = answers.adType !== null || answers.form?.typeRent === 'none';
     const bookedBefore = bookedRowsBeforeLastComplete(answers);
     runInAction(() => {
@@ -344,7 +194,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     const encoded = encodeAdForm({
       answers,
       rules: editorRules(this.objectType),
-      pickedPoint: this.pickedPoint,
+      pickedPoint: this.map.pickedPoint,
       stored,
     });
     runInAction(() => {
@@ -440,9 +290,9 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   override onClose(): void {
-    this.mapTimers.clear();
+    this.map.timers.clear();
     this.requests?.onClose();
-    this.release(this.answers.pickedFiles());
+    this.pictures.releaseAll();
     super.onClose();
   }
 }

@@ -5,12 +5,13 @@ import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_b
 import { navigation, registry } from '../../core';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
-import { ChildrenString } from '../../models/ad_form/children_string';
+import type { ChildrenString } from '../../models/ad_form/children_string';
 import type { Facility } from '../../models/ad_form/facility';
 import type { FieldData } from '../../models/ad_form/field_data';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
+import { adChoiceLists } from '../add_object/ad_choice_lists';
 import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
 import { DEFAULT_POINT } from '../add_object/ad_location_rules';
 import { EditObjectController } from '../add_object/edit_object_controller';
@@ -152,14 +153,12 @@ export class EditPostController extends BaseGetxController {
   async initTrans(): Promise<void> {
     await this.translationList.load();
     await this.translationListEdit.load();
-    const option = (id: string, position: number) =>
-      new ChildrenString({ id, name: this.translationList.text(position) });
-    const T = EDIT_POST_TEXTS;
+    const lists = adChoiceLists((position) => this.translationList.text(position), EDIT_POST_TEXTS);
     runInAction(() => {
       this.choices = {
-        typeRentOptions: [option('sale', T.sale), option('rent', T.rent), option('daily rental', T.dailyRental)],
-        periodOptions: [option('month', T.month), option('year', T.year)],
-        damageLevels: [option('0', T.damageNone), option('1', T.damageLight), option('2', T.damageHeavy)],
+        typeRentOptions: lists.adTypes,
+        periodOptions: lists.rentPeriods,
+        damageLevels: lists.damageLevels,
       };
     });
   }

@@ -3,6 +3,7 @@ import type { Placemark } from '../../platform/geocoding';
 import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
 import { type LatLng, mapCoordinate } from '../add_object/ad_location_rules';
+import { MapTimers, placesAt } from '../add_object/map_timers';
 
 export const EDIT_MAP_ZOOM = 16;
 /** The confirm control works once the camera moved, or this long after the map was opened. */
@@ -22,8 +23,8 @@ export class EditPostMap {
   countryName: string | null = null;
   streetName: string | null = null;
   placemarks: Placemark[] | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private closed = false;
+  private readonly timers = new MapTimers(() => this.closed);
 
   constructor(
     /** The map's first camera target: the ad's stored point, else the default point. */
@@ -56,9 +57,11 @@ export class EditPostMap {
   /** The location button: shows the map and arms its confirm 2 s later, moved or not. */
   openMap(): void {
     this.showMap = true;
-    this.wait(ARM_MS, () => {
-      this.mapMoved = true;
-    });
+    this.timers.wait(ARM_MS, () =>
+      runInAction(() => {
+        this.mapMoved = true;
+      }),
+    );
   }
 
   /** Each opening draws a new view at the first camera, so the pin marks that point until the camera moves. */
@@ -77,10 +80,10 @@ export class EditPostMap {
       runInAction(() => {
         this.isConfirmingLocation = true;
       });
-      await this.delay(CONFIRM_STEP_MS);
+      await this.timers.delay(CONFIRM_STEP_MS);
       this.pick(this.mapCenter);
       void this.getLocationsNames();
-      await this.delay(CONFIRM_STEP_MS);
+      await this.timers.delay(CONFIRM_STEP_MS);
       runInAction(() => {
         this.showMap = false;
       });
@@ -100,7 +103,7 @@ export class EditPostMap {
 
   /** Closes the layer without taking the point; a running confirm stops with it. */
   closeMap(): void {
-    this.clearTimers();
+    this.timers.clear();
     this.showMap = false;
     this.mapMoved = false;
     this.isConfirmingLocation = false;
@@ -128,41 +131,18 @@ export class EditPostMap {
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint();
     if (!point) return;
-    try {
-      const found = await platform().geocoding.placemarks(point.latitude, point.longitude, this.language());
-      const [first] = found;
-      if (!first || this.closed) return;
-      runInAction(() => {
-        this.placemarks = found;
-        this.countryName = first.country;
-        this.streetName = first.street;
-      });
-    } catch (error) {
-      console.error('the place names could not be looked up', error);
-    }
+    const found = await placesAt(point, this.language());
+    const first = found?.[0];
+    if (!first || this.closed) return;
+    runInAction(() => {
+      this.placemarks = found;
+      this.countryName = first.country;
+      this.streetName = first.street;
+    });
   }
 
   close(): void {
     this.closed = true;
-    this.clearTimers();
-  }
-
-  private wait(ms: number, run: () => void): void {
-    if (this.closed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      runInAction(run);
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  /** Never ends once the layer or the page has closed, so nothing after it runs. */
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => this.wait(ms, resolve));
-  }
-
-  private clearTimers(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 }

@@ -52,7 +52,7 @@ const NewAddItemsScreen = observer(function NewAddItemsScreen() {
         <LocationSubScreen controller={controller} submitArea={<SubmitArea controller={controller} />} />
         <MapPickerLayer controller={controller} />
       </div>
-      {!controller.mapVisible && <SupportButton controller={controller} />}
+      {!controller.map.mapVisible && <SupportButton controller={controller} />}
     </div>
   );
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
+import { useMapView } from '../../common/widgets/use_map_view';
 import type { MapPoint, MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import styles from './address_screens.module.css';
@@ -18,31 +19,22 @@ export function MapBox({ center, zoom, interactive, onCreated, onMove, className
   const latest = useRef({ onCreated, onMove, center, zoom });
   latest.current = { onCreated, onMove, center, zoom };
 
-  useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    let view: MapView | null = null;
-    let stop: (() => void) | null = null;
-    let gone = false;
-    const { center: start, zoom: startZoom } = latest.current;
-    platform()
-      .map.create(element, start, startZoom, 'normal', { interactive })
-      .then((made) => {
-        if (gone) {
-          made.dispose();
-          return;
-        }
-        view = made;
-        stop = made.onMove((moved) => latest.current.onMove?.(moved));
+  useMapView(
+    host,
+    {
+      create: (element) => {
+        const { center: start, zoom: startZoom } = latest.current;
+        return platform().map.create(element, start, startZoom, 'normal', { interactive });
+      },
+      ready: (made) => {
+        const stop = made.onMove((moved) => latest.current.onMove?.(moved));
         latest.current.onCreated?.(made);
-      })
-      .catch((error: unknown) => console.error('the map could not be drawn', error));
-    return () => {
-      gone = true;
-      stop?.();
-      view?.dispose();
-    };
-  }, [interactive]);
+        return stop;
+      },
+      failed: (error) => console.error('the map could not be drawn', error),
+    },
+    [interactive],
+  );
 
   return (
     <div className={`${styles.mapBox} ${className ?? ''}`}>

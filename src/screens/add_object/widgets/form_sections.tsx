@@ -13,11 +13,14 @@ import { DropdownField } from './dropdown_field';
 import { ExtraFieldRow } from './fields/extra_field_row';
 import { classes } from './fields/field_label';
 import fieldStyles from './fields/form_fields.module.css';
-import { showMultiSelectDialog } from './fields/multi_select_dialog';
+import { MultiSelectBox } from './fields/multi_select_box';
 import { FormGlyphs } from './form_glyphs';
 import styles from './form_sections.module.css';
 
 type Switch = 'featuresOpen' | 'facilitiesOpen' | 'extraFieldsOpen' | 'carDamagesOpen' | 'bookedDatesOpen';
+
+/** How long a body of rows takes to open: 300 ms and 40 ms a row. */
+const rowsMs = (rows: number) => 40 * rows + 300;
 
 /** A section card: "#", the title and its switch, and a body that opens and closes with the switch. */
 const Section = observer(function Section({
@@ -95,7 +98,7 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
       open="extraFieldsOpen"
       testId="extra-fields"
       switchable={answers.extraFieldsSwitchable}
-      durationMs={40 * answers.shownExtraFields.length + 300}
+      durationMs={rowsMs(answers.shownExtraFields.length)}
     >
       <div className={styles.reversed}>
         {answers.shownExtraFields.map((field) => (
@@ -189,34 +192,16 @@ export const ColoursSection = observer(function ColoursSection({ controller }: {
   return (
     <section className={styles.plain} data-testid="colours">
       <span className={fieldStyles.label}>{controller.text(FORM_TEXTS.colours)}</span>
-      <div className={fieldStyles.multi}>
-        <button
-          type="button"
-          className={fieldStyles.selectButton}
-          data-testid="colours-select"
-          onClick={async () => {
-            const ticked = colors.flatMap((color, i) => (answers.chosenColors.includes(color) ? [i] : []));
-            const picked = await showMultiSelectDialog(
-              controller.text(FORM_TEXTS.colours),
-              colors.map((color) => ({ label: color.name ?? '' })),
-              ticked,
-            );
-            if (picked) answers.setColors(picked.flatMap((i) => colors[i] ?? []));
-          }}
-        >
-          Select
-          <Icon codePoint={FormGlyphs.arrowDown} size={22} />
-        </button>
-        {answers.chosenColors.length > 0 && (
-          <div className={fieldStyles.chips}>
-            {answers.chosenColors.map((color) => (
-              <span key={color.id} className={fieldStyles.chip} dir="auto">
-                {color.name}
-              </span>
-            ))}
-          </div>
-        )}
-      </div>
+      <MultiSelectBox
+        className={fieldStyles.multi}
+        testId="colours-select"
+        title={controller.text(FORM_TEXTS.colours)}
+        caption="Select"
+        options={colors}
+        chosen={answers.chosenColors}
+        chips={answers.chosenColors.map((color) => ({ key: color.id, name: color.name }))}
+        onConfirm={(picked) => answers.setColors(picked.flatMap((i) => colors[i] ?? []))}
+      />
     </section>
   );
 });
@@ -341,7 +326,7 @@ export const FacilitiesSection = observer(function FacilitiesSection({ controlle
       title={controller.text(FORM_TEXTS.facilities)}
       open="facilitiesOpen"
       testId="facilities"
-      durationMs={40 * answers.facilityRows.length + 300}
+      durationMs={rowsMs(answers.facilityRows.length)}
     >
       {answers.facilityRows.map((facility, row) => {
         const distance = answers.facilityDistances[row] ?? '';
@@ -407,7 +392,7 @@ export const BookedDatesSection = observer(function BookedDatesSection({ control
       title={controller.text(FORM_TEXTS.bookedPeriods)}
       open="bookedDatesOpen"
       testId="booked-dates"
-      durationMs={40 * answers.bookedRowCount + 300}
+      durationMs={rowsMs(answers.bookedRowCount)}
     >
       {answers.visibleBookedRows.map((row) => {
         const from = answers.bookedFrom.get(row) ?? null;

@@ -56,8 +56,9 @@ export const AddressField = observer(function AddressField({ controller }: { con
 });
 
 export const MapRow = observer(function MapRow({ controller }: { controller: AdMapHost }) {
-  const { pickedCountryName: country, pickedLocalityName: locality, pickedStreetName: street } = controller;
-  const ready = controller.initialCameraPosition !== null;
+  const { map } = controller;
+  const { pickedCountryName: country, pickedLocalityName: locality, pickedStreetName: street } = map;
+  const ready = map.initialCameraPosition !== null;
   const place =
     country !== null && locality !== null && street !== null
       ? `${country}, ${locality}, ${street}`
@@ -68,7 +69,7 @@ export const MapRow = observer(function MapRow({ controller }: { controller: AdM
       className={styles.mapRow}
       data-testid="location-map-row"
       disabled={!ready}
-      onClick={() => controller.openMap()}
+      onClick={() => map.openMap()}
     >
       <span className={styles.place} dir="auto">
         {place}

@@ -8,28 +8,29 @@ import { PermissionDialog } from './permission_dialog';
 
 /** The full-screen map: the user moves it under the fixed pin and confirms its centre. */
 export const MapPickerLayer = observer(function MapPickerLayer({ controller }: { controller: AdMapHost }) {
-  const start = controller.initialCameraPosition;
-  if (controller.isLoading || !start || !controller.mapVisible) return null;
+  const { map } = controller;
+  const start = map.initialCameraPosition;
+  if (controller.isLoading || !start || !map.mapVisible) return null;
 
   const myLocation = async (view: MapView | null) => {
-    const position = await controller.determinePosition();
+    const position = await map.determinePosition();
     if (position === 'refused') {
       void overlays.showDialog(<PermissionDialog controller={controller} variant="location" />);
     } else if (position) {
-      view?.flyTo(position, controller.myLocationZoom);
+      view?.flyTo(position, map.myLocationZoom);
     }
   };
 
   return (
     <FixedPinMap
       start={start}
-      onMove={(center) => controller.cameraMoved(center.latitude, center.longitude)}
-      onCreated={() => controller.mapCreated()}
+      onMove={(center) => map.cameraMoved(center.latitude, center.longitude)}
+      onCreated={() => map.mapCreated()}
       onMyLocation={(view) => void myLocation(view)}
       confirmLabel={controller.text(FORM_TEXTS.confirmPlace)}
-      canConfirm={controller.mapMoved}
-      saving={controller.mapConfirming}
-      onConfirm={() => void controller.confirmMap()}
+      canConfirm={map.mapMoved}
+      saving={map.mapConfirming}
+      onConfirm={() => void map.confirmMap()}
     />
   );
 });

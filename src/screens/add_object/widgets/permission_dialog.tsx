@@ -8,7 +8,7 @@ export function PermissionDialog({
   controller,
   variant,
 }: {
-  controller: Pick<AdMapHost, 'formTexts' | 'openAppSettings'>;
+  controller: Pick<AdMapHost, 'formTexts' | 'map'>;
   variant: 'location' | 'gallery';
 }) {
   const modal = useModal();
@@ -26,7 +26,7 @@ export function PermissionDialog({
           : text(FORM_TEXTS.galleryPermission, 'Please let tavrino access your gallary to upload images')}
       </p>
       <div className={styles.actions}>
-        <button type="button" className={styles.action} onClick={() => controller.openAppSettings()}>
+        <button type="button" className={styles.action} onClick={() => controller.map.openAppSettings()}>
           {text(FORM_TEXTS.openSettings, 'Open Settings')}
         </button>
         <button

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { openLink } from '../../../common/functions';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { useMapView } from '../../../common/widgets/use_map_view';
 import { directionsLink, mapPointOf, searchLink } from '../../../controllers/object_details/location_rules';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import type { MapType, MapView } from '../../../platform/map';
+import type { MapType } from '../../../platform/map';
 import { platform } from '../../../platform/platform';
 import styles from './property_location.module.css';
 
@@ -17,33 +18,21 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
   const [linksVisible, setLinksVisible] = useState(false);
   const [failed, setFailed] = useState(point === null);
   const host = useRef<HTMLDivElement>(null);
-  const view = useRef<MapView | null>(null);
-
-  useEffect(() => {
-    const element = host.current;
-    if (!element || !point) return;
-    let live = true;
-    platform()
-      .map.create(element, point, 0, 'normal')
-      .then((made) => {
-        if (!live) {
-          made.dispose();
-          return;
-        }
-        view.current = made;
+  const view = useMapView(
+    host,
+    {
+      create: (element) => (point ? platform().map.create(element, point, 0, 'normal') : null),
+      ready: (made) => {
+        if (!point) return undefined;
         made.setMarker(point, () => setLinksVisible(true));
         // The world first, then the point.
         made.setCamera(point, 16, true);
-      })
-      .catch(() => {
-        if (live) setFailed(true);
-      });
-    return () => {
-      live = false;
-      view.current?.dispose();
-      view.current = null;
-    };
-  }, [point]);
+        return undefined;
+      },
+      failed: () => setFailed(true),
+    },
+    [point],
+  );
 
   const choose = (next: MapType) => {
     setType(next);

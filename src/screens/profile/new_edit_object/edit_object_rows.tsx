@@ -59,7 +59,7 @@ export const StoredImageRow = observer(function StoredImageRow({ host, field, in
         className={styles.pictures}
         data-testid={`object-${index}`}
         data-picture={picked ? 'new' : stored !== '' ? 'stored' : 'none'}
-        onClick={() => void host.getImageObject(index)}
+        onClick={() => void host.pictures.getImageObject(index)}
       >
         <Icon codePoint={FormGlyphs.addPhoto} size={32} />
         <span className={styles.label}>
@@ -106,7 +106,7 @@ export const StoredImagesRow = observer(function StoredImagesRow({ host, field, 
   const added = host.answers.objectImages.get(index) ?? [];
   const removable = field.searchName !== 'images' || stored.length + added.length > MIN_KEPT;
   const texts = host.formTexts;
-  const open = () => void host.getImagesObject(index);
+  const open = () => void host.pictures.getImagesObject(index);
   return (
     <div className={styles.row}>
       {/* biome-ignore lint/a11y/useSemanticElements: the panel holds the tiles' remove buttons. */}
@@ -138,7 +138,7 @@ export const StoredImagesRow = observer(function StoredImagesRow({ host, field, 
                 key={name}
                 source={storageUrl(name)}
                 testId={`object-${index}-stored-${position}`}
-                onRemove={removable ? () => host.removeStoredImage?.(index, position) : null}
+                onRemove={removable ? () => host.pictures.removeStoredImage(index, position) : null}
               />
             ))}
           </div>
@@ -151,7 +151,7 @@ export const StoredImagesRow = observer(function StoredImagesRow({ host, field, 
                 key={picture.preview}
                 source={picture.preview}
                 testId={`object-${index}-new-${position}`}
-                onRemove={removable ? () => host.removeObjectImage(index, position) : null}
+                onRemove={removable ? () => host.pictures.removeObjectImage(index, position) : null}
               />
             ))}
           </div>

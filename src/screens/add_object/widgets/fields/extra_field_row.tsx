@@ -9,7 +9,7 @@ import { FormGlyphs } from '../form_glyphs';
 import extraStyles from './extra_field_row.module.css';
 import { classes, FieldLabel } from './field_label';
 import styles from './form_fields.module.css';
-import { showMultiSelectDialog } from './multi_select_dialog';
+import { MultiSelectBox } from './multi_select_box';
 import { DateBand } from './simple_rows';
 import { OutlinedInput } from './text_inputs';
 
@@ -48,7 +48,7 @@ function Line({
   return (
     <div className={extraStyles.line}>
       <div className={extraStyles.input}>{children}</div>
-      {!isRequired(field) && <RemoveDisc disabled={locked} onRemove={() => host.removeExtraField(field)} />}
+      {!isRequired(field) && <RemoveDisc disabled={locked} onRemove={() => host.pictures.removeExtraField(field)} />}
     </div>
   );
 }
@@ -68,7 +68,7 @@ function Column({ host, field, children }: ExtraRowProps & { children: React.Rea
             className={extraStyles.removeSquare}
             aria-label="Remove"
             data-testid="extra-remove"
-            onClick={() => host.removeExtraField(field)}
+            onClick={() => host.pictures.removeExtraField(field)}
           >
             <Icon codePoint={FormGlyphs.close} size={16} />
           </button>
@@ -140,22 +140,44 @@ const DateExtra = observer(function DateExtra(props: ExtraRowProps) {
   );
 });
 
+/** The gallery button of a picture field; `count` is the pictures it holds, for a field of several. */
+function AddPhotoButton({
+  label,
+  testId,
+  count,
+  onPick,
+}: {
+  label: string;
+  testId: string;
+  count?: number;
+  onPick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={extraStyles.addPhoto}
+      aria-label={label}
+      data-testid={testId}
+      data-count={count}
+      onClick={onPick}
+    >
+      <Icon codePoint={FormGlyphs.addPhoto} size={26} />
+    </button>
+  );
+}
+
 const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const picked = host.answers.extraImage.get(fieldKey);
   return (
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
-        {host.getExtraImage && (
-          <button
-            type="button"
-            className={extraStyles.addPhoto}
-            aria-label="Add a picture"
-            data-testid={`extra-${fieldKey}`}
-            onClick={() => void host.getExtraImage?.(fieldKey)}
-          >
-            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-          </button>
+        {host.pictures.offersExtraPictures && (
+          <AddPhotoButton
+            label="Add a picture"
+            testId={`extra-${fieldKey}`}
+            onPick={() => void host.pictures.getExtraImage(fieldKey)}
+          />
         )}
         {picked ? (
           <img className={extraStyles.single} src={picked.preview} alt="" />
@@ -176,17 +198,13 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       <div
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
-        {host.getExtraImages && (
-          <button
-            type="button"
-            className={extraStyles.addPhoto}
-            aria-label="Add pictures"
-            data-testid={`extra-${fieldKey}`}
-            data-count={pictures?.length ?? 0}
-            onClick={() => void host.getExtraImages?.(fieldKey)}
-          >
-            <Icon codePoint={FormGlyphs.addPhoto} size={26} />
-          </button>
+        {host.pictures.offersExtraPictures && (
+          <AddPhotoButton
+            label="Add pictures"
+            testId={`extra-${fieldKey}`}
+            count={pictures?.length ?? 0}
+            onPick={() => void host.pictures.getExtraImages(fieldKey)}
+          />
         )}
         {pictures === undefined ? (
           <span className={styles.hint}>{host.formTexts.text(FORM_TEXTS.noPictures)}</span>
@@ -207,6 +225,32 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
 
 const boxClass = (alert: boolean) => classes(extraStyles.box, alert && extraStyles.boxAlert);
 
+/** A one-line dropdown of one of `options`; the observer that draws it passes what it reads of the answers. */
+function ChoiceLine<T extends { readonly name: string }>({
+  options,
+  chosen,
+  alert,
+  onChoose,
+  ...props
+}: ExtraRowProps & { options: readonly T[]; chosen: T | undefined; alert: boolean; onChoose: (option: T) => void }) {
+  const at = chosen ? options.indexOf(chosen) : -1;
+  return (
+    <Line {...props}>
+      <DropdownField
+        className={boxClass(alert)}
+        testId={`extra-${props.fieldKey}`}
+        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
+        value={at >= 0 ? at : null}
+        hint={label(props.field)}
+        onChange={(i) => {
+          const option = options[i];
+          if (option) onChoose(option);
+        }}
+      />
+    </Line>
+  );
+}
+
 const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const options = field.selectOptions ?? [];
@@ -214,57 +258,33 @@ const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
     const chosen = host.answers.extraMultiChoice.get(fieldKey) ?? [];
     return (
       <Line {...props}>
-        <div className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}>
-          <button
-            type="button"
-            className={styles.selectButton}
-            data-testid={`extra-${fieldKey}`}
-            onClick={async () => {
-              const ticked = options.flatMap((option, i) => (chosen.includes(option) ? [i] : []));
-              const picked = await showMultiSelectDialog(
-                field.name ?? '',
-                options.map((option) => ({ label: option.name })),
-                ticked,
-              );
-              if (picked)
-                host.answers.setExtraMulti(
-                  fieldKey,
-                  picked.flatMap((i) => options[i] ?? []),
-                );
-            }}
-          >
-            <span>{label(field)}</span>
-            <Icon codePoint={FormGlyphs.arrowDown} size={22} />
-          </button>
-          {chosen.length > 0 && (
-            <div className={styles.chips}>
-              {chosen.map((option) => (
-                <span key={option.id} className={styles.chip} dir="auto">
-                  {option.name}
-                </span>
-              ))}
-            </div>
-          )}
-        </div>
+        <MultiSelectBox
+          className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}
+          testId={`extra-${fieldKey}`}
+          title={field.name ?? ''}
+          caption={<span>{label(field)}</span>}
+          options={options}
+          chosen={chosen}
+          chips={chosen.map((option) => ({ key: option.id, name: option.name }))}
+          onConfirm={(picked) =>
+            host.answers.setExtraMulti(
+              fieldKey,
+              picked.flatMap((i) => options[i] ?? []),
+            )
+          }
+        />
       </Line>
     );
   }
   const chosen = host.answers.extraSelectChoice.get(fieldKey);
-  const at = chosen ? options.indexOf(chosen) : -1;
   return (
-    <Line {...props}>
-      <DropdownField
-        className={boxClass(marked(host, field, chosen === undefined))}
-        testId={`extra-${fieldKey}`}
-        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
-        value={at >= 0 ? at : null}
-        hint={label(field)}
-        onChange={(i) => {
-          const option = options[i];
-          if (option) host.answers.setExtraSelect(fieldKey, option);
-        }}
-      />
-    </Line>
+    <ChoiceLine
+      {...props}
+      options={options}
+      chosen={chosen}
+      alert={marked(host, field, chosen === undefined)}
+      onChoose={(option) => host.answers.setExtraSelect(fieldKey, option)}
+    />
   );
 });
 
@@ -275,23 +295,15 @@ const TableExtra = observer(function TableExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const { answers } = host;
   if (field.haveChildren !== 1) {
-    const options = field.children ?? [];
-    const chosen = answers.extraLevel2Choice.get(fieldKey) ?? null;
-    const at = chosen ? options.indexOf(chosen) : -1;
+    const chosen = answers.extraLevel2Choice.get(fieldKey) ?? undefined;
     return (
-      <Line {...props}>
-        <DropdownField
-          className={boxClass(marked(host, field, chosen === null))}
-          testId={`extra-${fieldKey}`}
-          options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
-          value={at >= 0 ? at : null}
-          hint={label(field)}
-          onChange={(i) => {
-            const option = options[i];
-            if (option) answers.setExtraLevel2(fieldKey, option);
-          }}
-        />
-      </Line>
+      <ChoiceLine
+        {...props}
+        options={field.children ?? []}
+        chosen={chosen}
+        alert={marked(host, field, chosen === undefined)}
+        onChoose={(option) => answers.setExtraLevel2(fieldKey, option)}
+      />
     );
   }
   const levels = field.childrenChildren ?? [];

@@ -16,7 +16,7 @@ export const ImageRow = observer(function ImageRow({ host, field, index }: Objec
         type="button"
         className={classes(styles.pictures, marked(host, field, picked === undefined) && styles.alert)}
         data-testid={`object-${index}`}
-        onClick={() => void host.getImageObject(index)}
+        onClick={() => void host.pictures.getImageObject(index)}
       >
         <Icon codePoint={FormGlyphs.addPhoto} size={32} />
         <span className={styles.label}>
@@ -42,11 +42,11 @@ export const ImagesRow = observer(function ImagesRow({ host, field, index }: Obj
         className={classes(styles.pictures, marked(host, field, pictures.length < 2) && styles.alert)}
         data-testid={`object-${index}`}
         data-count={pictures.length}
-        onClick={() => void host.getImagesObject(index)}
+        onClick={() => void host.pictures.getImagesObject(index)}
         onKeyDown={(event) => {
           if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
           event.preventDefault();
-          void host.getImagesObject(index);
+          void host.pictures.getImagesObject(index);
         }}
       >
         <span className={styles.addCircle}>
@@ -69,7 +69,7 @@ export const ImagesRow = observer(function ImagesRow({ host, field, index }: Obj
                   data-testid={`object-${index}-remove-${position}`}
                   onClick={(event) => {
                     event.stopPropagation();
-                    host.removeObjectImage(index, position);
+                    host.pictures.removeObjectImage(index, position);
                   }}
                 >
                   <Icon codePoint={FormGlyphs.close} size={16} />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import type { AdFormHost } from '../../../../controllers/add_object/ad_form_host';
 import { dayFromInput, dayText, isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
@@ -35,27 +35,66 @@ export const TextRow = observer(function TextRow({ host, field, index }: ObjectR
   );
 });
 
-export const SelectRow = observer(function SelectRow({ host, field, index }: ObjectRowProps) {
-  const options = field.selectOptions ?? [];
-  const chosen = host.answers.objectSelectChoice.get(index);
-  const position = chosen ? options.indexOf(chosen) : -1;
+/** A field's row under its name and the "*" of a required field. */
+function LabelledRow({ field, children }: { field: ObjectField; children: ReactNode }) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>
         <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
       </span>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A labelled dropdown of one of `items`, the field's name as its hint. The observer that draws it passes what it
+ * reads of the answers (`chosen`, `alert`).
+ */
+export function ChoiceRow<T extends { readonly name: string }>({
+  field,
+  testId,
+  items,
+  chosen,
+  alert,
+  onChoose,
+}: {
+  field: ObjectField;
+  testId: string;
+  items: readonly T[];
+  chosen: T | undefined;
+  alert: boolean;
+  onChoose: (item: T) => void;
+}) {
+  const position = chosen ? items.indexOf(chosen) : -1;
+  return (
+    <LabelledRow field={field}>
       <DropdownField
-        className={classes(styles.choice, marked(host, field, chosen === undefined) && styles.alert)}
-        testId={`object-${index}`}
-        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
+        className={classes(styles.choice, alert && styles.alert)}
+        testId={testId}
+        options={items.map((item, i) => ({ key: `${i}`, label: item.name }))}
         value={position >= 0 ? position : null}
         hint={field.name ?? ''}
         onChange={(i) => {
-          const option = options[i];
-          if (option) host.answers.setObjectSelect(index, option);
+          const item = items[i];
+          if (item) onChoose(item);
         }}
       />
-    </div>
+    </LabelledRow>
+  );
+}
+
+export const SelectRow = observer(function SelectRow({ host, field, index }: ObjectRowProps) {
+  const chosen = host.answers.objectSelectChoice.get(index);
+  return (
+    <ChoiceRow
+      field={field}
+      testId={`object-${index}`}
+      items={field.selectOptions ?? []}
+      chosen={chosen}
+      alert={marked(host, field, chosen === undefined)}
+      onChoose={(option) => host.answers.setObjectSelect(index, option)}
+    />
   );
 });
 
@@ -135,16 +174,13 @@ export const DateRow = observer(function DateRow({ host, field, index }: ObjectR
   const date = host.answers.objectDates.get(index);
   if (!date) return null;
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
-      </span>
+    <LabelledRow field={field}>
       <DateBand
         date={date}
         caption={host.formTexts.text(FORM_TEXTS.datePick)}
         testId={`object-${index}`}
         onPick={(day) => host.answers.setObjectDate(index, day)}
       />
-    </div>
+    </LabelledRow>
   );
 });

@@ -1,38 +1,26 @@
 import { observer } from 'mobx-react-lite';
-import { Icon } from '../../../../common/widgets/icons/icon';
 import { isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
 import { DropdownField } from '../dropdown_field';
-import { FormGlyphs } from '../form_glyphs';
 import { classes, FieldLabel } from './field_label';
 import styles from './form_fields.module.css';
-import { showMultiSelectDialog } from './multi_select_dialog';
-import { marked, type ObjectRowProps } from './simple_rows';
+import { MultiSelectBox } from './multi_select_box';
+import { ChoiceRow, marked, type ObjectRowProps } from './simple_rows';
 
 const options = (items: readonly { name: string | null }[]) =>
   items.map((item, i) => ({ key: `${i}`, label: item.name ?? '' }));
 
 export const FlatTableRow = observer(function FlatTableRow({ host, field, index }: ObjectRowProps) {
-  const items = field.children ?? [];
   const chosen = host.answers.objectTableChoice.get(index);
-  const position = chosen ? items.indexOf(chosen) : -1;
   return (
-    <div className={styles.row}>
-      <span className={styles.label}>
-        <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
-      </span>
-      <DropdownField
-        className={classes(styles.choice, marked(host, field, chosen === undefined) && styles.alert)}
-        testId={`object-${index}`}
-        options={options(items)}
-        value={position >= 0 ? position : null}
-        hint={field.name ?? ''}
-        onChange={(i) => {
-          const item = items[i];
-          if (item) host.answers.setObjectTable(index, item);
-        }}
-      />
-    </div>
+    <ChoiceRow
+      field={field}
+      testId={`object-${index}`}
+      items={field.children ?? []}
+      chosen={chosen}
+      alert={marked(host, field, chosen === undefined)}
+      onChoose={(item) => host.answers.setObjectTable(index, item)}
+    />
   );
 });
 
@@ -140,33 +128,18 @@ export const MultiTableRow = observer(function MultiTableRow({ host, field, inde
             <span className={styles.label}>
               <FieldLabel name={`${level.name ?? ''}${suffix}`} required={level.required} />
             </span>
-            <div className={classes(styles.multi, alert && styles.alert)} aria-disabled={!active}>
-              <button
-                type="button"
-                className={styles.selectButton}
-                data-testid={`object-${index}-multi-${position + 1}`}
-                disabled={!active}
-                onClick={async () => {
-                  const items = level.offered.map((item) => ({ label: item.name ?? '' }));
-                  const ticked = level.offered.flatMap((item, i) => (level.chosen.includes(item) ? [i] : []));
-                  const picked = await showMultiSelectDialog(level.name ?? '', items, ticked);
-                  if (picked) level.confirm(picked);
-                }}
-              >
-                Select
-                <Icon codePoint={FormGlyphs.arrowDown} size={22} />
-              </button>
-              {chosenItems.length > 0 && (
-                <div className={styles.chips}>
-                  {chosenItems.map((item, i) => (
-                    // biome-ignore lint/suspicious/noArrayIndexKey: names may repeat across parents.
-                    <span key={i} className={styles.chip} dir="auto">
-                      {item.name}
-                    </span>
-                  ))}
-                </div>
-              )}
-            </div>
+            <MultiSelectBox
+              className={classes(styles.multi, alert && styles.alert)}
+              testId={`object-${index}-multi-${position + 1}`}
+              title={level.name ?? ''}
+              caption="Select"
+              options={level.offered}
+              chosen={level.chosen}
+              // Keyed by position: names may repeat across parents.
+              chips={chosenItems.map((item, i) => ({ key: i, name: item.name }))}
+              disabled={!active}
+              onConfirm={level.confirm}
+            />
           </div>
         );
       })}

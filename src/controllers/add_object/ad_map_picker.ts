@@ -1,0 +1,169 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { Placemark } from '../../platform/geocoding';
+import { platform } from '../../platform/platform';
+import { type LatLng, MAP_ZOOM, mapCoordinate } from './ad_location_rules';
+import { myLocation, startPoint } from './device_position';
+import { MapTimers, placesAt } from './map_timers';
+
+const ARM_MS = 2_000;
+const PICK_MS = 1_000;
+const CLOSE_MS = 2_000;
+
+/** Where the ad forms' map pickers part ways. */
+export interface AdMapRules {
+  /** The zoom the my-location button flies to. */
+  readonly myLocationZoom: number;
+  /** A later device start leaves the first camera as it was (an edited ad opens at its own point). */
+  readonly keepFirstCamera: boolean;
+  /** Each new view's centre is the first camera's, not where the last view ended. */
+  readonly recentreOnCreate: boolean;
+  /** What a confirmed point waits for before its names are asked, such as the server's ids of its place. */
+  readonly onPicked?: (point: LatLng) => Promise<void>;
+}
+
+/**
+ * An ad form's place picker: the full-screen map under a fixed pin, armed 2 s after a view is made or by a camera
+ * move, confirmed in two waits into the ad's point, whose place names follow when they are known.
+ */
+export class AdMapPicker {
+  /** The map's centre: where a map view opens, then every camera move. */
+  mapTarget: LatLng | null = null;
+  /** Where every opening of the map starts; none until a point is known. */
+  initialCameraPosition: { target: LatLng; zoom: number } | null = null;
+  pickedPoint: LatLng | null = null;
+  placemarks: Placemark[] | null = null;
+  pickedCountryName: string | null = null;
+  pickedLocalityName: string | null = null;
+  pickedStreetName: string | null = null;
+  /** The device start has been asked. */
+  isMapReady = false;
+  mapVisible = false;
+  /** The confirm control is armed. */
+  mapMoved = false;
+  mapConfirming = false;
+  /** The timers of the open map layer: the arming wait and the confirm's waits. */
+  readonly timers: MapTimers;
+
+  constructor(
+    private readonly closed: () => boolean,
+    private readonly language: () => string,
+    private readonly rules: AdMapRules,
+  ) {
+    this.timers = new MapTimers(closed);
+    makeObservable(this, {
+      mapTarget: observableRef,
+      initialCameraPosition: observableRef,
+      pickedPoint: observableRef,
+      pickedCountryName: observable,
+      pickedLocalityName: observable,
+      pickedStreetName: observable,
+      isMapReady: observable,
+      mapVisible: observable,
+      mapMoved: observable,
+      mapConfirming: observable,
+      startAt: action,
+      openMap: action,
+      mapCreated: action,
+      cameraMoved: action,
+      closeMap: action,
+    });
+  }
+
+  get myLocationZoom(): number {
+    return this.rules.myLocationZoom;
+  }
+
+  /** The device's position, or the default point, as the map's centre and (see the rules) its first camera. */
+  async initMapData(): Promise<void> {
+    const point = await startPoint();
+    if (this.closed()) return;
+    runInAction(() => {
+      this.mapTarget = point;
+      if (!this.rules.keepFirstCamera || !this.initialCameraPosition) {
+        this.initialCameraPosition = { target: point, zoom: MAP_ZOOM };
+      }
+      this.isMapReady = true;
+    });
+  }
+
+  /** An ad's own point: picked already, and where the map opens. */
+  startAt(point: LatLng): void {
+    this.mapTarget = point;
+    this.pickedPoint = point;
+    this.initialCameraPosition = { target: point, zoom: MAP_ZOOM };
+  }
+
+  /** The position for the map's my-location button (see `myLocation`). */
+  determinePosition(): Promise<LatLng | 'refused' | null> {
+    return myLocation();
+  }
+
+  /** Opens the app's settings page for a refused permission. */
+  openAppSettings(): void {
+    void platform().geolocation.openAppSettings();
+  }
+
+  /** The names of the picked point's place; a failed lookup leaves them as they were. */
+  async getLocationsNames(): Promise<void> {
+    const point = this.pickedPoint;
+    if (!point) return;
+    const found = await placesAt(point, this.language());
+    const first = found?.[0];
+    if (!first || this.closed()) return;
+    runInAction(() => {
+      this.placemarks = found;
+      this.pickedCountryName = first.country;
+      this.pickedLocalityName = first.locality;
+      this.pickedStreetName = first.street;
+    });
+  }
+
+  /** The place row: opens the map layer once its first camera is known. */
+  openMap(): void {
+    if (this.initialCameraPosition) this.mapVisible = true;
+  }
+
+  /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
+  mapCreated(): void {
+    if (this.rules.recentreOnCreate && this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
+    this.timers.wait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
+  }
+
+  cameraMoved(latitude: number, longitude: number): void {
+    this.mapTarget = mapCoordinate(latitude, longitude);
+    this.mapMoved = true;
+  }
+
+  /** The confirm control: 1 s later the map's centre becomes the ad's point; 2 s after that the layer closes. */
+  async confirmMap(): Promise<void> {
+    if (this.mapConfirming || !this.mapMoved) return;
+    runInAction(() => (this.mapConfirming = true));
+    try {
+      await this.timers.delay(PICK_MS);
+      const target = this.mapTarget;
+      runInAction(() => (this.pickedPoint = target));
+      if (target && this.rules.onPicked) await this.rules.onPicked(target);
+      void this.getLocationsNames();
+      await this.timers.delay(CLOSE_MS);
+      runInAction(() => {
+        this.mapVisible = false;
+        this.mapMoved = false;
+      });
+    } catch (error) {
+      console.error('the map point could not be confirmed', error);
+    }
+    this.timers.clear();
+    runInAction(() => {
+      this.mapMoved = false;
+      this.mapConfirming = false;
+    });
+  }
+
+  /** Closes the map layer; the next opening makes a new map view. */
+  closeMap(): void {
+    this.timers.clear();
+    this.mapVisible = false;
+    this.mapMoved = false;
+    this.mapConfirming = false;
+  }
+}
