@@ -79,7 +79,7 @@ const FormScroll = observer(function FormScroll({ controller }: { controller: Ad
             />
           )}
           <section className={styles.card} data-testid="object-fields">
-            {fields.map((field, index) => (
+            {fields.map((_field, index) => (
               // Positions key the answers: the list is fixed once the form has loaded.
               // biome-ignore lint/suspicious/noArrayIndexKey: see above.
               <ObjectFieldItem key={index} host={controller} index={index} />
