@@ -1,7 +1,7 @@
 import { measurePagedList, withPhonePage } from './paged_list.mjs';
 
 /**
- * The category listing with 1,000 cards loaded, in Chromium at a phone size: the time from the arrival of the next
+ * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
  * page's answer until its 20 cards have been painted, against the time React takes to paint 20 plain boxes on the
  * same page in the same run; and how many card elements the page holds while scrolling through all of them.
  */
@@ -28,25 +28,30 @@ const CASES = [
 
 export default async function run() {
   for (const { name, path, button, scroller, target } of CASES) {
-    await withPhonePage(path, async (page, base) => {
-      await page.goto(`${base}/e2e/category_harness/index.html`);
-      await page.waitForFunction(() => window.__ready === true);
-      await page.getByRole('button', { name: button }).click();
-      await page.waitForSelector(`[data-testid="${scroller}"] [data-count="20"]`);
-      const { ratio, most } = await measurePagedList(page, {
-        list: `[data-testid="${scroller}"] [data-count]`,
-        frame: `[data-testid="${scroller}"]`,
-        items: '[data-card]',
-        loaded: LOADED,
-        pageSize: 20,
-        samples: 15,
-      });
-      console.log(
-        `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
-      );
-      console.log(
-        `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-      );
-    });
+    await withPhonePage(
+      path,
+      async (page, base) => {
+        await page.goto(`${base}/e2e/category_harness/index.html`);
+        await page.waitForFunction(() => window.__ready === true);
+        await page.getByRole('button', { name: button }).click();
+        await page.waitForSelector(`[data-testid="${scroller}"] [data-count="20"]`);
+        const { ratio, most } = await measurePagedList(page, {
+          list: `[data-testid="${scroller}"] [data-count]`,
+          frame: `[data-testid="${scroller}"]`,
+          items: '[data-card]',
+          loaded: LOADED,
+          pageSize: 20,
+          samples: 15,
+        });
+        console.log(
+          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
+        );
+        console.log(
+          `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
+        );
+      },
+      // Measured as users get it: React's production build, not the dev server's.
+      { production: ['e2e/category_harness/index.html'] },
+    );
   }
 }

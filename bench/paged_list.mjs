@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { servedAppBuild } from './app_build.mjs';
 
 /** Shared steps of the benchmarks of long paged lists, measured in Chromium at a phone size. */
 
@@ -50,15 +51,22 @@ export function nextPage({ list: listSelector, frame: frameSelector, keepScrolli
   });
 }
 
-/**
- * Runs `use` on a page of a dev server of the app in Chromium at a phone size, closing both after. `arrivalPath`
- * (optional) records when its answers arrive; `touch` (on by default) gives the page a touch screen, and `mobile`
- * (as `touch` unless given) a phone's viewport rules.
- */
-export async function withPhonePage(arrivalPath, use, { touch = true, mobile = touch } = {}) {
+/** A dev server of the app, as `servedAppBuild` answers a production build. */
+async function servedDevServer() {
   const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
   await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  return { base: vite.resolvedUrls?.local[0]?.replace(/\/$/, ''), close: () => vite.close() };
+}
+
+/**
+ * Runs `use` on a page of the app in Chromium at a phone size, closing both after: on a dev server, or with
+ * `production` (the test-only pages to build in) on a production build. `arrivalPath` (optional) records when its
+ * answers arrive; `touch` (on by default) gives the page a touch screen, and `mobile` (as `touch` unless given) a
+ * phone's viewport rules.
+ */
+export async function withPhonePage(arrivalPath, use, { touch = true, mobile = touch, production = null } = {}) {
+  const server = production ? await servedAppBuild({ pages: production }) : await servedDevServer();
+  const { base } = server;
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -76,7 +84,7 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
+    await server.close();
   }
 }
 

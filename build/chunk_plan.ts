@@ -58,6 +58,9 @@ function plan(graph: ModuleGraph): Map<string, string> {
   const start = closure(graph, ENTRY, START_LOADS);
   const mainPage = without(closure(graph, MAIN_PAGE), start, steps);
   const files = new Map<string, string>();
+  // The entry module itself stays out: a test-only page built beside the app shares the start's modules without
+  // starting the app.
+  for (const id of entry) if (!ENTRY.includes(id)) files.set(id, 'start');
   for (const id of steps) files.set(id, 'splash_steps');
   for (const id of mainPage) files.set(id, 'main_page');
   return files;
@@ -73,8 +76,6 @@ function plan(graph: ModuleGraph): Map<string, string> {
 export function startChunks() {
   let files: Map<string, string> | null = null;
   return [
-    // The entry's own modules stay in one file, as the bundler makes it when nothing is grouped.
-    { name: 'start', tags: ['$initial' as const] },
     {
       name(id: string, graph: ModuleGraph): string | null {
         files ??= plan(graph);
