@@ -1,10 +1,10 @@
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { servedAppBuild } from './app_build.mjs';
 import { median } from './paged_list.mjs';
 
 /**
- * The profile's photo preview with a 12-megapixel picture, in Chromium at a phone size: the time from the picker
+ * The profile's photo preview with a 12-megapixel picture, in Chromium at a phone size, in a production build: the time from the picker
  * handing over the file until the preview has been decoded and painted, against `createImageBitmap` and drawing
  * the same picture on a canvas alone, in the same run.
  */
@@ -81,9 +81,9 @@ async function bitmapAlone() {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
+  // Measured as users get it: React's production build, with the test page built in.
+  const app = await servedAppBuild({ pages: ['e2e/route_harness/index.html'] });
+  const { base } = app;
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
@@ -117,6 +117,6 @@ export default async function run() {
     await context.close();
   } finally {
     await browser.close();
-    await vite.close();
+    await app.close();
   }
 }

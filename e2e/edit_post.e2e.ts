@@ -101,9 +101,10 @@ describe.each(['en', 'ar'] as const)('saving in the older ad editor in %s', (lan
     ]);
     expect(fields).toContainEqual({ name: 'price', value: '14500' });
     expect(record.colors).toEqual([2]);
-    // The history holds the main page alone.
-    await page.goBack();
-    expect(page.url()).not.toMatch(/#\/editPost$/);
+    // The main page is left alone on the route stack: nothing to go back to.
+    await expect
+      .poll(() => page.locator('[data-route]').evaluateAll((routes) => routes.map((r) => r.getAttribute('data-route'))))
+      .toEqual(['/mainPage']);
     await page.context().close();
   });
 

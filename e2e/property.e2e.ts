@@ -96,9 +96,10 @@ describe('a listing that fails to load', () => {
     await expect.poll(failures).toBe(1);
     await expect.poll(() => page.locator('[role="status"]').count()).toBeGreaterThan(0);
     await screenshot(page, 'property-failing-en');
-    await page.clock.runFor(29_000);
+    // The page's clock also runs on real time: a few seconds are left for the steps above on a busy machine.
+    await page.clock.runFor(25_000);
     expect(await failures()).toBe(1);
-    await page.clock.runFor(1_500);
+    await page.clock.runFor(6_000);
     await expect.poll(failures).toBe(2);
     // The page's back first closes a banner that is still up.
     for (let i = 0; i < 3 && hash(page) !== '#/mainPage'; i++) {

@@ -71,10 +71,16 @@ describe.each([
       await list.locator('[data-card]').first().waitFor();
       await fadesDone(page);
       expect(await page.getByTestId('wishlist-scroll').evaluate((frame) => frame.scrollTop)).toBe(0);
-      await list.getByRole('button', { name: goods }).click();
-      await expect.poll(() => lists.at(-1)?.query.get('type')).toBe('goods');
-      await list.getByRole('button', { name: homes }).click();
-      await expect.poll(() => lists.at(-1)?.query.get('type')).toBe('homes');
+      // A tab tapped while the list still loads is ignored: tap until the list takes it.
+      const chooseTab = (name: string, type: string) =>
+        expect
+          .poll(async () => {
+            if (lists.at(-1)?.query.get('type') !== type) await list.getByRole('button', { name }).click();
+            return lists.at(-1)?.query.get('type');
+          })
+          .toBe(type);
+      await chooseTab(goods, 'goods');
+      await chooseTab(homes, 'homes');
       await list.locator('[data-card]').first().waitFor();
       await fadesDone(page);
       await screenshot(page, `wishlist-${lang}`);
