@@ -211,19 +211,13 @@ export class Navigator {
    * is left to that visit, which tries again.
    */
   preload(name: string): void {
-    const known = this.pages.get(name);
-    if (known || !this.morePages) {
-      known?.ready?.()?.catch(() => undefined);
-      return;
-    }
-    this.morePages().then(
-      () =>
-        this.pages
-          .get(name)
-          ?.ready?.()
-          ?.catch(() => undefined),
-      () => undefined,
-    );
+    const warm = () =>
+      void this.pages
+        .get(name)
+        ?.ready?.()
+        ?.catch(() => undefined);
+    if (this.pages.has(name) || !this.morePages) warm();
+    else this.morePages().then(warm, () => undefined);
   }
 
   /** Shows the home screen, running its binding first. Does nothing once a route is shown. */

@@ -109,13 +109,10 @@ export class TranslationDB {
 
   /** Set before the write is queued, so that no read started after it sees the table from before. */
   private keepReplaced(groups: Groups | null): void {
-    let tables = replaced.get(this.helper);
-    if (!tables) {
-      tables = new Map();
-      replaced.set(this.helper, tables);
-    }
-    if (groups) tables.set(this.tableName, groups);
-    else tables.delete(this.tableName);
+    const tables = replaced.get(this.helper);
+    if (!groups) tables?.delete(this.tableName);
+    else if (tables) tables.set(this.tableName, groups);
+    else replaced.set(this.helper, new Map([[this.tableName, groups]]));
   }
 
   private insertStatement(): string {
