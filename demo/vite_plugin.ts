@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { Connect, Plugin } from 'vite';
+import { handlersByPath } from './handler_index.ts';
 import { handlers } from './handlers.ts';
 import { recordServerRequest } from './recorder.ts';
 
@@ -25,6 +26,8 @@ function collect(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+const answering = handlersByPath(handlers);
+
 const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) => {
   const path = req.url ?? '';
   // The image host's upload script lies at the root of its host, which is the demo's own while it is on.
@@ -33,7 +36,7 @@ const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) 
   void (async () => {
     const request = toFetchRequest(req, await collect(req));
     await recordServerRequest(request);
-    const response = await getResponse(handlers, request);
+    const response = await getResponse(answering(new URL(request.url).pathname), request);
     if (!response) {
       res.statusCode = 404;
       res.setHeader('content-type', 'application/json');

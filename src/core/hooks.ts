@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { runInAction, untracked } from 'mobx';
 import { useContext, useEffect, useRef } from 'react';
 import { navigation, registry } from './instances';
 import type { Token } from './lifecycle';
@@ -24,7 +24,8 @@ export function useController<T>(token: Token<T>, tag?: string): T {
   const route = useContext(RouteContext);
   const found = useRef<{ instance: T } | null>(null);
   // A screen whose route has left keeps its own object, even when a new route registered another under its tag.
-  const left = route !== null && !navigation.stack.some((entry) => entry.id === route.id);
+  // Read untracked: a screen observing the stack would draw again on every push and pop of any route.
+  const left = route !== null && untracked(() => !navigation.stack.some((entry) => entry.id === route.id));
   if (found.current === null || (!left && registry.isRegistered(token, { tag }))) {
     // Building a controller runs its onInit, which may set observables: keep that inside an action.
     const instance = runInAction(() =>

@@ -38,7 +38,20 @@ const ListScreen = observer(function ListScreen() {
   return <p>list {controller.serial}</p>;
 });
 
+let quietDraws = 0;
+// Finds its controller and observes nothing of the stack.
+const QuietScreen = observer(function QuietScreen() {
+  useController(ListController);
+  quietDraws += 1;
+  return <p>quiet</p>;
+});
+
 const pages: RouteDefinition[] = [
+  {
+    name: '/quiet',
+    page: () => <QuietScreen />,
+    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController()) },
+  },
   { name: '/counter', page: () => <Counter /> },
   { name: '/args', page: () => <Arguments /> },
   {
@@ -150,6 +163,21 @@ describe('the route stack on screen', () => {
     // The popped route, still fading out, draws its own controller; the new route draws the new one.
     expect(screen.getByText(`list ${first}`)).toBeInTheDocument();
     expect(screen.getByText(`list ${first + 1}`)).toBeInTheDocument();
+  });
+
+  it('does not draw a covered screen again for each route pushed over it', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/quiet');
+    });
+    const draws = quietDraws;
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    act(() => {
+      navigation.toNamed('/args');
+    });
+    expect(quietDraws).toBe(draws);
   });
 });
 

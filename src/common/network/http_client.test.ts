@@ -1,11 +1,21 @@
 // @vitest-environment node
 // jsdom's FormData and Blob are not the ones Node's fetch serialises, so uploads lose their files there.
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { getJson, multipart, postEmpty, postForm, postJson, put, ReplyFormatError } from './http_client';
+import {
+  getJson,
+  getJsonOrPrefetched,
+  multipart,
+  postEmpty,
+  postForm,
+  postJson,
+  prefetchJson,
+  put,
+  ReplyFormatError,
+} from './http_client';
 import { buildUrl } from './query';
 
 const URL_X = buildUrl('/api/v2/x');
@@ -63,5 +73,41 @@ describe('the HTTP helpers', () => {
   it('fails on an address that does not parse, sending nothing', async () => {
     await expect(getJson('not an address')).rejects.toBeInstanceOf(TypeError);
     expect(receivedRequests()).toEqual([]);
+  });
+});
+
+describe('a GET started ahead', () => {
+  const AUTH = { Authorization: 'Bearer t' };
+  const gets = () => receivedRequests().filter((request) => request.method === 'GET').length;
+
+  it('is taken over once by the same address and headers', async () => {
+    echo();
+    prefetchJson(URL_X, AUTH);
+    prefetchJson(URL_X, AUTH);
+    await expect(getJsonOrPrefetched(URL_X, { headers: AUTH })).resolves.toEqual({ status: 201, body: { ok: true } });
+    expect(gets()).toBe(1);
+    await getJsonOrPrefetched(URL_X, { headers: AUTH });
+    expect(gets()).toBe(2);
+  });
+
+  it('is not taken with other headers, nor once it is a few seconds old', async () => {
+    echo();
+    prefetchJson(URL_X, AUTH);
+    await getJsonOrPrefetched(URL_X, { headers: { Authorization: 'Bearer other' } });
+    expect(receivedRequests().map((request) => request.headers.authorization)).toEqual(['Bearer t', 'Bearer other']);
+
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    prefetchJson(URL_X, AUTH);
+    clock.mockReturnValue(now + 6_000);
+    await getJsonOrPrefetched(URL_X, { headers: AUTH });
+    clock.mockRestore();
+    expect(gets()).toBe(4);
+  });
+
+  it('hands its failure to the caller that takes it over', async () => {
+    server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('<html>', { status: 500 })));
+    prefetchJson(URL_X, AUTH);
+    await expect(getJsonOrPrefetched(URL_X, { headers: AUTH })).rejects.toBeInstanceOf(ReplyFormatError);
   });
 });

@@ -77,6 +77,45 @@ export function getJson(url: string, options: RequestOptions = {}): Promise<Http
   return send(url, { method: 'GET' }, options, null);
 }
 
+/** How long a GET started ahead waits for the screen that asked for it; a tap that led nowhere leaves it behind. */
+const PREFETCH_KEPT_MS = 5_000;
+
+interface Prefetched {
+  headers: string;
+  startedAt: number;
+  reply: Promise<HttpReply>;
+}
+
+const prefetched = new Map<string, Prefetched>();
+
+/**
+ * Starts a GET that a screen about to open will make (its row was just tapped), so that the reply is on its way
+ * while the screen draws; `getJsonOrPrefetched` with the same address and headers takes it over.
+ */
+export function prefetchJson(url: string, headers: Readonly<Record<string, string>>): void {
+  const now = Date.now();
+  for (const [address, entry] of prefetched) {
+    if (now - entry.startedAt > PREFETCH_KEPT_MS) prefetched.delete(address);
+  }
+  const key = JSON.stringify(headers);
+  if (prefetched.get(url)?.headers === key) return;
+  const reply = getJson(url, { headers });
+  // A prefetch nobody takes over must not report its failure as unhandled.
+  reply.catch(() => undefined);
+  prefetched.set(url, { headers: key, startedAt: now, reply });
+}
+
+/** A GET, or the prefetch of the same address and headers when one was started a moment ago (taken once). */
+export function getJsonOrPrefetched(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+  const entry = prefetched.get(url);
+  prefetched.delete(url);
+  const fresh = entry && Date.now() - entry.startedAt <= PREFETCH_KEPT_MS;
+  if (!fresh || entry.headers !== JSON.stringify(options.headers ?? {})) return getJson(url, options);
+  // The secrets went out with the prefetch: the caller's reports must be cleaned of them all the same.
+  remember(new URL(url), options, null);
+  return entry.reply;
+}
+
 /** A POST with a form-encoded body, fields in the given order. */
 export function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));

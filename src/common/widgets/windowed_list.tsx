@@ -98,7 +98,9 @@ export function WindowedList({
   const keys = useRef(itemKey);
   keys.current = itemKey;
   const getItemKey = useCallback((index: number) => keys.current(index), []);
-  const [mounted, setMounted] = useState(false);
+  // A scroller drawn with this list gets its ref only after the list's first layout pass: the list then draws once
+  // more so the window finds it. One drawn before the list is there from the start.
+  const [mounted, setMounted] = useState(() => scroller.current !== null);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
@@ -124,7 +126,6 @@ export function WindowedList({
     if (offset !== margin) setMargin(offset);
   });
 
-  // The scroller's ref is set only after this list's first layout pass: draw once more so the window finds it.
   useEffect(() => setMounted(true), []);
 
   // A list anchored at its end opens there once it has items, and goes there again on request.

@@ -5,6 +5,7 @@ import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { overlays } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
@@ -12,6 +13,7 @@ import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ChatController } from './chat_controller';
+import { chatRecordUrl } from './chat_record_request';
 import { endsReceivedRun, endsSentRun, selectionText } from './chat_rules';
 import { InboxController } from './inbox_controller';
 
@@ -65,6 +67,13 @@ const store = () => memoryPlatform().chatStore;
 const requestsTo = (path: string) => receivedRequests().filter((request) => request.path === path);
 
 describe('opening a conversation', () => {
+  it('takes over the record request that the tap on its row started', async () => {
+    prefetchJson(chatRecordUrl('41'), data.apiHeader());
+    const chat = await open(['41', '9', '', '101', null]);
+    expect(chat.chatInformation.receiverName).toBe('Sara Haddad');
+    expect(requestsTo('/api/v2/getChat')).toHaveLength(1);
+  });
+
   it('keeps the route values over the server record only where present, and reads the visible history', async () => {
     await store().set([...CHAT, 'a'], doc('9', 1, 'old from peer'));
     await store().set([...CHAT, 'b'], doc('7', 2, 'hidden mine', { delete_from_sender: 1 }));

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { removeLastChars } from '../../common/functions';
 import { startMainPageLinks } from '../../common/main_page_links';
-import { getBlob, getJson, multipart, postEmpty } from '../../common/network/http_client';
+import { getBlob, multipart, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -19,6 +19,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { chatRecordUrl, GET_CHAT_PATH, requestChatRecord } from './chat_record_request';
 import {
   endsReceivedRun,
   endsSentRun,
@@ -33,7 +34,6 @@ import { type ChatIdOwners, type ConversationHandle, noChatIdOwners } from './ch
 import { InboxController } from './inbox_controller';
 
 const CREATE_PATH = '/api/v2/createChat';
-const GET_PATH = '/api/v2/getChat';
 const NOT_EMPTY_PATH = '/api/v2/convertIsEmpty';
 const PUSH_PATH = '/api/v2/sendNotification_chatting';
 const UPLOAD_PATH = '/api/updateMinimizedImage';
@@ -361,11 +361,13 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 
   private async getChatDocumentName(): Promise<void> {
-    const url = buildUrl(GET_PATH, [['chat_id', this.chatInformation.chatId]]);
+    const chatId = this.chatInformation.chatId;
+    const url = chatRecordUrl(chatId);
     const record = await this.fetchData(() =>
-      guardRequest(url, GET_PATH, async () => {
-        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, GET_PATH);
+      guardRequest(url, GET_CHAT_PATH, async () => {
+        const headers = this.tavrinoDataController.apiHeader();
+        const reply = await requestChatRecord(chatId, { headers, signal: this.signal });
+        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, GET_CHAT_PATH);
         return ChatInformation.fromJson(reply.body);
       }),
     );

@@ -1,4 +1,4 @@
-import { JsonReader } from '../json_read';
+import { isJsonObject, JsonReader } from '../json_read';
 import { assignFields, type Fields } from '../model_fields';
 
 /** 0 while the write runs (only on screen), 1 stored, 2 the write failed (only on screen). */
@@ -24,6 +24,11 @@ export class ChatMessages {
 
   /** Reads a stored message; a missing required field or a value of another kind fails. */
   static fromDocument(data: unknown): ChatMessages {
+    return plainMessage(data) ?? ChatMessages.readChecked(data);
+  }
+
+  /** The full reader, which names what is wrong; a history of thousands goes through `plainMessage` first. */
+  private static readChecked(data: unknown): ChatMessages {
     const r = JsonReader.of(data, 'ChatMessages');
     const required = (key: string): string => {
       const value = r.stringOrNone(key);
@@ -57,4 +62,38 @@ export class ChatMessages {
       delete_from_reciever: this.deleteFromReceiver,
     };
   }
+}
+
+/** An integer field that may be missing: its value, `fallback` when missing, undefined when it is of another kind. */
+function optionalInt(value: unknown, fallback: number): number | undefined {
+  if (value === null || value === undefined) return fallback;
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+/**
+ * A well-formed stored message read field by field, as the full reader would read it; null when anything would
+ * make the full reader fail, so that it can say what.
+ */
+function plainMessage(data: unknown): ChatMessages | null {
+  if (!isJsonObject(data)) return null;
+  const { id_from, id_to, timestamp, content, type } = data;
+  if (typeof id_from !== 'string' || typeof id_to !== 'string') return null;
+  if (typeof timestamp !== 'string' || typeof content !== 'string' || !Number.isInteger(type)) return null;
+  const isRead = optionalInt(data.is_read, 1);
+  const isSent = optionalInt(data.is_sent, 1);
+  const deleteFromSender = optionalInt(data.delete_from_sender, 0);
+  const deleteFromReceiver = optionalInt(data.delete_from_reciever, 0);
+  if (isRead === undefined || isSent === undefined) return null;
+  if (deleteFromSender === undefined || deleteFromReceiver === undefined) return null;
+  const message = new ChatMessages();
+  message.idFrom = id_from;
+  message.idTo = id_to;
+  message.timestamp = timestamp;
+  message.content = content;
+  message.type = type as number;
+  message.isRead = isRead;
+  message.isSent = isSent;
+  message.deleteFromSender = deleteFromSender;
+  message.deleteFromReceiver = deleteFromReceiver;
+  return message;
 }

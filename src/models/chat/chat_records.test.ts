@@ -13,6 +13,21 @@ describe('ChatMessages', () => {
     expect(message).toMatchObject({ isRead: 1, isSent: 1, deleteFromSender: 0, deleteFromReceiver: 0 });
   });
 
+  it('reads every stored field as it stands', () => {
+    const data = { ...stored, is_read: 0, is_sent: 2, delete_from_sender: 1, delete_from_reciever: 0 };
+    expect({ ...ChatMessages.fromDocument(data) }).toEqual({
+      idFrom: '7',
+      idTo: '9',
+      timestamp: '1700000000000',
+      content: 'hi',
+      type: 0,
+      isRead: 0,
+      isSent: 2,
+      deleteFromSender: 1,
+      deleteFromReceiver: 0,
+    });
+  });
+
   it('writes the nine fields in order, with null delete flags for a message being sent, and reads them back', () => {
     const sent = new ChatMessages({
       idFrom: '7',
@@ -44,6 +59,8 @@ describe('ChatMessages', () => {
     { name: 'a numeric timestamp', data: { ...stored, timestamp: 1700000000000 } },
     { name: 'a text type', data: { ...stored, type: '0' } },
     { name: 'a text read mark', data: { ...stored, is_read: '1' } },
+    { name: 'a fractional delete flag', data: { ...stored, delete_from_reciever: 0.5 } },
+    { name: 'a list', data: [stored] },
   ])('fails on $name', ({ data }) => {
     expect(() => ChatMessages.fromDocument(data)).toThrow(ParseError);
   });

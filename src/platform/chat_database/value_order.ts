@@ -12,8 +12,12 @@ function rank(value: unknown): number {
 
 const SURROGATE = /[\uD800-\uDFFF]/;
 
-function compareTexts(a: string, b: string): number {
-  // Without surrogate pairs, UTF-16 order is code point order.
+function isSurrogate(unit: number): boolean {
+  return unit >= 0xd800 && unit <= 0xdfff;
+}
+
+/** Code point order when surrogates are involved: they stand for code points above every other unit. */
+function compareCodePoints(a: string, b: string): number {
   if (!SURROGATE.test(a) && !SURROGATE.test(b)) return a < b ? -1 : a > b ? 1 : 0;
   const left = [...a];
   const right = [...b];
@@ -24,6 +28,19 @@ function compareTexts(a: string, b: string): number {
     if (x !== y) return x - y;
   }
   return left.length - right.length;
+}
+
+function compareTexts(a: string, b: string): number {
+  // Up to the first differing unit both hold the same code points; two units that are not surrogates compare as
+  // their code points do. Sorting thousands of timestamps goes through here.
+  const shared = Math.min(a.length, b.length);
+  for (let i = 0; i < shared; i++) {
+    const x = a.charCodeAt(i);
+    const y = b.charCodeAt(i);
+    if (x === y) continue;
+    return isSurrogate(x) || isSurrogate(y) ? compareCodePoints(a, b) : x - y;
+  }
+  return a.length - b.length;
 }
 
 export function compareValues(a: unknown, b: unknown): number {

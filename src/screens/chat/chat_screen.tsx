@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Routes } from '../../common/app_routes';
 import { openCallApp, openEmail } from '../../common/functions';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -210,17 +210,17 @@ const ListingHeader = observer(function ListingHeader({ controller }: { controll
 const MessageList = observer(function MessageList({ controller }: { controller: ChatController }) {
   const scroller = useRef<HTMLDivElement>(null);
   const messages = controller.messages;
-  if (controller.isLoading && messages === null) return <LoadingWidget />;
-  if (!messages || messages.length === 0) {
-    return (
+  const count = messages?.length ?? 0;
+  let content: ReactNode;
+  if (controller.isLoading && messages === null) content = <LoadingWidget />;
+  else if (!messages || count === 0) {
+    content = (
       <p className={styles.noMessages} data-testid="no-messages">
         {controller.texts.text(CHAT_TEXTS.noMessages, 'no messages')}
       </p>
     );
-  }
-  const count = messages.length;
-  return (
-    <div ref={scroller} className={styles.scroll} data-testid="chat-scroll">
+  } else {
+    content = (
       <WindowedList
         count={count}
         scroller={scroller}
@@ -228,7 +228,9 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
         overscan={300}
         anchorAtEnd
         scrollToEnd={count}
-        itemKey={(index) => `${messages[count - 1 - index]?.timestamp ?? ''}:${index}`}
+        // Messages join at the newest end, so a position keeps its message while the list grows. The key must be
+        // cheap: the window asks for every message's key when the conversation opens.
+        itemKey={(index) => String(index)}
         renderItem={(index) => {
           const position = count - 1 - index;
           const message = messages[position];
@@ -239,6 +241,12 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
           return <ChatBubble endsRun={endsRun} message={message} controller={controller} />;
         }}
       />
+    );
+  }
+  // The scrolling frame stands from the start, so that the list finds it in its first draw.
+  return (
+    <div ref={scroller} className={styles.scroll} data-testid="chat-scroll">
+      {content}
     </div>
   );
 });

@@ -21,8 +21,11 @@ function launch(part: MessagePart): void {
 /** The text of a message, its numbers, addresses and links tappable; every character once, in order. */
 function MessageText({ content, mine }: { content: string; mine: boolean }) {
   const parts = useMemo(() => messageParts(content), [content]);
+  const className = mine ? `${styles.text} ${styles.mineText}` : styles.text;
+  // Most messages are plain text: one element for them.
+  if (parts.length === 1 && parts[0]?.kind === 'text') return <span className={className}>{parts[0].text}</span>;
   return (
-    <span className={mine ? `${styles.text} ${styles.mineText}` : styles.text}>
+    <span className={className}>
       {parts.map((part, index) =>
         part.kind === 'text' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text keep their order

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { prefetchChatRecord } from '../../../controllers/chat/chat_record_request';
 import type { InboxController } from '../../../controllers/chat/inbox_controller';
 import { navigation } from '../../../core';
 import { isPresent } from '../../../models/chat/chat_ids';
@@ -20,7 +21,10 @@ export function chatArguments(row: InboxModel): string[] {
 export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxController }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const blocked = isPresent(row.blocking);
-  const open = () => void navigation.toNamed(Routes.chat, { arguments: chatArguments(row) });
+  const open = () => {
+    prefetchChatRecord(row.chatId);
+    void navigation.toNamed(Routes.chat, { arguments: chatArguments(row) });
+  };
   const block = () => {
     setMenuOpen(false);
     bottomSheetForBlockUnblockConfirmation(

@@ -3,6 +3,12 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { ChatGlyphs } from '../chat_texts';
 import styles from './network_photo.module.css';
 
+/**
+ * Addresses that have loaded in this session: the browser holds them, so they show at once, without the spinner
+ * and the second draw (a conversation shows the peer's photo beside each of its runs).
+ */
+const loaded = new Set<string>();
+
 /** A photo from an address: a spinner while it loads, the account icon when it is missing or fails. */
 export function NetworkPhoto({
   address,
@@ -13,7 +19,9 @@ export function NetworkPhoto({
   className?: string;
   iconSize?: number;
 }) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(() =>
+    !address ? 'failed' : loaded.has(address) ? 'shown' : 'loading',
+  );
   if (!address || state === 'failed') {
     return (
       <span className={className} data-photo="account">
@@ -29,8 +37,14 @@ export function NetworkPhoto({
         src={address}
         alt=""
         draggable={false}
-        onLoad={() => setState('shown')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          loaded.add(address);
+          setState('shown');
+        }}
+        onError={() => {
+          loaded.delete(address);
+          setState('failed');
+        }}
       />
     </span>
   );
