@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { AppConstants } from '../../constants/app_constants';
 import { overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -171,6 +172,27 @@ describe('pictures', () => {
     await controller.pictures.getImageObject(index);
     expect(controller.answers.objectImage.get(index)?.file.name).toBe('two.jpg');
     expect(picker.released).toEqual([expect.stringContaining('one.jpg')]);
+  });
+});
+
+describe('the minimized picture', () => {
+  it('tries three times, then once compressed, and logs each failure under the short address', async () => {
+    let tries = 0;
+    server.use(
+      http.post(apiPath('/api/v2/updateMinimizedImage'), () => {
+        tries++;
+        return new HttpResponse('x', { status: 500 });
+      }),
+    );
+    const controller = new AddObjectController([], data);
+    controllers.push(controller);
+    expect(await controller.uploadImageMinImage(image('min.jpg'), 'Flat', 'property')).toBe('');
+    expect(tries).toBe(4);
+    const logged = () => receivedRequests().filter((r) => r.path === '/api/v2/save_error_log');
+    await until(() => logged().length === 4);
+    const [report] = logged().map((r) => r.body as Record<string, string>);
+    expect(report?.happen).toBe('updateMinimizedImage');
+    expect(report?.error).toContain(`api(${AppConstants.url}/updateMinimizedImage)`);
   });
 });
 

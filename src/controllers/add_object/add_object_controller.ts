@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { multipart, postForm } from '../../common/network/http_client';
+import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -23,15 +23,14 @@ import { AdFormState } from './ad_form_state';
 import { MY_LOCATION_ZOOM, placeOfIds, readMapIds } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
 import { AdPictures } from './ad_pictures';
-import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
+import { uploadToImageHost, uploadWithRetries } from './image_upload';
+import { sendMinimizedImage } from './minimized_image_request';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
 const MAP_IDS_PATH = '/api/v2/convertMapToIds';
-const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
-const MIN_IMAGE_TAG = 'updateMinimizedImage';
 const SAVE_PATH = '/api/v2/saveObject';
 const SAVE_TAG = 'saveObject';
 const SLOW_UPLOAD_MS = 10_000;
@@ -319,22 +318,10 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
   uploadImageMinImage(file: Blob, objectName: string, objectType: string): Promise<string> {
-    const url = buildUrl(MIN_IMAGE_PATH, [
-      ['object_name', objectName],
-      ['object_type', objectType],
-    ]);
     const reportUrl = `${AppConstants.url}/updateMinimizedImage`;
     return uploadWithRetries(
       file,
-      async (blob) =>
-        (await this.fetchData(() =>
-          guardRequest(reportUrl, MIN_IMAGE_TAG, async () => {
-            const reply = await multipart(url, { files: [uploadPart(blob)] }, { signal: this.signal });
-            if (reply.status !== 200) return null;
-            const image = JsonReader.of(reply.body, 'updateMinimizedImage').nested('data').textOrNone('image');
-            return image;
-          }),
-        )) ?? null,
+      (blob) => sendMinimizedImage(this, blob, { objectName, objectType }, reportUrl),
       this.signal,
     );
   }

@@ -169,6 +169,9 @@ describe('the picture uploads', () => {
     const c = requests();
     expect(await c.uploadMinimizedImage(picture(), 'Flat', 'property')).toBeNull();
     expect(tries).toBe(1);
-    expect((await reported(c)).map((r) => r.happen)).toEqual(count ? ['updateMinimizedImage'] : []);
+    const logged = await reported(c);
+    expect(logged.map((r) => r.happen)).toEqual(count ? ['updateMinimizedImage'] : []);
+    if (count)
+      expect(logged[0]?.error).toContain('/api/v2/updateMinimizedImage?object_name=Flat&object_type=property)');
   });
 });
