@@ -1,39 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppConstants } from '../../constants/app_constants';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { AddObjectController, formBackPress } from './add_object_controller';
-import { signedInData, until } from './add_object_test_kit';
 
 const FIELDS = '/api/v2/getObjectFields/view';
 
-let data: TavrinoDataController;
-let controllers: AddObjectController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = signedInData();
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 function open(args: unknown[]): AddObjectController {
-  const controller = new AddObjectController(args, data);
-  controllers.push(controller);
+  const controller = tests.opened(new AddObjectController(args, tests.data));
   controller.onInit();
   return controller;
 }
@@ -184,8 +165,7 @@ describe('the minimized picture', () => {
         return new HttpResponse('x', { status: 500 });
       }),
     );
-    const controller = new AddObjectController([], data);
-    controllers.push(controller);
+    const controller = tests.opened(new AddObjectController([], tests.data));
     expect(await controller.uploadImageMinImage(image('min.jpg'), 'Flat', 'property')).toBe('');
     expect(tries).toBe(4);
     const logged = () => receivedRequests().filter((r) => r.path === '/api/v2/save_error_log');

@@ -4,7 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { signedInData } from './add_object_test_kit';
+import { signedInData } from '../controller_test_kit';
 import { EditObjectController } from './edit_object_controller';
 
 const UPLOAD = '*/__demo/upload/upload_image/upload.php';

@@ -10,10 +10,10 @@ import { navigation, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import type { PickedFile } from '../../platform/file_picker';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { signedInData, until } from '../controller_test_kit';
 import { seedDemoTexts } from '../profile/demo_texts_for_tests';
 import { MyPostsController } from '../profile/my_posts_controller';
 import type { TavrinoDataController } from '../tavrino_data_controller';
-import { signedInData, until } from './add_object_test_kit';
 import { NewEditObjectController } from './new_edit_object_controller';
 
 let data: TavrinoDataController;
