@@ -93,6 +93,12 @@ describe('opening an own ad', () => {
     });
   });
 
+  it('leaves an ad without a deal type with no rent period chosen', async () => {
+    const c = await loaded(['7104', '3011', 'Used']);
+    expect([c.answers.adType, c.answers.rentPeriod]).toEqual([null, null]);
+    expect(c.rentPeriods.map((p) => p.id)).toEqual(['month', 'year']);
+  });
+
   it('shows the banner after a failed load and tries once 30 s later; closing cancels the retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setAdEditorScenario('7103', { failLoads: 2 });
