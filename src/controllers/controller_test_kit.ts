@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { TavrinoSharedPreference } from '../common/tavrino_shared_preference';
+import { registry } from '../core';
 import { loadSqlEngine } from '../database/sql_engine';
 import { TavrinoDataController } from './tavrino_data_controller';
 
@@ -7,6 +9,15 @@ export function signedInData(): TavrinoDataController {
   const data = new TavrinoDataController();
   data.token = 'user-token-1';
   return data;
+}
+
+/** A signed-in session as start-up leaves it: its preferences read, and registered for the controllers that find it. */
+export async function registeredSession(): Promise<TavrinoDataController> {
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = new TavrinoDataController();
+  await data.getPreferenceInstance();
+  data.token = 'user-token-1';
+  return registry.put(TavrinoDataController, data, { permanent: true });
 }
 
 /** Lets promises and the demo handlers run until `check` holds (or fails the test after `turns` turns). */
