@@ -15,6 +15,7 @@ import { Location } from '../../models/location';
 import { UserModel } from '../../models/user_model';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
 import { ProfileController, readMeReply } from './profile_controller';
@@ -46,10 +47,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 async function loaded(): Promise<ProfileController> {
   const controller = new ProfileController({ data });
