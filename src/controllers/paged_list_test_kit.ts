@@ -1,14 +1,11 @@
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { expect } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { receivedRequests } from '../../demo/recorder';
+import { until as untilWithin } from './controller_test_kit';
 
 /** Lets the demo's replies come in until the check holds (a few hundred turns at most). */
-export async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+export const until = (check: () => boolean): Promise<void> => untilWithin(check, 400);
 
 /** The queries the demo received at `path`, oldest first. */
 export function queriesTo(path: string): Record<string, string>[] {

@@ -1,38 +1,24 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { DEFAULT_POINT, mapCoordinate } from './ad_location_rules';
 import { AddObjectController } from './add_object_controller';
-import { signedInData, until } from './add_object_test_kit';
+
+const tests = controllerTests();
 
 const MAP_IDS = '/api/v2/convertMapToIds';
-let controllers: AddObjectController[] = [];
 
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-let data: TavrinoDataController;
 beforeEach(() => {
-  data = signedInData();
-  data.language = 'en';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
+  tests.data.language = 'en';
 });
 
 async function loaded(): Promise<AddObjectController> {
-  const controller = new AddObjectController(['151', '15', '', ''], data);
-  controllers.push(controller);
+  const controller = tests.opened(new AddObjectController(['151', '15', '', ''], tests.data));
   controller.onInit();
   await until(() => !controller.isLoading && controller.map.initialCameraPosition !== null);
   return controller;

@@ -1,33 +1,18 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { navigation } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
-import type { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { AddObjectController } from './add_object_controller';
-import { signedInData, until } from './add_object_test_kit';
 
-let controllers: AddObjectController[] = [];
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-let data: TavrinoDataController;
-beforeEach(() => {
-  data = signedInData();
-});
-afterEach(() => {
-  for (const c of controllers) c.onClose();
-  controllers = [];
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 /** A used-items form (no ad type) with its required answers and two pictures. */
 async function answered(): Promise<AddObjectController> {
-  const c = new AddObjectController(['201', '20', '', ''], data);
-  controllers.push(c);
+  const c = tests.opened(new AddObjectController(['201', '20', '', ''], tests.data));
   c.onInit();
   await until(() => !c.isLoading);
   const { answers } = c;

@@ -7,8 +7,8 @@ import { navigation } from '../../core';
 import { Category } from '../../models/category';
 import { Filter } from '../../models/filter_list';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { until } from '../controller_test_kit';
 import { AddCategoryFilterController, addFilterChoice, readAddFilterLevel } from './add_category_filter_controller';
-import { until } from './add_object_test_kit';
 
 const cars = new Category({ id: '11', name: 'Cars' });
 const level = (content: string, categoryId = '11', brandId = '') =>
@@ -112,7 +112,7 @@ describe('the object-type selection', () => {
   it('splits the tree into columns, and tries a failed load again only while open', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { SelectObjectTypeAddController } = await import('./select_object_type_add_controller');
-    const { signedInData } = await import('./add_object_test_kit');
+    const { signedInData } = await import('../controller_test_kit');
     server.use(
       http.get(
         apiPath('/api/v2/categoriesForAddObject/view'),

@@ -1,21 +1,19 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation } from '../../core';
 import { Category } from '../../models/category';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { platform } from '../../platform/platform';
-import { BaseGetxController } from '../base_getx_controller';
+import { CategoryLevelController } from '../object_lists/category_level_controller';
+
+export { LEVEL_FAILED } from '../object_lists/category_level_controller';
 
 const PATH = '/api/getCategoryForAdd/view';
 const TAG = 'getCategoryForAdd/view';
-const RETRY_MS = 30_000;
-export const LEVEL_FAILED = 'somthing went wrong while getting data';
 
 /** The six arguments of one level: the main category, the level's ids and kind, and the shared path of names. */
 export interface AddFilterLevel {
@@ -66,28 +64,14 @@ export function addFilterChoice(level: AddFilterLevel, entry: Filter): AddFilter
  * One level of the posting tree on a screen of its own ("/addCategoryFilter" and the levels pushed from it), asked
  * without headers in the preferred language; a failure is tried again every 30 s while the level is open.
  */
-export class AddCategoryFilterController extends BaseGetxController {
-  readonly level: AddFilterLevel;
-  readonly pathText: string;
+export class AddCategoryFilterController extends CategoryLevelController<AddFilterLevel> {
   readonly texts = new UiTexts(28);
   readonly supportTexts = new UiTexts(12);
   readonly phoneTexts = new UiTexts(33);
-  filterList: FilterList | null = null;
-  isLoading = true;
-  searchText = '';
-  private readonly depth: number;
 
   constructor(args: readonly unknown[]) {
-    super();
-    this.level = readAddFilterLevel(args);
-    this.pathText = this.level.map.join(' > ');
-    this.depth = this.level.map.length;
-    makeObservable(this, {
-      filterList: observableRef,
-      isLoading: observable,
-      searchText: observable,
-      setSearchText: action,
-    });
+    const level = readAddFilterLevel(args);
+    super(level, level.map.join(' > '));
   }
 
   override onInit(): void {
@@ -95,29 +79,9 @@ export class AddCategoryFilterController extends BaseGetxController {
     void this.initData();
   }
 
-  /** Leaving the level takes its name off the shared path, however it is left. */
-  override onClose(): void {
-    if (this.depth > 0 && this.level.map.length >= this.depth) this.level.map.length = this.depth - 1;
-    super.onClose();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  async initData(): Promise<void> {
+  protected requestEntries(): Promise<FilterList | undefined> {
     const { categoryId, content, brandId, modelId } = this.level;
-    const reply = await this.getAddSubCategoriesList(categoryId, content, brandId, modelId);
-    if (this.isClosed) return;
-    if (!reply) {
-      errorSnackBar(LEVEL_FAILED);
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    runInAction(() => {
-      this.filterList = reply;
-      this.isLoading = false;
-    });
+    return this.getAddSubCategoriesList(categoryId, content, brandId, modelId);
   }
 
   getAddSubCategoriesList(categoryId: string, content: string, brandId: string, modelId: string) {

@@ -1,38 +1,19 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
-import type { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { AddNewAdController } from './add_new_ad_controller';
-import { signedInData, until } from './add_object_test_kit';
 
 const CATEGORIES = '/api/v2/categoriesForAddObject/view';
 const LEVEL = '/api/v2/getCategoryForAdd/view';
 
-let data: TavrinoDataController;
-let controllers: AddNewAdController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = signedInData();
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 async function loaded(): Promise<AddNewAdController> {
-  const controller = new AddNewAdController(data);
-  controllers.push(controller);
+  const controller = tests.opened(new AddNewAdController(tests.data));
   await until(() => !controller.isLoading);
   return controller;
 }
@@ -84,8 +65,7 @@ describe('main categories', () => {
         }),
       ),
     );
-    const broken = new AddNewAdController(data);
-    controllers.push(broken);
+    const broken = tests.opened(new AddNewAdController(tests.data));
     await until(() => overlays.isSnackbarOpen);
     expect([broken.isLoading, broken.firstColumn]).toEqual([true, []]);
     server.use(
@@ -101,8 +81,7 @@ describe('main categories', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     server.use(http.get(apiPath(CATEGORIES), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
     const snackbar = vi.spyOn(overlays, 'showSnackbar');
-    const controller = new AddNewAdController(data);
-    controllers.push(controller);
+    const controller = tests.opened(new AddNewAdController(tests.data));
     for (let attempt = 1; attempt <= 4; attempt++) {
       await until(() => requestsTo(CATEGORIES).length === attempt);
       await until(() => snackbar.mock.calls.length === (attempt === 4 ? 2 : 1));

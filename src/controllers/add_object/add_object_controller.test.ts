@@ -1,38 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { AppConstants } from '../../constants/app_constants';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { AddObjectController, formBackPress } from './add_object_controller';
-import { signedInData, until } from './add_object_test_kit';
 
 const FIELDS = '/api/v2/getObjectFields/view';
 
-let data: TavrinoDataController;
-let controllers: AddObjectController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = signedInData();
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 function open(args: unknown[]): AddObjectController {
-  const controller = new AddObjectController(args, data);
-  controllers.push(controller);
+  const controller = tests.opened(new AddObjectController(args, tests.data));
   controller.onInit();
   return controller;
 }
@@ -171,6 +153,26 @@ describe('pictures', () => {
     await controller.pictures.getImageObject(index);
     expect(controller.answers.objectImage.get(index)?.file.name).toBe('two.jpg');
     expect(picker.released).toEqual([expect.stringContaining('one.jpg')]);
+  });
+});
+
+describe('the minimized picture', () => {
+  it('tries three times, then once compressed, and logs each failure under the short address', async () => {
+    let tries = 0;
+    server.use(
+      http.post(apiPath('/api/v2/updateMinimizedImage'), () => {
+        tries++;
+        return new HttpResponse('x', { status: 500 });
+      }),
+    );
+    const controller = tests.opened(new AddObjectController([], tests.data));
+    expect(await controller.uploadImageMinImage(image('min.jpg'), 'Flat', 'property')).toBe('');
+    expect(tries).toBe(4);
+    const logged = () => receivedRequests().filter((r) => r.path === '/api/v2/save_error_log');
+    await until(() => logged().length === 4);
+    const [report] = logged().map((r) => r.body as Record<string, string>);
+    expect(report?.happen).toBe('updateMinimizedImage');
+    expect(report?.error).toContain(`api(${AppConstants.url}/updateMinimizedImage)`);
   });
 });
 

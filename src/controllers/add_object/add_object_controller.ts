@@ -1,6 +1,6 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { multipart, postForm } from '../../common/network/http_client';
+import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -8,88 +8,33 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
-import type { ChildrenString } from '../../models/ad_form/children_string';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
-import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { adChoiceLists } from './ad_choice_lists';
 import { requestAdFields } from './ad_fields_request';
+import { AdFormController } from './ad_form_controller';
 import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
-import type { AdFormPageHost, AdMapHost } from './ad_form_host';
 import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
-import { AdFormState } from './ad_form_state';
+import { FORM_TEXTS } from './ad_form_texts';
 import { MY_LOCATION_ZOOM, placeOfIds, readMapIds } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
 import { AdPictures } from './ad_pictures';
-import { uploadPart, uploadToImageHost, uploadWithRetries } from './image_upload';
+import { uploadToImageHost, uploadWithRetries } from './image_upload';
+import { sendMinimizedImage } from './minimized_image_request';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
 const MAP_IDS_PATH = '/api/v2/convertMapToIds';
-const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
-const MIN_IMAGE_TAG = 'updateMinimizedImage';
 const SAVE_PATH = '/api/v2/saveObject';
 const SAVE_TAG = 'saveObject';
 const SLOW_UPLOAD_MS = 10_000;
 const MAP_IDS_TAG = 'convertMapToIds';
 const RETRY_MS = 30_000;
 
-/** Positions in text group 13. */
-export const FORM_TEXTS = {
-  title: 0,
-  distance: 4,
-  facility: 5,
-  facilities: 6,
-  features: 7,
-  datePick: 10,
-  confirmPlace: 11,
-  permissionTitle: 33,
-  locationPermission: 31,
-  galleryPermission: 32,
-  openSettings: 34,
-  close: 35,
-  mapRow: 2,
-  addressHeading: 3,
-  publish: 1,
-  slowUpload: 61,
-  noPictures: 8,
-  imageHint: 9,
-  imagesHint: 15,
-  tooManyImages: 16,
-  adTypeHint: 17,
-  rentPeriodHint: 18,
-  sale: 19,
-  rent: 20,
-  dailyRental: 21,
-  year: 23,
-  month: 24,
-  imagesMissing: 26,
-  adTypeMissing: 27,
-  distanceMissing: 28,
-  locationMissing: 29,
-  saveFailed: 14,
-  requiredMissing: 30,
-  datesMissing: 49,
-  dailyPrice: 36,
-  colours: 39,
-  carDamages: 44,
-  from: 45,
-  to: 46,
-  bookedPeriods: 50,
-  next: 56,
-  addBookedPeriod: 60,
-  weeklyPrice: 37,
-  monthlyPrice: 38,
-  damageNone: 40,
-  damageLight: 41,
-  damageHeavy: 43,
-  imagesLimit: 51,
-  countrySuffix: 58,
-} as const;
+export { FORM_TEXTS } from './ad_form_texts';
 
 /** Positions in text group 12. */
 export const FORM_TAB_TEXTS = { supportHint: 1, loadFailed: 7 } as const;
@@ -107,29 +52,20 @@ export function formBackPress(state: { mapVisible: boolean; mapMoved: boolean; l
  * The ad form of "/addUsedItems": the route's category, the server-defined form of that category, every answer
  * (`answers`), the page's layers, and the pickers. Leaving the route deletes it, so the next visit starts empty.
  */
-export class AddObjectController extends BaseGetxController implements AdFormPageHost, AdMapHost {
+export class AddObjectController extends AdFormController {
   categoryId = '';
   /** Null when the route's text is no integer. */
   parentCategoryId: number | null = null;
   private parentCategoryText = '';
   brandId = '';
   modelId = '';
-  isLoading = true;
   loadFailures = 0;
   screenOpen = true;
-  readonly answers = new AdFormState();
 
-  /** Group 13, the form's own texts. */
-  readonly formTexts = new UiTexts(13);
   /** Group 33: text 0 is the support WhatsApp number. */
   readonly texts2 = new UiTexts(33);
   /** Group 12: the load error and the support hint. */
   readonly texts3 = new UiTexts(12);
-  /** Group 43: the extra-fields section. */
-  readonly texts4 = new UiTexts(43);
-  adTypes: ChildrenString[] = [];
-  rentPeriods: ChildrenString[] = [];
-  damageLevels: ChildrenString[] = [];
 
   jsonForm = '';
   imagesSelected = 0;
@@ -167,13 +103,9 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
   ) {
-    super();
-    makeObservable<AddObjectController, 'applyTexts'>(this, {
-      isLoading: observable,
+    super(true);
+    makeObservable(this, {
       screenOpen: observable,
-      adTypes: observableRef,
-      rentPeriods: observableRef,
-      damageLevels: observableRef,
       locationPanelOpen: observable,
       isSubmitting: observable,
       imagesTotal: observable,
@@ -181,7 +113,6 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
       slowUploadNoteVisible: observable,
       textsLoading: computed,
       showsAdType: computed,
-      applyTexts: action,
       setLocationPanelOpen: action,
     });
     this.texts = this.initTrans();
@@ -200,11 +131,6 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     return this.parentCategoryId !== null && AD_TYPE_PARENTS.includes(this.parentCategoryId);
   }
 
-  /** A text of group 13, or `fallback` while the texts load. */
-  text(position: number, fallback = ''): string {
-    return this.formTexts.text(position, fallback);
-  }
-
   /** Reads the four text groups, then builds the fixed choice lists from group 13. */
   async initTrans(): Promise<void> {
     await this.texts3.load();
@@ -212,14 +138,6 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     await this.texts2.load();
     await this.texts4.load();
     this.applyTexts();
-  }
-
-  private applyTexts(): void {
-    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
-    this.adTypes = lists.adTypes;
-    this.rentPeriods = lists.rentPeriods;
-    this.damageLevels = lists.damageLevels;
-    if (this.answers.rentPeriod === null && this.rentPeriods[0]) this.answers.setRentPeriod(this.rentPeriods[0]);
   }
 
   /**
@@ -319,22 +237,10 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
 
   /** The ad's minimized picture to its own endpoint, with the same tries; its answer is data.image. */
   uploadImageMinImage(file: Blob, objectName: string, objectType: string): Promise<string> {
-    const url = buildUrl(MIN_IMAGE_PATH, [
-      ['object_name', objectName],
-      ['object_type', objectType],
-    ]);
     const reportUrl = `${AppConstants.url}/updateMinimizedImage`;
     return uploadWithRetries(
       file,
-      async (blob) =>
-        (await this.fetchData(() =>
-          guardRequest(reportUrl, MIN_IMAGE_TAG, async () => {
-            const reply = await multipart(url, { files: [uploadPart(blob)] }, { signal: this.signal });
-            if (reply.status !== 200) return null;
-            const image = JsonReader.of(reply.body, 'updateMinimizedImage').nested('data').textOrNone('image');
-            return image;
-          }),
-        )) ?? null,
+      (blob) => sendMinimizedImage(this, blob, { objectName, objectType }, reportUrl),
       this.signal,
     );
   }
@@ -538,8 +444,6 @@ export class AddObjectController extends BaseGetxController implements AdFormPag
     this.screenOpen = false;
     // A banner of this form must not outlive it; the previews of its pictures are freed with it.
     overlays.closeAllSnackbars();
-    this.map.timers.clear();
-    this.pictures.releaseAll();
     super.onClose();
   }
 }

@@ -4,7 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { signedInData } from './add_object_test_kit';
+import { signedInData } from '../controller_test_kit';
 import { EditObjectController } from './edit_object_controller';
 
 const UPLOAD = '*/__demo/upload/upload_image/upload.php';
@@ -169,6 +169,9 @@ describe('the picture uploads', () => {
     const c = requests();
     expect(await c.uploadMinimizedImage(picture(), 'Flat', 'property')).toBeNull();
     expect(tries).toBe(1);
-    expect((await reported(c)).map((r) => r.happen)).toEqual(count ? ['updateMinimizedImage'] : []);
+    const logged = await reported(c);
+    expect(logged.map((r) => r.happen)).toEqual(count ? ['updateMinimizedImage'] : []);
+    if (count)
+      expect(logged[0]?.error).toContain('/api/v2/updateMinimizedImage?object_name=Flat&object_type=property)');
   });
 });

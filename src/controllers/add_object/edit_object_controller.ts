@@ -1,21 +1,19 @@
-import { multipart, postJson } from '../../common/network/http_client';
+import { postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { registry } from '../../core';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
-import { uploadPart, uploadToImageHost } from './image_upload';
+import { uploadToImageHost } from './image_upload';
+import { sendMinimizedImage } from './minimized_image_request';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getPropertiesByCategory/view';
 const EDIT_PATH = '/api/v2/editObject';
 const EDIT_TAG = 'editObject';
-const MIN_IMAGE_PATH = '/api/v2/updateMinimizedImage';
-const MIN_IMAGE_TAG = 'updateMinimizedImage';
 
 /**
  * The requests of an own ad's editor: its form with the current values, the edit record, and the pictures. It keeps
@@ -73,18 +71,7 @@ export class EditObjectController extends BaseGetxController {
   }
 
   /** The ad's minimised picture, in one try without headers: its stored name, or none. */
-  async uploadMinimizedImage(file: Blob, objectName: string, objectType: string): Promise<string | null> {
-    const url = buildUrl(MIN_IMAGE_PATH, [
-      ['object_name', objectName],
-      ['object_type', objectType],
-    ]);
-    const name = await this.fetchData(() =>
-      guardRequest(url, MIN_IMAGE_TAG, async () => {
-        const reply = await multipart(url, { files: [uploadPart(file)] }, { signal: this.signal });
-        if (reply.status !== 200) return null;
-        return JsonReader.of(reply.body, MIN_IMAGE_TAG).nested('data').textOrNone('image');
-      }),
-    );
-    return name ?? null;
+  uploadMinimizedImage(file: Blob, objectName: string, objectType: string): Promise<string | null> {
+    return sendMinimizedImage(this, file, { objectName, objectType });
   }
 }

@@ -10,10 +10,10 @@ import { navigation, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import type { PickedFile } from '../../platform/file_picker';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { signedInData, until } from '../controller_test_kit';
 import { seedDemoTexts } from '../profile/demo_texts_for_tests';
 import { MyPostsController } from '../profile/my_posts_controller';
 import type { TavrinoDataController } from '../tavrino_data_controller';
-import { signedInData, until } from './add_object_test_kit';
 import { NewEditObjectController } from './new_edit_object_controller';
 
 let data: TavrinoDataController;
@@ -91,6 +91,12 @@ describe('opening an own ad', () => {
       latitude: 41.048277615919424,
       longitude: 28.916038405563903,
     });
+  });
+
+  it('leaves an ad without a deal type with no rent period chosen', async () => {
+    const c = await loaded(['7104', '3011', 'Used']);
+    expect([c.answers.adType, c.answers.rentPeriod]).toEqual([null, null]);
+    expect(c.rentPeriods.map((p) => p.id)).toEqual(['month', 'year']);
   });
 
   it('shows the banner after a failed load and tries once 30 s later; closing cancels the retry', async () => {

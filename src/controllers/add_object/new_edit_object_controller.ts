@@ -1,19 +1,15 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
-import type { ChildrenString } from '../../models/ad_form/children_string';
 import type { PickedFile } from '../../platform/file_picker';
-import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { adChoiceLists } from './ad_choice_lists';
+import { AdFormController } from './ad_form_controller';
 import { editorRules, encodeAdForm } from './ad_form_encoder';
-import type { AdFormPageHost, AdMapHost } from './ad_form_host';
-import { AdFormState } from './ad_form_state';
+import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
 import { AdPictures } from './ad_pictures';
-import { FORM_TEXTS } from './add_object_controller';
 import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
@@ -32,19 +28,12 @@ export const EDITOR_FORM_TEXTS = { incomplete: 12, save: 56, placeNote: 57 } as 
  * values as answers, the map picker, the pickers, and the save. Each load uses a new request controller; a failed
  * load shows a banner and tries once more 30 s later, unless the editor closed.
  */
-export class NewEditObjectController extends BaseGetxController implements AdFormPageHost, AdMapHost {
+export class NewEditObjectController extends AdFormController {
   objectId = '';
   categoryId = '';
   objectType = '';
-  isLoading = true;
-  readonly answers = new AdFormState();
-  /** Groups 13 (the form), 32 (the editor) and 43 (the extra-fields section). */
-  readonly formTexts = new UiTexts(13);
+  /** Group 32, the editor's own. */
   readonly editTexts = new UiTexts(32);
-  readonly texts4 = new UiTexts(43);
-  adTypes: ChildrenString[] = [];
-  rentPeriods: ChildrenString[] = [];
-  damageLevels: ChildrenString[] = [];
   requests: EditObjectController | null = null;
 
   /** The place picker: it opens at the ad's own point, when it has one, and starts there each time. */
@@ -72,18 +61,13 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
   ) {
-    super();
-    makeObservable<NewEditObjectController, 'applyTexts'>(this, {
-      isLoading: observable,
-      adTypes: observableRef,
-      rentPeriods: observableRef,
-      damageLevels: observableRef,
+    super(false);
+    makeObservable(this, {
       isSaving: observable,
       uploadTakesLong: observable,
       uploadsFinished: observable,
       uploadedCount: observable,
       textsLoading: computed,
-      applyTexts: action,
     });
     this.readArguments();
     this.texts = this.initTrans();
@@ -95,10 +79,6 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
 
   get textsLoading(): boolean {
     return this.formTexts.isLoading || this.editTexts.isLoading || this.texts4.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.formTexts.text(position, fallback);
   }
 
   private readArguments(): void {
@@ -114,13 +94,6 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
     await this.editTexts.load();
     await this.texts4.load();
     this.applyTexts();
-  }
-
-  private applyTexts(): void {
-    const lists = adChoiceLists((position) => this.text(position), FORM_TEXTS);
-    this.adTypes = lists.adTypes;
-    this.rentPeriods = lists.rentPeriods;
-    this.damageLevels = lists.damageLevels;
   }
 
   get choices(): EditorChoices {
@@ -290,9 +263,7 @@ export class NewEditObjectController extends BaseGetxController implements AdFor
   }
 
   override onClose(): void {
-    this.map.timers.clear();
     this.requests?.onClose();
-    this.pictures.releaseAll();
     super.onClose();
   }
 }

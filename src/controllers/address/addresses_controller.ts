@@ -195,12 +195,7 @@ export class AddressesController extends BaseGetxController {
 
   /** The editor opens to add: empty fields at the start point, its country and city looked up. */
   openAdd(): void {
-    this.editorSession += 1;
-    this.isEdit = false;
-    this.isMapPickerOpen = false;
-    this.isConfirmingPoint = false;
-    this.isMapMoved = false;
-    this.userMoved = false;
+    this.startEditor(false);
     this.title = '';
     this.details = '';
     this.country = '';
@@ -212,18 +207,23 @@ export class AddressesController extends BaseGetxController {
 
   /** The list's edit: the address's fields and point; an address without a usable point keeps the current one. */
   openEdit(address: UserAddress): void {
-    this.editorSession += 1;
-    this.isEdit = true;
-    this.isMapPickerOpen = false;
-    this.isConfirmingPoint = false;
-    this.isMapMoved = false;
-    this.userMoved = true;
+    this.startEditor(true);
     this.editedAddressId = address.id ?? 0;
     this.title = address.addressTitle ?? '';
     this.details = address.address ?? '';
     this.country = address.country ?? '';
     this.city = address.city ?? '';
     this.mapPoint = addressPoint(address.latitude, address.longitude) ?? this.mapPoint;
+  }
+
+  /** A new editor session with its map closed; an edited address's point counts as the user's own. */
+  private startEditor(isEdit: boolean): void {
+    this.editorSession += 1;
+    this.isEdit = isEdit;
+    this.isMapPickerOpen = false;
+    this.isConfirmingPoint = false;
+    this.isMapMoved = false;
+    this.userMoved = isEdit;
   }
 
   /** The editor closed: its pending waits end with it. */

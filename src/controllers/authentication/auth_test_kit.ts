@@ -1,9 +1,26 @@
 import { runInAction } from 'mobx';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { Routes } from '../../common/app_routes';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { navigation, overlays, registry } from '../../core';
 import { TavrinoDataController } from '../tavrino_data_controller';
+
+/**
+ * The set-up of a file of account tests: each test starts on the demo's accounts as they were, with the error log
+ * of the failures it provokes kept quiet; real timers and spies come back after it.
+ */
+export function authTests(): void {
+  beforeEach(() => {
+    resetDemoAuth();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+}
 
 /** A guest session as the splash leaves it, with a guest token and the code switch as asked. */
 export function guestSession(otpSwitch: '0' | '1' = '1'): Promise<TavrinoDataController> {

@@ -1,15 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
+import { describe, expect, it } from 'vitest';
 import { Routes } from '../../common/app_routes';
 import { navigation } from '../../core';
-import { guestSession, sent, stackOf } from './auth_test_kit';
+import { authTests, guestSession, sent, stackOf } from './auth_test_kit';
 import { EnterPhoneForgetController } from './enter_phone_forget_controller';
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+authTests();
 
 describe('the forgotten-password phone page', () => {
   it('checks the number without headers and its zero, then opens the gate of type 2', async () => {

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
@@ -14,7 +13,7 @@ import { MainHomeController } from '../home/main_home_controller';
 import { PropertyController } from '../object_details/property_controller';
 import { MyPostsController } from '../profile/my_posts_controller';
 import { WishListController } from '../wishlist/wish_list_controller';
-import { banners, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
+import { authTests, banners, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import { LoginController, type OpenOtpSheet } from './login_controller';
 import { OTPController } from './otp_controller';
 
@@ -40,11 +39,7 @@ async function loginPage(options: { below?: string[]; otpSwitch?: '0' | '1'; ope
   return { data, otp, login };
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+authTests();
 
 describe('a successful login', () => {
   it('sends the number without its zero with the bearer header alone, writes the session and returns home', async () => {

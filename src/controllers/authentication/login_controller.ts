@@ -6,15 +6,14 @@ import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
-import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { navigation, registry } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
-import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller';
 import { MainPageController } from '../main_page/main_page_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { AuthPageController } from './auth_page_controller';
 import { refreshAfterLogin } from './login_refresh';
 import { type LoginResult, loginDataOf, withoutLeadingZeros } from './login_rules';
 import { OTPController } from './otp_controller';
@@ -32,11 +31,9 @@ export type OpenOtpSheet = (phone: string, onVerified: () => void) => Promise<vo
  * the server asks for it, writes the session, refreshes the pages that depend on the account and goes back.
  * The password is never kept here: the page hands it to each attempt.
  */
-export class LoginController extends BaseGetxController {
+export class LoginController extends AuthPageController {
   readonly tavrinoDataController: TavrinoDataController;
   readonly otpController: OTPController;
-  readonly texts = new UiTexts(LOGIN_TEXT_GROUP);
-  readonly texts3 = new UiTexts(33);
   isLoading = false;
   hidePassword = true;
   selectedCountry: CountryEntry = TURKEY;
@@ -51,7 +48,7 @@ export class LoginController extends BaseGetxController {
       openOtpSheet?: OpenOtpSheet;
     } = {},
   ) {
-    super();
+    super(LOGIN_TEXT_GROUP);
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.otpController = options.otp ?? registry.find(OTPController);
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
@@ -66,19 +63,7 @@ export class LoginController extends BaseGetxController {
   }
 
   override onInit(): void {
-    void this.texts.load().then(() => this.texts3.load());
-  }
-
-  get loadingtranslations(): boolean {
-    return this.texts.isLoading || this.texts3.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.loadingtranslations ? fallback : this.texts.text(position, fallback);
-  }
-
-  get supportPhone(): string {
-    return this.loadingtranslations ? '' : this.texts3.text(0);
+    this.loadTexts();
   }
 
   toggleHidePassword(): void {

@@ -1,12 +1,11 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
 import { server } from '../../../demo/node_server';
 import { overlays } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
-import { banners, formOf, guestSession, sent } from './auth_test_kit';
+import { authTests, banners, formOf, guestSession, sent } from './auth_test_kit';
 import { OTPController } from './otp_controller';
 
 const SEND = '/api/v2/sendOtp';
@@ -23,14 +22,7 @@ function answerSend(status: number, body: Record<string, unknown>): void {
   server.use(http.post(apiPath(SEND), () => HttpResponse.json(body, { status })));
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+authTests();
 
 describe('asking for a code', () => {
   it.each([

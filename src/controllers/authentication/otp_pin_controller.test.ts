@@ -1,14 +1,13 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { navigation, overlays, registry } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { banners, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
+import { authTests, banners, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import { OTPPINController } from './otp_pin_controller';
 
 const PHONE = '5551234567';
@@ -34,14 +33,7 @@ async function started(controller: OTPPINController): Promise<void> {
   overlays.closeAllSnackbars();
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+authTests();
 
 describe('the first code', () => {
   it('counts the number, texts it without the zero to the service and waits 10 s after a first count of 0', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
+import { describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../common/app_routes';
 import { navigation, registry } from '../../core';
 import { TURKEY } from '../../models/country_entry';
-import { formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
+import { authTests, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import type { OpenOtpSheet } from './login_controller';
 import { OTPController } from './otp_controller';
 import { RegisterPhoneController } from './register_phone_controller';
@@ -25,11 +24,7 @@ async function phonePage(args: unknown[], otpSwitch: '0' | '1' = '1') {
   return { page, openOtpSheet, openPasswordSheet };
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+authTests();
 
 describe('the phone page with the server code', () => {
   it('registers: a code for a new number (check 1), then the sign-up with the local number', async () => {

@@ -1,7 +1,6 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
-import { resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { navigation, overlays, registry } from '../../core';
@@ -10,7 +9,7 @@ import { TURKEY } from '../../models/country_entry';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { PropertyController } from '../object_details/property_controller';
-import { formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
+import { authTests, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import { SignupController } from './signup_controller';
 import type { SignupForm } from './signup_rules';
 
@@ -43,11 +42,7 @@ function bannerTexts(): string[] {
   return [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [`${bar.title}|${bar.message}`] : []));
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+authTests();
 
 describe('the registration information', () => {
   it('selects the first kind and keeps each kind’s answers while another is shown', async () => {

@@ -6,18 +6,17 @@ import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference.ts';
-import { UiTexts } from '../../common/ui_texts.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
 import { navigation, registry, withName } from '../../core/index.ts';
 import { AccountType, type TypeFields, type TypeValue } from '../../models/account_type.ts';
 import { isJsonObject, JsonReader } from '../../models/json_read.ts';
 import { Nationality } from '../../models/nationality.ts';
-import { BaseGetxController } from '../base_getx_controller.ts';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller.ts';
 import { MainPageController } from '../main_page/main_page_controller.ts';
 import { PropertyController } from '../object_details/property_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { AuthPageController } from './auth_page_controller.ts';
 import { refreshAfterRegistration } from './login_refresh.ts';
 import { withoutLeadingZeros } from './login_rules.ts';
 import { writeSignedInSession } from './session_writes.ts';
@@ -40,10 +39,8 @@ export const SIGNUP_TEXT_GROUP = 15;
  * The sign-up page: the kinds of account and nationalities the server offers, the chosen kind and its answers,
  * and the register request with what follows it (signed in and back, or on to the phone gate).
  */
-export class SignupController extends BaseGetxController {
+export class SignupController extends AuthPageController {
   readonly tavrinoDataController: TavrinoDataController;
-  readonly texts = new UiTexts(SIGNUP_TEXT_GROUP);
-  readonly texts3 = new UiTexts(33);
   readonly args: SignupArguments;
   isLoading = true;
   isSigningUp = false;
@@ -56,7 +53,7 @@ export class SignupController extends BaseGetxController {
   private readonly routeId: string | null;
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
-    super();
+    super(SIGNUP_TEXT_GROUP);
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.args = signupArguments(options.args ?? navigation.arguments);
     this.routeId = registry.currentRoute;
@@ -74,20 +71,8 @@ export class SignupController extends BaseGetxController {
       toggleOption: action,
       openOptions: action,
     });
-    void this.texts.load().then(() => this.texts3.load());
+    this.loadTexts();
     void this.getSignUpInfo();
-  }
-
-  get loadingtranslations(): boolean {
-    return this.texts.isLoading || this.texts3.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.loadingtranslations ? fallback : this.texts.text(position, fallback);
-  }
-
-  get supportPhone(): string {
-    return this.loadingtranslations ? '' : this.texts3.text(0);
   }
 
   /** The chooser is hidden when the server's "SAL" is "0"; the first kind still applies. */

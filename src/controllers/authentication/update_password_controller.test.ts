@@ -1,13 +1,13 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
-import { demoAccount, resetDemoAuth } from '../../../demo/handlers/authentication_handlers';
+import { demoAccount } from '../../../demo/handlers/authentication_handlers';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
-import { banners, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
+import { authTests, banners, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import { UpdatePasswordController } from './update_password_controller';
 
 const UPDATE = '/api/v2/update/password';
@@ -24,11 +24,7 @@ async function form(signedIn = false) {
   return controller;
 }
 
-beforeEach(() => {
-  resetDemoAuth();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+authTests();
 
 describe('the password form', () => {
   it('a guest’s new password is sent and the pages above the login close', async () => {

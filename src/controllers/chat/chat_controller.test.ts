@@ -11,6 +11,7 @@ import { overlays } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ChatController } from './chat_controller';
 import { chatRecordUrl } from './chat_record_request';
@@ -23,10 +24,7 @@ let made: ChatController[] = [];
 let clock = 1_700_000_000_000;
 const CHAT = ['Tavrino_Chat', '41', '41'];
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 function doc(from: string, timestamp: number, content: string, extra: Record<string, unknown> = {}) {
   const to = from === '7' ? '9' : '7';

@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { receivedRequests } from '../../../demo/recorder';
+import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type ChatIdOwners, type ConversationHandle, confirmBlock, confirmDelete } from './chat_sheet_actions';
 import { InboxController } from './inbox_controller';
 
 let inbox: InboxController;
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 beforeEach(async () => {
   resetDemoInbox();

@@ -6,6 +6,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
 import { InboxCategory } from '../../models/chat/inbox_model';
+import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { InboxController } from './inbox_controller';
 import { chooseFilter } from './inbox_rules';
@@ -25,10 +26,7 @@ afterEach(() => {
   made = [];
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 async function loaded(): Promise<InboxController> {
   const controller = new InboxController(data);

@@ -1,4 +1,5 @@
 import { Comment } from '../../models/comment';
+import type { CommentEndpoints } from './comment_requests';
 
 /** What the shared write steps change: a controller's list of top-level comments. */
 export interface CommentListHost {
@@ -7,6 +8,8 @@ export interface CommentListHost {
   /** Who this device's new entries are shown as until the server confirms them. */
   readonly accountName: string;
   readonly accountPhoto: string;
+  /** Grows at every change inside the list. */
+  readonly changes: number;
   /** Runs `fn` as one change of the list and redraws. */
   changed(fn?: () => void): void;
 }
@@ -110,4 +113,44 @@ export async function removeEntry(
     else host.comments = restored;
   });
   return false;
+}
+
+/** The writes of one list as its sheets send them: each failure shows the list's error banner. */
+export class CommentWriter {
+  /** Entries whose edit is being sent. */
+  private readonly sending = new WeakSet<Comment>();
+
+  constructor(
+    private readonly host: CommentListHost,
+    private readonly endpoints: CommentEndpoints,
+    private readonly failed: () => void,
+  ) {}
+
+  /** An edit of the entry is being sent. */
+  isSending(entry: Comment): boolean {
+    void this.host.changes;
+    return this.sending.has(entry);
+  }
+
+  /** A new comment first in the list; a failed one stays unconfirmed. */
+  async comment(text: string): Promise<void> {
+    if (!(await addComment(this.host, text, () => this.endpoints.add(text)))) this.failed();
+  }
+
+  /** A reply first under `parent`; both ids are sent, the one not meant empty. */
+  async reply(parent: Comment, text: string, commentId: string, ratingId: string): Promise<void> {
+    const request = () => this.endpoints.addReply(text, commentId, ratingId);
+    if (!(await addReply(this.host, parent, text, request))) this.failed();
+  }
+
+  /** The new text at once; a failure puts the old text back. */
+  async edit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+    const request = () => this.endpoints.edit(text, entry.id, isReply);
+    if (!(await editEntry(this.host, this.sending, entry, text, request))) this.failed();
+  }
+
+  /** Gone at once; a failed `request` puts it back where it was. */
+  async remove(entry: Comment, parent: Comment | null, request: () => Promise<boolean>): Promise<void> {
+    if (!(await removeEntry(this.host, entry, parent, request))) this.failed();
+  }
 }

@@ -15,6 +15,7 @@ import { platform } from '../../platform/platform';
 import type { PreferencesPort } from '../../platform/preferences';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
+import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /** Text group of the drawers' labels. */
@@ -290,18 +291,13 @@ export class CustomDrawerController extends BaseGetxController {
    * opens on the language the app still speaks.
    */
   chooseLanguage(language: LanguageCode): void {
-    const data = this.tavrinoDataController;
-    const previous = data.selectedLanguage;
-    if (language.langCode === previous?.langCode) return;
-    runInAction(() => {
-      data.selectedLanguage = language;
-    });
-    void this.setLanguage(language.langCode ?? '', language.langIsRtl).then((changed) => {
-      if (changed) return;
-      runInAction(() => {
-        if (data.selectedLanguage === language) data.selectedLanguage = previous;
-      });
-    });
+    changeSelection(
+      this.tavrinoDataController,
+      'selectedLanguage',
+      language,
+      (l) => l.langCode,
+      () => this.setLanguage(language.langCode ?? '', language.langIsRtl),
+    );
   }
 }
 

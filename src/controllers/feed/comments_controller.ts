@@ -6,7 +6,7 @@ import type { Comment } from '../../models/comment';
 import { BaseGetxController } from '../base_getx_controller';
 import { appendPage, PageChain } from '../comments/comment_pages';
 import { CommentEndpoints, type CommentsPageReply, commentRequest } from '../comments/comment_requests';
-import { addComment, addReply, editEntry, removeEntry } from '../comments/comment_writes';
+import { CommentWriter } from '../comments/comment_writes';
 import { COMMENT_TEXTS } from '../object_details/listing_comments';
 import { countFailure } from '../object_details/property_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -31,13 +31,13 @@ export class CommentsController extends BaseGetxController {
   /** Grows at every change inside the list, so the sheet redraws. */
   changes = 0;
 
-  private readonly sending = new WeakSet<Comment>();
   /** Sent with the common headers, with the token the data controller holds. */
   private readonly endpoints = new CommentEndpoints(
     (method, path, params, read) =>
       commentRequest(this, async () => this.tavrinoDataController.apiHeader(), method, path, params, read),
     () => this.objectId,
   );
+  private readonly writer = new CommentWriter(this, this.endpoints, () => this.failedSend());
   private readonly pages = new PageChain();
 
   constructor(data?: TavrinoDataController, texts: { comments?: UiTexts; reports?: UiTexts } = {}) {
@@ -72,8 +72,7 @@ export class CommentsController extends BaseGetxController {
   }
 
   isSending(entry: Comment): boolean {
-    void this.changes;
-    return this.sending.has(entry);
+    return this.writer.isSending(entry);
   }
 
   async initComments(): Promise<void> {
@@ -152,20 +151,19 @@ export class CommentsController extends BaseGetxController {
   }
 
   /** A new comment first in the list; a failed one stays unconfirmed with the error banner. */
-  async sendNewComment(text: string): Promise<void> {
-    if (!(await addComment(this, text, () => this.endpoints.add(text)))) this.failedSend();
+  sendNewComment(text: string): Promise<void> {
+    return this.writer.comment(text);
   }
 
   /** A reply first under its comment (a reply to a reply answers that reply's comment). */
   async sendReply(parent: Comment, text: string): Promise<void> {
     if (parent.id === 'null') return;
-    if (!(await addReply(this, parent, text, () => this.endpoints.addReply(text, parent.id, '')))) this.failedSend();
+    await this.writer.reply(parent, text, parent.id, '');
   }
 
   /** An edit shows at once; a failed one puts the old text back with the error banner. */
-  async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    const request = () => this.endpoints.edit(text, entry.id, isReply);
-    if (!(await editEntry(this, this.sending, entry, text, request))) this.failedSend();
+  sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+    return this.writer.edit(entry, text, isReply);
   }
 
   /** A deletion is gone at once; a failed one comes back where it was, with the error banner. */
@@ -174,7 +172,6 @@ export class CommentsController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
-    const request = () => this.deleteComment(entry.id, parent ? 'reply' : 'comment');
-    if (!(await removeEntry(this, entry, parent, request))) this.failedSend();
+    await this.writer.remove(entry, parent, () => this.deleteComment(entry.id, parent ? 'reply' : 'comment'));
   }
 }

@@ -1,50 +1,25 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { PostModel } from '../../models/feed/post_model';
 import { Slider } from '../../models/slider';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { FeedController } from './feed_controller';
 
 const FEED = '/api/v2/getInfoForFeeds';
 const LOG = '/api/v2/save_error_log';
 
-let data: TavrinoDataController;
-let controllers: FeedController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 function feed(): FeedController {
-  const controller = new FeedController(data);
-  controllers.push(controller);
-  return controller;
+  return tests.opened(new FeedController(tests.data));
 }
 
 const requests = (path = FEED) => receivedRequests().filter((request) => request.path === path);
 const logField = (field: string) => (requests(LOG)[0]?.body as Record<string, string> | undefined)?.[field];
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 30; turn++) await new Promise((resolve) => setImmediate(resolve));

@@ -9,6 +9,7 @@ import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { until } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { MainHomeController } from './main_home_controller';
 
@@ -34,12 +35,6 @@ afterEach(() => {
 
 function homeRequests() {
   return receivedRequests().filter((request) => request.path === HOME);
-}
-
-/** Lets pending requests and their replies run, without moving any clock. */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
 }
 
 async function loaded(): Promise<MainHomeController> {

@@ -1,41 +1,25 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { controllerTests, until } from '../controller_test_kit';
 import { NewsCategoriesController } from './news_categories_controller';
 import { NewsController } from './news_controller';
 import { NewsDetailsController } from './news_details_controller';
 import type { NewsPageController } from './news_page_controller';
 
-let opened: NewsPageController<unknown>[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-afterEach(() => {
-  for (const controller of opened) controller.onClose();
-  opened = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 function open<T extends NewsPageController<unknown>>(controller: T): T {
-  opened.push(controller);
+  tests.opened(controller);
   controller.onInit();
   return controller;
 }
 
 const sent = (path: string) => receivedRequests().filter((request) => request.path === path);
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 30; turn++) await new Promise((resolve) => setImmediate(resolve));

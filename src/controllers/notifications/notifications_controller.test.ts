@@ -1,36 +1,20 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { NotificationItem } from '../../models/notifications/notification_item';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, signedInData } from '../controller_test_kit';
 import { notificationDate, notificationTap } from './notification_tap_rules';
 import { NotificationsController } from './notifications_controller';
 
 const PATH = '/api/v2/get_all_notifications';
-let opened: NotificationsController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-afterEach(() => {
-  for (const controller of opened) controller.onClose();
-  opened = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const tests = controllerTests();
 
 function open(): NotificationsController {
-  const data = new TavrinoDataController();
-  data.token = 'user-token-1';
-  const controller = new NotificationsController(data);
-  opened.push(controller);
-  return controller;
+  return tests.opened(new NotificationsController(signedInData()));
 }
 
 async function settle(): Promise<void> {

@@ -4,11 +4,11 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { routeForDynamicLink } from '../../common/link_rules';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { navigation, overlays, registry } from '../../core';
 import { Property } from '../../models/property/property';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { registeredSession, until } from '../controller_test_kit';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { callStep, conversationStep, type Session, tourCallStep, whatsappStep } from './contact_rules';
 import { PropertyController } from './property_controller';
 import { listingLongLink, previewDescription, shareText } from './share_link_rules';
@@ -16,25 +16,16 @@ import { listingLongLink, previewDescription, shareText } from './share_link_rul
 let data: TavrinoDataController;
 
 beforeEach(async () => {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = new TavrinoDataController();
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  data = await registeredSession();
   data.accountId = 7;
   data.isLogedIn = true;
   data.phoneVerified = '1';
-  registry.put(TavrinoDataController, data, { permanent: true });
   vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function loaded(args: unknown[] = ['101', '30', '0', 'Property', '', '', '', '', '9', '0']) {
   const controller = new PropertyController(args, true, data);

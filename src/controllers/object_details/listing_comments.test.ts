@@ -3,21 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { overlays, registry } from '../../core';
 import { Comment } from '../../models/comment';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { registeredSession, until as untilWithin } from '../controller_test_kit';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { starsText } from './listing_comments';
 import { PropertyController } from './property_controller';
 
 let data: TavrinoDataController;
 
 beforeEach(async () => {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = new TavrinoDataController();
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
-  registry.put(TavrinoDataController, data, { permanent: true });
+  data = await registeredSession();
 });
 
 afterEach(() => {
@@ -25,10 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 const sent = (path: string) => receivedRequests().filter((request) => request.path === path);
 

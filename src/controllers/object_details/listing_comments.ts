@@ -13,7 +13,7 @@ import {
   type Method,
   type Params,
 } from '../comments/comment_requests';
-import { addComment, addReply, editEntry, removeEntry } from '../comments/comment_writes';
+import { CommentWriter } from '../comments/comment_writes';
 import { type PhoneGate, passesWriteGates } from '../comments/write_gates';
 import type { ListingPage } from './listing_page';
 
@@ -65,13 +65,12 @@ export class ListingComments {
   /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
   changes = 0;
 
-  /** Entries whose edit is being sent. */
-  private readonly sending = new WeakSet<Comment>();
   private readonly pages: Record<ListName, PageChain> = { comments: new PageChain(), rates: new PageChain() };
   private readonly endpoints = new CommentEndpoints(
     (method, path, params, read) => this.send(method, path, params, read),
     () => this.page.objectId,
   );
+  private readonly writer = new CommentWriter(this, this.endpoints, () => errorSnackBar(this.sendFailedText()));
 
   /** Once the page is closed, late answers change nothing. */
   get isClosed(): boolean {
@@ -115,8 +114,7 @@ export class ListingComments {
 
   /** An edit of the entry is being sent. */
   isSending(entry: Comment): boolean {
-    void this.changes;
-    return this.sending.has(entry);
+    return this.writer.isSending(entry);
   }
 
   setRateValue(value: number): void {
@@ -284,7 +282,7 @@ export class ListingComments {
 
   /** A new comment: first in the list at once, confirmed by its id; the ratings reload after it. */
   async sendNewComment(text: string): Promise<void> {
-    if (!(await addComment(this, text, () => this.endpoints.add(text)))) errorSnackBar(this.sendFailedText());
+    await this.writer.comment(text);
     void this.reloadRates();
   }
 
@@ -294,15 +292,13 @@ export class ListingComments {
    */
   async sendReply(parent: Comment, text: string, isRate: boolean): Promise<void> {
     if (parent.id === 'null') return;
-    const request = () => this.endpoints.addReply(text, isRate ? '' : parent.id, isRate ? parent.id : '');
-    if (!(await addReply(this, parent, text, request))) errorSnackBar(this.sendFailedText());
+    await this.writer.reply(parent, text, isRate ? '' : parent.id, isRate ? parent.id : '');
     void this.reloadRates();
   }
 
   /** An edit: the new text at once; a failure puts the old text back with the error banner. */
-  async sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    const request = () => this.endpoints.edit(text, entry.id, isReply);
-    if (!(await editEntry(this, this.sending, entry, text, request))) errorSnackBar(this.sendFailedText());
+  sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+    return this.writer.edit(entry, text, isReply);
   }
 
   /** A deletion: gone at once; a failure puts it back where it was, with the error banner. */
@@ -311,8 +307,7 @@ export class ListingComments {
     runInAction(() => {
       this.isCommentsLoading = true;
     });
-    const request = () => this.deleteComment(entry.id, parent ? 'reply' : 'comment');
-    if (!(await removeEntry(this, entry, parent, request))) errorSnackBar(this.sendFailedText());
+    await this.writer.remove(entry, parent, () => this.deleteComment(entry.id, parent ? 'reply' : 'comment'));
   }
 
   /** The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner. */

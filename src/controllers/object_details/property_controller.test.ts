@@ -4,10 +4,10 @@ import { apiPath } from '../../../demo/api_path';
 import { demoPropertyDetails } from '../../../demo/data/property_details';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { overlays, registry } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { registeredSession, until } from '../controller_test_kit';
+import type { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingPages } from './listing_pages';
 import { PropertyController } from './property_controller';
 
@@ -16,12 +16,8 @@ const DETAILS = '/api/v2/getObjectDetails/view';
 let data: TavrinoDataController;
 
 beforeEach(async () => {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = new TavrinoDataController();
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  data = await registeredSession();
   data.accountId = 7;
-  registry.put(TavrinoDataController, data, { permanent: true });
 });
 
 afterEach(() => {
@@ -30,11 +26,6 @@ afterEach(() => {
 
 function details(): ReturnType<typeof receivedRequests>[number][] {
   return receivedRequests().filter((request) => request.path === DETAILS);
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
 }
 
 function fakeClock(): void {

@@ -1,42 +1,27 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { demoCategoryPage } from '../../../demo/data/categories';
 import { server } from '../../../demo/node_server';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays, registry } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Category } from '../../models/category';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { controllerTests, until } from '../controller_test_kit';
 import { HomeController } from '../home/home_controller';
-import { TavrinoDataController } from '../tavrino_data_controller';
 import { CategoryController } from './category_controller';
+
+const tests = controllerTests();
 
 const LISTING = '/api/v2/getObjectsByCategory/view';
 const UNIVERSITY = '/api/get_button_university/view';
 
-let data: TavrinoDataController;
-let controllers: CategoryController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
 beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-  data.language = 'en';
-  data.appVersion = '2.0.0';
-  data.mobileType = 'android';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  tests.data.language = 'en';
+  tests.data.appVersion = '2.0.0';
+  tests.data.mobileType = 'android';
 });
 
 /** The listing's 14 route values: the category first, then positions 1 to 13. */
@@ -50,8 +35,7 @@ function route(
 }
 
 function listing(args: unknown[] = route({ 1: '301', 5: 'all', 7: '0' })): CategoryController {
-  const controller = new CategoryController(args, data);
-  controllers.push(controller);
+  const controller = tests.opened(new CategoryController(args, tests.data));
   controller.onInit();
   return controller;
 }
@@ -61,10 +45,6 @@ function pages(): ReceivedRequest[] {
 }
 
 /** Lets pending requests and their replies run, without moving any clock. */
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 async function settle(): Promise<void> {
   for (let turn = 0; turn < 30; turn++) await new Promise((resolve) => setImmediate(resolve));
@@ -378,7 +358,7 @@ describe('the controls', () => {
 describe('leaving for the search and the filter form', () => {
   it('searches the ad number with a valid filter text whatever was typed, then empties the box', async () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
-    const home = new HomeController(data);
+    const home = new HomeController(tests.data);
     home.homeCategoryId = '7';
     registry.put(HomeController, home, { permanent: true });
     const controller = await loaded();
@@ -416,8 +396,9 @@ describe('the title', () => {
       return new Translation(5, value);
     });
     await new TranslationDB().insertTranslations(texts);
-    const controller = new CategoryController(route(values, new Category({ id: '29', name: 'Universities' })), data);
-    controllers.push(controller);
+    const controller = tests.opened(
+      new CategoryController(route(values, new Category({ id: '29', name: 'Universities' })), tests.data),
+    );
     await controller.loadTranslation();
     expect(controller.title).toBe(want);
   });

@@ -1,35 +1,18 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { Category } from '../../models/category';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until } from '../controller_test_kit';
 import { CategoryFilterController, LEVEL_FAILED } from './category_filter_controller';
 
 const LEVELS = '/api/v2/sub_categories/view';
 
-let data: TavrinoDataController;
-let controllers: CategoryFilterController[] = [];
+const tests = controllerTests();
+
 const realEstate = new Category({ id: '30', name: 'Real estate' });
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 /** A level's 13 arguments. */
 function levelArgs(values: Record<number, string> = {}, map: string[] = [], chain: unknown[] = []): unknown[] {
@@ -40,15 +23,9 @@ function levelArgs(values: Record<number, string> = {}, map: string[] = [], chai
 }
 
 function level(args: unknown[]): CategoryFilterController {
-  const controller = new CategoryFilterController(args, data);
-  controllers.push(controller);
+  const controller = tests.opened(new CategoryFilterController(args, tests.data));
   controller.onInit();
   return controller;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
 }
 
 async function loaded(args: unknown[]): Promise<CategoryFilterController> {
@@ -153,8 +130,8 @@ describe('a tap', () => {
     },
   ])('sends $name from a service category', async ({ logedIn, verified, route, args }) => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
-    data.isLogedIn = logedIn;
-    data.phoneVerified = verified;
+    tests.data.isLogedIn = logedIn;
+    tests.data.phoneVerified = verified;
     const controller = await loaded(levelArgs({ 1: '50', 3: 'category' }));
     controller.tap(0, () => undefined);
     expect(toNamed.mock.calls).toEqual([args === undefined ? [route] : [route, { arguments: args }]]);
@@ -164,11 +141,11 @@ describe('a tap', () => {
 describe('leaving a level', () => {
   it('takes exactly its own name off the shared list, however many back paths run', () => {
     const map = ['A'];
-    const second = new CategoryFilterController(levelArgs({}, map), data);
+    const second = new CategoryFilterController(levelArgs({}, map), tests.data);
     map.push('B');
-    const third = new CategoryFilterController(levelArgs({}, map), data);
+    const third = new CategoryFilterController(levelArgs({}, map), tests.data);
     map.push('C');
-    const fourth = new CategoryFilterController(levelArgs({}, map), data);
+    const fourth = new CategoryFilterController(levelArgs({}, map), tests.data);
     fourth.onClose();
     fourth.onClose();
     expect(map).toEqual(['A', 'B']);
@@ -180,7 +157,7 @@ describe('leaving a level', () => {
 
   it('removes nothing from the first level opened with no names', () => {
     const map: string[] = [];
-    new CategoryFilterController(levelArgs({}, map), data).onClose();
+    new CategoryFilterController(levelArgs({}, map), tests.data).onClose();
     expect(map).toEqual([]);
   });
 });

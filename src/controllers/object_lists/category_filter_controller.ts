@@ -1,23 +1,21 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
 import { FilterList } from '../../models/filter_list';
-import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type LevelArguments, type LevelTap, levelTap, pathText, readLevelArguments } from './category_filter_rules';
+import { CategoryLevelController } from './category_level_controller';
 import { type QueryPairs, type SubCategoriesQuery, subCategoriesParams } from './category_query';
+
+export { LEVEL_FAILED } from './category_level_controller';
 
 const PATH = '/api/v2/sub_categories/view';
 const TAG = 'sub_categories/view';
-const RETRY_MS = 30_000;
-/** The level's own failure text; the server's texts are not needed to say it. */
-export const LEVEL_FAILED = 'somthing went wrong while getting data';
 
 /** The error log's address of a failed level: as sent, without "out_of_syria". */
 function serverReportParams(params: QueryPairs): QueryPairs {
@@ -33,36 +31,19 @@ function applicationReportParams(params: QueryPairs): QueryPairs {
 
 /**
  * One level of the category drill-down: its entries from "/api/v2/sub_categories/view", its texts (group 28)
- * and what a tap on an entry does. Each level has its own controller, deleted when the level is left.
+ * and what a tap on an entry does.
  */
-export class CategoryFilterController extends BaseGetxController {
-  isLoading = true;
-  filterList: FilterList | null = null;
-  /** What the user typed into the level's search box. */
-  searchText = '';
-  readonly level: LevelArguments;
-  /** The breadcrumb of this level, fixed when the level opens. */
-  readonly pathText: string;
+export class CategoryFilterController extends CategoryLevelController<LevelArguments> {
   readonly texts: UiTexts;
-  /** How many names led to this level: leaving it takes the list back to one fewer, however it is left. */
-  private readonly depth: number;
 
   constructor(
     args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
     texts: UiTexts = new UiTexts(28),
   ) {
-    super();
-    this.level = readLevelArguments(args);
-    this.pathText = pathText(this.level.map);
-    this.depth = this.level.map.length;
+    const level = readLevelArguments(args);
+    super(level, pathText(level.map));
     this.texts = texts;
-    makeObservable(this, {
-      isLoading: observable,
-      filterList: observableRef,
-      searchText: observable,
-      setSearchText: action,
-    });
   }
 
   get isTranslationLoading(): boolean {
@@ -74,24 +55,9 @@ export class CategoryFilterController extends BaseGetxController {
     void this.initData();
   }
 
-  /**
-   * Leaving the level (its back button, the system back, the home button) takes its name off the shared list.
-   * Cutting to a length rather than removing "the last name" keeps one leave from removing two names when both
-   * back paths run.
-   */
-  override onClose(): void {
-    if (this.depth > 0 && this.level.map.length >= this.depth) this.level.map.length = this.depth - 1;
-    super.onClose();
-  }
-
-  setSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  /** Loads the level's entries; a failure shows the banner and tries again 30 s later while the level is open. */
-  async initData(): Promise<void> {
+  protected requestEntries(): Promise<FilterList | undefined> {
     const { level } = this;
-    const reply = await this.getSubCategoriesList({
+    return this.getSubCategoriesList({
       categoryId: level.categoryId,
       type: level.type,
       content: level.content,
@@ -102,16 +68,6 @@ export class CategoryFilterController extends BaseGetxController {
       college: level.college,
       specialty: level.specialty,
       carIn: level.carIn,
-    });
-    if (this.isClosed) return;
-    if (!reply) {
-      errorSnackBar(LEVEL_FAILED);
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    runInAction(() => {
-      this.filterList = reply;
-      this.isLoading = false;
     });
   }
 

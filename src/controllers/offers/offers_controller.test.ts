@@ -7,6 +7,7 @@ import { overlays } from '../../core';
 import { Children } from '../../models/ad_form/children';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { until as untilWithin } from '../controller_test_kit';
 import { OffersController } from './offers_controller';
 import { searchChoices } from './offers_rules';
 
@@ -23,10 +24,7 @@ afterEach(() => {
 const pages = () => receivedRequests().filter((request) => request.path === OFFERS);
 const views = () => receivedRequests().filter((request) => request.path === VIEWS);
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 500);
 
 async function opened(args: unknown[] = ['', '', '']): Promise<OffersController> {
   const controller = new OffersController();

@@ -1,42 +1,27 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests } from '../controller_test_kit';
 import { PaymentController } from './payment_controller';
+
+const tests = controllerTests();
 
 const PRICES = '/api/v2/get_payments_prices';
 const CASH = '/api/v2/save_cash_info';
 const BANK = '/api/v2/save_bank_info';
 const ERROR_LOG = '/api/v2/save_error_log';
 
-let data: TavrinoDataController;
-let controllers: PaymentController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
 beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-  data.appVersion = '2.0.0';
-  data.mobileType = 'android';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
+  tests.data.appVersion = '2.0.0';
+  tests.data.mobileType = 'android';
 });
 
 function payment(): PaymentController {
-  const controller = new PaymentController(data);
-  controllers.push(controller);
-  return controller;
+  return tests.opened(new PaymentController(tests.data));
 }
 
 function requests(path: string) {

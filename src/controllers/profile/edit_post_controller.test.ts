@@ -7,6 +7,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { seedPostingTexts } from '../../screens/add_object/add_object_test_kit';
+import { until } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { EditPostController } from './edit_post_controller';
 
@@ -23,11 +24,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 300 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
 
 function open(args: unknown[]): EditPostController {
   const data = new TavrinoDataController();

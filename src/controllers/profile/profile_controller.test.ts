@@ -10,9 +10,12 @@ import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { appState, overlays, registry } from '../../core';
 import { Currency } from '../../models/currency';
+import { LanguageCode } from '../../models/language_code';
+import { Location } from '../../models/location';
 import { UserModel } from '../../models/user_model';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
 import { ProfileController, readMeReply } from './profile_controller';
@@ -44,10 +47,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => untilWithin(check, 400);
 
 async function loaded(): Promise<ProfileController> {
   const controller = new ProfileController({ data });
@@ -156,6 +156,35 @@ it('puts the previous currency back when the server refuses an unknown one', asy
   expect(sentTo('/api/v2/change_currency')[0]?.query).toEqual({ currency_id: '999' });
   expect(overlays.current?.message).toBe('The change could not be saved. Please try again.');
 });
+
+it.each([
+  {
+    name: 'language',
+    path: '/api/v2/change_language',
+    choose: (c: ProfileController) => c.chooseLanguage(new LanguageCode('العربية', 'ar', 1)),
+    selected: () => data.selectedLanguage?.langCode,
+    busy: (c: ProfileController) => c.isLanguageLoading,
+  },
+  {
+    name: 'country',
+    path: '/api/v2/change_country',
+    choose: (c: ProfileController) => c.chooseCountry(new Location({ id: '999' })),
+    selected: () => data.selectedCountry?.id,
+    busy: (c: ProfileController) => c.isCountryLoading,
+  },
+])(
+  'puts the previous $name back with the banner when the server refuses the change',
+  async ({ path, choose, selected, busy }) => {
+    server.use(http.post(apiPath(path), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
+    const controller = await loaded();
+    const before = selected();
+    choose(controller);
+    expect(selected()).not.toBe(before);
+    await until(() => !busy(controller) && selected() === before);
+    expect(sentTo(path)).toHaveLength(1);
+    expect(overlays.current?.message).toBe('The change could not be saved. Please try again.');
+  },
+);
 
 it('deletes the account only when the server accepts, then leaves a guest and restarts', async () => {
   const controller = await loaded();

@@ -23,6 +23,7 @@ import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_contr
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
+import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { detailsQuery, firstError, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
@@ -41,6 +42,7 @@ const CHANGE_FAILED = {
   en: 'The change could not be saved. Please try again.',
   ar: 'تعذّر حفظ التغيير. يرجى المحاولة مرة أخرى.',
 };
+const changeFailed = () => errorSnackBar(localized(CHANGE_FAILED));
 const UPLOAD_FAILED = {
   en: 'The picture could not be uploaded. Please try again.',
   ar: 'تعذّر رفع الصورة. يرجى المحاولة مرة أخرى.',
@@ -265,7 +267,7 @@ export class ProfileController extends BaseGetxController {
         this.user = before;
       }
     });
-    errorSnackBar(localized(CHANGE_FAILED));
+    changeFailed();
   }
 
   /** Sends the three settings of the user as they stand ("null" included). True when the server took them. */
@@ -313,55 +315,29 @@ export class ProfileController extends BaseGetxController {
 
   /** The language sheet's confirm: the drawer's own change (stores, deletes the controllers, restarts). */
   chooseLanguage(language: LanguageCode): void {
-    const data = this.tavrinoDataController;
-    const previous = data.selectedLanguage;
-    if (language.langCode === previous?.langCode) return;
-    runInAction(() => {
-      data.selectedLanguage = language;
-      this.isLanguageLoading = true;
-    });
-    const drawer = registry.isRegistered(CustomDrawerController)
-      ? registry.find(CustomDrawerController)
-      : new CustomDrawerController();
-    void drawer.setLanguage(language.langCode ?? '', language.langIsRtl).then((changed) => {
-      if (changed) return;
-      runInAction(() => {
-        if (data.selectedLanguage === language) data.selectedLanguage = previous;
-        this.isLanguageLoading = false;
-      });
-      errorSnackBar(localized(CHANGE_FAILED));
+    const change = () => {
+      const drawer = registry.isRegistered(CustomDrawerController)
+        ? registry.find(CustomDrawerController)
+        : new CustomDrawerController();
+      return drawer.setLanguage(language.langCode ?? '', language.langIsRtl);
+    };
+    changeSelection(this.tavrinoDataController, 'selectedLanguage', language, (l) => l.langCode, change, {
+      busy: (on) => (this.isLanguageLoading = on),
+      failed: changeFailed,
     });
   }
 
   chooseCurrency(currency: Currency): void {
-    const data = this.tavrinoDataController;
-    const previous = data.selectedCurrency;
-    if (currency.id === previous?.id) return;
-    runInAction(() => {
-      data.selectedCurrency = currency;
-    });
-    void this.setCurrency(currency.id).then((changed) => {
-      if (changed) return;
-      runInAction(() => {
-        if (data.selectedCurrency === currency) data.selectedCurrency = previous;
-      });
-      errorSnackBar(localized(CHANGE_FAILED));
+    const change = () => this.setCurrency(currency.id);
+    changeSelection(this.tavrinoDataController, 'selectedCurrency', currency, (c) => c.id, change, {
+      failed: changeFailed,
     });
   }
 
   chooseCountry(country: Location): void {
-    const data = this.tavrinoDataController;
-    const previous = data.selectedCountry;
-    if (country.id === previous?.id) return;
-    runInAction(() => {
-      data.selectedCountry = country;
-    });
-    void this.setLocation(country.id).then((changed) => {
-      if (changed) return;
-      runInAction(() => {
-        if (data.selectedCountry === country) data.selectedCountry = previous;
-      });
-      errorSnackBar(localized(CHANGE_FAILED));
+    const change = () => this.setLocation(country.id);
+    changeSelection(this.tavrinoDataController, 'selectedCountry', country, (c) => c.id, change, {
+      failed: changeFailed,
     });
   }
 

@@ -1,19 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { UiTexts } from '../../common/ui_texts.ts';
 import { navigation } from '../../core/index.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { SearchRepository } from '../../repositories/search/search_repository.ts';
-import { BaseGetxController } from '../base_getx_controller.ts';
 import { adNumberFilter } from '../object_lists/category_query.ts';
+import { SearchPageController } from './search_page_controller.ts';
 import { searchValue, shownCount } from './search_result_rules.ts';
 
 /**
  * "/SearchScreen" [category id, kind, ad number?]: one page of the listings of one ad number, searched again from
  * its field. Only the newest search may show: an older reply that comes late is dropped.
  */
-export class AdSearchController extends BaseGetxController {
-  readonly texts = new UiTexts(9);
-  readonly texts2 = new UiTexts(5);
+export class AdSearchController extends SearchPageController {
   readonly searchRepository: SearchRepository;
   readonly categoryId: string;
   readonly isSearch: string;
@@ -35,25 +32,13 @@ export class AdSearchController extends BaseGetxController {
   }
 
   override onInit(): void {
-    void this.texts.load().then(() => this.texts2.load());
+    this.loadTexts();
     if (this.initialNumber !== null) void this.search(this.initialNumber);
   }
 
   override onClose(): void {
     this.searchAborter.abort();
     super.onClose();
-  }
-
-  get isTranslationLoading(): boolean {
-    return this.texts.isLoading || this.texts2.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
-  }
-
-  text5(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts2.text(position, fallback);
   }
 
   get resultCount(): string {

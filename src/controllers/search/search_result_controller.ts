@@ -4,16 +4,15 @@ import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
-import { UiTexts } from '../../common/ui_texts.ts';
 import { successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { SearchRepository } from '../../repositories/search/search_repository.ts';
-import { BaseGetxController } from '../base_getx_controller.ts';
 import { adNumberFilter } from '../object_lists/category_query.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { FilterDetailsController } from './filter_details_controller.ts';
+import { SearchPageController } from './search_page_controller.ts';
 import {
   adNumberKind,
   filterBadge,
@@ -33,10 +32,8 @@ const NEAR_END_PX = 200;
  * of its header. Each new order or ad-number search is a new query generation: a late reply of a replaced one is
  * dropped, neither shown nor counted.
  */
-export class SearchResultController extends BaseGetxController {
+export class SearchResultController extends SearchPageController {
   readonly tavrinoDataController: TavrinoDataController;
-  readonly texts = new UiTexts(9);
-  readonly texts2 = new UiTexts(5);
   readonly searchRepository: SearchRepository;
   pageIndex = 1;
   searchResponse: SearchResponse | null = null;
@@ -87,25 +84,13 @@ export class SearchResultController extends BaseGetxController {
   }
 
   override onInit(): void {
-    void this.texts.load().then(() => this.texts2.load());
+    this.loadTexts();
     void this.initSearch(this.generation);
   }
 
   override onClose(): void {
     this.queryAborter.abort();
     super.onClose();
-  }
-
-  get isTranslationLoading(): boolean {
-    return this.texts.isLoading || this.texts2.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
-  }
-
-  text5(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts2.text(position, fallback);
   }
 
   get hasCategory(): boolean {

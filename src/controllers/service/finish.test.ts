@@ -1,35 +1,23 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket's parts are checked under Node.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder.ts';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { readFinishStatus } from '../../models/service/finish_status_model';
 import { readServicesFields } from '../../models/service/services_fields';
 import { memoryFile } from '../../platform/file_picker/memory';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests } from '../controller_test_kit';
 import { setUpFields } from './field_setup';
 import { finishExit } from './finish_exit';
 import { ServiceController } from './service_controller';
 import { until } from './step_test_kit';
 import { ticketContact, ticketParts } from './ticket_opening';
 
-let data: TavrinoDataController;
-const controllers: ServiceController[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
+const tests = controllerTests();
 
 beforeEach(() => {
   resetDemoService();
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  for (const controller of controllers.splice(0)) controller.onClose();
 });
 
 const status = (values: Record<string, unknown>) => readFinishStatus({ id: 5, name: 'S', price: '150', ...values });
@@ -127,8 +115,7 @@ describe('the ticket of a finished request', () => {
 
 describe('finishing a request', () => {
   async function lastStepSaved(): Promise<ServiceController> {
-    const controller = new ServiceController('18', data);
-    controllers.push(controller);
+    const controller = tests.opened(new ServiceController('18', tests.data));
     controller.onInit();
     await until(() => !controller.isLoading);
     controller.values.paperFiles.set(0, [memoryFile('passport.pdf'), memoryFile('passport.png')]);

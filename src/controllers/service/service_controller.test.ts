@@ -1,33 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests } from '../controller_test_kit';
 import { ServiceController, type ServiceSheets } from './service_controller';
 import { until } from './step_test_kit';
 
-let data: TavrinoDataController;
-let controllers: ServiceController[] = [];
-let opened: Array<keyof ServiceSheets> = [];
+const tests = controllerTests();
 
-beforeAll(async () => {
-  await loadSqlEngine();
-});
+let opened: Array<keyof ServiceSheets> = [];
 
 beforeEach(() => {
   resetDemoService();
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
   opened = [];
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
 });
 
 const recordingSheets: ServiceSheets = {
@@ -39,8 +26,7 @@ const recordingSheets: ServiceSheets = {
 };
 
 function open(categoryId: string): ServiceController {
-  const controller = new ServiceController(categoryId, data);
-  controllers.push(controller);
+  const controller = tests.opened(new ServiceController(categoryId, tests.data));
   controller.attachSheets(recordingSheets);
   controller.onInit();
   return controller;

@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
 import { readServicesFields, type ServicesFields } from '../../models/service/services_fields';
 import { memoryFile } from '../../platform/file_picker/memory';
+import { until as untilWithin } from '../controller_test_kit';
 import { setUpFields } from './field_setup';
 import type { FieldValues } from './field_values';
 import { fieldsOfStep, type PlacedField } from './step_fields';
@@ -23,7 +23,4 @@ export function attach(values: FieldValues, paper: number, ...names: string[]): 
 }
 
 /** Lets the demo's replies come in until the check holds (a few hundred turns at most). */
-export async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 400 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
+export const until = (check: () => boolean): Promise<void> => untilWithin(check, 400);

@@ -1,39 +1,26 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the reply's parts are checked under Node.
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path.ts';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
 import { server } from '../../../demo/node_server.ts';
 import { receivedRequests } from '../../../demo/recorder.ts';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import { readServiceItem } from '../../models/service/service_item_model';
 import { readServiceReplay } from '../../models/service/service_replay_model';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests } from '../controller_test_kit';
 import { ServicesListController } from './services_list_controller';
 import { ServicesReplayController } from './services_replay_controller';
 import { until } from './step_test_kit';
 import { attachmentUrl, readTicketArguments, ticketArguments, ticketPaymentArguments } from './ticket_arguments';
 
-let data: TavrinoDataController;
-const closing: { onClose(): void }[] = [];
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
+const tests = controllerTests();
 
 beforeEach(() => {
   resetDemoService();
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  for (const controller of closing.splice(0)) controller.onClose();
-  vi.useRealTimers();
 });
 
 const BASE = 'http://localhost/__demo/ticket';
@@ -73,8 +60,7 @@ describe('the service requests list', () => {
   it('loads with the JSON headers, keeps the list after a failed refresh, and retries a failed first load', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     failDemoService('getService');
-    const controller = new ServicesListController(data);
-    closing.push(controller);
+    const controller = tests.opened(new ServicesListController(tests.data));
     controller.onInit();
     await until(() => overlays.isSnackbarOpen);
     expect(controller.isLoading).toBe(true);
@@ -96,7 +82,7 @@ describe('a ticket conversation', () => {
 
   async function opened(): Promise<ServicesReplayController> {
     const controller = new ServicesReplayController(args, BASE);
-    closing.push(controller);
+    tests.opened(controller);
     controller.onInit();
     await until(() => !controller.isFirstLoad);
     return controller;

@@ -1,43 +1,22 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import { loadSqlEngine } from '../../database/sql_engine';
 import type { Category } from '../../models/category';
-import { TavrinoDataController } from '../tavrino_data_controller';
+import { controllerTests, until as untilWithin } from '../controller_test_kit';
 import { WishListController } from './wish_list_controller';
 
 const WISHLIST = '/api/v2/getObjectsByWishlist/view';
-let data: TavrinoDataController;
-let controllers: WishListController[] = [];
 
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(() => {
-  data = new TavrinoDataController();
-  data.token = 'user-token-1';
-});
-
-afterEach(() => {
-  for (const controller of controllers) controller.onClose();
-  controllers = [];
-  vi.useRealTimers();
-});
+const tests = controllerTests();
+const until = (check: () => boolean) => untilWithin(check, 500);
 
 const pages = () => receivedRequests().filter((request) => request.path === WISHLIST);
 
-async function until(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
-
 async function loaded(): Promise<WishListController> {
-  const controller = new WishListController(data);
-  controllers.push(controller);
+  const controller = tests.opened(new WishListController(tests.data));
   await until(() => !controller.isLoading && !controller.isLoadingMore);
   return controller;
 }
