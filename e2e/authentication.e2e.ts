@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const VERIFIED = '5321112233';
 const UNVERIFIED = '5324445566';
@@ -22,7 +16,7 @@ const TEXTS = {
 } as const;
 
 async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang });
+  const page = await startOnMainPage(browser(), { devicePk, lang });
   await page.getByTestId('main-page').waitFor();
   return page;
 }

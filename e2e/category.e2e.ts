@@ -1,33 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessSuite, phonePage, receivedOn, screenshot } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-let browser: Browser;
-let base = '';
+const suite = harnessSuite();
 
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-interface Received {
-  path: string;
-  query: Record<string, string>;
-}
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const response = await page.request.get(`${base}/__demo/requests`);
-  const all = (await response.json()) as Received[];
-  return all.filter((request) => request.path === path);
-}
+const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
 
 const address = (page: Page) => new URL(page.url()).hash;
 
@@ -48,13 +26,13 @@ describe.each([
   { locale: 'ar', dir: 'rtl', newest: 'الأحدث', rent: 'إيجار' },
 ])('category browsing in $locale', ({ locale, dir, newest, rent }) => {
   it('drills down two levels, opens a listing, pages, sorts, switches the type and searches an ad number', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser());
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${base}/e2e/category_harness/index.html?locale=${locale}`);
+      await page.goto(`${suite.base()}/e2e/category_harness/index.html?locale=${locale}`);
       await page.waitForFunction(() => window.__ready === true);
-      await page.request.delete(`${base}/__demo/requests`);
+      await page.request.delete(`${suite.base()}/__demo/requests`);
       expect(await page.getAttribute('html', 'dir')).toBe(dir);
 
       await page.getByRole('button', { name: 'Browse real estate' }).click();

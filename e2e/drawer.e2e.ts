@@ -1,21 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /**
  * A device the demo server knows, in English; signed in when asked. The app starts on it with the device key
  * stored, so the splash registers it and goes on to the main page.
  */
 async function startOn(devicePk: string, signedIn: boolean): Promise<Page> {
-  return startOnMainPage(browser, { devicePk, lang: 'en', signedIn });
+  return startOnMainPage(browser(), { devicePk, lang: 'en', signedIn });
 }
 
 function drawer(page: Page): Locator {

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
@@ -19,7 +13,7 @@ describe.each([
   it('opens from the home strip, switches tabs, converts both ways and reloads', async () => {
     const sent: string[] = [];
     const errors: string[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-exchange-${lang}`,
       lang,
       beforeStart: (opened) => {

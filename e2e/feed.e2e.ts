@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 interface Sent {
   path: string;
@@ -49,7 +43,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
   it('pages to its end, likes, expands, shows the likers', async () => {
     const devicePk = `e2e-feed-${lang}`;
     let sent: Sent[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk,
       lang,
       beforeStart: (opened) => {
@@ -102,7 +96,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
   });
 
   it('opens what a guest’s banners name: the login, the category listing, the article', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-feed-banners-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-feed-banners-${lang}`, lang });
     await page.getByTestId('feed-post').first().waitFor();
     for (const { id, route } of [
       { id: '1', route: '#/login' },

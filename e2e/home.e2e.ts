@@ -1,19 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
 
 async function startOn(devicePk: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang });
+  const page = await startOnMainPage(browser(), { devicePk, lang });
   await page.getByTestId('main-page').waitFor();
   return page;
 }

@@ -1,21 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications in $lang', ({ lang }) => {
   it('opens from the bell and opens a listing and a ticket', async () => {
     const sent: string[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-notifications-${lang}`,
       lang,
       beforeStart: (opened) =>
@@ -43,7 +37,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
 
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('corporate pages in $lang', ({ lang }) => {
   it('shows the about-us page from the drawer in the web view', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-corp-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-corp-${lang}`, lang });
     await page.getByTestId('main-feed').getByRole('button', { name: 'Menu' }).click();
     await page
       .getByTestId('side-drawer')

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const address = (page: Page) => new URL(page.url()).hash;
 
@@ -27,7 +21,7 @@ describe.each([
   { lang: 'ar' as const, electronics: 'إلكترونيات', search: 'دمش', ankara: 'دمشق' },
 ])('offers in $lang', ({ lang, electronics, search, ankara }) => {
   it('opens from a home slide, pages the pager, counts a view, backs out of the pictures and changes filters', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-offers-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-offers-${lang}`, lang });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const offers = watch(page, '/api/getObjectsForOffers/view');

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /** A 2 by 2 PNG. */
 const PNG = Buffer.from(
@@ -37,7 +31,7 @@ function row(page: Page, name: string) {
 describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
   it('replaces the avatar, switches notifications, changes the currency and then the language', async () => {
     const device = `e2e-profile-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const record = recordPageRequests(page);
     const sent = (path: string) => record().filter((request) => request.path === path);
     await openProfile(page);
@@ -88,7 +82,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
 
   it('deletes the account after a failed deletion, leaving a guest', async () => {
     const device = `e2e-profile-delete-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const record = recordPageRequests(page);
     await openProfile(page);
     for (const attempt of [1, 2]) {

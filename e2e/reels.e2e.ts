@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
+import { fileBrowser, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 interface Sent {
   method: string;
@@ -45,7 +39,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
   it('opens a shared reel in the pager, likes, swipes, and pages the grid', async () => {
     const sent: Sent[] = [];
     let ringSeen = false;
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-reels-${lang}`,
       lang,
       path: '/reels?screen=/reels&reel_id=720',
@@ -112,7 +106,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
   });
 
   it('changes a reel’s status and deletes a reel', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     const sent: Sent[] = [];
     recordRequests(page, sent);
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/myReel&signedIn=1&locale=${lang}`);

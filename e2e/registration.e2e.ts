@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: { create: 'Create a new account', company: 'Company', field: 'Field of work', cars: 'Cars', turkish: 'Turkish' },
@@ -23,7 +17,7 @@ async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ devicePk, otpWhatsapp: '0' }),
   });
-  const page = await startOnMainPage(browser, { devicePk, lang });
+  const page = await startOnMainPage(browser(), { devicePk, lang });
   await page.getByTestId('main-page').waitFor();
   return page;
 }

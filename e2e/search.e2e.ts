@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const SEARCH_PATH = '/api/v2/getObjectByFilter/view';
 
@@ -37,7 +31,7 @@ const NEWEST = { en: 'Newest', ar: 'الأحدث' } as const;
 
 describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
   it('pages, sorts and searches again from the list opened by the main home’s ad-number search', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-search-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-search-${lang}`, lang });
     const sent = searches(page);
     await page.getByTestId('tab-0').click();
     const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
@@ -82,7 +76,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
 
 describe('a failing search', () => {
   it('shows the empty result and the error banner', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-search-failing', lang: 'en' });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-search-failing', lang: 'en' });
     await page.getByTestId('tab-0').click();
     const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
     await bar.fill('500500');

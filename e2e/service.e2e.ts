@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
 
@@ -35,7 +29,7 @@ async function shot(page: Page, name: string): Promise<void> {
 const devices = new WeakMap<Page, string>();
 
 async function signedIn(device: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+  const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
   devices.set(page, device);
   await page.getByTestId('main-page').waitFor();
   return page;
