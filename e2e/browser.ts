@@ -160,6 +160,12 @@ export async function fadesDone(page: Page): Promise<void> {
   );
 }
 
+/** A screenshot of the page at rest, once the route fades and the sheets' moves have ended. */
+export async function restingScreenshot(page: Page, name: string): Promise<void> {
+  await fadesDone(page);
+  await screenshot(page, name);
+}
+
 /** A test-only page of the app on a dev server of its own, in a phone-sized page, once its start has run. */
 export async function openHarness(
   browser: Browser,

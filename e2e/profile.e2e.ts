@@ -1,7 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
+import { openProfile, profileRow } from './profile_page';
 
 const browser = fileBrowser();
 
@@ -15,18 +15,6 @@ const TEXTS = {
   en: { euro: 'Euro', confirm: 'Confirm', deleteRow: 'Delete account', delete: 'Delete', login: 'Login' },
   ar: { euro: 'يورو', confirm: 'تأكيد', deleteRow: 'حذف الحساب', delete: 'حذف', login: 'تسجيل الدخول' },
 } as const;
-
-async function openProfile(page: Page): Promise<void> {
-  const header = page.getByTestId('side-drawer').getByTestId('drawer-header');
-  await header.waitFor({ state: 'attached' });
-  await header.dispatchEvent('click');
-  await page.waitForURL(/#\/profile$/);
-  await page.getByTestId('profile-details').waitFor();
-}
-
-function row(page: Page, name: string) {
-  return page.getByTestId('profile-row').filter({ hasText: name });
-}
 
 describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
   it('replaces the avatar, switches notifications, changes the currency and then the language', async () => {
@@ -48,7 +36,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     expect(sent('/api/v2/update/avatar')).toHaveLength(1);
     expect(await page.getByTestId('profile-avatar').getAttribute('src')).toMatch(/\/demo\/uploads\/\d+-me\.png$/);
 
-    await row(page, lang === 'en' ? 'Notifications' : 'الإشعارات').click();
+    await profileRow(page, lang === 'en' ? 'Notifications' : 'الإشعارات').click();
     const sheet = page.getByTestId('notifications-sheet');
     await sheet.getByRole('switch').first().click();
     expect(await sheet.getByRole('switch').nth(1).isDisabled()).toBe(true);
@@ -61,15 +49,17 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     });
 
     const homesBefore = sent('/api/v2/homePage').length;
-    await row(page, lang === 'en' ? 'Currency' : 'العملة').click();
+    await profileRow(page, lang === 'en' ? 'Currency' : 'العملة').click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].euro }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect.poll(async () => sent('/api/v2/change_currency').map((r) => r.query)).toEqual([{ currency_id: '4' }]);
     await expect.poll(async () => sent('/api/v2/homePage').length).toBeGreaterThan(homesBefore);
-    await expect.poll(() => row(page, lang === 'en' ? 'Currency' : 'العملة').textContent()).toContain(TEXTS[lang].euro);
+    await expect
+      .poll(() => profileRow(page, lang === 'en' ? 'Currency' : 'العملة').textContent())
+      .toContain(TEXTS[lang].euro);
 
     const other = lang === 'en' ? 'العربية' : 'English';
-    await row(page, lang === 'en' ? 'Language' : 'اللغة').click();
+    await profileRow(page, lang === 'en' ? 'Language' : 'اللغة').click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: other }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect
@@ -86,7 +76,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     const record = recordPageRequests(page);
     await openProfile(page);
     for (const attempt of [1, 2]) {
-      await row(page, TEXTS[lang].deleteRow).click();
+      await profileRow(page, TEXTS[lang].deleteRow).click();
       const dialog = page.getByTestId('delete-account-dialog');
       await dialog.getByRole('button', { name: TEXTS[lang].delete }).click();
       if (attempt === 1) {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, restingScreenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -14,17 +14,6 @@ function searches(page: Page): Array<Record<string, string>> {
     if (url.pathname.endsWith(SEARCH_PATH)) sent.push(Object.fromEntries(url.searchParams));
   });
   return sent;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
 }
 
 const NEWEST = { en: 'Newest', ar: 'الأحدث' } as const;
@@ -50,8 +39,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
     expect(JSON.parse(sent[0]?.data ?? '')).toEqual([
       { search_name: 'ad_number', type: 'number', field_type: 'normal', value: '50' },
     ]);
-    await settled(page);
-    await screenshot(page, `search-results-${lang}`);
+    await restingScreenshot(page, `search-results-${lang}`);
 
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => sent.length).toBe(2);
@@ -84,8 +72,7 @@ describe('a failing search', () => {
     await page.waitForURL(/#\/filterResult$/);
     await page.getByTestId('result-empty').waitFor();
     await page.getByText('Internal server error').waitFor();
-    await settled(page);
-    await screenshot(page, 'search-failed-en');
+    await restingScreenshot(page, 'search-failed-en');
     await page.context().close();
   });
 });
