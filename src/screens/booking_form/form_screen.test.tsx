@@ -7,14 +7,13 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../data_session_for_tests';
 
 const UPLOAD = '*/upload_image/upload.php';
 
@@ -30,10 +29,7 @@ beforeEach(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  await dataSession('user-token-1');
   render(<RouteApp home={() => <p>listing page</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

@@ -5,12 +5,11 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { CategoryController } from '../../controllers/object_lists/category_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Category } from '../../models/category';
+import { dataSession } from '../data_session_for_tests';
 
 const LISTING = '/api/v2/getObjectsByCategory/view';
 const realEstate = new Category({ id: '30', name: 'Real estate' });
@@ -24,10 +23,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  const data = await dataSession('user-token-1');
   data.language = 'en';
 });
 

@@ -3,15 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { PaymentController } from '../../controllers/payment/payment_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Property } from '../../models/property/property';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../data_session_for_tests';
 
 const listing = new Property({
   id: '101',
@@ -28,10 +27,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  const data = await dataSession('user-token-1');
   render(<RouteApp home={() => <p>listing page</p>} title="Tavrino" pages={AppPages.pages} />);
   // The listing page's pay sheet registers the controller and loads the prices.
   payment = registry.put(PaymentController, new PaymentController(data));
