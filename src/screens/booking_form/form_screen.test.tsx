@@ -13,7 +13,7 @@ import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession, topLayer } from '../screen_test_kit';
 
 const UPLOAD = '*/upload_image/upload.php';
 
@@ -38,15 +38,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
-
 async function openForm(
   id = '101',
   name = 'Sea-view flat',
@@ -56,7 +47,7 @@ async function openForm(
     void navigation.toNamed(Routes.form, { arguments: [id, '30', '0', type, 'Property', name] });
   });
   await waitFor(() => expect(navigation.currentRoute).toBe(Routes.form), { timeout: 10_000 });
-  const page = within(top());
+  const page = within(topLayer());
   await page.findByRole('button', { name: 'Send' }, { timeout: 5000 });
   return page;
 }

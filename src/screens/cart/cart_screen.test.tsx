@@ -9,7 +9,7 @@ import { Routes } from '../../common/app_routes';
 import { changeLocalizationLocale } from '../../common/localization';
 import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();

@@ -8,7 +8,7 @@ import { buildUrl } from '../../common/network/query';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 // The route's code loads on its first visit; read here once, not inside the first test's waits.
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import { InboxController } from '../../controllers/chat/inbox_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 let data: TavrinoDataController;
 

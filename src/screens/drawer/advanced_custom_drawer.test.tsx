@@ -15,7 +15,7 @@ import { LanguageCode } from '../../models/language_code';
 import { Translation } from '../../models/translation';
 import { UserModel } from '../../models/user_model';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 import { AdvancedCustomDrawer } from './advanced_custom_drawer';
 
 const arabic = new LanguageCode('العربية', 'ar', 1);

@@ -14,7 +14,7 @@ import { TranslationDB } from '../../database/translation_db';
 import { LanguageCode } from '../../models/language_code';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 import { CustomDrawer } from './custom_drawer';
 
 const pages = Object.values(Routes).map((name) => ({ name, page: () => <p>page {name}</p> }));

@@ -9,7 +9,7 @@ import { CategoryController } from '../../controllers/object_lists/category_cont
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Category } from '../../models/category';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession, topLayer } from '../screen_test_kit';
 
 const LISTING = '/api/v2/getObjectsByCategory/view';
 const realEstate = new Category({ id: '30', name: 'Real estate' });
@@ -57,16 +57,6 @@ async function tapEntry(name: string) {
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
 }
 
-/** The route on top: covered routes stay mounted, hidden. */
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
-
 /** Holds the replies of `path` until the returned release is called. */
 function holdReplies(path: string): () => void {
   let hold = true;
@@ -103,13 +93,15 @@ describe('the drill-down', () => {
     open('/categoryFilter', firstLevel(map));
     await tapEntry('Residential');
     await tapEntry('Apartments');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Apartments'));
+    await waitFor(() =>
+      expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Apartments'),
+    );
     expect(navigation.stack).toHaveLength(4);
 
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(map).toEqual(['Residential']);
     await tapEntry('Houses');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Houses'));
+    await waitFor(() => expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Houses'));
 
     act(() => navigation.systemBack());
     expect(map).toEqual(['Residential']);
@@ -125,7 +117,7 @@ describe('the drill-down', () => {
     expect(screen.queryByRole('button', { name: /^All real estate/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Residential/ })).toBeNull();
     await tapEntry('Commercial');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Commercial'));
+    await waitFor(() => expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Commercial'));
     expect(navigation.stack.at(-1)?.arguments.slice(1, 4)).toEqual(['302', 'all', 'category']);
   });
 

@@ -7,7 +7,7 @@ import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };

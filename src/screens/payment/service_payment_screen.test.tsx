@@ -4,7 +4,7 @@ import { receivedRequests } from '../../../demo/recorder.ts';
 import { AppPages } from '../../common/app_pages';
 import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();

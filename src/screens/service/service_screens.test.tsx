@@ -11,7 +11,7 @@ import { appState, navigation, overlays, RouteApp, registry, resetCore } from '.
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { dataSession } from '../data_session_for_tests';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();

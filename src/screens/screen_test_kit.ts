@@ -1,3 +1,5 @@
+/** Test aid for the screens: the session they start from, and the route layer they are drawn in. */
+
 import { TavrinoSharedPreference } from '../common/tavrino_shared_preference';
 import { TavrinoDataController } from '../controllers/tavrino_data_controller';
 import { registry } from '../core';
@@ -9,4 +11,14 @@ export async function dataSession(token?: string): Promise<TavrinoDataController
   await data.getPreferenceInstance();
   if (token !== undefined) data.token = token;
   return data;
+}
+
+/** The route layer on top (the covered ones stay mounted, hidden from assistive technology). */
+export function topLayer(): HTMLElement {
+  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
+    (layer) => !layer.hasAttribute('aria-hidden'),
+  );
+  const layer = shown.at(-1);
+  if (!layer) throw new Error('no route is shown');
+  return layer;
 }
