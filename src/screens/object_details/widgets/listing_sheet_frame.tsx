@@ -1,5 +1,6 @@
 import type { ReactNode, UIEvent } from 'react';
 import { ClippedBox, topSheetCurvePath } from '../../../common/clippers';
+import { distanceToEnd } from '../../../common/widgets/scroll_distance';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { appState, overlays } from '../../../core';
 import styles from './listing_sheet_frame.module.css';
@@ -22,8 +23,7 @@ export function ListingSheetFrame({
   // The panel scrolls; its scroll events reach the frame in their capture phase.
   const scrolled = onScroll
     ? (event: UIEvent<HTMLDivElement>) => {
-        const panel = event.target as HTMLElement;
-        onScroll(panel.scrollHeight - panel.clientHeight - panel.scrollTop);
+        onScroll(distanceToEnd(event.target as HTMLElement));
       }
     : undefined;
   return (
