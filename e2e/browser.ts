@@ -53,6 +53,15 @@ export async function demoRequests(
   return response.json();
 }
 
+/** What the demo API received on one path from the devices whose name is in the request's headers, in order. */
+export async function deviceRequests(page: Page, path: string, devicePk: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
+  );
+}
+
 /** A browser for the tests of one file, launched before them and closed after; the getter reads it once launched. */
 export function fileBrowser(): () => Browser {
   let browser: Browser | undefined;
