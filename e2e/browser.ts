@@ -62,6 +62,15 @@ export async function deviceRequests(page: Page, path: string, devicePk: string)
   );
 }
 
+/** What the demo API received on one path with this authorization header, in order. */
+export async function authorizedRequests(page: Page, path: string, authorization: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      (request as { headers?: Record<string, string> }).headers?.authorization === authorization,
+  );
+}
+
 /** A browser for the tests of one file, launched before them and closed after; the getter reads it once launched. */
 export function fileBrowser(): () => Browser {
   let browser: Browser | undefined;

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { authorizedRequests, baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -23,16 +23,8 @@ async function tap(control: Locator): Promise<void> {
 }
 
 /** What the demo received at `path` from this device's token, so that other tests' requests do not count. */
-async function requestsTo(page: Page, path: string, devicePk: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & {
-      headers?: Record<string, string>;
-    }
-  >;
-  return sent.filter(
-    (request) => request.path === path && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-  );
-}
+const requestsTo = (page: Page, path: string, devicePk: string) =>
+  authorizedRequests(page, path, `Bearer demo-guest-${devicePk}`);
 
 describe('side drawer', () => {
   it('logs out against the demo API, starts over as a guest, and one link then opens one listing', async () => {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, fileBrowser, restingScreenshot, startOnMainPage } from './browser';
+import { authorizedRequests, baseUrl, demoRequests, fileBrowser, restingScreenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -38,13 +38,8 @@ async function closeNote(page: Page): Promise<void> {
 }
 
 /** What the demo received at `path` from this device's signed-in token. */
-async function requestsTo(page: Page, path: string) {
-  const token = `Bearer demo-guest-${devices.get(page)}`;
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path && (request as { headers?: Record<string, string> }).headers?.authorization === token,
-  );
-}
+const requestsTo = (page: Page, path: string) =>
+  authorizedRequests(page, path, `Bearer demo-guest-${devices.get(page)}`);
 
 async function failNext(page: Page, endpoint: string, count = 1): Promise<void> {
   await page.request.post(`${baseUrl()}/__demo/service/fail`, { data: { endpoint, count } });
@@ -466,13 +461,7 @@ async function openOneStep(page: Page): Promise<Locator> {
 }
 
 /** The ticket requests of this page's device: the ticket service gets the bare token. */
-async function ticketRequests(page: Page, path: string) {
-  const token = `demo-guest-${devices.get(page)}`;
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path && (request as { headers?: Record<string, string> }).headers?.authorization === token,
-  );
-}
+const ticketRequests = (page: Page, path: string) => authorizedRequests(page, path, `demo-guest-${devices.get(page)}`);
 
 async function fillOneStep(page: Page, screen: Locator, storage: RegExp): Promise<void> {
   const input = (id: string) => screen.getByTestId(`field-${id}`).locator('input');
