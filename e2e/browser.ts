@@ -41,6 +41,9 @@ export async function phonePage(
   return { context, page };
 }
 
+/** The route in the page's address ("#/name"): the top route's name, which the app mirrors there. */
+export const routeHash = (page: Page): string => new URL(page.url()).hash;
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });

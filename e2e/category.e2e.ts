@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { harnessSuite, phonePage, receivedOn, screenshot } from './browser';
+import { harnessSuite, phonePage, receivedOn, routeHash, screenshot } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
 const suite = harnessSuite();
 
 const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
-
-const address = (page: Page) => new URL(page.url()).hash;
 
 /** Waits for the route fades to end (the spinners and shimmers turn for ever, so only finite animations count). */
 async function faded(page: Page): Promise<void> {
@@ -36,7 +34,7 @@ describe.each([
       expect(await page.getAttribute('html', 'dir')).toBe(dir);
 
       await page.getByRole('button', { name: 'Browse real estate' }).click();
-      await expect.poll(() => address(page)).toBe('#/categoryFilter');
+      await expect.poll(() => routeHash(page)).toBe('#/categoryFilter');
       await page.getByRole('button', { name: /^Residential/ }).click();
       await expect.poll(() => page.getByTestId('breadcrumb').last().textContent()).toBe('Residential');
       await page.getByRole('button', { name: /^Apartments/ }).click();
@@ -45,7 +43,7 @@ describe.each([
       await screenshot(page, `category-drill-down-${locale}`);
 
       await page.getByRole('button', { name: /^Studios/ }).click();
-      await expect.poll(() => address(page)).toBe('#/category');
+      await expect.poll(() => routeHash(page)).toBe('#/category');
       await expect.poll(() => page.getByTestId('result-count').textContent()).toBe('45');
       await faded(page);
       await page.waitForLoadState('networkidle');
@@ -87,7 +85,7 @@ describe.each([
       const search = page.getByRole('searchbox', { name: 'ad number' });
       await search.fill('12"3');
       await search.press('Enter');
-      await expect.poll(() => address(page)).toBe('#/filterResult');
+      await expect.poll(() => routeHash(page)).toBe('#/filterResult');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

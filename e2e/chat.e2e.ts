@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
 const browser = fileBrowser();
@@ -75,7 +75,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 
     const before = requestsOf(sent(), '/api/v2/getAllChat').length;
     await page.getByRole('button', { name: 'back' }).first().click();
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/mainPage');
+    await expect.poll(() => routeHash(page)).toBe('#/mainPage');
     await expect.poll(async () => requestsOf(sent(), '/api/v2/getAllChat').length).toBe(before + 1);
     await page.context().close();
   });

@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fadesDone, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([
   { lang: 'en' as const, gold: 'Gold', crypto: 'Crypto', dir: 'ltr' },
@@ -30,7 +27,7 @@ describe.each([
     const strip = page.getByTestId('main-home').getByTestId('exchange-strip');
     await strip.locator('[data-part="rate-row"]').first().waitFor();
     await strip.getByRole('button', { name: 'Exchange rates' }).click();
-    await expect.poll(() => hash(page)).toBe('#/exchange');
+    await expect.poll(() => routeHash(page)).toBe('#/exchange');
 
     const exchange = page.getByTestId('exchange');
     const cards = exchange.getByTestId('exchange-card');

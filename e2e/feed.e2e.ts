@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -26,8 +26,6 @@ function recordRequests(page: Page): Sent[] {
 }
 
 const to = (sent: Sent[], path: string) => sent.filter((request) => request.path === path);
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 /** Scrolls the feed down until `target` is drawn, then brings it into view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
@@ -106,7 +104,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
       const banner = page.locator(`[data-testid="feed-banner"][data-id="${id}"] button`);
       await scrollTo(page, banner);
       await banner.click();
-      await expect.poll(() => hash(page)).toBe(route);
+      await expect.poll(() => routeHash(page)).toBe(route);
       if (id === '3') {
         await page.getByTestId('news-body').waitFor();
         // The route's fade-in.
@@ -114,7 +112,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
         await screenshot(page, `feed-news-${lang}`);
       }
       await page.goBack();
-      await expect.poll(() => hash(page)).toBe('#/mainPage');
+      await expect.poll(() => routeHash(page)).toBe('#/mainPage');
     }
     await page.context().close();
   });

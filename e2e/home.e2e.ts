@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { demoRequests, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -48,8 +48,6 @@ async function scrollToSection(home: Locator, listType: string): Promise<Locator
   await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   return section;
 }
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([
   { lang: 'en' as const, dir: 'ltr', cars: 'Cars', see: 'See all' },
@@ -121,7 +119,7 @@ describe('taps on the homes', () => {
     const level = page.getByTestId('category-filter');
     await level.waitFor();
     // No route name: the address shows no name of its own.
-    expect(hash(page)).not.toMatch(/categoryFilter/);
+    expect(routeHash(page)).not.toMatch(/categoryFilter/);
     await expect.poll(() => level.getByTestId('breadcrumb').textContent()).toBe('Toyota');
     const asked = async () =>
       (await demoRequests(page)).find(

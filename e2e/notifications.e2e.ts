@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications in $lang', ({ lang }) => {
   it('opens from the bell and opens a listing and a ticket', async () => {
@@ -26,11 +23,11 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
     expect(sent[0]).toContain('Bearer ');
 
     await list.getByTestId('notification').first().click();
-    await expect.poll(() => hash(page)).toBe('#/property');
+    await expect.poll(() => routeHash(page)).toBe('#/property');
     await page.goBack();
-    await expect.poll(() => hash(page)).toBe('#/notification');
+    await expect.poll(() => routeHash(page)).toBe('#/notification');
     await list.getByTestId('notification').nth(1).click();
-    await expect.poll(() => hash(page)).toBe('#/serviceReplay');
+    await expect.poll(() => routeHash(page)).toBe('#/serviceReplay');
     await page.context().close();
   });
 });
@@ -43,7 +40,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('corporate pag
       .getByTestId('side-drawer')
       .getByRole('button', { name: lang === 'ar' ? 'من نحن' : 'About Us' })
       .click();
-    await expect.poll(() => hash(page)).toBe('#/corpInformation');
+    await expect.poll(() => routeHash(page)).toBe('#/corpInformation');
     const frame = page.getByTestId('corp-web').locator('iframe');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toMatch(/page_4\.html$/);

@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fadesDone, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const address = (page: Page) => new URL(page.url()).hash;
 
 /** The app's requests to one path, as the browser sent them (the shared demo server's record is cleared by others). */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -31,7 +29,7 @@ describe.each([
       const banner = page.getByTestId('main-home').locator('section[data-list-type="one_card"] button').first();
       await banner.scrollIntoViewIfNeeded();
       await banner.click();
-      await expect.poll(() => address(page)).toBe('#/offers');
+      await expect.poll(() => routeHash(page)).toBe('#/offers');
       await page.getByTestId('offers-grid').waitFor();
       expect([...(offers[0]?.entries() ?? [])]).toEqual([
         ['lang', lang],
@@ -67,7 +65,7 @@ describe.each([
       await page.getByTestId('picture-grid').waitFor();
       await page.goBack();
       await expect.poll(() => page.getByTestId('picture-grid').count()).toBe(0);
-      expect(address(page)).toBe('#/offers');
+      expect(routeHash(page)).toBe('#/offers');
 
       await page.getByRole('tab', { name: electronics }).click();
       await expect.poll(() => offers.at(-1)?.get('category_id')).toBe('14');

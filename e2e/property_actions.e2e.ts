@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { deviceRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { deviceRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 /** Records the addresses handed to the system (tel:, whatsapp:) and the texts given to the share sheet. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -32,10 +30,9 @@ async function openListing(page: Page, id: string): Promise<void> {
   await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
 }
 
-/** What the demo received on a path from this test's device. */
 /** Presses the browser's back until the main page shows (a back first closes a sheet or a banner). */
 async function backToMainPage(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && hash(page) !== '#/mainPage'; i++) {
+  for (let i = 0; i < 5 && routeHash(page) !== '#/mainPage'; i++) {
     await page.goBack();
     await page.waitForTimeout(300);
   }
@@ -114,7 +111,7 @@ describe.each([
     await page.getByTestId('payment-confirm').last().click();
     await page.waitForURL(/#\/donePayment$/);
     expect(await deviceRequests(page, '/api/v2/save_cash_info', devicePk)).toHaveLength(1);
-    expect(hash(page)).toBe('#/donePayment');
+    expect(routeHash(page)).toBe('#/donePayment');
     await page.context().close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fileBrowser, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
+import { fileBrowser, phonePage, routeHash, screenshot, startDevServer, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -22,8 +22,6 @@ function recordRequests(page: Page, into: Sent[]): void {
     });
   });
 }
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 async function swipeUp(page: Page): Promise<void> {
   const pager = page.getByTestId('reels-pager');
@@ -58,7 +56,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     });
     const pager = page.getByTestId('reels-pager');
     await pager.waitFor();
-    await expect.poll(() => hash(page)).toBe('#/reels');
+    await expect.poll(() => routeHash(page)).toBe('#/reels');
     expect(ringSeen).toBe(true);
     expect(await page.locator('[data-testid="reel-page"]').getAttribute('data-reel')).toBe('720');
     // The clip plays: its first frame is drawn.
@@ -77,7 +75,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     expect(await page.locator('video').count()).toBeLessThanOrEqual(7);
 
     await page.goBack();
-    await expect.poll(() => hash(page)).toBe('#/reelsList');
+    await expect.poll(() => routeHash(page)).toBe('#/reelsList');
     const grid = page.getByTestId('reels-grid');
     await grid.getByTestId('reel-tile').first().waitFor();
     await screenshot(page, `reels-grid-${lang}`);

@@ -1,12 +1,18 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { authorizedRequests, baseUrl, demoRequests, fileBrowser, restingScreenshot, startOnMainPage } from './browser';
+import {
+  authorizedRequests,
+  baseUrl,
+  demoRequests,
+  fileBrowser,
+  restingScreenshot,
+  routeHash,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 /** The device of each page: its requests are told from those of tests running beside it by its token. */
 const devices = new WeakMap<Page, string>();
@@ -63,7 +69,7 @@ describe.each([
     await page.goBack();
     const sheet = page.getByTestId('go-back-sheet');
     await sheet.waitFor();
-    expect(hash(page)).toBe('#/deleksheh');
+    expect(routeHash(page)).toBe('#/deleksheh');
     await restingScreenshot(page, `service-go-back-${lang}`);
     await sheet.getByRole('button', { name: goBack }).click();
     await page.waitForURL(/#\/mainPage$/);
@@ -442,7 +448,7 @@ describe.each([
     await restingScreenshot(page, `ticket-pdf-${lang}`);
     await page.goBack();
     await page.getByTestId('ticket-viewer').waitFor({ state: 'detached' });
-    expect(hash(page)).toBe('#/serviceReplay');
+    expect(routeHash(page)).toBe('#/serviceReplay');
 
     await ticket.getByRole('button', { name: 'Waiting for payment' }).click();
     await page.waitForURL(/#\/servicePayment$/);
@@ -551,7 +557,7 @@ describe('the other ends of a finish', () => {
     await failNext(page, 'saveService');
     await page.getByTestId('finish-sheet').getByRole('button', { name: 'Done' }).click();
     await banner(page, 'The step could not be saved, please try again');
-    expect(hash(page)).toBe('#/deleksheh');
+    expect(routeHash(page)).toBe('#/deleksheh');
     await screen.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('finish-sheet').getByRole('button', { name: 'Done' }).click();
     await page.waitForURL(/#\/servicePayment$/);
@@ -559,7 +565,7 @@ describe('the other ends of a finish', () => {
 
     await page.goBack();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(hash(page)).toBe('#/servicePayment');
+    expect(routeHash(page)).toBe('#/servicePayment');
     expect(await page.getByTestId('service-payment').getByRole('button', { name: 'Back' }).count()).toBe(0);
     await page.getByTestId('service-payment').getByRole('button', { name: 'Skip' }).click();
     await page.waitForURL(/#\/mainPage$/);
