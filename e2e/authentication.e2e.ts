@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, restingScreenshot, startOnMainPage } from './browser';
+import { fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
 const browser = fileBrowser();
@@ -15,11 +15,7 @@ const TEXTS = {
   ar: { login: 'تسجيل الدخول', forgot: 'نسيت كلمة المرور؟', welcome: 'تم تسجيل الدخول بنجاح', verify: 'تحقق' },
 } as const;
 
-async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  const page = await startOnMainPage(browser(), { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
+const start = (devicePk: string, lang: 'en' | 'ar') => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** The main home's greeting, which sends a guest to the login page. */
 async function openGreeting(page: Page): Promise<void> {

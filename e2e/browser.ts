@@ -150,6 +150,13 @@ export async function startOnMainPage(
   return page;
 }
 
+/** `startOnMainPage`, and then until the main page has drawn. */
+export async function startOnDrawnMainPage(browser: Browser, device: DemoDevice): Promise<Page> {
+  const page = await startOnMainPage(browser, device);
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
 /** What the demo API behind `base` received on one path, in order. */
 export async function receivedOn(
   page: Page,

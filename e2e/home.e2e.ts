@@ -1,16 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import { demoRequests, fileBrowser, routeHash, screenshot, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
 
-async function startOn(devicePk: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser(), { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
+const startOn = (devicePk: string, lang: Lang) => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** The main home with its sections drawn. */
 async function openMainHome(page: Page): Promise<Locator> {

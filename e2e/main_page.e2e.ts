@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { demoRequests, fileBrowser, screenshot, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
 
-async function startOn(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  const page = await startOnMainPage(browser(), { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
+const startOn = (devicePk: string, lang: 'en' | 'ar') => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** Each tab with the page it shows, in the order the test taps them. */
 const TAB_PAGES = [

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, fileBrowser, restingScreenshot, startOnMainPage } from './browser';
+import { baseUrl, fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
 const browser = fileBrowser();
@@ -17,9 +17,7 @@ async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ devicePk, otpWhatsapp: '0' }),
   });
-  const page = await startOnMainPage(browser(), { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
+  return startOnDrawnMainPage(browser(), { devicePk, lang });
 }
 
 /** From the main home's greeting through the login page's link to a filled sign-up form of a company. */

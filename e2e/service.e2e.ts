@@ -7,7 +7,7 @@ import {
   fileBrowser,
   restingScreenshot,
   routeHash,
-  startOnMainPage,
+  startOnDrawnMainPage,
 } from './browser';
 
 const browser = fileBrowser();
@@ -18,9 +18,8 @@ type Lang = 'en' | 'ar';
 const devices = new WeakMap<Page, string>();
 
 async function signedIn(device: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
+  const page = await startOnDrawnMainPage(browser(), { devicePk: device, lang, signedIn: true });
   devices.set(page, device);
-  await page.getByTestId('main-page').waitFor();
   return page;
 }
 
