@@ -1,15 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: { reels: 'Reels', copied: 'The link was copied' },
@@ -23,7 +16,7 @@ function sentTo(sent: SentRequest[], paths: readonly string[]) {
 describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
   it('opens from a link, follows after a refused follow, pages, and shows the reels tab', async () => {
     const device = `e2e-account-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await page.evaluate((link) => {
       window.dispatchEvent(new CustomEvent('dynamic-link', { detail: link }));
@@ -69,7 +62,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
 
   it("opens one's own page from the greeting and shares its link", async () => {
     const device = `e2e-account-own-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl() });
     await page.getByTestId('tab-0').click();

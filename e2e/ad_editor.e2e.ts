@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pickPictures } from './ad_form_steps';
 import { harnessSuite, onePixelPng, phonePage, screenshot } from './browser';
 
 const suite = harnessSuite();
@@ -62,9 +63,7 @@ describe.each(['en', 'ar'] as const)('the own ad editor in %s', (lang) => {
     expect(await page.getByTestId(FLAT.price).inputValue()).toBe('125,000');
     const images = page.getByTestId(FLAT.images);
     expect(await images.getAttribute('data-count')).toBe('3');
-    const chooser = page.waitForEvent('filechooser');
-    await images.click({ position: { x: 20, y: 20 } });
-    await (await chooser).setFiles([onePixelPng('one.png'), onePixelPng('two.png')]);
+    await pickPictures(page, FLAT.images, [onePixelPng('one.png'), onePixelPng('two.png')]);
     await page.getByTestId(`${FLAT.images}-new-1`).waitFor();
     await page.getByTestId(`${FLAT.images}-stored-0-remove`).click();
     await expect.poll(() => images.getAttribute('data-count')).toBe('4');
@@ -153,9 +152,7 @@ describe.each(['en', 'ar'] as const)('the own ad editor in %s', (lang) => {
     await page.getByTestId(FLAT.title).fill(`Sunny flat ${lang}`);
     await page.getByTestId(FLAT.price).fill('');
     await page.getByTestId(FLAT.price).pressSequentially('130500');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId(FLAT.images).click({ position: { x: 20, y: 20 } });
-    await (await chooser).setFiles([onePixelPng('new.png')]);
+    await pickPictures(page, FLAT.images, [onePixelPng('new.png')]);
     await page.getByTestId(`${FLAT.images}-new-0`).waitFor();
     await page.getByTestId('ad-editor-save').click();
     await page.getByText(t.saved).waitFor();

@@ -1,5 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openRealEstateForm, pickPictures } from './ad_form_steps';
 import { baseUrl, chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -7,23 +7,6 @@ const browser = fileBrowser();
 /** 1×1 PNGs, pictures small enough to pick by the dozen. */
 const pictures = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, i) => onePixelPng(`${prefix}${i}.png`));
-
-/** From the Add tab: real estate, its first-level leaf, Next Step. */
-async function openRealEstateForm(page: Page, leaf: string): Promise<void> {
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('add-category-15').click();
-  await chooseOption(page, 'add-level-0', leaf);
-  await page.getByTestId('add-next-step').click();
-  await page.waitForURL(/#\/addUsedItems$/);
-  await page.getByTestId('object-fields').waitFor();
-}
-
-/** Picks files in the chooser that a tap on `testId` opens. */
-async function pickFiles(page: Page, testId: string, files: ReturnType<typeof pictures>): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testId).click({ position: { x: 20, y: 20 } });
-  await (await chooser).setFiles(files);
-}
 
 describe('the ad form', () => {
   it.each([
@@ -57,10 +40,10 @@ describe('the ad form', () => {
     await page.getByTestId('weekly-price').waitFor();
     await page.getByTestId('monthly-price').waitFor();
     // The cover picture (12) and the pictures (13): 21 at once are refused, 3 are taken.
-    await pickFiles(page, 'object-12', pictures(1, 'cover'));
-    await pickFiles(page, 'object-13', pictures(21, 'many'));
+    await pickPictures(page, 'object-12', pictures(1, 'cover'));
+    await pickPictures(page, 'object-13', pictures(21, 'many'));
     await page.getByText(lang === 'en' ? 'You can add up to 20 pictures' : 'يمكنك إضافة 20 صورة كحد أقصى').waitFor();
-    await pickFiles(page, 'object-13', pictures(3, 'ad'));
+    await pickPictures(page, 'object-13', pictures(3, 'ad'));
     await expect.poll(() => page.getByTestId('object-13').getAttribute('data-count')).toBe('3');
     await screenshot(page, `add-form-${lang}`);
     // Leaving and coming back starts from an empty form.

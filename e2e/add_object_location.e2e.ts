@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openRealEstateForm, pickPictures } from './ad_form_steps';
 import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -29,18 +30,12 @@ const T = {
 async function toPanel(page: Page, lang: 'en' | 'ar'): Promise<void> {
   const t = T[lang];
   await page.clock.install();
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('add-category-15').click();
-  await chooseOption(page, 'add-level-0', t.apartments);
-  await page.getByTestId('add-next-step').click();
-  await page.getByTestId('object-fields').waitFor();
+  await openRealEstateForm(page, t.apartments);
   await page.getByTestId('object-0').fill('Sunny flat');
   await page.getByTestId('object-2').fill('1000');
   await page.getByTestId('object-4').fill('3');
   await chooseOption(page, 'object-8', t.gas);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('object-13').click({ position: { x: 20, y: 20 } });
-  await (await chooser).setFiles([onePixelPng('a.png'), onePixelPng('b.png')]);
+  await pickPictures(page, 'object-13', [onePixelPng('a.png'), onePixelPng('b.png')]);
   await page.getByTestId('form-next').click();
   await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pickPictures } from './ad_form_steps';
 import { chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -91,9 +92,7 @@ describe('the ad form sections', () => {
     await page.getByTestId('form-next').click();
     await page.getByText(lang === 'en' ? 'Add at least two pictures' : 'أضف صورتين على الأقل').waitFor();
     await page.clock.runFor(4_000);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('object-13').click({ position: { x: 20, y: 20 } });
-    await (await chooser).setFiles([onePixelPng('a.png'), onePixelPng('b.png')]);
+    await pickPictures(page, 'object-13', [onePixelPng('a.png'), onePixelPng('b.png')]);
     await page.getByTestId('facilities-switch').check();
     await chooseOption(page, 'facility-add', t.school);
     await page.getByTestId('facility-0-distance').fill('300');

@@ -1,14 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { openRealEstateForm, pickPictures } from './ad_form_steps';
 import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
-async function pick(page: Page, testId: string, names: string[]): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testId).click({ position: { x: 20, y: 20 } });
-  await (await chooser).setFiles(names.map((n) => onePixelPng(`${n}.png`)));
-}
+/** 1×1 PNGs of these names. */
+const pictures = (names: string[]) => names.map((name) => onePixelPng(`${name}.png`));
 
 const T = {
   en: {
@@ -25,18 +23,14 @@ const T = {
 /** A real-estate ad answered up to its submission: three pictures, a cover, a place. */
 async function answer(page: Page, lang: 'en' | 'ar'): Promise<void> {
   const t = T[lang];
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('add-category-15').click();
-  await chooseOption(page, 'add-level-0', t.apartments);
-  await page.getByTestId('add-next-step').click();
-  await page.getByTestId('object-fields').waitFor();
+  await openRealEstateForm(page, t.apartments);
   await page.getByTestId('object-0').fill('Sunny "flat"');
   await page.getByTestId('object-2').pressSequentially('1250000');
   await page.getByTestId('object-4').fill('3');
   await chooseOption(page, 'object-8', t.gas);
   await chooseOption(page, 'ad-type', t.sale);
-  await pick(page, 'object-12', ['cover']);
-  await pick(page, 'object-13', ['one', 'two', 'three']);
+  await pickPictures(page, 'object-12', pictures(['cover']));
+  await pickPictures(page, 'object-13', pictures(['one', 'two', 'three']));
   await page.getByTestId('form-next').click();
   await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
   await page.getByTestId('location-address').fill('Fevzi Paşa 12');

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 async function openAddTab(devicePk: string, lang: 'en' | 'ar', signedIn = true): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang, signedIn });
+  const page = await startOnMainPage(browser(), { devicePk, lang, signedIn });
   await page.getByTestId('tab-2').click();
   await page.getByTestId('add-new-ad').waitFor();
   return page;

@@ -1,18 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessSuite, phonePage, screenshot } from './browser';
 import { recordPageRequests } from './page_requests';
 
-let browser: Browser;
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-beforeAll(async () => {
-  browser = await launch();
-  server = await startDevServer();
-});
-afterAll(async () => {
-  await browser.close();
-  await server?.close();
-});
+const suite = harnessSuite();
 
 const TEXTS = {
   en: {
@@ -37,9 +28,9 @@ const TEXTS = {
 
 /** No screen opens the saved addresses: the test page opens the route with a signed-in session. */
 async function openAddresses(lang: 'en' | 'ar'): Promise<Page> {
-  const { page } = await phonePage(browser);
+  const { page } = await phonePage(suite.browser());
   await page.goto(
-    `${server?.base}/e2e/route_harness/index.html?route=/myAddresses&locale=${lang}&token=e2e-addresses-${lang}`,
+    `${suite.base()}/e2e/route_harness/index.html?route=/myAddresses&locale=${lang}&token=e2e-addresses-${lang}`,
   );
   await page.waitForFunction(() => window.__ready === true);
   await page.getByRole('button', { name: 'Open the route' }).click();

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const VERIFIED = '5321112233';
 const UNVERIFIED = '5324445566';
@@ -21,24 +15,7 @@ const TEXTS = {
   ar: { login: 'تسجيل الدخول', forgot: 'نسيت كلمة المرور؟', welcome: 'تم تسجيل الدخول بنجاح', verify: 'تحقق' },
 } as const;
 
-async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
-
-/** A screenshot once the fades and moves under way have ended. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await screenshot(page, name);
-}
+const start = (devicePk: string, lang: 'en' | 'ar') => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** The main home's greeting, which sends a guest to the login page. */
 async function openGreeting(page: Page): Promise<void> {
@@ -60,13 +37,13 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     await openGreeting(page);
     await page.waitForURL(/#\/login$/);
     await page.getByTestId('login-screen').getByText(TEXTS[lang].forgot).waitFor();
-    await shot(page, `login-page-${lang}`);
+    await restingScreenshot(page, `login-page-${lang}`);
     await fillLogin(page, `0${VERIFIED}`, 'secret123');
     await page.waitForURL(/#\/mainPage$/);
     await page.getByText(TEXTS[lang].welcome).waitFor();
     expect(logins()).toContainEqual({ phone: `+90${VERIFIED}`, password: 'secret123' });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
-    await shot(page, `login-done-${lang}`);
+    await restingScreenshot(page, `login-done-${lang}`);
     await page.context().close();
   });
 
@@ -76,7 +53,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     // Whichever page the tab shows a guest, its way in is the login button.
     const placeholder = page.getByTestId('add-new-ad').getByRole('button', { name: TEXTS[lang].login });
     await placeholder.waitFor();
-    await shot(page, `must-login-${lang}`);
+    await restingScreenshot(page, `must-login-${lang}`);
     await placeholder.click();
     await page.waitForURL(/#\/login$/);
     await fillLogin(page, VERIFIED, 'secret123');
@@ -98,7 +75,7 @@ describe('sign-in with the server code', () => {
     const sheet = page.getByTestId('otp-sheet');
     await sheet.waitFor();
     await expect.poll(() => sheet.getByTestId('otp-countdown').textContent()).toMatch(/^4\d seconds$/);
-    await shot(page, 'otp-sheet-en');
+    await restingScreenshot(page, 'otp-sheet-en');
     await sheet.locator('input').fill('123456');
     await page.waitForURL(/#\/mainPage$/);
     expect(sends()).toContainEqual({ phone: `+90${UNVERIFIED}`, check: '0' });
@@ -120,7 +97,7 @@ describe('sign-in with the server code', () => {
     await form.waitFor();
     await form.locator('input').nth(0).fill('newpass99');
     await form.locator('input').nth(1).fill('newpass99');
-    await shot(page, 'update-password-ar');
+    await restingScreenshot(page, 'update-password-ar');
     await form.locator('button[type="submit"]').click();
     await page.waitForURL(/#\/login$/);
     expect(updates()).toContainEqual({ phone: `+90${FORGETFUL}`, new_password: 'newpass99' });

@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, screenshot } from './browser';
+import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
 /** The booking form runs on a test-only start page standing in for the listing page's booking button. */
 const suite = harnessSuite();
-
-const address = (page: Page) => new URL(page.url()).hash;
 
 const PICTURE = onePixelPng('passport.png');
 
@@ -47,7 +45,7 @@ describe.each([
     });
     try {
       await page.getByRole('button', { name: 'Book with a failing upload' }).click();
-      await expect.poll(() => address(page)).toBe('#/form');
+      await expect.poll(() => routeHash(page)).toBe('#/form');
       await page.getByRole('button', { name: send }).click();
       await expect.poll(() => page.getByText(unanswered).count()).toBe(1);
       await expect.poll(() => page.getByTestId('field-0').getAttribute('class')).toContain('missing');
@@ -63,17 +61,17 @@ describe.each([
       expect(await receivedOn(page, suite.base(), '/api/v2/saveForms')).toEqual([]);
 
       await page.goBack();
-      await expect.poll(() => address(page)).toBe('#/');
+      await expect.poll(() => routeHash(page)).toBe('#/');
       uploads.length = 0;
       await fadesDone(page);
       await page.getByRole('button', { name: 'Book the listing' }).click();
-      await expect.poll(() => address(page)).toBe('#/form');
+      await expect.poll(() => routeHash(page)).toBe('#/form');
       await fadesDone(page);
       await fill(page);
       await fadesDone(page);
       await screenshot(page, `booking-form-filled-${locale}`);
       await page.getByRole('button', { name: send }).click();
-      await expect.poll(() => address(page)).toBe('#/');
+      await expect.poll(() => routeHash(page)).toBe('#/');
       await expect.poll(() => page.getByText(sent).count()).toBe(1);
       await screenshot(page, `booking-form-sent-${locale}`);
 

@@ -41,6 +41,9 @@ export async function phonePage(
   return { context, page };
 }
 
+/** The route in the page's address ("#/name"): the top route's name, which the app mirrors there. */
+export const routeHash = (page: Page): string => new URL(page.url()).hash;
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
@@ -51,6 +54,24 @@ export async function demoRequests(
 ): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown; at: number }>> {
   const response = await page.request.get(`${baseUrl()}/__demo/requests`);
   return response.json();
+}
+
+/** What the demo API received on one path from the devices whose name is in the request's headers, in order. */
+export async function deviceRequests(page: Page, path: string, devicePk: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
+  );
+}
+
+/** What the demo API received on one path with this authorization header, in order. */
+export async function authorizedRequests(page: Page, path: string, authorization: string) {
+  return (await demoRequests(page)).filter(
+    (request) =>
+      request.path === path &&
+      (request as { headers?: Record<string, string> }).headers?.authorization === authorization,
+  );
 }
 
 /** A browser for the tests of one file, launched before them and closed after; the getter reads it once launched. */
@@ -129,6 +150,13 @@ export async function startOnMainPage(
   return page;
 }
 
+/** `startOnMainPage`, and then until the main page has drawn. */
+export async function startOnDrawnMainPage(browser: Browser, device: DemoDevice): Promise<Page> {
+  const page = await startOnMainPage(browser, device);
+  await page.getByTestId('main-page').waitFor();
+  return page;
+}
+
 /** What the demo API behind `base` received on one path, in order. */
 export async function receivedOn(
   page: Page,
@@ -158,6 +186,12 @@ export async function fadesDone(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** A screenshot of the page at rest, once the route fades and the sheets' moves have ended. */
+export async function restingScreenshot(page: Page, name: string): Promise<void> {
+  await fadesDone(page);
+  await screenshot(page, name);
 }
 
 /** A test-only page of the app on a dev server of its own, in a phone-sized page, once its start has run. */

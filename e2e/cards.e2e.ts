@@ -1,34 +1,20 @@
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import { describe, expect, it } from 'vitest';
+import { harnessSuite, phonePage, screenshot } from './browser';
 
 /** The card gallery is a test-only page, so it gets a dev server of its own, with the demo API mounted. */
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-let browser: Browser;
-let base = '';
-
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const suite = harnessSuite();
 
 describe.each([
   { locale: 'en', dir: 'ltr' },
   { locale: 'ar', dir: 'rtl' },
 ])('the listing cards in $locale', ({ locale, dir }) => {
   it('draws one card of every class with its pictures and glyphs, mirrored in Arabic', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser());
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${base}/e2e/card_gallery/index.html?locale=${locale}`);
+      await page.goto(`${suite.base()}/e2e/card_gallery/index.html?locale=${locale}`);
       await page.waitForSelector('[data-card="universityHome"]');
       await page.waitForLoadState('networkidle');
       await page.evaluate(() => document.fonts.ready);

@@ -1,35 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessSuite, phonePage, receivedOn, routeHash, screenshot } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-let browser: Browser;
-let base = '';
+const suite = harnessSuite();
 
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
-  browser = await launch();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
-
-interface Received {
-  path: string;
-  query: Record<string, string>;
-}
-
-async function received(page: Page, path: string): Promise<Received[]> {
-  const response = await page.request.get(`${base}/__demo/requests`);
-  const all = (await response.json()) as Received[];
-  return all.filter((request) => request.path === path);
-}
-
-const address = (page: Page) => new URL(page.url()).hash;
+const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
 
 /** Waits for the route fades to end (the spinners and shimmers turn for ever, so only finite animations count). */
 async function faded(page: Page): Promise<void> {
@@ -48,17 +24,17 @@ describe.each([
   { locale: 'ar', dir: 'rtl', newest: 'الأحدث', rent: 'إيجار' },
 ])('category browsing in $locale', ({ locale, dir, newest, rent }) => {
   it('drills down two levels, opens a listing, pages, sorts, switches the type and searches an ad number', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(suite.browser());
     try {
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${base}/e2e/category_harness/index.html?locale=${locale}`);
+      await page.goto(`${suite.base()}/e2e/category_harness/index.html?locale=${locale}`);
       await page.waitForFunction(() => window.__ready === true);
-      await page.request.delete(`${base}/__demo/requests`);
+      await page.request.delete(`${suite.base()}/__demo/requests`);
       expect(await page.getAttribute('html', 'dir')).toBe(dir);
 
       await page.getByRole('button', { name: 'Browse real estate' }).click();
-      await expect.poll(() => address(page)).toBe('#/categoryFilter');
+      await expect.poll(() => routeHash(page)).toBe('#/categoryFilter');
       await page.getByRole('button', { name: /^Residential/ }).click();
       await expect.poll(() => page.getByTestId('breadcrumb').last().textContent()).toBe('Residential');
       await page.getByRole('button', { name: /^Apartments/ }).click();
@@ -67,7 +43,7 @@ describe.each([
       await screenshot(page, `category-drill-down-${locale}`);
 
       await page.getByRole('button', { name: /^Studios/ }).click();
-      await expect.poll(() => address(page)).toBe('#/category');
+      await expect.poll(() => routeHash(page)).toBe('#/category');
       await expect.poll(() => page.getByTestId('result-count').textContent()).toBe('45');
       await faded(page);
       await page.waitForLoadState('networkidle');
@@ -109,7 +85,7 @@ describe.each([
       const search = page.getByRole('searchbox', { name: 'ad number' });
       await search.fill('12"3');
       await search.press('Enter');
-      await expect.poll(() => address(page)).toBe('#/filterResult');
+      await expect.poll(() => routeHash(page)).toBe('#/filterResult');
       expect(errors).toEqual([]);
     } finally {
       await context.close();

@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const ONE_PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=',
@@ -29,7 +23,7 @@ async function openConversation(page: Page, chatId: string): Promise<void> {
 describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
   it('sends a text and an image, gets the reply and the online line, copies two messages and goes back', async () => {
     const device = `e2e-chat-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await openConversation(page, '41');
@@ -81,7 +75,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 
     const before = requestsOf(sent(), '/api/v2/getAllChat').length;
     await page.getByRole('button', { name: 'back' }).first().click();
-    await expect.poll(() => new URL(page.url()).hash).toBe('#/mainPage');
+    await expect.poll(() => routeHash(page)).toBe('#/mainPage');
     await expect.poll(async () => requestsOf(sent(), '/api/v2/getAllChat').length).toBe(before + 1);
     await page.context().close();
   });
@@ -89,7 +83,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
 
 it('opens a row without a conversation by creating it on the server', async () => {
   const device = 'e2e-chat-create';
-  const page = await startOnMainPage(browser, { devicePk: device, lang: 'en', signedIn: true });
+  const page = await startOnMainPage(browser(), { devicePk: device, lang: 'en', signedIn: true });
   const sent = recordPageRequests(page);
   await openConversation(page, 'null');
   await page.getByTestId('no-messages').waitFor();
@@ -101,7 +95,7 @@ it('opens a row without a conversation by creating it on the server', async () =
 });
 
 it('opens a message image full-screen with its download and closes it', async () => {
-  const page = await startOnMainPage(browser, { devicePk: 'e2e-chat-image', lang: 'en', signedIn: true });
+  const page = await startOnMainPage(browser(), { devicePk: 'e2e-chat-image', lang: 'en', signedIn: true });
   await openConversation(page, '41');
   await page.getByTestId('chat-bubble').getByRole('button', { name: 'image' }).first().click();
   await page.getByTestId('image-view').getByTestId('zoomable-image').waitFor();

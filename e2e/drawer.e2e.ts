@@ -1,21 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { authorizedRequests, baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /**
  * A device the demo server knows, in English; signed in when asked. The app starts on it with the device key
  * stored, so the splash registers it and goes on to the main page.
  */
 async function startOn(devicePk: string, signedIn: boolean): Promise<Page> {
-  return startOnMainPage(browser, { devicePk, lang: 'en', signedIn });
+  return startOnMainPage(browser(), { devicePk, lang: 'en', signedIn });
 }
 
 function drawer(page: Page): Locator {
@@ -29,16 +23,8 @@ async function tap(control: Locator): Promise<void> {
 }
 
 /** What the demo received at `path` from this device's token, so that other tests' requests do not count. */
-async function requestsTo(page: Page, path: string, devicePk: string) {
-  const sent = (await demoRequests(page)) as Array<
-    Awaited<ReturnType<typeof demoRequests>>[number] & {
-      headers?: Record<string, string>;
-    }
-  >;
-  return sent.filter(
-    (request) => request.path === path && request.headers?.authorization === `Bearer demo-guest-${devicePk}`,
-  );
-}
+const requestsTo = (page: Page, path: string, devicePk: string) =>
+  authorizedRequests(page, path, `Bearer demo-guest-${devicePk}`);
 
 describe('side drawer', () => {
   it('logs out against the demo API, starts over as a guest, and one link then opens one listing', async () => {

@@ -1,16 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, launch, screenshot, startOnMainPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const hash = (page: Page) => new URL(page.url()).hash;
+const browser = fileBrowser();
 
 describe.each([
   { lang: 'en' as const, gold: 'Gold', crypto: 'Crypto', dir: 'ltr' },
@@ -19,7 +10,7 @@ describe.each([
   it('opens from the home strip, switches tabs, converts both ways and reloads', async () => {
     const sent: string[] = [];
     const errors: string[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-exchange-${lang}`,
       lang,
       beforeStart: (opened) => {
@@ -36,7 +27,7 @@ describe.each([
     const strip = page.getByTestId('main-home').getByTestId('exchange-strip');
     await strip.locator('[data-part="rate-row"]').first().waitFor();
     await strip.getByRole('button', { name: 'Exchange rates' }).click();
-    await expect.poll(() => hash(page)).toBe('#/exchange');
+    await expect.poll(() => routeHash(page)).toBe('#/exchange');
 
     const exchange = page.getByTestId('exchange');
     const cards = exchange.getByTestId('exchange-card');

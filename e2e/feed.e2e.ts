@@ -1,14 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 interface Sent {
   path: string;
@@ -33,8 +27,6 @@ function recordRequests(page: Page): Sent[] {
 
 const to = (sent: Sent[], path: string) => sent.filter((request) => request.path === path);
 
-const hash = (page: Page) => new URL(page.url()).hash;
-
 /** Scrolls the feed down until `target` is drawn, then brings it into view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   const feed = page.getByTestId('main-feed');
@@ -49,7 +41,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
   it('pages to its end, likes, expands, shows the likers', async () => {
     const devicePk = `e2e-feed-${lang}`;
     let sent: Sent[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk,
       lang,
       beforeStart: (opened) => {
@@ -102,7 +94,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
   });
 
   it('opens what a guest’s banners name: the login, the category listing, the article', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-feed-banners-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-feed-banners-${lang}`, lang });
     await page.getByTestId('feed-post').first().waitFor();
     for (const { id, route } of [
       { id: '1', route: '#/login' },
@@ -112,7 +104,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
       const banner = page.locator(`[data-testid="feed-banner"][data-id="${id}"] button`);
       await scrollTo(page, banner);
       await banner.click();
-      await expect.poll(() => hash(page)).toBe(route);
+      await expect.poll(() => routeHash(page)).toBe(route);
       if (id === '3') {
         await page.getByTestId('news-body').waitFor();
         // The route's fade-in.
@@ -120,7 +112,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
         await screenshot(page, `feed-news-${lang}`);
       }
       await page.goBack();
-      await expect.poll(() => hash(page)).toBe('#/mainPage');
+      await expect.poll(() => routeHash(page)).toBe('#/mainPage');
     }
     await page.context().close();
   });

@@ -1,31 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { harnessSuite, phonePage, screenshot } from './browser';
 
 /** The sheet runs on a test-only start page, so it gets a dev server of its own with the demo API. */
-let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
-let base = '';
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  base = server.base;
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-  await server?.close();
-});
+const suite = harnessSuite();
 
 async function start(lang: 'en' | 'ar', guest = false): Promise<Page> {
-  const { page } = await phonePage(browser);
-  await page.goto(`${base}/e2e/feed_comments_harness/index.html?locale=${lang}${guest ? '&guest=1' : ''}`);
+  const { page } = await phonePage(suite.browser());
+  await page.goto(`${suite.base()}/e2e/feed_comments_harness/index.html?locale=${lang}${guest ? '&guest=1' : ''}`);
   await page.waitForFunction(() => (window as unknown as { __ready?: boolean }).__ready === true);
   return page;
 }
 
 async function sent(page: Page, path: string, lang: string) {
-  const all = (await (await page.request.get(`${base}/__demo/requests`)).json()) as Array<{
+  const all = (await (await page.request.get(`${suite.base()}/__demo/requests`)).json()) as Array<{
     path: string;
     query: Record<string, string>;
     headers: Record<string, string>;

@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /** The "data" of every search the page sends, in order. */
 function searchData(page: Page): string[] {
@@ -27,7 +21,7 @@ const TEXTS = {
 
 describe.each(['en', 'ar'] as const)('the filter form (%s)', (lang) => {
   it('takes a chip, the rent deal with its period and a price range, and searches', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-filter-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-filter-${lang}`, lang });
     const sent = searchData(page);
     await page.getByTestId('tab-0').click();
     await page
@@ -64,7 +58,7 @@ describe.each(['en', 'ar'] as const)('the filter form (%s)', (lang) => {
 
 describe('the cars form', () => {
   it('takes two brands and a model, and sends both table levels', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-filter-cars', lang: 'en' });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-filter-cars', lang: 'en' });
     const sent = searchData(page);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('main-home').getByRole('button', { name: 'Cars' }).click();
@@ -97,7 +91,7 @@ describe('the cars form', () => {
 
 describe('saved filters', () => {
   it('saves the results under a title with "&", reruns it from the form and deletes it', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-filter-saved', lang: 'en' });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-filter-saved', lang: 'en' });
     const saves: Array<Record<string, string>> = [];
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -1,22 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, routeHash, screenshot, startOnDrawnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
 
-async function startOn(devicePk: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
+const startOn = (devicePk: string, lang: Lang) => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** The main home with its sections drawn. */
 async function openMainHome(page: Page): Promise<Locator> {
@@ -54,8 +44,6 @@ async function scrollToSection(home: Locator, listType: string): Promise<Locator
   await section.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   return section;
 }
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([
   { lang: 'en' as const, dir: 'ltr', cars: 'Cars', see: 'See all' },
@@ -127,7 +115,7 @@ describe('taps on the homes', () => {
     const level = page.getByTestId('category-filter');
     await level.waitFor();
     // No route name: the address shows no name of its own.
-    expect(hash(page)).not.toMatch(/categoryFilter/);
+    expect(routeHash(page)).not.toMatch(/categoryFilter/);
     await expect.poll(() => level.getByTestId('breadcrumb').textContent()).toBe('Toyota');
     const asked = async () =>
       (await demoRequests(page)).find(

@@ -1,15 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: { selling: 'Selling', cars: 'Cars', block: 'Block', unblock: 'Unblock', del: 'Delete', forMe: 'Delete for me' },
@@ -39,7 +33,7 @@ async function openMessagesTab(page: Page): Promise<void> {
 describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
   it('lists by kind and object type, blocks and unblocks, and archives', async () => {
     const device = `e2e-inbox-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await openMessagesTab(page);
     await row(page, '41').waitFor();
@@ -73,7 +67,7 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
 });
 
 it('shows a guest the must-login page on the Messages tab', async () => {
-  const page = await startOnMainPage(browser, { devicePk: 'e2e-inbox-guest', lang: 'en' });
+  const page = await startOnMainPage(browser(), { devicePk: 'e2e-inbox-guest', lang: 'en' });
   await openMessagesTab(page);
   await page.getByTestId('inbox').getByTestId('must-login').waitFor();
   await screenshot(page, 'inbox-guest-en');

@@ -1,20 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoRequests, fileBrowser, screenshot, startOnDrawnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
-async function startOn(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
+const startOn = (devicePk: string, lang: 'en' | 'ar') => startOnDrawnMainPage(browser(), { devicePk, lang });
 
 /** Each tab with the page it shows, in the order the test taps them. */
 const TAB_PAGES = [

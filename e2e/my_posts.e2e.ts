@@ -1,15 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: { myAds: 'My ads', cars: 'Cars', failed: 'The ad could not be deleted', confirm: 'Delete' },
@@ -36,7 +30,7 @@ function ownAdRequests(sent: SentRequest[]) {
 describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
   it('pages a kind, changes the kind and deletes an ad after a refused deletion', async () => {
     const device = `e2e-my-posts-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await openMyAds(page, lang);
     await card(page, '101').waitFor();
@@ -80,7 +74,7 @@ it('shows a guest the must-log-in page', async () => {
   // No screen offers a guest the own ads: the test page opens the route with a guest session.
   const server = await startDevServer();
   try {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     await page.goto(`${server.base}/e2e/route_harness/index.html?route=/myPosts&guest=1`);
     await page.waitForFunction(() => window.__ready === true);
     await page.getByRole('button', { name: 'Open the route' }).click();

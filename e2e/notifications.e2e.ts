@@ -1,21 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const hash = (page: Page) => new URL(page.url()).hash;
+const browser = fileBrowser();
 
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications in $lang', ({ lang }) => {
   it('opens from the bell and opens a listing and a ticket', async () => {
     const sent: string[] = [];
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-notifications-${lang}`,
       lang,
       beforeStart: (opened) =>
@@ -32,24 +23,24 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
     expect(sent[0]).toContain('Bearer ');
 
     await list.getByTestId('notification').first().click();
-    await expect.poll(() => hash(page)).toBe('#/property');
+    await expect.poll(() => routeHash(page)).toBe('#/property');
     await page.goBack();
-    await expect.poll(() => hash(page)).toBe('#/notification');
+    await expect.poll(() => routeHash(page)).toBe('#/notification');
     await list.getByTestId('notification').nth(1).click();
-    await expect.poll(() => hash(page)).toBe('#/serviceReplay');
+    await expect.poll(() => routeHash(page)).toBe('#/serviceReplay');
     await page.context().close();
   });
 });
 
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('corporate pages in $lang', ({ lang }) => {
   it('shows the about-us page from the drawer in the web view', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-corp-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-corp-${lang}`, lang });
     await page.getByTestId('main-feed').getByRole('button', { name: 'Menu' }).click();
     await page
       .getByTestId('side-drawer')
       .getByRole('button', { name: lang === 'ar' ? 'من نحن' : 'About Us' })
       .click();
-    await expect.poll(() => hash(page)).toBe('#/corpInformation');
+    await expect.poll(() => routeHash(page)).toBe('#/corpInformation');
     const frame = page.getByTestId('corp-web').locator('iframe');
     await frame.waitFor();
     expect(await frame.getAttribute('src')).toMatch(/page_4\.html$/);

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
-
-const address = (page: Page) => new URL(page.url()).hash;
+const browser = fileBrowser();
 
 /** The app's requests to one path, as the browser sent them (the shared demo server's record is cleared by others). */
 function watch(page: Page, path: string): URLSearchParams[] {
@@ -27,7 +19,7 @@ describe.each([
   { lang: 'ar' as const, electronics: 'إلكترونيات', search: 'دمش', ankara: 'دمشق' },
 ])('offers in $lang', ({ lang, electronics, search, ankara }) => {
   it('opens from a home slide, pages the pager, counts a view, backs out of the pictures and changes filters', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-offers-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-offers-${lang}`, lang });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const offers = watch(page, '/api/getObjectsForOffers/view');
@@ -37,7 +29,7 @@ describe.each([
       const banner = page.getByTestId('main-home').locator('section[data-list-type="one_card"] button').first();
       await banner.scrollIntoViewIfNeeded();
       await banner.click();
-      await expect.poll(() => address(page)).toBe('#/offers');
+      await expect.poll(() => routeHash(page)).toBe('#/offers');
       await page.getByTestId('offers-grid').waitFor();
       expect([...(offers[0]?.entries() ?? [])]).toEqual([
         ['lang', lang],
@@ -73,7 +65,7 @@ describe.each([
       await page.getByTestId('picture-grid').waitFor();
       await page.goBack();
       await expect.poll(() => page.getByTestId('picture-grid').count()).toBe(0);
-      expect(address(page)).toBe('#/offers');
+      expect(routeHash(page)).toBe('#/offers');
 
       await page.getByRole('tab', { name: electronics }).click();
       await expect.poll(() => offers.at(-1)?.get('category_id')).toBe('14');

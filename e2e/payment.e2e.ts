@@ -1,13 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, screenshot } from './browser';
+import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
 /** The payment pages run on a test-only start page standing in for the listing page. */
 const suite = harnessSuite();
 
 const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
-const address = (page: Page) => new URL(page.url()).hash;
-
 const RECEIPT = onePixelPng('receipt.png');
 
 describe.each([
@@ -37,21 +35,21 @@ describe.each([
 
       await page.getByRole('button', { name: 'Pay for the listing' }).click();
       await page.getByRole('button', { name: cash, exact: true }).click();
-      await expect.poll(() => address(page)).toBe('#/paymentCash');
+      await expect.poll(() => routeHash(page)).toBe('#/paymentCash');
       await expect.poll(() => page.getByTestId('payment-total').textContent()).toBe('100');
       await fadesDone(page);
       await screenshot(page, `payment-cash-${locale}`);
       await page.getByRole('button', { name: confirm, exact: true }).click();
-      await expect.poll(() => address(page)).toBe('#/donePayment');
+      await expect.poll(() => routeHash(page)).toBe('#/donePayment');
       await fadesDone(page);
       await screenshot(page, `payment-done-cash-${locale}`);
       await page.getByRole('button', { name: openAd }).click();
-      await expect.poll(() => address(page)).toBe('#/');
+      await expect.poll(() => routeHash(page)).toBe('#/');
       await expect(page.getByTestId('start-page').isVisible()).resolves.toBe(true);
 
       await page.getByRole('button', { name: 'Pay for the listing' }).click();
       await page.getByRole('button', { name: bank, exact: true }).click();
-      await expect.poll(() => address(page)).toBe('#/paymentBanks');
+      await expect.poll(() => routeHash(page)).toBe('#/paymentBanks');
       await page.getByTestId('invoice-number').fill('   ');
       await page.getByRole('button', { name: confirm, exact: true }).click();
       await expect.poll(() => page.getByText(refused).count()).toBe(1);
@@ -66,7 +64,7 @@ describe.each([
       await fadesDone(page);
       await screenshot(page, `payment-bank-${locale}`);
       await page.getByRole('button', { name: confirm, exact: true }).click();
-      await expect.poll(() => address(page)).toBe('#/donePayment');
+      await expect.poll(() => routeHash(page)).toBe('#/donePayment');
       await expect.poll(() => page.getByTestId('transaction-number').textContent()).toBe(' 4471 ');
       await fadesDone(page);
       await screenshot(page, `payment-done-bank-${locale}`);

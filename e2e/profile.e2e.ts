@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
+import { openProfile, profileRow } from './profile_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /** A 2 by 2 PNG. */
 const PNG = Buffer.from(
@@ -22,22 +16,10 @@ const TEXTS = {
   ar: { euro: 'يورو', confirm: 'تأكيد', deleteRow: 'حذف الحساب', delete: 'حذف', login: 'تسجيل الدخول' },
 } as const;
 
-async function openProfile(page: Page): Promise<void> {
-  const header = page.getByTestId('side-drawer').getByTestId('drawer-header');
-  await header.waitFor({ state: 'attached' });
-  await header.dispatchEvent('click');
-  await page.waitForURL(/#\/profile$/);
-  await page.getByTestId('profile-details').waitFor();
-}
-
-function row(page: Page, name: string) {
-  return page.getByTestId('profile-row').filter({ hasText: name });
-}
-
 describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
   it('replaces the avatar, switches notifications, changes the currency and then the language', async () => {
     const device = `e2e-profile-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const record = recordPageRequests(page);
     const sent = (path: string) => record().filter((request) => request.path === path);
     await openProfile(page);
@@ -54,7 +36,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     expect(sent('/api/v2/update/avatar')).toHaveLength(1);
     expect(await page.getByTestId('profile-avatar').getAttribute('src')).toMatch(/\/demo\/uploads\/\d+-me\.png$/);
 
-    await row(page, lang === 'en' ? 'Notifications' : 'الإشعارات').click();
+    await profileRow(page, lang === 'en' ? 'Notifications' : 'الإشعارات').click();
     const sheet = page.getByTestId('notifications-sheet');
     await sheet.getByRole('switch').first().click();
     expect(await sheet.getByRole('switch').nth(1).isDisabled()).toBe(true);
@@ -67,15 +49,17 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     });
 
     const homesBefore = sent('/api/v2/homePage').length;
-    await row(page, lang === 'en' ? 'Currency' : 'العملة').click();
+    await profileRow(page, lang === 'en' ? 'Currency' : 'العملة').click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].euro }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect.poll(async () => sent('/api/v2/change_currency').map((r) => r.query)).toEqual([{ currency_id: '4' }]);
     await expect.poll(async () => sent('/api/v2/homePage').length).toBeGreaterThan(homesBefore);
-    await expect.poll(() => row(page, lang === 'en' ? 'Currency' : 'العملة').textContent()).toContain(TEXTS[lang].euro);
+    await expect
+      .poll(() => profileRow(page, lang === 'en' ? 'Currency' : 'العملة').textContent())
+      .toContain(TEXTS[lang].euro);
 
     const other = lang === 'en' ? 'العربية' : 'English';
-    await row(page, lang === 'en' ? 'Language' : 'اللغة').click();
+    await profileRow(page, lang === 'en' ? 'Language' : 'اللغة').click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: other }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect
@@ -88,11 +72,11 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
 
   it('deletes the account after a failed deletion, leaving a guest', async () => {
     const device = `e2e-profile-delete-${lang}`;
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const record = recordPageRequests(page);
     await openProfile(page);
     for (const attempt of [1, 2]) {
-      await row(page, TEXTS[lang].deleteRow).click();
+      await profileRow(page, TEXTS[lang].deleteRow).click();
       const dialog = page.getByTestId('delete-account-dialog');
       await dialog.getByRole('button', { name: TEXTS[lang].delete }).click();
       if (attempt === 1) {

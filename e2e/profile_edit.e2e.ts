@@ -1,15 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
+import { openProfile, profileRow } from './profile_page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: {
@@ -30,18 +25,6 @@ const TEXTS = {
   },
 } as const;
 
-async function openProfile(page: Page): Promise<void> {
-  const header = page.getByTestId('side-drawer').getByTestId('drawer-header');
-  await header.waitFor({ state: 'attached' });
-  await header.dispatchEvent('click');
-  await page.waitForURL(/#\/profile$/);
-  await page.getByTestId('profile-details').waitFor();
-}
-
-function row(page: Page, name: string) {
-  return page.getByTestId('profile-row').filter({ hasText: name });
-}
-
 async function closeBanner(page: Page): Promise<void> {
   // Banners of the same kind wait behind each other: let the shown one go before the next check.
   await page.getByText('😁').or(page.getByText('Ops😓')).first().waitFor({ state: 'detached', timeout: 10_000 });
@@ -52,11 +35,11 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     const device = `e2e-profile-edit-${lang}`;
     // A number of its own per language: a number that has an account can no longer be taken.
     const newNumber = lang === 'en' ? '5551234567' : '5551234568';
-    const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+    const page = await startOnMainPage(browser(), { devicePk: device, lang, signedIn: true });
     const sent = recordPageRequests(page);
     await openProfile(page);
 
-    await row(page, TEXTS[lang].details).click();
+    await profileRow(page, TEXTS[lang].details).click();
     const sheet = page.getByTestId('edit-profile-sheet');
     await sheet.locator('input').nth(0).fill('Lina & Co');
     await sheet.locator('input').nth(1).fill('#1+');
@@ -81,7 +64,7 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     expect(saved[0]?.query).toMatchObject({ first_name: 'Lina & Co', last_name: '#1+' });
     await closeBanner(page);
 
-    await row(page, TEXTS[lang].details).click();
+    await profileRow(page, TEXTS[lang].details).click();
     await sheet.locator('input[type="email"]').fill('taken@example.com');
     await sheet.getByTestId('nationality-field').click();
     await picker.locator('button[aria-pressed]').first().click();
@@ -92,7 +75,7 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: 'Close' }).click();
     await closeBanner(page);
 
-    await row(page, TEXTS[lang].phone).click();
+    await profileRow(page, TEXTS[lang].phone).click();
     const phoneSheet = page.getByTestId('phone-sheet');
     await phoneSheet.locator('input[type="tel"]').fill(`0${newNumber}`);
     await screenshot(page, `profile-phone-${lang}`);
@@ -111,7 +94,7 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     ).toEqual([{ phone: `+90${newNumber}`, check: '1' }]);
     await closeBanner(page);
 
-    await row(page, TEXTS[lang].password).click();
+    await profileRow(page, TEXTS[lang].password).click();
     await page.getByTestId('otp-sheet').locator('input').fill('123456');
     const form = page.getByTestId('update-password');
     await form.locator('input').nth(0).fill('newpass99');

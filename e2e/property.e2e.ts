@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { demoRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
-const hash = (page: Page) => new URL(page.url()).hash;
 const DETAILS = '/api/v2/getObjectDetails/view';
 
 describe.each([
@@ -61,7 +59,7 @@ describe.each([
     await screenshot(page, `property-viewer-${lang}`);
     await page.goBack();
     await expect.poll(() => viewer.getAttribute('data-open')).toBe(null);
-    expect(hash(page)).toBe('#/property');
+    expect(routeHash(page)).toBe('#/property');
 
     // Pulling down from the top reloads the listing.
     // Other journeys open listings on the same demo server at the same time: count this device's only.
@@ -102,7 +100,7 @@ describe('a listing that fails to load', () => {
     await page.clock.runFor(6_000);
     await expect.poll(failures).toBe(2);
     // The page's back first closes a banner that is still up.
-    for (let i = 0; i < 3 && hash(page) !== '#/mainPage'; i++) {
+    for (let i = 0; i < 3 && routeHash(page) !== '#/mainPage'; i++) {
       await page.getByTestId('page-back').click();
       await page.waitForTimeout(200);
     }

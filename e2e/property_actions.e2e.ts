@@ -1,10 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { deviceRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 /** Records the addresses handed to the system (tel:, whatsapp:) and the texts given to the share sheet. */
 async function recordLaunches(page: Page): Promise<void> {
@@ -32,18 +30,9 @@ async function openListing(page: Page, id: string): Promise<void> {
   await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
 }
 
-/** What the demo received on a path from this test's device. */
-async function requestsTo(page: Page, path: string, devicePk: string) {
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path &&
-      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
-  );
-}
-
 /** Presses the browser's back until the main page shows (a back first closes a sheet or a banner). */
 async function backToMainPage(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && hash(page) !== '#/mainPage'; i++) {
+  for (let i = 0; i < 5 && routeHash(page) !== '#/mainPage'; i++) {
     await page.goBack();
     await page.waitForTimeout(300);
   }
@@ -60,7 +49,7 @@ describe.each([
     await openListing(page, '101');
     await page.getByTestId('contact-bar').locator('button').first().click();
     await page.waitForURL(/#\/login$/);
-    expect(await requestsTo(page, '/api/v2/whatsAppCommunication', `${devicePk}-guest`)).toHaveLength(0);
+    expect(await deviceRequests(page, '/api/v2/whatsAppCommunication', `${devicePk}-guest`)).toHaveLength(0);
     await page.context().close();
   });
 
@@ -72,7 +61,7 @@ describe.each([
     await page.getByTestId('contact-bar').locator('button').first().click();
     await expect.poll(() => launched(page).then((list) => list.length)).toBe(1);
     expect((await launched(page))[0]).toMatch(/^whatsapp:\/\/send\?phone=/);
-    expect(await requestsTo(page, '/api/v2/whatsAppCommunication', devicePk)).toHaveLength(1);
+    expect(await deviceRequests(page, '/api/v2/whatsAppCommunication', devicePk)).toHaveLength(1);
 
     await page.route('**/api/v2/wishlist/save', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' }),
@@ -105,7 +94,7 @@ describe.each([
     await screenshot(page, `listing-report-${lang}`);
     await page.getByTestId('report-send').click();
     await sheet.waitFor({ state: 'detached' });
-    const [report] = await requestsTo(page, '/api/v2/report/save', devicePk);
+    const [report] = await deviceRequests(page, '/api/v2/report/save', devicePk);
     expect(report?.body).toMatchObject({ object_id: '101', content: 'The price & the photos do not match' });
 
     // The own paid ad: the payment sheet with its methods.
@@ -121,8 +110,8 @@ describe.each([
     await openListing(page, '103');
     await page.getByTestId('payment-confirm').last().click();
     await page.waitForURL(/#\/donePayment$/);
-    expect(await requestsTo(page, '/api/v2/save_cash_info', devicePk)).toHaveLength(1);
-    expect(hash(page)).toBe('#/donePayment');
+    expect(await deviceRequests(page, '/api/v2/save_cash_info', devicePk)).toHaveLength(1);
+    expect(routeHash(page)).toBe('#/donePayment');
     await page.context().close();
   });
 });

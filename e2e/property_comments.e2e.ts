@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { deviceRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
 async function openListing(page: Page, id: string): Promise<void> {
   await openListingLink(page, id);
   await page.getByTestId('property-page').last().getByTestId('comments').waitFor();
-}
-
-async function sentTo(page: Page, path: string, devicePk: string) {
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path &&
-      JSON.stringify((request as { headers?: Record<string, string> }).headers ?? {}).includes(devicePk),
-  );
 }
 
 describe.each([
@@ -42,8 +34,8 @@ describe.each([
     await page.waitForTimeout(300);
     await screenshot(page, `listing-write-sheet-${lang}`);
     await page.getByTestId('write-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/insertComment', devicePk)).length).toBe(1);
-    expect((await sentTo(page, '/api/v2/insertComment', devicePk))[0]?.query).toEqual({
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertComment', devicePk)).length).toBe(1);
+    expect((await deviceRequests(page, '/api/v2/insertComment', devicePk))[0]?.query).toEqual({
       object_id: '101',
       comment: text,
     });
@@ -56,8 +48,8 @@ describe.each([
       .click();
     await page.getByTestId('write-sheet').locator('textarea').pressSequentially('thanks');
     await page.getByTestId('write-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(1);
-    expect((await sentTo(page, '/api/v2/insertCommentReply', devicePk))[0]?.query).toMatchObject({
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(1);
+    expect((await deviceRequests(page, '/api/v2/insertCommentReply', devicePk))[0]?.query).toMatchObject({
       comment_id: '1000',
       rating_id: '',
     });
@@ -68,10 +60,10 @@ describe.each([
     await own.getByRole('button', { name: 'edit' }).click();
     await page.getByTestId('write-sheet').locator('textarea').fill('Edited text');
     await page.getByTestId('write-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/updateComment', devicePk)).length).toBe(1);
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/updateComment', devicePk)).length).toBe(1);
     await own.getByRole('button', { name: 'delete' }).click();
     await page.getByTestId('delete-comment-sheet').getByRole('button').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/deleteComment', devicePk)).length).toBe(1);
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/deleteComment', devicePk)).length).toBe(1);
 
     // Report another's comment.
     await comments.getByRole('button', { name: 'report' }).first().click();
@@ -79,7 +71,7 @@ describe.each([
     await report.getByRole('radio').first().check();
     await report.locator('textarea').fill('Spam');
     await page.getByTestId('report-comment-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/commentsReports', devicePk)).length).toBe(1);
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/commentsReports', devicePk)).length).toBe(1);
 
     // The ratings sheet: change the own rating.
     await page
@@ -93,8 +85,8 @@ describe.each([
     await page.getByTestId('own-rating').click();
     await page.getByTestId('rating-sheet').getByRole('button', { name: '4.5' }).click();
     await page.getByTestId('rating-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/updateRating', devicePk)).length).toBe(1);
-    expect((await sentTo(page, '/api/v2/updateRating', devicePk))[0]?.query).toMatchObject({
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/updateRating', devicePk)).length).toBe(1);
+    expect((await deviceRequests(page, '/api/v2/updateRating', devicePk))[0]?.query).toMatchObject({
       rating_id: '2001',
       rating: '4.5',
     });
@@ -107,8 +99,8 @@ describe.each([
     await topmost.getByRole('button', { name: lang === 'en' ? /Add reply/ : /أضف رداً/ }).click();
     await page.getByTestId('write-sheet').locator('textarea').pressSequentially('agreed');
     await page.getByTestId('write-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(2);
-    expect((await sentTo(page, '/api/v2/insertCommentReply', devicePk))[1]?.query).toMatchObject({
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(2);
+    expect((await deviceRequests(page, '/api/v2/insertCommentReply', devicePk))[1]?.query).toMatchObject({
       comment_id: '',
       rating_id: '2002',
     });
@@ -120,22 +112,22 @@ describe.each([
     await page.waitForTimeout(300);
     await screenshot(page, `listing-delete-rating-${lang}`);
     await page.getByTestId('delete-rating-dialog').getByRole('button').first().click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/deleteComment', devicePk)).length).toBe(2);
-    expect((await sentTo(page, '/api/v2/deleteComment', devicePk))[1]?.query).toEqual({
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/deleteComment', devicePk)).length).toBe(2);
+    expect((await deviceRequests(page, '/api/v2/deleteComment', devicePk))[1]?.query).toEqual({
       comment_id: '2001',
       comment_type: 'rating',
     });
     // The ratings reload at once; their own-rating button comes back without an own rating.
     await page.getByTestId('own-rating').click();
     await page.getByTestId('rating-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/insertRating', devicePk)).length).toBe(1);
-    expect((await sentTo(page, '/api/v2/insertRating', devicePk))[0]?.query).toMatchObject({ rating: '3.0' });
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertRating', devicePk)).length).toBe(1);
+    expect((await deviceRequests(page, '/api/v2/insertRating', devicePk))[0]?.query).toMatchObject({ rating: '3.0' });
     await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
     await page.getByTestId('own-rating').click();
     await page.getByTestId('rating-sheet').getByRole('button', { name: '2', exact: true }).click();
     await page.getByTestId('rating-send').click();
-    await expect.poll(async () => (await sentTo(page, '/api/v2/updateRating', devicePk)).length).toBe(2);
-    const changed = (await sentTo(page, '/api/v2/updateRating', devicePk))[1]?.query;
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/updateRating', devicePk)).length).toBe(2);
+    const changed = (await deviceRequests(page, '/api/v2/updateRating', devicePk))[1]?.query;
     expect(changed).toMatchObject({ rating: '2.0' });
     expect(changed?.rating_id).not.toBe('2001');
     await page.context().close();

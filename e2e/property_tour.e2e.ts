@@ -1,10 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { demoRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
-
-const hash = (page: Page) => new URL(page.url()).hash;
 
 describe.each([
   { lang: 'en' as const, devicePk: 'e2e-tour-en' },
@@ -42,7 +39,7 @@ describe.each([
     await screenshot(page, `guide-layout-${lang}`);
     await page.getByTestId('guide-owner').getByText('Selin Kaya').click();
     await page.waitForURL(/#\/userPosts$/);
-    expect(hash(page)).toBe('#/userPosts');
+    expect(routeHash(page)).toBe('#/userPosts');
     await page.close();
   });
 });

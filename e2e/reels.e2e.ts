@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
+import { fileBrowser, phonePage, routeHash, screenshot, startDevServer, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 interface Sent {
   method: string;
@@ -29,8 +23,6 @@ function recordRequests(page: Page, into: Sent[]): void {
   });
 }
 
-const hash = (page: Page) => new URL(page.url()).hash;
-
 async function swipeUp(page: Page): Promise<void> {
   const pager = page.getByTestId('reels-pager');
   const index = Number(await pager.getAttribute('data-index'));
@@ -45,7 +37,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
   it('opens a shared reel in the pager, likes, swipes, and pages the grid', async () => {
     const sent: Sent[] = [];
     let ringSeen = false;
-    const page = await startOnMainPage(browser, {
+    const page = await startOnMainPage(browser(), {
       devicePk: `e2e-reels-${lang}`,
       lang,
       path: '/reels?screen=/reels&reel_id=720',
@@ -64,7 +56,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     });
     const pager = page.getByTestId('reels-pager');
     await pager.waitFor();
-    await expect.poll(() => hash(page)).toBe('#/reels');
+    await expect.poll(() => routeHash(page)).toBe('#/reels');
     expect(ringSeen).toBe(true);
     expect(await page.locator('[data-testid="reel-page"]').getAttribute('data-reel')).toBe('720');
     // The clip plays: its first frame is drawn.
@@ -83,7 +75,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     expect(await page.locator('video').count()).toBeLessThanOrEqual(7);
 
     await page.goBack();
-    await expect.poll(() => hash(page)).toBe('#/reelsList');
+    await expect.poll(() => routeHash(page)).toBe('#/reelsList');
     const grid = page.getByTestId('reels-grid');
     await grid.getByTestId('reel-tile').first().waitFor();
     await screenshot(page, `reels-grid-${lang}`);
@@ -112,7 +104,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
   });
 
   it('changes a reel’s status and deletes a reel', async () => {
-    const { context, page } = await phonePage(browser);
+    const { context, page } = await phonePage(browser());
     const sent: Sent[] = [];
     recordRequests(page, sent);
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/myReel&signedIn=1&locale=${lang}`);

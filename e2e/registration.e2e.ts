@@ -1,15 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const TEXTS = {
   en: { create: 'Create a new account', company: 'Company', field: 'Field of work', cars: 'Cars', turkish: 'Turkish' },
@@ -23,21 +17,7 @@ async function start(devicePk: string, lang: 'en' | 'ar'): Promise<Page> {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ devicePk, otpWhatsapp: '0' }),
   });
-  const page = await startOnMainPage(browser, { devicePk, lang });
-  await page.getByTestId('main-page').waitFor();
-  return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-  await screenshot(page, name);
+  return startOnDrawnMainPage(browser(), { devicePk, lang });
 }
 
 /** From the main home's greeting through the login page's link to a filled sign-up form of a company. */
@@ -63,7 +43,7 @@ async function registerCompany(page: Page, lang: 'en' | 'ar', phone: string, ema
   await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].turkish }).click();
   await form.locator('input[type="password"]').nth(0).fill('secret123');
   await form.locator('input[type="password"]').nth(1).fill('secret123');
-  await shot(page, `signup-company-${lang}`);
+  await restingScreenshot(page, `signup-company-${lang}`);
   await form.getByTestId('signup-button').click();
 }
 
@@ -100,7 +80,7 @@ describe.each(['en', 'ar'] as const)('registration (%s)', (lang) => {
     await expect.poll(() => gate.getByTestId('otp-pin-phone').textContent()).toBe(`+90${phone}`);
     await gate.getByTestId('otp-pin-confirm').and(page.locator(':enabled')).waitFor();
     await gate.locator('input').fill('123456');
-    await shot(page, `otp-pin-${lang}`);
+    await restingScreenshot(page, `otp-pin-${lang}`);
     await gate.getByTestId('otp-pin-confirm').click();
     await page.waitForURL(/#\/home$/);
     expect(tries().at(-1)).toEqual({ phone: `+90${phone}` });

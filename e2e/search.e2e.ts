@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launch, screenshot, startOnMainPage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, restingScreenshot, startOnMainPage } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 const SEARCH_PATH = '/api/v2/getObjectByFilter/view';
 
@@ -22,22 +16,11 @@ function searches(page: Page): Array<Record<string, string>> {
   return sent;
 }
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
 const NEWEST = { en: 'Newest', ar: 'الأحدث' } as const;
 
 describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
   it('pages, sorts and searches again from the list opened by the main home’s ad-number search', async () => {
-    const page = await startOnMainPage(browser, { devicePk: `e2e-search-${lang}`, lang });
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-search-${lang}`, lang });
     const sent = searches(page);
     await page.getByTestId('tab-0').click();
     const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
@@ -56,8 +39,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
     expect(JSON.parse(sent[0]?.data ?? '')).toEqual([
       { search_name: 'ad_number', type: 'number', field_type: 'normal', value: '50' },
     ]);
-    await settled(page);
-    await screenshot(page, `search-results-${lang}`);
+    await restingScreenshot(page, `search-results-${lang}`);
 
     await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect.poll(() => sent.length).toBe(2);
@@ -82,7 +64,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
 
 describe('a failing search', () => {
   it('shows the empty result and the error banner', async () => {
-    const page = await startOnMainPage(browser, { devicePk: 'e2e-search-failing', lang: 'en' });
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-search-failing', lang: 'en' });
     await page.getByTestId('tab-0').click();
     const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
     await bar.fill('500500');
@@ -90,8 +72,7 @@ describe('a failing search', () => {
     await page.waitForURL(/#\/filterResult$/);
     await page.getByTestId('result-empty').waitFor();
     await page.getByText('Internal server error').waitFor();
-    await settled(page);
-    await screenshot(page, 'search-failed-en');
+    await restingScreenshot(page, 'search-failed-en');
     await page.context().close();
   });
 });

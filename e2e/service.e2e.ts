@@ -1,43 +1,25 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, demoRequests, launch, screenshot, startOnMainPage } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  authorizedRequests,
+  baseUrl,
+  demoRequests,
+  fileBrowser,
+  restingScreenshot,
+  routeHash,
+  startOnDrawnMainPage,
+} from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 type Lang = 'en' | 'ar';
-
-const hash = (page: Page) => new URL(page.url()).hash;
-
-/** Waits for the route fades and the sheets' moves to end, so that a screenshot shows the screen at rest. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await settled(page);
-  await screenshot(page, name);
-}
 
 /** The device of each page: its requests are told from those of tests running beside it by its token. */
 const devices = new WeakMap<Page, string>();
 
 async function signedIn(device: string, lang: Lang): Promise<Page> {
-  const page = await startOnMainPage(browser, { devicePk: device, lang, signedIn: true });
+  const page = await startOnDrawnMainPage(browser(), { devicePk: device, lang, signedIn: true });
   devices.set(page, device);
-  await page.getByTestId('main-page').waitFor();
   return page;
 }
 
@@ -61,13 +43,8 @@ async function closeNote(page: Page): Promise<void> {
 }
 
 /** What the demo received at `path` from this device's signed-in token. */
-async function requestsTo(page: Page, path: string) {
-  const token = `Bearer demo-guest-${devices.get(page)}`;
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path && (request as { headers?: Record<string, string> }).headers?.authorization === token,
-  );
-}
+const requestsTo = (page: Page, path: string) =>
+  authorizedRequests(page, path, `Bearer demo-guest-${devices.get(page)}`);
 
 async function failNext(page: Page, endpoint: string, count = 1): Promise<void> {
   await page.request.post(`${baseUrl()}/__demo/service/fail`, { data: { endpoint, count } });
@@ -82,17 +59,17 @@ describe.each([
     const screen = await openService(page, 0);
     const note = page.getByTestId('service-note');
     await note.getByRole('button', { name: close }).waitFor();
-    await shot(page, `service-note-${lang}`);
+    await restingScreenshot(page, `service-note-${lang}`);
     await closeNote(page);
     await screen.getByTestId('step-0').getByTestId('field-193').waitFor();
     expect(await screen.getByTestId('step-1').getByTestId('field-211').count()).toBe(0);
-    await shot(page, `service-steps-${lang}`);
+    await restingScreenshot(page, `service-steps-${lang}`);
 
     await page.goBack();
     const sheet = page.getByTestId('go-back-sheet');
     await sheet.waitFor();
-    expect(hash(page)).toBe('#/deleksheh');
-    await shot(page, `service-go-back-${lang}`);
+    expect(routeHash(page)).toBe('#/deleksheh');
+    await restingScreenshot(page, `service-go-back-${lang}`);
     await sheet.getByRole('button', { name: goBack }).click();
     await page.waitForURL(/#\/mainPage$/);
     await page.context().close();
@@ -104,10 +81,10 @@ describe.each([
     await closeNote(page);
     const sheet = page.getByTestId('continue-sheet');
     await sheet.waitFor();
-    await shot(page, `service-continue-${lang}`);
+    await restingScreenshot(page, `service-continue-${lang}`);
     await sheet.getByRole('button', { name: cont }).click();
     await expect.poll(() => screen.getByTestId('field-193').locator('input').inputValue()).toBe('أحمد');
-    await shot(page, `service-saved-values-${lang}`);
+    await restingScreenshot(page, `service-saved-values-${lang}`);
 
     await screen.getByRole('button', { name: cancel }).click();
     await page.getByTestId('cancel-sheet').getByRole('button', { name: cancel }).click();
@@ -126,7 +103,7 @@ describe('a service request that fails to load', () => {
     await openService(page, 0);
     await page.getByText('somthing went wrong while getting data').waitFor();
     expect(await page.getByTestId('service-note').count()).toBe(0);
-    await shot(page, 'service-load-failed');
+    await restingScreenshot(page, 'service-load-failed');
     await page.clock.fastForward(30_000);
     await page.getByTestId('service-note').waitFor({ timeout: 10_000 });
     await page.context().close();
@@ -190,7 +167,7 @@ describe.each([
     await email.fill('not an address');
     await screen.getByRole('button', { name: next }).click();
     await page.getByText('Write a valid e-mail address').waitFor();
-    await shot(page, `service-pattern-refused-${lang}`);
+    await restingScreenshot(page, `service-pattern-refused-${lang}`);
     await email.fill('ahmad@example.com');
     await page.getByText('Write a valid e-mail address').waitFor({ state: 'detached', timeout: 6000 });
     await screen.getByRole('button', { name: next }).click();
@@ -240,12 +217,12 @@ describe.each([
     const card = screen.getByTestId('paper-302');
     await card.getByRole('button').first().click();
     await pickFiles(page, gallery, ['card.png']);
-    await shot(page, `service-papers-${lang}`);
+    await restingScreenshot(page, `service-papers-${lang}`);
     await screen.getByRole('button', { name: 'Done' }).click();
     const finish = page.getByTestId('finish-sheet');
     await finish.waitFor();
     await expect.poll(() => finish.getByRole('radio').count()).toBe(4);
-    await shot(page, `service-finish-list-${lang}`);
+    await restingScreenshot(page, `service-finish-list-${lang}`);
     const third = (await sentForms(page, '/api/v2/saveService', before))[2];
     expect(JSON.parse(third?.data ?? '').extra_fields).toEqual([{ id: '219', value: '301\n302' }]);
     await page.context().close();
@@ -265,7 +242,7 @@ describe.each([
 
     await screen.getByRole('button', { name: next }).click();
     await expect.poll(() => input('193').getAttribute('aria-invalid')).toBe('true');
-    await shot(page, `service-outlines-${lang}`);
+    await restingScreenshot(page, `service-outlines-${lang}`);
 
     await input('193').fill('Lina');
     await input('194').fill('Haddad');
@@ -287,7 +264,7 @@ describe.each([
     await options.getByRole('button', { name: 'Work' }).click();
     await options.locator('button:not([aria-pressed])').click();
     await input('208').fill('Tavrino');
-    await shot(page, `service-step-1-filled-${lang}`);
+    await restingScreenshot(page, `service-step-1-filled-${lang}`);
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('field-211').waitFor();
     const first = JSON.parse((await sentForms(page, '/api/v2/saveService', before))[0]?.data ?? '');
@@ -341,10 +318,10 @@ describe.each([
     await screen.getByTestId('row-card').nth(1).getByRole('button', { name: 'delete' }).click();
     await expect.poll(() => screen.getByTestId('row-card').count()).toBe(2);
     await input('222').fill('Al-Amal school');
-    await shot(page, `service-step-2-filled-${lang}`);
+    await restingScreenshot(page, `service-step-2-filled-${lang}`);
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('service-files').waitFor();
-    await shot(page, `service-step-3-${lang}`);
+    await restingScreenshot(page, `service-step-3-${lang}`);
 
     const second = JSON.parse((await sentForms(page, '/api/v2/saveService', before))[1]?.data ?? '');
     const today = await page.evaluate(() => {
@@ -420,7 +397,7 @@ describe.each([
     await page.waitForURL(/#\/servicesList$/);
     const list = page.getByTestId('services-list');
     await expect.poll(() => list.getByTestId('service-item').count()).toBe(4);
-    await shot(page, `services-list-${lang}`);
+    await restingScreenshot(page, `services-list-${lang}`);
     const loads = (await requestsTo(page, '/api/v2/getService')).length;
     await pullDown(page, 'services-scroll');
     await expect.poll(async () => (await requestsTo(page, '/api/v2/getService')).length).toBe(loads + 1);
@@ -442,7 +419,7 @@ describe.each([
     expect(entries).toBeGreaterThanOrEqual(3);
     const reads = (await demoRequests(page)).filter((r) => r.path === '/api_tavrino/GetTicket.php');
     expect(reads.at(-1)?.body).toEqual([['tid', 'T-5001']]);
-    await shot(page, `ticket-${lang}`);
+    await restingScreenshot(page, `ticket-${lang}`);
 
     // A reply with one picture.
     const chooser = page.waitForEvent('filechooser');
@@ -462,15 +439,15 @@ describe.each([
       ['email', 'ahmad@example.com'],
       ['image[]', '[file receipt.png]'],
     ]);
-    await shot(page, `ticket-replied-${lang}`);
+    await restingScreenshot(page, `ticket-replied-${lang}`);
 
     // The PDF of the opening entry opens in the viewer; back closes the viewer first.
     await ticket.getByRole('button', { name: 'residence.pdf' }).first().click();
     await page.getByTestId('pdf-view').locator('canvas').waitFor({ timeout: 15_000 });
-    await shot(page, `ticket-pdf-${lang}`);
+    await restingScreenshot(page, `ticket-pdf-${lang}`);
     await page.goBack();
     await page.getByTestId('ticket-viewer').waitFor({ state: 'detached' });
-    expect(hash(page)).toBe('#/serviceReplay');
+    expect(routeHash(page)).toBe('#/serviceReplay');
 
     await ticket.getByRole('button', { name: 'Waiting for payment' }).click();
     await page.waitForURL(/#\/servicePayment$/);
@@ -489,13 +466,7 @@ async function openOneStep(page: Page): Promise<Locator> {
 }
 
 /** The ticket requests of this page's device: the ticket service gets the bare token. */
-async function ticketRequests(page: Page, path: string) {
-  const token = `demo-guest-${devices.get(page)}`;
-  return (await demoRequests(page)).filter(
-    (request) =>
-      request.path === path && (request as { headers?: Record<string, string> }).headers?.authorization === token,
-  );
-}
+const ticketRequests = (page: Page, path: string) => authorizedRequests(page, path, `demo-guest-${devices.get(page)}`);
 
 async function fillOneStep(page: Page, screen: Locator, storage: RegExp): Promise<void> {
   const input = (id: string) => screen.getByTestId(`field-${id}`).locator('input');
@@ -523,12 +494,12 @@ describe.each([
     await screen.getByRole('button', { name: 'Done' }).click();
     const sheet = page.getByTestId('finish-sheet');
     await sheet.waitFor();
-    await shot(page, `service-finish-sheet-${lang}`);
+    await restingScreenshot(page, `service-finish-sheet-${lang}`);
     await sheet.getByRole('button', { name: 'Done' }).click();
     await page.waitForURL(/#\/servicePayment$/);
     const payment = page.getByTestId('service-payment');
     await expect.poll(() => payment.getByTestId('payment-total').textContent()).toBe('150 USD');
-    await shot(page, `service-payment-${lang}`);
+    await restingScreenshot(page, `service-payment-${lang}`);
 
     const [ticket] = await ticketRequests(page, '/api_tavrino/OpenTicket.php');
     expect(ticket?.body).toEqual([
@@ -554,7 +525,7 @@ describe.each([
     await page.waitForURL(/#\/paymentCash$/);
     await page.getByTestId('payment-cash').getByRole('button', { name: confirm, exact: true }).click();
     await page.waitForURL(/#\/donePayment$/, { timeout: 15_000 });
-    await shot(page, `service-paid-${lang}`);
+    await restingScreenshot(page, `service-paid-${lang}`);
     await page.context().close();
   });
 });
@@ -572,7 +543,7 @@ describe('the other ends of a finish', () => {
     const done = page.getByTestId('service-done-sheet');
     await done.waitFor();
     expect(await done.textContent()).toMatch(/T-\d+/);
-    await shot(page, 'service-free-done-sheet');
+    await restingScreenshot(page, 'service-free-done-sheet');
     await page.context().close();
   });
 
@@ -585,7 +556,7 @@ describe('the other ends of a finish', () => {
     await failNext(page, 'saveService');
     await page.getByTestId('finish-sheet').getByRole('button', { name: 'Done' }).click();
     await banner(page, 'The step could not be saved, please try again');
-    expect(hash(page)).toBe('#/deleksheh');
+    expect(routeHash(page)).toBe('#/deleksheh');
     await screen.getByRole('button', { name: 'Done' }).click();
     await page.getByTestId('finish-sheet').getByRole('button', { name: 'Done' }).click();
     await page.waitForURL(/#\/servicePayment$/);
@@ -593,7 +564,7 @@ describe('the other ends of a finish', () => {
 
     await page.goBack();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-    expect(hash(page)).toBe('#/servicePayment');
+    expect(routeHash(page)).toBe('#/servicePayment');
     expect(await page.getByTestId('service-payment').getByRole('button', { name: 'Back' }).count()).toBe(0);
     await page.getByTestId('service-payment').getByRole('button', { name: 'Skip' }).click();
     await page.waitForURL(/#\/mainPage$/);

@@ -1,18 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, PHONE, screenshot } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, PHONE, routeHash, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 /** A phone-sized page in an English-speaking browser; `storage` seeds localStorage before the app starts. */
 async function phone(storage: Record<string, string> = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -33,7 +27,6 @@ async function scenario(page: Page, devicePk: string, what: Record<string, unkno
   expect(response.ok()).toBe(true);
 }
 
-const route = (page: Page) => new URL(page.url()).hash;
 const unique = (name: string) => `e2e-${name}-${Date.now()}-${Math.floor(Math.random() * 1e6)}`;
 
 /** Opens a choice's sheet, centres the item and confirms it. */
@@ -57,7 +50,7 @@ describe('splash and onboarding', () => {
       const { context, page } = await phone();
       await page.goto(baseUrl());
       await page.getByTestId('onboarding').waitFor();
-      await expect.poll(() => route(page)).toBe('#/onBoarding');
+      await expect.poll(() => routeHash(page)).toBe('#/onBoarding');
       await screenshot(page, `onboarding-slide-${lang}`);
 
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
@@ -71,7 +64,7 @@ describe('splash and onboarding', () => {
       await screenshot(page, `onboarding-choices-${lang}`);
       await page.getByTestId('forward').click();
 
-      await expect.poll(() => route(page), { timeout: 15_000 }).toBe('#/mainPage');
+      await expect.poll(() => routeHash(page), { timeout: 15_000 }).toBe('#/mainPage');
       await expect.poll(() => page.locator('html').getAttribute('lang')).toBe(lang);
       expect(await page.locator('html').getAttribute('dir')).toBe(dir);
       const devicePk = await page.evaluate(() => localStorage.getItem('device_pk'));
@@ -88,7 +81,7 @@ describe('splash and onboarding', () => {
       // A second start: the app loads afresh over the same storage.
       await page.goto(baseUrl());
       await expect.poll(() => registrations.length).toBe(1);
-      await expect.poll(() => route(page), { timeout: 15_000 }).toBe('#/mainPage');
+      await expect.poll(() => routeHash(page), { timeout: 15_000 }).toBe('#/mainPage');
       expect(firstTime).toEqual([]);
       expect(new URLSearchParams(registrations[0]).toString()).toBe(
         new URLSearchParams({ device_pk: devicePk ?? '', device_appversion: '1.0.0' }).toString(),
@@ -125,7 +118,7 @@ describe('splash and onboarding', () => {
     // Two frames: anything the keys, the tap or the back step set off has been drawn by then.
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(await dialog.isVisible()).toBe(true);
-    expect(route(page)).not.toBe('#/mainPage');
+    expect(routeHash(page)).not.toBe('#/mainPage');
     await screenshot(page, 'forced-update');
     await context.close();
   });
@@ -139,9 +132,9 @@ describe('splash and onboarding', () => {
     await page.goto(baseUrl());
     await page.getByText('Please check the quality of the internet connection').waitFor();
     await screenshot(page, 'registration-failed');
-    expect(route(page)).not.toBe('#/mainPage');
+    expect(routeHash(page)).not.toBe('#/mainPage');
     await page.clock.fastForward(30_000);
-    await expect.poll(() => route(page), { timeout: 15_000 }).toBe('#/mainPage');
+    await expect.poll(() => routeHash(page), { timeout: 15_000 }).toBe('#/mainPage');
     await context.close();
   });
 });

@@ -1,21 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launch, phonePage, screenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, fileBrowser, phonePage, screenshot } from './browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = fileBrowser();
 
 describe('start-up', () => {
   it.each([
     { name: 'Arabic by default', storage: {} as Record<string, string>, lang: 'ar', dir: 'rtl' },
     { name: 'English when "locale" is "en"', storage: { locale: 'en' }, lang: 'en', dir: 'ltr' },
   ])('shows the splash in $name', async ({ storage, lang, dir }) => {
-    const { context, page } = await phonePage(browser, storage);
+    const { context, page } = await phonePage(browser(), storage);
     await page.goto(baseUrl());
     // The splash is the first screen; a fresh device moves on to the onboarding soon after.
     await page.waitForFunction(
@@ -29,7 +22,7 @@ describe('start-up', () => {
   });
 
   it('paints the launch screen from the page itself, before any script runs, and serves its icons', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, javaScriptEnabled: false });
+    const context = await browser().newContext({ viewport: { width: 412, height: 915 }, javaScriptEnabled: false });
     const page = await context.newPage();
     await page.goto(baseUrl());
     const logo = page.locator('#launch .logo');

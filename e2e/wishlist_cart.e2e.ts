@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { fadesDone, harnessSuite, openHarness, screenshot, startOnMainPage } from './browser';
+import { fadesDone, harnessSuite, openHarness, routeHash, screenshot, startOnMainPage } from './browser';
 
 /** The cart runs on the test-only start page with a server of its own; the wishlist on the app's main page. */
 const suite = harnessSuite();
@@ -9,8 +9,6 @@ beforeAll(async () => {
   browser = suite.browser();
 });
 afterAll(() => undefined);
-
-const address = (page: Page) => new URL(page.url()).hash;
 
 /** The app's requests to one path, as the browser sent them (the shared demo server's record is cleared by others). */
 function watch(page: Page, path: string): Array<{ query: URLSearchParams; body: string | null }> {
@@ -105,7 +103,7 @@ describe.each([
     const updates = watch(page, '/api/v2/updateQuantity');
     try {
       await page.getByRole('button', { name: 'Open the cart' }).click();
-      await expect.poll(() => address(page)).toBe('#/cart');
+      await expect.poll(() => routeHash(page)).toBe('#/cart');
       const first = page.getByTestId('cart-line').first();
       const plus = first.getByRole('button', { name: more });
       await plus.click();
@@ -122,7 +120,7 @@ describe.each([
       await screenshot(page, `cart-${lang}`);
 
       await page.getByRole('button', { name: send }).click();
-      await expect.poll(() => address(page)).toBe('#/');
+      await expect.poll(() => routeHash(page)).toBe('#/');
       await expect.poll(() => page.getByText(sent).count()).toBe(1);
       expect(JSON.parse(updates[0]?.body ?? '')).toEqual({
         cart_items: [

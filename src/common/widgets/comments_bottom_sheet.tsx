@@ -13,6 +13,7 @@ import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from './report_form';
+import { distanceToEnd } from './scroll_distance';
 import { WindowedList } from './windowed_list';
 
 /** Group 6 positions of the sheet, with their built-in texts. */
@@ -328,10 +329,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
             ref={scroller}
             className={styles.list}
             data-testid="feed-comments-list"
-            onScroll={(event) => {
-              const frame = event.currentTarget;
-              controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-            }}
+            onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
           >
             <WindowedList
               count={shown}

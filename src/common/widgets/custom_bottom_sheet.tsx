@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { appState, navigation, overlays, useModal } from '../../core';
+import { appState, overlays } from '../../core';
 import { ClippedBox, topSheetCurvePath } from '../clippers';
 import styles from './custom_bottom_sheet.module.css';
+import { useCloseModal } from './use_close_modal';
 
 export interface CustomBottomSheetOptions {
   child: ReactNode;
@@ -29,7 +30,7 @@ const CustomBottomSheet = observer(function CustomBottomSheet({
   height,
   cannotClose,
 }: CustomBottomSheetOptions) {
-  const modal = useModal();
+  const close = useCloseModal();
   // The keyboard's height is added so the content stays above it.
   const boxHeight = height == null ? undefined : height + appState.keyboardInset;
   const inner = (
@@ -56,7 +57,7 @@ const CustomBottomSheet = observer(function CustomBottomSheet({
           className={styles.close}
           aria-label="Close"
           // Closes this sheet itself: the route manager's plain back would first close a snack bar showing now.
-          onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
+          onClick={() => close()}
         >
           <CloseIcon />
         </button>

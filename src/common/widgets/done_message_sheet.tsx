@@ -1,6 +1,6 @@
-import { navigation, useModal } from '../../core';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import styles from './done_message_sheet.module.css';
+import { useCloseModal } from './use_close_modal';
 
 export interface DoneMessage {
   readonly title: string;
@@ -13,7 +13,7 @@ export function showDoneMessageSheet(done: DoneMessage): Promise<void> {
 }
 
 function DoneMessageSheet({ title, message }: DoneMessage) {
-  const modal = useModal();
+  const close = useCloseModal();
   return (
     <div className={styles.sheet} data-testid="done-message-sheet">
       <h2 className={styles.title} dir="auto">
@@ -22,11 +22,7 @@ function DoneMessageSheet({ title, message }: DoneMessage) {
       <p className={styles.message} dir="auto">
         {message}
       </p>
-      <button
-        type="button"
-        className={styles.ok}
-        onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
-      >
+      <button type="button" className={styles.ok} onClick={() => close()}>
         OK
       </button>
     </div>

@@ -1,30 +1,12 @@
 import { overlays } from '../../core/index.ts';
-
-const red = '#F44336';
-const green = '#4CAF50';
-
-function ErrorIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
-      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-    </svg>
-  );
-}
-
-function CheckCircleIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
-      <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8l-9 9z" />
-    </svg>
-  );
-}
+import { BANNER_GREEN, BANNER_RED, CheckCircleIcon, ErrorIcon } from './banner_icons';
 
 /** The older sign-in pages' red banner at the bottom, with their own title. */
 export function redBanner(title: string, message: string, duration?: number): void {
   overlays.showSnackbar({
     title,
     message,
-    backgroundColor: red,
+    backgroundColor: BANNER_RED,
     titleColor: '#FFFFFF',
     messageColor: '#FFFFFF',
     icon: <ErrorIcon />,
@@ -38,7 +20,7 @@ export function greenBanner(title: string, message: string): void {
   overlays.showSnackbar({
     title,
     message,
-    backgroundColor: green,
+    backgroundColor: BANNER_GREEN,
     titleColor: '#FFFFFF',
     messageColor: '#FFFFFF',
     icon: <CheckCircleIcon />,

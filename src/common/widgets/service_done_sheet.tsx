@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { navigation, useModal } from '../../core';
 import { useUiTexts } from '../ui_texts';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import styles from './service_done_sheet.module.css';
+import { useCloseModal } from './use_close_modal';
 
 /** Positions in text group 38 of the service request. */
 const DONE_TEXTS = { ticket: 27, note: 29 } as const;
@@ -17,18 +17,14 @@ export function showServiceDoneSheet(ticketNumber: string | null | undefined): v
 
 const ServiceDoneSheet = observer(function ServiceDoneSheet({ ticketNumber }: { ticketNumber: string }) {
   const texts = useUiTexts(38);
-  const modal = useModal();
+  const close = useCloseModal();
   return (
     <div className={styles.sheet} data-testid="service-done-sheet">
       <div className={styles.ticket}>
         {texts.text(DONE_TEXTS.ticket)}: <bdi>{ticketNumber}</bdi>
       </div>
       <div className={styles.note}>{texts.text(DONE_TEXTS.note)}</div>
-      <button
-        type="button"
-        className={styles.ok}
-        onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
-      >
+      <button type="button" className={styles.ok} onClick={() => close()}>
         OK
       </button>
     </div>

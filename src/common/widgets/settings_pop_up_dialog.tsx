@@ -1,5 +1,6 @@
-import { navigation, overlays, useModal } from '../../core';
+import { overlays } from '../../core';
 import styles from './settings_pop_up_dialog.module.css';
+import { useCloseModal } from './use_close_modal';
 
 export interface SettingsDialogTexts {
   title: string;
@@ -19,8 +20,8 @@ export function settingsPopUpDialog(texts: SettingsDialogTexts): Promise<unknown
 }
 
 function SettingsPopUpDialog({ title, message, openSettings, close, onOpenSettings }: SettingsDialogTexts) {
-  const modal = useModal();
-  const dismiss = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  const closeModal = useCloseModal();
+  const dismiss = () => closeModal();
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={title}>
       <div className={styles.title}>{title}</div>

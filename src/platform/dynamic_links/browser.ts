@@ -1,7 +1,7 @@
 import { eventDetail, webAddress } from '../link_address';
-import { Listeners } from '../listeners';
 import type { Unsubscribe } from '../push';
 import type { DynamicLinksPort, ShortLinkRequest } from './index';
+import { LinkStream } from './link_stream';
 
 /** The window event that hands the app a dynamic link: a CustomEvent whose detail is the deep link. */
 export const DYNAMIC_LINK_EVENT = 'dynamic-link';
@@ -15,8 +15,7 @@ const DEEP_LINK_PATHS = new Set(['/app', '/reels']);
  * The social preview of the request is not used. Later links arrive as `dynamic-link` window events.
  */
 export class BrowserDynamicLinks implements DynamicLinksPort {
-  private readonly links = new Listeners<URL>();
-  private readonly errors = new Listeners<unknown>();
+  private readonly stream = new LinkStream();
   private initial: URL | null;
   private listening = false;
 
@@ -38,12 +37,7 @@ export class BrowserDynamicLinks implements DynamicLinksPort {
 
   onLink(listener: (uri: URL) => void, onError?: (error: unknown) => void): Unsubscribe {
     this.listen();
-    const offLink = this.links.add(listener);
-    const offError = onError ? this.errors.add(onError) : () => {};
-    return () => {
-      offLink();
-      offError();
-    };
+    return this.stream.subscribe(listener, onError);
   }
 
   async buildShortLink(request: ShortLinkRequest): Promise<string> {
@@ -62,8 +56,8 @@ export class BrowserDynamicLinks implements DynamicLinksPort {
     this.listening = true;
     this.target.addEventListener(DYNAMIC_LINK_EVENT, (event) => {
       const link = webAddress(eventDetail(event));
-      if (link) this.links.emit(link);
-      else this.errors.emit(new Error('a dynamic link that is not a web address was dropped'));
+      if (link) this.stream.links.emit(link);
+      else this.stream.errors.emit(new Error('a dynamic link that is not a web address was dropped'));
     });
   }
 }

@@ -30,7 +30,7 @@ describe('browser dynamic links', () => {
     await expect(links.buildShortLink({ link: 'javascript:alert(1)' })).rejects.toThrow('short link');
   });
 
-  it('delivers dynamic-link events, and reports a bad one to the error listener', () => {
+  it('delivers dynamic-link events, and reports a bad one to the error listener, until unsubscribed', () => {
     const links = new BrowserDynamicLinks('https://tavrino.com', window, 'http://localhost/');
     const onLink = vi.fn();
     const onError = vi.fn();
@@ -41,6 +41,7 @@ describe('browser dynamic links', () => {
     window.dispatchEvent(new CustomEvent(DYNAMIC_LINK_EVENT, { detail: 'not a link' }));
     off();
     window.dispatchEvent(new CustomEvent(DYNAMIC_LINK_EVENT, { detail: 'https://tavrino.com/reels?reel_id=1' }));
+    window.dispatchEvent(new CustomEvent(DYNAMIC_LINK_EVENT, { detail: 'still not a link' }));
     expect(onLink).toHaveBeenCalledExactlyOnceWith(new URL('https://tavrino.com/app?screen=/userPosts&user_id=9'));
     expect(onError).toHaveBeenCalledTimes(1);
   });

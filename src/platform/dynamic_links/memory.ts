@@ -1,11 +1,10 @@
-import { Listeners } from '../listeners';
 import type { Unsubscribe } from '../push';
 import type { DynamicLinksPort, ShortLinkRequest } from './index';
+import { LinkStream } from './link_stream';
 
 /** Dynamic links in memory: short links are numbered on a fixed test host; tests deliver links and errors. */
 export class MemoryDynamicLinks implements DynamicLinksPort {
-  private readonly links = new Listeners<URL>();
-  private readonly errors = new Listeners<unknown>();
+  private readonly stream = new LinkStream();
   private initial: URL | null = null;
   /** Every short-link request, in order. */
   readonly requests: ShortLinkRequest[] = [];
@@ -21,12 +20,7 @@ export class MemoryDynamicLinks implements DynamicLinksPort {
   }
 
   onLink(listener: (uri: URL) => void, onError?: (error: unknown) => void): Unsubscribe {
-    const offLink = this.links.add(listener);
-    const offError = onError ? this.errors.add(onError) : () => {};
-    return () => {
-      offLink();
-      offError();
-    };
+    return this.stream.subscribe(listener, onError);
   }
 
   async buildShortLink(request: ShortLinkRequest): Promise<string> {
@@ -42,15 +36,15 @@ export class MemoryDynamicLinks implements DynamicLinksPort {
 
   /** A link arrives while the app runs. */
   emit(uri: URL | string): void {
-    this.links.emit(typeof uri === 'string' ? new URL(uri) : uri);
+    this.stream.links.emit(typeof uri === 'string' ? new URL(uri) : uri);
   }
 
   /** The link stream reports an error. */
   emitError(error: unknown): void {
-    this.errors.emit(error);
+    this.stream.errors.emit(error);
   }
 
   get listenerCount(): number {
-    return this.links.count;
+    return this.stream.links.count;
   }
 }

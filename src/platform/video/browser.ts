@@ -1,5 +1,21 @@
 import type { PrecachePlayer, ReelPlayer, VideoPlayer, VideoPort } from './index';
 
+/** Puts `element` in `host`; the returned step takes it out again, unless it has been moved elsewhere since. */
+function mountIn(host: HTMLElement, element: HTMLElement): () => void {
+  host.appendChild(element);
+  return () => {
+    if (element.parentElement === host) host.removeChild(element);
+  };
+}
+
+/** Stops a video element, drops its download and takes it off the page. */
+function releaseVideo(video: HTMLVideoElement): void {
+  video.pause();
+  video.removeAttribute('src');
+  video.load();
+  video.remove();
+}
+
 class NetworkPlayer implements VideoPlayer {
   readonly kind = 'network';
   private readonly element: HTMLVideoElement;
@@ -43,17 +59,11 @@ class NetworkPlayer implements VideoPlayer {
   }
 
   mount(host: HTMLElement): () => void {
-    host.appendChild(this.element);
-    return () => {
-      if (this.element.parentElement === host) host.removeChild(this.element);
-    };
+    return mountIn(host, this.element);
   }
 
   dispose(): void {
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.element.remove();
+    releaseVideo(this.element);
   }
 }
 
@@ -87,10 +97,7 @@ class YoutubePlayer implements VideoPlayer {
   }
 
   mount(host: HTMLElement): () => void {
-    host.appendChild(this.frame);
-    return () => {
-      if (this.frame.parentElement === host) host.removeChild(this.frame);
-    };
+    return mountIn(host, this.frame);
   }
 
   dispose(): void {
@@ -148,17 +155,11 @@ class BrowserReelPlayer implements ReelPlayer {
   }
 
   mount(host: HTMLElement): () => void {
-    host.appendChild(this.element);
-    return () => {
-      if (this.element.parentElement === host) host.removeChild(this.element);
-    };
+    return mountIn(host, this.element);
   }
 
   dispose(): void {
-    this.element.pause();
-    this.element.removeAttribute('src');
-    this.element.load();
-    this.element.remove();
+    releaseVideo(this.element);
   }
 }
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
-import { showCountryPicker } from '../../common/widgets/country_picker';
 import { redBanner } from '../../common/widgets/page_banners';
 import { withoutLeadingZeros } from '../../controllers/authentication/login_rules';
 import { navigation } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import styles from '../email_verification/email_pages.module.css';
 import { PageBar } from '../email_verification/page_bar';
+import { PhoneField } from './phone_field';
 
 /** "/loginOTP": a number for the phone gate; it has only built-in texts. */
 export default function LoginOTPScreen() {
@@ -15,32 +15,15 @@ export default function LoginOTPScreen() {
   return (
     <PageBar testId="login-otp-screen">
       <h1 className={styles.heading}>LOGIN</h1>
-      <div className={styles.phone} dir="ltr">
-        <button
-          type="button"
-          className={styles.prefix}
-          aria-label={`${country.name} ${country.dialCode}`}
-          onClick={() => {
-            showCountryPicker().then(
-              (picked) => picked && setCountry(picked),
-              () => undefined,
-            );
-          }}
-        >
-          <span aria-hidden="true">{country.flag}</span>
-          <span>{country.dialCode}</span>
-        </button>
-        <input
-          className={styles.phoneInput}
-          type="tel"
-          inputMode="numeric"
-          maxLength={20}
-          value={phone}
-          placeholder="Phone number"
-          aria-label="Phone number"
-          onChange={(event) => setPhone(event.target.value)}
-        />
-      </div>
+      <PhoneField
+        value={phone}
+        onChange={setPhone}
+        placeholder="Phone number"
+        country={country}
+        onCountry={(picked) => picked && setCountry(picked)}
+        look={styles}
+        autofill={false}
+      />
       <button
         type="button"
         className={styles.button}

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
-import { LoadingRing } from '../../common/widgets/loading_widget';
 import { PasswordInput } from '../../common/widgets/password_input';
 import { LoginController } from '../../controllers/authentication/login_controller';
 import { navigation, useController } from '../../core';
 import styles from './auth_forms.module.css';
 import { AuthFrame } from './auth_frame';
 import { PhoneField } from './phone_field';
+import { SubmitButton } from './submit_button';
 
 /** "/login": phone and password, the forgot-password link, the login button and the way to a new account. */
 export const LogInScreen = observer(function LogInScreen() {
@@ -42,15 +42,9 @@ export const LogInScreen = observer(function LogInScreen() {
         <button type="button" className={styles.link} onClick={() => controller.forgetPasswordTap()}>
           {t(12, 'Forgot password?')}
         </button>
-        {controller.isLoading ? (
-          <div className={styles.spinner}>
-            <LoadingRing />
-          </div>
-        ) : (
-          <button type="submit" className={styles.primary} data-testid="login-button">
-            {t(0, 'Login')}
-          </button>
-        )}
+        <SubmitButton busy={controller.isLoading} testId="login-button">
+          {t(0, 'Login')}
+        </SubmitButton>
         <button
           type="button"
           className={styles.centerLink}

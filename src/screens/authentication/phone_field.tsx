@@ -5,18 +5,31 @@ import styles from './auth_forms.module.css';
 export interface PhoneFieldProps {
   value: string;
   onChange: (value: string) => void;
-  placeholder: string;
+  /** Also the field's name; without one the field has no placeholder and is named "Phone". */
+  placeholder?: string;
   country: CountryEntry;
   onCountry: (country: CountryEntry | undefined) => void;
+  /** The `phone`, `prefix` and `phoneInput` classes of the page's own stylesheet; the sign-in forms' by default. */
+  look?: CSSModuleClasses;
+  /** Whether the browser may offer a saved national number; the older account pages ask for none. */
+  autofill?: boolean;
 }
 
 /** The phone field, always left to right: the country's flag and dial code open the picker. At most 20 digits. */
-export function PhoneField({ value, onChange, placeholder, country, onCountry }: PhoneFieldProps) {
+export function PhoneField({
+  value,
+  onChange,
+  placeholder,
+  country,
+  onCountry,
+  look = styles,
+  autofill = true,
+}: PhoneFieldProps) {
   return (
-    <div className={styles.phone} dir="ltr">
+    <div className={look.phone} dir="ltr">
       <button
         type="button"
-        className={styles.prefix}
+        className={look.prefix}
         aria-label={`${country.name} ${country.dialCode}`}
         onClick={() => {
           showCountryPicker().then(onCountry, () => undefined);
@@ -26,14 +39,14 @@ export function PhoneField({ value, onChange, placeholder, country, onCountry }:
         <span>{country.dialCode}</span>
       </button>
       <input
-        className={styles.phoneInput}
+        className={look.phoneInput}
         type="tel"
         inputMode="numeric"
         maxLength={20}
         value={value}
         placeholder={placeholder}
         aria-label={placeholder || 'Phone'}
-        autoComplete="tel-national"
+        autoComplete={autofill ? 'tel-national' : undefined}
         onChange={(event) => onChange(event.target.value)}
       />
     </div>

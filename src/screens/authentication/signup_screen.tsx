@@ -6,6 +6,7 @@ import { SignupController } from '../../controllers/authentication/signup_contro
 import { useController } from '../../core';
 import styles from './auth_forms.module.css';
 import { AuthFrame } from './auth_frame';
+import { SubmitButton } from './submit_button';
 import { ChoiceBox, chooseOne } from './widgets/choice_box';
 import { ExtraFields } from './widgets/extra_fields';
 import parts from './widgets/signup_parts.module.css';
@@ -162,15 +163,9 @@ export const SignupScreen = observer(function SignupScreen() {
             placeholder={t(6)}
           />
           <ExtraFields controller={controller} />
-          {controller.isSigningUp ? (
-            <div className={styles.spinner}>
-              <LoadingRing />
-            </div>
-          ) : (
-            <button type="submit" className={styles.primary} data-testid="signup-button">
-              {t(0, 'SignUp')}
-            </button>
-          )}
+          <SubmitButton busy={controller.isSigningUp} testId="signup-button">
+            {t(0, 'SignUp')}
+          </SubmitButton>
           <button type="button" className={styles.centerLink} onClick={() => controller.haveAccountTap()}>
             {t(35, 'I have an account')}
           </button>

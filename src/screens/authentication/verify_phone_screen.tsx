@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { LoadingRing } from '../../common/widgets/loading_widget';
 import { RegisterPhoneController } from '../../controllers/authentication/register_phone_controller';
 import { useController } from '../../core';
 import styles from './auth_forms.module.css';
 import { AuthFrame } from './auth_frame';
 import { PhoneField } from './phone_field';
+import { SubmitButton } from './submit_button';
 
 /** "/registerPhone": the phone of a new account, or of an account whose password was forgotten. */
 export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
@@ -33,15 +33,9 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />
-        {controller.otpController.isSending ? (
-          <div className={styles.spinner}>
-            <LoadingRing />
-          </div>
-        ) : (
-          <button type="submit" className={styles.primary} data-testid="verify-phone-button">
-            {t14(15, 'Verify')}
-          </button>
-        )}
+        <SubmitButton busy={controller.otpController.isSending} testId="verify-phone-button">
+          {t14(15, 'Verify')}
+        </SubmitButton>
         <button type="button" className={styles.centerLink} onClick={() => controller.createNewAccountTap()}>
           {loading ? 'Create a new account' : controller.texts2.text(35, 'Create a new account')}
         </button>

@@ -7,14 +7,13 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession, topLayer } from '../screen_test_kit';
 
 const UPLOAD = '*/upload_image/upload.php';
 
@@ -30,10 +29,7 @@ beforeEach(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  await dataSession('user-token-1');
   render(<RouteApp home={() => <p>listing page</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 
@@ -41,15 +37,6 @@ afterEach(() => {
   act(() => resetCore());
   vi.useRealTimers();
 });
-
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
 
 async function openForm(
   id = '101',
@@ -60,7 +47,7 @@ async function openForm(
     void navigation.toNamed(Routes.form, { arguments: [id, '30', '0', type, 'Property', name] });
   });
   await waitFor(() => expect(navigation.currentRoute).toBe(Routes.form), { timeout: 10_000 });
-  const page = within(top());
+  const page = within(topLayer());
   await page.findByRole('button', { name: 'Send' }, { timeout: 5000 });
   return page;
 }

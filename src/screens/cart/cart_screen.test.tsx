@@ -7,10 +7,9 @@ import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { changeLocalizationLocale } from '../../common/localization';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -19,9 +18,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   appState.updateLocale('en');
   await changeLocalizationLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
+  await dataSession();
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

@@ -5,11 +5,10 @@ import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { buildUrl } from '../../common/network/query';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../screen_test_kit';
 
 // The route's code loads on its first visit; read here once, not inside the first test's waits.
 beforeAll(async () => {
@@ -21,10 +20,7 @@ beforeEach(async () => {
   await fetch(buildUrl('/api/v2/change_language', { lang_code: 'en' }), { method: 'POST' });
   await seedDemoTexts([45, 50, 10]);
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-7';
+  const data = await dataSession('user-token-7');
   act(() => {
     data.accountId = '7';
     data.isLogedIn = true;

@@ -9,11 +9,11 @@ import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { buildUrl } from '../../common/network/query';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { InboxController } from '../../controllers/chat/inbox_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { dataSession } from '../screen_test_kit';
 
 let data: TavrinoDataController;
 
@@ -33,10 +33,7 @@ beforeEach(async () => {
   await fetch(buildUrl('/api/v2/change_language', { lang_code: 'en' }), { method: 'POST' });
   await seedDemoTexts([45, 10, 51]);
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-7';
+  data = await dataSession('user-token-7');
   act(() => {
     data.isLogedIn = true;
   });

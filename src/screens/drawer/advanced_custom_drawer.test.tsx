@@ -6,17 +6,16 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { AppConstants } from '../../constants/app_constants';
 import { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import { LanguageCode } from '../../models/language_code';
 import { Translation } from '../../models/translation';
 import { UserModel } from '../../models/user_model';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../screen_test_kit';
 import { AdvancedCustomDrawer } from './advanced_custom_drawer';
 
 const arabic = new LanguageCode('العربية', 'ar', 1);
@@ -39,9 +38,7 @@ async function setUp({ signedIn = false, texts = false, user = {} }: SetUp = {})
       ...Array.from({ length: 19 }, (_, i) => new Translation(3, `نص ${i}`)),
     ]);
   }
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
+  const data = await dataSession();
   runInAction(() => {
     data.token = 'user-token';
     data.isLogedIn = signedIn;

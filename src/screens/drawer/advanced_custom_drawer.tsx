@@ -9,16 +9,7 @@ import { useController } from '../../core';
 import styles from './drawer.module.css';
 import { logoutAndRestart, openPage } from './drawer_actions';
 import { DrawerItem } from './drawer_item';
-import {
-  BillPicture,
-  DrawerGlyphs,
-  GlobalPicture,
-  HeadphonePicture,
-  LogoPicture,
-  MyAdsPicture,
-  ServicesRequestsPicture,
-  UserOctagonPicture,
-} from './drawer_pictures';
+import { DrawerGlyphs, DrawerPicture } from './drawer_pictures';
 import { avatarUrl, coverImageUrl, type DrawerSlot, displayName, drawerSlots, headerRoute } from './drawer_rules';
 import { openLanguageSheet } from './language_sheet';
 
@@ -69,7 +60,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <DrawerItem
             key={name}
             title={home.text(24, 'My ads')}
-            svg={<MyAdsPicture color="var(--color9)" />}
+            svg={<DrawerPicture name="myAds" color="var(--color9)" />}
             onTap={() => openPage(Routes.myPosts)}
           />
         );
@@ -78,7 +69,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <DrawerItem
             key={name}
             title={drawer.text(9, 'Language')}
-            svg={<GlobalPicture />}
+            svg={<DrawerPicture name="language" />}
             isLoading={drawer.languageLoading}
             onTap={() => void openLanguageSheet(drawer, data)}
           />
@@ -88,7 +79,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <DrawerItem
             key={name}
             title={drawer.text(16, 'Services requests')}
-            svg={<ServicesRequestsPicture />}
+            svg={<DrawerPicture name="serviceRequests" />}
             onTap={() => openPage(Routes.servicesList, [1])}
           />
         );
@@ -97,7 +88,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <DrawerItem
             key={name}
             title={drawer.text(6, 'About Us')}
-            svg={<LogoPicture />}
+            svg={<DrawerPicture name="logo" />}
             onTap={() => openPage(Routes.corpInformation, ['4'])}
           />
         );
@@ -158,7 +149,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
             aria-label="Corporate page 1"
             onClick={() => openPage(Routes.corpInformation, ['1'])}
           >
-            <HeadphonePicture size={20} color="var(--color9)" />
+            <DrawerPicture name="headphone" size={20} color="var(--color9)" />
           </button>
           <button
             type="button"
@@ -166,7 +157,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
             aria-label="Corporate page 2"
             onClick={() => openPage(Routes.corpInformation, ['2'])}
           >
-            <BillPicture width={24} />
+            <DrawerPicture name="bill" width={24} />
           </button>
           <button
             type="button"
@@ -174,7 +165,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
             aria-label="Corporate page 3"
             onClick={() => openPage(Routes.corpInformation, ['3'])}
           >
-            <UserOctagonPicture width={24} />
+            <DrawerPicture name="userOctagon" width={24} />
           </button>
         </div>
         <div className={styles.logoutSlot}>

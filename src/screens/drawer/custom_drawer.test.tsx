@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -15,6 +14,7 @@ import { TranslationDB } from '../../database/translation_db';
 import { LanguageCode } from '../../models/language_code';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../screen_test_kit';
 import { CustomDrawer } from './custom_drawer';
 
 const pages = Object.values(Routes).map((name) => ({ name, page: () => <p>page {name}</p> }));
@@ -33,9 +33,7 @@ async function setUp({
   signedIn?: boolean;
   languagesCodesDB?: LanguagesCodesDB;
 }) {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
+  const data = await dataSession();
   runInAction(() => {
     data.token = 'user-token';
     data.isLogedIn = signedIn;

@@ -1,3 +1,4 @@
+import { BANNER_RED, ErrorIcon } from '../../common/widgets/banner_icons';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { type CustomDrawerController, restartAt } from '../../controllers/drawer/custom_drawer_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -5,20 +6,12 @@ import { navigation, overlays } from '../../core';
 import { platform } from '../../platform/platform';
 import { whatsappLink } from './drawer_rules';
 
-function ErrorIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="#FFFFFF">
-      <path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm1 15h-2v-2h2v2zm0-4h-2V7h2v6z" />
-    </svg>
-  );
-}
-
 /** The banner of a logout the server did not accept; the user is still signed in. */
 export function showLogoutFailed(): void {
   overlays.showSnackbar({
     title: 'error loging out',
     message: 'please try again!',
-    backgroundColor: '#F44336',
+    backgroundColor: BANNER_RED,
     icon: <ErrorIcon />,
     position: 'bottom',
     margin: { left: 20, right: 20, bottom: 20, top: 0 },

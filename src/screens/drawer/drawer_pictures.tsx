@@ -24,14 +24,73 @@ export const DrawerGlyphs = {
   support: 0xe311,
 } as const;
 
-interface PictureProps {
+/** The strokes of each drawer picture, on a 24 by 24 grid. */
+const STROKES = {
+  /** The own-ads picture: a card with a plus. */
+  myAds: (
+    <>
+      <rect x="3.5" y="3.5" width="17" height="17" rx="4" />
+      <path d="M12 8v8M8 12h8" />
+    </>
+  ),
+  /** The language picture: a globe. */
+  language: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M3.5 12h17M12 3.5c2.4 2.4 3.5 5.2 3.5 8.5s-1.1 6.1-3.5 8.5c-2.4-2.4-3.5-5.2-3.5-8.5s1.1-6.1 3.5-8.5z" />
+    </>
+  ),
+  /** The service-requests picture: a list on a clipboard. */
+  serviceRequests: (
+    <>
+      <rect x="5" y="4.5" width="14" height="16" rx="3" />
+      <path d="M9 4.5V3.5h6v1M8.5 10h7M8.5 13.5h7M8.5 17h4" />
+    </>
+  ),
+  /** The About entry's picture: the app's mark, a house roof over a dot. */
+  logo: (
+    <>
+      <path d="M3.5 11.5 12 4l8.5 7.5M6.5 9v10.5h11V9" />
+      <circle cx="12" cy="14.5" r="2" />
+    </>
+  ),
+  /** The support shortcut: a headset. */
+  headphone: (
+    <>
+      <path d="M4.5 15v-3a7.5 7.5 0 0 1 15 0v3" />
+      <rect x="3.5" y="14" width="4" height="6" rx="1.5" />
+      <rect x="16.5" y="14" width="4" height="6" rx="1.5" />
+    </>
+  ),
+  /** The terms shortcut: a bill. */
+  bill: (
+    <>
+      <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5z" />
+      <path d="M9 8.5h6M9 12h6M9 15.5h3" />
+    </>
+  ),
+  /** The privacy shortcut: a person in an octagon. */
+  userOctagon: (
+    <>
+      <path d="M8.5 3.5h7l5 5v7l-5 5h-7l-5-5v-7z" />
+      <circle cx="12" cy="10" r="2.5" />
+      <path d="M7.8 17c.9-1.8 2.4-2.7 4.2-2.7s3.3.9 4.2 2.7" />
+    </>
+  ),
+} satisfies Record<string, ReactNode>;
+
+export type DrawerPictureName = keyof typeof STROKES;
+
+interface DrawerPictureProps {
+  name: DrawerPictureName;
   size?: number;
   width?: number;
   /** A tint for the whole picture; without it the picture keeps its own colours. */
   color?: string;
 }
 
-function Picture({ size = 24, width, color, children }: PictureProps & { children: ReactNode }) {
+/** One of the drawer's line pictures; `width` alone sets its inline size and leaves its height to the view box. */
+export function DrawerPicture({ name, size = 24, width, color }: DrawerPictureProps) {
   const inline = width ?? size;
   return (
     <svg
@@ -45,79 +104,7 @@ function Picture({ size = 24, width, color, children }: PictureProps & { childre
       strokeLinecap="round"
       strokeLinejoin="round"
     >
-      {children}
+      {STROKES[name]}
     </svg>
-  );
-}
-
-/** The own-ads picture: a card with a plus. */
-export function MyAdsPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <rect x="3.5" y="3.5" width="17" height="17" rx="4" />
-      <path d="M12 8v8M8 12h8" />
-    </Picture>
-  );
-}
-
-/** The language picture: a globe. */
-export function GlobalPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <circle cx="12" cy="12" r="8.5" />
-      <path d="M3.5 12h17M12 3.5c2.4 2.4 3.5 5.2 3.5 8.5s-1.1 6.1-3.5 8.5c-2.4-2.4-3.5-5.2-3.5-8.5s1.1-6.1 3.5-8.5z" />
-    </Picture>
-  );
-}
-
-/** The service-requests picture: a list on a clipboard. */
-export function ServicesRequestsPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <rect x="5" y="4.5" width="14" height="16" rx="3" />
-      <path d="M9 4.5V3.5h6v1M8.5 10h7M8.5 13.5h7M8.5 17h4" />
-    </Picture>
-  );
-}
-
-/** The About entry's picture: the app's mark, a house roof over a dot. */
-export function LogoPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <path d="M3.5 11.5 12 4l8.5 7.5M6.5 9v10.5h11V9" />
-      <circle cx="12" cy="14.5" r="2" />
-    </Picture>
-  );
-}
-
-/** The support shortcut: a headset. */
-export function HeadphonePicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <path d="M4.5 15v-3a7.5 7.5 0 0 1 15 0v3" />
-      <rect x="3.5" y="14" width="4" height="6" rx="1.5" />
-      <rect x="16.5" y="14" width="4" height="6" rx="1.5" />
-    </Picture>
-  );
-}
-
-/** The terms shortcut: a bill. */
-export function BillPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <path d="M6 3.5h12v17l-2-1.5-2 1.5-2-1.5-2 1.5-2-1.5-2 1.5z" />
-      <path d="M9 8.5h6M9 12h6M9 15.5h3" />
-    </Picture>
-  );
-}
-
-/** The privacy shortcut: a person in an octagon. */
-export function UserOctagonPicture(props: PictureProps) {
-  return (
-    <Picture {...props}>
-      <path d="M8.5 3.5h7l5 5v7l-5 5h-7l-5-5v-7z" />
-      <circle cx="12" cy="10" r="2.5" />
-      <path d="M7.8 17c.9-1.8 2.4-2.7 4.2-2.7s3.3.9 4.2 2.7" />
-    </Picture>
   );
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
+import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { type CustomDrawerController, localeForRtl } from '../../controllers/drawer/custom_drawer_controller';
-import { navigation, useModal } from '../../core';
 import type { LanguageCode } from '../../models/language_code';
 import styles from './custom_drawer.module.css';
 import { openPage } from './drawer_actions';
@@ -12,7 +12,7 @@ import { openPage } from './drawer_actions';
  * none. Choosing one stores it with its locale, without the server, and opens the splash above the current page.
  */
 export const LanguageDialog = observer(function LanguageDialog({ drawer }: { drawer: CustomDrawerController }) {
-  const modal = useModal();
+  const close = useCloseModal();
   const choose = async (language: LanguageCode) => {
     const store = drawer.prefs;
     try {
@@ -42,11 +42,7 @@ export const LanguageDialog = observer(function LanguageDialog({ drawer }: { dra
           </button>
         ))}
       </div>
-      <button
-        type="button"
-        className={styles.dialogAction}
-        onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
-      >
+      <button type="button" className={styles.dialogAction} onClick={() => close()}>
         {drawer.text(14, '')}
       </button>
     </div>

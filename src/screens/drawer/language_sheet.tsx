@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
+import { useCloseModal } from '../../common/widgets/use_close_modal';
 import type { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, useModal } from '../../core';
+import { appState } from '../../core';
 import type { LanguageCode } from '../../models/language_code';
 import { centredPage, languageStartIndex } from './drawer_rules';
 import styles from './language_sheet.module.css';
@@ -22,7 +23,6 @@ export function openLanguageSheet(drawer: CustomDrawerController, data: TavrinoD
 }
 
 const LanguageSheet = observer(function LanguageSheet({ drawer, data }: LanguageSheetProps) {
-  const modal = useModal();
   // The list as the sheet opened with it: a late server update must not move the pages under the user.
   const [languages] = useState<readonly LanguageCode[]>(() => data.languages ?? []);
   const [index, setIndex] = useState(() => languageStartIndex(languages, data.selectedLanguage));
@@ -38,7 +38,7 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
     if (pager.current) pager.current.scrollLeft = offsetFor(index);
   }, []);
 
-  const close = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  const close = useCloseModal();
 
   const goTo = (page: number) => {
     setIndex(page);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { FeedController } from '../../controllers/feed/feed_controller';
 import { entryKey } from '../../controllers/feed/feed_rules';
@@ -98,10 +99,7 @@ export const MainFeedScreen = observer(function MainFeedScreen() {
       ref={scroller}
       className={styles.list}
       data-testid="main-feed"
-      onScroll={(event) => {
-        const frame = event.currentTarget;
-        feed.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop, frame.clientHeight);
-      }}
+      onScroll={(event) => feed.scrollListener(distanceToEnd(event.currentTarget), event.currentTarget.clientHeight)}
     >
       <PullToRefresh
         scroller={scroller}

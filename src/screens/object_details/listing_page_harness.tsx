@@ -6,6 +6,7 @@ import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference'
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { topLayer } from '../screen_test_kit';
 
 /** Screen tests of the listing page: a signed-in session per test, the route's code loaded once. */
 export function listingPageSession(): { data: () => TavrinoDataController } {
@@ -34,21 +35,11 @@ export function listingPageSession(): { data: () => TavrinoDataController } {
   return { data: () => data };
 }
 
-/** The route layer on top. */
-export function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
-
 /** Opens "/property" for a listing with the route's style argument. */
 export async function openProperty(id: string, style = ''): Promise<HTMLElement> {
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
   await act(async () => {
     void navigation.toNamed('/property', { arguments: [id, '30', '0', 'Property', '', '', '', '', '', style] });
   });
-  return top();
+  return topLayer();
 }

@@ -2,14 +2,15 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { navigation, registry } from '../../core';
-import { listingPageSession, openProperty, top } from './listing_page_harness';
+import { topLayer } from '../screen_test_kit';
+import { listingPageSession, openProperty } from './listing_page_harness';
 
 const session = listingPageSession();
 
 async function openListing(id: string): Promise<HTMLElement> {
   await openProperty(id);
-  await within(top()).findByTestId('contact-bar', {}, { timeout: 5000 });
-  return top();
+  await within(topLayer()).findByTestId('contact-bar', {}, { timeout: 5000 });
+  return topLayer();
 }
 
 function tab(page: HTMLElement, name: string): HTMLElement {

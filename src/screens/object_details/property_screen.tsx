@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { Routes } from '../../common/app_routes';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { ListingPages } from '../../controllers/object_details/listing_pages';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { photosOf } from '../../controllers/object_details/property_rules';
@@ -65,10 +66,7 @@ export const PropertyScreen = observer(function PropertyScreen() {
           className={styles.scroll}
           data-still={controller.showLocation || undefined}
           data-testid="property-scroll"
-          onScroll={(event) => {
-            const frame = event.currentTarget;
-            controller.comments.scrollListener('comments', frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-          }}
+          onScroll={(event) => controller.comments.scrollListener('comments', distanceToEnd(event.currentTarget))}
         >
           <PageContent controller={controller} />
         </div>

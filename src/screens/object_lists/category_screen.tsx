@@ -3,13 +3,13 @@ import { useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { CategoryController } from '../../controllers/object_lists/category_controller';
 import { useController, useRouteEntry } from '../../core';
 import styles from './category_screen.module.css';
 import { CountrySortRow } from './widgets/country_sort_row';
 import { ListingBody } from './widgets/listing_body';
 import { ListingHeader } from './widgets/listing_header';
-
 import { RentPeriodRow, TypeTabs } from './widgets/type_tabs';
 
 /** The listings of one category, page by page as the user scrolls, with its sort and narrowing controls. */
@@ -24,10 +24,7 @@ export const CategoryScreen = observer(function CategoryScreen() {
           ref={scroller}
           className={styles.scroll}
           data-testid="listing-scroll"
-          onScroll={(event) => {
-            const frame = event.currentTarget;
-            controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-          }}
+          onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
         >
           <DownloadTopBar />
           <ListingHeader controller={controller} />

@@ -5,12 +5,11 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { CategoryController } from '../../controllers/object_lists/category_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Category } from '../../models/category';
+import { dataSession, topLayer } from '../screen_test_kit';
 
 const LISTING = '/api/v2/getObjectsByCategory/view';
 const realEstate = new Category({ id: '30', name: 'Real estate' });
@@ -24,10 +23,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  const data = await dataSession('user-token-1');
   data.language = 'en';
 });
 
@@ -59,16 +55,6 @@ function listingArgs(values: Record<number, string>, category = realEstate): unk
 
 async function tapEntry(name: string) {
   fireEvent.click(await screen.findByRole('button', { name: new RegExp(`^${name}`) }));
-}
-
-/** The route on top: covered routes stay mounted, hidden. */
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
 }
 
 /** Holds the replies of `path` until the returned release is called. */
@@ -107,13 +93,15 @@ describe('the drill-down', () => {
     open('/categoryFilter', firstLevel(map));
     await tapEntry('Residential');
     await tapEntry('Apartments');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Apartments'));
+    await waitFor(() =>
+      expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Apartments'),
+    );
     expect(navigation.stack).toHaveLength(4);
 
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(map).toEqual(['Residential']);
     await tapEntry('Houses');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Houses'));
+    await waitFor(() => expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Houses'));
 
     act(() => navigation.systemBack());
     expect(map).toEqual(['Residential']);
@@ -129,7 +117,7 @@ describe('the drill-down', () => {
     expect(screen.queryByRole('button', { name: /^All real estate/ })).toBeNull();
     expect(screen.queryByRole('button', { name: /^Residential/ })).toBeNull();
     await tapEntry('Commercial');
-    await waitFor(() => expect(within(top()).getByTestId('breadcrumb')).toHaveTextContent('Commercial'));
+    await waitFor(() => expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Commercial'));
     expect(navigation.stack.at(-1)?.arguments.slice(1, 4)).toEqual(['302', 'all', 'category']);
   });
 

@@ -3,11 +3,11 @@ import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { resetDemoAccounts } from '../../../demo/handlers/account_handlers';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
+import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../screen_test_kit';
 
 /** The first visit of a route loads its code, which takes a while on a busy machine. */
 const SLOW = { timeout: 10_000 };
@@ -23,10 +23,7 @@ beforeEach(async () => {
   resetDemoAccounts();
   await seedDemoTexts([44, 10]);
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-7';
+  data = await dataSession('user-token-7');
 });
 
 afterEach(() => {

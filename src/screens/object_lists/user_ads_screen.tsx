@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { readAccountArguments } from '../../binding/user_ads_binding';
 import { BlockingLayer } from '../../common/widgets/blocking_layer';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
 import { useController, useRouteArguments } from '../../core';
 import styles from './user_ads_screen.module.css';
@@ -24,10 +25,7 @@ export const UserAdsScreen = observer(function UserAdsScreen() {
           ref={scroller}
           className={styles.scroll}
           data-testid="account-scroll"
-          onScroll={(event) => {
-            const frame = event.currentTarget;
-            controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-          }}
+          onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
         >
           {controller.isFirstLoad ? (
             <UserAdsProfileShimmer controller={controller} own={own} />

@@ -5,10 +5,9 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -16,9 +15,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
+  await dataSession();
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

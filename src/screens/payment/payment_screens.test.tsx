@@ -3,15 +3,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { PaymentController } from '../../controllers/payment/payment_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { Property } from '../../models/property/property';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession, topLayer } from '../screen_test_kit';
 
 const listing = new Property({
   id: '101',
@@ -28,10 +27,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  const data = await dataSession('user-token-1');
   render(<RouteApp home={() => <p>listing page</p>} title="Tavrino" pages={AppPages.pages} />);
   // The listing page's pay sheet registers the controller and loads the prices.
   payment = registry.put(PaymentController, new PaymentController(data));
@@ -41,16 +37,6 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => resetCore());
 });
-
-/** The route on top: covered routes stay mounted, hidden. */
-function top(): HTMLElement {
-  const shown = [...document.querySelectorAll<HTMLElement>('[data-route]')].filter(
-    (layer) => !layer.hasAttribute('aria-hidden'),
-  );
-  const layer = shown.at(-1);
-  if (!layer) throw new Error('no route is shown');
-  return layer;
-}
 
 async function openOverSheet(route: string, args: unknown[]): Promise<void> {
   act(() => {
@@ -68,14 +54,14 @@ function sent(path: string) {
 describe('paying an ad in cash', () => {
   it('shows the price, sends the store price, and the done page leads back to the listing in three steps', async () => {
     await openOverSheet(Routes.paymentCash, [listing, true]);
-    const page = within(top());
+    const page = within(topLayer());
     expect(page.getByTestId('payment-total')).toHaveTextContent('100');
     expect(page.getAllByTestId('cash-office')).toHaveLength(2);
     expect(page.queryByRole('button', { name: 'Ok' })).toBeNull();
     fireEvent.click(page.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(navigation.currentRoute).toBe(Routes.donePayment), { timeout: 10_000 });
     expect(sent('/api/v2/save_cash_info')[0]?.query).toMatchObject({ amount: '90', object_id: '101', service_id: '' });
-    const done = within(top());
+    const done = within(topLayer());
     expect(done.getByTestId('done-amount')).toHaveTextContent('100');
     expect(done.queryByTestId('transaction-number')).toBeNull();
 
@@ -97,21 +83,21 @@ describe('paying an ad in cash', () => {
     });
     reload.mockClear();
     await openOverSheet(Routes.paymentCash, [listing, true]);
-    fireEvent.click(within(top()).getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(within(topLayer()).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(reload).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     vi.restoreAllMocks();
   });
 
   it('keeps the screen and shows the banner when the save fails', async () => {
     await openOverSheet(Routes.paymentCash, [new Property({ ...listing, id: '666' }), true]);
-    fireEvent.click(within(top()).getByRole('button', { name: 'Confirm' }));
+    fireEvent.click(within(topLayer()).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(overlays.current?.message).toBe("Couldn't send, please try again!"));
     expect(navigation.currentRoute).toBe(Routes.paymentCash);
   });
 
   it('searches the map for an office without coordinates by its address line', async () => {
     await openOverSheet(Routes.paymentCash, [listing, true]);
-    fireEvent.click(within(top()).getByRole('button', { name: /شارع بغداد/ }));
+    fireEvent.click(within(topLayer()).getByRole('button', { name: /شارع بغداد/ }));
     await waitFor(() => expect(memoryPlatform().launcher.lastUrl).toContain('query=%D8%B4%D8%A7%D8%B1%D8%B9'));
   });
 });
@@ -119,7 +105,7 @@ describe('paying an ad in cash', () => {
 describe('paying by bank transfer', () => {
   it('refuses a blank invoice, then sends the transfer with the receipt and the number as typed', async () => {
     await openOverSheet(Routes.paymentBanks, [listing, true]);
-    const page = within(top());
+    const page = within(topLayer());
     fireEvent.change(page.getByTestId('invoice-number'), { target: { value: '   ' } });
     fireEvent.click(page.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(overlays.current?.message).toBe('Please add invoice number and notification image'));
@@ -143,7 +129,7 @@ describe('paying by bank transfer', () => {
     await waitFor(() => expect(navigation.currentRoute).toBe(Routes.donePayment), { timeout: 10_000 });
     expect(sent('/api/v2/save_bank_info')[0]?.body).toMatchObject({ bank_id: '2', receipt_no: ' 77 ', amount: '90' });
     expect(navigation.arguments[4]).toBe(' 77 ');
-    expect(within(top()).getByTestId('transaction-number')).toHaveTextContent('77');
+    expect(within(topLayer()).getByTestId('transaction-number')).toHaveTextContent('77');
   });
 
   it.each([
@@ -152,14 +138,14 @@ describe('paying by bank transfer', () => {
     { name: 'a service right after it was finished', args: [null, false, '55', 'Visa', 'T-9', '', '3', ''], ok: true },
   ])('offers "Ok" only for $name', async ({ args, ok }) => {
     await openOverSheet(Routes.paymentBanks, args);
-    expect(within(top()).queryByRole('button', { name: 'Ok' }) !== null).toBe(ok);
+    expect(within(topLayer()).queryByRole('button', { name: 'Ok' }) !== null).toBe(ok);
   });
 });
 
 describe('the done page of a service payment', () => {
   it('shows the ticket as the order number and offers only the way home', async () => {
     await openOverSheet(Routes.donePayment, ['', 'svc.png', 'Cash', '100', '', null, null, 'T-9', 'cash']);
-    const page = within(top());
+    const page = within(topLayer());
     expect(page.getByTestId('order-number')).toHaveTextContent('T-9');
     expect(page.getAllByRole('button').map((button) => button.textContent)).toEqual(['Return To Home']);
   });

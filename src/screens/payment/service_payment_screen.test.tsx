@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder.ts';
 import { AppPages } from '../../common/app_pages';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, RouteApp, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -13,10 +12,7 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  await dataSession('user-token-1');
   render(<RouteApp home={() => <p>conversation</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

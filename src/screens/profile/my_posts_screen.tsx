@@ -7,6 +7,7 @@ import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar, TitleBarButton } from '../../common/widgets/main_title_bar';
 import { MustLogInScreen } from '../../common/widgets/must_login';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MyPostsController } from '../../controllers/profile/my_posts_controller';
 import { MY_POSTS_TEXTS } from '../../controllers/profile/my_posts_rules';
@@ -59,10 +60,7 @@ const OwnAdsList = observer(function OwnAdsList({ controller }: { controller: My
         ref={scroller}
         className={isEmpty ? `${styles.scroll} ${styles.locked}` : styles.scroll}
         data-testid="own-ads-scroll"
-        onScroll={(event) => {
-          const frame = event.currentTarget;
-          controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-        }}
+        onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
       >
         <KindsRow controller={controller} />
         {isEmpty ? (

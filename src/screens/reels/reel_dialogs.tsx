@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
+import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { REELS_TEXTS, type ReelsController } from '../../controllers/reels/reels_controller';
-import { navigation, overlays, useModal } from '../../core';
+import { overlays } from '../../core';
 import type { ReelModel } from '../../models/reels/reel_model';
 import { ReelGlyphs } from './reel_glyphs';
 import styles from './reels.module.css';
 
-function useClose(): () => void {
-  const modal = useModal();
-  return () => (modal ? navigation.closeModal(modal.id) : navigation.back());
-}
-
 function DialogActions({ onConfirm }: { onConfirm: () => void }) {
-  const close = useClose();
+  const close = useCloseModal();
   return (
     <div className={styles.dialogActions}>
       <button
@@ -26,7 +22,7 @@ function DialogActions({ onConfirm }: { onConfirm: () => void }) {
       >
         <Icon codePoint={ReelGlyphs.check} size={26} color="var(--color9)" />
       </button>
-      <button type="button" aria-label="Cancel" onClick={close}>
+      <button type="button" aria-label="Cancel" onClick={() => close()}>
         <Icon codePoint={ReelGlyphs.close} size={26} color="var(--colorAlert)" />
       </button>
     </div>

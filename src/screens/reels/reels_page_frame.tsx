@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import type { ReelsController } from '../../controllers/reels/reels_controller';
 import { navigation } from '../../core';
 import { ReelGlyphs } from './reel_glyphs';
@@ -28,13 +29,7 @@ export const ReelsPageFrame = observer(function ReelsPageFrame({
           <Icon codePoint={ReelGlyphs.back} size={20} mirrored />
         </button>
       </header>
-      <div
-        className={styles.gridScroll}
-        onScroll={(event) => {
-          const frame = event.currentTarget;
-          reels.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-        }}
-      >
+      <div className={styles.gridScroll} onScroll={(event) => reels.scrollListener(distanceToEnd(event.currentTarget))}>
         {children}
         {more ? (
           <div className={styles.moreRing} data-testid="reels-more">

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { listCardFor } from '../../common/widgets/cards';
 import { Icon } from '../../common/widgets/icons/icon';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { SearchResultController } from '../../controllers/search/search_result_controller';
@@ -37,10 +38,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
       ref={scroller}
       className={tinted ? `${frame.page} ${styles.tinted}` : frame.page}
       data-testid="search-result-screen"
-      onScroll={(event) => {
-        const frame = event.currentTarget;
-        controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-      }}
+      onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
     >
       <SearchHeader
         title={controller.text(1)}

@@ -6,13 +6,12 @@ import { apiPath } from '../../../demo/api_path.ts';
 import { resetDemoService } from '../../../demo/handlers/service_handlers';
 import { server } from '../../../demo/node_server.ts';
 import { AppPages } from '../../common/app_pages';
-import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { ServiceController } from '../../controllers/service/service_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { dataSession } from '../screen_test_kit';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -21,10 +20,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   resetDemoService();
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-  await data.getPreferenceInstance();
-  data.token = 'user-token-1';
+  await dataSession('user-token-1');
 });
 
 afterEach(() => {

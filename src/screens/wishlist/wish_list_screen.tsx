@@ -5,6 +5,7 @@ import { listCardFor } from '../../common/widgets/cards';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { PullToRefresh } from '../../common/widgets/pull_to_refresh';
+import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { TitleBar, TitleBarButton } from '../../common/widgets/title_bar';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { WishListController } from '../../controllers/wishlist/wish_list_controller';
@@ -36,10 +37,7 @@ export const WishListScreen = observer(function WishListScreen() {
             ref={scroller}
             className={styles.scroll}
             data-testid="wishlist-scroll"
-            onScroll={(event) => {
-              const frame = event.currentTarget;
-              controller.scrollListener(frame.scrollHeight - frame.clientHeight - frame.scrollTop);
-            }}
+            onScroll={(event) => controller.scrollListener(distanceToEnd(event.currentTarget))}
           >
             {firstLoad ? (
               <div className={styles.ring}>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
-import { navigation, overlays, useModal } from '../../../core';
+import { overlays } from '../../../core';
 import styles from './date_range_dialog.module.css';
 import { FormGlyphs } from './form_glyphs';
 
@@ -23,11 +24,10 @@ export function showDateRangeDialog(
 }
 
 function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null; now: Date }) {
-  const modal = useModal();
   const [start, setStart] = useState(from ? dayText(from) : '');
   const [end, setEnd] = useState(to ? dayText(to) : '');
   const last = `${now.getFullYear() + 50}-01-01`;
-  const close = (result?: DateRange) => (modal ? navigation.closeModal(modal.id, result) : navigation.back(result));
+  const close = useCloseModal<DateRange>();
   const done = () => {
     const first = dayFromInput(start, now);
     if (!first) return close();

@@ -1,6 +1,6 @@
+import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
-import { navigation, useModal } from '../../../core';
 import styles from './permission_dialog.module.css';
 
 /** Asks for a refused permission: "Open Settings" opens the app's settings and the dialog stays; "Close" closes. */
@@ -11,7 +11,7 @@ export function PermissionDialog({
   controller: Pick<AdMapHost, 'formTexts' | 'map'>;
   variant: 'location' | 'gallery';
 }) {
-  const modal = useModal();
+  const close = useCloseModal();
   const text = (position: number, fallback: string) => controller.formTexts.text(position, fallback);
   return (
     <div
@@ -29,11 +29,7 @@ export function PermissionDialog({
         <button type="button" className={styles.action} onClick={() => controller.map.openAppSettings()}>
           {text(FORM_TEXTS.openSettings, 'Open Settings')}
         </button>
-        <button
-          type="button"
-          className={styles.action}
-          onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
-        >
+        <button type="button" className={styles.action} onClick={() => close()}>
           {text(FORM_TEXTS.close, 'Close')}
         </button>
       </div>

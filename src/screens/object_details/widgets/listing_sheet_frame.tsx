@@ -1,6 +1,8 @@
 import type { ReactNode, UIEvent } from 'react';
 import { ClippedBox, topSheetCurvePath } from '../../../common/clippers';
-import { appState, navigation, overlays, useModal } from '../../../core';
+import { distanceToEnd } from '../../../common/widgets/scroll_distance';
+import { useCloseModal } from '../../../common/widgets/use_close_modal';
+import { appState, overlays } from '../../../core';
 import styles from './listing_sheet_frame.module.css';
 
 /**
@@ -17,23 +19,21 @@ export function ListingSheetFrame({
   /** Told how far the panel's scrolling is from its end. */
   onScroll?: (remaining: number) => void;
 }) {
-  const modal = useModal();
-  const close = () => (modal ? navigation.closeModal(modal.id) : navigation.back());
+  const close = useCloseModal();
   // The panel scrolls; its scroll events reach the frame in their capture phase.
   const scrolled = onScroll
     ? (event: UIEvent<HTMLDivElement>) => {
-        const panel = event.target as HTMLElement;
-        onScroll(panel.scrollHeight - panel.clientHeight - panel.scrollTop);
+        onScroll(distanceToEnd(event.target as HTMLElement));
       }
     : undefined;
   return (
     <div className={styles.frame} data-testid={testId} onScrollCapture={scrolled}>
-      <button type="button" className={styles.strip} aria-label="Close" tabIndex={-1} onClick={close} />
+      <button type="button" className={styles.strip} aria-label="Close" tabIndex={-1} onClick={() => close()} />
       <div className={styles.holder}>
         <ClippedBox clipper={topSheetCurvePath} isArabic={appState.isArabic} className={styles.panel}>
           {children}
         </ClippedBox>
-        <button type="button" className={styles.close} aria-label="Close" onClick={close}>
+        <button type="button" className={styles.close} aria-label="Close" onClick={() => close()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
           </svg>

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import type { ReelsController } from '../../../controllers/reels/reels_controller';
-import { navigation, overlays, useModal } from '../../../core';
+import { overlays } from '../../../core';
 import { platform } from '../../../platform/platform';
 import styles from './capture.module.css';
 
 const PermissionDialog = observer(function PermissionDialog({ reels }: { reels: ReelsController }) {
-  const modal = useModal();
+  const close = useCloseModal();
   const text = (position: number, fallback: string) => reels.texts.text(position, fallback);
   return (
     <div className={styles.dialog} role="alertdialog" data-testid="permission-dialog">
@@ -19,11 +20,7 @@ const PermissionDialog = observer(function PermissionDialog({ reels }: { reels: 
         >
           {text(34, 'Open Settings')}
         </button>
-        <button
-          type="button"
-          style={{ color: 'var(--color9)' }}
-          onClick={() => (modal ? navigation.closeModal(modal.id) : navigation.back())}
-        >
+        <button type="button" style={{ color: 'var(--color9)' }} onClick={() => close()}>
           {text(35, 'Close')}
         </button>
       </div>

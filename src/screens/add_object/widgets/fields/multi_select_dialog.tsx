@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { navigation, overlays, useModal } from '../../../../core';
+import { useCloseModal } from '../../../../common/widgets/use_close_modal';
+import { overlays } from '../../../../core';
 import styles from './multi_select_dialog.module.css';
 
 export interface MultiSelectItem {
@@ -27,9 +28,8 @@ function MultiSelectDialog({
   items: readonly MultiSelectItem[];
   chosen: readonly number[];
 }) {
-  const modal = useModal();
   const [ticked, setTicked] = useState(() => new Set(chosen));
-  const close = (result?: number[]) => (modal ? navigation.closeModal(modal.id, result) : navigation.back(result));
+  const close = useCloseModal<number[]>();
   return (
     <div className={styles.dialog} role="dialog" aria-label={title} data-testid="multi-select-dialog">
       <div className={styles.title} dir="auto">
