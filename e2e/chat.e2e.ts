@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, restingScreenshot, routeHash, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
 const browser = fileBrowser();
@@ -30,7 +30,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     const bubbles = page.getByTestId('chat-bubble');
     await bubbles.filter({ hasText: 'owner@example.com' }).waitFor();
     expect(await bubbles.filter({ hasText: 'deleted by its sender' }).count()).toBe(0);
-    await screenshot(page, `chat-${lang}`);
+    await restingScreenshot(page, `chat-${lang}`);
 
     await page.getByTestId('input-bar').locator('textarea').fill('  a & b #1 ');
     await page.getByRole('button', { name: 'send', exact: true }).click();
@@ -46,7 +46,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
       .first()
       .waitFor();
     await page.getByTestId('peer-online').waitFor();
-    await screenshot(page, `chat-reply-${lang}`);
+    await restingScreenshot(page, `chat-reply-${lang}`);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'gallery' }).click();
@@ -55,7 +55,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await page.getByRole('button', { name: 'send image' }).click();
     await expect.poll(async () => requestsOf(sent(), '/api/updateMinimizedImage').length).toBe(1);
     await expect.poll(() => bubbles.getByRole('button', { name: 'image' }).count()).toBe(2);
-    await screenshot(page, `chat-image-${lang}`);
+    await restingScreenshot(page, `chat-image-${lang}`);
 
     const first = bubbles.filter({ hasText: 'owner@example.com' });
     const box = await first.boundingBox();
@@ -90,7 +90,7 @@ it('opens a row without a conversation by creating it on the server', async () =
   await expect.poll(() => requestsOf(sent(), '/api/v2/createChat').length).toBe(1);
   const [create] = requestsOf(sent(), '/api/v2/createChat');
   expect(create?.query).toEqual({ receiver_id: '21', spec_id: '', object_id: '103' });
-  await screenshot(page, 'chat-created-en');
+  await restingScreenshot(page, 'chat-created-en');
   await page.context().close();
 });
 
@@ -103,7 +103,7 @@ it('opens a message image full-screen with its download and closes it', async ()
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'download' }).click();
   expect((await download).suggestedFilename()).toBe('chat_demo_photo.svg');
-  await screenshot(page, 'chat-image-view-en');
+  await restingScreenshot(page, 'chat-image-view-en');
   await page.getByRole('button', { name: 'close' }).click();
   await page.getByTestId('image-view').waitFor({ state: 'detached' });
   await page.context().close();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, fileBrowser, PHONE, routeHash, screenshot } from './browser';
+import { baseUrl, fileBrowser, PHONE, restingScreenshot, routeHash, screenshot } from './browser';
 
 const browser = fileBrowser();
 
@@ -51,7 +51,7 @@ describe('splash and onboarding', () => {
       await page.goto(baseUrl());
       await page.getByTestId('onboarding').waitFor();
       await expect.poll(() => routeHash(page)).toBe('#/onBoarding');
-      await screenshot(page, `onboarding-slide-${lang}`);
+      await restingScreenshot(page, `onboarding-slide-${lang}`);
 
       await page.getByRole('button', { name: 'Skip', exact: true }).click();
       await page.getByTestId('choice-language').waitFor();
