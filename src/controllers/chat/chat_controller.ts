@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { removeLastChars } from '../../common/functions';
 import { startMainPageLinks } from '../../common/main_page_links';
-import { getBlob, multipart, postEmpty } from '../../common/network/http_client';
+import { getBlob, getJsonOrPrefetched, multipart, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -19,7 +19,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { chatRecordUrl, GET_CHAT_PATH, requestChatRecord } from './chat_record_request';
+import { chatRecordUrl, GET_CHAT_PATH } from './chat_record_request';
 import {
   endsReceivedRun,
   endsSentRun,
@@ -361,12 +361,12 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 
   private async getChatDocumentName(): Promise<void> {
-    const chatId = this.chatInformation.chatId;
-    const url = chatRecordUrl(chatId);
+    const url = chatRecordUrl(this.chatInformation.chatId);
     const record = await this.fetchData(() =>
       guardRequest(url, GET_CHAT_PATH, async () => {
         const headers = this.tavrinoDataController.apiHeader();
-        const reply = await requestChatRecord(chatId, { headers, signal: this.signal });
+        // The tap on the conversation's row may have sent this request already.
+        const reply = await getJsonOrPrefetched(url, { headers, signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, GET_CHAT_PATH);
         return ChatInformation.fromJson(reply.body);
       }),

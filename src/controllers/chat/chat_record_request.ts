@@ -1,9 +1,4 @@
-import {
-  getJsonOrPrefetched,
-  type HttpReply,
-  prefetchJson,
-  type RequestOptions,
-} from '../../common/network/http_client';
+import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { registry } from '../../core';
 import { isPresent } from '../../models/chat/chat_ids';
@@ -22,9 +17,4 @@ export function chatRecordUrl(chatId: string): string {
 export function prefetchChatRecord(chatId: string): void {
   if (!isPresent(chatId) || !registry.isRegistered(TavrinoDataController)) return;
   prefetchJson(chatRecordUrl(chatId), registry.find(TavrinoDataController).apiHeader());
-}
-
-/** The record's reply: the one started by the tap when it asked the same with the same headers, else a new one. */
-export function requestChatRecord(chatId: string, options: RequestOptions): Promise<HttpReply> {
-  return getJsonOrPrefetched(chatRecordUrl(chatId), options);
 }

@@ -10,15 +10,12 @@ function rank(value: unknown): number {
   return 4;
 }
 
-const SURROGATE = /[\uD800-\uDFFF]/;
-
 function isSurrogate(unit: number): boolean {
   return unit >= 0xd800 && unit <= 0xdfff;
 }
 
 /** Code point order when surrogates are involved: they stand for code points above every other unit. */
 function compareCodePoints(a: string, b: string): number {
-  if (!SURROGATE.test(a) && !SURROGATE.test(b)) return a < b ? -1 : a > b ? 1 : 0;
   const left = [...a];
   const right = [...b];
   const shared = Math.min(left.length, right.length);
