@@ -141,7 +141,7 @@ describe('loading a listing', () => {
     expect(overlays.isSnackbarOpen).toBe(false);
     expect(controller.videoPlayerController).toBe(player);
     expect(memoryPlatform().video.players).toHaveLength(players);
-    expect(player?.events).not.toContain('dispose');
+    expect(memoryPlatform().video.players.find((made) => made === player)?.events).not.toContain('dispose');
     const sent = details().length;
     vi.advanceTimersByTime(60_000);
     expect(details().length).toBe(sent);
