@@ -75,6 +75,43 @@ describe('the service requests list', () => {
     expect(controller.services).toHaveLength(4);
     expect(controller.isRefreshing).toBe(false);
   });
+
+  it('keeps one retry chain through a failed pull during an outage, and a pull that works ends the first load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    failDemoService('getService', 3);
+    const shown = vi.spyOn(overlays, 'showSnackbar');
+    const controller = tests.opened(new ServicesListController(tests.data));
+    const sent = () => receivedRequests().filter((r) => r.path === '/api/v2/getService').length;
+    await controller.firstLoad();
+    await controller.refresh();
+    expect(shown).toHaveBeenCalledOnce();
+    expect(controller.isLoading).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    await until(() => sent() === 3);
+    expect(shown).toHaveBeenCalledTimes(2);
+    await controller.refresh();
+    expect(controller).toMatchObject({ isLoading: false, isRefreshing: false });
+    vi.advanceTimersByTime(60_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent()).toBe(4);
+  });
+
+  it("shows a pull's list though the first load it replaced answers after it", async () => {
+    const waiting: Array<(reply: Response) => void> = [];
+    server.use(
+      http.get(apiPath('/api/v2/getService'), () => new Promise<Response>((resolve) => waiting.push(resolve))),
+    );
+    const controller = tests.opened(new ServicesListController(tests.data));
+    const first = controller.firstLoad();
+    const pull = controller.refresh();
+    await until(() => waiting.length === 2);
+    waiting[1]?.(HttpResponse.json({ services: [{ service_id: 2 }] }));
+    await pull;
+    waiting[0]?.(HttpResponse.json({ services: [{ service_id: 1 }] }));
+    await first;
+    expect(controller.services?.map((s) => s.serviceId)).toEqual(['2']);
+    expect(controller).toMatchObject({ isLoading: false, isRefreshing: false });
+  });
 });
 
 describe('a ticket conversation', () => {
