@@ -160,6 +160,33 @@ describe('a ticket conversation', () => {
     expect(controller.replies?.[0]?.attachments).toEqual(['a.png', 'b.pdf']);
   });
 
+  it('shows the read after the newer send though the read after the older one answers last', async () => {
+    const controller = await opened();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.post(`${BASE}/api_tavrino/GetTicket.php`, async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await held;
+        return HttpResponse.json({ reply: [{ message: 'stale' }] });
+      }),
+    );
+    controller.setDraft('one');
+    await controller.send();
+    controller.setDraft('two');
+    await controller.send();
+    await until(() => controller.replies?.length === 5);
+    release();
+    await until(() => !controller.isLoading);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.replies?.[0]?.message).toBe('two');
+    expect(controller.replies).toHaveLength(5);
+  });
+
   it('puts the text and the files back when a send fails, and sends nothing without a text', async () => {
     const controller = await opened();
     memoryPlatform().filePicker.willPick(memoryFile('a.png'));
