@@ -518,7 +518,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   /** A tap on a failed message: it is sent again, as the newest. */
   async resend(timestamp: string): Promise<void> {
     const failed = this.unsent.get(timestamp);
-    if (!failed || failed.isSent !== 2) return;
+    if (failed?.isSent !== 2) return;
     runInAction(() => {
       this.dropFailed((message) => message === failed);
       // Its text given back to the field goes with it.
