@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { receivedRequests } from '../../../demo/recorder';
@@ -32,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetDemoDrawer();
   act(() => resetCore());
 });
@@ -63,6 +64,16 @@ describe('the chat screen', () => {
     expect(screen.queryByTestId('input-bar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Unblock' }));
     expect(await screen.findByTestId('block-sheet')).toBeInTheDocument();
+  });
+
+  it('shows a history that could not be read as a failure, with no input bar, not as an empty conversation', async () => {
+    vi.spyOn(memoryPlatform().chatStore, 'query').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openChat(['41', '9', 'Sara', '101', '']);
+    expect(await screen.findByTestId('history-failed')).toHaveTextContent(tr('chat.historyFailed'));
+    expect(screen.queryByTestId('input-bar')).toBeNull();
+    expect(screen.queryByTestId('no-messages')).toBeNull();
+    expect(overlays.current?.message).toBe('something went wrong while getting data');
   });
 
   it('shows the online line only while the peer is not offline', async () => {
