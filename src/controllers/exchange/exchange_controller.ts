@@ -11,6 +11,7 @@ import type { ExchangeRateCalc } from '../../models/exchange/exchange_rate_calc'
 import type { ExchangeTab } from '../../models/exchange/exchange_tab';
 import type { Slider } from '../../models/slider';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { convertedText, rateForPair } from './exchange_calculator_rules';
 
@@ -44,6 +45,7 @@ export class ExchangeController extends BaseGetxController {
   amountText = '';
   resultText = '';
   private loading: Promise<readonly ExchangeTab[] | undefined> | null = null;
+  private readonly loads = new LoadTurns(this);
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -100,25 +102,31 @@ export class ExchangeController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
+    let tabs: readonly ExchangeTab[] | undefined;
+    await this.loads.next(
+      () => this.readPage(),
+      (page) => {
+        // A failed load leaves no tab list: the page shows its no-data view until the reload button.
+        if (page) this.apply(page);
+        else this.tabList = null;
+        this.isLoading = false;
+        tabs = this.tabList ?? undefined;
+      },
+    );
+    return tabs;
+  }
+
+  private readPage(): Promise<CurrencyPageReply | undefined> {
     const url = buildUrl(PATH);
-    const tabs = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, TAG, async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, TAG);
         const page = readCurrencyPage(reply.body);
         checkComplete(page, this.selectedTab);
-        if (this.isClosed) return undefined;
-        this.apply(page);
-        return this.tabList ?? undefined;
+        return page;
       }),
     );
-    if (this.isClosed) return tabs;
-    runInAction(() => {
-      // A failed load leaves no tab list: the page shows its no-data view until the reload button.
-      if (tabs === undefined) this.tabList = null;
-      this.isLoading = false;
-    });
-    return tabs;
   }
 
   /** Takes in a read answer; a part it lacks keeps what the page had. */

@@ -11,6 +11,7 @@ import { readServiceReplay, type ServiceReplayModel } from '../../models/service
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { pickWithin } from './picked_files';
 import { PAPER_EXTENSIONS } from './service_controller';
 import { LOAD_FAILED } from './service_texts';
@@ -39,6 +40,8 @@ export class ServicesReplayController extends BaseGetxController {
   documentBytes: Uint8Array | null = null;
   readonly texts: UiTexts;
   readonly permissionTexts: UiTexts;
+  /** The reads of the entries (the first, its retries, one after each send): only the newest one's reply is shown. */
+  private readonly reads = new LoadTurns(this);
 
   constructor(
     args: readonly unknown[],
@@ -77,7 +80,7 @@ export class ServicesReplayController extends BaseGetxController {
     if (this.isClosed) return;
     if (this.replies === null) {
       errorSnackBar(LOAD_FAILED);
-      this.setRetry(() => void this.firstLoad(), RETRY_MS);
+      this.reads.retryIn(RETRY_MS, () => void this.firstLoad());
       return;
     }
     runInAction(() => {
@@ -97,19 +100,25 @@ export class ServicesReplayController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
+    // A failed read (after a send, say) keeps the entries shown and says nothing.
+    await this.reads.reload(
+      () => this.readEntries(),
+      (entries) => {
+        if (entries) this.replies = entries;
+        this.isLoading = false;
+      },
+    );
+  }
+
+  private readEntries(): Promise<ServiceReplayModel[] | undefined> {
     const url = `${this.base}/api_tavrino/GetTicket.php`;
-    const entries = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'GetTicket', async () => {
         const reply = await postForm(url, [['tid', this.ticket.tid]], { signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'GetTicket');
         return JsonReader.of(reply.body, 'TicketReply').requiredList('reply', readServiceReplay).reverse();
       }),
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (entries) this.replies = entries;
-      this.isLoading = false;
-    });
   }
 
   /** Sends the draft with the attachments; a failed send puts both back and shows the banner. */
