@@ -153,7 +153,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       this.inboxController = this.ownInbox;
       this.isFromInbox = false;
     }
-    makeObservable<ChatController, 'applyHistory' | 'takeIn'>(this, {
+    makeObservable<ChatController, 'applyHistory' | 'takeIn' | 'historyRead'>(this, {
       isLoading: observable,
       messages: observableRef,
       sendState: observable,
@@ -171,6 +171,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       creationFailed: observable,
       historyFailed: observable,
       chatUnavailable: observable,
+      historyRead: observable,
       setLoading: action,
       setMessageText: action,
       toggleSelection: action,
