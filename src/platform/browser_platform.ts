@@ -1,6 +1,7 @@
 import { whenIdle } from './after_paint';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
+import { chatDatabaseWithoutFirebase } from './chat_database/chat_store_choice';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { lazyPort } from './lazy_port';
@@ -59,12 +60,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: lazyPort(() => import('./clipboard/browser').then((m) => new m.BrowserClipboard())),
     map: lazyPort(() => import('./map/browser').then((m) => new m.BrowserMap(options.mapTiles ?? {}))),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
-    // The demo's conversations, and a peer that answers, live in the page with the demo API.
-    chatDatabase: loadOnce(() =>
-      options.demo
-        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
-        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
-    ),
+    chatDatabase: loadOnce(() => chatDatabaseWithoutFirebase(options.demo)),
     imageCompression: lazyPort(() =>
       import('./image_compression/browser').then((m) => new m.BrowserImageCompression()),
     ),
