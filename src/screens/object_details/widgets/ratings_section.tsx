@@ -276,9 +276,9 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
         {say(controller, CT.totalRatings)}({rates.length})
       </p>
       {button}
-      {/* Drawn bottom-up: the first rating stands lowest. */}
+      {/* Every rating is drawn, bottom-up (the first stands lowest); folded, only a fade lies over the bottom. */}
       <div className={styles.list}>
-        {[...rates.slice(0, Math.min(shownCount, rates.length))].reverse().map((rating) => (
+        {[...rates].reverse().map((rating) => (
           <RatingItem key={keyOf(rating)} controller={controller} rating={rating} />
         ))}
       </div>
