@@ -16,10 +16,13 @@ const MOVE_MS = 1_000;
 export const MediaCarousel = observer(function MediaCarousel({
   controller,
   heart,
+  empty,
 }: {
   controller: PropertyController;
   /** The wishlist heart drawn over the top end. */
   heart?: ReactNode;
+  /** What stands in the carousel's place when the listing has neither photos nor a video. */
+  empty?: ReactNode;
 }) {
   const listing = controller.property;
   if (!listing) return null;
@@ -53,7 +56,7 @@ export const MediaCarousel = observer(function MediaCarousel({
           }
         />
       ) : (
-        <div className={styles.empty} />
+        (empty ?? <div className={styles.empty} />)
       )}
       {heart ? <div className={styles.heart}>{heart}</div> : null}
       {photos.length > 0 ? (
