@@ -54,7 +54,7 @@ export function LogoPage() {
 }
 
 /** The listing's small round picture over the splash background; a broken-picture mark when it fails. */
-export function RoundPicture({ path, className }: { path: string; className: string }) {
+export function RoundPicture({ path, className = '' }: { path: string; className?: string }) {
   const missing = path === '' || path === 'null';
   const [failed, setFailed] = useState(missing);
   return (
@@ -78,7 +78,7 @@ export function RoundPicture({ path, className }: { path: string; className: str
   );
 }
 
-function BrokenPicture({ className }: { className: string }) {
+function BrokenPicture({ className }: { className: string | undefined }) {
   return (
     <svg className={className} viewBox="0 0 24 24" role="img" aria-label="The picture could not be loaded">
       <path
