@@ -53,7 +53,9 @@ it('draws the cards of the chosen tab in readable colours and switches tabs', as
   expect(await within(page).findByTestId('exchange-no-data')).toBeInTheDocument();
   expect(within(page).queryByTestId('exchange-cards')).toBeNull();
   fireEvent.click(within(page).getByRole('button', { name: 'Reload' }));
-  await waitFor(() => expect(within(page).getByRole('tab', { name: 'Crypto' })).toHaveAttribute('aria-selected', 'true'));
+  await waitFor(() =>
+    expect(within(page).getByRole('tab', { name: 'Crypto' })).toHaveAttribute('aria-selected', 'true'),
+  );
   expect(await within(page).findByTestId('exchange-no-data')).toBeInTheDocument();
   fireEvent.click(within(page).getByRole('tab', { name: 'Gold' }));
   await waitFor(() => expect(within(page).getAllByTestId('exchange-card')).toHaveLength(3));
