@@ -9,6 +9,18 @@ import { navigation, RouteApp, registry, resetCore } from '../../core';
 import { PostModel } from '../../models/feed/post_model';
 import { commentsBottmoSheet } from './comments_bottom_sheet';
 
+// Counts the drawings of the rows' stars, to see what typing redraws.
+const starDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./rating_stars', async (original) => {
+  const actual = await original<typeof import('./rating_stars')>();
+  return {
+    RatingStars: (props: Parameters<typeof actual.RatingStars>[0]) => {
+      starDrawings.count += 1;
+      return actual.RatingStars(props);
+    },
+  };
+});
+
 let data: TavrinoDataController;
 
 beforeEach(() => {
@@ -100,13 +112,19 @@ function twoComments() {
   );
 }
 
-it('shows a rated comment’s stars, halves included, and none on a comment without a rating', async () => {
+it('shows a rated comment’s stars, halves included, none on a comment without a rating, and typing leaves the rows', async () => {
   twoComments();
   const sheet = await open(101);
   const [rated, plain] = within(sheet).getAllByTestId('feed-comment') as [HTMLElement, HTMLElement];
   const stars = within(rated).getByRole('img', { name: '3.5 of 5' });
   expect(stars).toHaveStyle({ fontSize: '12px' });
   expect(within(plain).queryByRole('img', { name: /of 5/ })).toBeNull();
+  // Typing redraws the input row only, not the comments above it.
+  const drawn = starDrawings.count;
+  expect(drawn).toBeGreaterThan(0);
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'nice' } });
+  expect(screen.getByRole('textbox')).toHaveValue('nice');
+  expect(starDrawings.count).toBe(drawn);
 });
 
 it('keeps the comment being typed while a deletion runs', async () => {
@@ -121,6 +139,7 @@ it('keeps the comment being typed while a deletion runs', async () => {
   await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/deleteComment')).toBe(true));
   const input = await screen.findByRole('textbox');
   expect(input).toHaveValue('half a thought');
+
   expect(screen.getAllByTestId('feed-comment')).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });
