@@ -67,6 +67,7 @@ export class ExchangeController extends BaseGetxController {
       amountText: observable,
       resultText: observable,
       showsNoData: computed,
+      showsNoRates: computed,
       selectTab: action,
       setFromSymbol: action,
       setToSymbol: action,
@@ -84,10 +85,19 @@ export class ExchangeController extends BaseGetxController {
     void this.getRates();
   }
 
-  /** The page has nothing to show once loaded: no tabs, no selected tab, or a tab without rates. */
+  /** The page has nothing to show once loaded: no tabs or no selected tab. */
   get showsNoData(): boolean {
     if (this.isLoading) return false;
-    return !this.tabList?.length || this.selectedTab === null || !this.shownRates?.length;
+    return !this.tabList?.length || this.selectedTab === null;
+  }
+
+  /**
+   * The selected tab has no rates. The no-data view then takes the cards' place only, so the tab strip stays and
+   * another tab can be chosen (drawn whole-page, a reload kept the user on that tab with no way but back).
+   */
+  get showsNoRates(): boolean {
+    if (this.isLoading || this.showsNoData) return false;
+    return !this.shownRates?.length;
   }
 
   /** Loads the page; a reload pressed while a load runs waits for that load. */

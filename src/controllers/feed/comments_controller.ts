@@ -30,6 +30,8 @@ export class CommentsController extends BaseGetxController {
   accountPhoto = '';
   /** Grows at every change inside the list, so the sheet redraws. */
   changes = 0;
+  /** The text of the sheet's input row: kept here, so the draft outlives the row while a deletion runs. */
+  commentInput = '';
 
   /** Sent with the common headers, with the token the data controller holds. */
   private readonly endpoints = new CommentEndpoints(
@@ -51,6 +53,8 @@ export class CommentsController extends BaseGetxController {
       isLastPage: observable,
       isLoading: observable,
       changes: observable,
+      commentInput: observable,
+      setCommentInput: action,
       changed: action,
       applyPage: action,
     });
@@ -64,6 +68,10 @@ export class CommentsController extends BaseGetxController {
   async loadTranslation(): Promise<void> {
     await this.commentTexts.load();
     await this.reportTexts.load();
+  }
+
+  setCommentInput(text: string): void {
+    this.commentInput = text;
   }
 
   changed(fn: () => void = () => {}): void {
