@@ -45,7 +45,7 @@ interface Row {
   path: string;
   /** Which page a request asks for. */
   pageOf: (query: Query) => string;
-  /** The Part's retry interval of a failed page, or none. */
+  /** The retry interval of a failed page, or none. */
   retryMs: number | null;
   /** Which failures show the error banner. */
   banner: 'every' | 'first of three' | 'none';
