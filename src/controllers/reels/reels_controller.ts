@@ -14,6 +14,7 @@ import { UserReelListObject } from '../../models/reels/user_reel_list_object';
 import { platform } from '../../platform/platform';
 import type { PrecachePlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ReelCapture } from './reel_capture';
@@ -33,6 +34,12 @@ import {
 /** Positions in text group 46. */
 export const REELS_TEXTS = { views: 0, deleteTitle: 1, deleteMessage: 2, statusTitle: 3, failed: 10 } as const;
 
+/** A page of reels as it came (none when it failed), and whether it was the first page of a shared link. */
+interface FetchedReels {
+  linked: boolean;
+  page: { reels: ReelModel[]; status?: ChildrenString[] } | undefined;
+}
+
 /** A write of the reels API: where it goes, what it sends, what its report names. */
 interface ReelRequest {
   path: string;
@@ -46,7 +53,8 @@ interface ReelRequest {
  * The one controller of every reel screen: which list they show, its pages of 30, the views batch, likes, shares
  * and share links, deletion and status changes, the pre-cache players and the user's ads for a new reel.
  *
- * Each screen that loads a list starts a new generation: a page that comes back for an earlier one is dropped.
+ * Its loads take turns: a scroll or a page set-up never asks while a page is on its way, and each screen that
+ * loads a list drops a page that comes back for an earlier one. A failed page shows nothing and is not retried.
  */
 /** A page of an account's reels is full at this many; a shorter one is the last. */
 export const REELS_PAGE_SIZE = REELS_PAGE;
@@ -72,7 +80,7 @@ export class ReelsController extends BaseGetxController {
   readonly texts = new UiTexts(46);
   /** The capture screens' state; it outlives each visit, so the mode chosen last comes back. */
   readonly capture = new ReelCapture();
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -114,7 +122,7 @@ export class ReelsController extends BaseGetxController {
 
   /** Back to the start state; the link's reel id and the views batch are kept. */
   reInitData(): void {
-    this.generation += 1;
+    this.turns.invalidate();
     this.isLoading = true;
     this.pageIndex = 1;
     this.isFetching = true;
@@ -142,12 +150,13 @@ export class ReelsController extends BaseGetxController {
     this.reInitData();
     this.mode = mode;
     void this.texts.load();
-    const generation = this.generation;
-    await this.fetchDataFromAPI(mode);
-    if (this.isClosed || generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(mode),
+      (fetched) => {
+        this.applyFetched(mode, fetched);
+        this.isLoading = false;
+      },
+    );
   }
 
   /** The grid's paging: the next page once the list is within 200 px of its end. */
@@ -156,9 +165,15 @@ export class ReelsController extends BaseGetxController {
     void this.fetchDataFromAPI(this.mode);
   }
 
-  /** Loads one page of `mode` and appends it. */
+  /** Loads one page of `mode` and appends it, unless a page is on its way. */
   async fetchDataFromAPI(mode: ReelsMode): Promise<void> {
-    const generation = this.generation;
+    await this.turns.next(
+      () => this.requestPage(mode),
+      (fetched) => this.applyFetched(mode, fetched),
+    );
+  }
+
+  private async requestPage(mode: ReelsMode): Promise<FetchedReels> {
     const linked = this.reelId !== null && this.pageIndex === 1;
     runInAction(() => {
       this.isFetching = true;
@@ -166,18 +181,17 @@ export class ReelsController extends BaseGetxController {
     });
     // The account page's own reels come with its controller; until then the pager pages nothing more for it.
     const page = mode === 0 ? await this.getAllReelsList() : mode === 1 ? await this.getMyReelsList() : undefined;
-    if (this.isClosed || generation !== this.generation) return;
+    return { linked, page };
+  }
+
+  private applyFetched(mode: ReelsMode, { linked, page }: FetchedReels): void {
     this.applyPage(mode, page);
     if (linked) {
-      runInAction(() => {
-        this.isBusy = false;
-      });
+      this.isBusy = false;
       // A failed first page leaves the grid; one that came opens the pager at its first reel.
       if (page) void navigation.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
     }
-    runInAction(() => {
-      this.isFetching = false;
-    });
+    this.isFetching = false;
   }
 
   private applyPage(mode: ReelsMode, page: { reels: ReelModel[]; status?: ChildrenString[] } | undefined): void {
