@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm } from '../../common/network/http_client';
+import { getJson, multipart, postEmpty, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
-import { TicketConstants } from '../../constants/ticket_constants';
+import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { navigation, registry } from '../../core';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
@@ -278,7 +278,7 @@ export class ServiceController extends BaseGetxController {
     const tag = 'changeServiceStatusToCanceled';
     const done = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
-        const answer = await postForm(url, [], { headers: this.data.apiHeader(), signal: this.signal });
+        const answer = await postEmpty(url, { headers: this.data.apiHeader(), signal: this.signal });
         if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         return true;
       }),
@@ -429,6 +429,7 @@ export class ServiceController extends BaseGetxController {
               field: 'image[]',
               file: part.file.file,
               filename: part.name,
+              contentType: TICKET_FILE_TYPE,
             })),
           },
           // The ticket service takes the bare token, without "Bearer " and without the app's headers.
@@ -436,7 +437,8 @@ export class ServiceController extends BaseGetxController {
         );
         if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         const r = JsonReader.of(answer.body, 'OpenTicketReply');
-        return { id: r.text('id'), tid: r.text('tid') };
+        // A reply without "tid" opened no ticket the user can quote: no number, rather than the text "null".
+        return { id: r.text('id'), tid: r.textOrNone('tid') };
       }),
     );
     if (!ticket || this.isClosed) return;

@@ -5,7 +5,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { TicketConstants } from '../../constants/ticket_constants';
+import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { JsonReader } from '../../models/json_read';
 import { readServiceReplay, type ServiceReplayModel } from '../../models/service/service_replay_model';
 import type { PickedFile } from '../../platform/file_picker';
@@ -151,9 +151,15 @@ export class ServicesReplayController extends BaseGetxController {
             ['username', this.ticket.username],
             ['email', this.ticket.email],
           ],
-          files: files.map((file) => ({ field: 'image[]', file: file.file, filename: file.name })),
+          files: files.map((file) => ({
+            field: 'image[]',
+            file: file.file,
+            filename: file.name,
+            contentType: TICKET_FILE_TYPE,
+          })),
         },
-        { signal: this.signal },
+        // A 200's body is read for nothing: an empty or plain-text one is a sent reply.
+        { signal: this.signal, reply: 'status' },
       );
       if (reply.status !== 200) return false;
     } catch {
