@@ -187,7 +187,8 @@ export function multipart(
   const form = new FormData();
   for (const [name, value] of fieldEntries(parts.fields ?? [])) form.append(name, value);
   for (const { field, file, filename, contentType } of parts.files ?? []) {
-    const typed = contentType === undefined || contentType === file.type ? file : new Blob([file], { type: contentType });
+    const typed =
+      contentType === undefined || contentType === file.type ? file : new Blob([file], { type: contentType });
     form.append(field, typed, filename ?? (file instanceof File ? file.name : undefined));
   }
   return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []));
