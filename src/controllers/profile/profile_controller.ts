@@ -20,6 +20,7 @@ import { platform } from '../../platform/platform';
 import { OTPController } from '../authentication/otp_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
@@ -172,14 +173,18 @@ export class ProfileController extends BaseGetxController {
 
   /** A picture from the gallery for the avatar or the cover; nothing picked changes nothing. */
   async changeImage(cover: boolean): Promise<void> {
-    let picked: PickedFile[] = [];
+    let first: PickedFile | null = null;
     try {
-      picked = await platform().filePicker.pickImages();
+      first = await pickOnePicture();
     } catch (error) {
       console.error('the picture could not be picked', error);
     }
-    const first = picked[0];
     if (!first) return;
+    if (this.isClosed) {
+      releasePicked([first]);
+      return;
+    }
+    releasePicked([this.profileImage]);
     runInAction(() => {
       this.isCoverImage = cover;
       this.profileImage = first;
@@ -496,6 +501,7 @@ export class ProfileController extends BaseGetxController {
   override onClose(): void {
     this.isScreenOpen = false;
     this.retryToken = null;
+    releasePicked([this.profileImage]);
     super.onClose();
   }
 }

@@ -19,6 +19,7 @@ import { hasText, readServiceFormReply, type ServicesFields } from '../../models
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { releasePicked } from '../file_picks';
 import { finishOnMainPage } from '../payment/payment_flows';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
@@ -136,6 +137,11 @@ export class ServiceController extends BaseGetxController {
 
   override onInit(): void {
     void this.fetchForm();
+  }
+
+  override onClose(): void {
+    releasePicked([...this.values.paperFiles.values()].flat());
+    super.onClose();
   }
 
   get isTranslationLoading(): boolean {
@@ -607,9 +613,11 @@ export class ServiceController extends BaseGetxController {
   }
 
   removeFile(index: number, file: number): void {
+    const files = this.values.paperFiles.get(index) ?? [];
+    releasePicked([files[file]]);
     this.values.paperFiles.set(
       index,
-      (this.values.paperFiles.get(index) ?? []).filter((_, i) => i !== file),
+      files.filter((_, i) => i !== file),
     );
   }
 
@@ -624,7 +632,11 @@ export class ServiceController extends BaseGetxController {
   /** A pick is all or nothing: more files than the paper has room for adds none. */
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
     const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
-    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'none') return;
+    if (this.isClosed) {
+      if (outcome.kind === 'fits') releasePicked(outcome.files);
+      return;
+    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;

@@ -11,6 +11,7 @@ import { readServiceReplay, type ServiceReplayModel } from '../../models/service
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { releaseDropped, releasePicked } from '../file_picks';
 import { pickWithin } from './picked_files';
 import { PAPER_EXTENSIONS } from './service_controller';
 import { LOAD_FAILED } from './service_texts';
@@ -72,6 +73,11 @@ export class ServicesReplayController extends BaseGetxController {
     void this.firstLoad();
   }
 
+  override onClose(): void {
+    releasePicked(this.attachments);
+    super.onClose();
+  }
+
   async firstLoad(): Promise<void> {
     await this.getServiceReplay();
     if (this.isClosed) return;
@@ -127,14 +133,19 @@ export class ServicesReplayController extends BaseGetxController {
       this.attachments = [];
     });
     const sent = await this.sendReplay(message, files);
-    if (this.isClosed) return sent;
-    if (!sent) {
-      runInAction(() => {
-        if (this.draft === '') this.draft = message;
-        this.attachments = [...files, ...this.attachments].slice(0, MAX_REPLY_FILES);
-      });
-      errorSnackBar(LOAD_FAILED);
+    // Sent files are the ticket's now; a closed page holds none.
+    if (sent || this.isClosed) {
+      releasePicked(files);
+      return sent;
     }
+    const held = [...files, ...this.attachments];
+    const kept = held.slice(0, MAX_REPLY_FILES);
+    releaseDropped(held, kept);
+    runInAction(() => {
+      if (this.draft === '') this.draft = message;
+      this.attachments = kept;
+    });
+    errorSnackBar(LOAD_FAILED);
     return sent;
   }
 
@@ -179,7 +190,11 @@ export class ServicesReplayController extends BaseGetxController {
 
   private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
     const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES);
-    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'none') return;
+    if (this.isClosed) {
+      if (outcome.kind === 'fits') releasePicked(outcome.files);
+      return;
+    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
       return;
@@ -190,6 +205,7 @@ export class ServicesReplayController extends BaseGetxController {
   }
 
   removeAttachment(index: number): void {
+    releasePicked([this.attachments[index]]);
     this.attachments = this.attachments.filter((_, i) => i !== index);
   }
 
