@@ -24,11 +24,18 @@ export interface BrowserPlatformOptions {
   /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
   geocoder?: string;
 }
-/** Where reverse geocoding asks: the setting, else the demo's stand-in on the same origin while the demo is on. */
-export function geocoderBase(setting: string | undefined, demo: boolean): string | null {
+/** The demo's reverse-geocoding stand-in on the same origin; none in a build for a real server. */
+const DEMO_GEOCODER: string | null = import.meta.env.VITE_SERVER_BASE ? null : '/__demo/geocoder';
+
+/** Where reverse geocoding asks: the setting, else the demo's stand-in while the demo is on, else nowhere. */
+export function geocoderBase(
+  setting: string | undefined,
+  demo: boolean,
+  demoGeocoder: string | null = DEMO_GEOCODER,
+): string | null {
   const base = (setting ?? '').trim();
   if (base !== '') return base;
-  return demo ? '/__demo/geocoder' : null;
+  return demo ? demoGeocoder : null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -348,7 +348,7 @@ export class UserAdsController extends BaseGetxController {
     ]);
     const count = await this.fetchData(() =>
       guardRequest(url, FOLLOW_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
         return followersOf(reply.body);
       }),

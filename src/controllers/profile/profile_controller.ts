@@ -20,6 +20,7 @@ import { platform } from '../../platform/platform';
 import { OTPController } from '../authentication/otp_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
 import { LoadTurns } from '../load_turns';
@@ -185,14 +186,18 @@ export class ProfileController extends BaseGetxController {
 
   /** A picture from the gallery for the avatar or the cover; nothing picked changes nothing. */
   async changeImage(cover: boolean): Promise<void> {
-    let picked: PickedFile[] = [];
+    let first: PickedFile | null = null;
     try {
-      picked = await platform().filePicker.pickImages();
+      first = await pickOnePicture();
     } catch (error) {
       console.error('the picture could not be picked', error);
     }
-    const first = picked[0];
     if (!first) return;
+    if (this.isClosed) {
+      releasePicked([first]);
+      return;
+    }
+    releasePicked([this.profileImage]);
     runInAction(() => {
       this.isCoverImage = cover;
       this.profileImage = first;
@@ -508,6 +513,7 @@ export class ProfileController extends BaseGetxController {
 
   override onClose(): void {
     this.isScreenOpen = false;
+    releasePicked([this.profileImage]);
     super.onClose();
   }
 }

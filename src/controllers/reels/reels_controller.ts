@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty, type ReplyReading } from '../../common/network/http_client';
 import { buildUrl, type QueryParams } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -47,6 +47,8 @@ interface ReelRequest {
   reportPath?: string;
   tag: string;
   method: 'GET' | 'POST';
+  /** "status" where the answer is not read (the views batch, the share count); "json" when not given. */
+  reply?: ReplyReading;
 }
 
 /**
@@ -220,8 +222,8 @@ export class ReelsController extends BaseGetxController {
     const reportUrl = request.reportPath === undefined ? url : buildUrl(request.reportPath);
     return this.fetchData(() =>
       guardRequest(reportUrl, request.tag, async () => {
-        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal };
-        const reply = request.method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
+        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal, reply: request.reply };
+        const reply = request.method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
         if (reply.status !== 200) {
           if (failedText !== undefined) errorSnackBar(failedText);
           throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);
@@ -298,6 +300,7 @@ export class ReelsController extends BaseGetxController {
         params: [['reels_id', idListText(ids)]],
         tag: 'increase_views',
         method: 'POST',
+        reply: 'status',
       },
       () => true,
     );
@@ -327,7 +330,13 @@ export class ReelsController extends BaseGetxController {
 
   async increaseShares(reelId: string): Promise<void> {
     await this.send(
-      { path: '/api/v2/increase_shares', params: [['reel_id', reelId]], tag: 'increase_shares', method: 'GET' },
+      {
+        path: '/api/v2/increase_shares',
+        params: [['reel_id', reelId]],
+        tag: 'increase_shares',
+        method: 'GET',
+        reply: 'status',
+      },
       () => true,
     );
   }

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
-import { postForm } from '../../common/network/http_client.ts';
+import { postEmpty } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
@@ -229,7 +229,7 @@ export class SearchResultController extends SearchPageController {
     ]);
     const saved = await this.fetchData(() =>
       guardRequest(url, 'saveFilter/view', async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'saveFilter/view');
         return true;
       }),

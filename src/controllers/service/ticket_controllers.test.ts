@@ -187,6 +187,26 @@ describe('a ticket conversation', () => {
     expect(controller.replies).toHaveLength(5);
   });
 
+  it('sends each attached file as octet-stream, whatever it holds', async () => {
+    const types: string[] = [];
+    server.use(
+      http.post('*/api_tavrino/ReplayTicket.php', async ({ request }) => {
+        for (const part of (await request.formData()).getAll('image[]'))
+          if (part instanceof File) types.push(part.type);
+        return new HttpResponse('');
+      }),
+    );
+    const controller = await opened();
+    memoryPlatform().filePicker.willPick(
+      memoryFile('a.png', 'x', 'image/png'),
+      memoryFile('b.pdf', 'x', 'application/pdf'),
+    );
+    await controller.getImagesObject();
+    controller.setDraft('Here they are');
+    expect(await controller.send()).toBe(true);
+    expect(types).toEqual(['application/octet-stream', 'application/octet-stream']);
+  });
+
   it('puts the text and the files back when a send fails, and sends nothing without a text', async () => {
     const controller = await opened();
     memoryPlatform().filePicker.willPick(memoryFile('a.png'));

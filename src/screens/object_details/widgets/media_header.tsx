@@ -48,9 +48,10 @@ export const MediaCarousel = observer(function MediaCarousel({
           control={controller.carouselController}
           onPageChange={(page) => controller.onPageChanged(page)}
           // Only the shown slide and its neighbours are drawn: a listing may bring dozens of photos.
-          renderItem={(page, near) =>
+          // The player sits in one slide only: the video's copy at the other end of the loop waits for it.
+          renderItem={(page, near, live) =>
             page >= photos.length ? (
-              <VideoSlide controller={controller} />
+              <VideoSlide controller={controller} live={live} />
             ) : near ? (
               <PhotoSlide path={photos[page] ?? ''} near onTap={() => controller.openViewer()} />
             ) : null

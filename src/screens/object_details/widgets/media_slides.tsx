@@ -99,12 +99,21 @@ function PlayerHost({ player }: { player: VideoPlayer }) {
   return <div ref={host} className={styles.player} data-testid={`video-${player.kind}`} />;
 }
 
-/** The video slide: the network player once it plays, else the YouTube player (nothing when no clip id). */
-export const VideoSlide = observer(function VideoSlide({ controller }: { controller: PropertyController }) {
+/**
+ * The video slide: the network player once it plays, else the YouTube player (nothing when no clip id). A slide
+ * that is not `live` (the loop's other copy of it) draws the waiting ring: a player can be in one place only.
+ */
+export const VideoSlide = observer(function VideoSlide({
+  controller,
+  live = true,
+}: {
+  controller: PropertyController;
+  live?: boolean;
+}) {
   const network = controller.videoPlayerController;
   const youtube = controller.youtubePlayerController;
-  if (controller.isVideoReady && network) return <PlayerHost player={network} />;
-  if (youtube && youtube.source !== '') return <PlayerHost player={youtube} />;
+  if (live && controller.isVideoReady && network) return <PlayerHost player={network} />;
+  if (live && youtube && youtube.source !== '') return <PlayerHost player={youtube} />;
   return (
     <div className={styles.player} data-testid="video-waiting">
       <LoadingRing />
