@@ -87,6 +87,33 @@ it("opens a comment's replies when the user starts answering it, with its author
   expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
 });
 
+it("opens an author's page from a comment's row and from a reply's name", async () => {
+  const author = (id: number, mine: boolean) => ({
+    id,
+    name: mine ? 'Lina Haddad' : 'Omar Nasser',
+    account_id: mine ? 7 : 16,
+    photo: '',
+    comment: `comment ${id}`,
+    my_comment: mine ? '1' : '0',
+    created_at: '10:15',
+  });
+  server.use(
+    http.get(apiPath('/api/v2/getAllComments'), () =>
+      HttpResponse.json({ comments: [{ ...author(1, false), replies: [author(2, true)] }] }),
+    ),
+  );
+  const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+  const sheet = await open(101);
+  const comment = within(sheet).getByTestId('comment');
+  fireEvent.click(within(comment).getByText('Omar Nasser'));
+  fireEvent.click(within(comment).getByRole('button', { name: 'Number of responses(1)' }));
+  fireEvent.click(within(within(comment).getByTestId('reply')).getByRole('button', { name: 'Lina Haddad' }));
+  expect(toNamed.mock.calls).toEqual([
+    ['/userPosts', { arguments: ['16', false] }],
+    ['/userPosts', { arguments: ['7', true] }],
+  ]);
+});
+
 /** A post of two comments: the user's own, rated 3.5, and somebody else's without a rating. */
 function twoComments() {
   const comment = (id: number, mine: boolean, rating: number | null) => ({
