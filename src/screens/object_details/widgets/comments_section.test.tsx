@@ -92,7 +92,7 @@ describe('the comments section', () => {
     expect(screen.getByTestId('rating-sheet')).toBeInTheDocument();
   });
 
-  it("reports a reply with its own id and kind once the listing has loaded, and not before", async () => {
+  it('reports a reply with its own id and kind once the listing has loaded, and not before', async () => {
     const controller = page([entry('1', { replies: [entry('r1')] })]);
     show(<PropertyComments controller={controller} />);
     fireEvent.click(screen.getByRole('button', { name: 'Number of responses(1)' }));
