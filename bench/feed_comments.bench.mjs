@@ -50,7 +50,7 @@ export default async function run() {
     const { ratio, most } = await measurePagedList(page, {
       list: '[data-testid="feed-comments"] [data-count]',
       frame: '[data-testid="feed-comments-list"]',
-      items: '[data-testid="feed-comment"]',
+      items: '[data-testid="comment"]',
       loaded: LOADED,
       pageSize: PAGE,
       samples: SAMPLES,

@@ -62,23 +62,23 @@ describe.each([
       const list = document.querySelector('[data-testid="feed-comments"] h3 + div') as HTMLElement;
       list.scrollTop = 0;
     });
-    await sheet.getByTestId('feed-comment').nth(1).getByRole('button', { name: reply }).first().click();
+    await sheet.getByTestId('comment').nth(1).getByRole('button', { name: reply }).first().click();
     await input.fill(`${await input.inputValue()}thanks`);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/insertCommentReply', lang)).length).toBe(1);
     expect((await sent(page, '/api/v2/insertCommentReply', lang))[0]?.query.rating_id).toBe('');
 
-    const own = sheet.getByTestId('feed-comment').nth(2);
+    const own = sheet.getByTestId('comment').nth(2);
     await own.getByRole('button', { name: 'edit' }).click();
     await input.fill('Edited from the feed');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/updateComment', lang)).length).toBe(1);
     await own.getByRole('button', { name: 'delete' }).click();
-    await page.getByTestId('feed-delete-sheet').getByRole('button').click();
+    await page.getByTestId('delete-comment-sheet').getByRole('button').click();
     await expect.poll(async () => (await sent(page, '/api/v2/deleteComment', lang)).length).toBe(1);
 
     await page.getByTestId('feed-comments').getByRole('button', { name: 'report' }).first().click();
-    const report = page.getByTestId('feed-report-sheet');
+    const report = page.getByTestId('report-comment-sheet');
     await report.getByRole('radio').first().check();
     await report.locator('textarea').fill('Spam');
     await report.getByRole('button').last().click();

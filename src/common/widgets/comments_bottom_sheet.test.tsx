@@ -53,9 +53,9 @@ it('answers a reply to a reply to its comment, with that comment author, and the
   expect(sheet.textContent).toContain('(20 Comment)');
   const send = screen.getByRole('button', { name: 'Send' });
   expect(send).toBeDisabled();
-  const [first] = within(sheet).getAllByTestId('feed-comment');
+  const [first] = within(sheet).getAllByTestId('comment');
   fireEvent.click(within(first as HTMLElement).getByRole('button', { name: 'Number of responses(2)' }));
-  const [reply] = within(first as HTMLElement).getAllByTestId('feed-reply');
+  const [reply] = within(first as HTMLElement).getAllByTestId('reply');
   fireEvent.click(within(reply as HTMLElement).getByRole('button', { name: 'Add reply' }));
   expect(sheet.textContent).toContain('Replaying to أحمد الخطيب');
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
@@ -77,14 +77,41 @@ it('sends a guest to sign in from send, leaving the sheet open', async () => {
 
 it("opens a comment's replies when the user starts answering it, with its author's name in the field", async () => {
   const sheet = await open(101);
-  const [first] = within(sheet).getAllByTestId('feed-comment');
-  expect(within(first as HTMLElement).queryAllByTestId('feed-reply')).toHaveLength(0);
+  const [first] = within(sheet).getAllByTestId('comment');
+  expect(within(first as HTMLElement).queryAllByTestId('reply')).toHaveLength(0);
   fireEvent.click(within(first as HTMLElement).getByRole('button', { name: 'Add reply' }));
-  expect(within(first as HTMLElement).getAllByTestId('feed-reply')).toHaveLength(2);
+  expect(within(first as HTMLElement).getAllByTestId('reply')).toHaveLength(2);
   expect(screen.getByRole('textbox')).toHaveValue('(أحمد الخطيب) ');
   fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByRole('textbox')).toHaveValue('');
   expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
+});
+
+it("opens an author's page from a comment's row and from a reply's name", async () => {
+  const author = (id: number, mine: boolean) => ({
+    id,
+    name: mine ? 'Lina Haddad' : 'Omar Nasser',
+    account_id: mine ? 7 : 16,
+    photo: '',
+    comment: `comment ${id}`,
+    my_comment: mine ? '1' : '0',
+    created_at: '10:15',
+  });
+  server.use(
+    http.get(apiPath('/api/v2/getAllComments'), () =>
+      HttpResponse.json({ comments: [{ ...author(1, false), replies: [author(2, true)] }] }),
+    ),
+  );
+  const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+  const sheet = await open(101);
+  const comment = within(sheet).getByTestId('comment');
+  fireEvent.click(within(comment).getByText('Omar Nasser'));
+  fireEvent.click(within(comment).getByRole('button', { name: 'Number of responses(1)' }));
+  fireEvent.click(within(within(comment).getByTestId('reply')).getByRole('button', { name: 'Lina Haddad' }));
+  expect(toNamed.mock.calls).toEqual([
+    ['/userPosts', { arguments: ['16', false] }],
+    ['/userPosts', { arguments: ['7', true] }],
+  ]);
 });
 
 /** A post of two comments: the user's own, rated 3.5, and somebody else's without a rating. */
@@ -115,7 +142,7 @@ function twoComments() {
 it('shows a rated comment’s stars, halves included, none on a comment without a rating, and typing leaves the rows', async () => {
   twoComments();
   const sheet = await open(101);
-  const [rated, plain] = within(sheet).getAllByTestId('feed-comment') as [HTMLElement, HTMLElement];
+  const [rated, plain] = within(sheet).getAllByTestId('comment') as [HTMLElement, HTMLElement];
   const stars = within(rated).getByRole('img', { name: '3.5 of 5' });
   expect(stars).toHaveStyle({ fontSize: '12px' });
   expect(within(plain).queryByRole('img', { name: /of 5/ })).toBeNull();
@@ -131,15 +158,15 @@ it('keeps the comment being typed while a deletion runs', async () => {
   twoComments();
   const sheet = await open(101);
   fireEvent.change(screen.getByRole('textbox'), { target: { value: 'half a thought' } });
-  const [own] = within(sheet).getAllByTestId('feed-comment') as [HTMLElement];
+  const [own] = within(sheet).getAllByTestId('comment') as [HTMLElement];
   fireEvent.click(within(own).getByRole('button', { name: 'delete' }));
   await act(async () => {
-    fireEvent.click(within(screen.getByTestId('feed-delete-sheet')).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(screen.getByTestId('delete-comment-sheet')).getByRole('button', { name: 'Delete' }));
   });
   await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/deleteComment')).toBe(true));
   const input = await screen.findByRole('textbox');
   expect(input).toHaveValue('half a thought');
 
-  expect(screen.getAllByTestId('feed-comment')).toHaveLength(1);
+  expect(screen.getAllByTestId('comment')).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });

@@ -157,7 +157,7 @@ it("opens the post's comments sheet, which loads that post's comments", async ()
   const card = show(post({ id: 1003, comments_count: 3 }));
   fireEvent.click(within(card).getByRole('button', { name: 'Comments' }));
   const sheet = await screen.findByTestId('feed-comments');
-  await waitFor(() => expect(within(sheet).getAllByTestId('feed-comment')).toHaveLength(3));
+  await waitFor(() => expect(within(sheet).getAllByTestId('comment')).toHaveLength(3));
   const asked = receivedRequests().filter((request) => request.path === '/api/v2/getAllComments');
   expect(asked.map((request) => request.query)).toEqual([{ object_id: '1003', page_index: '1' }]);
 });

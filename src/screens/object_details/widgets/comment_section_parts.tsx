@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Icon } from '../../../common/widgets/icons/icon';
+import noCommentsPicture from '../../../../assets/svgs/there_are_no_comments.svg';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ListName } from '../../../controllers/comments/comment_requests';
 import type { ListingComments } from '../../../controllers/object_details/listing_comments';
@@ -29,7 +29,7 @@ export function EmptySection({
   return (
     <div className={`${styles.section} ${styles.centred}`} data-testid={testId}>
       <h3 className={styles.title}>{title}</h3>
-      <Icon codePoint={0xe0b9} size={64} color="var(--color10_2)" />
+      <img className={styles.emptyPicture} src={noCommentsPicture} alt="" />
       <p>{text}</p>
       {children}
     </div>

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { receivedRequests } from '../../../../demo/recorder';
 import { FakeResizeObserver } from '../../../common/clippers/test_resize_observer';
 import { PropertyController } from '../../../controllers/object_details/property_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../../core';
 import { Comment } from '../../../models/comment';
+import { Property } from '../../../models/property/property';
 import { PropertyComments } from './comments_section';
 import { PropertyRatings } from './ratings_section';
 
@@ -88,6 +90,28 @@ describe('the comments section', () => {
     act(() => navigation.back());
     await act(async () => fireEvent.click(within(second as HTMLElement).getByRole('button', { name: 'edit' })));
     expect(screen.getByTestId('rating-sheet')).toBeInTheDocument();
+  });
+
+  it('reports a reply with its own id and kind once the listing has loaded, and not before', async () => {
+    const controller = page([entry('1', { replies: [entry('r1')] })]);
+    show(<PropertyComments controller={controller} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Number of responses(1)' }));
+    const reply = screen.getByTestId('reply');
+    await act(async () => fireEvent.click(within(reply).getByRole('button', { name: 'report' })));
+    const sheet = screen.getByTestId('report-comment-sheet');
+    fireEvent.click(within(sheet).getAllByRole('radio')[0] as HTMLElement);
+    fireEvent.change(sheet.querySelector('textarea') as HTMLElement, { target: { value: 'Spam' } });
+    await act(async () => fireEvent.click(screen.getByTestId('report-comment-send')));
+    const reports = () => receivedRequests().filter((request) => request.path === '/api/v2/commentsReports');
+    expect(reports()).toHaveLength(0);
+
+    runInAction(() => {
+      controller.property = new Property({ id: '101' });
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('report-comment-send')));
+    await waitFor(() => expect(reports()).toHaveLength(1));
+    expect(reports()[0]?.query).toMatchObject({ comment_id: 'r1', comment_type: 'reply', content: 'Spam' });
+    await waitFor(() => expect(screen.queryByTestId('report-comment-sheet')).toBeNull());
   });
 
   it('keeps the send button off while the text is empty', async () => {

@@ -1,99 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import entryStyles from '../../../common/widgets/comment_entries.module.css';
+import { confirmed, EntryHeader, EntryText, keyOf } from '../../../common/widgets/comment_entry';
+import { toggleReplies } from '../../../common/widgets/comment_items';
+import { CT } from '../../../common/widgets/comment_texts';
 import { Icon } from '../../../common/widgets/icons/icon';
-import { LoadingRing } from '../../../common/widgets/loading_widget';
-import { RatingStars } from '../../../common/widgets/rating_stars';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation, overlays, useModal } from '../../../core';
 import type { Comment } from '../../../models/comment';
-import { Avatar, EntryHeader, EntryText, keyOf, toggleReplies } from './comment_parts';
 import { EmptySection, SectionLoading, useFoldedList } from './comment_section_parts';
-import { CT, openReplySheet, openWriteSheet, say } from './comment_sheets';
+import { openReplySheet, openWriteSheet, say } from './comment_sheets';
 import styles from './comments.module.css';
 import { openRatingsSheet } from './header_sheets';
-import { showListingSheet } from './listing_sheet_frame';
+import { listingCommentViews } from './listing_comment_views';
 import { LoadMore } from './load_more';
 import { useLongPress } from './long_press';
-
-/** Five stars that take halves: a tap on a star's first half gives the half value. */
-function StarBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
-  return (
-    <div
-      className={styles.starBar}
-      role="slider"
-      aria-valuemin={0}
-      aria-valuemax={5}
-      aria-valuenow={value}
-      tabIndex={0}
-    >
-      {[1, 2, 3, 4, 5].map((star) => (
-        <span key={star} className={styles.bigStar}>
-          <button type="button" aria-label={`${star - 0.5}`} onClick={() => onChange(star - 0.5)} />
-          <button type="button" aria-label={`${star}`} onClick={() => onChange(star)} />
-          <span aria-hidden="true" data-fill={value >= star ? 'full' : value >= star - 0.5 ? 'half' : 'none'}>
-            ★
-          </span>
-        </span>
-      ))}
-    </div>
-  );
-}
-
-const RatingSheet = observer(function RatingSheet({
-  controller,
-  initial,
-}: {
-  controller: PropertyController;
-  initial: string;
-}) {
-  const modal = useModal();
-  const list = controller.comments;
-  const [text, setText] = useState(initial);
-  const label = list.myRate ? CT.edit : CT.rate;
-  return (
-    <div className={`${styles.sheet} ${styles.rateBox}`} data-testid="rating-sheet">
-      {list.isMyRateLoading ? (
-        <LoadingRing />
-      ) : (
-        <>
-          <h2 className={styles.sheetTitle}>{say(controller, CT.rate)}</h2>
-          <p className={styles.muted}>{say(controller, CT.rateHint)}</p>
-          <StarBar value={list.rateValue} onChange={(value) => list.setRateValue(value)} />
-          <textarea
-            className={styles.field}
-            rows={4}
-            placeholder={say(controller, CT.hint)}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            dir="auto"
-          />
-          {list.isSendingRate ? (
-            <LoadingRing />
-          ) : (
-            <button
-              type="button"
-              className={styles.yellowButton}
-              data-testid="rating-send"
-              onClick={async () => {
-                await list.sendRating(text);
-                if (modal) navigation.closeModal(modal.id);
-              }}
-            >
-              {say(controller, label)}
-            </button>
-          )}
-        </>
-      )}
-    </div>
-  );
-});
-
-/** The rating sheet: rate the listing or change the own rating. */
-export function openRatingSheet(controller: PropertyController, initial: string): void {
-  const list = controller.comments;
-  list.setRateValue(list.myRate ? list.myRate.rating : 3);
-  void showListingSheet(<RatingSheet controller={controller} initial={initial} />, 'rating-sheet-frame');
-}
+import { openRatingSheet } from './rating_sheet';
 
 function closeThis(modal: ReturnType<typeof useModal>): void {
   if (modal) navigation.closeModal(modal.id);
@@ -115,7 +36,7 @@ function DeleteRatingDialog({ controller, rating }: { controller: PropertyContro
         >
           {say(controller, CT.delete)}
         </button>
-        <button type="button" className={styles.link} onClick={() => closeThis(modal)}>
+        <button type="button" className={entryStyles.link} onClick={() => closeThis(modal)}>
           {say(controller, CT.cancel)}
         </button>
       </div>
@@ -142,59 +63,104 @@ function DeleteRatingEntry({ controller, rating }: { controller: PropertyControl
   );
 }
 
+/** Answers `rating`, prefilled with the name of the `author` answered (the rating's or one of its replies'). */
 function replyToRating(controller: PropertyController, rating: Comment, author: Comment): void {
-  openReplySheet(controller, rating, true, author);
+  if (controller.comments.passesGates('strict')) openReplySheet(controller, rating, true, author);
+}
+
+function RatingReply({
+  controller,
+  rating,
+  reply,
+}: {
+  controller: PropertyController;
+  rating: Comment;
+  reply: Comment;
+}) {
+  return (
+    <div className={entryStyles.reply} data-testid="rating-reply">
+      <EntryHeader entry={reply} thread={controller.comments} reply />
+      <EntryText entry={reply} always />
+      {confirmed(reply) ? (
+        <div className={entryStyles.actions}>
+          {reply.myComment === '1' ? (
+            <button
+              type="button"
+              className={entryStyles.link}
+              onClick={() => openWriteSheet(controller, { kind: 'edit', entry: reply, isReply: true }, reply.comment)}
+            >
+              {say(controller, CT.edit)}
+            </button>
+          ) : (
+            <span />
+          )}
+          <button
+            type="button"
+            className={`${entryStyles.link} ${entryStyles.plus}`}
+            onClick={() => replyToRating(controller, rating, reply)}
+          >
+            {say(controller, CT.addReply)}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 const RatingItem = observer(function RatingItem({
   controller,
   rating,
+  first,
 }: {
   controller: PropertyController;
   rating: Comment;
+  first: boolean;
 }) {
   const list = controller.comments;
   void list.changes;
   const own = rating.myComment === '1';
-  const confirmed = rating.id !== 'null';
   // Only the user's own, confirmed rating can be deleted.
   const press = useLongPress(
-    own && confirmed
+    own && confirmed(rating)
       ? () => void overlays.showBottomSheet(<DeleteRatingEntry controller={controller} rating={rating} />)
       : null,
   );
   return (
-    <div className={styles.item} data-testid="rating" data-own={own || undefined}>
-      <div className={styles.header} {...press}>
-        <Avatar photo={rating.photo} />
-        <span className={styles.nameColumn}>
-          <bdi className={styles.name} dir="auto">
-            {rating.name}
-          </bdi>
-          {rating.rating !== null ? <RatingStars value={rating.rating} size={13} /> : null}
-        </span>
-        <span className={styles.date}>{rating.createdAt}</span>
-      </div>
+    <div
+      className={entryStyles.item}
+      data-divider={first ? undefined : 'above'}
+      data-testid="rating"
+      data-own={own || undefined}
+    >
+      <EntryHeader entry={rating} thread={list} {...press} />
       <EntryText entry={rating} />
-      {confirmed ? (
-        <div className={styles.actions}>
+      {confirmed(rating) ? (
+        <div className={entryStyles.actions}>
           <span>
             {rating.replies.length > 0 ? (
-              <button type="button" className={styles.link} onClick={() => toggleReplies(list, rating)}>
+              <button
+                type="button"
+                className={entryStyles.link}
+                onClick={() => toggleReplies(listingCommentViews(controller), rating)}
+              >
                 ({say(controller, CT.responses)}
                 {'\t'}
                 {rating.replies.length})
               </button>
             ) : null}
             {own ? (
-              <button type="button" className={styles.link} onClick={() => openRatingSheet(controller, rating.comment)}>
+              <button
+                type="button"
+                className={entryStyles.link}
+                onClick={() => openRatingSheet(controller, rating.comment)}
+              >
                 {say(controller, CT.edit)}
               </button>
             ) : null}
           </span>
           <button
             type="button"
-            className={`${styles.link} ${styles.plus}`}
+            className={`${entryStyles.link} ${entryStyles.plus}`}
             onClick={() => replyToRating(controller, rating, rating)}
           >
             {say(controller, CT.addReply)}
@@ -204,34 +170,7 @@ const RatingItem = observer(function RatingItem({
       {rating.repliesShown ? (
         <div>
           {[...rating.replies].reverse().map((reply) => (
-            <div key={keyOf(reply)} className={styles.reply} data-testid="rating-reply">
-              <EntryHeader entry={reply} list={list} small />
-              <EntryText entry={reply} />
-              {reply.id !== 'null' ? (
-                <div className={styles.actions}>
-                  {reply.myComment === '1' ? (
-                    <button
-                      type="button"
-                      className={styles.link}
-                      onClick={() =>
-                        openWriteSheet(controller, { kind: 'edit', entry: reply, isReply: true }, reply.comment)
-                      }
-                    >
-                      {say(controller, CT.edit)}
-                    </button>
-                  ) : (
-                    <span />
-                  )}
-                  <button
-                    type="button"
-                    className={styles.link}
-                    onClick={() => replyToRating(controller, rating, reply)}
-                  >
-                    {say(controller, CT.addReply)}
-                  </button>
-                </div>
-              ) : null}
-            </div>
+            <RatingReply key={keyOf(reply)} controller={controller} rating={rating} reply={reply} />
           ))}
         </div>
       ) : null}
@@ -278,8 +217,8 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
       {button}
       {/* Every rating is drawn, bottom-up (the first stands lowest); folded, only a fade lies over the bottom. */}
       <div className={styles.list}>
-        {[...rates].reverse().map((rating) => (
-          <RatingItem key={keyOf(rating)} controller={controller} rating={rating} />
+        {[...rates].reverse().map((rating, index) => (
+          <RatingItem key={keyOf(rating)} controller={controller} rating={rating} first={index === 0} />
         ))}
       </div>
       {shownCount < rates.length ? <LoadMore label={say(controller, CT.loadMore)} onTap={expand} /> : null}
