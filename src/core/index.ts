@@ -25,6 +25,7 @@ export {
   type SnackbarConfig,
   type SnackbarMargin,
 } from './overlays';
+export { PageVisit } from './page_visit';
 export { type LazyPutOptions, type PutOptions, Registry, RegistryError } from './registry';
 export { RouteApp, type RouteAppProps } from './route_app';
 export { findTopVisit, isRegisteredTopVisit } from './visit_lookup';
