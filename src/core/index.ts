@@ -28,4 +28,4 @@ export {
 export { PageVisit } from './page_visit';
 export { type LazyPutOptions, type PutOptions, Registry, RegistryError } from './registry';
 export { RouteApp, type RouteAppProps } from './route_app';
-export { findTopVisit, isRegisteredTopVisit } from './visit_lookup';
+export { findTopVisit, isRegisteredTopVisit, topVisitTag } from './visit_lookup';
