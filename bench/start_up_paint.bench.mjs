@@ -5,13 +5,14 @@ import { build, preview } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 
 /**
- * A registered device started on the demo API, in Chromium at a phone size, against a page of React and react-dom
- * alone built and served the same way in the same run, each in a warmed browser context: the first contentful
- * paint of both, and the time until the main page's bottom bar is on screen.
+ * A registered device with its texts stored, started in Chromium at a phone size, against a page of React and
+ * react-dom alone built and served the same way in the same run, each in a warmed browser context: the first
+ * contentful paint of both, and the time until the main page's bottom bar is on screen. Twice: on the demo API, and
+ * as deployed, a build whose server base is another origin (a local server answering at once, no service worker).
  */
 const SAMPLES = 7;
 const SPLASH_TARGET = 1.3;
-const MAIN_PAGE_TARGET = 3;
+const MAIN_PAGE_TARGET = { demo: 2.5, server: 3 };
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -58,7 +59,11 @@ async function serve(outDir, configFile) {
 }
 
 async function phoneContext(browser, storage) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
@@ -92,6 +97,16 @@ async function measureApp(browser, base) {
     const paint = await firstPaint(page);
     await page.waitForFunction(() => '__shownAt' in window, null, { timeout: 15_000 });
     const bar = await page.evaluate(() => Reflect.get(window, '__shownAt'));
+    if (process.env.BENCH_DEBUG && run > 0) {
+      const requests = await page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/TavrinoApP/') || entry.name.endsWith('.js') || entry.name.endsWith('.wasm'))
+          .map((entry) => `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`),
+      );
+      const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`));
+      console.log({ paint, bar, requests, marks });
+    }
     if (run > 0) {
       paints.push(paint);
       bars.push(bar);
@@ -102,36 +117,78 @@ async function measureApp(browser, base) {
   return { paint: median(paints), bar: median(bars) };
 }
 
+/**
+ * The server of a deployed build: the demo's answers served on an origin of their own, as a real server would
+ * answer them (cross-origin, with the CORS headers Vite's server gives 127.0.0.1 origins).
+ */
+async function serveApi() {
+  const emptyOut = mkdtempSync(join(process.cwd(), '.bench-paint-api-'));
+  const server = await preview({
+    logLevel: 'silent',
+    build: { outDir: emptyOut },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  return {
+    base: server.resolvedUrls.local[0].replace(/\/$/, ''),
+    close: () => {
+      server.httpServer.close();
+      rmSync(emptyOut, { recursive: true, force: true });
+    },
+  };
+}
+
+async function buildApp(outDir, serverBase) {
+  const saved = process.env.VITE_SERVER_BASE;
+  if (serverBase) process.env.VITE_SERVER_BASE = serverBase;
+  try {
+    await build({ mode: 'production', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_SERVER_BASE;
+    else process.env.VITE_SERVER_BASE = saved;
+  }
+}
+
 export default async function run() {
   process.env.NODE_ENV = 'production';
-  const appOut = mkdtempSync(join(process.cwd(), '.bench-paint-app-'));
+  const demoOut = mkdtempSync(join(process.cwd(), '.bench-paint-app-'));
+  const serverOut = mkdtempSync(join(process.cwd(), '.bench-paint-server-app-'));
   const floorOut = mkdtempSync(join(process.cwd(), '.bench-paint-floor-out-'));
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  let app;
-  let floor;
+  const servers = [];
   try {
-    await build({ mode: 'production', logLevel: 'silent', build: { outDir: appOut, emptyOutDir: true } });
+    const api = await serveApi();
+    servers.push(api);
+    await buildApp(demoOut);
+    await buildApp(serverOut, api.base);
     await buildFloor(floorOut);
-    app = await serve(appOut, true);
-    floor = await serve(floorOut, false);
+    const demo = await serve(demoOut, true);
+    servers.push(demo);
+    // Served without the project's configuration, so nothing but the build answers on the app's own origin.
+    const deployed = await serve(serverOut, false);
+    servers.push(deployed);
+    const floor = await serve(floorOut, false);
+    servers.push(floor);
     const floorPaint = await measureFloor(browser, floor.base);
-    const { paint, bar } = await measureApp(browser, app.base);
     const ratio = (value) => (value / floorPaint).toFixed(2);
-    if (process.env.BENCH_DEBUG) console.log({ floorPaint, paint, bar });
-    console.log(
-      `splash first contentful paint: ${ratio(paint)} x the React floor's first paint (target <= ${SPLASH_TARGET})`,
-    );
-    console.log(
-      `main page bottom bar on screen: ${ratio(bar)} x the React floor's first paint (target <= ${MAIN_PAGE_TARGET})`,
-    );
+    for (const [name, base, label] of [
+      ['demo', demo.base, 'on the demo API'],
+      ['server', deployed.base, 'against a server on another origin'],
+    ]) {
+      const { paint, bar } = await measureApp(browser, base);
+      if (process.env.BENCH_DEBUG) console.log({ name, floorPaint, paint, bar });
+      console.log(
+        `splash first contentful paint ${label}: ${ratio(paint)} x the React floor's first paint (target <= ${SPLASH_TARGET})`,
+      );
+      console.log(
+        `main page bottom bar on screen ${label}: ${ratio(bar)} x the React floor's first paint (target <= ${MAIN_PAGE_TARGET[name]})`,
+      );
+    }
   } finally {
     await browser.close();
-    app?.close();
-    floor?.close();
-    rmSync(appOut, { recursive: true, force: true });
-    rmSync(floorOut, { recursive: true, force: true });
+    for (const server of servers) server.close();
+    for (const dir of [demoOut, serverOut, floorOut]) rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -147,11 +147,8 @@ export class TavrinoDataController extends BaseGetxController implements Request
   async getAll(): Promise<void> {
     this.getDevicePK();
     await this.getLocale();
-    await this.getToken();
-    await this.getId();
-    await this.getPhone();
-    await this.getCode();
-    await this.getVerification();
+    // The stored secrets are read side by side: each waits for the store, none for another.
+    await Promise.all([this.getToken(), this.getId(), this.getPhone(), this.getCode(), this.getVerification()]);
     await this.getLanguage();
     await this.getNotificationDate();
     await this.getDeviceInfos();

@@ -1,6 +1,7 @@
 import { whenIdle } from './after_paint';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
+import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { lazyPort } from './lazy_port';
 import { loadOnce } from './load_once';
@@ -39,7 +40,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   return {
     preferences: new BrowserPreferences(),
     secureStore: lazyPort(() => startDevices().then((d) => d.secureStore)),
-    device: lazyPort(() => startDevices().then((d) => d.device)),
+    // Small, and the registration's first need: it asks the app's version before the start's devices load.
+    device: new BrowserDeviceInfo(),
     networkInfo: lazyPort(() => startDevices().then((d) => d.networkInfo)),
     connectivity: lazyPort(() => startDevices().then((d) => d.connectivity)),
     push: new BrowserPushMessaging(),

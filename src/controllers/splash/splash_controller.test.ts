@@ -199,6 +199,29 @@ describe('the first paint comes first', () => {
     await start;
   });
 
+  it('a registered device registers before its session is read, once, with its key and version', async () => {
+    const order: string[] = [];
+    const onRequest = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname.endsWith(SPLASH_PATH)) order.push('registration');
+    };
+    server.events.on('request:start', onRequest);
+    const read = memoryPlatform().secureStore.read.bind(memoryPlatform().secureStore);
+    vi.spyOn(memoryPlatform().secureStore, 'read').mockImplementation(async (key) => {
+      order.push('session');
+      return read(key);
+    });
+    try {
+      const { splash } = setUp({ preferences: { device_pk: 'pk-1' } });
+      await splash.initData();
+      await routedTo('/mainPage');
+    } finally {
+      server.events.removeListener('request:start', onRequest);
+    }
+    expect(order[0]).toBe('registration');
+    expect(sent(SPLASH_PATH)).toHaveLength(1);
+    expect(formOf()).toEqual({ device_pk: 'pk-1', device_appversion: expect.any(String) });
+  });
+
   it('a splash closed before its first paint starts nothing', async () => {
     const gate = paintGate();
     const { splash } = setUp({ preferences: { device_pk: 'pk-1' } }, 'en-US', { afterPaint: gate.afterPaint });
@@ -220,13 +243,14 @@ describe('the first paint comes first', () => {
     try {
       await splash.initData();
       await vi.waitFor(() => expect(overlays.current?.message).toBe(splash.errorString));
-      expect(sent(SPLASH_PATH)).toHaveLength(0);
+      // The registration went ahead of the steps' code.
+      expect(sent(SPLASH_PATH)).toHaveLength(1);
     } finally {
       vi.doUnmock('./splash_flow');
     }
     await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
     await routedTo('/mainPage');
-    expect(sent(SPLASH_PATH)).toHaveLength(1);
+    expect(sent(SPLASH_PATH)).toHaveLength(2);
   });
 });
 

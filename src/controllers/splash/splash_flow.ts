@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { signInAnonymously } from '../../common/functions';
 import { changeLocalizationLocale } from '../../common/localization';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, type HttpReply, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -84,7 +84,8 @@ export class SplashFlow {
     data.getDevicePK();
     if (hasDeviceKey(data.devicePk) || s.isFirstTime) {
       if (!hasDeviceKey(data.devicePk) && !this.hasAllChoices()) await this.chooseWithoutOnboarding();
-      await this.splashApi();
+      const sent = s.takeSentRegistration();
+      await this.splashApi(sent?.devicePk === data.devicePk ? sent.reply : null);
       void this.check();
     } else {
       void this.firstDataApi();
@@ -211,8 +212,9 @@ export class SplashFlow {
     else void navigation.offAllNamed(Routes.splash, { arguments: [true] });
   }
 
-  /** Registers the device; the reply's values go into the session as they are read. */
-  async splashApi(): Promise<void> {
+  /** Registers the device (or takes the reply of the registration already sent); the reply's values go into the
+   *  session as they are read. */
+  async splashApi(sent: Promise<HttpReply> | null = null): Promise<void> {
     const s = this.s;
     // The failure record names the splash's language, as the server's logs expect.
     const recordedUrl = buildUrl(SPLASH_PATH, { lang: s.language });
@@ -222,8 +224,8 @@ export class SplashFlow {
     navigation.preload(Routes.mainPage);
     await s.fetchData(() =>
       guardRequest(recordedUrl, apiName, async () => {
-        const fields = await this.registrationForm();
-        const reply = await postForm(buildUrl(SPLASH_PATH), fields, { signal: s.signal });
+        const reply = await (sent ??
+          this.registrationForm().then((fields) => postForm(buildUrl(SPLASH_PATH), fields, { signal: s.signal })));
         if (reply.status !== 200) throw serverException(recordedUrl, 'no data', reply.body, reply.status, apiName);
         await this.readRegistration(reply.body);
       }),

@@ -11,6 +11,7 @@ import type { Translation } from '../../models/translation';
 import type { PackageInfo } from '../../platform/device_info';
 import { BaseGetxController } from '../base_getx_controller';
 import type { TavrinoDataController } from '../tavrino_data_controller';
+import type { SentRegistration } from './early_registration';
 
 /** How long the splash waits before it asks the server again after a failed request. */
 export const SPLASH_RETRY_MS = 30_000;
@@ -102,6 +103,8 @@ export class SplashState extends BaseGetxController {
   preferenceHolder: TavrinoSharedPreference | null = null;
   readonly deviceLocale: () => string;
   readonly afterPaint: () => Promise<void>;
+  /** The registration sent as the splash started, taken once by the step that reads its reply. */
+  protected sentRegistration: SentRegistration | null = null;
 
   constructor(options: SplashControllerOptions = {}) {
     super();
@@ -113,6 +116,12 @@ export class SplashState extends BaseGetxController {
       isTranslationLoading: observable,
       updateDialog: observableRef,
     });
+  }
+
+  takeSentRegistration(): SentRegistration | null {
+    const sent = this.sentRegistration;
+    this.sentRegistration = null;
+    return sent;
   }
 
   /** Light when "theme" is missing or "light", dark for any other value; this overrides the system mode. */
