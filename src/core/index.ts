@@ -1,5 +1,5 @@
 export { type AppLocale, AppState, isAppLocale, type ThemeMode } from './app_state';
-export { useBackGuard, useController, useRouteArguments, useRouteEntry } from './hooks';
+export { useBackGuard, useController, usePageVisit, useRouteArguments, useRouteEntry } from './hooks';
 export { appState, navigation, overlays, registry, resetCore } from './instances';
 export type { Lifecycle, Token } from './lifecycle';
 export { useModal } from './modal_context';
