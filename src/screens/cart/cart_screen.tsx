@@ -51,11 +51,7 @@ export const CartScreen = observer(function CartScreen() {
             {controller.isUpdating ? (
               <LoadingRing />
             ) : (
-              <button
-                type="button"
-                className={styles.send}
-                onClick={() => void controller.sendQuantities(page)}
-              >
+              <button type="button" className={styles.send} onClick={() => void controller.sendQuantities(page)}>
                 {tr('cart.send')}
               </button>
             )}
