@@ -127,7 +127,7 @@ describe('a reply that arrives after its page was left', () => {
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
     const act = await start();
-    const release = hold(...held);
+    const release = hold(held[0], held[1]);
     const reply = act();
     navigation.back();
     const left = navigation.stack.map((entry) => entry.name);
