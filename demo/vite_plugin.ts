@@ -30,8 +30,7 @@ const answering = handlersByPath(handlers);
 
 const middleware: Connect.NextHandleFunction = (req, res: ServerResponse, next) => {
   const path = req.url ?? '';
-  // The image host's upload script lies at the root of its host, which is the demo's own while it is on.
-  const served = ['/TavrinoApP/', '/__demo/', '/upload_image/'].some((prefix) => path.startsWith(prefix));
+  const served = ['/TavrinoApP/', '/__demo/'].some((prefix) => path.startsWith(prefix));
   if (!served) return next();
   void (async () => {
     const request = toFetchRequest(req, await collect(req));

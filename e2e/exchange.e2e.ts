@@ -61,10 +61,12 @@ describe.each([
     expect(await exchange.getByRole('tab', { name: gold }).getAttribute('aria-selected')).toBe('true');
     expect(await amount.inputValue()).toBe('');
 
-    // A tab without rates has nothing to show.
+    // A tab without rates shows the no-data view under the tabs, and another tab can be chosen.
     await exchange.getByRole('tab', { name: crypto }).click();
     await exchange.getByTestId('exchange-no-data').waitFor();
     await screenshot(page, `exchange-no-data-${lang}`);
+    await exchange.getByRole('tab', { name: gold }).click();
+    await expect.poll(() => cards.count()).toBe(3);
     expect(errors).toEqual([]);
     await page.context().close();
   });

@@ -91,7 +91,7 @@ describe.each([
       rating: '4.5',
     });
 
-    // Reply to another's rating (the topmost: ratings are drawn bottom-up).
+    // Reply to another's rating (the topmost, the fourth: every rating is drawn, bottom-up).
     const ratings = page.getByTestId('ratings');
     await page.getByTestId('rating-sheet').waitFor({ state: 'detached' });
     await ratings.waitFor();
@@ -102,7 +102,7 @@ describe.each([
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertCommentReply', devicePk)).length).toBe(2);
     expect((await deviceRequests(page, '/api/v2/insertCommentReply', devicePk))[1]?.query).toMatchObject({
       comment_id: '',
-      rating_id: '2002',
+      rating_id: '2003',
     });
 
     // Delete the own rating by a long press, then rate afresh and change that rating.

@@ -119,13 +119,25 @@ const BLOCK_CONFIRM = {
 };
 const BLOCKED_NOTICE = { en: 'This conversation is blocked', ar: 'هذه المحادثة محظورة' };
 
+interface CreatedChat {
+  peer: string;
+  objectId: string;
+  specId: string;
+}
+
 export interface InboxState {
   blocked: Set<string>;
   archived: Set<string>;
+  /** The conversations created on this token, by chat id: their record is read again by its id. */
+  created: Map<string, CreatedChat>;
 }
 
 export function initialInboxState(): InboxState {
-  return { blocked: new Set(CONVERSATIONS.filter((c) => c.blocked).map((c) => c.peer)), archived: new Set() };
+  return {
+    blocked: new Set(CONVERSATIONS.filter((c) => c.blocked).map((c) => c.peer)),
+    archived: new Set(),
+    created: new Map(),
+  };
 }
 
 function row(c: DemoConversation, lang: DemoLanguage, state: InboxState): Json {
@@ -166,7 +178,8 @@ let createdChats = 0;
 /** The record of "/api/v2/getChat" (or of a conversation just created), worded in the user's language. */
 export function demoChatRecord(chatId: string, lang: DemoLanguage, state: InboxState): Json | null {
   const c = CONVERSATIONS.find((item) => item.chatId === chatId);
-  if (!c) return null;
+  const created = state.created.get(chatId);
+  if (!c) return created && !state.archived.has(chatId) ? createdRecord(Number(chatId), created, lang) : null;
   const blocked = state.blocked.has(c.peer);
   const withListing = c.photos;
   return {
@@ -192,14 +205,20 @@ export function demoChatRecord(chatId: string, lang: DemoLanguage, state: InboxS
   };
 }
 
-/** A new conversation about a listing: the server gives it an id. */
-export function demoCreatedChat(peer: string, objectId: string, specId: string, lang: DemoLanguage): Json {
+/** A new conversation about a listing: the server gives it an id, and knows it by that id from then on. */
+export function demoCreatedChat(chat: CreatedChat, lang: DemoLanguage, state: InboxState): Json {
   createdChats += 1;
+  const chatId = 900 + createdChats;
+  state.created.set(String(chatId), chat);
+  return createdRecord(chatId, chat, lang);
+}
+
+function createdRecord(chatId: number, { peer, objectId, specId }: CreatedChat, lang: DemoLanguage): Json {
   return {
     peer_id: peer,
     reciver_name: lang === 'ar' ? 'بائع تجريبي' : 'Demo seller',
     sender_name: lang === 'ar' ? 'أنا' : 'Me',
-    chat_id: 900 + createdChats,
+    chat_id: chatId,
     receiver_photo: null,
     receiver_phone: '+963 944 000 900',
     receiver_email: 'seller@example.com',

@@ -24,7 +24,7 @@ const POSTS: readonly Post[] = [
     id: 1,
     category: 1,
     name: 'Housing prices steady this winter',
-    description: 'Prices in the city centre held at last year’s level.\n\nBuyers are *taking their time*.',
+    description: 'Prices in the city centre held at last year’s level.\n\nBuyers are taking their time.',
   },
   {
     id: 2,

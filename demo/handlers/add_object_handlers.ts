@@ -103,7 +103,9 @@ export const addObjectHandlers: RequestHandler[] = [
     return HttpResponse.json(demoMapIds(Number(form.get('latitude')), Number(form.get('longitude'))));
   }),
   http.post('*/__demo/upload/upload_image/upload.php', async ({ request }) => {
-    const form = await request.formData();
+    const form = await request.clone().formData();
+    // The booking form's pictures go to the same image host; its own handler answers them.
+    if (form.get('object_type') === 'Booking') return undefined;
     const image = form.get('image');
     if (takeFailure(request, 'failUploads')) {
       return new HttpResponse('error', { status: 500 });

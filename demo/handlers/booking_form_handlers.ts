@@ -28,8 +28,8 @@ export const bookingFormHandlers: RequestHandler[] = [
     }
     return HttpResponse.json({ status: true, message: 'Booking saved' });
   }),
-  // The image host answers with the stored name as plain text.
-  http.post('*/upload_image/upload.php', async ({ request }) => {
+  // The image host answers with the stored name as plain text; the posting form's handler passes these on.
+  http.post('*/__demo/upload/upload_image/upload.php', async ({ request }) => {
     const form = await request.formData().catch(() => null);
     const image = form?.get('image');
     if (!form || image === null || typeof image === 'string') return new HttpResponse('', { status: 400 });

@@ -77,7 +77,11 @@ export const chatHandlers: RequestHandler[] = [
     const peer = query.get('receiver_id') ?? '';
     if (peer === '' || peer === 'null') return refused('The receiver id field is required.', 422);
     return HttpResponse.json(
-      demoCreatedChat(peer, query.get('object_id') ?? '', query.get('spec_id') ?? '', requestLanguage(request)),
+      demoCreatedChat(
+        { peer, objectId: query.get('object_id') ?? '', specId: query.get('spec_id') ?? '' },
+        requestLanguage(request),
+        stateOf(request),
+      ),
     );
   }),
   http.post(apiPath('/api/v2/convertIsEmpty'), () => HttpResponse.json({ status: true })),

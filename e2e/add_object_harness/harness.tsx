@@ -9,8 +9,8 @@ import { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
+import { UploadConstants } from '../../src/constants/upload_constants';
 import { AddObjectController } from '../../src/controllers/add_object/add_object_controller';
-import { uploadServiceUrl } from '../../src/controllers/add_object/image_upload';
 import { TavrinoDataController } from '../../src/controllers/tavrino_data_controller';
 import { registry } from '../../src/core';
 import { ChildrenString } from '../../src/models/ad_form/children_string';
@@ -219,7 +219,7 @@ async function plainUploads(): Promise<number> {
     form.append('search_name', 'images');
     form.append('is_minimize', '0');
     form.append('image', file, file.name);
-    await (await fetch(uploadServiceUrl(), { method: 'POST', body: form })).text();
+    await (await fetch(UploadConstants.uploadScript, { method: 'POST', body: form })).text();
   }
   return performance.now() - start;
 }

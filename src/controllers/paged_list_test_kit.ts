@@ -32,3 +32,26 @@ export function holdNextReply(path: string, body: JsonBodyType): () => void {
   );
   return release;
 }
+
+/** Holds the next request to `path` until the returned release is called; the demo then answers it as usual. */
+export function holdNextRequest(path: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let taken = false;
+  server.use(
+    http.all(apiPath(path), async () => {
+      if (taken) return undefined;
+      taken = true;
+      await held;
+      return undefined;
+    }),
+  );
+  return release;
+}
+
+/** Every request to `path` fails with a server error; `once` fails only the next one. */
+export function failRequests(path: string, once = false): void {
+  server.use(http.all(apiPath(path), () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once }));
+}

@@ -16,9 +16,9 @@ export function linkPrefixOf(setting: string | undefined, origin: string | null)
 }
 
 /**
- * The platform of a running app: the browser's facilities, with Firebase behind push and authentication when a
+ * The platform of a running app: the browser's facilities, with Firebase behind push, authentication and chat when a
  * Firebase setting is present. A setting that does not read, or a Firebase that does not start, leaves the app on
- * the local stand-ins rather than stopping it.
+ * the local stand-ins rather than stopping it; outside the demo, chat then has no database and says so.
  */
 export async function createAppPlatform(
   settings: AppPlatformSettings = {

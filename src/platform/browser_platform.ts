@@ -1,6 +1,7 @@
 import { whenIdle } from './after_paint';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
+import { chatDatabaseWithoutFirebase } from './chat_database/chat_store_choice';
 import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { lazyPort } from './lazy_port';
@@ -23,11 +24,18 @@ export interface BrowserPlatformOptions {
   /** The reverse-geocoding service; none: the demo's while the demo is on, else no lookup. */
   geocoder?: string;
 }
-/** Where reverse geocoding asks: the setting, else the demo's stand-in on the same origin while the demo is on. */
-export function geocoderBase(setting: string | undefined, demo: boolean): string | null {
+/** The demo's reverse-geocoding stand-in on the same origin; none in a build for a real server. */
+const DEMO_GEOCODER: string | null = import.meta.env.VITE_SERVER_BASE ? null : '/__demo/geocoder';
+
+/** Where reverse geocoding asks: the setting, else the demo's stand-in while the demo is on, else nowhere. */
+export function geocoderBase(
+  setting: string | undefined,
+  demo: boolean,
+  demoGeocoder: string | null = DEMO_GEOCODER,
+): string | null {
   const base = (setting ?? '').trim();
   if (base !== '') return base;
-  return demo ? '/__demo/geocoder' : null;
+  return demo ? demoGeocoder : null;
 }
 
 /**
@@ -59,12 +67,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: lazyPort(() => import('./clipboard/browser').then((m) => new m.BrowserClipboard())),
     map: lazyPort(() => import('./map/browser').then((m) => new m.BrowserMap(options.mapTiles ?? {}))),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
-    // The demo's conversations, and a peer that answers, live in the page with the demo API.
-    chatDatabase: loadOnce(() =>
-      options.demo
-        ? import('../../demo/chat/demo_chat_store.ts').then((m) => m.createDemoChatDatabase())
-        : import('./chat_database/browser').then((m) => m.createBrowserChatDatabase()),
-    ),
+    chatDatabase: loadOnce(() => chatDatabaseWithoutFirebase(options.demo)),
     imageCompression: lazyPort(() =>
       import('./image_compression/browser').then((m) => new m.BrowserImageCompression()),
     ),

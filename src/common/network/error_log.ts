@@ -1,5 +1,5 @@
 import { UserStore } from '../user_store';
-import { postFormStatus } from './http_client';
+import { postForm } from './http_client';
 import { buildUrl } from './query';
 import { findRequestSession } from './request_session';
 import { scrub } from './sensitive';
@@ -28,7 +28,8 @@ export const ErrorLog = Object.freeze({
         ['device_pk', session?.devicePk ?? ''],
         ['token', ''],
       ];
-      return (await postFormStatus(buildUrl(ERROR_LOG_PATH), form)) === 200;
+      const reply = await postForm(buildUrl(ERROR_LOG_PATH), form, { reply: 'status' });
+      return reply.status === 200;
     } catch {
       return false;
     }

@@ -65,6 +65,13 @@ describe('the HTTP helpers', () => {
     expect(request?.headers.authorization).toBe('Bearer t');
   });
 
+  it('reads a reply by its status alone: a 200 is not read, another status still gives its failure fields', async () => {
+    server.use(http.post(apiPath('/api/v2/x'), () => new HttpResponse('saved', { status: 200 })));
+    await expect(postForm(URL_X, [['a', '1']], { reply: 'status' })).resolves.toEqual({ status: 200, body: undefined });
+    server.use(http.post(apiPath('/api/v2/x'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    await expect(postEmpty(URL_X, { reply: 'status' })).resolves.toEqual({ status: 500, body: { message: 'down' } });
+  });
+
   it('fails on a body that is not JSON, whatever the status', async () => {
     server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('', { status: 200 })));
     await expect(getJson(URL_X)).rejects.toBeInstanceOf(ReplyFormatError);

@@ -1,22 +1,36 @@
 import { type FormFields, fieldEntries } from './request_data';
 import { addSecret, collectSecrets, SENSITIVE_NAME } from './sensitive';
 
-/** A decoded reply: its status and its JSON body. Each call decides what the status means. */
+/** A reply: its status and its JSON body. Each call decides what the status means. */
 export interface HttpReply {
   readonly status: number;
+  /** The decoded body; left unread (undefined) for a 200 of a request read by its status. */
   readonly body: unknown;
 }
+
+/**
+ * How a request's reply is read, as its endpoint is documented:
+ * - "json": the body is decoded before the status is looked at, so a 200 that is not JSON fails (the app's rule
+ *   for every request whose reply is not said otherwise);
+ * - "status": the status alone decides; the body of a 200 is not read (an empty or plain-text 200 is a success),
+ *   and the body of any other status is still decoded for the failure fields of its error report.
+ */
+export type ReplyReading = 'json' | 'status';
 
 export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
   /** The calling controller's signal: closing the controller cancels the request. */
   signal?: AbortSignal;
+  /** "json" when not given. */
+  reply?: ReplyReading;
 }
 
 export interface UploadFile {
   field: string;
   file: Blob;
   filename?: string;
+  /** The media type the part is sent with, where the endpoint names one; else the file's own. */
+  contentType?: string;
 }
 
 /** A reply body that is not JSON. */
@@ -60,6 +74,10 @@ async function send(url: string, init: RequestInit, options: RequestOptions, sen
     headers: options.headers ? { ...options.headers } : undefined,
     signal: options.signal,
   });
+  if (options.reply === 'status' && response.status === 200) {
+    response.body?.cancel().catch(() => undefined);
+    return { status: 200, body: undefined };
+  }
   const text = await response.text();
   // The body is decoded before the status is looked at: a reply that is not JSON fails whatever its status.
   return { status: response.status, body: decodeReply(response.status, text) };
@@ -116,7 +134,7 @@ export function getJsonOrPrefetched(url: string, options: RequestOptions = {}): 
   return entry.reply;
 }
 
-/** A POST with a form-encoded body, fields in the given order. */
+/** A POST with a form-encoded body, fields in the given order. A request without fields goes through `postEmpty`. */
 export function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
 }
@@ -132,9 +150,17 @@ export async function getBlob(url: string, options: RequestOptions = {}): Promis
   return { status: response.status, body: await response.blob() };
 }
 
-/** A POST without a body, and so without a "Content-Type": its values ride in the address. */
+/**
+ * A POST without a body: its values ride in the address. It carries no "Content-Type" unless the caller's headers
+ * name one (an endpoint documented with a JSON type and no body).
+ */
 export function postEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST' }, options, null);
+}
+
+/** A PUT without a body, as `postEmpty`. */
+export function putEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+  return send(url, { method: 'PUT' }, options, null);
 }
 
 /** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
@@ -143,7 +169,7 @@ export function postJson(url: string, body: unknown, options: RequestOptions = {
 }
 
 /** A PUT with a form-encoded body. */
-export function put(url: string, fields: FormFields = [], options: RequestOptions = {}): Promise<HttpReply> {
+export function put(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
@@ -160,22 +186,12 @@ export function multipart(
 ): Promise<HttpReply> {
   const form = new FormData();
   for (const [name, value] of fieldEntries(parts.fields ?? [])) form.append(name, value);
-  for (const { field, file, filename } of parts.files ?? []) form.append(field, file, filename);
+  for (const { field, file, filename, contentType } of parts.files ?? []) {
+    const typed =
+      contentType === undefined || contentType === file.type ? file : new Blob([file], { type: contentType });
+    form.append(field, typed, filename ?? (file instanceof File ? file.name : undefined));
+  }
   return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []));
-}
-
-/** A form POST whose reply is judged by its status alone (the error log): the body is not read. */
-export async function postFormStatus(url: string, fields: FormFields, options: RequestOptions = {}): Promise<number> {
-  const address = new URL(url);
-  remember(address, options, fieldRecord(fields));
-  const response = await fetch(address, {
-    method: 'POST',
-    body: formBody(fields),
-    headers: options.headers ? { ...options.headers } : undefined,
-    signal: options.signal,
-  });
-  response.body?.cancel().catch(() => undefined);
-  return response.status;
 }
 
 /** A reply whose body the caller reads itself: its status, and its text undecoded. */

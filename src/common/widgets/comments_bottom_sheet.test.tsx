@@ -1,10 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../core';
 import { PostModel } from '../../models/feed/post_model';
 import { commentsBottmoSheet } from './comments_bottom_sheet';
+
+// Counts the drawings of the rows' stars, to see what typing redraws.
+const starDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./rating_stars', async (original) => {
+  const actual = await original<typeof import('./rating_stars')>();
+  return {
+    RatingStars: (props: Parameters<typeof actual.RatingStars>[0]) => {
+      starDrawings.count += 1;
+      return actual.RatingStars(props);
+    },
+  };
+});
 
 let data: TavrinoDataController;
 
@@ -70,4 +85,61 @@ it("opens a comment's replies when the user starts answering it, with its author
   fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByRole('textbox')).toHaveValue('');
   expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
+});
+
+/** A post of two comments: the user's own, rated 3.5, and somebody else's without a rating. */
+function twoComments() {
+  const comment = (id: number, mine: boolean, rating: number | null) => ({
+    id,
+    name: mine ? 'Lina Haddad' : 'Omar Nasser',
+    account_id: mine ? 7 : 16,
+    photo: '',
+    comment: `comment ${id}`,
+    is_replay: false,
+    rating,
+    my_comment: mine ? '1' : '0',
+    created_at: '10:15',
+    replies: [],
+  });
+  server.use(
+    http.get(apiPath('/api/v2/getAllComments'), () =>
+      HttpResponse.json({
+        account_name: 'Lina Haddad',
+        account_photo: '',
+        comments: [comment(1, true, 3.5), comment(2, false, null)],
+      }),
+    ),
+  );
+}
+
+it('shows a rated comment’s stars, halves included, none on a comment without a rating, and typing leaves the rows', async () => {
+  twoComments();
+  const sheet = await open(101);
+  const [rated, plain] = within(sheet).getAllByTestId('feed-comment') as [HTMLElement, HTMLElement];
+  const stars = within(rated).getByRole('img', { name: '3.5 of 5' });
+  expect(stars).toHaveStyle({ fontSize: '12px' });
+  expect(within(plain).queryByRole('img', { name: /of 5/ })).toBeNull();
+  // Typing redraws the input row only, not the comments above it.
+  const drawn = starDrawings.count;
+  expect(drawn).toBeGreaterThan(0);
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'nice' } });
+  expect(screen.getByRole('textbox')).toHaveValue('nice');
+  expect(starDrawings.count).toBe(drawn);
+});
+
+it('keeps the comment being typed while a deletion runs', async () => {
+  twoComments();
+  const sheet = await open(101);
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'half a thought' } });
+  const [own] = within(sheet).getAllByTestId('feed-comment') as [HTMLElement];
+  fireEvent.click(within(own).getByRole('button', { name: 'delete' }));
+  await act(async () => {
+    fireEvent.click(within(screen.getByTestId('feed-delete-sheet')).getByRole('button', { name: 'Delete' }));
+  });
+  await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/deleteComment')).toBe(true));
+  const input = await screen.findByRole('textbox');
+  expect(input).toHaveValue('half a thought');
+
+  expect(screen.getAllByTestId('feed-comment')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });

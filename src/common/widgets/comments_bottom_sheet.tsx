@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import noCommentsPicture from '../../../assets/svgs/there_are_no_comments.svg';
 import { type PhoneGate, passesWriteGates } from '../../controllers/comments/write_gates';
 import { CommentsController } from '../../controllers/feed/comments_controller';
@@ -12,6 +12,7 @@ import styles from './comments_bottom_sheet.module.css';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
+import { RatingStars } from './rating_stars';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from './report_form';
 import { distanceToEnd } from './scroll_distance';
 import { WindowedList } from './windowed_list';
@@ -188,9 +189,12 @@ const CommentRow = observer(function CommentRow({
     <div className={styles.row} data-divider={first ? undefined : 'above'} data-testid="feed-comment">
       <button type="button" className={styles.author} onClick={() => openAuthor(comment)}>
         <Avatar photo={comment.photo} size={42} />
-        <bdi className={styles.name} dir="auto">
-          {comment.name}
-        </bdi>
+        <span className={styles.nameColumn}>
+          <bdi className={styles.name} dir="auto">
+            {comment.name}
+          </bdi>
+          {comment.rating !== null ? <RatingStars value={comment.rating} size={12} /> : null}
+        </span>
         {controller.isSending(comment) ? <span className={styles.spinner} /> : null}
         <span className={styles.date}>{comment.createdAt}</span>
       </button>
@@ -263,8 +267,8 @@ const CommentRow = observer(function CommentRow({
   );
 });
 
-/** The input row: its own text, so typing redraws only this row. */
-const InputRow = memo(function InputRow({
+/** The input row: the only part that reads the draft, so typing redraws only this row. */
+const InputRow = observer(function InputRow({
   controller,
   mode,
   onSent,
@@ -273,13 +277,11 @@ const InputRow = memo(function InputRow({
   mode: Mode;
   onSent: () => void;
 }) {
-  const [text, setText] = useState(() =>
-    mode.kind === 'reply' ? `(${mode.target.name}) ` : mode.kind === 'edit' ? mode.entry.comment : '',
-  );
+  const text = controller.commentInput;
   const hint = mode.kind === 'reply' ? T.addReply : mode.kind === 'edit' ? T.edit : T.addComment;
   const send = () => {
     if (!passes('strict')) return;
-    setText('');
+    controller.setCommentInput('');
     onSent();
     if (mode.kind === 'edit') void controller.sendEdit(mode.entry, text, mode.isReply);
     else if (mode.kind === 'reply') void controller.sendReply(mode.target, text);
@@ -290,7 +292,7 @@ const InputRow = memo(function InputRow({
       <input
         value={text}
         placeholder={say(controller, hint)}
-        onChange={(event) => setText(event.target.value)}
+        onChange={(event) => controller.setCommentInput(event.target.value)}
         dir="auto"
         aria-label={say(controller, hint)}
       />
@@ -303,7 +305,17 @@ const InputRow = memo(function InputRow({
 
 const CommentsWidget = observer(function CommentsWidget({ controller }: { controller: CommentsController }) {
   const [shownCount, setShownCount] = useState(3);
-  const [mode, setMode] = useState<Mode>({ kind: 'new' });
+  const [mode, setModeOnly] = useState<Mode>({ kind: 'new' });
+  // Starting a reply or an edit puts its text into the field; "Cancel" empties it.
+  const setMode = useCallback(
+    (next: Mode) => {
+      setModeOnly(next);
+      controller.setCommentInput(
+        next.kind === 'reply' ? `(${next.target.name}) ` : next.kind === 'edit' ? next.entry.comment : '',
+      );
+    },
+    [controller],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   void controller.changes;
   if (controller.isLoading) {
@@ -380,7 +392,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
         key={mode.kind === 'new' ? 'new' : `${mode.kind}:${mode.kind === 'reply' ? mode.target.id : mode.entry.id}`}
         controller={controller}
         mode={mode}
-        onSent={() => setMode({ kind: 'new' })}
+        onSent={() => setModeOnly({ kind: 'new' })}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, overlays, RouteApp, resetCore } from '../../core';
 import { MemoryKeyboardInset } from '../../platform/keyboard_inset/memory';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
@@ -26,7 +26,36 @@ async function flush(): Promise<void> {
   });
 }
 
-afterEach(() => act(() => resetCore()));
+afterEach(() => {
+  act(() => resetCore());
+  vi.restoreAllMocks();
+});
+
+/** The open sheet's panel, given the height a browser would lay it out at. */
+function panel(height = 400): HTMLElement {
+  const element = screen.getByRole('dialog');
+  Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+  return element;
+}
+
+/** Drags from y 100 down by `by` px, `ms` milliseconds for the whole move, by a finger or the mouse. */
+function drag(element: HTMLElement, by: number, { ms = 500, finger = true } = {}) {
+  let time = 1000;
+  vi.spyOn(performance, 'now').mockImplementation(() => time);
+  const target = screen.getByText('sheet content');
+  const steps = 5;
+  if (finger) fireEvent.touchStart(target, { touches: [{ clientX: 50, clientY: 100 }] });
+  else fireEvent.pointerDown(target, { pointerType: 'mouse', button: 0, clientX: 50, clientY: 100 });
+  for (let step = 1; step <= steps; step++) {
+    time += ms / steps;
+    const y = 100 + (by * step) / steps;
+    if (finger) fireEvent.touchMove(target, { touches: [{ clientX: 50, clientY: y }] });
+    else fireEvent.pointerMove(window, { pointerType: 'mouse', buttons: 1, clientX: 50, clientY: y });
+  }
+  if (finger) fireEvent.touchEnd(target, { touches: [] });
+  else fireEvent.pointerUp(window, { pointerType: 'mouse', clientX: 50, clientY: 100 + by });
+  return element;
+}
 
 describe('showCustomBottomSheet', () => {
   it.each([
@@ -51,6 +80,42 @@ describe('showCustomBottomSheet', () => {
     act(() => navigation.systemBack());
     await flush();
     expect(sheet.closed).toBe(false);
+    expect(screen.getByText('sheet content')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a finger dragging it past half its height', by: 250, ms: 500, finger: true },
+    { name: 'a mouse dragging it past half its height', by: 250, ms: 500, finger: false },
+    { name: 'a short quick fling down', by: 60, ms: 50, finger: true },
+  ])('closes on $name', async ({ by, ms, finger }) => {
+    renderApp();
+    const sheet = open({});
+    drag(panel(), by, { ms, finger });
+    await flush();
+    expect(sheet.closed).toBe(true);
+    expect(screen.queryByText('sheet content')).toBeNull();
+  });
+
+  it('slides back after a short slow drag, and a drag inside its scrolled content only scrolls', async () => {
+    renderApp();
+    const sheet = open({});
+    const element = drag(panel(), 120);
+    await flush();
+    expect(sheet.closed).toBe(false);
+    expect(element.style.transform).toBe('');
+    element.scrollTop = 50;
+    drag(element, 300);
+    await flush();
+    expect(sheet.closed).toBe(false);
+  });
+
+  it('with cannotClose is not closed by a drag', async () => {
+    renderApp();
+    const sheet = open({ cannotClose: true });
+    const element = drag(panel(), 300);
+    await flush();
+    expect(sheet.closed).toBe(false);
+    expect(element.style.transform).toBe('');
     expect(screen.getByText('sheet content')).toBeInTheDocument();
   });
 

@@ -1,13 +1,6 @@
 import { postRaw } from '../../common/network/http_client';
-import { AppConstants } from '../../constants/app_constants';
+import { UploadConstants } from '../../constants/upload_constants';
 import { platform } from '../../platform/platform';
-
-/** The image-upload service: the setting, else the demo's on the server's host. */
-export function uploadServiceUrl(setting: string | undefined = import.meta.env.VITE_UPLOAD_BASE): string {
-  const base = (setting ?? '').trim().replace(/\/+$/, '');
-  const host = base !== '' ? base : `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/__demo/upload`;
-  return `${host}/upload_image/upload.php`;
-}
 
 /** One attempt: the stored name, or none for any failure. */
 export type UploadAttempt = (file: Blob) => Promise<string | null>;
@@ -64,7 +57,7 @@ export interface ImageHostFields {
  * token never goes to the image host.
  */
 export function uploadToImageHost(file: Blob, fields: ImageHostFields, signal: AbortSignal): Promise<string> {
-  const url = uploadServiceUrl();
+  const url = UploadConstants.uploadScript;
   const sent: [string, string][] = [
     ['object_name', fields.objectName],
     ['object_type', fields.objectType],

@@ -87,6 +87,31 @@ describe('the list', () => {
     await settle();
     expect(controller.addresses?.map((address) => address.id)).toEqual([902, 903]);
   });
+
+  it("shows a delete's reload though the page's slower first load answers after it", async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let first = true;
+    server.use(
+      http.get(apiPath('/api/v2/getAddresses'), async () => {
+        if (!first) return undefined;
+        first = false;
+        await held;
+        return HttpResponse.json({ user_locations: [{ id: 900, latitude: '41.1', longitude: '29' }] });
+      }),
+    );
+    const controller = addresses();
+    const opening = controller.getUserAddresses();
+    await controller.confirmDelete(901, () => undefined);
+    await settle();
+    expect(controller.addresses?.map((address) => address.id)).toEqual([902, 903]);
+    release();
+    await opening;
+    expect(controller.addresses?.map((address) => address.id)).toEqual([902, 903]);
+    expect(controller.isLoading).toBe(false);
+  });
 });
 
 describe('the editor', () => {

@@ -12,6 +12,7 @@ import { positionIfAllowed } from '../../platform/geolocation';
 import type { MapPoint } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type AddressText, addressPoint, coordinateText, mapPointOf, START_POINT } from './addresses_rules';
 
@@ -60,6 +61,8 @@ export class AddressesController extends BaseGetxController {
   private userMoved = false;
   /** One per opening of the editor; a wait of an earlier opening finds it changed and stops. */
   private editorSession = 0;
+  /** The list's loads (the page, a delete, a save): only the newest one's reply is shown. */
+  private readonly listLoads = new LoadTurns(this);
 
   constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -125,21 +128,30 @@ export class AddressesController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
+    let answer: UserAddress[] | null | undefined;
+    await this.listLoads.reload(
+      async () => {
+        answer = await this.readAddressList();
+        return answer;
+      },
+      (list) => {
+        this.isLoading = false;
+        if (list) this.addresses = list;
+        if (list === undefined) errorSnackBar(addressText('loadFailed'));
+      },
+    );
+    return answer === null ? this.addresses : answer;
+  }
+
+  private readAddressList(): Promise<UserAddress[] | null | undefined> {
     const url = buildUrl('/api/v2/getAddresses');
-    const list = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'getAddresses', async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getAddresses');
         return readAddresses(reply.body);
       }),
     );
-    if (this.isClosed) return list;
-    runInAction(() => {
-      this.isLoading = false;
-      if (list) this.addresses = list;
-    });
-    if (list === undefined) errorSnackBar(addressText('loadFailed'));
-    return list === null ? this.addresses : list;
   }
 
   async deleteAddress(id: number): Promise<boolean> {

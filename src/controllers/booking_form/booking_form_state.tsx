@@ -4,8 +4,8 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, overlays, registry } from '../../core';
 import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
-import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import {
   type Answer,
   answersJson,
@@ -105,6 +105,7 @@ export class BookingFormState extends BaseGetxController {
   }
 
   override onClose(): void {
+    releasePicked(this.pictures.values());
     this.formController?.onClose();
     // The binding's instance is never used: the form makes its own on every load.
     registry.delete(FormController);
@@ -116,6 +117,7 @@ export class BookingFormState extends BaseGetxController {
     if (this.isClosed) return;
     this.formController?.onClose();
     const controller = this.makeController();
+    releasePicked(this.pictures.values());
     runInAction(() => {
       this.formController = controller;
       this.answers = [];
@@ -169,7 +171,12 @@ export class BookingFormState extends BaseGetxController {
   }
 
   setPicture(index: number, picture: PickedFile): void {
-    if (this.answers[index]?.kind !== 'picture') return;
+    if (this.answers[index]?.kind !== 'picture') {
+      releasePicked([picture]);
+      return;
+    }
+    const replaced = this.pictures.get(index);
+    if (replaced !== picture) releasePicked([replaced]);
     this.pictures.set(index, picture);
     this.answers[index] = { kind: 'picture', picked: true };
   }
@@ -178,11 +185,13 @@ export class BookingFormState extends BaseGetxController {
   async getImage(index: number): Promise<void> {
     let picked: PickedFile | null = null;
     try {
-      picked = (await platform().filePicker.pickImages())[0] ?? null;
+      picked = await pickOnePicture();
     } catch (error) {
       console.error('picking a picture failed', error);
     }
-    if (picked && !this.isClosed) this.setPicture(index, picked);
+    if (!picked) return;
+    if (this.isClosed) releasePicked([picked]);
+    else this.setPicture(index, picked);
   }
 
   /**

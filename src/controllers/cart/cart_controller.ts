@@ -9,6 +9,7 @@ import { type PageVisit, registry } from '../../core';
 import { UserCart, type UserUpdateCart } from '../../models/cart/user_cart';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { steppedQuantity } from './cart_rules';
@@ -24,29 +25,49 @@ export class CartController extends BaseGetxController {
   isLoading = true;
   isUpdating = false;
   cartItems: UserCart[] | null = null;
-  private generation = 0;
+  /** The newest load failed before any lines came: the page shows the error banner, not an empty cart. */
+  loadFailed = false;
+  /** Each showing of the page loads; only the newest load's reply is taken. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    makeObservable<CartController>(this, {
+    makeObservable<CartController, 'cartLoaded'>(this, {
       isLoading: observable,
       isUpdating: observable,
       cartItems: observableRef,
+      loadFailed: observable,
       step: action,
+      cartLoaded: action,
     });
   }
 
   /**
    * Loads the lines. A reply of an earlier load is dropped; a failed load keeps the lines shown and the
-   * quantities not yet sent.
+   * quantities not yet sent. Nothing retries by itself: the next showing of the page loads again.
    */
   async getCartInfo(): Promise<UserCart[] | null> {
-    const generation = ++this.generation;
     runInAction(() => {
       this.isLoading = true;
     });
+    await this.loads.reload(
+      () => this.readCart(),
+      (items) => this.cartLoaded(items),
+    );
+    return this.cartItems;
+  }
+
+  private cartLoaded(items: UserCart[] | null | undefined): void {
+    if (items) this.cartItems = observable.array(items, { deep: false });
+    this.isLoading = false;
+    // A failure is not an empty cart: with no lines to keep, the banner says the cart could not be read.
+    this.loadFailed = items === undefined && this.cartItems === null;
+    if (this.loadFailed) errorSnackBar(tr('cart.loadFailed'));
+  }
+
+  private readCart(): Promise<UserCart[] | null | undefined> {
     const url = buildUrl(CART_PATH);
-    const items = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'getCart', async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getCart');
@@ -54,12 +75,6 @@ export class CartController extends BaseGetxController {
         return JsonReader.of(reply.body, 'Cart').listOrNone('cart_items', UserCart.fromMap);
       }),
     );
-    if (this.isClosed || generation !== this.generation) return this.cartItems;
-    runInAction(() => {
-      if (items) this.cartItems = observable.array(items, { deep: false });
-      this.isLoading = false;
-    });
-    return this.cartItems;
   }
 
   /** One quantity step of a line, within 1 to 999; the change is sent with the next update. */

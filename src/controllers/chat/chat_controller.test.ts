@@ -1,14 +1,17 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { tr } from '../../common/localization';
 import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { overlays } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
+import { ChatUnavailableError } from '../../platform/chat_database';
+import { UnavailableChatDatabase } from '../../platform/chat_database/unavailable';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { until as untilWithin } from '../controller_test_kit';
@@ -42,17 +45,24 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  overlays.closeAllSnackbars();
   resetDemoDrawer();
   for (const controller of made) controller.onClose();
   made = [];
   inbox.onClose();
 });
 
-async function open(args: unknown[], options: { listing?: { chatId: string } } = {}): Promise<ChatController> {
+async function open(
+  args: unknown[],
+  options: { listing?: { chatId: string }; database?: () => Promise<UnavailableChatDatabase> } = {},
+): Promise<ChatController> {
   const listing = options.listing ?? null;
   const controller = new ChatController(args, {
     data,
     inbox,
+    database: options.database,
     now: () => ++clock,
     owners: { listing: () => listing, account: () => null },
   });
@@ -106,6 +116,70 @@ describe('opening a conversation', () => {
     const chat = await open(['', '15', 'Lina', '103', '']);
     expect(chat.creationFailed).toBe(true);
     expect(overlays.isSnackbarOpen || overlays.hasSnackbarQueued).toBe(true);
+  });
+});
+
+/** The reads of the whole history among the store's queries. */
+const historyReads = (query: { mock: { calls: unknown[][] } }) =>
+  query.mock.calls.filter(([, spec]) => (spec as { orderBy?: unknown } | undefined)?.orderBy !== undefined).length;
+const banners = () => [overlays.current, ...overlays.queue].map((snackbar) => snackbar?.message);
+
+describe('a history that cannot be read', () => {
+  it('is no empty history: a banner, nothing sent or followed, and the read again 30 s later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The peer has written nothing yet: taken for empty, the next send would be posted as the first.
+    await store().set([...CHAT, 'a'], doc('7', 1, 'mine before'));
+    const query = vi.spyOn(store(), 'query').mockRejectedValueOnce(new Error('offline'));
+    const watch = vi.spyOn(store(), 'watchQuery');
+    const chat = await open(['41', '9', 'Sara', '101', '', 'About your flat']);
+    expect(chat).toMatchObject({ historyFailed: true, canWrite: false, messages: null, isLoading: false });
+    expect(banners()).toEqual(['something went wrong while getting data']);
+    expect(watch).not.toHaveBeenCalled();
+    await chat.onSendMessage(0);
+    expect(chat.messageText).toBe('About your flat');
+    expect((await store().query(CHAT)).length).toBe(1);
+
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(historyReads(query)).toBe(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    await until(() => chat.messages !== null);
+    expect(chat.messages?.map((message) => message.content)).toEqual(['mine before']);
+    expect(chat.canWrite).toBe(true);
+    expect(watch).toHaveBeenCalledTimes(1);
+    expect(watch.mock.calls[0]?.[1].where).toEqual([{ field: 'timestamp', op: '>', value: '1' }]);
+    await chat.onSendMessage(0);
+    await until(() => chat.messages?.[0]?.isSent === 1);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requestsTo('/api/v2/convertIsEmpty')).toHaveLength(0);
+  });
+
+  it('arms one retry at a time, and a reload after a block replaces it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const query = vi
+      .spyOn(store(), 'query')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'));
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    await chat.getInitValues();
+    expect(historyReads(query)).toBe(2);
+    expect(chat.historyFailed).toBe(true);
+    await vi.advanceTimersByTimeAsync(30_000);
+    await until(() => chat.canWrite);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(historyReads(query)).toBe(3);
+  });
+
+  it('without a chat database says it cannot connect, keeps the text and tries nothing again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const none = new UnavailableChatDatabase();
+    const query = vi.spyOn(none, 'query');
+    const chat = await open(['41', '9', 'Sara', '101', '', 'About your flat'], { database: async () => none });
+    expect(chat).toMatchObject({ chatUnavailable: true, canWrite: false, messageText: 'About your flat' });
+    expect(banners()).toEqual([tr('chat.cannotConnect')]);
+    await expect(query.mock.results[0]?.value).rejects.toBeInstanceOf(ChatUnavailableError);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(requestsTo('/api/v2/convertIsEmpty')).toHaveLength(0);
   });
 });
 
@@ -195,6 +269,27 @@ describe('sending', () => {
     expect(chat.messages?.[0]).toMatchObject({ content: 'lost', isSent: 2 });
     expect(chat.sendState).toBe(2);
     expect(await store().query(CHAT)).toEqual([]);
+  });
+
+  it('keeps a failed message through a reload of the history, until its text is sent again', async () => {
+    await store().set([...CHAT, 'a'], doc('9', 1, 'first'));
+    const chat = await open(['41', '9', 'Sara', '101', '']);
+    store().failWrites(1);
+    chat.setMessageText('see you');
+    await chat.onSendMessage(0);
+    expect(chat.messageText).toBe('see you');
+    await chat.getInitValues();
+    const shown = () => chat.messages?.map((message) => [message.content, message.isSent]);
+    expect(shown()).toEqual([
+      ['see you', 2],
+      ['first', 1],
+    ]);
+    await chat.onSendMessage(0);
+    expect(shown()).toEqual([
+      ['see you', 1],
+      ['first', 1],
+    ]);
+    expect(chat.messageText).toBe('');
   });
 
   it('sends an uploaded image as type 1 and keeps the typed text; a refused upload sends nothing', async () => {

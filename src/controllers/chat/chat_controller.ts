@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { removeLastChars } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { startMainPageLinks } from '../../common/main_page_links';
 import { getBlob, getJsonOrPrefetched, multipart, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
@@ -13,11 +14,17 @@ import { isPresent, messagesPath, presencePath } from '../../models/chat/chat_id
 import { ChatInformation } from '../../models/chat/chat_information';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { isJsonObject } from '../../models/json_read';
-import type { ChatDatabasePort, DocumentSnapshot, QuerySpec } from '../../platform/chat_database';
+import {
+  type ChatDatabasePort,
+  ChatUnavailableError,
+  type DocumentSnapshot,
+  type QuerySpec,
+} from '../../platform/chat_database';
 import type { ChatDevices } from '../../platform/chat_devices';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chatRecordUrl, GET_CHAT_PATH } from './chat_record_request';
 import {
@@ -38,6 +45,7 @@ const NOT_EMPTY_PATH = '/api/v2/convertIsEmpty';
 const PUSH_PATH = '/api/v2/sendNotification_chatting';
 const UPLOAD_PATH = '/api/updateMinimizedImage';
 const READ_DELAY_MS = 5000;
+const HISTORY_RETRY_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const NEWEST_FIRST: QuerySpec = { orderBy: { field: 'timestamp', direction: 'desc' } };
 
@@ -86,12 +94,17 @@ export class ChatController extends BaseGetxController implements ConversationHa
   peerOnline = false;
   /** A new conversation whose creation failed: nothing can be sent in it. */
   creationFailed = false;
+  /** The last read of the history failed: nothing is sent until a read succeeds (it is tried again in 30 s). */
+  historyFailed = false;
+  /** The app has no chat database to reach: the conversation cannot connect. */
+  chatUnavailable = false;
   readonly texts: UiTexts;
   readonly commonTexts: UiTexts;
   readonly tavrinoDataController: TavrinoDataController;
   private readonly database: () => Promise<ChatDatabasePort>;
   private readonly devices: () => Promise<ChatDevices>;
-  private readonly owners: ChatIdOwners;
+  /** The open listing and account pages that keep this conversation's chat id. */
+  readonly owners: ChatIdOwners;
   private readonly now: () => number;
   private readonly routeRecord: ChatInformation;
   private readonly ownInbox: InboxController | null = null;
@@ -101,6 +114,17 @@ export class ChatController extends BaseGetxController implements ConversationHa
   private readonly routeId = registry.currentRoute;
   /** Ids of the peer documents taken in since the conversation opened. */
   private readonly takenIn = new Set<string>();
+  /** The reads of the history: one at a time, one pending retry, a block's reload replacing both. */
+  private readonly historyTurns = new LoadTurns(this);
+  /** A read of the history has succeeded: only then is it known whether a send is the conversation's first. */
+  private historyRead = false;
+  /** The conversation holds a stored message the user can see: the next one stored is not its first. */
+  private holdsStored = false;
+  /**
+   * The user's messages whose write has not succeeded, by timestamp: on their way or failed. They stay in the list
+   * through reloads of the history until they are stored or sent again.
+   */
+  private readonly unsent = new Map<string, ChatMessages>();
 
   constructor(args: readonly unknown[], options: ChatControllerOptions = {}) {
     super();
@@ -129,7 +153,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       this.inboxController = this.ownInbox;
       this.isFromInbox = false;
     }
-    makeObservable<ChatController, 'applyHistory' | 'takeIn'>(this, {
+    makeObservable<ChatController, 'applyHistory' | 'takeIn' | 'historyRead'>(this, {
       isLoading: observable,
       messages: observableRef,
       sendState: observable,
@@ -145,10 +169,14 @@ export class ChatController extends BaseGetxController implements ConversationHa
       canOpenListing: observable,
       peerOnline: observable,
       creationFailed: observable,
+      historyFailed: observable,
+      chatUnavailable: observable,
+      historyRead: observable,
       setLoading: action,
       setMessageText: action,
       toggleSelection: action,
       closeOverlay: action,
+      hideFullScreen: action,
       openImage: action,
       applyHistory: action,
       takeIn: action,
@@ -206,13 +234,20 @@ export class ChatController extends BaseGetxController implements ConversationHa
     navigation.until((route) => route.order < visit.order);
   }
 
+  /** Whether the foot offers the input bar: the conversation exists and its history has been read. */
+  get canWrite(): boolean {
+    return !this.creationFailed && !this.historyFailed && !this.chatUnavailable && this.historyRead;
+  }
+
   /** Record, user id, history, then the read marks 5 s later and the live newer messages. */
   async getInitValues(): Promise<void> {
     this.setLoading(true);
+    // A reload after a block replaces a read of the history on its way or waiting for its retry.
+    this.historyTurns.invalidate();
     // A known conversation's history is read while its record loads; it is taken in after the record all the same.
     const knownChat = this.chatInformation.chatId;
     const knownPath = isPresent(knownChat) ? messagesPath(knownChat) : null;
-    const early = knownPath ? this.readHistory(knownPath).then(readHistoryMessages) : null;
+    const early = knownPath ? this.readHistory(knownPath) : null;
     if (isPresent(knownChat)) await this.getChatDocumentName();
     else await this.createChat();
     if (this.isClosed) return;
@@ -228,25 +263,51 @@ export class ChatController extends BaseGetxController implements ConversationHa
       errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
       return;
     }
-    const history =
-      early && this.chatInformation.chatId === knownChat
-        ? await early
-        : readHistoryMessages(await this.readHistory(path));
-    if (this.isClosed) return;
-    this.historySnapshot = history.map(({ document }) => document);
-    this.scheduleReadMarks();
-    this.applyHistory(history);
-    this.follow(path, history[0]?.document.data?.timestamp);
+    await this.loadHistory(path, early && this.chatInformation.chatId === knownChat ? early : null, true);
   }
 
-  /** The whole history, newest first; one that cannot be read counts as none. */
-  private async readHistory(path: readonly string[]): Promise<DocumentSnapshot[]> {
+  private async loadHistory(path: readonly string[], started: Promise<HistoryRead> | null, reload: boolean) {
+    const load = () => started ?? this.readHistory(path);
+    const apply = (read: HistoryRead) => this.takeHistory(path, read);
+    if (reload) await this.historyTurns.reload(load, apply);
+    else await this.historyTurns.next(load, apply);
+  }
+
+  /** The whole history, newest first, read into messages (done while the record loads: thousands take a while). */
+  private async readHistory(path: readonly string[]): Promise<HistoryRead> {
     try {
-      return await (await this.database()).query(path, NEWEST_FIRST);
+      const documents = await (await this.database()).query(path, NEWEST_FIRST);
+      return { kind: 'read', history: documents.map((document) => ({ document, message: readMessage(document) })) };
     } catch (error) {
+      if (error instanceof ChatUnavailableError) return { kind: 'unavailable' };
       console.error('the conversation history could not be read', error);
-      return [];
+      return { kind: 'failed' };
     }
+  }
+
+  /**
+   * A read history is shown and followed from its newest message on. A failed read is no empty history: the list
+   * keeps what it had, nothing can be sent (the first message would be a guess), and the read runs again in 30 s.
+   */
+  private takeHistory(path: readonly string[], read: HistoryRead): void {
+    if (read.kind === 'read') {
+      this.historyFailed = false;
+      this.historyRead = true;
+      this.historySnapshot = read.history.map(({ document }) => document);
+      this.scheduleReadMarks();
+      this.applyHistory(read.history);
+      this.follow(path, read.history[0]?.document.data?.timestamp);
+      return;
+    }
+    this.isLoading = false;
+    if (read.kind === 'unavailable') {
+      this.chatUnavailable = true;
+      errorSnackBar(tr('chat.cannotConnect'));
+      return;
+    }
+    this.historyFailed = true;
+    errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+    this.historyTurns.retryIn(HISTORY_RETRY_MS, () => void this.loadHistory(path, null, false));
   }
 
   private applyHistory(history: readonly HistoryMessage[]): void {
@@ -261,9 +322,10 @@ export class ChatController extends BaseGetxController implements ConversationHa
       }
       if (this.userId !== null && isVisibleTo(message, this.userId)) shown.push(message);
     }
-    this.messages = shown;
+    this.holdsStored = shown.length > 0;
+    this.messages = withUnsent(shown, [...this.unsent.values()]);
     this.lastPeerTimestamp = lastPeer;
-    this.scrolledCount = shown.length;
+    this.scrolledCount = this.messages.length;
     this.isLoading = false;
   }
 
@@ -275,15 +337,11 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.stopFollowing?.();
     const after = typeof newest === 'string' ? newest : '';
     const spec: QuerySpec = { ...NEWEST_FIRST, where: [{ field: 'timestamp', op: '>', value: after }] };
+    const stopped = (error: unknown) => console.error('the conversation stopped following new messages', error);
     void this.database().then((db) => {
       if (this.isClosed) return;
-      this.stopFollowing = db.watchQuery(
-        path,
-        spec,
-        (documents) => this.takeIn([...documents].reverse()),
-        (error) => console.error('the conversation stopped following new messages', error),
-      );
-    });
+      this.stopFollowing = db.watchQuery(path, spec, (documents) => this.takeIn([...documents].reverse()), stopped);
+    }, stopped);
   }
 
   /** New documents, oldest first: the user's own update their shown copy, the peer's are inserted once. */
@@ -314,7 +372,10 @@ export class ChatController extends BaseGetxController implements ConversationHa
       this.takenIn.add(document.id);
       this.lastPeerTimestamp = message.timestamp;
       setTimeout(() => void this.markMessagesAsRead(), READ_DELAY_MS);
-      if (userId !== null && message.idTo === userId) list = [message, ...list];
+      if (userId !== null && message.idTo === userId) {
+        list = [message, ...list];
+        this.holdsStored = true;
+      }
     }
     if (list !== before) this.messages = [...list];
   }
@@ -323,14 +384,15 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.stopPresence?.();
     const peer = this.chatInformation.peerId;
     if (!isPresent(peer)) return;
+    const offline = () => runInAction(() => (this.peerOnline = false));
     void this.database().then((db) => {
       if (this.isClosed) return;
       this.stopPresence = db.watchDocument(
         presencePath(peer),
         (document) => runInAction(() => (this.peerOnline = isOnline(document.data))),
-        () => runInAction(() => (this.peerOnline = false)),
+        offline,
       );
-    });
+    }, offline);
   }
 
   private async createChat(): Promise<void> {
@@ -352,9 +414,11 @@ export class ChatController extends BaseGetxController implements ConversationHa
         return ChatInformation.fromJson(reply.body);
       }),
     );
-    if (!record || this.isClosed) return;
+    if (!record) return;
+    // The conversation now exists on the server: the listing page opens it next time, even if the user has left it.
     const listing = this.owners.listing(route.objectId);
     if (listing) listing.chatId = record.chatId;
+    if (this.isClosed) return;
     runInAction(() => {
       this.chatInformation = mergeRecord(record, this.routeRecord, false);
     });
@@ -434,21 +498,45 @@ export class ChatController extends BaseGetxController implements ConversationHa
 
   /** The send button: the trimmed text, unless it is empty. */
   async onSendMessage(type: 0 | 1): Promise<void> {
+    if (!this.historyRead) return;
     runInAction(() => {
       this.sendState = 0;
     });
     if (type === 0) {
       const content = this.messageText.trim();
       if (content === '') return;
-      this.setMessageText('');
+      runInAction(() => {
+        this.messageText = '';
+        // The text of a failed message, sent again from the field, takes that message's place.
+        this.dropFailed((message) => message.type === 0 && message.content === content);
+      });
       await this.sendChatMessage(content, 0, this.chatInformation.peerId);
       return;
     }
     await this.sendChatMessage(this.uploadedImageName ?? '', 1, this.chatInformation.peerId);
   }
 
+  /** A tap on a failed message: it is sent again, as the newest. */
+  async resend(timestamp: string): Promise<void> {
+    const failed = this.unsent.get(timestamp);
+    if (failed?.isSent !== 2) return;
+    runInAction(() => {
+      this.dropFailed((message) => message === failed);
+      // Its text given back to the field goes with it.
+      if (failed.type === 0 && this.messageText.trim() === failed.content) this.messageText = '';
+      this.sendState = 0;
+    });
+    await this.sendChatMessage(failed.content, failed.type === 1 ? 1 : 0, this.chatInformation.peerId);
+  }
+
+  private dropFailed(which: (message: ChatMessages) => boolean): void {
+    const dropped = [...this.unsent.values()].filter((message) => message.isSent === 2 && which(message));
+    if (dropped.length === 0) return;
+    for (const message of dropped) this.unsent.delete(message.timestamp);
+    this.messages = (this.messages ?? []).filter((message) => !dropped.includes(message));
+  }
+
   async sendChatMessage(content: string, type: 0 | 1, receiverId: string): Promise<void> {
-    const isFirst = (this.messages?.length ?? 0) === 0;
     this.getUserId();
     const timestamp = String(this.now());
     const fields = { idFrom: this.userId ?? '', idTo: receiverId, timestamp, content, type, isRead: 0 };
@@ -456,11 +544,12 @@ export class ChatController extends BaseGetxController implements ConversationHa
     const shown = new ChatMessages({ ...fields, isSent: 0 });
     runInAction(() => {
       this.messages = [shown, ...(this.messages ?? [])];
+      this.unsent.set(timestamp, shown);
     });
     const path = messagesPath(this.chatInformation.chatId);
     // Without a chat id, a user id or a peer there is nowhere to write: the send has failed.
     if (!path || this.userId === null || !isPresent(receiverId)) {
-      this.markSent(shown, 2);
+      this.failSend(shown, null);
       return;
     }
     try {
@@ -471,22 +560,38 @@ export class ChatController extends BaseGetxController implements ConversationHa
       });
     } catch (error) {
       console.warn('the message could not be stored', error);
-      this.markSent(shown, 2);
+      this.failSend(shown, error);
       return;
     }
+    // Told once, when the first message is stored: a failed one in the list does not count.
+    const first = !this.holdsStored;
+    this.holdsStored = true;
+    this.unsent.delete(timestamp);
     this.markSent(shown, 1);
-    if (isFirst) void this.convertToNotEmptyChat();
+    if (first) void this.convertToNotEmptyChat();
     if (!(await this.peerIsOnline())) void this.sendNotification(content, String(type));
   }
 
-  private markSent(shown: ChatMessages, state: 1 | 2): void {
+  private markSent(shown: ChatMessages, state: 1 | 2): ChatMessages {
+    const next = new ChatMessages({ ...shown, isSent: state });
     runInAction(() => {
       const list = this.messages ?? [];
       // The live answer may have put the stored message in the shown copy's place already.
-      const next = replaceMessage(list, list.indexOf(shown), new ChatMessages({ ...shown, isSent: state }));
-      if (next !== list) this.messages = [...next];
+      const replaced = replaceMessage(list, list.indexOf(shown), next);
+      if (replaced !== list) this.messages = [...replaced];
       this.sendState = state;
     });
+    return next;
+  }
+
+  /** A failed message keeps its place with the failed mark; its text comes back to an empty field. */
+  private failSend(shown: ChatMessages, error: unknown): void {
+    const failed = this.markSent(shown, 2);
+    runInAction(() => {
+      if (this.unsent.get(shown.timestamp) === shown) this.unsent.set(shown.timestamp, failed);
+      if (shown.type === 0 && this.messageText.trim() === '') this.messageText = shown.content;
+    });
+    if (error instanceof ChatUnavailableError) errorSnackBar(tr('chat.cannotConnect'));
   }
 
   /** The peer's presence read once; a missing document, status or a failed read is "Offline". */
@@ -588,6 +693,12 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.showDownload = true;
   }
 
+  /** A tap beside the full-screen image: the view closes, a picked image under it shows again. */
+  hideFullScreen(): void {
+    this.isFullScreenView = false;
+    this.showDownload = false;
+  }
+
   /** The overlay's close button: drops a picked image and leaves the full-screen view. */
   closeOverlay(): void {
     this.pickedImage = null;
@@ -639,18 +750,23 @@ export class ChatController extends BaseGetxController implements ConversationHa
       : [...this.selectedMessages, timestamp];
   }
 
-  /** Copies the selected messages, oldest first, and ends the selection. */
-  async copySelection(): Promise<void> {
+  /**
+   * Copies the selected messages, oldest first, and ends the selection; returns whether the clipboard took them. A
+   * refused copy keeps the selection, to try again.
+   */
+  async copySelection(): Promise<boolean> {
     const text = selectionText(this.messages ?? [], new Set(this.selectedMessages), this.chatInformation);
     const copied = this.selectedMessages.length === 1 ? text : removeLastChars(`${text}\n`);
     try {
       await (await this.devices()).clipboard.writeText(copied);
     } catch (error) {
       console.warn('the clipboard refused the text', error);
+      return false;
     }
     runInAction(() => {
       this.selectedMessages = [];
     });
+    return true;
   }
 
   isMessageSent(position: number): boolean {
@@ -664,18 +780,30 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 }
 
-/** A stored message, or none when it cannot be read (it is left out rather than taking the conversation down). */
 /** A stored message with what could be read of it. */
 interface HistoryMessage {
   document: DocumentSnapshot;
   message: ChatMessages | null;
 }
 
-/** The history read into messages; done while the record loads, since reading thousands takes a while. */
-function readHistoryMessages(history: readonly DocumentSnapshot[]): HistoryMessage[] {
-  return history.map((document) => ({ document, message: readMessage(document) }));
+type HistoryRead = { kind: 'read'; history: HistoryMessage[] } | { kind: 'failed' } | { kind: 'unavailable' };
+
+/** The history with the user's unsent messages at their places; one the history holds by now is stored. */
+function withUnsent(history: readonly ChatMessages[], unsent: readonly ChatMessages[]): ChatMessages[] {
+  const stored = (local: ChatMessages) =>
+    history.some((message) => message.timestamp === local.timestamp && message.content === local.content);
+  const pending = unsent.filter((local) => !stored(local));
+  if (pending.length === 0) return [...history];
+  return [...history, ...pending].sort((a, b) => newerFirst(a.timestamp, b.timestamp));
 }
 
+/** Timestamps are decimal digits: a longer one is later, and equal lengths compare as texts. */
+function newerFirst(a: string, b: string): number {
+  if (a.length !== b.length) return b.length - a.length;
+  return a === b ? 0 : a < b ? 1 : -1;
+}
+
+/** A stored message, or none when it cannot be read (it is left out rather than taking the conversation down). */
 function readMessage(document: DocumentSnapshot): ChatMessages | null {
   try {
     return ChatMessages.fromDocument(document.data);

@@ -3,7 +3,13 @@ import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { type ChatIdOwners, type ConversationHandle, confirmBlock, confirmDelete } from './chat_sheet_actions';
+import {
+  type ChatIdOwners,
+  type ConversationHandle,
+  confirmBlock,
+  confirmDelete,
+  noChatIdOwners,
+} from './chat_sheet_actions';
 import { InboxController } from './inbox_controller';
 
 let inbox: InboxController;
@@ -20,13 +26,14 @@ beforeEach(async () => {
 
 afterEach(() => inbox.onClose());
 
-function conversation(objectId = '101'): ConversationHandle & { log: string[] } {
+function conversation(objectId = '101', pages: ChatIdOwners = noChatIdOwners): ConversationHandle & { log: string[] } {
   const log: string[] = [];
   return {
     log,
     inboxController: inbox,
     isFromInbox: true,
     objectId,
+    owners: pages,
     setLoading: (value) => log.push(`loading ${value}`),
     getInitValues: async () => {
       log.push('reload');
@@ -45,9 +52,9 @@ const archives = () => receivedRequests().filter((request) => request.path === '
 
 describe('the confirmation actions', () => {
   it('from a conversation, an archive clears the listing and account chat ids and closes it', async () => {
-    const chat = conversation();
     const pages = owners();
-    expect(await confirmDelete('41', { conversation: chat }, pages)).toBe(true);
+    const chat = conversation('101', pages);
+    expect(await confirmDelete('41', { conversation: chat })).toBe(true);
     expect(chat.log).toEqual(['loading true', 'close', 'loading false']);
     expect(pages.listingPage.chatId).toBe('null');
     expect(pages.accountPage.chatId).toBe('null');

@@ -7,6 +7,8 @@ export interface ConversationHandle {
   /** Whether the conversation came from the registered inbox, which then reloads after a block or an archive. */
   readonly isFromInbox: boolean;
   readonly objectId: string;
+  /** The open pages that keep the conversation's chat id, cleared once it is archived. */
+  readonly owners: ChatIdOwners;
   setLoading(value: boolean): void;
   /** Reloads the conversation's record (its block state) and history; clears the loading state when done. */
   getInitValues(): Promise<void>;
@@ -49,14 +51,16 @@ export async function confirmBlock(
 /**
  * Either delete button: archives the conversation. Only once the server took it are the chat ids of an open
  * listing or account page cleared (their next chat starts anew) and a conversation closed; a refused archive
- * leaves all of it as it was, with the error banner of the request.
+ * leaves all of it as it was, with the error banner of the request. A conversation's own owners serve unless
+ * others are given.
  */
 export async function confirmDelete(
   chatId: string,
   from: { conversation: ConversationHandle } | { inbox: InboxController },
-  owners: ChatIdOwners = noChatIdOwners,
+  given?: ChatIdOwners,
 ): Promise<boolean> {
   const conversation = 'conversation' in from ? from.conversation : null;
+  const owners = given ?? conversation?.owners ?? noChatIdOwners;
   const inbox = conversation ? conversation.inboxController : 'inbox' in from ? from.inbox : null;
   if (!inbox) return false;
   if (conversation) conversation.setLoading(true);

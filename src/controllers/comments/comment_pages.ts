@@ -1,4 +1,5 @@
 import type { Comment } from '../../models/comment';
+import { type LoadOwner, LoadTurns } from '../load_turns';
 
 /** A page is full at 20 entries; a shorter one is the last. */
 export const COMMENTS_PAGE_SIZE = 20;
@@ -9,46 +10,39 @@ export function appendPage(list: Comment[], entries: Comment[]): { list: Comment
   return { list: entries.length > 0 ? [...list, ...entries] : list, isLast: entries.length < COMMENTS_PAGE_SIZE };
 }
 
-/** What loads a list's pages: closed owners take no answers, and its timer runs the retries. */
-export interface PageOwner {
-  readonly isClosed: boolean;
-  setRetry(fn: () => void, ms: number): void;
+/** What a list's page loads after: the reply (none when it failed), the failure's count, and its 30 s retry. */
+export interface PageSteps<R> {
+  request: () => Promise<R | undefined>;
+  apply: (reply: R | undefined) => void;
+  failed: () => void;
+  again: () => void;
 }
 
 /**
- * The page loads of one list. A reload starts a new round: a page or a retry asked for before it is dropped when it
- * answers or fires after it, so one retry chain runs at a time.
+ * The page loads of one comment list, taken in turns: a scroll never asks while a page is on its way, a failure
+ * holds the list's one pending retry, and a reload drops the page or retry asked for before it.
  */
 export class PageChain {
-  private round = 0;
-  private retryToken: object | null = null;
+  private readonly turns: LoadTurns;
 
-  restart(): void {
-    this.round += 1;
-    this.retryToken = null;
+  constructor(owner: LoadOwner) {
+    this.turns = new LoadTurns(owner);
   }
 
-  /**
-   * Loads one page: `apply` takes the answer (none when it failed); a failure is then counted by `failed` and
-   * `again` runs after 30 s.
-   */
-  async load<R>(
-    owner: PageOwner,
-    request: () => Promise<R | undefined>,
-    apply: (reply: R | undefined) => void,
-    failed: () => void,
-    again: () => void,
-  ): Promise<void> {
-    const round = this.round;
-    const reply = await request();
-    if (owner.isClosed || round !== this.round) return;
-    apply(reply);
+  /** Page 1 again, at once. */
+  restart<R>(steps: PageSteps<R>): Promise<void> {
+    return this.turns.reload(steps.request, (reply) => this.take(steps, reply));
+  }
+
+  /** The next page, unless one is on its way. */
+  async load<R>(steps: PageSteps<R>): Promise<void> {
+    await this.turns.next(steps.request, (reply) => this.take(steps, reply));
+  }
+
+  private take<R>(steps: PageSteps<R>, reply: R | undefined): void {
+    steps.apply(reply);
     if (reply) return;
-    failed();
-    const token = {};
-    this.retryToken = token;
-    owner.setRetry(() => {
-      if (this.retryToken === token && round === this.round) again();
-    }, RETRY_MS);
+    steps.failed();
+    this.turns.retryIn(RETRY_MS, steps.again);
   }
 }

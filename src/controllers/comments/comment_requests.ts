@@ -1,4 +1,4 @@
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -32,7 +32,7 @@ export async function commentRequest<T>(
     const sent = await headers();
     return guardRequest(url, tag, async () => {
       const options = { headers: sent, signal: owner.signal };
-      const reply = method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
+      const reply = method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
       if (reply.status !== 200) throw serverException(url, data, reply.body, reply.status, tag);
       return read(reply.body);
     });

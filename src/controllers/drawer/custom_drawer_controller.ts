@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { changeLocalizationLocale } from '../../common/localization';
-import { postEmpty, postForm } from '../../common/network/http_client';
+import { postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -175,7 +175,8 @@ export class CustomDrawerController extends BaseGetxController {
     const url = buildUrl('/api/v2/logout');
     const done = await this.fetchData(() =>
       guardRequest(url, LOGOUT_TAG, async () => {
-        const reply = await postForm(url, [], {
+        // No body, under the JSON type the endpoint is documented with.
+        const reply = await postEmpty(url, {
           headers: data.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),

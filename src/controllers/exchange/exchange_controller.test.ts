@@ -88,11 +88,11 @@ describe('loading the page', () => {
     expect(receivedRequests().filter((r) => r.path === PATH)).toHaveLength(1);
   });
 
-  it('shows the no-data view for a chosen tab without rates', async () => {
+  it('shows the no-data view in place of the cards only for a chosen tab without rates', async () => {
     answer({ ...page(), tabs: [tab(3, null), tab(1, [])] });
     const controller = open();
     await controller.getRates();
-    expect(controller.showsNoData).toBe(true);
+    expect(controller).toMatchObject({ showsNoData: false, showsNoRates: true });
     expect(errorReports()).toHaveLength(0);
   });
 });

@@ -11,6 +11,7 @@ import type { ExchangeRateCalc } from '../../models/exchange/exchange_rate_calc'
 import type { ExchangeTab } from '../../models/exchange/exchange_tab';
 import type { Slider } from '../../models/slider';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { convertedText, rateForPair } from './exchange_calculator_rules';
 
@@ -44,6 +45,7 @@ export class ExchangeController extends BaseGetxController {
   amountText = '';
   resultText = '';
   private loading: Promise<readonly ExchangeTab[] | undefined> | null = null;
+  private readonly loads = new LoadTurns(this);
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -65,6 +67,7 @@ export class ExchangeController extends BaseGetxController {
       amountText: observable,
       resultText: observable,
       showsNoData: computed,
+      showsNoRates: computed,
       selectTab: action,
       setFromSymbol: action,
       setToSymbol: action,
@@ -82,10 +85,19 @@ export class ExchangeController extends BaseGetxController {
     void this.getRates();
   }
 
-  /** The page has nothing to show once loaded: no tabs, no selected tab, or a tab without rates. */
+  /** The page has nothing to show once loaded: no tabs or no selected tab. */
   get showsNoData(): boolean {
     if (this.isLoading) return false;
-    return !this.tabList?.length || this.selectedTab === null || !this.shownRates?.length;
+    return !this.tabList?.length || this.selectedTab === null;
+  }
+
+  /**
+   * The selected tab has no rates. The no-data view then takes the cards' place only, so the tab strip stays and
+   * another tab can be chosen (drawn whole-page, a reload kept the user on that tab with no way but back).
+   */
+  get showsNoRates(): boolean {
+    if (this.isLoading || this.showsNoData) return false;
+    return !this.shownRates?.length;
   }
 
   /** Loads the page; a reload pressed while a load runs waits for that load. */
@@ -100,25 +112,31 @@ export class ExchangeController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
+    let tabs: readonly ExchangeTab[] | undefined;
+    await this.loads.next(
+      () => this.readPage(),
+      (page) => {
+        // A failed load leaves no tab list: the page shows its no-data view until the reload button.
+        if (page) this.apply(page);
+        else this.tabList = null;
+        this.isLoading = false;
+        tabs = this.tabList ?? undefined;
+      },
+    );
+    return tabs;
+  }
+
+  private readPage(): Promise<CurrencyPageReply | undefined> {
     const url = buildUrl(PATH);
-    const tabs = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, TAG, async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, TAG);
         const page = readCurrencyPage(reply.body);
         checkComplete(page, this.selectedTab);
-        if (this.isClosed) return undefined;
-        this.apply(page);
-        return this.tabList ?? undefined;
+        return page;
       }),
     );
-    if (this.isClosed) return tabs;
-    runInAction(() => {
-      // A failed load leaves no tab list: the page shows its no-data view until the reload button.
-      if (tabs === undefined) this.tabList = null;
-      this.isLoading = false;
-    });
-    return tabs;
   }
 
   /** Takes in a read answer; a part it lacks keeps what the page had. */

@@ -4,7 +4,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import type { Comment } from '../../models/comment';
 import { BaseGetxController } from '../base_getx_controller';
-import { appendPage, PageChain } from '../comments/comment_pages';
+import { appendPage, PageChain, type PageSteps } from '../comments/comment_pages';
 import { CommentEndpoints, type CommentsPageReply, commentRequest } from '../comments/comment_requests';
 import { CommentWriter } from '../comments/comment_writes';
 import { COMMENT_TEXTS } from '../object_details/listing_comments';
@@ -30,6 +30,8 @@ export class CommentsController extends BaseGetxController {
   accountPhoto = '';
   /** Grows at every change inside the list, so the sheet redraws. */
   changes = 0;
+  /** The text of the sheet's input row: kept here, so the draft outlives the row while a deletion runs. */
+  commentInput = '';
 
   /** Sent with the common headers, with the token the data controller holds. */
   private readonly endpoints = new CommentEndpoints(
@@ -38,7 +40,7 @@ export class CommentsController extends BaseGetxController {
     () => this.objectId,
   );
   private readonly writer = new CommentWriter(this, this.endpoints, () => this.failedSend());
-  private readonly pages = new PageChain();
+  private readonly pages = new PageChain(this);
 
   constructor(data?: TavrinoDataController, texts: { comments?: UiTexts; reports?: UiTexts } = {}) {
     super();
@@ -51,6 +53,8 @@ export class CommentsController extends BaseGetxController {
       isLastPage: observable,
       isLoading: observable,
       changes: observable,
+      commentInput: observable,
+      setCommentInput: action,
       changed: action,
       applyPage: action,
     });
@@ -66,6 +70,10 @@ export class CommentsController extends BaseGetxController {
     await this.reportTexts.load();
   }
 
+  setCommentInput(text: string): void {
+    this.commentInput = text;
+  }
+
   changed(fn: () => void = () => {}): void {
     fn();
     this.changes += 1;
@@ -76,32 +84,33 @@ export class CommentsController extends BaseGetxController {
   }
 
   async initComments(): Promise<void> {
-    this.pages.restart();
     runInAction(() => {
       this.comments = [];
       this.pageIndex = 1;
       this.isLastPage = false;
     });
-    await this.fetchComments();
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    await this.pages.restart(this.pageSteps(true));
   }
 
   fetchComments(): Promise<void> {
-    const request = () => {
-      runInAction(() => {
-        this.isPageLoading = true;
-      });
-      return this.endpoints.page('comments', this.pageIndex);
+    return this.pages.load(this.pageSteps(false));
+  }
+
+  private pageSteps(first: boolean): PageSteps<CommentsPageReply> {
+    return {
+      request: () => {
+        runInAction(() => {
+          this.isPageLoading = true;
+        });
+        return this.endpoints.page('comments', this.pageIndex);
+      },
+      apply: (reply) => {
+        this.applyPage(reply);
+        if (first) this.isLoading = false;
+      },
+      failed: () => this.countFailedLoad(),
+      again: () => void this.fetchComments(),
     };
-    return this.pages.load(
-      this,
-      request,
-      (reply) => this.applyPage(reply),
-      () => this.countFailedLoad(),
-      () => void this.fetchComments(),
-    );
   }
 
   private countFailedLoad(): void {

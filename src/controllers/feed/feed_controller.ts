@@ -10,6 +10,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
@@ -45,8 +46,8 @@ export interface FeedScroller {
  * The feed: posts and banners loaded page by page. Each request names every id shown so far and the server answers
  * with the next items and the page size to expect.
  *
- * A refresh starts a new generation: a page or a retry of the earlier one is dropped when it comes back, so it
- * can neither be appended to the new list nor end it.
+ * Its loads take turns: a scroll never starts a page while one runs, a failure holds one pending retry, and a
+ * refresh drops the page or retry of the list it replaced, so it can neither be appended to the new list nor end it.
  */
 export class FeedController extends BaseGetxController {
   limit = 20;
@@ -64,7 +65,7 @@ export class FeedController extends BaseGetxController {
   private screens = 0;
   /** A failed load whose retry came while no feed screen was shown: the next screen shown runs it. */
   private retryWaiting = false;
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
   private likesRequest = 0;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
@@ -113,16 +114,20 @@ export class FeedController extends BaseGetxController {
     this.screens = Math.max(0, this.screens - 1);
   }
 
-  /** Loads the next page and appends it. */
+  /** Loads the next page and appends it, unless a page is on its way. */
   async fetchMoreData(): Promise<void> {
-    if (this.isClosed) return;
-    const generation = this.generation;
+    await this.turns.next(
+      () => this.requestPage(),
+      (page) => this.applyPage(page),
+    );
+  }
+
+  private requestPage(): Promise<FeedPage | undefined> {
+    this.retryWaiting = false;
     runInAction(() => {
       this.isLoadingMore = true;
     });
-    const page = await this.getFeed();
-    if (this.isClosed || generation !== this.generation) return;
-    this.applyPage(page, generation);
+    return this.getFeed();
   }
 
   /** One page of the feed, or nothing when the request failed. */
@@ -154,14 +159,14 @@ export class FeedController extends BaseGetxController {
     return page;
   }
 
-  private applyPage(page: FeedPage | undefined, generation: number): void {
+  private applyPage(page: FeedPage | undefined): void {
     if (page?.limit != null) this.limit = page.limit;
     const outcome = loadOutcome(page, this.limit);
     if (outcome.kind === 'failed') {
       const { count, banner } = countFailure(this.failureCount);
       this.failureCount = count;
       if (banner) errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK));
-      this.setRetry(() => this.retry(generation), RETRY_MS);
+      this.turns.retryIn(RETRY_MS, () => this.retry());
     } else if (outcome.kind === 'empty') {
       this.isEndReached = true;
     } else if (page) {
@@ -173,8 +178,7 @@ export class FeedController extends BaseGetxController {
     this.isLoadingMore = false;
   }
 
-  private retry(generation: number): void {
-    if (generation !== this.generation) return;
+  private retry(): void {
     if (!this.isScreenOpen) {
       this.retryWaiting = true;
       return;
@@ -184,13 +188,15 @@ export class FeedController extends BaseGetxController {
 
   /** Pull-to-refresh: the feed from its start; replies and retries of the earlier list are dropped. */
   async refreshData(): Promise<void> {
-    this.generation += 1;
     this.retryWaiting = false;
     runInAction(() => {
       this.feedItems = [];
       this.isEndReached = false;
     });
-    await this.fetchMoreData();
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => this.applyPage(page),
+    );
   }
 
   /** The scroll trigger: `remaining` is what is left to scroll, `viewport` the screen's height. */

@@ -4,7 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { demoMainHome } from '../../../demo/data/home';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
-import { navigation } from '../../core';
+import { navigation, overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
@@ -107,15 +107,22 @@ describe('the main home load', () => {
     expect(homeRequests()).toHaveLength(3);
   });
 
-  it('stops retrying once the main home screen has left', async () => {
+  it('stops retrying once no main home screen is shown, not when a replaced one leaves late', async () => {
     fakeClock();
     server.use(http.get(apiPath(HOME), () => HttpResponse.error()));
     const home = new MainHomeController(data);
     await until(() => !home.isLoading);
-    home.stopRetries();
+    const old = home.screenShown();
+    const replacing = home.screenShown();
+    overlays.showSnackbar({ message: 'raised by the new main page' });
+    home.screenHidden(old);
+    expect(overlays.current?.message).toBe('raised by the new main page');
+    vi.advanceTimersByTime(30_000);
+    await until(() => homeRequests().length === 2 && !home.isLoading);
+    home.screenHidden(replacing);
     vi.advanceTimersByTime(60_000);
     await until(() => true);
-    expect(homeRequests()).toHaveLength(1);
+    expect(homeRequests()).toHaveLength(2);
   });
 
   it('keeps the rates and the home it shows when a reply without "main_home" fails, and retries it', async () => {

@@ -3,7 +3,7 @@ import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
-import { registry } from '../../core';
+import { overlays, registry } from '../../core';
 import type { TranslationDB } from '../../database/translation_db';
 import type { Category } from '../../models/category';
 import type { ExchangeRateHome } from '../../models/home/exchange_rate_home';
@@ -13,6 +13,7 @@ import { Nationality } from '../../models/nationality';
 import type { Translation } from '../../models/translation';
 import { UserModel } from '../../models/user_model';
 import { declareLongLived } from '../long_lived_controllers';
+import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { HomeBaseController, type HomeRequest } from './home_base_controller';
 
@@ -29,8 +30,10 @@ export class MainHomeController extends HomeBaseController<MainHomeReply> {
   user: UserModel = new UserModel();
   mainCategories: Category[] | null = null;
   currencies: ExchangeRateHome[] | null = null;
-  /** Cleared when the main home screen leaves; a failed load is retried only while it is set. */
+  /** Cleared when the last main home screen leaves; a failed load is retried only while it is set. */
   retryAllowed = true;
+  /** The main home screens shown: the main page that replaced another mounts before the old one leaves. */
+  private readonly screens = new ShownScreens();
   translationListExchange: readonly Translation[] = [];
   nationalities: Nationality[] | null = null;
   nationalitiesLoading = true;
@@ -100,9 +103,25 @@ export class MainHomeController extends HomeBaseController<MainHomeReply> {
     });
   }
 
-  /** Stops retrying failed loads for the life of this controller (the main home screen has left). */
+  /** Stops retrying failed loads (no main home screen is shown any more). */
   stopRetries(): void {
     this.retryAllowed = false;
+  }
+
+  screenShown(): ShownScreen {
+    this.retryAllowed = true;
+    return this.screens.show();
+  }
+
+  /**
+   * A main home screen left: its banners go unless a newer main home is on top; retries and the prayer countdown
+   * stop only once no main home is shown.
+   */
+  screenHidden(screen: ShownScreen): void {
+    if (this.screens.hide(screen)) overlays.closeAllSnackbars();
+    if (this.screens.any) return;
+    this.stopRetries();
+    this.cancelPrayerTimer();
   }
 
   /** The nationalities the profile offers. A reply without a readable list keeps the previous one. */

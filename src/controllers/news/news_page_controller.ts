@@ -5,6 +5,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 
 const RETRY_MS = 30_000;
 export const NEWS_FAILED_TEXT = 'cant load Notifications!';
@@ -25,15 +26,16 @@ export abstract class NewsPageController<T> extends BaseGetxController {
   isLoading = true;
   isRefreshing = false;
   data: T | null = null;
-  private generation = 0;
+  /** The page's loads: a pull replaces a running load and its pending retry. */
+  private readonly loads = new LoadTurns(this);
 
   constructor() {
     super();
-    makeObservable<NewsPageController<T>, 'apply'>(this, {
+    makeObservable<NewsPageController<T>, 'loaded'>(this, {
       isLoading: observable,
       isRefreshing: observable,
       data: observableRef,
-      apply: action,
+      loaded: action,
     });
   }
 
@@ -59,22 +61,14 @@ export abstract class NewsPageController<T> extends BaseGetxController {
 
   /** Loads the page; a failure shows the banner and tries again 30 s later while the page is open. */
   async loadPage(): Promise<void> {
-    const generation = this.generation;
-    const result = await this.fetchPage();
-    if (this.isClosed || generation !== this.generation) return;
-    if (result === undefined) {
-      errorSnackBar(NEWS_FAILED_TEXT);
-      this.setRetry(() => {
-        if (generation === this.generation) void this.loadPage();
-      }, RETRY_MS);
-      return;
-    }
-    this.apply(result);
+    await this.loads.reload(
+      () => this.fetchPage(),
+      (result) => this.loaded(result),
+    );
   }
 
-  /** Pull to refresh: the same load; a pending retry of the earlier one is dropped. */
+  /** Pull to refresh: the same load; a running load and a pending retry of the earlier one are dropped. */
   async refresh(): Promise<void> {
-    this.generation += 1;
     runInAction(() => {
       this.isLoading = true;
       this.isRefreshing = true;
@@ -86,7 +80,12 @@ export abstract class NewsPageController<T> extends BaseGetxController {
     });
   }
 
-  private apply(result: T): void {
+  private loaded(result: T | undefined): void {
+    if (result === undefined) {
+      errorSnackBar(NEWS_FAILED_TEXT);
+      this.loads.retryIn(RETRY_MS, () => void this.loadPage());
+      return;
+    }
     this.data = result;
     this.isLoading = false;
   }

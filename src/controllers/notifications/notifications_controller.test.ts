@@ -119,3 +119,22 @@ it('shows the banner on each failure and loads again 30 s later while the page i
   expect(receivedRequests().filter((r) => r.path === PATH)).toHaveLength(2);
   expect(controller.isLoading).toBe(true);
 });
+
+it('keeps one retry chain when pulled during an outage, and writes the date before each load', async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  server.use(http.get(apiPath(PATH), () => HttpResponse.json({}, { status: 500 })));
+  const preferences = memoryPlatform().preferences;
+  const written = vi.spyOn(preferences, 'setString');
+  const controller = open();
+  await controller.initData();
+  await controller.refresh();
+  await controller.refresh();
+  expect(written).toHaveBeenCalledTimes(3);
+  for (let step = 0; step < 3; step++) {
+    vi.advanceTimersByTime(30_000);
+    await settle();
+  }
+  // Three loads by hand, then one retry every 30 s.
+  expect(receivedRequests().filter((r) => r.path === PATH)).toHaveLength(6);
+  expect(written).toHaveBeenCalledTimes(6);
+});

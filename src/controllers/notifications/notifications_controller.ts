@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -10,6 +10,7 @@ import { JsonReader } from '../../models/json_read';
 import { NotificationItems } from '../../models/notifications/notification_item';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { notificationDate } from './notification_tap_rules';
 
@@ -25,13 +26,16 @@ export class NotificationsController extends BaseGetxController {
   noNotifications = false;
   notificationsList: NotificationItems[] | null = null;
   readonly texts = new UiTexts(11);
+  /** The page's loads: a pull replaces a running load and a pending retry; one retry waits at most. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    makeObservable(this, {
+    makeObservable<NotificationsController, 'listLoaded'>(this, {
       isLoading: observable,
       noNotifications: observable,
       notificationsList: observableRef,
+      listLoaded: action,
     });
   }
 
@@ -40,20 +44,24 @@ export class NotificationsController extends BaseGetxController {
     void this.initData();
   }
 
+  /** Writes when the list was last seen, then loads; a failure shows the banner and tries again 30 s later. */
   async initData(): Promise<void> {
     void platform().preferences.setString('notification_date', notificationDate(new Date()));
-    const groups = await this.getNotificationsList();
-    if (this.isClosed) return;
+    await this.loads.reload(
+      () => this.getNotificationsList(),
+      (groups) => this.listLoaded(groups),
+    );
+  }
+
+  private listLoaded(groups: NotificationItems[] | undefined): void {
     if (!groups) {
       errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, 'error while loading Notifications'));
-      this.setRetry(() => void this.initData(), RETRY_MS);
+      this.loads.retryIn(RETRY_MS, () => void this.initData());
       return;
     }
-    runInAction(() => {
-      this.notificationsList = groups;
-      this.noNotifications = !groups.some((group) => (group.children ?? []).length > 0);
-      this.isLoading = false;
-    });
+    this.notificationsList = groups;
+    this.noNotifications = !groups.some((group) => (group.children ?? []).length > 0);
+    this.isLoading = false;
   }
 
   /** Pull to refresh: the placeholders, then the new list (or the placeholders after a failure). */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { openCallApp, openwhatsapp } from '../../common/functions';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postForm, type ReplyReading } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -194,7 +194,7 @@ export class ListingActions {
   async saveWhatsappUser(): Promise<boolean> {
     const url = buildUrl('/api/v2/whatsAppCommunication');
     const fields: [string, string][] = [['object_id', this.page.objectId]];
-    return this.postRecord(url, fields, 'whatsAppCommunication');
+    return this.postRecord(url, fields, 'whatsAppCommunication', 'json');
   }
 
   async saveWishList(): Promise<boolean> {
@@ -206,14 +206,20 @@ export class ListingActions {
       ['object_type', objectType ?? 'null'],
       ['spec_id', specId ?? 'null'],
     ];
-    return this.postRecord(buildUrl('/api/v2/wishlist/save'), fields, 'wishlist/save');
+    // The body of a 200 is not read: the server's answer to a saved change may be empty.
+    return this.postRecord(buildUrl('/api/v2/wishlist/save'), fields, 'wishlist/save', 'status');
   }
 
-  private async postRecord(url: string, fields: [string, string][], tag: string): Promise<boolean> {
+  private async postRecord(
+    url: string,
+    fields: [string, string][],
+    tag: string,
+    reading: ReplyReading,
+  ): Promise<boolean> {
     const done = await this.page.fetchData(async () => {
       const headers = await this.authorization();
       return guardRequest(url, tag, async () => {
-        const reply = await postForm(url, fields, { headers, signal: this.page.signal });
+        const reply = await postForm(url, fields, { headers, signal: this.page.signal, reply: reading });
         if (reply.status !== 200) throw serverException(url, JSON.stringify(fields), reply.body, reply.status, tag);
         return true;
       });
@@ -362,6 +368,7 @@ export class ListingActions {
         const reply = await postForm(url, fields, {
           headers: this.page.tavrinoDataController.apiHeader(),
           signal: this.page.signal,
+          reply: 'status',
         });
         if (reply.status !== 200) {
           throw serverException(url, JSON.stringify(fields), reply.body, reply.status, 'report/save');

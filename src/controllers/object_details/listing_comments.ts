@@ -3,7 +3,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { Comment } from '../../models/comment';
 import { JsonReader } from '../../models/json_read';
 import { Rate } from '../../models/rating_model';
-import { appendPage, PageChain } from '../comments/comment_pages';
+import { appendPage, PageChain, type PageSteps } from '../comments/comment_pages';
 import {
   CommentEndpoints,
   type CommentsPageReply,
@@ -29,7 +29,7 @@ export interface CommentsPage extends ListingPage {
   readonly translationLoading: boolean;
   /** Counts a failed load on the page's shared counter; `banner` shows on the 1st of every 3. */
   countFailedLoad(banner: () => void): void;
-  setRetry(fn: () => void, ms: number): void;
+  setRetry(fn: () => void, ms: number): () => void;
   redrawAll(): void;
 }
 
@@ -65,7 +65,7 @@ export class ListingComments {
   /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
   changes = 0;
 
-  private readonly pages: Record<ListName, PageChain> = { comments: new PageChain(), rates: new PageChain() };
+  private readonly pages: Record<ListName, PageChain>;
   private readonly endpoints = new CommentEndpoints(
     (method, path, params, read) => this.send(method, path, params, read),
     () => this.page.objectId,
@@ -78,6 +78,7 @@ export class ListingComments {
   }
 
   constructor(private readonly page: CommentsPage) {
+    this.pages = { comments: new PageChain(page), rates: new PageChain(page) };
     makeObservable<ListingComments, 'applyPage'>(this, {
       comments: observableRef,
       isCommentsPageLoading: observable,
@@ -129,38 +130,38 @@ export class ListingComments {
   // --- reading ---
 
   async initComments(): Promise<void> {
-    this.pages.comments.restart();
     runInAction(() => {
       this.comments = [];
       this.commentsPageIndex = 1;
       this.isCommentsLastPage = false;
     });
-    await this.fetchComments();
-    runInAction(() => {
-      this.isCommentsLoading = false;
-    });
+    await this.pages.comments.restart(this.pageSteps('comments', true));
   }
 
   fetchComments(): Promise<void> {
-    return this.fetchPage('comments');
+    return this.pages.comments.load(this.pageSteps('comments', false));
   }
 
+  /** The user's own rating first, then page 1 of the ratings. */
   async initRates(): Promise<void> {
-    this.pages.rates.restart();
     runInAction(() => {
       this.rates = [];
       this.ratesPageIndex = 1;
       this.isRatesLastPage = false;
     });
-    await this.getMyRate();
-    await this.fetchRates();
-    runInAction(() => {
-      this.isRatesLoading = false;
+    const steps = this.pageSteps('rates', true);
+    const request = steps.request;
+    await this.pages.rates.restart({
+      ...steps,
+      request: async () => {
+        await this.getMyRate();
+        return request();
+      },
     });
   }
 
   fetchRates(): Promise<void> {
-    return this.fetchPage('rates');
+    return this.pages.rates.load(this.pageSteps('rates', false));
   }
 
   /**
@@ -177,28 +178,30 @@ export class ListingComments {
     }
   }
 
-  private fetchPage(list: ListName): Promise<void> {
+  /** How a page of `list` loads; `first` ends the list's first load with it. */
+  private pageSteps(list: ListName, first: boolean): PageSteps<CommentsPageReply> {
     const comments = list === 'comments';
-    const request = () => {
-      runInAction(() => {
-        if (comments) this.isCommentsPageLoading = true;
-        else this.isRatesPageLoading = true;
-      });
-      return this.endpoints.page(list, comments ? this.commentsPageIndex : this.ratesPageIndex);
+    return {
+      request: () => {
+        runInAction(() => {
+          if (comments) this.isCommentsPageLoading = true;
+          else this.isRatesPageLoading = true;
+        });
+        return this.endpoints.page(list, comments ? this.commentsPageIndex : this.ratesPageIndex);
+      },
+      apply: (reply) => {
+        this.applyPage(list, reply);
+        if (!first) return;
+        if (comments) this.isCommentsLoading = false;
+        else this.isRatesLoading = false;
+      },
+      failed: () =>
+        this.page.countFailedLoad(() => {
+          const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
+          errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
+        }),
+      again: () => void (comments ? this.fetchComments() : this.fetchRates()),
     };
-    const failed = () =>
-      this.page.countFailedLoad(() => {
-        const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
-        errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
-      });
-    // A page asked for before a reload is dropped when it answers after it.
-    return this.pages[list].load(
-      this.page,
-      request,
-      (reply) => this.applyPage(list, reply),
-      failed,
-      () => void this.fetchPage(list),
-    );
   }
 
   private applyPage(list: ListName, reply: CommentsPageReply | undefined): void {

@@ -7,6 +7,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import { overlays, registry } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { registeredSession, until } from '../controller_test_kit';
+import { refreshListingPage } from '../payment/listing_refresh';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingPages } from './listing_pages';
 import { PropertyController } from './property_controller';
@@ -47,6 +48,18 @@ async function loaded(args?: unknown[]): Promise<PropertyController> {
 
 function answerWith(reply: () => Response): void {
   server.use(http.get(apiPath(DETAILS), reply));
+}
+
+/** Holds every details request until the test answers it, by the order they were sent. */
+function heldDetails(): (index: number, reply: Response) => void {
+  const waiting: Array<(reply: Response) => void> = [];
+  server.use(http.get(apiPath(DETAILS), () => new Promise<Response>((resolve) => waiting.push(resolve))));
+  return (index, reply) => waiting[index]?.(reply);
+}
+
+function named(name: string): Response {
+  const body = demoPropertyDetails('101') ?? {};
+  return HttpResponse.json({ ...body, object: { ...(body.object as object), name } });
 }
 
 describe('loading a listing', () => {
@@ -115,17 +128,39 @@ describe('loading a listing', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it('keeps a shown listing when a pull-to-refresh fails, with no banner and no retry', async () => {
+  it('keeps a shown listing and its playing video when a pull-to-refresh fails, with no banner and no retry', async () => {
     const controller = await loaded();
+    await controller.initializeVideoPlayerFuture;
+    const player = controller.videoPlayerController;
+    const players = memoryPlatform().video.players.length;
     answerWith(() => HttpResponse.json({ message: 'down' }, { status: 500 }));
     fakeClock();
     await controller.refresh();
     expect(controller.property?.id).toBe('101');
     expect(controller.isLoading).toBe(false);
     expect(overlays.isSnackbarOpen).toBe(false);
+    expect(controller.videoPlayerController).toBe(player);
+    expect(memoryPlatform().video.players).toHaveLength(players);
+    expect(memoryPlatform().video.players.find((made) => made === player)?.events).not.toContain('dispose');
     const sent = details().length;
     vi.advanceTimersByTime(60_000);
     expect(details().length).toBe(sent);
+  });
+
+  it("shows the later of a payment's reload and a pull that overlap, though the earlier answers last", async () => {
+    const controller = await loaded();
+    const answer = heldDetails();
+    const paid = refreshListingPage('101');
+    const pulled = controller.refresh();
+    await until(() => details().length === 3);
+    answer(1, named('Pulled'));
+    await new Promise((resolve) => setImmediate(resolve));
+    // The pull waits for nothing older; the payment's page waits for the load that replaced its own.
+    answer(0, named('Paid'));
+    await Promise.all([paid, pulled]);
+    expect(controller.property?.name).toBe('Pulled');
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isRefreshing).toBe(false);
   });
 });
 

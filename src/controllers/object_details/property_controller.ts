@@ -11,6 +11,7 @@ import { Property } from '../../models/property/property';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingActions } from './listing_actions';
 import { ListingComments } from './listing_comments';
@@ -96,8 +97,12 @@ export class PropertyController extends BaseGetxController {
   readonly comments: ListingComments;
 
   private started = false;
-  /** The one pending 30 s retry; a newer load replaces it. */
-  private retryToken: object | null = null;
+  /** The listing's loads: a pull, a payment's reload and a retry; only the newest one's reply is taken. */
+  private readonly loads = new LoadTurns(this);
+  /** The newest load, which every caller waits for, so its flags follow the reply that is shown. */
+  private newestLoad: Promise<void> = Promise.resolve();
+  /** A page load waits for its listing: the comment and rating lists start and the players are made after it. */
+  private pageLoadDue = false;
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly scrollers: PageScroller[] = [];
 
@@ -115,7 +120,7 @@ export class PropertyController extends BaseGetxController {
     this.args = readPropertyArguments(routeArguments);
     this.actions = new ListingActions(this);
     this.comments = new ListingComments(this);
-    makeObservable<PropertyController, 'applyDetails' | 'failed'>(this, {
+    makeObservable<PropertyController, 'applyDetails' | 'detailsLoaded' | 'failed'>(this, {
       isLoading: observable,
       isBusy: observable,
       translationLoading: observable,
@@ -150,6 +155,7 @@ export class PropertyController extends BaseGetxController {
       setBusy: action,
       setLoading: action,
       applyDetails: action,
+      detailsLoaded: action,
       failed: action,
     });
   }
@@ -217,33 +223,49 @@ export class PropertyController extends BaseGetxController {
   /** The page's load: the listing, then the video players; a failure retries every 30 s while the page is open. */
   async initData(): Promise<void> {
     if (this.isClosed) return;
-    this.retryToken = null;
     void this.initTrans();
     if (!this.hasArguments) return;
     runInAction(() => {
       this.isLoading = true;
     });
-    const reply = await this.fetchDetails();
-    if (this.isClosed) return;
-    // One change for the listing, the lists' start and the end of loading: the page draws the listing once.
-    runInAction(() => {
-      if (reply) this.applyDetails(reply);
-      // The comment and rating lists start whether the listing loaded or not.
+    this.pageLoadDue = true;
+    await this.loadDetails();
+  }
+
+  /** Starts a load of the listing in place of any running one and waits until the newest load has ended. */
+  private async loadDetails(): Promise<void> {
+    let load = this.loads.reload(
+      () => this.fetchDetails(),
+      (reply) => this.detailsLoaded(reply),
+    );
+    this.newestLoad = load;
+    await load;
+    while (this.newestLoad !== load) {
+      load = this.newestLoad;
+      await load;
+    }
+  }
+
+  /**
+   * The newest load's reply (none when it failed). After a page load the comment and rating lists start whether
+   * the listing loaded or not, and the players are made for a listing that came.
+   */
+  private detailsLoaded(reply: Property | undefined): void {
+    if (reply) this.applyDetails(reply);
+    const pageLoad = this.pageLoadDue;
+    this.pageLoadDue = false;
+    if (pageLoad) {
       void this.comments.initComments();
       void this.comments.initRates();
-      if (this.property === null) return;
-      this.prepareVideo(this.property);
-      this.isLoading = false;
-    });
+    }
     if (this.property === null) {
       this.failed();
-      const token = {};
-      this.retryToken = token;
-      this.setRetry(() => {
-        if (this.retryToken === token) void this.initData();
-      }, RETRY_MS);
+      this.loads.retryIn(RETRY_MS, () => void this.initData());
       return;
     }
+    // A failed reload of a shown listing keeps its players: remaking them would restart the video.
+    if (pageLoad && reply) this.prepareVideo(reply);
+    this.isLoading = false;
   }
 
   /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
@@ -267,10 +289,13 @@ export class PropertyController extends BaseGetxController {
     this.refreshPageData();
   }
 
-  /** Loads the listing into `property` and makes the layout its style asks for (once per controller). */
+  /**
+   * Loads the listing into `property` and makes the layout its style asks for (once per controller). A reload of
+   * the page that overlaps it replaces it: whichever starts later is shown.
+   */
   async getPropertyDetails(): Promise<void> {
-    const reply = await this.fetchDetails();
-    if (reply && !this.isClosed) this.applyDetails(reply);
+    if (this.isClosed) return;
+    await this.loadDetails();
   }
 
   /** The listing's details request; undefined when it failed. */

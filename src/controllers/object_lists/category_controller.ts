@@ -15,6 +15,7 @@ import { UniversityButton } from '../../models/university_button';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { HomeController } from '../home/home_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   adNumberFilter,
@@ -47,15 +48,13 @@ const RETRY_MS = 30_000;
 /** Positions in text group 5. */
 export const LISTING_TEXTS = { failed: 13, noAds: 2, results: 29, levelTitle: 23, collegeTitle: 24 } as const;
 
-/** Whether a page request is the first of a load from `settingData`, whose failure that load handles. */
-type PageMode = 'load' | 'page';
-
 /**
  * The category listing ("/category"): the route's filter values, the type, period, sort and country the user
  * chose, the pages loaded so far and the paging state, and the requests behind them.
  *
- * Every reload starts a new query generation: a reply or a retry of an earlier one is dropped when it comes back,
- * so it can neither be appended to the new list nor advance its paging.
+ * Its loads take turns: a scroll never asks while a page is on its way, a failure holds one pending retry, and a
+ * reload drops the reply or retry of the earlier query, so it can neither be appended to the new list nor advance
+ * its paging.
  */
 export class CategoryController extends BaseGetxController {
   /** The page the next request asks for; 1 starts a query. */
@@ -97,10 +96,7 @@ export class CategoryController extends BaseGetxController {
   showTypeTabs = false;
   countryChosen = false;
 
-  private generation = 0;
-  private inFlight = 0;
-  /** The one pending 30 s retry; replacing or clearing it cancels the earlier one. */
-  private retryToken: object | null = null;
+  private readonly turns = new LoadTurns(this);
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -170,7 +166,6 @@ export class CategoryController extends BaseGetxController {
   }
 
   override onClose(): void {
-    this.retryToken = null;
     // A banner of this listing must not outlive it.
     overlays.closeAllSnackbars();
     super.onClose();
@@ -187,62 +182,37 @@ export class CategoryController extends BaseGetxController {
 
   /** Start, pull-to-refresh and the retry of a failed load: the route's values again, then the first page. */
   async initData(): Promise<void> {
-    const generation = this.resetQuery();
+    this.resetQuery();
     runInAction(() => {
       this.objects = null;
       this.readArguments();
     });
-    if (this.universityTime === null && this.universityDistance === null) {
-      const { specialtiesId, level, collegeId, countryId, universityId, content } = this.route;
-      if (needsUniversityValues(content, level, collegeId)) {
-        const values = await this.getdetailsUniversity({
-          specialtiesId,
-          level,
-          collegeId,
-          countryId,
-          universityId,
-          content,
-        });
-        if (this.isStale(generation)) return;
-        runInAction(() => {
-          if (!values) {
-            this.universityReady = false;
-            return;
-          }
-          this.universityReady = true;
-          this.universityTime = values.time;
-          this.universityDistance = values.distanceEducation;
-          this.isDay = universityFlag(values.time);
-          this.isNear = universityFlag(values.distanceEducation);
-        });
-      }
-    }
-    await this.settingData(generation);
+    await this.turns.reload(
+      () => this.requestStart(),
+      (page) => this.applyFirstPage(page),
+    );
   }
 
   /** The first page of a load; a failed load shows the error rule's banner and starts again 30 s later. */
-  async settingData(generation = this.generation): Promise<void> {
+  async settingData(): Promise<void> {
     runInAction(() => {
       this.objects = null;
     });
-    await this.fetchPage(generation, 'load');
-    if (this.isStale(generation)) return;
-    if (this.universityReady && this.objects !== null) {
-      runInAction(() => {
-        this.isRefreshing = false;
-      });
-      return;
-    }
-    this.errorRule();
-    this.scheduleRetry(generation, () => void this.initData());
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => this.applyFirstPage(page),
+    );
   }
 
   /**
-   * The next page of the current query (the screen's own page load; `fetchData` is the request wrapper every
-   * controller has).
+   * The next page of the current query, unless a request is on its way (the screen's own page load; `fetchData` is
+   * the request wrapper every controller has).
    */
-  fetchNextPage(): Promise<void> {
-    return this.fetchPage(this.generation, 'page');
+  async fetchNextPage(): Promise<void> {
+    await this.turns.next(
+      () => this.requestPage(),
+      (page) => this.applyNextPage(page),
+    );
   }
 
   /** Pull-to-refresh: ignored while a page request runs. */
@@ -266,49 +236,49 @@ export class CategoryController extends BaseGetxController {
 
   async selectType(type: ListingType): Promise<void> {
     if (this.type === type || this.isBusyLoading) return;
-    const generation = this.resetQuery();
+    this.resetQuery();
     runInAction(() => {
       this.type = type;
       this.rentPeriod = defaultRentPeriod(type);
       this.isRefreshing = true;
       if (this.objects) this.objects = [];
     });
-    await this.reloadByPage(generation);
+    await this.reloadByPage();
   }
 
   async selectRentPeriod(period: RentPeriod): Promise<void> {
     if (this.rentPeriod === period || this.isBusyLoading) return;
-    const generation = this.resetQuery();
+    this.resetQuery();
     runInAction(() => {
       this.rentPeriod = period;
       this.isRefreshing = true;
       if (this.objects) this.objects = [];
     });
-    await this.reloadByPage(generation);
+    await this.reloadByPage();
   }
 
   async selectSortOption(option: SortOption): Promise<void> {
     if (option === this.sortIndex || this.isBusyLoading) return;
-    const generation = this.resetQuery();
+    this.resetQuery();
     runInAction(() => {
       this.sortIndex = option;
       this.sorting = sortingKey(option, { category: this.category.id, project: this.route.isProject });
       this.isRefreshing = true;
     });
-    await this.settingData(generation);
+    await this.settingData();
   }
 
   async selectCountry(index: number): Promise<void> {
     const country = this.countries[index];
     if (!country || this.isBusyLoading || `${country.id}` === this.country1Id) return;
-    const generation = this.resetQuery();
+    this.resetQuery();
     runInAction(() => {
       this.countryChosen = true;
       this.selectedCountry = country;
       this.country1Id = `${country.id}`;
       this.isRefreshing = true;
     });
-    await this.settingData(generation);
+    await this.settingData();
   }
 
   /** The ad-number search inside this category: the search results, then an empty box. */
@@ -408,55 +378,90 @@ export class CategoryController extends BaseGetxController {
     if (period !== null) this.rentPeriod = period;
   }
 
-  /** A new query from page 1: replies and retries of the earlier one no longer count. */
-  private resetQuery(): number {
-    this.generation += 1;
-    this.retryToken = null;
+  /** A new query from page 1; the load that follows drops the replies and retries of the earlier one. */
+  private resetQuery(): void {
     this.isEnd = false;
     this.pageIndex = 1;
     this.ids = [];
-    return this.generation;
   }
 
-  private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
+  /** The whole start: the university values where the route needs them (before page 1), then page 1. */
+  private async requestStart(): Promise<CategoryObjectsPage | undefined> {
+    const generation = this.turns.generation;
+    if (this.universityTime === null && this.universityDistance === null) {
+      const { specialtiesId, level, collegeId, countryId, universityId, content } = this.route;
+      if (needsUniversityValues(content, level, collegeId)) {
+        const values = await this.getdetailsUniversity({
+          specialtiesId,
+          level,
+          collegeId,
+          countryId,
+          universityId,
+          content,
+        });
+        if (this.isClosed || generation !== this.turns.generation) return undefined;
+        runInAction(() => {
+          if (!values) {
+            this.universityReady = false;
+            return;
+          }
+          this.universityReady = true;
+          this.universityTime = values.time;
+          this.universityDistance = values.distanceEducation;
+          this.isDay = universityFlag(values.time);
+          this.isNear = universityFlag(values.distanceEducation);
+        });
+      }
+    }
+    return this.requestPage();
   }
 
-  /** A type or period change reloads through the page request; its end clears the placeholders either way. */
-  private async reloadByPage(generation: number): Promise<void> {
-    await this.fetchPage(generation, 'page');
-    if (this.isStale(generation)) return;
+  private requestPage(): Promise<CategoryObjectsPage | undefined> {
     runInAction(() => {
-      this.isRefreshing = false;
-    });
-  }
-
-  private async fetchPage(generation: number, mode: PageMode): Promise<void> {
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      this.inFlight += 1;
       this.isLoadingMore = true;
       this.sorting = rewriteSortingKey(this.sorting, this.rentPeriod, this.type);
     });
-    const page = await this.filter(this.query());
-    runInAction(() => {
-      this.inFlight -= 1;
-      if (this.isClosed) return;
-      if (generation === this.generation) this.applyPage(generation, page, mode);
-      this.isLoadingMore = this.inFlight > 0;
+    return this.filter(this.query());
+  }
+
+  /** A type or period change reloads through the page request; its end clears the placeholders either way. */
+  private async reloadByPage(): Promise<void> {
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => {
+        this.applyNextPage(page);
+        this.isRefreshing = false;
+      },
+    );
+  }
+
+  /** Page 1 of a load: a failure (or missing university values) runs the whole start again 30 s later. */
+  private applyFirstPage(page: CategoryObjectsPage | undefined): void {
+    this.isLoadingMore = false;
+    if (page) this.applyPage(page);
+    if (this.universityReady && page) {
+      this.isRefreshing = false;
+      return;
+    }
+    this.errorRule();
+    this.turns.retryIn(RETRY_MS, () => void this.initData());
+  }
+
+  /** A later page: a failure asks for that page again 30 s later, unless the list ended meanwhile. */
+  private applyNextPage(page: CategoryObjectsPage | undefined): void {
+    this.isLoadingMore = false;
+    if (page) {
+      this.applyPage(page);
+      return;
+    }
+    this.errorRule();
+    this.turns.retryIn(RETRY_MS, () => {
+      if (!this.isEnd) void this.fetchNextPage();
     });
   }
 
-  private applyPage(generation: number, page: CategoryObjectsPage | undefined, mode: PageMode): void {
-    if (!page) {
-      if (mode === 'page') {
-        this.errorRule();
-        this.scheduleRetry(generation, () => this.retryPage(generation));
-      }
-      return;
-    }
-    // The page is taken whole: its ids and the page index change only now.
-    this.retryToken = null;
+  /** The page is taken whole: its ids and the page index change only now. */
+  private applyPage(page: CategoryObjectsPage): void {
     this.pageIndex += 1;
     const listings = page.listings ?? [];
     this.ids = [...this.ids, ...listings.map((listing) => listing.id)];
@@ -479,12 +484,6 @@ export class CategoryController extends BaseGetxController {
     }
   }
 
-  /** A failed page is asked for again, unless the query changed, the list ended or another request is on it. */
-  private retryPage(generation: number): void {
-    if (this.isStale(generation) || this.isEnd || this.inFlight > 0) return;
-    void this.fetchPage(generation, 'page');
-  }
-
   /** The banner shows on the first failure of every three. */
   private errorRule(): void {
     runInAction(() => {
@@ -492,16 +491,5 @@ export class CategoryController extends BaseGetxController {
       if (this.errorCount === 1) errorSnackBar(this.texts.text(LISTING_TEXTS.failed));
       if (this.errorCount === 3) this.errorCount = 0;
     });
-  }
-
-  private scheduleRetry(generation: number, retry: () => void): void {
-    const token = {};
-    this.retryToken = token;
-    this.setRetry(() => {
-      if (this.retryToken === token && !this.isStale(generation)) {
-        this.retryToken = null;
-        retry();
-      }
-    }, RETRY_MS);
   }
 }

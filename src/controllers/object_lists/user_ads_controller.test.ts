@@ -155,7 +155,8 @@ describe('following', () => {
       { following_id: '16', is_following: 'false' },
       { following_id: '16', is_following: 'false' },
     ]);
-    expect(follows[0]?.body).toEqual({});
+    expect(follows[0]?.body).toBe('');
+    expect(follows[0]?.headers['content-type']).toBeUndefined();
   });
 
   it('keeps the count shown when the reply has no "followersCount"', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -19,6 +19,7 @@ import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile'
 import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
@@ -56,8 +57,9 @@ export interface UserAdsOptions {
  * An account's page ("/userPosts"): the header read once, server-defined tabs of cards (20 a page) or reels (30 a
  * page), following and the share link. Other screens make instances of their own for `setFollow` alone.
  *
- * Each reload and tab change starts a new generation: a late reply of the previous one is dropped, so no page is
- * shown twice or in the wrong tab; a failed first load has one 30 s retry pending at a time.
+ * Its loads take turns: a scroll never asks while a page is on its way, and a reload or tab change drops the late
+ * reply of the previous one, so no page is shown twice or in the wrong tab; a failed first load has one 30 s retry
+ * pending at a time.
  */
 export class UserAdsController extends BaseGetxController {
   pageIndex = 1;
@@ -92,9 +94,7 @@ export class UserAdsController extends BaseGetxController {
 
   /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
   private ownRaised = false;
-  private generation = 0;
-  private inFlight = 0;
-  private retryToken: object | null = null;
+  private readonly turns = new LoadTurns(this);
 
   constructor(options: UserAdsOptions = {}) {
     super();
@@ -148,7 +148,6 @@ export class UserAdsController extends BaseGetxController {
 
   /** Loads the page again from page 1 of the selected tab; the header stays once read. */
   async initData(): Promise<void> {
-    const generation = this.newGeneration();
     void this.initTrans();
     const reels = this.findReels();
     runInAction(() => {
@@ -157,48 +156,57 @@ export class UserAdsController extends BaseGetxController {
       this.isLastPage = false;
       this.objects = [];
     });
-    await this.fetchDataFromAPI(generation);
-    if (this.isStale(generation)) return;
-    if (this.userProfile) {
-      runInAction(() => {
-        this.isFirstLoad = false;
-        this.isTabLoading = false;
-      });
-      return;
-    }
-    errorSnackBar(this.loadFailedText());
-    const token = {};
-    this.retryToken = token;
-    this.setRetry(() => {
-      if (this.retryToken === token && this.isScreenOpen && !this.isStale(generation)) void this.initData();
-    }, RETRY_MS);
+    await this.turns.reload(
+      () => this.requestCards(),
+      (page) => {
+        this.applyCards(page);
+        if (this.userProfile) {
+          this.isFirstLoad = false;
+          this.isTabLoading = false;
+          return;
+        }
+        errorSnackBar(this.loadFailedText());
+        this.turns.retryIn(RETRY_MS, () => {
+          if (this.isScreenOpen) void this.initData();
+        });
+      },
+    );
   }
 
   /** Loads page `pageIndex` of the selected tab; a failed page is asked again on the next scroll to the end. */
-  async fetchDataFromAPI(generation = this.generation): Promise<void> {
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      this.inFlight += 1;
-      this.isLoading = true;
-    });
-    const page = await this.getUserAds();
-    runInAction(() => {
-      this.inFlight -= 1;
-      this.isLoading = this.inFlight > 0;
-      if (page && !this.isStale(generation)) this.applyPage(page, ACCOUNT_PAGE_SIZE);
-    });
+  async fetchDataFromAPI(): Promise<void> {
+    await this.turns.next(
+      () => this.requestCards(),
+      (page) => this.applyCards(page),
+    );
   }
 
   /** The next page of the reels tab, counted by 30 as the reels are. */
-  async fetchReelsPage(generation = this.generation): Promise<void> {
+  async fetchReelsPage(): Promise<void> {
     const reels = this.findReels();
-    if (!reels || this.isStale(generation)) return;
-    reels.setFetching(true);
-    const page = await this.getUserAds();
-    reels.setFetching(false);
+    if (!reels) return;
+    await this.turns.next(
+      () => {
+        reels.setFetching(true);
+        return this.getUserAds();
+      },
+      (page) => {
+        reels.setFetching(false);
+        if (page) this.applyPage(page, REELS_PAGE_SIZE);
+      },
+    );
+  }
+
+  private requestCards(): Promise<AccountPage | undefined> {
     runInAction(() => {
-      if (page && !this.isStale(generation)) this.applyPage(page, REELS_PAGE_SIZE);
+      this.isLoading = true;
     });
+    return this.getUserAds();
+  }
+
+  private applyCards(page: AccountPage | undefined): void {
+    this.isLoading = false;
+    if (page) this.applyPage(page, ACCOUNT_PAGE_SIZE);
   }
 
   private applyPage(page: AccountPage, pageSize: number): void {
@@ -275,7 +283,6 @@ export class UserAdsController extends BaseGetxController {
   /** A tab tap (the selected one reloads its page 1); ignored while a tab's first page loads. */
   async selectTab(tab: Category): Promise<void> {
     if (this.isTabLoading) return;
-    const generation = this.newGeneration();
     runInAction(() => {
       this.isLastPage = false;
       this.isTabLoading = true;
@@ -285,11 +292,13 @@ export class UserAdsController extends BaseGetxController {
       this.findReels()?.startAccountList(topAccountPage);
       this.selectedStyle = tab.style;
     });
-    await this.fetchDataFromAPI(generation);
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      this.isTabLoading = false;
-    });
+    await this.turns.reload(
+      () => this.requestCards(),
+      (page) => {
+        this.applyCards(page);
+        this.isTabLoading = false;
+      },
+    );
   }
 
   /** The pull-down: the placeholder until page 1 is back; the header, counts and tabs stay. */
@@ -339,7 +348,7 @@ export class UserAdsController extends BaseGetxController {
     ]);
     const count = await this.fetchData(() =>
       guardRequest(url, FOLLOW_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
         return followersOf(reply.body);
       }),
@@ -404,7 +413,7 @@ export class UserAdsController extends BaseGetxController {
   /** The screen leaves: no retry runs any more and the reels grid list is emptied. */
   close(): void {
     this.isScreenOpen = false;
-    this.retryToken = null;
+    this.turns.cancelRetry();
     this.findReels()?.clearAccountList();
   }
 
@@ -421,16 +430,6 @@ export class UserAdsController extends BaseGetxController {
     if (this.reelsController && !this.reelsController.isClosed) return this.reelsController;
     this.reelsController = registry.isRegistered(ReelsController) ? registry.find(ReelsController) : null;
     return this.reelsController;
-  }
-
-  private newGeneration(): number {
-    this.generation += 1;
-    this.retryToken = null;
-    return this.generation;
-  }
-
-  private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
   }
 }
 

@@ -10,6 +10,7 @@ import type { ChildrenString } from '../../models/ad_form/children_string';
 import { type OfferModel, OffersPage } from '../../models/offers/offer_model';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { filterValue, searchChoices } from './offers_rules';
 
 const OFFERS_PATH = '/api/getObjectsForOffers/view';
@@ -31,8 +32,9 @@ export const OFFERS_TEXTS = {
  * The offers pages ("/offers"): the category, state and market filters with their choices, the offers loaded
  * page by page, the current offer and picture, the display mode and the picture overlays, and the view counter.
  *
- * Each filter set is one query generation: a page reply or a retry of an earlier one is dropped, so it can
- * neither join the new list nor advance its paging.
+ * Its loads take turns: a page turn never asks while a page is on its way, a failure holds one pending retry, and
+ * a new filter set drops the reply or retry of the earlier one, so it can neither join the new list nor advance
+ * its paging.
  */
 export class OffersController extends BaseGetxController {
   readonly texts: UiTexts;
@@ -58,7 +60,7 @@ export class OffersController extends BaseGetxController {
   marketSearch = '';
   stateSearch = '';
 
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
   private started = false;
 
   constructor(texts: { offers?: UiTexts; common?: UiTexts } = {}) {
@@ -139,33 +141,37 @@ export class OffersController extends BaseGetxController {
 
   /** The first page of the current filters. */
   async settingData(): Promise<void> {
-    const generation = this.generation;
     runInAction(() => {
       this.offers = [];
     });
-    await this.fetchMoreData(generation);
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => this.applyLoad(page),
+    );
   }
 
   /** The page `pageIndex` of the current filters, appended; a failure shows the banner and asks again in 30 s. */
-  async fetchMoreData(generation = this.generation): Promise<void> {
-    if (this.isStale(generation)) return;
+  async fetchMoreData(): Promise<void> {
+    await this.turns.next(
+      () => this.requestPage(),
+      (page) => this.applyLoad(page),
+    );
+  }
+
+  private requestPage(): Promise<OffersPage | undefined> {
     runInAction(() => {
       this.isLoadingMore = true;
     });
-    const page = await this.getOffers();
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      if (page) this.applyPage(page);
-      this.isLoadingMore = false;
-    });
-    if (!page) {
-      errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
-      this.setRetry(() => void this.fetchMoreData(generation), RETRY_MS);
-    }
+    return this.getOffers();
+  }
+
+  private applyLoad(page: OffersPage | undefined): void {
+    if (page) this.applyPage(page);
+    this.isLoadingMore = false;
+    this.isLoading = false;
+    if (page) return;
+    errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    this.turns.retryIn(RETRY_MS, () => void this.fetchMoreData());
   }
 
   /** One page of offers, or none when the request failed (reported to the error log). Changes nothing. */
@@ -303,7 +309,6 @@ export class OffersController extends BaseGetxController {
 
   private changeFilter(set: () => void): void {
     runInAction(() => {
-      this.generation += 1;
       this.currentIndex = 0;
       this.pageIndex = 1;
       this.noMoreData = false;
@@ -329,9 +334,5 @@ export class OffersController extends BaseGetxController {
     this.pageIndex += 1;
     if (page.offers.length > 0) this.offers = [...this.offers, ...page.offers];
     if (page.offers.length < OFFERS_PAGE_SIZE) this.noMoreData = true;
-  }
-
-  private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
   }
 }

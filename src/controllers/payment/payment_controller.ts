@@ -13,8 +13,8 @@ import type { PaymentMethod } from '../../models/payment/payment_method_model';
 import { PaymentPricesReply, SavedPayment } from '../../models/payment/payment_prices_reply';
 import type { PaymentDetails } from '../../models/property/payment_details';
 import type { PickedFile } from '../../platform/file_picker';
-import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 const PRICES_PATH = '/api/v2/get_payments_prices';
@@ -97,6 +97,11 @@ export class PaymentController extends BaseGetxController {
       selectBank: action,
     });
     void this.initTrans();
+  }
+
+  override onClose(): void {
+    releasePicked([this.receiptImage]);
+    super.onClose();
   }
 
   get isTransLoading(): boolean {
@@ -251,13 +256,17 @@ export class PaymentController extends BaseGetxController {
     }
     let picked: PickedFile | null = null;
     try {
-      // One receipt: of several pictures picked, the first is kept.
-      picked = (await platform().filePicker.pickImages())[0] ?? null;
+      picked = await pickOnePicture();
     } catch (error) {
       console.error('picking the receipt failed', error);
     }
-    if (!picked || this.isClosed) return;
+    if (!picked) return;
+    if (this.isClosed) {
+      releasePicked([picked]);
+      return;
+    }
     const file = picked;
+    releasePicked([this.receiptImage]);
     runInAction(() => {
       this.receiptImage = file;
       this.receiptRefresh = true;

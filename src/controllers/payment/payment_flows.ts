@@ -32,7 +32,11 @@ function afterSaved(route: PaymentRoute): void {
  * Records a cash payment and opens the done page over the paying screen `page`; a failure shows the banner and keeps
  * the screen. A reply that finds that screen left opens and shows nothing; a paid ad's listing still reloads.
  */
-export async function confirmCash(controller: PaymentController, route: PaymentRoute, page: PageVisit): Promise<boolean> {
+export async function confirmCash(
+  controller: PaymentController,
+  route: PaymentRoute,
+  page: PageVisit,
+): Promise<boolean> {
   const { objectId, serviceId } = paymentIds(route);
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveCashInfo(objectId, serviceId, amount, paymentsPricesId);

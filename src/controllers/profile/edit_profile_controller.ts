@@ -1,4 +1,4 @@
-import { put } from '../../common/network/http_client';
+import { putEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -24,7 +24,8 @@ export class EditProfileController extends BaseGetxController {
     ]);
     const result = await this.fetchData(() =>
       guardRequest(url, 'me', async () => {
-        const reply = await put(url, [], {
+        // The values ride in the address: no body, under the JSON type the endpoint is documented with.
+        const reply = await putEmpty(url, {
           headers: this.tavrinoDataController.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),

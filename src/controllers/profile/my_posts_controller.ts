@@ -10,6 +10,7 @@ import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT, requestType } from './my_posts_rules';
@@ -39,8 +40,9 @@ export interface MyPostsOptions {
  * The signed-in user's own ads ("/myPosts"), a page at a time and narrowed by the kind chips of the first reply;
  * and the deletion of an ad.
  *
- * Every reset (a kind change, a reload, a deletion) starts a new generation: a reply or a pending 30 s retry of an
- * earlier one is dropped when it comes back, so it can never be appended to the new list.
+ * Its loads take turns. Every reset (a kind change, a reload, a deletion) drops the reply or the pending 30 s retry
+ * of the load it replaced, so it can never be appended to the new list; a scroll never asks while a page is on its
+ * way.
  */
 export class MyPostsController extends BaseGetxController {
   isDeleting = false;
@@ -60,15 +62,14 @@ export class MyPostsController extends BaseGetxController {
   readonly commonTexts: UiTexts;
   readonly tavrinoDataController: TavrinoDataController;
 
-  private generation = 0;
-  private inFlight = 0;
+  private readonly turns = new LoadTurns(this);
 
   constructor(options: MyPostsOptions = {}) {
     super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.texts = options.texts ?? new UiTexts(31);
     this.commonTexts = options.commonTexts ?? new UiTexts(10);
-    makeObservable<MyPostsController, 'applyPage'>(this, {
+    makeObservable<MyPostsController, 'applyPage' | 'applyLoad'>(this, {
       isDeleting: observable,
       isFirstLoad: observable,
       pageIndex: observable,
@@ -81,6 +82,7 @@ export class MyPostsController extends BaseGetxController {
       refreshPageData: action,
       resetOwnAds: action,
       applyPage: action,
+      applyLoad: action,
     });
     const owner = options.owner;
     if (owner) {
@@ -113,15 +115,16 @@ export class MyPostsController extends BaseGetxController {
 
   /** Empties the list, loads page 1 and then ends the first load, whether the page came or not. */
   async initListener(): Promise<void> {
-    const generation = this.newGeneration();
     runInAction(() => {
       this.objects = [];
     });
-    await this.fetchPostsData(generation);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isFirstLoad = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => {
+        this.applyLoad(page);
+        this.isFirstLoad = false;
+      },
+    );
   }
 
   /** After a login: the kinds are read again, and the selected type kept when the server still lists it. */
@@ -144,7 +147,7 @@ export class MyPostsController extends BaseGetxController {
   /** The end-of-list trigger of the list's scroller: the next page once less than 200 px remain. */
   scrollListener(remaining: number): void {
     if (remaining < 200 && !this.isLastPage && !this.isFirstLoad && !this.isLoading) {
-      void this.fetchPostsData(this.generation);
+      void this.fetchPostsData();
     }
   }
 
@@ -199,7 +202,6 @@ export class MyPostsController extends BaseGetxController {
   }
 
   private async reloadFirstPage({ refreshing, rereadKinds }: { refreshing: boolean; rereadKinds: boolean }) {
-    const generation = this.newGeneration();
     runInAction(() => {
       this.isLastPage = false;
       this.pageIndex = 1;
@@ -208,38 +210,42 @@ export class MyPostsController extends BaseGetxController {
       if (rereadKinds) this.categories = [];
       this.objects = [];
     });
-    await this.fetchPostsData(generation);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      this.isRefreshing = false;
-      this.isFirstLoad = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => {
+        this.applyLoad(page);
+        this.isRefreshing = false;
+        this.isFirstLoad = false;
+      },
+    );
   }
 
-  /** Loads page `pageIndex` of the selected kind and appends it; a failure is asked again 30 s later. */
-  async fetchPostsData(generation = this.generation): Promise<void> {
-    if (this.isClosed || generation !== this.generation) return;
+  /** Loads page `pageIndex` of the selected kind and appends it, unless a page is on its way. */
+  async fetchPostsData(): Promise<void> {
+    await this.turns.next(
+      () => this.requestPage(),
+      (page) => this.applyLoad(page),
+    );
+  }
+
+  private requestPage(): Promise<OwnAdsPage | undefined> {
     runInAction(() => {
-      this.inFlight += 1;
       this.isLoading = true;
     });
-    const page = await this.getUserObjects();
-    runInAction(() => {
-      this.inFlight -= 1;
-      this.isLoading = this.inFlight > 0;
-    });
-    if (this.isClosed || generation !== this.generation) return;
-    if (!page) {
-      errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
-      this.setRetry(() => {
-        // A retry from before a reset, or while another page request runs, is dropped.
-        if (this.isScreenOpen && generation === this.generation && this.inFlight === 0) {
-          void this.fetchPostsData(generation);
-        }
-      }, RETRY_MS);
+    return this.getUserObjects();
+  }
+
+  /** A failure shows the banner and asks for the same page again 30 s later, while the screen is open. */
+  private applyLoad(page: OwnAdsPage | undefined): void {
+    this.isLoading = false;
+    if (page) {
+      this.applyPage(page);
       return;
     }
-    this.applyPage(page);
+    errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
+    this.turns.retryIn(RETRY_MS, () => {
+      if (this.isScreenOpen) void this.fetchPostsData();
+    });
   }
 
   private applyPage(page: OwnAdsPage): void {
@@ -293,11 +299,6 @@ export class MyPostsController extends BaseGetxController {
   override onClose(): void {
     this.isScreenOpen = false;
     super.onClose();
-  }
-
-  private newGeneration(): number {
-    this.generation += 1;
-    return this.generation;
   }
 }
 

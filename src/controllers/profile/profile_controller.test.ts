@@ -85,6 +85,34 @@ describe('loading the profile', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(sentTo('/api/v2/me')).toHaveLength(2);
   });
+
+  it('shows the newer of two overlapping loads though the older answers last; a failed reload shows nothing', async () => {
+    const waiting: Array<(reply: Response) => void> = [];
+    server.use(http.get(apiPath('/api/v2/me'), () => new Promise<Response>((resolve) => waiting.push(resolve))));
+    const controller = new ProfileController({ data });
+    made.push(controller);
+    const older = controller.check();
+    const newer = controller.check();
+    await until(() => waiting.length === 2);
+    waiting[1]?.(HttpResponse.json({ data: { user: { id: 1, first_name: 'Newer' } } }));
+    await newer;
+    waiting[0]?.(HttpResponse.json({ data: { user: { id: 1, first_name: 'Older' } } }));
+    await older;
+    expect(controller.user?.firstName).toBe('Newer');
+    expect(controller.isLoading).toBe(false);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const reload = controller.check();
+    await until(() => waiting.length === 3);
+    waiting[2]?.(HttpResponse.json({}, { status: 500 }));
+    await reload;
+    expect(controller.user?.firstName).toBe('Newer');
+    expect(controller.isLoading).toBe(false);
+    expect(overlays.isSnackbarOpen).toBe(false);
+    vi.advanceTimersByTime(60_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(waiting).toHaveLength(3);
+  });
 });
 
 describe('photos', () => {

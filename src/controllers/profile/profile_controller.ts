@@ -20,8 +20,10 @@ import { platform } from '../../platform/platform';
 import { OTPController } from '../authentication/otp_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
+import { LoadTurns } from '../load_turns';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -84,13 +86,14 @@ export class ProfileController extends BaseGetxController {
   /** Text group 4. */
   readonly texts: UiTexts;
   readonly tavrinoDataController: TavrinoDataController;
-  private retryToken: object | null = null;
+  /** The profile's loads: only the newest one's reply is shown, and one retry waits at most. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(options: ProfileOptions = {}) {
     super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.texts = options.texts ?? new UiTexts(4);
-    makeObservable<ProfileController, 'setUser'>(this, {
+    makeObservable<ProfileController, 'setUser' | 'userLoaded'>(this, {
       currentUser: observableRef,
       user: observableRef,
       isLoading: observable,
@@ -103,6 +106,7 @@ export class ProfileController extends BaseGetxController {
       isCoverImage: observable,
       profileImage: observableRef,
       setUser: action,
+      userLoaded: action,
       cancelPreview: action,
     });
     void this.initTrans();
@@ -129,26 +133,32 @@ export class ProfileController extends BaseGetxController {
     void this.check();
   }
 
-  /** Loads the user; until one came the placeholder stays and the load repeats every 30 s while the screen is open. */
+  /**
+   * Loads the user; until one came the placeholder stays and the load repeats every 30 s while the screen is open.
+   * Overlapping loads (a retry, a reload after an upload or a phone change) show the newest one's answer.
+   */
   async check(): Promise<void> {
     runInAction(() => {
       this.isLoading = true;
     });
-    const token = {};
-    this.retryToken = token;
-    await this.getUserDetails();
-    if (this.isClosed) return;
+    await this.loads.reload(
+      () => this.readUser(),
+      (user) => this.userLoaded(user),
+    );
+  }
+
+  /** A failed reload of a shown profile keeps it and shows nothing. */
+  private userLoaded(user: UserModel | undefined): void {
+    if (user) this.currentUser = user;
     this.setUser(this.currentUser);
     if (this.currentUser) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.isLoading = false;
       return;
     }
     errorSnackBar(this.texts.text(PROFILE_TEXTS.loadFailed));
-    this.setRetry(() => {
-      if (this.isScreenOpen && this.retryToken === token) void this.check();
-    }, RETRY_MS);
+    this.loads.retryIn(RETRY_MS, () => {
+      if (this.isScreenOpen) void this.check();
+    });
   }
 
   private setUser(user: UserModel | null): void {
@@ -156,8 +166,13 @@ export class ProfileController extends BaseGetxController {
   }
 
   async getUserDetails(): Promise<void> {
+    const user = await this.readUser();
+    if (user) runInAction(() => (this.currentUser = user));
+  }
+
+  private readUser(): Promise<UserModel | undefined> {
     const url = buildUrl('/api/v2/me');
-    const user = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'me', async () => {
         const reply = await getJson(url, {
           headers: this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS }),
@@ -167,19 +182,22 @@ export class ProfileController extends BaseGetxController {
         return readMeReply(reply.body);
       }),
     );
-    if (user) runInAction(() => (this.currentUser = user));
   }
 
   /** A picture from the gallery for the avatar or the cover; nothing picked changes nothing. */
   async changeImage(cover: boolean): Promise<void> {
-    let picked: PickedFile[] = [];
+    let first: PickedFile | null = null;
     try {
-      picked = await platform().filePicker.pickImages();
+      first = await pickOnePicture();
     } catch (error) {
       console.error('the picture could not be picked', error);
     }
-    const first = picked[0];
     if (!first) return;
+    if (this.isClosed) {
+      releasePicked([first]);
+      return;
+    }
+    releasePicked([this.profileImage]);
     runInAction(() => {
       this.isCoverImage = cover;
       this.profileImage = first;
@@ -495,7 +513,7 @@ export class ProfileController extends BaseGetxController {
 
   override onClose(): void {
     this.isScreenOpen = false;
-    this.retryToken = null;
+    releasePicked([this.profileImage]);
     super.onClose();
   }
 }

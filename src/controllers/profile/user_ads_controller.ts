@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { postForm } from '../../common/network/http_client';
+import { postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -50,7 +50,7 @@ export class UserAdsController extends BaseGetxController {
     ]);
     const count = await this.fetchData(() =>
       guardRequest(url, FOLLOWING_TAG, async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, FOLLOWING_TAG);
         const body = reply.body as Record<string, unknown> | null;
         return body && body.followersCount !== undefined ? String(body.followersCount) : 'null';

@@ -232,6 +232,17 @@ describe('the times', () => {
     await slow;
     expect(calendar.fajrTime24).toBe(fajrOfSecond);
     expect(calendar.isLoading).toBe(false);
+
+    // A countdown's own day asked while the page's day is on its way neither ends nor drops the page's load.
+    const page = calendar.chooseDay(new Date(2024, 3, 1));
+    await settle();
+    const countdown = await calendar.getCalender(new Date(2024, 11, 20));
+    expect(countdown?.fajr).toBeTruthy();
+    expect(calendar.isLoading).toBe(true);
+    releaseSlow();
+    await page;
+    expect(calendar.fajrTime24).toBe('01:10');
+    expect(calendar.isLoading).toBe(false);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { POSITION_TIMEOUT_MS, positionIfAllowed } from '../../platform/geolocati
 import type { MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import type { DayTimes } from './next_prayer';
@@ -121,8 +122,8 @@ export class RamadanCalendarController extends BaseGetxController {
   selectedDate: Date;
   /** The day whose times the page holds (11 March 2024 for a day before 11 March); none before the first answer. */
   shownDay: Date | null = null;
-  /** Counts the page's times requests: only the newest one may change what the page shows. */
-  private pageLoads = 0;
+  /** The page's times requests: only the newest one may change what the page shows. */
+  private readonly pageLoads = new LoadTurns(this);
   private settling: Promise<void> | null = null;
   private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -360,15 +361,20 @@ export class RamadanCalendarController extends BaseGetxController {
   async getCalender(day?: Date): Promise<DayTimes | undefined> {
     if (this.isClosed) return undefined;
     const point = this.selectedLatLng ?? DEFAULT_POINT;
+    // The countdown's own day goes beside the page's loads: it neither starts nor drops one of them.
     if (day) return (await this.fetchTimes(day, point))?.times24;
-    const load = ++this.pageLoads;
     runInAction(() => {
       this.isLoading = true;
     });
     const asked = requestedDay(this.selectedDate);
-    const read = await this.fetchTimes(asked, point);
-    if (this.isClosed || load !== this.pageLoads) return read?.times24;
-    this.applyTimes(read, asked);
+    let read: DayTimesRead | undefined;
+    await this.pageLoads.reload(
+      async () => {
+        read = await this.fetchTimes(asked, point);
+        return read;
+      },
+      (times) => this.applyTimes(times, asked),
+    );
     return read?.times24;
   }
 

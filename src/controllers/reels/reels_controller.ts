@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty, type ReplyReading } from '../../common/network/http_client';
 import { buildUrl, type QueryParams } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -14,6 +14,7 @@ import { UserReelListObject } from '../../models/reels/user_reel_list_object';
 import { platform } from '../../platform/platform';
 import type { PrecachePlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ReelCapture } from './reel_capture';
@@ -33,6 +34,12 @@ import {
 /** Positions in text group 46. */
 export const REELS_TEXTS = { views: 0, deleteTitle: 1, deleteMessage: 2, statusTitle: 3, failed: 10 } as const;
 
+/** A page of reels as it came (none when it failed), and whether it was the first page of a shared link. */
+interface FetchedReels {
+  linked: boolean;
+  page: { reels: ReelModel[]; status?: ChildrenString[] } | undefined;
+}
+
 /** A write of the reels API: where it goes, what it sends, what its report names. */
 interface ReelRequest {
   path: string;
@@ -40,13 +47,16 @@ interface ReelRequest {
   reportPath?: string;
   tag: string;
   method: 'GET' | 'POST';
+  /** "status" where the answer is not read (the views batch, the share count); "json" when not given. */
+  reply?: ReplyReading;
 }
 
 /**
  * The one controller of every reel screen: which list they show, its pages of 30, the views batch, likes, shares
  * and share links, deletion and status changes, the pre-cache players and the user's ads for a new reel.
  *
- * Each screen that loads a list starts a new generation: a page that comes back for an earlier one is dropped.
+ * Its loads take turns: a scroll or a page set-up never asks while a page is on its way, and each screen that
+ * loads a list drops a page that comes back for an earlier one. A failed page shows nothing and is not retried.
  */
 /** A page of an account's reels is full at this many; a shorter one is the last. */
 export const REELS_PAGE_SIZE = REELS_PAGE;
@@ -77,7 +87,7 @@ export class ReelsController extends BaseGetxController {
   readonly texts = new UiTexts(46);
   /** The capture screens' state; it outlives each visit, so the mode chosen last comes back. */
   readonly capture = new ReelCapture();
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
   /** Finds the account page whose reels `userReelsList` holds: the one the pager was opened from. */
   private accountPages: (() => AccountReelsPager | null) | null = null;
 
@@ -121,7 +131,7 @@ export class ReelsController extends BaseGetxController {
 
   /** Back to the start state; the link's reel id and the views batch are kept. */
   reInitData(): void {
-    this.generation += 1;
+    this.turns.invalidate();
     this.isLoading = true;
     this.pageIndex = 1;
     this.isFetching = true;
@@ -155,12 +165,13 @@ export class ReelsController extends BaseGetxController {
     this.reInitData();
     this.mode = mode;
     void this.texts.load();
-    const generation = this.generation;
-    await this.fetchDataFromAPI(mode);
-    if (this.isClosed || generation !== this.generation) return;
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(mode),
+      (fetched) => {
+        this.applyFetched(mode, fetched);
+        this.isLoading = false;
+      },
+    );
   }
 
   /** The grid's paging: the next page once the list is within 200 px of its end. */
@@ -169,9 +180,15 @@ export class ReelsController extends BaseGetxController {
     void this.fetchDataFromAPI(this.mode);
   }
 
-  /** Loads one page of `mode` and appends it. */
+  /** Loads one page of `mode` and appends it, unless a page is on its way. */
   async fetchDataFromAPI(mode: ReelsMode): Promise<void> {
-    const generation = this.generation;
+    await this.turns.next(
+      () => this.requestPage(mode),
+      (fetched) => this.applyFetched(mode, fetched),
+    );
+  }
+
+  private async requestPage(mode: ReelsMode): Promise<FetchedReels> {
     const linked = this.reelId !== null && this.pageIndex === 1;
     runInAction(() => {
       this.isFetching = true;
@@ -179,18 +196,17 @@ export class ReelsController extends BaseGetxController {
     });
     // The account page's own reels come with its controller; until then the pager pages nothing more for it.
     const page = mode === 0 ? await this.getAllReelsList() : mode === 1 ? await this.getMyReelsList() : undefined;
-    if (this.isClosed || generation !== this.generation) return;
+    return { linked, page };
+  }
+
+  private applyFetched(mode: ReelsMode, { linked, page }: FetchedReels): void {
     this.applyPage(mode, page);
     if (linked) {
-      runInAction(() => {
-        this.isBusy = false;
-      });
+      this.isBusy = false;
       // A failed first page leaves the grid; one that came opens the pager at its first reel.
       if (page) void navigation.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
     }
-    runInAction(() => {
-      this.isFetching = false;
-    });
+    this.isFetching = false;
   }
 
   private applyPage(mode: ReelsMode, page: { reels: ReelModel[]; status?: ChildrenString[] } | undefined): void {
@@ -219,8 +235,8 @@ export class ReelsController extends BaseGetxController {
     const reportUrl = request.reportPath === undefined ? url : buildUrl(request.reportPath);
     return this.fetchData(() =>
       guardRequest(reportUrl, request.tag, async () => {
-        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal };
-        const reply = request.method === 'GET' ? await getJson(url, options) : await postForm(url, [], options);
+        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal, reply: request.reply };
+        const reply = request.method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
         if (reply.status !== 200) {
           if (failedText !== undefined) errorSnackBar(failedText);
           throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);
@@ -297,6 +313,7 @@ export class ReelsController extends BaseGetxController {
         params: [['reels_id', idListText(ids)]],
         tag: 'increase_views',
         method: 'POST',
+        reply: 'status',
       },
       () => true,
     );
@@ -326,7 +343,13 @@ export class ReelsController extends BaseGetxController {
 
   async increaseShares(reelId: string): Promise<void> {
     await this.send(
-      { path: '/api/v2/increase_shares', params: [['reel_id', reelId]], tag: 'increase_shares', method: 'GET' },
+      {
+        path: '/api/v2/increase_shares',
+        params: [['reel_id', reelId]],
+        tag: 'increase_shares',
+        method: 'GET',
+        reply: 'status',
+      },
       () => true,
     );
   }

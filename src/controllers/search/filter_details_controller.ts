@@ -13,6 +13,7 @@ import type { FilterItem } from '../../models/filter_item.ts';
 import { FilterModel } from '../../models/filter_model.ts';
 import { JsonReader } from '../../models/json_read.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
+import { LoadTurns } from '../load_turns.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
 
@@ -94,6 +95,8 @@ export class FilterDetailsController extends BaseGetxController {
   isSavedFiltersLoading = true;
   /** The category the saved-filter sheet loaded its list for; a delete reloads the same. */
   private savedCategoryId = '';
+  /** The saved-filter list's loads: only the newest one's reply is shown. */
+  private readonly savedLoads = new LoadTurns(this);
   private failureCount = 0;
   private generation = 0;
 
@@ -226,14 +229,24 @@ export class FilterDetailsController extends BaseGetxController {
     });
   }
 
-  /** The saved filters of a category; a failed load keeps the former list. */
+  /** The saved filters of a category; a failed load keeps the former list. A newer load replaces a running one. */
   async getMyFilters(categoryId: string): Promise<void> {
     this.savedCategoryId = categoryId;
     runInAction(() => {
       this.isSavedFiltersLoading = true;
     });
+    await this.savedLoads.reload(
+      () => this.readMyFilters(categoryId),
+      (list) => {
+        if (list) this.savedFilters = list;
+        this.isSavedFiltersLoading = false;
+      },
+    );
+  }
+
+  private readMyFilters(categoryId: string): Promise<FilterModel[] | undefined> {
     const url = buildUrl('/api/v2/getResearchResult', [['category_id', categoryId]]);
-    const list = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'getResearchResult', async () => {
         const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) {
@@ -248,11 +261,6 @@ export class FilterDetailsController extends BaseGetxController {
         return JsonReader.of(reply.body, 'ResearchResult').requiredList('ResearchResult', FilterModel.fromJson);
       }),
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (list) this.savedFilters = list;
-      this.isSavedFiltersLoading = false;
-    });
   }
 
   /** Deletes one saved filter, then reloads the list it came from. */

@@ -1,5 +1,8 @@
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
 import { resetDemoSearch } from '../../../demo/handlers/search_handlers';
+import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { serviceLocator, setupServiceLocator } from '../../common/service_locator';
 import { navigation } from '../../core';
@@ -50,6 +53,31 @@ describe('saved filters', () => {
     expect(navigation.top?.arguments).toEqual(['12', '', '', '0', null]);
     await form.deleteFilter(form.savedFilters?.[0]?.id ?? '');
     expect(form.savedFilters).toEqual([]);
+    form.onClose();
+  });
+
+  it('shows the list of the newer of two overlapping loads, though the older answers last', async () => {
+    await guestSession();
+    const waiting = new Map<string, () => void>();
+    server.use(
+      http.get(apiPath('/api/v2/getResearchResult'), ({ request }) => {
+        const category = new URL(request.url).searchParams.get('category_id') ?? '';
+        const item = { id: '1', name: `of "${category}"`, data: '', category_id: category, is_search: '0' };
+        return new Promise<Response>((resolve) =>
+          waiting.set(category, () => resolve(HttpResponse.json({ ResearchResult: [item] }))),
+        );
+      }),
+    );
+    const form = new FilterDetailsController({ args: ['12'] });
+    const fromCategoryHome = form.getMyFilters('30');
+    const fromMainHome = form.getMyFilters('');
+    await vi.waitFor(() => expect(waiting.size).toBe(2));
+    waiting.get('')?.();
+    await fromMainHome;
+    waiting.get('30')?.();
+    await fromCategoryHome;
+    expect(form.savedFilters?.map((filter) => filter.name)).toEqual(['of ""']);
+    expect(form.isSavedFiltersLoading).toBe(false);
     form.onClose();
   });
 });

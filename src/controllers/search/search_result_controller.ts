@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
-import { postForm } from '../../common/network/http_client.ts';
+import { postEmpty } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
@@ -8,7 +8,8 @@ import { successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, PageVisit, registry } from '../../core/index.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
-import { SearchRepository } from '../../repositories/search/search_repository.ts';
+import { type SearchOutcome, SearchRepository } from '../../repositories/search/search_repository.ts';
+import { LoadTurns } from '../load_turns.ts';
 import { adNumberFilter } from '../object_lists/category_query.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { FilterDetailsController } from './filter_details_controller.ts';
@@ -29,8 +30,8 @@ const NEAR_END_PX = 200;
 
 /**
  * "/filterResult": the listings of one filter query, 20 a page, in one of nine orders, with the ad-number search
- * of its header. Each new order or ad-number search is a new query generation: a late reply of a replaced one is
- * dropped, neither shown nor counted.
+ * of its header. Its loads take turns: a scroll never asks while a page is on its way, and each new order or
+ * ad-number search drops the late reply of the replaced query, neither shown nor counted.
  */
 export class SearchResultController extends SearchPageController {
   readonly tavrinoDataController: TavrinoDataController;
@@ -53,7 +54,7 @@ export class SearchResultController extends SearchPageController {
   sorting = 'default-ASC';
   shownIds: string[] = [];
   private firstPageLength = 0;
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
   private queryAborter = new AbortController();
   /** The results page this controller was built for. */
   private readonly page = PageVisit.current();
@@ -71,7 +72,7 @@ export class SearchResultController extends SearchPageController {
     this.filterCount = args.filterCount;
     this.filterData = args.filterData;
     this.searchText = args.searchText;
-    makeObservable<SearchResultController, 'restart'>(this, {
+    makeObservable<SearchResultController, 'restart' | 'applyPage'>(this, {
       searchResponse: observableRef,
       isLoading: observable,
       isFetching: observable,
@@ -82,12 +83,13 @@ export class SearchResultController extends SearchPageController {
       isSearch: observable,
       sortIndex: observable,
       restart: action,
+      applyPage: action,
     });
   }
 
   override onInit(): void {
     this.loadTexts();
-    void this.initSearch(this.generation);
+    void this.initSearch();
   }
 
   override onClose(): void {
@@ -113,35 +115,29 @@ export class SearchResultController extends SearchPageController {
     return shownCount(this.searchResponse?.count ?? null, this.firstPageLength);
   }
 
-  private async initSearch(generation: number): Promise<void> {
-    await this.fetchMoreData(generation);
-    if (generation === this.generation && !this.isClosed) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+  /** Page 1 of the query in force, replacing whatever the earlier query still had on its way. */
+  private async initSearch(): Promise<void> {
+    await this.turns.reload(
+      () => this.search(),
+      (outcome) => this.applyPage(outcome),
+    );
   }
 
   /** Fetches the next page of the query in force and appends it; a short or failed page ends the list. */
-  async fetchMoreData(generation = this.generation): Promise<void> {
-    runInAction(() => {
-      this.isFetching = true;
-    });
-    const listings = await this.search(generation);
-    if (listings === null) return;
-    runInAction(() => {
-      if (listings.length > 0) this.resultList = [...this.resultList, ...listings];
-      if (listings.length < RESULT_PAGE_SIZE) this.isLastPage = true;
-      this.isFetching = false;
-    });
+  async fetchMoreData(): Promise<void> {
+    await this.turns.next(
+      () => this.search(),
+      (outcome) => this.applyPage(outcome),
+    );
   }
 
-  /** One page of the query in force; none when the query was replaced or the page closed meanwhile. */
-  private async search(generation: number): Promise<CardInformations[] | null> {
+  /** One page of the query in force. */
+  private search(): Promise<SearchOutcome> {
     runInAction(() => {
       this.isLoading = true;
+      this.isFetching = true;
     });
-    const outcome = await this.searchRepository.search(
+    return this.searchRepository.search(
       {
         data: this.filterData,
         mainCategoryId: this.mainCategoryId,
@@ -153,24 +149,24 @@ export class SearchResultController extends SearchPageController {
       },
       this.queryAborter.signal,
     );
-    if (this.isClosed || generation !== this.generation) return null;
-    if ('failure' in outcome) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-      return [];
-    }
-    const { page } = outcome;
-    runInAction(() => {
+  }
+
+  /** A failed page counts as a short one: paging ends, and the repository has shown its banner. */
+  private applyPage(outcome: SearchOutcome): void {
+    this.isLoading = false;
+    this.isFetching = false;
+    const listings = 'failure' in outcome ? [] : outcome.page.objects;
+    if (!('failure' in outcome)) {
+      const { page } = outcome;
       if (this.pageIndex === 1) {
         this.searchResponse = page;
         this.firstPageLength = page.objects.length;
       }
       this.shownIds = [...this.shownIds, ...page.ids];
       this.pageIndex += 1;
-      this.isLoading = false;
-    });
-    return [...page.objects];
+    }
+    if (listings.length > 0) this.resultList = [...this.resultList, ...listings];
+    if (listings.length < RESULT_PAGE_SIZE) this.isLastPage = true;
   }
 
   /** The paging listener: near the end of the page, the next page, unless one is on its way or none is left. */
@@ -180,10 +176,9 @@ export class SearchResultController extends SearchPageController {
   }
 
   /** A new query from page 1: the replaced one's pending reply is cancelled and, should it come, dropped. */
-  private restart(change: () => void): number {
+  private restart(change: () => void): void {
     this.queryAborter.abort();
     this.queryAborter = new AbortController();
-    this.generation += 1;
     this.pageIndex = 1;
     this.isLastPage = false;
     this.isLoading = true;
@@ -194,28 +189,27 @@ export class SearchResultController extends SearchPageController {
     this.searchResponse = null;
     this.firstPageLength = 0;
     change();
-    return this.generation;
   }
 
   /** A row of the sort sheet, only while no page request runs. */
   chooseSort(index: number): void {
     if (this.isLoading || this.isFetching) return;
-    const generation = this.restart(() => {
+    this.restart(() => {
       this.sortIndex = index;
       this.sorting = searchSortingKey(index, this.categoryId);
     });
-    void this.initSearch(generation);
+    void this.initSearch();
   }
 
   /** The header's search action with the field's text as typed (an empty text is searched too). */
   searchAdNumber(typed: string): void {
-    const generation = this.restart(() => {
+    this.restart(() => {
       this.filterData = adNumberFilter(typed);
       this.sortIndex = 1;
       this.sorting = 'default-ASC';
       this.isSearch = adNumberKind(this.mainCategoryId);
     });
-    void this.initSearch(generation);
+    void this.initSearch();
   }
 
   /** The save button shows with results, unless the list came from a section's see-all. */
@@ -237,7 +231,7 @@ export class SearchResultController extends SearchPageController {
     ]);
     const saved = await this.fetchData(() =>
       guardRequest(url, 'saveFilter/view', async () => {
-        const reply = await postForm(url, [], { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'saveFilter/view');
         return true;
       }),

@@ -1,7 +1,9 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket's parts are checked under Node.
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
+import { server } from '../../../demo/node_server.ts';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder.ts';
 import { overlays } from '../../core';
 import { readFinishStatus } from '../../models/service/finish_status_model';
@@ -169,5 +171,22 @@ describe('finishing a request', () => {
     await controller.finish();
     expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(0);
     expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: 'null', zelq_id: 'null' });
+  });
+
+  it('sends every paper as octet-stream, and keeps no ticket number from a reply without "tid"', async () => {
+    const types: string[] = [];
+    server.use(
+      http.post('*/api_tavrino/OpenTicket.php', async ({ request }) => {
+        for (const part of (await request.formData()).getAll('image[]'))
+          if (part instanceof File) types.push(part.type);
+        return HttpResponse.json({ id: 6002 });
+      }),
+    );
+    const controller = await lastStepSaved();
+    controller.values.paperFiles.set(1, [memoryFile('card.png', 'x', 'image/png')]);
+    await controller.finish();
+    expect(types).toEqual(['application/octet-stream', 'application/octet-stream', 'application/octet-stream']);
+    expect(controller.ticketNumber).toBeNull();
+    expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: '6002', zelq_id: 'null' });
   });
 });

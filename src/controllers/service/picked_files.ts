@@ -1,10 +1,11 @@
 import type { PickedFile } from '../../platform/file_picker';
+import { releasePicked } from '../file_picks';
 
 /** How a pick ends: nothing chosen, more than there is room for (none added), or the files to add. */
 export type PickOutcome =
   { readonly kind: 'none' } | { readonly kind: 'tooMany' } | { readonly kind: 'fits'; readonly files: PickedFile[] };
 
-/** Runs a picker; a pick is all or nothing against the room left (`max` less what is `held`). */
+/** Runs a picker; a pick is all or nothing against the room left (`max` less what is `held`): a refused one is released. */
 export async function pickWithin(pick: () => Promise<PickedFile[]>, held: number, max: number): Promise<PickOutcome> {
   let files: PickedFile[];
   try {
@@ -14,5 +15,7 @@ export async function pickWithin(pick: () => Promise<PickedFile[]>, held: number
     return { kind: 'none' };
   }
   if (files.length === 0) return { kind: 'none' };
-  return files.length > max - held ? { kind: 'tooMany' } : { kind: 'fits', files };
+  if (files.length <= max - held) return { kind: 'fits', files };
+  releasePicked(files);
+  return { kind: 'tooMany' };
 }

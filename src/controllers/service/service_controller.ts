@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postForm } from '../../common/network/http_client';
+import { getJson, multipart, postEmpty, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
-import { TicketConstants } from '../../constants/ticket_constants';
+import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { navigation, PageVisit, registry } from '../../core';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
@@ -19,6 +19,7 @@ import { hasText, readServiceFormReply, type ServicesFields } from '../../models
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { releasePicked } from '../file_picks';
 import { finishOnMainPage } from '../payment/payment_flows';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
@@ -136,6 +137,11 @@ export class ServiceController extends BaseGetxController {
 
   override onInit(): void {
     void this.fetchForm();
+  }
+
+  override onClose(): void {
+    releasePicked([...this.values.paperFiles.values()].flat());
+    super.onClose();
   }
 
   get isTranslationLoading(): boolean {
@@ -273,7 +279,7 @@ export class ServiceController extends BaseGetxController {
     const tag = 'changeServiceStatusToCanceled';
     const done = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
-        const answer = await postForm(url, [], { headers: this.data.apiHeader(), signal: this.signal });
+        const answer = await postEmpty(url, { headers: this.data.apiHeader(), signal: this.signal });
         if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         return true;
       }),
@@ -424,6 +430,7 @@ export class ServiceController extends BaseGetxController {
               field: 'image[]',
               file: part.file.file,
               filename: part.name,
+              contentType: TICKET_FILE_TYPE,
             })),
           },
           // The ticket service takes the bare token, without "Bearer " and without the app's headers.
@@ -431,7 +438,8 @@ export class ServiceController extends BaseGetxController {
         );
         if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         const r = JsonReader.of(answer.body, 'OpenTicketReply');
-        return { id: r.text('id'), tid: r.text('tid') };
+        // A reply without "tid" opened no ticket the user can quote: no number, rather than the text "null".
+        return { id: r.text('id'), tid: r.textOrNone('tid') };
       }),
     );
     if (!ticket || this.isClosed) return;
@@ -600,9 +608,11 @@ export class ServiceController extends BaseGetxController {
   }
 
   removeFile(index: number, file: number): void {
+    const files = this.values.paperFiles.get(index) ?? [];
+    releasePicked([files[file]]);
     this.values.paperFiles.set(
       index,
-      (this.values.paperFiles.get(index) ?? []).filter((_, i) => i !== file),
+      files.filter((_, i) => i !== file),
     );
   }
 
@@ -617,7 +627,11 @@ export class ServiceController extends BaseGetxController {
   /** A pick is all or nothing: more files than the paper has room for adds none. */
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
     const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
-    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'none') return;
+    if (this.isClosed) {
+      if (outcome.kind === 'fits') releasePicked(outcome.files);
+      return;
+    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;

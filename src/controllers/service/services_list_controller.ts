@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -10,6 +10,7 @@ import { JsonReader } from '../../models/json_read';
 import { readServiceItem, type ServiceItemModel } from '../../models/service/service_item_model';
 import { BaseGetxController } from '../base_getx_controller';
 import { HomeController } from '../home/home_controller';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED } from './service_texts';
 
@@ -24,6 +25,8 @@ export class ServicesListController extends BaseGetxController {
   readonly texts: UiTexts;
   /** Group 33: position 0 is the support WhatsApp number. */
   readonly supportTexts: UiTexts;
+  /** The first load, its retries and the pulls: only the newest one's reply is taken. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(
     readonly data: TavrinoDataController = registry.find(TavrinoDataController),
@@ -32,7 +35,13 @@ export class ServicesListController extends BaseGetxController {
     super();
     this.texts = texts.list ?? new UiTexts(42);
     this.supportTexts = texts.support ?? new UiTexts(33);
-    makeObservable(this, { services: observableRef, isLoading: observable, isRefreshing: observable });
+    makeObservable<ServicesListController, 'firstLoaded' | 'pulled'>(this, {
+      services: observableRef,
+      isLoading: observable,
+      isRefreshing: observable,
+      firstLoaded: action,
+      pulled: action,
+    });
   }
 
   override onInit(): void {
@@ -43,16 +52,24 @@ export class ServicesListController extends BaseGetxController {
 
   /** Until a load succeeds: the banner and another try every 30 s while the screen is open. */
   async firstLoad(): Promise<void> {
-    await this.getUserServices();
-    if (this.isClosed) return;
-    if (this.services === null) {
-      errorSnackBar(LOAD_FAILED);
-      this.setRetry(() => void this.firstLoad(), RETRY_MS);
+    await this.loads.reload(
+      () => this.readServices(),
+      (services) => this.firstLoaded(services),
+    );
+  }
+
+  private firstLoaded(services: ServiceItemModel[] | undefined): void {
+    if (services) this.services = services;
+    if (this.services !== null) {
+      this.isLoading = false;
       return;
     }
-    runInAction(() => {
-      this.isLoading = false;
-    });
+    errorSnackBar(LOAD_FAILED);
+    this.armFirstLoad();
+  }
+
+  private armFirstLoad(): void {
+    this.loads.retryIn(RETRY_MS, () => void this.firstLoad());
   }
 
   /** WhatsApp to the support number (text 33[0]); a chat that cannot open shows nothing. */
@@ -62,32 +79,54 @@ export class ServicesListController extends BaseGetxController {
     await home.openwhatsapp(number).catch((error: unknown) => console.warn(error));
   }
 
+  /** Pull to refresh: the list again; a failure shows nothing and keeps what was shown. */
   async refresh(): Promise<void> {
     runInAction(() => {
       this.isRefreshing = true;
     });
-    await this.getUserServices();
+    await this.loads.reload(
+      () => this.readServices(),
+      (services) => this.pulled(services),
+    );
+    if (this.isClosed || this.loads.isRunning) return;
     runInAction(() => {
       this.isRefreshing = false;
     });
   }
 
+  /**
+   * A pull's reply. The pull took the place of the first load's pending retry: a list that came ends the first
+   * load too, and a failure while the first load has not ended arms its retry again, or the spinner would stay.
+   */
+  private pulled(services: ServiceItemModel[] | undefined): void {
+    if (services) {
+      this.services = services;
+      this.isLoading = false;
+    } else if (this.services === null) {
+      this.armFirstLoad();
+    }
+  }
+
   /** Replaces the list only with a reply read whole; a failed load keeps what was shown. */
   async getUserServices(): Promise<void> {
+    const services = await this.readServices();
+    if (!services || this.isClosed) return;
+    runInAction(() => {
+      this.services = services;
+    });
+  }
+
+  private readServices(): Promise<ServiceItemModel[] | undefined> {
     const url = buildUrl('/api/v2/getService');
     const headers = this.data.apiHeader({
       additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
     });
-    const services = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'getService', async () => {
         const reply = await getJson(url, { headers, signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getService');
         return JsonReader.of(reply.body, 'ServicesReply').requiredList('services', readServiceItem);
       }),
     );
-    if (!services || this.isClosed) return;
-    runInAction(() => {
-      this.services = services;
-    });
   }
 }

@@ -5,12 +5,14 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { TicketConstants } from '../../constants/ticket_constants';
+import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { JsonReader } from '../../models/json_read';
 import { readServiceReplay, type ServiceReplayModel } from '../../models/service/service_replay_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { releaseDropped, releasePicked } from '../file_picks';
+import { LoadTurns } from '../load_turns';
 import { pickWithin } from './picked_files';
 import { PAPER_EXTENSIONS } from './service_controller';
 import { LOAD_FAILED } from './service_texts';
@@ -39,6 +41,8 @@ export class ServicesReplayController extends BaseGetxController {
   documentBytes: Uint8Array | null = null;
   readonly texts: UiTexts;
   readonly permissionTexts: UiTexts;
+  /** The reads of the entries (the first, its retries, one after each send): only the newest one's reply is shown. */
+  private readonly reads = new LoadTurns(this);
 
   constructor(
     args: readonly unknown[],
@@ -72,12 +76,17 @@ export class ServicesReplayController extends BaseGetxController {
     void this.firstLoad();
   }
 
+  override onClose(): void {
+    releasePicked(this.attachments);
+    super.onClose();
+  }
+
   async firstLoad(): Promise<void> {
     await this.getServiceReplay();
     if (this.isClosed) return;
     if (this.replies === null) {
       errorSnackBar(LOAD_FAILED);
-      this.setRetry(() => void this.firstLoad(), RETRY_MS);
+      this.reads.retryIn(RETRY_MS, () => void this.firstLoad());
       return;
     }
     runInAction(() => {
@@ -97,19 +106,25 @@ export class ServicesReplayController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
+    // A failed read (after a send, say) keeps the entries shown and says nothing.
+    await this.reads.reload(
+      () => this.readEntries(),
+      (entries) => {
+        if (entries) this.replies = entries;
+        this.isLoading = false;
+      },
+    );
+  }
+
+  private readEntries(): Promise<ServiceReplayModel[] | undefined> {
     const url = `${this.base}/api_tavrino/GetTicket.php`;
-    const entries = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, 'GetTicket', async () => {
         const reply = await postForm(url, [['tid', this.ticket.tid]], { signal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'GetTicket');
         return JsonReader.of(reply.body, 'TicketReply').requiredList('reply', readServiceReplay).reverse();
       }),
     );
-    if (this.isClosed) return;
-    runInAction(() => {
-      if (entries) this.replies = entries;
-      this.isLoading = false;
-    });
   }
 
   /** Sends the draft with the attachments; a failed send puts both back and shows the banner. */
@@ -127,14 +142,19 @@ export class ServicesReplayController extends BaseGetxController {
       this.attachments = [];
     });
     const sent = await this.sendReplay(message, files);
-    if (this.isClosed) return sent;
-    if (!sent) {
-      runInAction(() => {
-        if (this.draft === '') this.draft = message;
-        this.attachments = [...files, ...this.attachments].slice(0, MAX_REPLY_FILES);
-      });
-      errorSnackBar(LOAD_FAILED);
+    // Sent files are the ticket's now; a closed page holds none.
+    if (sent || this.isClosed) {
+      releasePicked(files);
+      return sent;
     }
+    const held = [...files, ...this.attachments];
+    const kept = held.slice(0, MAX_REPLY_FILES);
+    releaseDropped(held, kept);
+    runInAction(() => {
+      if (this.draft === '') this.draft = message;
+      this.attachments = kept;
+    });
+    errorSnackBar(LOAD_FAILED);
     return sent;
   }
 
@@ -151,9 +171,15 @@ export class ServicesReplayController extends BaseGetxController {
             ['username', this.ticket.username],
             ['email', this.ticket.email],
           ],
-          files: files.map((file) => ({ field: 'image[]', file: file.file, filename: file.name })),
+          files: files.map((file) => ({
+            field: 'image[]',
+            file: file.file,
+            filename: file.name,
+            contentType: TICKET_FILE_TYPE,
+          })),
         },
-        { signal: this.signal },
+        // A 200's body is read for nothing: an empty or plain-text one is a sent reply.
+        { signal: this.signal, reply: 'status' },
       );
       if (reply.status !== 200) return false;
     } catch {
@@ -173,7 +199,11 @@ export class ServicesReplayController extends BaseGetxController {
 
   private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
     const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES);
-    if (this.isClosed || outcome.kind === 'none') return;
+    if (outcome.kind === 'none') return;
+    if (this.isClosed) {
+      if (outcome.kind === 'fits') releasePicked(outcome.files);
+      return;
+    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
       return;
@@ -184,6 +214,7 @@ export class ServicesReplayController extends BaseGetxController {
   }
 
   removeAttachment(index: number): void {
+    releasePicked([this.attachments[index]]);
     this.attachments = this.attachments.filter((_, i) => i !== index);
   }
 

@@ -75,6 +75,43 @@ describe('the service requests list', () => {
     expect(controller.services).toHaveLength(4);
     expect(controller.isRefreshing).toBe(false);
   });
+
+  it('keeps one retry chain through a failed pull during an outage, and a pull that works ends the first load', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    failDemoService('getService', 3);
+    const shown = vi.spyOn(overlays, 'showSnackbar');
+    const controller = tests.opened(new ServicesListController(tests.data));
+    const sent = () => receivedRequests().filter((r) => r.path === '/api/v2/getService').length;
+    await controller.firstLoad();
+    await controller.refresh();
+    expect(shown).toHaveBeenCalledOnce();
+    expect(controller.isLoading).toBe(true);
+    vi.advanceTimersByTime(30_000);
+    await until(() => sent() === 3);
+    expect(shown).toHaveBeenCalledTimes(2);
+    await controller.refresh();
+    expect(controller).toMatchObject({ isLoading: false, isRefreshing: false });
+    vi.advanceTimersByTime(60_000);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(sent()).toBe(4);
+  });
+
+  it("shows a pull's list though the first load it replaced answers after it", async () => {
+    const waiting: Array<(reply: Response) => void> = [];
+    server.use(
+      http.get(apiPath('/api/v2/getService'), () => new Promise<Response>((resolve) => waiting.push(resolve))),
+    );
+    const controller = tests.opened(new ServicesListController(tests.data));
+    const first = controller.firstLoad();
+    const pull = controller.refresh();
+    await until(() => waiting.length === 2);
+    waiting[1]?.(HttpResponse.json({ services: [{ service_id: 2 }] }));
+    await pull;
+    waiting[0]?.(HttpResponse.json({ services: [{ service_id: 1 }] }));
+    await first;
+    expect(controller.services?.map((s) => s.serviceId)).toEqual(['2']);
+    expect(controller).toMatchObject({ isLoading: false, isRefreshing: false });
+  });
 });
 
 describe('a ticket conversation', () => {
@@ -121,6 +158,53 @@ describe('a ticket conversation', () => {
     ]);
     await until(() => controller.replies?.length === 4);
     expect(controller.replies?.[0]?.attachments).toEqual(['a.png', 'b.pdf']);
+  });
+
+  it('shows the read after the newer send though the read after the older one answers last', async () => {
+    const controller = await opened();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let reads = 0;
+    server.use(
+      http.post(`${BASE}/api_tavrino/GetTicket.php`, async () => {
+        reads += 1;
+        if (reads > 1) return undefined;
+        await held;
+        return HttpResponse.json({ reply: [{ message: 'stale' }] });
+      }),
+    );
+    controller.setDraft('one');
+    await controller.send();
+    controller.setDraft('two');
+    await controller.send();
+    await until(() => controller.replies?.length === 5);
+    release();
+    await until(() => !controller.isLoading);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(controller.replies?.[0]?.message).toBe('two');
+    expect(controller.replies).toHaveLength(5);
+  });
+
+  it('sends each attached file as octet-stream, whatever it holds', async () => {
+    const types: string[] = [];
+    server.use(
+      http.post('*/api_tavrino/ReplayTicket.php', async ({ request }) => {
+        for (const part of (await request.formData()).getAll('image[]'))
+          if (part instanceof File) types.push(part.type);
+        return new HttpResponse('');
+      }),
+    );
+    const controller = await opened();
+    memoryPlatform().filePicker.willPick(
+      memoryFile('a.png', 'x', 'image/png'),
+      memoryFile('b.pdf', 'x', 'application/pdf'),
+    );
+    await controller.getImagesObject();
+    controller.setDraft('Here they are');
+    expect(await controller.send()).toBe(true);
+    expect(types).toEqual(['application/octet-stream', 'application/octet-stream']);
   });
 
   it('puts the text and the files back when a send fails, and sends nothing without a text', async () => {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import type { HttpReply } from '../../common/network/http_client';
 import { PreferenceKeys, type TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { appState } from '../../core';
 import type { LanguagesCodesDB } from '../../database/languages_codes_db';
@@ -11,7 +12,12 @@ import type { Translation } from '../../models/translation';
 import type { PackageInfo } from '../../platform/device_info';
 import { BaseGetxController } from '../base_getx_controller';
 import type { TavrinoDataController } from '../tavrino_data_controller';
-import type { SentRegistration } from './early_registration';
+
+/** A registration sent ahead of the splash's steps, for the device key it was sent with. */
+export interface SentRegistration {
+  readonly devicePk: string;
+  readonly reply: Promise<HttpReply>;
+}
 
 /** How long the splash waits before it asks the server again after a failed request. */
 export const SPLASH_RETRY_MS = 30_000;

@@ -80,6 +80,7 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.get(apiPath(WISHLIST), failing));
     const controller = await loaded();
+    controller.screenShown();
     const banners: string[] = [];
     const show = overlays.showSnackbar.bind(overlays);
     vi.spyOn(overlays, 'showSnackbar').mockImplementation((config) => {
@@ -96,18 +97,33 @@ describe('failures', () => {
     expect(pages().every((request) => request.query.page_index === '1')).toBe(true);
   });
 
-  it('retries only while the page is shown, and again once it is shown again', async () => {
+  it('retries while any wishlist screen is shown, and runs a retry that fell due unseen once one shows', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     server.use(http.get(apiPath(WISHLIST), failing));
     const controller = await loaded();
-    controller.pageClosed();
+    const oldTab = controller.screenShown();
+    // A new main page's tab mounts before the old one leaves: the old one's leaving stops nothing.
+    const newTab = controller.screenShown();
+    controller.screenHidden(oldTab);
+    vi.advanceTimersByTime(30_000);
+    await until(() => pages().length === 2 && !controller.isLoadingMore);
+    controller.screenHidden(newTab);
     vi.advanceTimersByTime(30_000);
     await new Promise((resolve) => setImmediate(resolve));
-    expect(pages()).toHaveLength(1);
-    controller.pageShown();
-    void controller.refreshPageData();
-    await until(() => pages().length === 2 && !controller.isLoadingMore);
-    vi.advanceTimersByTime(30_000);
-    await until(() => pages().length === 3);
+    expect(pages()).toHaveLength(2);
+    controller.screenShown();
+    await until(() => pages().length === 3 && !controller.isLoadingMore);
+    expect(pages().map((request) => request.query.page_index)).toEqual(['1', '1', '1']);
+  });
+
+  it('keeps the banners a newer wishlist screen raised when an older one leaves late, and closes its own', () => {
+    const controller = tests.opened(new WishListController(tests.data));
+    const oldTab = controller.screenShown();
+    const newTab = controller.screenShown();
+    overlays.showSnackbar({ message: 'raised by the new page' });
+    controller.screenHidden(oldTab);
+    expect(overlays.current?.message).toBe('raised by the new page');
+    controller.screenHidden(newTab);
+    expect(overlays.current).toBeNull();
   });
 });

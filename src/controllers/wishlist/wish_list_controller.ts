@@ -10,7 +10,9 @@ import { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
+import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { countWishListFailure, sortedByName, typeParam } from './wish_list_rules';
 
@@ -29,7 +31,7 @@ interface WishListPage {
  * The wishlist page (the Favourite tab and "/wishList"): the saved listings of one category at a time, page by
  * page. Long-lived: the main page builds it, so the first page loads before the tab is shown.
  *
- * Each reload starts a new load generation: replies and retries of the load it replaced are dropped.
+ * Its loads take turns: a reload drops the replies and the retry of the load it replaced.
  */
 export class WishListController extends BaseGetxController {
   pageIndex = 1;
@@ -41,13 +43,16 @@ export class WishListController extends BaseGetxController {
   isLoading = true;
   isRefreshing = false;
   noMoreData = false;
+  /** Over the controller's life: neither a success nor a reload resets it. */
   failureCount = 0;
-  /** The page is shown: 30 s retries run only then. */
-  isAlive = true;
   readonly texts: UiTexts;
   readonly texts2: UiTexts;
 
-  private generation = 0;
+  private readonly turns = new LoadTurns(this);
+  /** The Favourite tab and "/wishList": 30 s retries run while either is shown. */
+  private readonly screens = new ShownScreens();
+  /** A retry fell due while no wishlist screen was shown: the next one shown runs it. */
+  private retryWaiting = false;
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -56,7 +61,7 @@ export class WishListController extends BaseGetxController {
     super();
     this.texts = texts.wishlist ?? new UiTexts(7);
     this.texts2 = texts.common ?? new UiTexts(10);
-    makeObservable<WishListController>(this, {
+    makeObservable<WishListController, 'applyPage' | 'applyLoad'>(this, {
       type: observable,
       objects: observableRef,
       categories: observableRef,
@@ -65,7 +70,8 @@ export class WishListController extends BaseGetxController {
       isRefreshing: observable,
       noMoreData: observable,
       isTranslationLoading: computed,
-      pageShown: action,
+      applyPage: action,
+      applyLoad: action,
     });
     void this.initData();
   }
@@ -74,61 +80,56 @@ export class WishListController extends BaseGetxController {
     return this.texts.isLoading || this.texts2.isLoading;
   }
 
-  /** The page shows (again): retries may run. */
-  pageShown(): void {
-    this.isAlive = true;
+  /** A wishlist screen came into view; a load that stopped while none was shown starts again. */
+  screenShown(): ShownScreen {
+    const screen = this.screens.show();
+    if (this.retryWaiting) {
+      this.retryWaiting = false;
+      void this.fetchWishListData();
+    }
+    return screen;
   }
 
-  /** The page closed: retries stop, and its banners go with it. */
-  pageClosed(): void {
-    this.isAlive = false;
-    overlays.closeAllSnackbars();
+  /**
+   * A wishlist screen left. Its banners go with it, unless a newer wishlist screen (the main page that replaced it)
+   * is the one on top now.
+   */
+  screenHidden(screen: ShownScreen): void {
+    if (this.screens.hide(screen)) overlays.closeAllSnackbars();
   }
 
   /** Starts the page over: the texts, then the first page of the current type. */
   async initData(): Promise<void> {
-    const generation = this.generation;
     runInAction(() => {
       this.objects = [];
     });
-    await this.texts.load();
-    await this.texts2.load();
-    void this.initListener(generation);
+    await this.turns.reload(
+      async () => {
+        await this.texts.load();
+        await this.texts2.load();
+        return this.requestPage();
+      },
+      (page) => this.applyLoad(page, true),
+    );
   }
 
   /** The first page of the current type, sorted by name. */
-  async initListener(generation = this.generation): Promise<void> {
-    if (this.isStale(generation)) return;
+  async initListener(): Promise<void> {
     runInAction(() => {
       this.objects = [];
     });
-    await this.fetchWishListData(generation);
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      if (this.objects.length > 0) this.objects = sortedByName(this.objects);
-      this.isLoading = false;
-    });
+    await this.turns.reload(
+      () => this.requestPage(),
+      (page) => this.applyLoad(page, true),
+    );
   }
 
-  /** The next page, appended; a failure counts toward the banner and asks for the same page 30 s later. */
-  async fetchWishListData(generation = this.generation): Promise<void> {
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      this.isLoadingMore = true;
-    });
-    const page = await this.getWishList();
-    if (this.isStale(generation)) return;
-    runInAction(() => {
-      if (page) this.applyPage(page);
-      this.isLoadingMore = false;
-    });
-    if (page) return;
-    const { count, banner } = countWishListFailure(this.failureCount);
-    this.failureCount = count;
-    if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
-    this.setRetry(() => {
-      if (this.isAlive) void this.fetchWishListData(generation);
-    }, RETRY_MS);
+  /** The next page, appended, unless a load runs; a failure counts toward the banner and asks again 30 s later. */
+  async fetchWishListData(): Promise<void> {
+    await this.turns.next(
+      () => this.requestPage(),
+      (page) => this.applyLoad(page, false),
+    );
   }
 
   /** One page of the current type, or none when the request failed (reported to the error log). */
@@ -205,7 +206,6 @@ export class WishListController extends BaseGetxController {
 
   private reset(set: () => void): void {
     runInAction(() => {
-      this.generation += 1;
       this.noMoreData = false;
       this.pageIndex = 1;
       set();
@@ -221,8 +221,30 @@ export class WishListController extends BaseGetxController {
     if (page.objects.length < WISHLIST_PAGE_SIZE) this.noMoreData = true;
   }
 
-  private isStale(generation: number): boolean {
-    return this.isClosed || generation !== this.generation;
+  private requestPage(): Promise<WishListPage | undefined> {
+    this.retryWaiting = false;
+    runInAction(() => {
+      this.isLoadingMore = true;
+    });
+    return this.getWishList();
+  }
+
+  private applyLoad(page: WishListPage | undefined, first: boolean): void {
+    if (page) this.applyPage(page);
+    this.isLoadingMore = false;
+    if (first) {
+      if (this.objects.length > 0) this.objects = sortedByName(this.objects);
+      this.isLoading = false;
+    }
+    if (page) return;
+    const { count, banner } = countWishListFailure(this.failureCount);
+    this.failureCount = count;
+    if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    // The same page again, while a wishlist screen is shown; else once one shows.
+    this.turns.retryIn(RETRY_MS, () => {
+      if (this.screens.any) void this.fetchWishListData();
+      else this.retryWaiting = true;
+    });
   }
 }
 

@@ -1,3 +1,14 @@
+/**
+ * The failure of every call when the app has no chat database to reach (a build for a real server without a
+ * working Firebase setting): conversations cannot connect, and nothing may pass for stored.
+ */
+export class ChatUnavailableError extends Error {
+  constructor() {
+    super('no chat database is configured');
+    this.name = 'ChatUnavailableError';
+  }
+}
+
 /** A document's fields as stored: texts, numbers, flags, null, and lists or maps of them. */
 export type DocumentData = Record<string, unknown>;
 

@@ -1,13 +1,12 @@
 import type { MapOptions, MapPoint, MapPort, MapTiles, MapType, MapView } from './index';
-import { DEMO_TILES } from './index';
+import { normalTiles } from './index';
 
-/** Leaflet maps over the configured tiles; the normal type falls back to the demo's plain tiles. */
+/** Leaflet maps over the configured tiles; without a normal tile address, the demo's or the public ones. */
 export class BrowserMap implements MapPort {
   private readonly tiles: MapTiles;
 
   constructor(tiles: MapTiles) {
-    const normal = (tiles.normal ?? '').trim();
-    this.tiles = { ...tiles, normal: normal !== '' ? normal : DEMO_TILES };
+    this.tiles = { ...tiles, normal: normalTiles(tiles.normal) };
   }
 
   async create(

@@ -43,5 +43,16 @@ export interface MapPort {
   create(host: HTMLElement, center: MapPoint, zoom: number, type: MapType, options?: MapOptions): Promise<MapView>;
 }
 
-/** The plain tiles of the demo API, on the same origin: maps draw these when no tile address is set. */
-export const DEMO_TILES = '/__demo/tiles/{z}/{x}/{y}.svg';
+/** The plain tiles of the demo API, on the same origin; none in a build for a real server. */
+export const DEMO_TILES: string | null = import.meta.env.VITE_SERVER_BASE ? null : '/__demo/tiles/{z}/{x}/{y}.svg';
+
+/** The public OpenStreetMap tiles, drawn outside the demo when no tile address is set. */
+export const PUBLIC_TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export const PUBLIC_TILES_CREDIT = '&copy; OpenStreetMap contributors';
+
+/** The normal type's tiles: the setting, else the demo's while the demo is on, else the public tiles. */
+export function normalTiles(setting: string | undefined, demoTiles: string | null = DEMO_TILES): string {
+  const address = (setting ?? '').trim();
+  if (address !== '') return address;
+  return demoTiles ?? PUBLIC_TILES;
+}

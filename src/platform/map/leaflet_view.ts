@@ -1,6 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import type { MapOptions, MapPoint, MapTiles, MapType, MapView } from './index';
+import { PUBLIC_TILES, PUBLIC_TILES_CREDIT } from './index';
 
 const pin = L.divIcon({
   className: '',
@@ -68,7 +69,10 @@ export class LeafletView implements MapView {
     this.layer?.remove();
     this.layer = null;
     const address = type === 'satellite' ? this.tiles.satellite : this.tiles.normal;
-    if (address) this.layer = L.tileLayer(address, { maxZoom: 19 }).addTo(this.map);
+    if (!address) return;
+    // The public tiles are free to draw only with their credit line.
+    const credit = address === PUBLIC_TILES ? { attribution: PUBLIC_TILES_CREDIT } : {};
+    this.layer = L.tileLayer(address, { maxZoom: 19, ...credit }).addTo(this.map);
   }
 
   setMarker(point: MapPoint, onTap: () => void): void {

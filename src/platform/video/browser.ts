@@ -1,4 +1,7 @@
-import type { PrecachePlayer, ReelPlayer, VideoPlayer, VideoPort } from './index';
+import type { PrecachePlayer, ReelPlayback, ReelPlayer, VideoPlayer, VideoPort } from './index';
+
+/** The media events after which a reel's control bar is drawn again. */
+const PLAYBACK_EVENTS = ['play', 'pause', 'volumechange', 'timeupdate', 'durationchange', 'loadedmetadata', 'emptied'];
 
 /** Puts `element` in `host`; the returned step takes it out again, unless it has been moved elsewhere since. */
 function mountIn(host: HTMLElement, element: HTMLElement): () => void {
@@ -133,8 +136,9 @@ class BrowserReelPlayer implements ReelPlayer {
 
   play(): void {
     const video = this.element;
-    video.play().catch(() => {
-      // Sound may not start without a gesture: start muted instead.
+    video.play().catch((error: unknown) => {
+      // Sound may not start without a gesture: start muted instead; the control bar's sound button unmutes it.
+      if (!(error instanceof DOMException && error.name === 'NotAllowedError') || video.muted) return;
       video.muted = true;
       video.play().catch(() => undefined);
     });
@@ -147,6 +151,32 @@ class BrowserReelPlayer implements ReelPlayer {
   replay(): void {
     this.element.load();
     this.play();
+  }
+
+  setMuted(muted: boolean): void {
+    this.element.muted = muted;
+  }
+
+  seek(seconds: number): void {
+    if (Number.isFinite(seconds)) this.element.currentTime = seconds;
+  }
+
+  playback(): ReelPlayback {
+    const video = this.element;
+    return {
+      playing: !video.paused,
+      muted: video.muted,
+      position: Number.isFinite(video.currentTime) ? video.currentTime : 0,
+      duration: Number.isFinite(video.duration) ? video.duration : 0,
+    };
+  }
+
+  onPlayback(listener: (state: ReelPlayback) => void): () => void {
+    const changed = () => listener(this.playback());
+    for (const name of PLAYBACK_EVENTS) this.element.addEventListener(name, changed);
+    return () => {
+      for (const name of PLAYBACK_EVENTS) this.element.removeEventListener(name, changed);
+    };
   }
 
   onError(listener: () => void): () => void {

@@ -13,12 +13,28 @@ export interface VideoPlayer {
   dispose(): void;
 }
 
+/** Where a reel's playback stands, for its control bar. */
+export interface ReelPlayback {
+  playing: boolean;
+  muted: boolean;
+  /** Seconds played, and the video's length (0 while unknown). */
+  position: number;
+  duration: number;
+}
+
 /** A reel's player: it fills its box, loops, and starts by itself. */
 export interface ReelPlayer extends VideoPlayer {
   /** Listens to playback errors; the returned function stops listening. */
   onError(listener: () => void): () => void;
   /** Starts the video again from its start, after an error. */
   replay(): void;
+  /** Turns the sound off or on; called from a tap, so sound refused at the start may play then. */
+  setMuted(muted: boolean): void;
+  /** Moves playback to `seconds` from the start. */
+  seek(seconds: number): void;
+  playback(): ReelPlayback;
+  /** Told of every change of `playback()`: play, pause, sound, position, length. */
+  onPlayback(listener: (state: ReelPlayback) => void): () => void;
 }
 
 /** A video downloaded ahead of time and never shown, so that its reel starts at once. */

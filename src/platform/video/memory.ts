@@ -1,7 +1,7 @@
-import type { PrecachePlayer, ReelPlayer, VideoPlayer, VideoPort } from './index';
+import type { PrecachePlayer, ReelPlayback, ReelPlayer, VideoPlayer, VideoPort } from './index';
 
 /** What a memory player was asked to do, in order. */
-export type VideoEvent = 'initialize' | 'play' | 'pause' | 'mount' | 'unmount' | 'dispose' | 'replay';
+export type VideoEvent = 'initialize' | 'play' | 'pause' | 'mount' | 'unmount' | 'dispose' | 'replay' | 'seek';
 
 export class MemoryVideoPlayer implements VideoPlayer {
   readonly events: VideoEvent[] = [];
@@ -39,15 +39,31 @@ export class MemoryVideoPlayer implements VideoPlayer {
   }
 }
 
-/** A reel player in memory; `fail` sends an error to its listeners. */
+/**
+ * A reel player in memory; `fail` sends an error to its listeners, `advance` plays on, and with `refusesSound` a
+ * start muted as a browser does when sound may not start by itself.
+ */
 export class MemoryReelPlayer extends MemoryVideoPlayer implements ReelPlayer {
   private readonly errorListeners = new Set<() => void>();
+  private readonly playbackListeners = new Set<(state: ReelPlayback) => void>();
+  private state: ReelPlayback = { playing: false, muted: false, position: 0, duration: 30 };
+  refusesSound = false;
 
   constructor(
     source: string,
     readonly poster: string,
   ) {
     super('network', source, true);
+  }
+
+  override play(): void {
+    super.play();
+    this.update({ playing: true, muted: this.state.muted || this.refusesSound });
+  }
+
+  override pause(): void {
+    super.pause();
+    this.update({ playing: false });
   }
 
   onError(listener: () => void): () => void {
@@ -57,6 +73,35 @@ export class MemoryReelPlayer extends MemoryVideoPlayer implements ReelPlayer {
 
   replay(): void {
     this.events.push('replay');
+  }
+
+  setMuted(muted: boolean): void {
+    this.update({ muted });
+  }
+
+  seek(seconds: number): void {
+    this.events.push('seek');
+    this.update({ position: seconds });
+  }
+
+  playback(): ReelPlayback {
+    return { ...this.state };
+  }
+
+  onPlayback(listener: (state: ReelPlayback) => void): () => void {
+    this.playbackListeners.add(listener);
+    return () => this.playbackListeners.delete(listener);
+  }
+
+  /** Plays on by `seconds`, looping at the end. */
+  advance(seconds: number): void {
+    if (!this.state.playing) return;
+    this.update({ position: (this.state.position + seconds) % this.state.duration });
+  }
+
+  private update(change: Partial<ReelPlayback>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.playbackListeners]) listener(this.playback());
   }
 
   fail(): void {
@@ -80,9 +125,12 @@ export class MemoryVideo implements VideoPort {
   readonly unplayable = new Set<string>();
   readonly reels: MemoryReelPlayer[] = [];
   readonly precached: MemoryPrecache[] = [];
+  /** Reels made from now on start muted, as where sound may not start by itself. */
+  refusesSound = false;
 
   reel(url: string, poster: string): ReelPlayer {
     const player = new MemoryReelPlayer(url, poster);
+    player.refusesSound = this.refusesSound;
     this.reels.push(player);
     return player;
   }

@@ -118,3 +118,21 @@ it('closes the cart itself after a success, though an earlier banner still shows
   const shown = [overlays.current, ...overlays.queue].map((bar) => bar?.message);
   expect(shown).toContain('Item has been added successfully');
 });
+
+it('shows the error banner, not the empty cart, when the first load fails, and loads again when shown again', async () => {
+  server.use(
+    http.get(apiPath('/api/v2/getCart'), () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }),
+  );
+  await openCart();
+  await waitFor(() => expect(overlays.current?.message).toBe('Your cart could not be loaded'));
+  expect(screen.queryByText('Your cart is empty')).not.toBeInTheDocument();
+  expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
+  act(() => {
+    overlays.closeAllSnackbars();
+    navigation.back();
+  });
+  await waitFor(() => expect(navigation.currentRoute).toBe('/'));
+  expect(receivedRequests().filter((request) => request.path === '/api/v2/getCart')).toHaveLength(1);
+  await openCart();
+  expect(await screen.findAllByTestId('cart-line')).toHaveLength(3);
+});

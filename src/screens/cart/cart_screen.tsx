@@ -25,7 +25,8 @@ export const CartScreen = observer(function CartScreen() {
   }, [controller]);
   const page = usePageVisit();
   const lines = controller.cartItems;
-  const empty = !controller.isLoading && (lines === null || lines.length === 0);
+  // A failed first load shows its banner over an empty list, never the empty cart.
+  const empty = !controller.isLoading && !controller.loadFailed && (lines === null || lines.length === 0);
   return (
     <div className={styles.page} data-testid="cart">
       <TitleBar title={tr('cart.title')} onBack={() => navigation.back()} />

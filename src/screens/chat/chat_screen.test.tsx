@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
+import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { buildUrl } from '../../common/network/query';
+import { ChatController } from '../../controllers/chat/chat_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { appState, navigation, RouteApp, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { dataSession } from '../screen_test_kit';
 
@@ -28,6 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   resetDemoDrawer();
   act(() => resetCore());
 });
@@ -61,6 +66,16 @@ describe('the chat screen', () => {
     expect(await screen.findByTestId('block-sheet')).toBeInTheDocument();
   });
 
+  it('shows a history that could not be read as a failure, with no input bar, not as an empty conversation', async () => {
+    vi.spyOn(memoryPlatform().chatStore, 'query').mockRejectedValueOnce(new Error('offline'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    openChat(['41', '9', 'Sara', '101', '']);
+    expect(await screen.findByTestId('history-failed')).toHaveTextContent(tr('chat.historyFailed'));
+    expect(screen.queryByTestId('input-bar')).toBeNull();
+    expect(screen.queryByTestId('no-messages')).toBeNull();
+    expect(overlays.current?.message).toBe('something went wrong while getting data');
+  });
+
   it('shows the online line only while the peer is not offline', async () => {
     openChat(['41', '9', 'Sara', '101', '']);
     await screen.findByTestId('input-bar');
@@ -69,5 +84,83 @@ describe('the chat screen', () => {
     expect(await screen.findByTestId('peer-online')).toHaveTextContent('Online');
     await act(() => memoryPlatform().chatStore.set(['Users_Status', '9'], { status: 'Offline' }));
     await waitFor(() => expect(screen.queryByTestId('peer-online')).toBeNull());
+  });
+});
+
+const CHAT = ['Tavrino_Chat', '41', '41'];
+const stored = async () => (await memoryPlatform().chatStore.query(CHAT)).map((document) => document.data?.content);
+
+describe('what the user typed, picked or copied', () => {
+  it('gives the text of a failed message back, keeps the message failed, and sends it again on a tap', async () => {
+    openChat(['41', '9', 'Sara', '101', '']);
+    const field = await screen.findByRole('textbox');
+    memoryPlatform().chatStore.failWrites(1);
+    fireEvent.change(field, { target: { value: '  See you at five  ' } });
+    fireEvent.click(screen.getByRole('button', { name: 'send' }));
+    const resend = await screen.findByRole('button', { name: tr('chat.resend') });
+    expect(field).toHaveValue('See you at five');
+    expect(screen.getByTestId('chat-bubble')).toHaveTextContent('See you at five');
+    expect(await stored()).toEqual([]);
+
+    fireEvent.click(resend);
+    await waitFor(() => expect(screen.queryByRole('button', { name: tr('chat.resend') })).toBeNull());
+    expect(field).toHaveValue('');
+    expect(screen.getAllByTestId('chat-bubble')).toHaveLength(1);
+    expect(await stored()).toEqual(['See you at five']);
+    // The first message stored tells the server, once; the failed try did not count.
+    await waitFor(() =>
+      expect(receivedRequests().filter((request) => request.path === '/api/v2/convertIsEmpty')).toHaveLength(1),
+    );
+  });
+
+  it('closes the full-screen image on a tap beside it and shows the picked image again', async () => {
+    // The zoomable view measures its frame; jsdom has nothing to measure.
+    globalThis.ResizeObserver ??= class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+    await memoryPlatform().chatStore.set([...CHAT, 'p'], {
+      id_from: '9',
+      id_to: '7',
+      timestamp: '1700000000000',
+      content: 'chat_1.png',
+      type: 1,
+    });
+    openChat(['41', '9', 'Sara', '101', '']);
+    await screen.findByTestId('input-bar');
+    memoryPlatform().filePicker.willPick(memoryFile('mine.png', 'x', 'image/png'));
+    fireEvent.click(screen.getByRole('button', { name: 'gallery' }));
+    await screen.findByTestId('image-preview');
+    fireEvent.click(screen.getByRole('button', { name: 'image' }));
+    await screen.findByTestId('image-view');
+    fireEvent.click(screen.getByRole('button', { name: 'hide' }));
+    expect(await screen.findByTestId('image-preview')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'send image' })).toBeInTheDocument();
+  });
+
+  it('says "Copied to clipboard" only when the clipboard took the text', async () => {
+    await memoryPlatform().chatStore.set([...CHAT, 'm'], {
+      id_from: '9',
+      id_to: '7',
+      timestamp: '1700000000000',
+      content: 'the address is here',
+      type: 0,
+    });
+    openChat(['41', '9', 'Sara', '101', '']);
+    await screen.findByTestId('chat-bubble');
+    act(() => registry.find(ChatController).toggleSelection('1700000000000'));
+    const clipboard = memoryPlatform().chat.clipboard;
+    clipboard.failing = true;
+    fireEvent.click(await screen.findByRole('button', { name: 'copy' }));
+    await waitFor(() => expect(clipboard.failing).toBe(true));
+    await act(async () => undefined);
+    expect(overlays.current).toBeNull();
+    expect(screen.getByTestId('selection-bar')).toBeInTheDocument();
+
+    clipboard.failing = false;
+    fireEvent.click(screen.getByRole('button', { name: 'copy' }));
+    await waitFor(() => expect(overlays.current?.message).toBe('Copied to clipboard'));
+    expect(clipboard.text).toBe('the address is here');
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { Routes } from '../../common/app_routes';
 import { openCallApp, openEmail } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
 import { WindowedList } from '../../common/widgets/windowed_list';
@@ -163,7 +164,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
 });
 
 async function copy(controller: ChatController): Promise<void> {
-  await controller.copySelection();
+  if (!(await controller.copySelection())) return;
   overlays.showSnackbar({
     message: controller.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
     position: 'bottom',
@@ -213,7 +214,14 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   const count = messages?.length ?? 0;
   let content: ReactNode;
   if (controller.isLoading && messages === null) content = <LoadingWidget />;
-  else if (!messages || count === 0) {
+  else if (messages === null && (controller.historyFailed || controller.chatUnavailable)) {
+    // A history that could not be read is not an empty one.
+    content = (
+      <p className={styles.noMessages} data-testid="history-failed">
+        {controller.chatUnavailable ? tr('chat.cannotConnect') : tr('chat.historyFailed')}
+      </p>
+    );
+  } else if (!messages || count === 0) {
     content = (
       <p className={styles.noMessages} data-testid="no-messages">
         {controller.texts.text(CHAT_TEXTS.noMessages, 'no messages')}

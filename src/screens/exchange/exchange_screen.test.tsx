@@ -48,9 +48,18 @@ it('draws the cards of the chosen tab in readable colours and switches tabs', as
   expect(within(page).getByText('2450')).toBeInTheDocument();
   expect(within(page).getByRole('tab', { name: 'Gold' })).toHaveAttribute('aria-selected', 'true');
 
-  // A tab without rates shows the no-data view in place of the page.
+  // A tab without rates shows the no-data view in place of its cards; the tabs stay, also over a reload.
   fireEvent.click(within(page).getByRole('tab', { name: 'Crypto' }));
   expect(await within(page).findByTestId('exchange-no-data')).toBeInTheDocument();
+  expect(within(page).queryByTestId('exchange-cards')).toBeNull();
+  fireEvent.click(within(page).getByRole('button', { name: 'Reload' }));
+  await waitFor(() =>
+    expect(within(page).getByRole('tab', { name: 'Crypto' })).toHaveAttribute('aria-selected', 'true'),
+  );
+  expect(await within(page).findByTestId('exchange-no-data')).toBeInTheDocument();
+  fireEvent.click(within(page).getByRole('tab', { name: 'Gold' }));
+  await waitFor(() => expect(within(page).getAllByTestId('exchange-card')).toHaveLength(3));
+  expect(within(page).queryByTestId('exchange-no-data')).toBeNull();
 });
 
 it('converts as the user types and picks, and a banner of the add tab does nothing', async () => {

@@ -28,6 +28,7 @@ export const ExchangeScreen = observer(function ExchangeScreen() {
   const controller = useController(ExchangeController, route?.id);
   const { texts, isLoading } = controller;
   const sliders = controller.sliders;
+  const noDataText = texts.text(EXCHANGE_TEXTS.noData, 'There are no data');
   return (
     <div className={styles.page} data-testid="exchange" aria-busy={isLoading || undefined}>
       <CurvedPageBar
@@ -35,7 +36,7 @@ export const ExchangeScreen = observer(function ExchangeScreen() {
         end={<CurvedBarButton label="Reload" glyph={RELOAD} onTap={() => void controller.getRates()} />}
       />
       {controller.showsNoData ? (
-        <NoData text={texts.text(EXCHANGE_TEXTS.noData, 'There are no data')} />
+        <NoData text={noDataText} />
       ) : (
         <div className={styles.body}>
           {isLoading ? (
@@ -51,14 +52,18 @@ export const ExchangeScreen = observer(function ExchangeScreen() {
           <span className={styles.divider} />
           <div className={styles.gap} />
           <ExchangeTabs controller={controller} />
-          <div className={styles.grid} data-testid="exchange-cards">
-            {isLoading
-              ? PLACEHOLDER_CARDS.map((key) => <ExchangeCardShimmer key={key} />)
-              : (controller.shownRates ?? []).map((rate, index) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a tab may list one rate twice
-                  <ExchangeCard key={`${rate.id}-${index}`} rate={rate} controller={controller} />
-                ))}
-          </div>
+          {controller.showsNoRates ? (
+            <NoData text={noDataText} />
+          ) : (
+            <div className={styles.grid} data-testid="exchange-cards">
+              {isLoading
+                ? PLACEHOLDER_CARDS.map((key) => <ExchangeCardShimmer key={key} />)
+                : (controller.shownRates ?? []).map((rate, index) => (
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a tab may list one rate twice
+                    <ExchangeCard key={`${rate.id}-${index}`} rate={rate} controller={controller} />
+                  ))}
+            </div>
+          )}
         </div>
       )}
     </div>

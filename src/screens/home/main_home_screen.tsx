@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { slideAction } from '../../controllers/home/home_section_actions';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
-import { overlays, useController } from '../../core';
+import { useController } from '../../core';
 import { PullToRefresh } from '../object_lists/widgets/pull_to_refresh';
 import styles from './home_screens.module.css';
 import { HomeSections } from './home_sections';
@@ -21,15 +21,10 @@ export const MainHomeScreen = observer(function MainHomeScreen() {
   const mainHome = useController(MainHomeController);
   const scroller = useRef<HTMLDivElement>(null);
 
-  useEffect(
-    () => () => {
-      overlays.closeAllSnackbars();
-      // A failed main home load is retried only while its screen is there.
-      mainHome.stopRetries();
-      mainHome.cancelPrayerTimer();
-    },
-    [mainHome],
-  );
+  useEffect(() => {
+    const shown = mainHome.screenShown();
+    return () => mainHome.screenHidden(shown);
+  }, [mainHome]);
 
   const refresh = async () => {
     mainHome.setSliderIndex(0);

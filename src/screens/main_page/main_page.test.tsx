@@ -5,8 +5,10 @@ import { MainPageBinding } from '../../binding/main_page_binding';
 import { FeedController } from '../../controllers/feed/feed_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
+import { failRequests, queriesTo, until } from '../../controllers/paged_list_test_kit';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { navigation, RouteApp, registry } from '../../core';
+import { WishListController } from '../../controllers/wishlist/wish_list_controller';
+import { navigation, overlays, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
@@ -58,6 +60,8 @@ const selected = () =>
   screen.getAllByRole('tab').findIndex((element) => element.getAttribute('aria-selected') === 'true');
 /** Whether no page around it is hidden. */
 const shown = (testId: string) => screen.getByTestId(testId).closest('section[hidden]') === null;
+
+const WISHLIST = '/api/v2/getObjectsByWishlist/view';
 
 function homeRequests() {
   return receivedRequests().filter((request) => request.path === '/api/v2/homePage');
@@ -155,5 +159,31 @@ describe('the main page', () => {
     expect(selected()).toBe(index);
     expect(shown(page)).toBe(true);
     expect(shown('main-feed')).toBe(false);
+  });
+
+  it('keeps what the new main page set up when the one it replaced leaves after it', async () => {
+    await showMainPage();
+    const wishList = registry.find(WishListController);
+    act(() => {
+      void navigation.offAllNamed('/mainPage');
+      overlays.showSnackbar({ message: 'raised by the new main page' });
+    });
+    await waitFor(() => expect(screen.getAllByTestId('main-page')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('main-page')).toHaveLength(1), { timeout: 5_000 });
+    expect(overlays.current?.message).toBe('raised by the new main page');
+    expect(registry.find(MainHomeController).retryAllowed).toBe(true);
+    // A failed wishlist load is still asked again while the new main page's tab shows it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      failRequests(WISHLIST);
+      await act(() => wishList.refreshPageData());
+      const before = queriesTo(WISHLIST).length;
+      await act(async () => {
+        vi.advanceTimersByTime(30_000);
+      });
+      await until(() => queriesTo(WISHLIST).length === before + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

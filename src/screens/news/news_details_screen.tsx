@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import Markdown from 'react-markdown';
 import { NewsDetailsController } from '../../controllers/news/news_details_controller';
 import { useController, useRouteEntry } from '../../core';
 import styles from './news.module.css';
@@ -21,9 +20,9 @@ export const NewsDetailsScreen = observer(function NewsDetailsScreen() {
           </h2>
           <NewsPicture path={data.image} className={styles.articlePicture} />
           {data.description === 'null' ? null : (
-            // Markdown only: HTML in the text is shown as text, never run.
+            // Plain text, as the server wrote it: no markup, no live links, no pictures from other addresses.
             <div className={styles.articleBody} dir="auto" data-testid="news-body">
-              <Markdown skipHtml={false}>{data.description}</Markdown>
+              {data.description}
             </div>
           )}
         </article>

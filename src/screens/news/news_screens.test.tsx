@@ -46,7 +46,7 @@ it('opens a category from the grid: its posts under its name, the article from a
   expect(cards[2]).toHaveTextContent(/^New metro line opens next year$/);
   fireEvent.click(cards[0] as HTMLElement);
   const article = await screen.findByTestId('news-body', {}, LOAD);
-  expect(article.querySelector('em')).toHaveTextContent('taking their time');
+  expect(article).toHaveTextContent('Buyers are taking their time.');
 });
 
 it('shows an empty title for a list opened without a name, and the no-data text for an empty one', async () => {
@@ -56,16 +56,18 @@ it('shows an empty title for a list opened without a name, and the no-data text 
   expect(within(list).getByRole('heading', { level: 1 })).toHaveTextContent(/^$/);
 });
 
-it('shows HTML in an article as text, never as markup', async () => {
+it.each([
+  { name: 'HTML', text: '<img src=x onerror=alert(1)><b>bold</b>' },
+  { name: 'Markdown emphasis and a heading', text: '# Big\n2*3*4' },
+  { name: 'a Markdown link and picture', text: '[home](https://elsewhere.test) ![p](https://elsewhere.test/p.png)' },
+])('shows $name in an article as the text itself', async ({ text }) => {
   server.use(
     http.get(apiPath('/api/postByid'), () =>
-      HttpResponse.json({
-        post: [{ id: 9, name: 'N', image: 'x.svg', description: '<img src=x onerror=alert(1)><b>bold</b>' }],
-      }),
+      HttpResponse.json({ post: [{ id: 9, name: 'N', image: 'x.svg', description: text }] }),
     ),
   );
   open('/newsDetails', ['9']);
   const body = await screen.findByTestId('news-body', {}, LOAD);
-  expect(body.querySelector('img, b')).toBeNull();
-  expect(body).toHaveTextContent('<b>bold</b>');
+  expect(body.querySelector('*')).toBeNull();
+  expect(body.textContent).toBe(text);
 });

@@ -106,6 +106,25 @@ describe('the tourism layout', () => {
   });
 });
 
+describe('the gallery and the summary picture', () => {
+  it('shows the logo page for a listing with neither photos nor a video, and the broken mark for no picture', async () => {
+    const page = await open('502', '1');
+    await within(page).findByTestId('logo-page', {}, { timeout: 5000 });
+    const picture = within(within(page).getByTestId('tour-summary')).getByTestId('round-picture');
+    expect(within(picture).getByRole('img', { name: 'The picture could not be loaded' })).toBeInTheDocument();
+  });
+
+  it('keeps the carousel for a listing with photos, and the summary picture turns to the broken mark when it fails', async () => {
+    const page = await open('601', '2');
+    const summary = await within(page).findByTestId('tour-summary', {}, { timeout: 5000 });
+    expect(within(page).queryByTestId('logo-page')).toBeNull();
+    const picture = within(summary).getByTestId('round-picture');
+    expect(within(picture).queryByRole('img', { name: 'The picture could not be loaded' })).toBeNull();
+    fireEvent.error(picture.querySelector('img') as HTMLImageElement);
+    expect(within(picture).getByRole('img', { name: 'The picture could not be loaded' })).toBeInTheDocument();
+  });
+});
+
 describe('the guide-me layout', () => {
   it('trims the guide-me text, shows the verified badge and opens the owner as another user', async () => {
     const page = await open('501', '1');

@@ -11,6 +11,8 @@ import styles from './reels.module.css';
 import { ReelsPageFrame } from './reels_page_frame';
 
 const PLACEHOLDERS = 20;
+/** A row's thumbnail that failed is asked again this often while the row is shown; grid tiles are not. */
+const THUMBNAIL_RETRY_MS = 2_000;
 
 const MyReelsListItem = observer(function MyReelsListItem({
   reels,
@@ -39,7 +41,7 @@ const MyReelsListItem = observer(function MyReelsListItem({
         if (event.key === 'Enter') openPager(index);
       }}
     >
-      <ReelCover reel={reel} className={styles.ownThumb} />
+      <ReelCover reel={reel} className={styles.ownThumb} retryMs={THUMBNAIL_RETRY_MS} />
       <span className={styles.ownTexts}>
         <span className={styles.ownViews}>{views}</span>
         <bdi

@@ -11,4 +11,8 @@ export const ReelGlyphs = {
   delete: 0xe872,
   check: 0xe5ca,
   close: 0xe5cd,
+  play: 0xe037,
+  pause: 0xe034,
+  soundOn: 0xe050,
+  soundOff: 0xe04f,
 } as const;

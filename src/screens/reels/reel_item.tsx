@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { Icon } from '../../common/widgets/icons/icon';
 import { navigation } from '../../core';
@@ -11,9 +11,21 @@ export function openPager(index: number): void {
   navigation.toNamed(Routes.reels, { arguments: [index] }).catch((error: unknown) => console.warn('no pager', error));
 }
 
-/** A reel's cover: the picture, or the app's background with the broken-picture mark when it has none or fails. */
-export function ReelCover({ reel, className }: { reel: ReelModel; className?: string }) {
+/**
+ * A reel's cover: the picture, or the app's background with the broken-picture mark when it has none or fails. With
+ * `retryMs`, a picture that failed is loaded again that long after each failure, for as long as the cover is shown.
+ */
+export function ReelCover({ reel, className, retryMs }: { reel: ReelModel; className?: string; retryMs?: number }) {
   const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!failed || retryMs === undefined) return;
+    const timer = setTimeout(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, retryMs);
+    return () => clearTimeout(timer);
+  }, [failed, retryMs]);
   const missing = reel.thumbnailPath === 'null' || reel.thumbnailPath === '';
   return (
     <span
@@ -23,7 +35,7 @@ export function ReelCover({ reel, className }: { reel: ReelModel; className?: st
       {missing || failed ? (
         <Icon codePoint={ReelGlyphs.broken} size={40} className={styles.broken} />
       ) : (
-        <img src={reel.thumbnailPath} alt="" loading="lazy" onError={() => setFailed(true)} />
+        <img key={attempt} src={reel.thumbnailPath} alt="" loading="lazy" onError={() => setFailed(true)} />
       )}
     </span>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { resetDemoReels } from '../../../demo/handlers/reels_handlers';
 import { server } from '../../../demo/node_server';
@@ -11,6 +11,7 @@ import { TavrinoDataController } from '../../controllers/tavrino_data_controller
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
+import type { MemoryReelPlayer } from '../../platform/video/memory';
 
 const LOAD = { timeout: 8000 };
 
@@ -85,6 +86,41 @@ it('starts a reel without "is_like" not liked', async () => {
   fireEvent.click(tiles[2] as HTMLElement);
   const pager = await screen.findByTestId('reels-pager', {}, LOAD);
   expect(within(pager).getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+describe('the reel player’s controls', () => {
+  it('pauses and plays again, toggles the sound, and the bar follows the video', async () => {
+    const pager = await openPagerAtFifth();
+    const player = memoryPlatform().video.reels[0] as MemoryReelPlayer;
+    const controls = within(pager).getByRole('group', { name: 'Video controls' });
+    fireEvent.click(await within(controls).findByRole('button', { name: 'Pause' }));
+    expect(player.events.at(-1)).toBe('pause');
+    act(() => player.advance(5));
+    const bar = within(controls).getByRole('slider', { name: 'Progress' });
+    expect(bar).toHaveValue('0');
+    fireEvent.click(within(controls).getByRole('button', { name: 'Play' }));
+    act(() => player.advance(5));
+    expect(bar).toHaveValue('5');
+    expect(bar).toHaveAttribute('aria-valuetext', '0:05 / 0:30');
+    fireEvent.change(bar, { target: { value: '12' } });
+    expect(player.playback().position).toBe(12);
+
+    fireEvent.click(within(controls).getByRole('button', { name: 'Mute' }));
+    expect(player.playback().muted).toBe(true);
+    fireEvent.click(within(controls).getByRole('button', { name: 'Unmute' }));
+    expect(player.playback().muted).toBe(false);
+  });
+
+  it('starts muted where sound is refused, and can then be unmuted and paused', async () => {
+    memoryPlatform().video.refusesSound = true;
+    const pager = await openPagerAtFifth();
+    const player = memoryPlatform().video.reels[0] as MemoryReelPlayer;
+    const controls = within(pager).getByRole('group', { name: 'Video controls' });
+    fireEvent.click(await within(controls).findByRole('button', { name: 'Unmute' }));
+    expect(player.playback()).toMatchObject({ muted: false, playing: true });
+    fireEvent.click(within(controls).getByRole('button', { name: 'Pause' }));
+    expect(player.playback().playing).toBe(false);
+  });
 });
 
 it('lists the own reels with views and status, and deletes one after the confirmation', async () => {

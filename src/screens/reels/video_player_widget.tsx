@@ -6,7 +6,9 @@ import type { ReelsController } from '../../controllers/reels/reels_controller';
 import { navigation } from '../../core';
 import { isLiked, type ReelModel } from '../../models/reels/reel_model';
 import { platform } from '../../platform/platform';
+import type { ReelPlayer } from '../../platform/video';
 import { commentsSheet } from './reel_comments_sheet';
+import { ReelControls } from './reel_controls';
 import { ReelGlyphs } from './reel_glyphs';
 import styles from './reels.module.css';
 
@@ -29,6 +31,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
 }: VideoPlayerWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const [liked, setLiked] = useState(() => isLiked(reelItem));
+  const [player, setPlayer] = useState<ReelPlayer | null>(null);
   // Read at set-up only: the list grows under the page without setting it up again.
   const listAtSetUp = useRef(list);
   listAtSetUp.current = list;
@@ -44,6 +47,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
     });
     const element = host.current;
     const unmount = element ? player.mount(element) : () => {};
+    setPlayer(player);
     void player.initialize().then(() => player.play());
     const offLifecycle = platform().appLifecycle.onChange((state) => {
       if (state === 'resumed') player.play();
@@ -54,6 +58,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
       }
     });
     return () => {
+      setPlayer(null);
       offLifecycle();
       offError();
       unmount();
@@ -77,6 +82,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
   return (
     <section className={styles.reelPage} data-testid="reel-page" data-index={index} data-reel={reelItem.id}>
       <div ref={host} className={styles.player} />
+      {player ? <ReelControls player={player} /> : null}
       <button type="button" className={styles.pagerBack} aria-label="Back" onClick={() => navigation.back()}>
         <Icon codePoint={ReelGlyphs.back} size={24} mirrored />
       </button>

@@ -21,8 +21,8 @@ export const WishListScreen = observer(function WishListScreen() {
   const controller = useController(WishListController);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    controller.pageShown();
-    return () => controller.pageClosed();
+    const shown = controller.screenShown();
+    return () => controller.screenHidden(shown);
   }, [controller]);
   const firstLoad = controller.isLoading && controller.categories === null;
   return (

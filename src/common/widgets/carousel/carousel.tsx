@@ -3,7 +3,7 @@ import { type MouseEvent, type PointerEvent, type ReactNode, useEffect, useRef, 
 import { appState } from '../../../core';
 import styles from './carousel.module.css';
 import type { CarouselControl } from './carousel_control';
-import { isNear, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
+import { isNear, liveIndex, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
 
 /** A finger must travel this far for a swipe to turn the page. */
 const SWIPE_DISTANCE = 40;
@@ -14,8 +14,12 @@ const MOVE_CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
 
 export interface CarouselProps {
   count: number;
-  /** `near`: the page is the shown one or next to it, so a slide may fetch its picture only then. */
-  renderItem: (page: number, near: boolean) => ReactNode;
+  /**
+   * `near`: the page is the shown one or next to it, so a slide may fetch its picture only then. `live`: this is
+   * the one slide of its page that may draw what can be in one place only (a player); an endless carousel draws
+   * its first and last pages twice, and the other one then is not live.
+   */
+  renderItem: (page: number, near: boolean, live: boolean) => ReactNode;
   /** The page shown first; 0 unless the owner keeps the page across carousels. */
   initialPage?: number;
   vertical?: boolean;
@@ -141,6 +145,8 @@ export const Carousel = observer(function Carousel({
     : `translateX(calc(${sign * offset}% + ${drag}px))`;
   const pages = trackPages(count, loop);
   const shownPage = pageAt(position, count, loop);
+  const dragForward = vertical || !appState.isArabic ? drag < 0 : drag > 0;
+  const towards = drag === 0 ? 0 : dragForward ? 1 : -1;
   return (
     <div
       className={[styles.viewport, vertical ? styles.vertical : '', className ?? ''].filter(Boolean).join(' ')}
@@ -172,7 +178,11 @@ export const Carousel = observer(function Carousel({
               // A copy is in view while a move passes over it; a tap on it counts as one on the slide it copies.
               data-copy={copy || undefined}
             >
-              {renderItem(page, isNear(page, shownPage, count))}
+              {renderItem(
+                page,
+                isNear(page, shownPage, count),
+                index === liveIndex(page, position, count, loop, towards),
+              )}
             </div>
           );
         })}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isNear, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
+import { isNear, liveIndex, moveBy, pageAt, positionOf, settle, stripOffset, trackPages } from './carousel_rules';
 
 describe('an endless carousel', () => {
   it('lays copies of the last and the first slide around the slides', () => {
@@ -19,6 +19,31 @@ describe('an endless carousel', () => {
     const back = moveBy(positionOf(0, 3, true), -1, 3, true);
     expect(pageAt(back, 3, true)).toBe(2);
     expect(settle(back, 3, true)).toBe(positionOf(2, 3, true));
+  });
+});
+
+describe('the one slide of a page drawn twice that holds its player', () => {
+  // Four slides, the last the video: the track is [video copy, 0, 1, 2, video, 0 copy].
+  it.each([
+    { name: 'on the first photo: the copy beside it', position: 1, towards: 0, want: 0 },
+    { name: 'moving back onto the copy', position: 0, towards: 0, want: 0 },
+    { name: 'on the last photo: the video itself', position: 3, towards: 0, want: 4 },
+    { name: 'on the video, once jumped there', position: 4, towards: 0, want: 4 },
+  ] as const)('$name', ({ position, towards, want }) => {
+    expect(liveIndex(3, position, 4, true, towards)).toBe(want);
+  });
+
+  it.each([
+    { name: 'no drag: the slide itself', towards: 0, want: 2 },
+    { name: 'dragged back: the copy', towards: -1, want: 0 },
+    { name: 'dragged forward: the slide itself', towards: 1, want: 2 },
+  ] as const)('a photo and a video, on the photo, $name', ({ towards, want }) => {
+    expect(liveIndex(1, 1, 2, true, towards)).toBe(want);
+  });
+
+  it('is the slide itself for a page drawn once', () => {
+    expect(liveIndex(1, 1, 4, true, 0)).toBe(2);
+    expect(liveIndex(3, 0, 4, false, -1)).toBe(3);
   });
 });
 

@@ -62,3 +62,17 @@ export function isNear(page: number, shown: number, count: number): boolean {
   const distance = Math.abs(page - shown);
   return distance <= 1 || distance === count - 1;
 }
+
+/**
+ * The place on the track of the one slide of `page` that draws what can be shown in one place only (a player):
+ * of a page drawn twice in an endless carousel (a first or last slide and its copy), the one nearer the position,
+ * or the one a finger is dragging into view (`towards`: 1 forward, -1 back, 0 no drag); on a tie, the slide itself.
+ */
+export function liveIndex(page: number, position: number, count: number, loop: boolean, towards: -1 | 0 | 1): number {
+  const own = positionOf(page, count, loop);
+  if (!isEndless(count, loop)) return own;
+  const copy = page === count - 1 ? 0 : page === 0 ? count + 1 : null;
+  if (copy === null) return own;
+  const target = position + towards / 2;
+  return Math.abs(copy - target) < Math.abs(own - target) ? copy : own;
+}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useMemo, useRef } from 'react';
 import { openCallApp, openEmail, openLink } from '../../../common/functions';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ChatController } from '../../../controllers/chat/chat_controller';
 import { type MessagePart, messageParts } from '../../../controllers/chat/message_parts';
@@ -50,22 +51,36 @@ function MessageText({ content, mine }: { content: string; mine: boolean }) {
   );
 }
 
-/** The send state of the user's newest message of a run; it redraws on its own as the state changes. */
+/**
+ * The send state of the user's newest message of a run, and of every failed one; it redraws on its own as the state
+ * changes. A failed mark is the message's resend button (outside selection mode, where a tap selects).
+ */
 const SendMark = observer(function SendMark({
   message,
   controller,
+  onTap,
 }: {
   message: ChatMessages;
   controller: ChatController;
+  onTap: () => void;
 }) {
   void controller.sendState;
   if (message.isRead === 1) return <Icon codePoint={MarkGlyphs.read} size={16} color="var(--color9)" />;
   if (message.isSent === 1) return <Icon codePoint={MarkGlyphs.stored} size={16} color="var(--color9)" />;
   if (message.isSent !== 0) {
     return (
-      <span className={styles.failed} data-mark="failed">
+      <button
+        type="button"
+        className={styles.failed}
+        data-mark="failed"
+        aria-label={tr('chat.resend')}
+        onClick={(event) => {
+          event.stopPropagation();
+          onTap();
+        }}
+      >
         <Icon codePoint={MarkGlyphs.failed} size={12} color="var(--colorWhite)" />
-      </span>
+      </button>
     );
   }
   return <Icon codePoint={MarkGlyphs.sending} size={16} color="#999999" />;
@@ -83,6 +98,7 @@ export const ChatBubble = observer(function ChatBubble({
   controller: ChatController;
 }) {
   const mine = controller.userId !== null && message.idFrom === controller.userId;
+  const failed = mine && message.isSent === 2;
   const selecting = controller.selectedMessages.length > 0;
   const selected = controller.selectedMessages.includes(message.timestamp);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -100,12 +116,16 @@ export const ChatBubble = observer(function ChatBubble({
     if (press.current) clearTimeout(press.current);
     press.current = null;
   };
+  const tap = () => {
+    if (selecting) controller.toggleSelection(message.timestamp);
+    else if (failed) void controller.resend(message.timestamp);
+  };
   const onClick = () => {
     if (pressed.current) {
       pressed.current = false;
       return;
     }
-    if (selecting) controller.toggleSelection(message.timestamp);
+    tap();
   };
   const image = message.type === 1 ? controller.imageAddress(message.content) : null;
   const content =
@@ -155,10 +175,10 @@ export const ChatBubble = observer(function ChatBubble({
         )}
         {content}
       </div>
-      {endsRun ? (
+      {endsRun || failed ? (
         <div className={mine ? `${styles.time} ${styles.mineTime}` : styles.time}>
           <bdi>{bubbleTime(message.timestamp, mine)}</bdi>
-          {mine ? <SendMark message={message} controller={controller} /> : null}
+          {mine ? <SendMark message={message} controller={controller} onTap={tap} /> : null}
         </div>
       ) : null}
     </div>

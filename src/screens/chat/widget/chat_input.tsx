@@ -11,10 +11,13 @@ import styles from './chat_input.module.css';
 
 const Glyphs = { gallery: 0xe3f4, send: 0xe163, close: 0xe5cd, download: 0xe2c4 } as const;
 
-/** The foot of the conversation: nothing while it loads or could not be created, the block notice, or the input. */
+/**
+ * The foot of the conversation: nothing while it loads, or while it could not be created, its history not read or
+ * its database not reached (nothing can be sent then); else the block notice, or the input.
+ */
 export const ChatFoot = observer(function ChatFoot({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;
-  if (controller.isLoading || controller.creationFailed) return null;
+  if (controller.isLoading || !controller.canWrite) return null;
   if (isPresent(record.blockMessage)) {
     return (
       <div className={styles.blocked} data-testid="block-notice">
@@ -90,7 +93,12 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
   return (
     <div className={styles.panel} data-testid={fullScreen ? 'image-view' : 'image-preview'}>
       {fullScreen ? (
-        <button type="button" className={styles.backdrop} aria-label="hide" onClick={() => controller.closeOverlay()} />
+        <button
+          type="button"
+          className={styles.backdrop}
+          aria-label="hide"
+          onClick={() => controller.hideFullScreen()}
+        />
       ) : null}
       {source ? (
         // Pinch to zoom and pan; it opens fitted to the panel and zooms up to twice the picture's size.

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { pageChatIdOwners } from '../../../controllers/chat/chat_id_owners';
 import { prefetchChatRecord } from '../../../controllers/chat/chat_record_request';
 import type { InboxController } from '../../../controllers/chat/inbox_controller';
 import { navigation } from '../../../core';
@@ -37,7 +38,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
   };
   const archive = () => {
     setMenuOpen(false);
-    bottomSheetForDeleteConfirmation(row.chatId, { inbox });
+    bottomSheetForDeleteConfirmation(row.chatId, { inbox }, pageChatIdOwners);
   };
   return (
     <div className={styles.row} data-testid="inbox-row" data-chat={row.chatId}>

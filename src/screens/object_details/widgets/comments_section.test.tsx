@@ -114,6 +114,20 @@ describe('the ratings section', () => {
     expect(names).toEqual(['Author c', 'Author b', 'Author a']);
   });
 
+  it('draws all four of four ratings, the own one with its "Edit", and "Load more" only lifts the fade', () => {
+    const rates = [entry('a', { rating: 4 }), entry('b'), entry('c'), entry('d', { rating: 2.5, myComment: '1' })];
+    show(<PropertyRatings controller={page([], rates)} />);
+    const section = screen.getByTestId('ratings');
+    expect(section.textContent).toContain('Total ratings(4)');
+    expect(within(section).getAllByTestId('rating')).toHaveLength(4);
+    const own = within(section).getAllByTestId('rating')[0] as HTMLElement;
+    expect(own).toHaveAttribute('data-own', 'true');
+    expect(within(own).getByRole('button', { name: 'Edit' })).toBeInTheDocument();
+    fireEvent.click(within(section).getByRole('button', { name: /Load more/ }));
+    expect(within(section).getAllByTestId('rating')).toHaveLength(4);
+    expect(within(section).queryByRole('button', { name: /Load more/ })).toBeNull();
+  });
+
   it('offers deleting by a long press on the own rating only, and deletes it once confirmed', async () => {
     vi.useFakeTimers();
     const own = entry('a', { rating: 4, myComment: '1' });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { RatingStars } from '../../../common/widgets/rating_stars';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { Comment } from '../../../models/comment';
 import { confirmed, EntryHeader, EntryText, keyOf, toggleReplies } from './comment_parts';
@@ -7,7 +8,6 @@ import { EmptySection, SectionLoading, useFoldedList } from './comment_section_p
 import { CT, openDeleteSheet, openReplySheet, openReportCommentSheet, openWriteSheet, say } from './comment_sheets';
 import styles from './comments.module.css';
 import { LoadMore } from './load_more';
-import { RatingStars } from './media_header';
 import { openRatingSheet } from './ratings_section';
 
 const isOwn = (entry: Comment) => entry.myComment === '1';

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
+import { RatingStars } from '../../../common/widgets/rating_stars';
 import { Block, Shimmer } from '../../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../../common/widgets/shimmers/theme_color';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import styles from './default_placeholder.module.css';
 import { ListingGlyphs } from './listing_glyphs';
-import { RatingStars } from './media_header';
 import { PageTopBar } from './page_top_bar';
 
 const BASE = themeColor('color10_3');

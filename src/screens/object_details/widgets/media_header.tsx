@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Carousel } from '../../../common/widgets/carousel/carousel';
 import { PageDots } from '../../../common/widgets/carousel/page_dots';
+import { RatingStars } from '../../../common/widgets/rating_stars';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { hasText, hasVideo, photosOf } from '../../../controllers/object_details/property_rules';
 import styles from './media_header.module.css';
@@ -16,10 +17,13 @@ const MOVE_MS = 1_000;
 export const MediaCarousel = observer(function MediaCarousel({
   controller,
   heart,
+  empty,
 }: {
   controller: PropertyController;
   /** The wishlist heart drawn over the top end. */
   heart?: ReactNode;
+  /** What stands in the carousel's place when the listing has neither photos nor a video. */
+  empty?: ReactNode;
 }) {
   const listing = controller.property;
   if (!listing) return null;
@@ -44,16 +48,17 @@ export const MediaCarousel = observer(function MediaCarousel({
           control={controller.carouselController}
           onPageChange={(page) => controller.onPageChanged(page)}
           // Only the shown slide and its neighbours are drawn: a listing may bring dozens of photos.
-          renderItem={(page, near) =>
+          // The player sits in one slide only: the video's copy at the other end of the loop waits for it.
+          renderItem={(page, near, live) =>
             page >= photos.length ? (
-              <VideoSlide controller={controller} />
+              <VideoSlide controller={controller} live={live} />
             ) : near ? (
               <PhotoSlide path={photos[page] ?? ''} near onTap={() => controller.openViewer()} />
             ) : null
           }
         />
       ) : (
-        <div className={styles.empty} />
+        (empty ?? <div className={styles.empty} />)
       )}
       {heart ? <div className={styles.heart}>{heart}</div> : null}
       {photos.length > 0 ? (
@@ -122,21 +127,6 @@ export const OwnerRow = observer(function OwnerRow({
     </div>
   );
 });
-
-/** A read-only bar of five rating marks showing `value` (halves drawn), in amber. */
-export function RatingStars({ value, size = 16 }: { value: number; size?: number }) {
-  const shown = Number.isFinite(value) ? Math.min(Math.max(value, 0), 5) : 0;
-  return (
-    <span className={styles.stars} role="img" aria-label={`${shown} of 5`} style={{ fontSize: size }}>
-      <span className={styles.starsBack} aria-hidden="true">
-        ★★★★★
-      </span>
-      <span className={styles.starsFront} aria-hidden="true" style={{ inlineSize: `${(shown / 5) * 100}%` }}>
-        ★★★★★
-      </span>
-    </span>
-  );
-}
 
 /** The place ("state, city") and the average rating, which opens the ratings sheet. */
 export const PlaceAndRating = observer(function PlaceAndRating({

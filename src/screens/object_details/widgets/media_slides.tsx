@@ -35,15 +35,57 @@ export function PhotoSlide({ path, near, onTap }: { path: string; near: boolean;
         />
       ) : null}
       {near && state === 'loading' ? <img className={styles.logo} src={logoUrl} alt="" /> : null}
-      {state === 'failed' ? (
-        <svg className={styles.broken} viewBox="0 0 24 24" aria-label="The picture could not be loaded">
-          <path
-            fill="currentColor"
-            d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
-          />
-        </svg>
-      ) : null}
+      {state === 'failed' ? <BrokenPicture className={styles.broken} /> : null}
     </button>
+  );
+}
+
+/** The page of a listing with neither photos nor a video: the logo over the splash background. */
+export function LogoPage() {
+  return (
+    <div
+      className={`${styles.photo} ${styles.logoPage}`}
+      style={{ backgroundImage: `url(${backgroundUrl})` }}
+      data-testid="logo-page"
+    >
+      <img className={styles.logo} src={logoUrl} alt="" />
+    </div>
+  );
+}
+
+/** The listing's small round picture over the splash background; a broken-picture mark when it fails. */
+export function RoundPicture({ path, className = '' }: { path: string; className?: string }) {
+  const missing = path === '' || path === 'null';
+  const [failed, setFailed] = useState(missing);
+  return (
+    <span
+      className={`${styles.photo} ${className}`}
+      style={{ backgroundImage: `url(${backgroundUrl})` }}
+      data-testid="round-picture"
+      data-state={failed ? 'failed' : undefined}
+    >
+      {missing ? null : (
+        <img
+          className={styles.picture}
+          src={storageUrl(path)}
+          alt=""
+          data-state={failed ? 'failed' : undefined}
+          onError={() => setFailed(true)}
+        />
+      )}
+      {failed ? <BrokenPicture className={styles.brokenSmall} /> : null}
+    </span>
+  );
+}
+
+function BrokenPicture({ className }: { className: string | undefined }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" role="img" aria-label="The picture could not be loaded">
+      <path
+        fill="currentColor"
+        d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"
+      />
+    </svg>
   );
 }
 
@@ -57,12 +99,21 @@ function PlayerHost({ player }: { player: VideoPlayer }) {
   return <div ref={host} className={styles.player} data-testid={`video-${player.kind}`} />;
 }
 
-/** The video slide: the network player once it plays, else the YouTube player (nothing when no clip id). */
-export const VideoSlide = observer(function VideoSlide({ controller }: { controller: PropertyController }) {
+/**
+ * The video slide: the network player once it plays, else the YouTube player (nothing when no clip id). A slide
+ * that is not `live` (the loop's other copy of it) draws the waiting ring: a player can be in one place only.
+ */
+export const VideoSlide = observer(function VideoSlide({
+  controller,
+  live = true,
+}: {
+  controller: PropertyController;
+  live?: boolean;
+}) {
   const network = controller.videoPlayerController;
   const youtube = controller.youtubePlayerController;
-  if (controller.isVideoReady && network) return <PlayerHost player={network} />;
-  if (youtube && youtube.source !== '') return <PlayerHost player={youtube} />;
+  if (live && controller.isVideoReady && network) return <PlayerHost player={network} />;
+  if (live && youtube && youtube.source !== '') return <PlayerHost player={youtube} />;
   return (
     <div className={styles.player} data-testid="video-waiting">
       <LoadingRing />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { RatingStars } from '../../../common/widgets/rating_stars';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation, overlays, useModal } from '../../../core';
 import type { Comment } from '../../../models/comment';
@@ -13,7 +14,6 @@ import { openRatingsSheet } from './header_sheets';
 import { showListingSheet } from './listing_sheet_frame';
 import { LoadMore } from './load_more';
 import { useLongPress } from './long_press';
-import { RatingStars } from './media_header';
 
 /** Five stars that take halves: a tap on a star's first half gives the half value. */
 function StarBar({ value, onChange }: { value: number; onChange: (value: number) => void }) {
@@ -276,9 +276,9 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
         {say(controller, CT.totalRatings)}({rates.length})
       </p>
       {button}
-      {/* Drawn bottom-up: the first rating stands lowest. */}
+      {/* Every rating is drawn, bottom-up (the first stands lowest); folded, only a fade lies over the bottom. */}
       <div className={styles.list}>
-        {[...rates.slice(0, Math.min(shownCount, rates.length))].reverse().map((rating) => (
+        {[...rates].reverse().map((rating) => (
           <RatingItem key={keyOf(rating)} controller={controller} rating={rating} />
         ))}
       </div>

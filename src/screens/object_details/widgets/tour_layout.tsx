@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { openLink } from '../../../common/functions';
-import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
+import { RatingStars } from '../../../common/widgets/rating_stars';
 import { searchLink } from '../../../controllers/object_details/location_rules';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { categoryPath, hasCoordinates, hasText } from '../../../controllers/object_details/property_rules';
@@ -11,7 +11,8 @@ import { PropertyComments } from './comments_section';
 import { NewExtraFields } from './field_sections';
 import { openCategorySheet } from './header_sheets';
 import { ListingGlyphs } from './listing_glyphs';
-import { MediaCarousel, RatingStars } from './media_header';
+import { MediaCarousel } from './media_header';
+import { LogoPage, RoundPicture } from './media_slides';
 import { WishlistHeart } from './owner_widgets';
 import { PageTopBar } from './page_top_bar';
 import { openPropertyRatingsSheet } from './ratings_section';
@@ -63,7 +64,11 @@ export const TourLayout = observer(function TourLayout({
       </div>
       <div className={styles.body} data-tinted={!guide || undefined}>
         <div className={styles.band}>
-          <MediaCarousel controller={controller} heart={loaded ? <WishlistHeart controller={controller} /> : null} />
+          <MediaCarousel
+            controller={controller}
+            heart={loaded ? <WishlistHeart controller={controller} /> : null}
+            empty={<LogoPage />}
+          />
           <SummaryCard controller={controller} path={path} guide={guide} />
         </div>
         {!guide || fields ? <div className={styles.gap30} /> : null}
@@ -116,7 +121,7 @@ const SummaryCard = observer(function SummaryCard({
   return (
     <div className={styles.summary} data-testid="tour-summary">
       <div className={styles.head}>
-        <img className={styles.avatar} src={storageUrl(listing.minimizedImage)} alt="" />
+        <RoundPicture key={listing.minimizedImage} path={listing.minimizedImage} className={styles.avatar} />
         <div className={styles.headText}>
           <bdi className={styles.name} dir="auto">
             {hasText(listing.name) ? listing.name : ''}

@@ -14,13 +14,19 @@ export function PdfView({ bytes }: { bytes: Uint8Array }) {
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let cancelled = false;
+    // What the library holds while the document shows; each is given back when the view goes or the bytes change.
+    let task: { destroy(): Promise<void> } | null = null;
+    let drawing: { cancel(): void } | null = null;
     const target = box.current;
     if (!target) return;
     void (async () => {
       try {
         const pdfjs = await loadPdf();
+        if (cancelled) return;
         // The library takes the bytes over; a copy keeps the controller's.
-        const document = await pdfjs.getDocument({ data: bytes.slice() }).promise;
+        const loading = pdfjs.getDocument({ data: bytes.slice() });
+        task = loading;
+        const document = await loading.promise;
         for (let n = 1; n <= document.numPages && !cancelled; n++) {
           const page = await document.getPage(n);
           const unscaled = page.getViewport({ scale: 1 });
@@ -32,15 +38,22 @@ export function PdfView({ bytes }: { bytes: Uint8Array }) {
           const context = canvas.getContext('2d');
           if (!context || cancelled) break;
           target.append(canvas);
-          await page.render({ canvas, canvasContext: context, viewport }).promise;
+          const render = page.render({ canvas, canvasContext: context, viewport });
+          drawing = render;
+          await render.promise;
+          drawing = null;
         }
       } catch (error) {
+        if (cancelled) return;
         console.error('the document could not be shown', error);
-        if (!cancelled) setFailed(true);
+        setFailed(true);
       }
     })();
     return () => {
       cancelled = true;
+      drawing?.cancel();
+      // Destroying the loading task destroys its document too, and frees the worker's copy of it.
+      task?.destroy().catch(() => undefined);
       target.replaceChildren();
     };
   }, [bytes]);

@@ -1,0 +1,29 @@
+import { findTopVisit, isRegisteredTopVisit, registry } from '../../core';
+import { isPresent } from '../../models/chat/chat_ids';
+import { PropertyController } from '../object_details/property_controller';
+import { UserAdsController } from '../object_lists/user_ads_controller';
+import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
+
+/**
+ * The pages open in the app that keep a conversation's chat id: the listing page, registered under its listing's
+ * id (open while its controller is, its listing loaded or not), and the topmost account page.
+ */
+export const pageChatIdOwners: ChatIdOwners = {
+  listing(objectId: string): ChatIdOwner | null {
+    if (!isPresent(objectId) || !registry.isRegistered(PropertyController, { tag: objectId })) return null;
+    const page = registry.find(PropertyController, { tag: objectId });
+    return {
+      get chatId() {
+        return page.property?.chatId ?? 'null';
+      },
+      // A listing still loading has no chat id to keep: its record brings the server's.
+      set chatId(id: string) {
+        if (page.property) page.property.chatId = id;
+      },
+    };
+  },
+  account(): ChatIdOwner | null {
+    if (!isRegisteredTopVisit(UserAdsController)) return null;
+    return findTopVisit(UserAdsController).userProfile;
+  },
+};

@@ -1,0 +1,415 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../demo/api_path';
+import { demoComments } from '../../demo/data/listing_comments';
+import { resetDemoAccounts } from '../../demo/handlers/account_handlers';
+import { resetDemoOwnAds } from '../../demo/handlers/my_posts_handlers';
+import { resetDemoReels } from '../../demo/handlers/reels_handlers';
+import { server } from '../../demo/node_server';
+import { serviceLocator, setupServiceLocator } from '../common/service_locator';
+import { overlays, registry } from '../core';
+import { loadSqlEngine } from '../database/sql_engine';
+import { Category } from '../models/category';
+import { guestSession } from './authentication/auth_test_kit';
+import { registeredSession } from './controller_test_kit';
+import { CommentsController } from './feed/comments_controller';
+import { FeedController } from './feed/feed_controller';
+import { PropertyController } from './object_details/property_controller';
+import { CategoryController } from './object_lists/category_controller';
+import { UserAdsController } from './object_lists/user_ads_controller';
+import { OffersController } from './offers/offers_controller';
+import { failRequests, holdNextRequest, queriesTo, until } from './paged_list_test_kit';
+import { MyPostsController } from './profile/my_posts_controller';
+import { ReelsController } from './reels/reels_controller';
+import { SearchResultController } from './search/search_result_controller';
+import type { TavrinoDataController } from './tavrino_data_controller';
+import { WishListController } from './wishlist/wish_list_controller';
+
+/** What the stories do with a list, the way its screen does. */
+interface PagedList {
+  /** The scroll to the end, or the page turn past the loaded entries. */
+  next(): void;
+  /** The list's own pull, tab or query change. */
+  reload(): void;
+  /** The entries shown, by id. */
+  shown(): string[];
+  /** No load of the list is shown as running. */
+  idle(): boolean;
+  close(): void;
+}
+
+type Query = Record<string, string>;
+
+interface Row {
+  name: string;
+  path: string;
+  /** Which page a request asks for. */
+  pageOf: (query: Query) => string;
+  /** The retry interval of a failed page, or none. */
+  retryMs: number | null;
+  /** Which failures show the error banner. */
+  banner: 'every' | 'first of three' | 'none';
+  /** A failed page ends the paging, so the next scroll asks nothing. */
+  failureEnds: boolean;
+  /** What the list's reload does while a page is on its way. */
+  reloadWhileLoading: 'replaces' | 'refused';
+  open: (data: TavrinoDataController) => Promise<PagedList>;
+}
+
+const byIndex = (query: Query) => query.page_index ?? '';
+const NEAR_END = 0;
+
+function bannersFor(rule: Row['banner'], failures: number): number {
+  if (rule === 'none') return 0;
+  return rule === 'every' ? failures : Math.ceil(failures / 3);
+}
+
+const rows: Row[] = [
+  {
+    name: 'the category listing',
+    path: '/api/v2/getObjectsByCategory/view',
+    pageOf: byIndex,
+    retryMs: 30_000,
+    banner: 'first of three',
+    failureEnds: false,
+    reloadWhileLoading: 'refused',
+    open: async (data) => {
+      const args: unknown[] = [new Category({ id: '30', name: 'Real estate' }), '301', '', '', '', 'all', '', '0'];
+      while (args.length < 14) args.push('');
+      const list = new CategoryController(args, data);
+      list.onInit();
+      await until(() => !list.isRefreshing && !list.isLoadingMore);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => void list.refreshListing(),
+        shown: () => (list.objects ?? []).map((card) => card.id),
+        idle: () => !list.isRefreshing && !list.isLoadingMore,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the search results',
+    path: '/api/v2/getObjectByFilter/view',
+    pageOf: byIndex,
+    retryMs: null,
+    banner: 'every',
+    failureEnds: true,
+    reloadWhileLoading: 'refused',
+    open: async () => {
+      const list = new SearchResultController({ data: await guestSession(), args: ['', '', '', '0', null] });
+      list.onInit();
+      await until(() => !list.isLoading && !list.isFetching);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => list.chooseSort(2),
+        shown: () => list.resultList.map((card) => card.id),
+        idle: () => !list.isLoading && !list.isFetching,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the account page',
+    path: '/api/v2/getAdForUser',
+    pageOf: byIndex,
+    retryMs: null,
+    banner: 'every',
+    failureEnds: false,
+    reloadWhileLoading: 'replaces',
+    open: async (data) => {
+      const list = new UserAdsController({ data });
+      await list.open('16', false);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => {
+          const tab = list.categories.find((category) => category.type === list.selectedType);
+          if (tab) void list.selectTab(tab);
+        },
+        shown: () => (list.objects ?? []).map((card) => card.id),
+        idle: () => !list.isLoading && !list.isTabLoading,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the own ads',
+    path: '/api/v2/showObjectAccount',
+    pageOf: byIndex,
+    retryMs: 30_000,
+    banner: 'every',
+    failureEnds: false,
+    reloadWhileLoading: 'refused',
+    open: async (data) => {
+      const list = new MyPostsController({ data });
+      await until(() => !list.isFirstLoad && !list.isLoading);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => void list.pullRefresh(),
+        shown: () => (list.objects ?? []).map((card) => card.id),
+        idle: () => !list.isFirstLoad && !list.isLoading,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the wishlist',
+    path: '/api/v2/getObjectsByWishlist/view',
+    pageOf: byIndex,
+    retryMs: 30_000,
+    banner: 'first of three',
+    failureEnds: false,
+    reloadWhileLoading: 'refused',
+    open: async (data) => {
+      const list = new WishListController(data);
+      list.screenShown();
+      await until(() => !list.isLoading && !list.isLoadingMore);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => void list.refreshList(),
+        shown: () => list.objects.map((card) => card.id),
+        idle: () => !list.isLoading && !list.isLoadingMore,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the offers',
+    path: '/api/getObjectsForOffers/view',
+    pageOf: byIndex,
+    retryMs: 30_000,
+    banner: 'every',
+    failureEnds: false,
+    reloadWhileLoading: 'replaces',
+    open: async () => {
+      const list = new OffersController();
+      list.start('13', '', '');
+      await until(() => !list.isLoading && !list.isLoadingMore);
+      return {
+        next: () => list.pageChanged(list.offers.length),
+        reload: () => {
+          const other = list.states.find((state) => state.id !== list.stateId);
+          if (other) list.selectState(other);
+        },
+        shown: () => list.offers.map((offer) => offer.objectId),
+        idle: () => !list.isLoading && !list.isLoadingMore,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the feed',
+    path: '/api/v2/getInfoForFeeds',
+    pageOf: (query) => String((query.ids ?? '[]') === '[]' ? 0 : (query.ids ?? '').split(',').length),
+    retryMs: 30_000,
+    banner: 'first of three',
+    failureEnds: false,
+    reloadWhileLoading: 'replaces',
+    open: async (data) => {
+      const list = new FeedController(data);
+      list.screenShown();
+      await until(() => !list.isLoading && !list.isLoadingMore);
+      return {
+        next: () => list.scrollListener(NEAR_END, 800),
+        reload: () => void list.refreshData(),
+        shown: () => list.feedItems.map((item) => `${item.constructor.name}:${item.id}`),
+        idle: () => !list.isLoading && !list.isLoadingMore,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  {
+    name: 'the feed comments',
+    path: '/api/v2/getAllComments',
+    pageOf: byIndex,
+    retryMs: 30_000,
+    banner: 'first of three',
+    failureEnds: false,
+    reloadWhileLoading: 'replaces',
+    open: async (data) => {
+      const list = new CommentsController(data);
+      list.objectId = '101';
+      await list.initComments();
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => void list.initComments(),
+        shown: () => list.comments.map((entry) => entry.id),
+        idle: () => !list.isLoading && !list.isPageLoading,
+        close: () => list.onClose(),
+      };
+    },
+  },
+  ...(['comments', 'rates'] as const).map(
+    (name): Row => ({
+      name: name === 'comments' ? 'the listing comments' : 'the ratings',
+      path: name === 'comments' ? '/api/v2/getAllComments' : '/api/v2/getAllRating',
+      pageOf: byIndex,
+      retryMs: 30_000,
+      banner: 'first of three',
+      failureEnds: false,
+      reloadWhileLoading: 'replaces',
+      open: async (data) => {
+        // The demo listing has a single page of ratings: its comments, rated, give it two.
+        if (name === 'rates') server.use(ratingsFromComments());
+        const page = new PropertyController(['101'], true, data);
+        registry.put(PropertyController, page, { tag: '101' });
+        const lists = page.comments;
+        await until(() => !page.isLoading && !lists.isCommentsLoading && !lists.isRatesLoading);
+        lists.expanded[name] = true;
+        const comments = name === 'comments';
+        return {
+          next: () => lists.scrollListener(name, NEAR_END),
+          reload: () => void (comments ? lists.initComments() : lists.initRates()),
+          shown: () => (comments ? lists.comments : lists.rates).map((entry) => entry.id),
+          idle: () =>
+            comments
+              ? !lists.isCommentsLoading && !lists.isCommentsPageLoading
+              : !lists.isRatesLoading && !lists.isRatesPageLoading,
+          close: () => registry.delete(PropertyController, { tag: '101' }),
+        };
+      },
+    }),
+  ),
+  {
+    name: 'the reels grid',
+    path: '/api/get_all_reels',
+    pageOf: byIndex,
+    retryMs: null,
+    banner: 'none',
+    failureEnds: false,
+    reloadWhileLoading: 'replaces',
+    open: async (data) => {
+      const list = new ReelsController(data);
+      await list.openGrid(null);
+      return {
+        next: () => list.scrollListener(NEAR_END),
+        reload: () => void list.openGrid(null),
+        shown: () => list.reelsList.map((reel) => reel.id),
+        idle: () => !list.isLoading && !list.isFetching,
+        close: () => list.onClose(),
+      };
+    },
+  },
+];
+
+/** The ratings of listing 101 served from its 25 comments, 20 a page. */
+function ratingsFromComments() {
+  return http.get(apiPath('/api/v2/getAllRating'), ({ request }) => {
+    const page = Number(new URL(request.url).searchParams.get('page_index') ?? '1');
+    const rated = demoComments('101').map((entry) => ({ ...(entry as object), rating: 4 }));
+    return HttpResponse.json({
+      account_name: 'Demo user',
+      account_photo: '',
+      rating: rated.slice((page - 1) * 20, page * 20),
+    });
+  });
+}
+
+let data: TavrinoDataController;
+let opened: PagedList | null = null;
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+beforeEach(async () => {
+  resetDemoAccounts();
+  resetDemoOwnAds();
+  serviceLocator.reset();
+  setupServiceLocator();
+  data = await registeredSession();
+  data.accountId = '7';
+  data.isLogedIn = true;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
+
+afterEach(() => {
+  opened?.close();
+  opened = null;
+  resetDemoReels();
+  overlays.closeAllSnackbars();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function open(row: Row): Promise<PagedList> {
+  opened = await row.open(data);
+  return opened;
+}
+
+/** Lets every request and reply run out, without moving the clock. */
+async function settle(): Promise<void> {
+  for (let turn = 0; turn < 60; turn++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Moves the clock by `ms` in 30 s steps, with the banners of the step before closed. */
+async function wait(ms: number): Promise<void> {
+  for (let passed = 0; passed < ms; passed += 30_000) {
+    overlays.closeAllSnackbars();
+    vi.advanceTimersByTime(30_000);
+    await settle();
+  }
+}
+
+describe.each(rows)('$name', (row) => {
+  const pages = () => queriesTo(row.path).map(row.pageOf);
+
+  it('keeps one retry chain at its interval after a failure and a scroll, with its banners', async () => {
+    const list = await open(row);
+    const [first] = pages();
+    failRequests(row.path);
+    const banners = vi.spyOn(overlays, 'showSnackbar');
+    list.next();
+    await until(() => pages().length === 2 && list.idle());
+    const failed = pages()[1];
+    overlays.closeAllSnackbars();
+    list.next();
+    await settle();
+    await wait(90_000);
+    const failures = (row.failureEnds ? 1 : 2) + (row.retryMs === null ? 0 : 90_000 / row.retryMs);
+    expect(pages()).toEqual([first, ...Array<string | undefined>(failures).fill(failed)]);
+    expect(banners).toHaveBeenCalledTimes(bannersFor(row.banner, failures));
+  });
+
+  it('asks for a page once while a retry waits, and repeats or skips none', async () => {
+    const list = await open(row);
+    const [first] = pages();
+    const firstShown = list.shown();
+    failRequests(row.path, true);
+    list.next();
+    await until(() => pages().length === 2 && list.idle());
+    const asked = pages()[1];
+    overlays.closeAllSnackbars();
+    list.next();
+    await settle();
+    await wait(90_000);
+    expect(pages()).toEqual(row.failureEnds ? [first, asked] : [first, asked, asked]);
+    const shown = list.shown();
+    expect(new Set(shown).size).toBe(shown.length);
+    expect(shown.slice(0, firstShown.length)).toEqual(firstShown);
+    if (!row.failureEnds) expect(shown.length).toBeGreaterThan(firstShown.length);
+  });
+
+  it('shows the newest reply when an older one is answered after it', async () => {
+    const list = await open(row);
+    const firstShown = list.shown();
+    const release = holdNextRequest(row.path);
+    list.next();
+    await until(() => pages().length === 2);
+    list.reload();
+    await settle();
+    if (row.reloadWhileLoading === 'refused') {
+      expect(pages()).toHaveLength(2);
+      release();
+      await until(() => list.idle());
+      expect(list.shown().length).toBeGreaterThan(firstShown.length);
+      return;
+    }
+    await until(() => pages().length === 3 && list.idle());
+    const newest = list.shown();
+    release();
+    await settle();
+    expect(list.shown()).toEqual(newest);
+    expect(new Set(newest).size).toBe(newest.length);
+  });
+});

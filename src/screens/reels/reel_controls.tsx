@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { formatSeconds } from '../../common/functions';
+import { Icon } from '../../common/widgets/icons/icon';
+import type { ReelPlayer } from '../../platform/video';
+import { ReelGlyphs } from './reel_glyphs';
+import styles from './reels.module.css';
+
+/** The reel's own control bar, on a transparent strip: play and pause, sound, and the progress bar. */
+export function ReelControls({ player }: { player: ReelPlayer }) {
+  const [state, setState] = useState(() => player.playback());
+  useEffect(() => {
+    setState(player.playback());
+    return player.onPlayback(setState);
+  }, [player]);
+  const { playing, muted, position, duration } = state;
+  const shown = `${formatSeconds(Math.floor(position))} / ${formatSeconds(Math.floor(duration))}`;
+  return (
+    <fieldset className={styles.controlBar} aria-label="Video controls" data-testid="reel-controls">
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={playing ? 'Pause' : 'Play'}
+        onClick={() => (playing ? player.pause() : player.play())}
+      >
+        <Icon codePoint={playing ? ReelGlyphs.pause : ReelGlyphs.play} size={26} />
+      </button>
+      <button
+        type="button"
+        className={styles.control}
+        aria-label={muted ? 'Unmute' : 'Mute'}
+        onClick={() => player.setMuted(!muted)}
+      >
+        <Icon codePoint={muted ? ReelGlyphs.soundOff : ReelGlyphs.soundOn} size={24} />
+      </button>
+      <input
+        type="range"
+        className={styles.progress}
+        aria-label="Progress"
+        aria-valuetext={shown}
+        min={0}
+        max={Math.max(duration, 0)}
+        step="any"
+        value={Math.min(position, duration)}
+        disabled={duration <= 0}
+        onChange={(event) => player.seek(Number(event.target.value))}
+      />
+      <span className={styles.time} dir="ltr">
+        {shown}
+      </span>
+    </fieldset>
+  );
+}
