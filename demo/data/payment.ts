@@ -9,17 +9,35 @@ type Json = Record<string, unknown>;
 /** An id that makes the payment requests fail, for tests. */
 export const FAILING_PAYMENT_ID = '666';
 
-export function demoPaymentPrices(): Json {
-  return {
-    paymentPrice: {
-      id: 4,
-      price: '100',
-      price_for_store: '90',
+/** A category whose ads the server prices on their own: 150, of which the store receives 140, record 5. */
+export const OWN_PRICE_CATEGORY = '31';
+
+function priceRecord(categoryId: string): Json {
+  if (categoryId === OWN_PRICE_CATEGORY) {
+    return {
+      id: 5,
+      price: '150',
+      price_for_store: '140',
       discount: null,
       discount_price: null,
-      description: 'Featured ad for 30 days',
+      description: 'Featured project for 30 days',
       image: 'demo/icons/payment_featured.svg',
-    },
+    };
+  }
+  return {
+    id: 4,
+    price: '100',
+    price_for_store: '90',
+    discount: null,
+    discount_price: null,
+    description: 'Featured ad for 30 days',
+    image: 'demo/icons/payment_featured.svg',
+  };
+}
+
+export function demoPaymentPrices(categoryId = ''): Json {
+  return {
+    paymentPrice: priceRecord(categoryId),
     banks: [
       {
         id: 1,

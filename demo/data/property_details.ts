@@ -267,6 +267,42 @@ const DETAILS: Record<string, () => Json> = {
       }),
       { images: photos('car', 3), average_rating: '4.0', tree_of_categories: CAR_TREE },
     ),
+  // Two of the signed-in account's paid ads: a project whose unit is paid for too. Opened with its category the
+  // project's prices are that category's own; its unit, opened from the project's units, has the general ones.
+  '111': () =>
+    reply(
+      object({ id: '111', name: 'Paid project', ad_number: '784611', project: '1', account_id: '7', is_admin: '1' }),
+      {
+        images: photos('project', 1),
+        paymentPrice: { id: 5, price: '150', price_for_store: '140', discount: null, discount_price: null },
+        'list Property': [
+          {
+            id: '112',
+            object_id: '112',
+            name: 'paid-unit-112',
+            title: 'Paid unit',
+            object_type: 'Property',
+            images: photos('apartment', 1),
+            price: '90,000 $',
+            saleRent: 'Sale',
+            sub_category: 'Apartment',
+            fields_array: [],
+            country: 'Turkey',
+            state: 'Istanbul',
+            style: '0',
+            is_fav: '0',
+          },
+        ],
+      },
+    ),
+  '112': () =>
+    reply(
+      object({ id: '112', name: 'Paid unit', ad_number: '784612', price: '90,000 $', account_id: '7', is_admin: '1' }),
+      {
+        images: photos('apartment', 1),
+        paymentPrice: { id: 4, price: '100', price_for_store: '90', discount: null, discount_price: null },
+      },
+    ),
   '202': () =>
     reply(object({ id: '202', name: 'Hyundai Tucson 2021', ad_number: '784602', price: '26,000 $' }), {
       images: photos('car_b', 2),

@@ -23,7 +23,7 @@ export const paymentHandlers: RequestHandler[] = [
     if (query.get('category_id') === FAILING_PAYMENT_ID || query.get('service_id') === FAILING_PAYMENT_ID) {
       return failure('Could not read the prices');
     }
-    return HttpResponse.json(demoPaymentPrices());
+    return HttpResponse.json(demoPaymentPrices(query.get('category_id') ?? ''));
   }),
   http.post(apiPath('/api/v2/save_cash_info'), ({ request }) => {
     if (!hasBearer(request)) return unauthorised();

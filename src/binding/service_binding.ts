@@ -7,10 +7,13 @@ export function serviceCategoryId(args: readonly unknown[]): string {
   return id === null || id === undefined ? '' : String(id);
 }
 
-/** "/deleksheh": one request controller per opening, under the category id, which starts loading the form. */
+/**
+ * "/deleksheh": one request controller per opening, which starts loading the form. It is registered under the visit's
+ * route id: a second request of the same category (a push opened over a payment) must not get the first one's.
+ */
 export class ServiceBinding implements Binding {
   dependencies(): void {
     const id = serviceCategoryId(navigation.arguments);
-    registry.put(ServiceController, new ServiceController(id), { tag: id });
+    registry.put(ServiceController, new ServiceController(id), { tag: registry.currentRoute ?? undefined });
   }
 }

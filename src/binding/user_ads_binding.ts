@@ -8,12 +8,18 @@ export function readAccountArguments(args: readonly unknown[]): { accountId: str
   return { accountId: typeof id === 'string' || typeof id === 'number' ? String(id) : '', own: own === true };
 }
 
-/** "/userPosts": a new account page controller at once, loading this visit's account; the reels one lazily. */
+/**
+ * "/userPosts": a new account page controller at once, loading this visit's account; the reels one lazily. It is
+ * registered under the visit's route id, so an account opened over another account's page gets a controller of its
+ * own; other pages find it through `findTopVisit`.
+ */
 export class UserAdsBinding implements Binding {
   dependencies(): void {
     const { accountId, own } = readAccountArguments(navigation.arguments);
     if (!registry.isRegistered(ReelsController)) registry.lazyPut(ReelsController, () => new ReelsController());
-    const controller = registry.put(UserAdsController, new UserAdsController());
+    const controller = registry.put(UserAdsController, new UserAdsController(), {
+      tag: registry.currentRoute ?? undefined,
+    });
     void controller.open(accountId, own);
   }
 }

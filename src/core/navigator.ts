@@ -126,6 +126,7 @@ export class Navigator {
       back: action,
       systemBack: action,
       until: action,
+      remove: action,
       openModal: action,
       closeModal: action,
       reset: action,
@@ -315,6 +316,19 @@ export class Navigator {
       }
       this.pop(undefined);
     }
+  }
+
+  /**
+   * Removes the visit `id` and every route above it, with their dialogs and sheets; `result` goes to that visit's
+   * caller. Unlike `back`, a snack bar showing now stays, and the routes below keep their dialogs. The first route is
+   * never removed. False when the visit is no longer on the stack.
+   */
+  remove(id: string, result?: unknown): boolean {
+    const at = this.entries.findIndex((entry) => entry.id === id);
+    if (at < 1) return false;
+    while (this.entries.length > at + 1) this.pop(undefined);
+    this.pop(result);
+    return true;
   }
 
   /** Opens a dialog or sheet over the route on top; the promise receives the value it is closed with. */

@@ -2,7 +2,7 @@ import { navigation, registry } from './instances';
 import type { Token } from './lifecycle';
 
 /** The id of the topmost route visit under whose tag the class is registered; none: the untagged entry. */
-function topVisitTag<T>(token: Token<T>): string | undefined {
+export function topVisitTag<T>(token: Token<T>): string | undefined {
   const stack = navigation.stack;
   for (let i = stack.length - 1; i >= 0; i--) {
     const id = stack[i]?.id;

@@ -6,7 +6,7 @@ import { setAdEditorScenario } from '../../../demo/handlers/ad_editor_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import * as snackBars from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { navigation, overlays, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import type { PickedFile } from '../../platform/file_picker';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -164,7 +164,12 @@ describe('the pictures', () => {
 
 describe('saving', () => {
   it('uploads the new pictures in order, sends the record, and closes over a fresh own-ads list', async () => {
-    const back = vi.spyOn(navigation, 'back').mockImplementation(() => undefined);
+    // The editor's own page over the own-ads list; the banner is the real one, which a plain back would close.
+    vi.mocked(snackBars.successSnackBar).mockRestore();
+    navigation.setPages(['/myPosts', '/newEditObject'].map((name) => ({ name, page: () => null })));
+    navigation.start(() => null);
+    void navigation.toNamed('/myPosts');
+    void navigation.toNamed('/newEditObject');
     const ownAds = registry.put(MyPostsController, new MyPostsController({ data }));
     const reset = vi.spyOn(ownAds, 'resetOwnAds');
     const c = await loaded();
@@ -188,9 +193,9 @@ describe('saving', () => {
     expect(fields.images['1']).toBe('demo/listings/own_apartment_3.svg');
     expect(c.answers.objectTexts.get(at(c, 'price'))).toBe('130500');
     expect(c.uploadedCount).toBe(2);
-    expect(successes).toEqual(['Your changes were saved']);
+    expect(overlays.current?.message).toBe('Your changes were saved');
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(back).toHaveBeenCalledTimes(1);
+    expect(navigation.currentRoute).toBe('/myPosts');
   });
 
   it('stays open after a save when no own-ads list is open', async () => {

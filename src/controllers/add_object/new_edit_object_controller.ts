@@ -1,7 +1,7 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { PageVisit, registry } from '../../core';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
@@ -56,6 +56,8 @@ export class NewEditObjectController extends AdFormController {
   jsonForm = '';
 
   private readonly texts: Promise<void>;
+  /** The editor's own page, which a successful save closes. */
+  private readonly page = PageVisit.current();
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -259,7 +261,8 @@ export class NewEditObjectController extends AdFormController {
     } catch (error) {
       console.error('the own-ads list could not start over', error);
     }
-    navigation.back();
+    // By its own visit: a plain back would close the banner just shown and leave the editor open.
+    this.page.close();
   }
 
   override onClose(): void {

@@ -6,7 +6,7 @@ import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation } from '../../core/index.ts';
+import { navigation, PageVisit } from '../../core/index.ts';
 import { type CountryEntry, TURKEY } from '../../models/country_entry.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { withoutLeadingZeros } from './login_rules.ts';
@@ -16,6 +16,9 @@ export class EnterPhoneForgetController extends BaseGetxController {
   readonly texts = new UiTexts(21);
   selectedCountry: CountryEntry = TURKEY;
   isLoading = false;
+
+  /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
+  private readonly page = PageVisit.current();
 
   constructor() {
     super();
@@ -38,7 +41,10 @@ export class EnterPhoneForgetController extends BaseGetxController {
     runInAction(() => {
       this.isLoading = true;
     });
-    if (await this.checkPhone(dialCode + phone)) {
+    const found = await this.checkPhone(dialCode + phone);
+    if (!this.page.isOpen) {
+      // Left before the answer: nothing opens and nothing shows.
+    } else if (found) {
       void navigation.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
     } else {
       redBanner(this.texts.text(3), this.texts.text(4, "this number don't have account"));

@@ -8,7 +8,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
-import { navigation, registry } from '../../core';
+import { findTopVisit, navigation, registry } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller';
 import { MainPageController } from '../main_page/main_page_controller';
@@ -50,7 +50,7 @@ export class LoginController extends AuthPageController {
   ) {
     super(LOGIN_TEXT_GROUP);
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
-    this.otpController = options.otp ?? registry.find(OTPController);
+    this.otpController = options.otp ?? findTopVisit(OTPController);
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
     this.routeId = registry.currentRoute;
     makeObservable(this, {

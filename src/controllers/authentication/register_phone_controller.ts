@@ -3,7 +3,7 @@ import { UiTexts } from '../../common/ui_texts';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
-import { navigation, registry } from '../../core';
+import { findTopVisit, navigation, registry } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -40,7 +40,7 @@ export class RegisterPhoneController extends BaseGetxController {
   ) {
     super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
-    this.otpController = options.otp ?? registry.find(OTPController);
+    this.otpController = options.otp ?? findTopVisit(OTPController);
     this.mode = phonePageMode(options.args ?? navigation.arguments);
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
     this.openPasswordSheet = options.openPasswordSheet ?? showChangePasswordBottomSheet;

@@ -8,7 +8,7 @@ import { serverException } from '../../common/network/server_exception.ts';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation, registry, withName } from '../../core/index.ts';
+import { navigation, PageVisit, registry, withName } from '../../core/index.ts';
 import { AccountType, type TypeFields, type TypeValue } from '../../models/account_type.ts';
 import { isJsonObject, JsonReader } from '../../models/json_read.ts';
 import { Nationality } from '../../models/nationality.ts';
@@ -51,6 +51,8 @@ export class SignupController extends AuthPageController {
   /** Grows with each answer, so the fields that show the answers draw again. */
   answers = 0;
   private readonly routeId: string | null;
+  /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
+  private readonly page = PageVisit.current();
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
     super(SIGNUP_TEXT_GROUP);
@@ -156,12 +158,17 @@ export class SignupController extends AuthPageController {
     const result = await this.signUp(form);
     const localPhone = withoutLeadingZeros(form.phone);
     if (result === '4' || result === '1') {
+      // The account is signed in whether or not the page is still open: the pages that show it load again.
       await refreshAfterRegistration();
       await this.refreshDrawer();
-      if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
-      if (result === '4') closeRouteOrGoHome(this.routeId, 3);
-      else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
-      successSnackBar(this.text(29));
+      if (this.page.isOpen) {
+        if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
+        if (result === '4') closeRouteOrGoHome(this.routeId, 3);
+        else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
+        successSnackBar(this.text(29));
+      }
+    } else if (!this.page.isOpen) {
+      // Left before the answer: no banner on the page below.
     } else if (result === '2') {
       redBanner(this.text(16), this.text(15));
     } else if (result === '3') {

@@ -6,7 +6,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry, withName } from '../../core';
+import { navigation, PageVisit, registry, withName } from '../../core';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { firstFieldError } from './otp_rules';
@@ -24,6 +24,9 @@ export class UpdatePasswordController extends BaseGetxController {
   isLoading = false;
   hidePassword = true;
   hideConfirmPassword = true;
+
+  /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
+  private readonly page = PageVisit.current();
 
   constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -60,6 +63,7 @@ export class UpdatePasswordController extends BaseGetxController {
 
   async updatePasswordTap(phone: string, password: string, close: () => void): Promise<void> {
     const result = await this.updatePassword(phone, password);
+    if (!this.page.isOpen) return;
     if (result === '1') {
       if (this.tavrinoDataController.isLogedIn === true) close();
       else navigation.until(withName(Routes.login));

@@ -4,8 +4,8 @@ import { getJson, postJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { registry } from '../../core';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { type PageVisit, registry } from '../../core';
 import { UserCart, type UserUpdateCart } from '../../models/cart/user_cart';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
@@ -114,6 +114,23 @@ export class CartController extends BaseGetxController {
       });
     }
     return done === true;
+  }
+
+  /**
+   * The cart page's "Add To Cart": sends the quantities; on success that page closes, then the banner shows. A reply
+   * that finds the page left shows nothing and closes nothing.
+   */
+  async sendQuantities(page: PageVisit): Promise<void> {
+    const updates = this.updateLines();
+    if (!updates) return;
+    const done = await this.updateCart(updates);
+    if (!page.isOpen) return;
+    if (done) {
+      page.close();
+      successSnackBar(tr('cart.sent'));
+    } else {
+      errorSnackBar(tr('cart.failed'));
+    }
   }
 
   /** The update lines of the cart as it stands, or none before any lines were loaded. */

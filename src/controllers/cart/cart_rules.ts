@@ -10,8 +10,9 @@ export interface UnitPrice {
 }
 
 /**
- * Reads "1,250 $", "$100" and "12.50 $": the thousands commas go, a decimal part is kept, and the currency is
- * the text after the number (with its blank), or before it when nothing follows. No number reads as 0.
+ * Reads "1,250 $", "$100", "SAR 100" and "12.50 $": the thousands commas go, a decimal part is kept, and the currency
+ * is the text after the number (with its blank), or before it when nothing follows (with the blank between them).
+ * No number reads as 0.
  */
 export function unitPrice(price: string): UnitPrice {
   const text = price.replaceAll(',', '');
@@ -19,8 +20,9 @@ export function unitPrice(price: string): UnitPrice {
   if (after?.[1] && after[2] !== undefined) {
     return { amount: Number(after[1]), currency: after[2], currencyFirst: false };
   }
-  const before = /(\D+?)\s*(\d+(?:\.\d+)?)\s*$/.exec(text);
-  if (before?.[1] && before[2]) return { amount: Number(before[2]), currency: before[1].trim(), currencyFirst: true };
+  const before = /(\D+)(\d+(?:\.\d+)?)\s*$/.exec(text);
+  const leading = before?.[1]?.trimStart();
+  if (leading && before?.[2]) return { amount: Number(before[2]), currency: leading, currencyFirst: true };
   const bare = /\d+(?:\.\d+)?/.exec(text);
   return { amount: bare ? Number(bare[0]) : 0, currency: '', currencyFirst: false };
 }

@@ -6,7 +6,7 @@ import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation, registry } from '../../core/index.ts';
+import { navigation, PageVisit, registry } from '../../core/index.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 
@@ -25,6 +25,8 @@ export class VerifyEmailController extends BaseGetxController {
   enableResend = false;
   resendSeconds = FIRST_WAIT;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
+  private readonly page = PageVisit.current();
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
     super();
@@ -58,7 +60,9 @@ export class VerifyEmailController extends BaseGetxController {
 
   async sendCode(): Promise<void> {
     if (this.email === null) return;
-    if (await this.verifyEmail(this.email)) greenBanner('Greate', this.texts.text(7));
+    const sent = await this.verifyEmail(this.email);
+    if (!this.page.isOpen) return;
+    if (sent) greenBanner('Greate', this.texts.text(7));
     else redBanner('ops', this.texts.text(6));
   }
 
@@ -74,7 +78,9 @@ export class VerifyEmailController extends BaseGetxController {
   /** The confirm button: an empty field, or no address at all, sends nothing. */
   async verify(code: string): Promise<void> {
     if (code === '' || this.email === null) return;
-    if (await this.checkCode(this.email, code)) {
+    const proved = await this.checkCode(this.email, code);
+    if (!this.page.isOpen) return;
+    if (proved) {
       greenBanner('Greate', this.texts.text(9));
       void navigation.offAllNamed(Routes.home);
     } else {

@@ -8,7 +8,7 @@ import { serverException } from '../../common/network/server_exception';
 import { cardText } from '../../common/widgets/cards/card_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { navigation, registry } from '../../core';
+import { isRegisteredTopVisit, navigation, registry } from '../../core';
 import { ChatUsers } from '../../models/chat/chat_users';
 import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';
@@ -134,7 +134,7 @@ export class ListingActions {
   /** The guide-me owner's name: always another user's page, unless an account page is open already. */
   guideOwnerTapped(): void {
     const listing = this.page.property;
-    if (!listing || registry.isRegistered(AccountPageController)) return;
+    if (!listing || isRegisteredTopVisit(AccountPageController)) return;
     void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, false] });
   }
 
@@ -146,7 +146,7 @@ export class ListingActions {
   /** The owner's photo or name: the account page, unless one is open further down already. */
   ownerTapped(): void {
     const listing = this.page.property;
-    if (!listing || registry.isRegistered(AccountPageController)) return;
+    if (!listing || isRegisteredTopVisit(AccountPageController)) return;
     void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, listing.isFollowing === null] });
   }
 

@@ -9,7 +9,7 @@ import { UiTexts } from '../../common/ui_texts';
 import { cardText } from '../../common/widgets/cards/card_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { appState, navigation, registry } from '../../core';
+import { appState, findTopVisit, isRegisteredTopVisit, navigation, registry } from '../../core';
 import { AccountPage } from '../../models/account_page';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
@@ -151,7 +151,7 @@ export class UserAdsController extends BaseGetxController {
     void this.initTrans();
     const reels = this.findReels();
     runInAction(() => {
-      reels?.startAccountList();
+      reels?.startAccountList(topAccountPage);
       this.pageIndex = 1;
       this.isLastPage = false;
       this.objects = [];
@@ -289,7 +289,7 @@ export class UserAdsController extends BaseGetxController {
       this.selectedType = tab.type;
       this.pageIndex = 1;
       this.objects = [];
-      this.findReels()?.startAccountList();
+      this.findReels()?.startAccountList(topAccountPage);
       this.selectedStyle = tab.style;
     });
     await this.turns.reload(
@@ -437,4 +437,9 @@ export class UserAdsController extends BaseGetxController {
 function followersOf(body: unknown): string {
   const count = isJsonObject(body) ? (body.followersCount ?? null) : null;
   return count === null ? '' : textForm(count);
+}
+
+/** The account page of the topmost visit: the one whose reels a pager opened above it shows. */
+function topAccountPage(): UserAdsController | null {
+  return isRegisteredTopVisit(UserAdsController) ? findTopVisit(UserAdsController) : null;
 }

@@ -4,7 +4,7 @@ import { openCallApp, openWebAddress } from '../../common/functions';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { MAPS_SEARCH_BASE } from '../../constants/maps_constants';
-import { navigation } from '../../core';
+import { navigation, type PageVisit } from '../../core';
 import type { CashModel } from '../../models/payment/cash_model';
 import { platform } from '../../platform/platform';
 import { refreshListingPage } from './listing_refresh';
@@ -28,17 +28,39 @@ function afterSaved(route: PaymentRoute): void {
   if (route.property) void refreshListingPage(route.property.id);
 }
 
-/** Records a cash payment and opens the done page; a failure shows the banner and keeps the screen. */
-export async function confirmCash(controller: PaymentController, route: PaymentRoute): Promise<boolean> {
+/**
+ * Records a cash payment and opens the done page over the paying screen `page`; a failure shows the banner and keeps
+ * the screen. A reply that finds that screen left opens and shows nothing; a paid ad's listing still reloads.
+ */
+export async function confirmCash(
+  controller: PaymentController,
+  route: PaymentRoute,
+  page: PageVisit,
+): Promise<boolean> {
   const { objectId, serviceId } = paymentIds(route);
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveCashInfo(objectId, serviceId, amount, paymentsPricesId);
+  return afterSave(controller, route, page, saved, () =>
+    doneArguments(route, 'cash', text(controller, PAYMENT_TEXTS.cash), controller.paymentPrice, ''),
+  );
+}
+
+function afterSave(
+  controller: PaymentController,
+  route: PaymentRoute,
+  page: PageVisit,
+  saved: boolean,
+  doneArgs: () => unknown[],
+): boolean {
+  if (!page.isOpen) {
+    if (saved) afterSaved(route);
+    return saved;
+  }
   if (!saved) {
     errorSnackBar(text(controller, PAYMENT_TEXTS.couldNotSend));
     return false;
   }
-  const args = doneArguments(route, 'cash', text(controller, PAYMENT_TEXTS.cash), controller.paymentPrice, '');
-  void navigation.toNamed(Routes.donePayment, { arguments: args });
+  void navigation.toNamed(Routes.donePayment, { arguments: doneArgs() });
   afterSaved(route);
   return true;
 }
@@ -48,11 +70,16 @@ export function bankTransferReady(controller: PaymentController, invoice: string
   return controller.receiptImage !== null && invoice.trim() !== '' && controller.selectedBank !== null;
 }
 
-/** Sends a bank transfer with its receipt and opens the done page; the typed number and picture stay on failure. */
+/**
+ * Sends a bank transfer with its receipt and opens the done page over the paying screen `page`; the typed number and
+ * picture stay on failure. A reply that finds that screen left opens and shows nothing; a paid ad's listing still
+ * reloads.
+ */
 export async function confirmBank(
   controller: PaymentController,
   route: PaymentRoute,
   invoice: string,
+  page: PageVisit,
 ): Promise<boolean> {
   const receipt = controller.receiptImage;
   const bank = controller.selectedBank;
@@ -63,14 +90,9 @@ export async function confirmBank(
   const { objectId, serviceId } = paymentIds(route);
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveBankInfo(objectId, serviceId, receipt, bank.id, invoice, amount, paymentsPricesId);
-  if (!saved) {
-    errorSnackBar(text(controller, PAYMENT_TEXTS.couldNotSend));
-    return false;
-  }
-  const args = doneArguments(route, 'bank', text(controller, PAYMENT_TEXTS.bank), controller.paymentPrice, invoice);
-  void navigation.toNamed(Routes.donePayment, { arguments: args });
-  afterSaved(route);
-  return true;
+  return afterSave(controller, route, page, saved, () =>
+    doneArguments(route, 'bank', text(controller, PAYMENT_TEXTS.bank), controller.paymentPrice, invoice),
+  );
 }
 
 /**

@@ -8,7 +8,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
-import { appState, navigation, registry, type Token } from '../../core';
+import { appState, findTopVisit, isRegisteredTopVisit, navigation, registry, type Token } from '../../core';
 import type { Currency } from '../../models/currency';
 import { isJsonObject } from '../../models/json_read';
 import type { LanguageCode } from '../../models/language_code';
@@ -524,8 +524,8 @@ function localized(text: { en: string; ar: string }): string {
 
 /** A registered account page loads again with the new profile. */
 export function reloadAccountPage(): void {
-  if (!registry.isRegistered(UserAdsController)) return;
-  const page = registry.find(UserAdsController);
+  if (!isRegisteredTopVisit(UserAdsController)) return;
+  const page = findTopVisit(UserAdsController);
   runInAction(() => {
     page.isFirstLoad = true;
   });

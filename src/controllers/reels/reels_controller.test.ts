@@ -88,6 +88,16 @@ describe('the list of all reels', () => {
     expect(sent('/api/get_all_reels')[1]?.query).toEqual({ account_id: '7', page_index: '1' });
   });
 
+  it('forgets a link’s reel when the own reels open: their first page opens no pager', async () => {
+    const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
+    await reels.openGrid('720');
+    toNamed.mockClear();
+    await reels.openOwnReels();
+    expect(reels.reelId).toBeNull();
+    expect(toNamed).not.toHaveBeenCalled();
+    expect(reels.isBusy).toBe(false);
+  });
+
   it('drops a page that comes back after the list was started again', async () => {
     let release: () => void = () => {};
     server.use(

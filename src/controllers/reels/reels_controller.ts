@@ -61,6 +61,11 @@ interface ReelRequest {
 /** A page of an account's reels is full at this many; a shorter one is the last. */
 export const REELS_PAGE_SIZE = REELS_PAGE;
 
+/** What the pager needs of an account page to page that account's reels. */
+export interface AccountReelsPager {
+  fetchReelsPage(): Promise<void>;
+}
+
 export class ReelsController extends BaseGetxController {
   isLoading = true;
   pageIndex = 1;
@@ -83,6 +88,8 @@ export class ReelsController extends BaseGetxController {
   /** The capture screens' state; it outlives each visit, so the mode chosen last comes back. */
   readonly capture = new ReelCapture();
   private readonly turns = new LoadTurns(this);
+  /** Finds the account page whose reels `userReelsList` holds: the one the pager was opened from. */
+  private accountPages: (() => AccountReelsPager | null) | null = null;
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -145,6 +152,12 @@ export class ReelsController extends BaseGetxController {
   openGrid(reelId: string | null): Promise<void> {
     this.reelId = reelId;
     return this.initData(0);
+  }
+
+  /** The own reels ("/myReel"): like the grid, it forgets a link's reel id, so its first page opens no pager. */
+  openOwnReels(): Promise<void> {
+    this.reelId = null;
+    return this.initData(1);
   }
 
   /** Starts a list from its first page. */
@@ -445,9 +458,9 @@ export class ReelsController extends BaseGetxController {
     }
     this.currentIndex = index;
     if (needsNextPage(index, list.length, this.isLastPage || this.isLoading || this.isFetching)) {
-      // The pager of an account page's reels never pages another list into itself.
-      const ownList = this.pagerReels === this.reelsList;
-      if (ownList && (this.mode === 0 || this.mode === 1)) void this.fetchDataFromAPI(this.mode);
+      // An account page's reels are paged through that page's controller, never into another list.
+      if (this.pagerReels === this.userReelsList) void this.accountPages?.()?.fetchReelsPage();
+      else if (this.mode === 0 || this.mode === 1) void this.fetchDataFromAPI(this.mode);
     }
   }
 
@@ -470,8 +483,9 @@ export class ReelsController extends BaseGetxController {
     this.precached = [];
   }
 
-  /** An account page starts: its list is emptied and its paging may run. */
-  startAccountList(): void {
+  /** An account page starts: its list is emptied and its paging may run; `pages` finds the page that pages it. */
+  startAccountList(pages?: () => AccountReelsPager | null): void {
+    if (pages) this.accountPages = pages;
     this.isLoading = false;
     this.isFetching = false;
     this.isLastPage = false;

@@ -4,7 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { serviceLocator, setupServiceLocator } from '../../common/service_locator';
-import { navigation, registry } from '../../core';
+import { navigation, overlays, registry } from '../../core';
 import { guestSession, sent, stackOf } from '../authentication/auth_test_kit';
 import { AdSearchController } from './ad_search_controller';
 import { FilterDetailsController } from './filter_details_controller';
@@ -98,13 +98,15 @@ describe('a new query', () => {
 
 describe('the filter button', () => {
   it.each([
-    { name: 'with a form below goes back to it', form: true, depth: 3 },
-    { name: 'without one opens the form for the main category', form: false, depth: 5 },
-  ])('$name', async ({ form, depth }) => {
+    { name: 'with a form below goes back to it', form: true, banner: false, depth: 3 },
+    { name: 'with a form below and a banner showing goes back to it', form: true, banner: true, depth: 3 },
+    { name: 'without one opens the form for the main category', form: false, banner: false, depth: 5 },
+  ])('$name', async ({ form, banner, depth }) => {
     await guestSession();
     await stackOf(Routes.filterDetails, Routes.filterResult);
     if (form) registry.put(FilterDetailsController, new FilterDetailsController());
     const list = new SearchResultController({ args: ['13', '', '', '0', null] });
+    if (banner) overlays.showSnackbar({ message: 'no results' });
     list.openFilterForm();
     expect(navigation.top?.name).toBe(Routes.filterDetails);
     expect(navigation.stack).toHaveLength(depth);

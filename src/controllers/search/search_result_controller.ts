@@ -5,7 +5,7 @@ import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
-import { navigation, registry } from '../../core/index.ts';
+import { navigation, PageVisit, registry } from '../../core/index.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { type SearchOutcome, SearchRepository } from '../../repositories/search/search_repository.ts';
@@ -56,6 +56,8 @@ export class SearchResultController extends SearchPageController {
   private firstPageLength = 0;
   private readonly turns = new LoadTurns(this);
   private queryAborter = new AbortController();
+  /** The results page this controller was built for. */
+  private readonly page = PageVisit.current();
 
   constructor(
     options: { data?: TavrinoDataController; args?: readonly unknown[]; repository?: SearchRepository } = {},
@@ -241,9 +243,12 @@ export class SearchResultController extends SearchPageController {
     if (saved) successSnackBar('Filter saved successfully');
   }
 
-  /** The filter button: back to the filter form below, or a new form for the main category. */
+  /**
+   * The filter button: back to the filter form below (closing this results page, not a banner showing over it), or
+   * a new form for the main category.
+   */
   openFilterForm(): void {
-    if (registry.isRegistered(FilterDetailsController)) navigation.back();
+    if (registry.isRegistered(FilterDetailsController)) this.page.close();
     else void navigation.toNamed(Routes.filterDetails, { arguments: [this.mainCategoryId] });
   }
 }

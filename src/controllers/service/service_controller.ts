@@ -8,7 +8,7 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
-import { navigation, registry } from '../../core';
+import { navigation, PageVisit, registry } from '../../core';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import type { FinishStatusModel } from '../../models/service/finish_status_model';
@@ -261,15 +261,10 @@ export class ServiceController extends BaseGetxController {
     this.goBackBottomSheet();
   }
 
-  /** Closes the service screen (and the sheets over it). */
+  /** Closes this request's screen (and the sheets over it); a screen already left closes nothing. */
   closeScreen(): void {
-    const id = this.routeId;
-    if (id === null) {
-      navigation.back();
-      return;
-    }
-    if (!navigation.stack.some((entry) => entry.id === id)) return;
-    navigation.until((entry) => entry.order < (navigation.stack.find((e) => e.id === id)?.order ?? 0));
+    if (this.routeId === null) navigation.back();
+    else new PageVisit(this.routeId).close();
   }
 
   async cancelDocumentInStart(): Promise<void> {

@@ -89,6 +89,36 @@ it('does nothing on "Add To Cart" before any line has loaded, and shows the empt
   expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
 });
 
+it('steps the line tapped when the server lists one id twice, and keeps a leading currency’s blank', async () => {
+  const line = (quantity: number) => ({
+    cart_item_id: 12,
+    object_name: 'Deposit',
+    object_image: '',
+    price: 'SAR 100',
+    quantity,
+    total_price: null,
+    created_at: null,
+  });
+  server.use(http.get(apiPath('/api/v2/getCart'), () => HttpResponse.json({ cart_items: [line(1), line(5)] })));
+  await openCart();
+  await screen.findAllByTestId('cart-line');
+  const second = within(screen.getAllByTestId('cart-line')[1] as HTMLElement);
+  fireEvent.click(second.getByRole('button', { name: 'More' }));
+  fireEvent.click(second.getByRole('button', { name: 'More' }));
+  expect(screen.getAllByTestId('quantity').map((cell) => cell.textContent)).toEqual(['1', '7']);
+  expect(second.getByTestId('line-total')).toHaveTextContent('SAR 700');
+});
+
+it('closes the cart itself after a success, though an earlier banner still shows', async () => {
+  await openCart();
+  await screen.findAllByTestId('cart-line');
+  act(() => overlays.showSnackbar({ message: 'Error while adding item' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Add To Cart' }));
+  await waitFor(() => expect(navigation.currentRoute).toBe('/'));
+  const shown = [overlays.current, ...overlays.queue].map((bar) => bar?.message);
+  expect(shown).toContain('Item has been added successfully');
+});
+
 it('shows the error banner, not the empty cart, when the first load fails, and loads again when shown again', async () => {
   server.use(
     http.get(apiPath('/api/v2/getCart'), () => HttpResponse.json({ message: 'down' }, { status: 500 }), { once: true }),

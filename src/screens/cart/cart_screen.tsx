@@ -2,13 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { tr } from '../../common/localization';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
-import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar } from '../../common/widgets/title_bar';
 import { CartController } from '../../controllers/cart/cart_controller';
 import { lineTotal, unitPrice } from '../../controllers/cart/cart_rules';
-import { navigation, useController } from '../../core';
+import { navigation, useController, usePageVisit } from '../../core';
 import type { UserCart } from '../../models/cart/user_cart';
 import { NoAdsPicture } from '../object_lists/widgets/no_ads_picture';
 import styles from './cart_screen.module.css';
@@ -24,17 +23,8 @@ export const CartScreen = observer(function CartScreen() {
   useEffect(() => {
     void controller.getCartInfo();
   }, [controller]);
+  const page = usePageVisit();
   const lines = controller.cartItems;
-  const send = async () => {
-    const updates = controller.updateLines();
-    if (!updates) return;
-    if (await controller.updateCart(updates)) {
-      navigation.back();
-      successSnackBar(tr('cart.sent'));
-    } else {
-      errorSnackBar(tr('cart.failed'));
-    }
-  };
   // A failed first load shows its banner over an empty list, never the empty cart.
   const empty = !controller.isLoading && !controller.loadFailed && (lines === null || lines.length === 0);
   return (
@@ -55,14 +45,14 @@ export const CartScreen = observer(function CartScreen() {
                 ))
               : (lines ?? []).map((line, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one id twice
-                  <CartItem key={`${index}:${line.cartItemId}`} controller={controller} line={line} />
+                  <CartItem key={`${index}:${line.cartItemId}`} controller={controller} line={line} index={index} />
                 ))}
           </div>
           <div className={styles.update}>
             {controller.isUpdating ? (
               <LoadingRing />
             ) : (
-              <button type="button" className={styles.send} onClick={() => void send()}>
+              <button type="button" className={styles.send} onClick={() => void controller.sendQuantities(page)}>
                 {tr('cart.send')}
               </button>
             )}
@@ -73,10 +63,18 @@ export const CartScreen = observer(function CartScreen() {
   );
 });
 
-const CartItem = observer(function CartItem({ controller, line }: { controller: CartController; line: UserCart }) {
+const CartItem = observer(function CartItem({
+  controller,
+  line,
+  index,
+}: {
+  controller: CartController;
+  line: UserCart;
+  index: number;
+}) {
   const price = useMemo(() => unitPrice(line.price), [line.price]);
-  const plus = useHoldRepeat(() => controller.step(currentLine(controller, line), 1));
-  const minus = useHoldRepeat(() => controller.step(currentLine(controller, line), -1));
+  const plus = useHoldRepeat(() => controller.step(currentLine(controller, line, index), 1));
+  const minus = useHoldRepeat(() => controller.step(currentLine(controller, line, index), -1));
   return (
     <article className={styles.line} data-testid="cart-line">
       <StoragePicture path={line.objectImage} className={styles.picture} />
@@ -107,9 +105,13 @@ const CartItem = observer(function CartItem({ controller, line }: { controller: 
   );
 });
 
-/** The line as the cart holds it now: each step replaces the line object. */
-function currentLine(controller: CartController, drawn: UserCart): UserCart {
-  return controller.cartItems?.find((item) => item.cartItemId === drawn.cartItemId) ?? drawn;
+/**
+ * The line as the cart holds it now: each step replaces the line object. Found by its place, since the server may
+ * list one id twice.
+ */
+function currentLine(controller: CartController, drawn: UserCart, index: number): UserCart {
+  const now = controller.cartItems?.[index];
+  return now?.cartItemId === drawn.cartItemId ? now : drawn;
 }
 
 export default CartScreen;

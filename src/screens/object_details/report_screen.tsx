@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useUiTexts } from '../../common/ui_texts';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails } from '../../common/widgets/report_form';
 import { ReportController } from '../../controllers/object_details/report_controller';
-import { navigation, overlays, useRouteArguments } from '../../core';
+import { navigation, overlays, usePageVisit, useRouteArguments } from '../../core';
 import styles from './report_screen.module.css';
 
 function banner(title: string, message: string, color: string, glyph: string): void {
@@ -23,6 +23,7 @@ export const ReportScreen = observer(function ReportScreen() {
   const objectId = typeof id === 'string' ? id : id === undefined || id === null ? '' : String(id);
   const texts = useUiTexts(29);
   const [controller] = useState(() => new ReportController());
+  const page = usePageVisit();
   useEffect(() => () => controller.onClose(), [controller]);
   const [chosen, setChosen] = useState<number | null>(null);
   const [details, setDetails] = useState('');
@@ -36,8 +37,9 @@ export const ReportScreen = observer(function ReportScreen() {
       return;
     }
     const sent = await controller.saveReport(objectId, reason, details);
+    if (!page.isOpen) return;
     if (sent) {
-      navigation.back();
+      page.close();
       banner('Greate', texts.text(REPORT_TEXTS.accepted), '#4CAF50', '✓');
     } else {
       banner('Ops', texts.text(REPORT_TEXTS.failed), '#F44336', '!');

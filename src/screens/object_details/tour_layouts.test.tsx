@@ -1,6 +1,9 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { FAILING_LISTING_ID } from '../../../demo/data/property_details';
+import { apiPath } from '../../../demo/api_path';
+import { demoPropertyDetails, FAILING_LISTING_ID } from '../../../demo/data/property_details';
+import { server } from '../../../demo/node_server';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
 import { navigation, registry } from '../../core';
@@ -73,6 +76,26 @@ describe('the tourism layout', () => {
     const call = go.mock.calls.find(([name]) => name === '/category');
     expect(call?.[1]?.arguments?.slice(1)).toEqual(['12', 'rent']);
     expect(call?.[1]?.arguments?.[0]).toMatchObject({ id: '7', name: 'Hotels' });
+  });
+
+  it('draws the reloaded fields and keeps the path of the first load', async () => {
+    const page = await open('601', '2');
+    await within(page).findByTestId('tour-fields', {}, { timeout: 5000 });
+    const first = demoPropertyDetails('601') as Record<string, unknown>;
+    server.use(
+      http.get(apiPath('/api/v2/getObjectDetails/view'), () =>
+        HttpResponse.json({
+          ...first,
+          'extra field': [{ name: 'Duration', value: '3 days', type: 'text' }],
+          tree_of_categories: [],
+        }),
+      ),
+    );
+    await act(() => registry.find(PropertyController, { tag: '601' }).refresh());
+    const fields = within(page).getByTestId('new-extra-fields');
+    expect(fields.textContent).toContain('3 days');
+    expect(fields.textContent).not.toContain('Group size');
+    expect(within(page).getByTestId('tour-path').textContent).toBe('Tourism > Hotels > Istanbul');
   });
 
   it('hides the price of "0 $" and the call and WhatsApp badges without a phone', async () => {

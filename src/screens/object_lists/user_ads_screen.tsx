@@ -4,7 +4,7 @@ import { readAccountArguments } from '../../binding/user_ads_binding';
 import { BlockingLayer } from '../../common/widgets/blocking_layer';
 import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { UserAdsController } from '../../controllers/object_lists/user_ads_controller';
-import { useController, useRouteArguments } from '../../core';
+import { useController, useRouteArguments, useRouteEntry } from '../../core';
 import styles from './user_ads_screen.module.css';
 import { AccountBody } from './widgets/account_body';
 import { AccountHeader } from './widgets/account_header';
@@ -13,7 +13,7 @@ import { UserAdsProfileShimmer } from './widgets/user_ads_profile_shimmer';
 
 /** An account's public page: header, follow and contacts, server-defined tabs of cards or reels, share. */
 export const UserAdsScreen = observer(function UserAdsScreen() {
-  const controller = useController(UserAdsController);
+  const controller = useController(UserAdsController, useRouteEntry()?.id);
   const { accountId, own: routeOwn } = readAccountArguments(useRouteArguments());
   const scroller = useRef<HTMLDivElement>(null);
   const [, redraw] = useState(0);

@@ -6,7 +6,7 @@ import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { doneLayout, isNone } from '../../controllers/payment/payment_rules';
-import { navigation, overlays, useBackGuard, useRouteArguments } from '../../core';
+import { navigation, useBackGuard, usePageVisit, useRouteArguments } from '../../core';
 import styles from './done_payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
 import { AdLine, PriceBadge, shown } from './payment_parts';
@@ -63,11 +63,9 @@ const DonePage = observer(function DonePage({
   const isCash = values.paymentType !== 'bank' && values.paymentType !== 'free';
   const receiptNo = controller.receiptNo;
   const secondButton = layout.secondButton;
-  const goBack = () => {
-    // The route manager's back closes a showing banner first; every step here must close a page or the sheet.
-    overlays.closeAllSnackbars();
-    for (let step = 0; step < layout.backSteps; step++) navigation.back();
-  };
+  const page = usePageVisit();
+  // Each step closes a page or the sheet, from this page down; a showing banner is none of them.
+  const goBack = () => page.closeLayers(layout.backSteps);
   return (
     <div className={styles.page} data-testid="done-payment">
       <section className={styles.result} style={{ backgroundImage: `url(${JSON.stringify(successBackground)})` }}>

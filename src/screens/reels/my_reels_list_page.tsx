@@ -118,7 +118,7 @@ export const MyReelsListPage = observer(function MyReelsListPage() {
   useBackGuard(() => !reels.isBusy);
 
   useEffect(() => {
-    void reels.initData(1);
+    void reels.openOwnReels();
   }, [reels]);
 
   const list = reels.reelsList;

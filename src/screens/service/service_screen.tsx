@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { serviceCategoryId } from '../../binding/service_binding';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { ServiceController } from '../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../controllers/service/service_texts';
-import { useBackGuard, useController, useRouteArguments } from '../../core';
+import { useBackGuard, useController, useRouteEntry } from '../../core';
 import styles from './service_screen.module.css';
 import { serviceSheets } from './widgets/service_sheets';
 import { StepPage, StepsLoading } from './widgets/step_page';
@@ -12,8 +11,7 @@ import { TitleBar } from './widgets/title_bar';
 
 /** "/deleksheh": the frame of a service request, its title bar, the steps, and the cover while a cancel or finish runs. */
 const ServiceScreen = observer(function ServiceScreen() {
-  const id = serviceCategoryId(useRouteArguments());
-  const controller = useController(ServiceController, id);
+  const controller = useController(ServiceController, useRouteEntry()?.id);
   useEffect(() => {
     controller.attachSheets(serviceSheets(controller));
     return () => controller.attachSheets(null);
@@ -36,14 +34,17 @@ const ServiceScreen = observer(function ServiceScreen() {
           ) : undefined
         }
       />
-      <main className={styles.body}>
-        {controller.isLoading ? <StepsLoading /> : <StepPage controller={controller} />}
+      <div className={styles.body}>
+        <main className={styles.scroll} inert={controller.isProcessing}>
+          {controller.isLoading ? <StepsLoading /> : <StepPage controller={controller} />}
+        </main>
+        {/* Outside the scrolling part, so it covers the whole body wherever the steps are scrolled to. */}
         {controller.isProcessing ? (
           <div className={styles.cover} data-testid="service-cover">
             <LoadingRing />
           </div>
         ) : null}
-      </main>
+      </div>
     </div>
   );
 });

@@ -36,7 +36,7 @@ async function openRequest(category = '17'): Promise<ServiceController> {
   const note = await screen.findByTestId('service-note', {}, { timeout: 5000 });
   fireEvent.click(within(note).getByRole('button'));
   await waitFor(() => expect(screen.queryByTestId('service-note')).toBeNull());
-  return registry.find(ServiceController, { tag: category });
+  return registry.find(ServiceController, { tag: navigation.top?.id });
 }
 
 const field = (id: string) => screen.getByTestId(`field-${id}`);
@@ -166,6 +166,19 @@ describe('the step page', () => {
     expect(controller.values.multiSecondLevel.get(p)).toEqual([]);
     expect(controller.values.multiThirdLevelOptions.get(p)).toEqual([]);
     expect(controller.values.multiSecondLevelOptions.get(p)?.map((o) => o.id)).toEqual([10, 11, 20, 21]);
+  });
+});
+
+describe('the cover while a finish or a cancel runs', () => {
+  it('lies outside the scrolling steps, which take no touch or focus under it', async () => {
+    const controller = await openRequest();
+    const save = screen.getByTestId('step-save');
+    expect(save.closest('[inert]')).toBeNull();
+    act(() => runInAction(() => (controller.isProcessing = true)));
+    const cover = screen.getByTestId('service-cover');
+    expect(save.closest('[inert]')).not.toBeNull();
+    expect(cover.closest('[inert]')).toBeNull();
+    expect(save.closest('[inert]')?.contains(cover)).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { OTPController } from '../../../controllers/authentication/otp_controller';
-import { registry } from '../../../core';
+import { isRegisteredTopVisit, registry } from '../../../core';
 import { showCustomBottomSheet } from '../custom_bottom_sheet';
 import { OtpWidget } from './otp_widget';
 
@@ -8,6 +8,6 @@ import { OtpWidget } from './otp_widget';
  * closed the sheet. Resolves when the sheet closes, however it closed. A caller without an `OTPController` gets one.
  */
 export function otpBottmoSheet(phone: string, onVerified: () => void): Promise<void> {
-  if (!registry.isRegistered(OTPController)) registry.put(OTPController, new OTPController());
+  if (!isRegisteredTopVisit(OTPController)) registry.put(OTPController, new OTPController());
   return showCustomBottomSheet({ child: <OtpWidget phoneNumber={phone} onVerified={onVerified} /> });
 }

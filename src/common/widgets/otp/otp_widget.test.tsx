@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoAuth } from '../../../../demo/handlers/authentication_handlers';
 import { banners, guestSession, sent } from '../../../controllers/authentication/auth_test_kit';
@@ -44,6 +45,31 @@ describe('the code sheet', () => {
     expect(otp).toBeInstanceOf(OTPController);
     expect(screen.getByTestId('otp-countdown').textContent).toBe('45 seconds');
     otp.onClose();
+  });
+
+  it('shows the code controller of the page it lies on, not that of a page below', async () => {
+    const data = await guestSession();
+    render(
+      <RouteApp
+        home={() => <div />}
+        title="Tavrino"
+        pages={['/login', '/registerPhone'].map((name) => ({ name, page: () => null }))}
+      />,
+    );
+    const visit = (name: string) => {
+      act(() => void navigation.toNamed(name));
+      return navigation.top?.id ?? '';
+    };
+    const login = registry.put(OTPController, new OTPController(data), { tag: visit('/login') });
+    const registration = registry.put(OTPController, new OTPController(data), { tag: visit('/registerPhone') });
+    runInAction(() => {
+      for (const otp of [login, registration]) otp.canResend = false;
+      login.secondsLeft = 10;
+      registration.secondsLeft = 20;
+    });
+    await act(async () => void otpBottmoSheet(PHONE, () => {}));
+    expect((await screen.findByTestId('otp-countdown')).textContent).toBe('20 seconds');
+    expect(registry.isRegistered(OTPController)).toBe(false);
   });
 
   it('five digits and Confirm: a banner, no request', async () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OTPController } from '../../../controllers/authentication/otp_controller';
 import { formatSeconds } from '../../../controllers/authentication/otp_rules';
-import { navigation, useController, useModal } from '../../../core';
+import { navigation, topVisitTag, useController, useModal } from '../../../core';
 import { openwhatsapp } from '../../functions';
 import { errorSnackBar } from '../get_snack_bars';
 import { LoadingRing } from '../loading_widget';
@@ -17,7 +17,9 @@ export interface OtpWidgetProps {
 
 /** The code sheet: six digit cells, the resend row with its countdown, the confirm button and the help line. */
 export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }: OtpWidgetProps) {
-  const otp = useController(OTPController);
+  // The code controller of the page that asked: the sheet lies on the top visit that registered one.
+  const [tag] = useState(() => topVisitTag(OTPController));
+  const otp = useController(OTPController, tag);
   const modal = useModal();
   const [code, setCode] = useState('');
   const t = (position: number, fallback = '') => otp.text(position, fallback);

@@ -187,8 +187,8 @@ const TabContent = observer(function TabContent({ controller }: { controller: Pr
       {controller.showDetails ? (
         <>
           <PropertyDetails controller={controller} />
-          {listing.staticFields ? <PropertyStaticFields controller={controller} /> : null}
-          {listing.extraFields ? <PropertyExtraFields controller={controller} /> : null}
+          {listing.staticFields ? <PropertyStaticFields listing={listing} /> : null}
+          {listing.extraFields ? <PropertyExtraFields controller={controller} listing={listing} /> : null}
         </>
       ) : null}
     </div>

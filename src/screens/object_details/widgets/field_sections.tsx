@@ -6,12 +6,18 @@ import { Block, Shimmer } from '../../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../../common/widgets/shimmers/theme_color';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { ExtraField } from '../../../models/property/extra_field';
+import type { Property } from '../../../models/property/property';
 import { LoadMore } from './load_more';
 import styles from './sections.module.css';
 
+/**
+ * The sections below draw the listing they are given, never a copy of it: a section that stays mounted while the
+ * listing reloads shows the reloaded fields.
+ */
+
 /** The fixed fields: name and value rows; a "null" value leaves no row. */
-export function PropertyStaticFields({ controller }: { controller: PropertyController }) {
-  const [fields] = useState(() => controller.property?.staticFields ?? []);
+export function PropertyStaticFields({ listing }: { listing: Property }) {
+  const fields = listing.staticFields ?? [];
   return (
     <div data-testid="static-fields">
       {fields
@@ -71,10 +77,12 @@ function FieldValue({
 /** The extra fields: four rows, then all after "Load more". */
 export const PropertyExtraFields = observer(function PropertyExtraFields({
   controller,
+  listing,
 }: {
   controller: PropertyController;
+  listing: Property;
 }) {
-  const [fields] = useState(() => controller.property?.extraFields ?? []);
+  const fields = listing.extraFields ?? [];
   const [shown, setShown] = useState(4);
   const visible = fields.slice(0, Math.min(shown, fields.length));
   return (
@@ -99,8 +107,8 @@ export const PropertyExtraFields = observer(function PropertyExtraFields({
 });
 
 /** The newer extra fields: all at once, bold labels, no divider above the first shown row. */
-export function NewExtraFields({ controller }: { controller: PropertyController }) {
-  const [fields] = useState(() => (controller.property?.extraFields ?? []).filter((field) => field.value !== 'null'));
+export function NewExtraFields({ controller, listing }: { controller: PropertyController; listing: Property }) {
+  const fields = (listing.extraFields ?? []).filter((field) => field.value !== 'null');
   return (
     <div data-testid="new-extra-fields">
       {fields.map((field, index) => (

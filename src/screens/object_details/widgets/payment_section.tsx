@@ -128,9 +128,18 @@ const PaymentSheet = observer(function PaymentSheet({
   );
 });
 
-/** The payment sheet: the ad's summary, the methods the server offers and the way on to the chosen one. */
+/**
+ * The payment sheet: the ad's summary, the methods the server offers and the way on to the chosen one. The prices
+ * load unless those of this listing are held: a record loaded on another listing's page is not this one's to pay.
+ */
 export function adPaymentBottomSheet(controller: PropertyController): void {
   const payments = controller.actions.paymentController();
-  if (!payments.paymentPrice) void payments.getPaymenInfos(controller.args.categoryId ?? '', '', '');
+  const subject = {
+    categoryId: controller.args.categoryId ?? '',
+    serviceId: '',
+    finishStatusId: '',
+    objectId: controller.objectId,
+  };
+  if (!payments.holdsPricesFor(subject)) void payments.getPaymenInfos(subject.categoryId, '', '', subject.objectId);
   void showListingSheet(<PaymentSheet controller={controller} payments={payments} />, 'payment-sheet-frame');
 }

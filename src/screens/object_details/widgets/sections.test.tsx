@@ -41,7 +41,7 @@ const full = () => pageWith(demoPropertyDetails('101'));
 describe('extra fields', () => {
   it('shows four rows and "Load more" over five, then all; phones go straight to WhatsApp with no record', async () => {
     const controller = full();
-    render(<PropertyExtraFields controller={controller} />);
+    render(<PropertyExtraFields controller={controller} listing={controller.property as Property} />);
     const section = screen.getByTestId('extra-fields');
     expect(section.querySelectorAll('[data-type]')).toHaveLength(4);
     fireEvent.click(within(section).getByRole('button', { name: /Load more/ }));
@@ -59,13 +59,20 @@ describe('extra fields', () => {
       object: { id: '5' },
       'extra field': [{ name: 'Site', value: 'javascript:alert(1)', type: 'url' }],
     });
-    render(<RouteApp home={() => <PropertyExtraFields controller={controller} />} title="t" pages={[]} />);
+    render(
+      <RouteApp
+        home={() => <PropertyExtraFields controller={controller} listing={controller.property as Property} />}
+        title="t"
+        pages={[]}
+      />,
+    );
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /javascript/ })));
     expect(memoryPlatform().launcher.launched).toHaveLength(0);
   });
 
   it('leaves no divider above the first shown row of the newer fields', () => {
-    render(<NewExtraFields controller={full()} />);
+    const controller = full();
+    render(<NewExtraFields controller={controller} listing={controller.property as Property} />);
     const rows = screen.getByTestId('new-extra-fields').querySelectorAll('[data-type]');
     expect([...rows].map((row) => row.getAttribute('data-divider'))).toEqual([
       null,

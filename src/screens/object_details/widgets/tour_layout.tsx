@@ -74,7 +74,7 @@ export const TourLayout = observer(function TourLayout({
         {!guide || fields ? <div className={styles.gap30} /> : null}
         {fields ? (
           <div className={styles.card} data-testid="tour-fields">
-            <NewExtraFields controller={controller} />
+            <NewExtraFields controller={controller} listing={listing} />
           </div>
         ) : null}
         {!guide && fields ? <div className={styles.gap30} /> : null}

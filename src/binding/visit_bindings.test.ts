@@ -1,0 +1,141 @@
+import { runInAction } from 'mobx';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { resetDemoAuth } from '../../demo/handlers/authentication_handlers';
+import { resetDemoService } from '../../demo/handlers/service_handlers';
+import { receivedRequests } from '../../demo/recorder';
+import { Routes } from '../common/app_routes';
+import { guestSession } from '../controllers/authentication/auth_test_kit';
+import { LoginController } from '../controllers/authentication/login_controller';
+import { OTPController } from '../controllers/authentication/otp_controller';
+import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
+import { until } from '../controllers/controller_test_kit';
+import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
+import { ReelsController } from '../controllers/reels/reels_controller';
+import { ServiceController } from '../controllers/service/service_controller';
+import { type Binding, findTopVisit, navigation, registry, type Token } from '../core';
+import { loadSqlEngine } from '../database/sql_engine';
+import { dataSession } from '../screens/screen_test_kit';
+import { LoginBinding } from './login_binding';
+import { RegisterPhoneBinding } from './register_phone_binding';
+import { ServiceBinding } from './service_binding';
+import { UserAdsBinding } from './user_ads_binding';
+
+const bindings: Record<string, Binding> = {
+  [Routes.userPosts]: new UserAdsBinding(),
+  [Routes.login]: new LoginBinding(),
+  [Routes.registerPhone]: new RegisterPhoneBinding(),
+  [Routes.deleksheh]: new ServiceBinding(),
+};
+
+beforeAll(async () => {
+  await loadSqlEngine();
+});
+
+/** The routes with their real bindings (and empty pages) above a first route; each visit's id, lowest first. */
+async function visit(...routes: Array<[name: string, args: unknown[]]>): Promise<string[]> {
+  navigation.setPages(
+    Object.values(Routes).map((name) => ({ name, page: () => null, binding: bindings[name] ?? null })),
+  );
+  navigation.start(() => null);
+  const ids: string[] = [];
+  for (const [name, args] of routes) {
+    void navigation.toNamed(name, { arguments: args, preventDuplicates: false });
+    ids.push(navigation.top?.id ?? '');
+  }
+  return ids;
+}
+
+/** The controller a visit's screen finds (under the visit's tag, else untagged), built for that visit. */
+function of<T>(token: Token<T>, visitId: string): T {
+  const tag = registry.isRegistered(token, { tag: visitId }) ? visitId : undefined;
+  return registry.withRoute(visitId, () => registry.find(token, { tag }));
+}
+
+function sentForms(path: string): Record<string, string>[] {
+  return receivedRequests()
+    .filter((request) => request.path === path)
+    .map((request) => request.body as Record<string, string>);
+}
+
+describe('pages stacked on pages of the same route', () => {
+  it.each([
+    {
+      name: 'two account pages: each shows its account, and Follow on the lower one follows that account',
+      run: async () => {
+        const data = await dataSession('user-token-1');
+        runInAction(() => (data.isLogedIn = true));
+        const [a, b] = await visit([Routes.userPosts, ['13', false]], [Routes.userPosts, ['16', false]]);
+        const lower = of(UserAdsController, a ?? '');
+        const upper = of(UserAdsController, b ?? '');
+        await until(() => lower.userProfile !== null && upper.userProfile !== null);
+        expect([lower.userProfile?.id, upper.userProfile?.id]).toEqual(['13', '16']);
+        expect(findTopVisit(UserAdsController)).toBe(upper);
+
+        navigation.back();
+        expect(upper.isClosed).toBe(true);
+        expect(findTopVisit(UserAdsController)).toBe(lower);
+        await lower.followTap();
+        const follow = receivedRequests().filter((request) => request.path === '/api/v2/following');
+        expect(follow.map((request) => request.query.following_id)).toEqual(['13']);
+      },
+    },
+    {
+      name: 'registration over login after the login’s code step: its resend asks for a new number (check 1)',
+      run: async () => {
+        resetDemoAuth();
+        await guestSession();
+        const [loginId] = await visit([Routes.login, []]);
+        const login = of(LoginController, loginId ?? '');
+        await login.otpController.getOTPCode('+905321112233', 0);
+
+        const [registerId] = await visit([Routes.registerPhone, []]);
+        const register = of(RegisterPhoneController, registerId ?? '');
+        expect(register.otpController).not.toBe(login.otpController);
+        await register.verifyPhone('0555123456');
+        runInAction(() => (register.otpController.canResend = true));
+        register.otpController.resend('+90555123456');
+        await until(() => sentForms('/api/v2/sendOtp').length === 3);
+        expect(sentForms('/api/v2/sendOtp').map((form) => form.check)).toEqual(['0', '1', '1']);
+        expect(login.otpController.isClosed).toBe(false);
+        expect(registry.isRegistered(OTPController)).toBe(false);
+      },
+    },
+    {
+      name: 'a second request of the same category: its own controller, and Go Back closes only its screen',
+      run: async () => {
+        resetDemoService();
+        await dataSession('user-token-1');
+        const [first, second] = await visit([Routes.deleksheh, ['17']], [Routes.deleksheh, ['17']]);
+        const lower = of(ServiceController, first ?? '');
+        const upper = of(ServiceController, second ?? '');
+        expect(upper).not.toBe(lower);
+        upper.closeScreen();
+        expect(navigation.stack.map((entry) => entry.id).slice(1)).toEqual([first]);
+        expect(lower.isClosed).toBe(false);
+      },
+    },
+  ])('$name', async ({ run }) => {
+    await run();
+  });
+});
+
+describe('the reels pager over an account page', () => {
+  it('asks that account page for the next page of its reels', async () => {
+    await dataSession('user-token-1');
+    registry.put(ReelsController, new ReelsController());
+    const reels = registry.find(ReelsController);
+    const [a] = await visit([Routes.userPosts, ['', true]]);
+    const page = of(UserAdsController, a ?? '');
+    await until(() => page.userProfile !== null);
+    const tab = page.categories.find((category) => category.type === 'reels');
+    if (tab) await page.selectTab(tab);
+    expect(reels.userReelsList).toHaveLength(30);
+    void navigation.toNamed(Routes.reels, { arguments: [0] });
+    reels.pagerOpened(0);
+    reels.pageSetUp(15, reels.pagerReels);
+    await until(() => reels.userReelsList.length === 35);
+    const asked = receivedRequests().filter((request) => request.path === '/api/v2/getAdForUser');
+    expect(asked.at(-1)?.query).toMatchObject({ page_index: '2', type: 'reels' });
+    expect(page.isLastPage).toBe(true);
+  });
+});

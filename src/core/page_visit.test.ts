@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest';
+import { navigation, overlays } from './instances';
+import { PageVisit } from './page_visit';
+
+const names = ['/a', '/b', '/c'];
+
+function stackOf(): string[] {
+  return navigation.stack.map((entry) => `${entry.name}${entry.modals.length > 0 ? `+${entry.modals.length}` : ''}`);
+}
+
+function start(): void {
+  navigation.setPages(names.map((name) => ({ name, page: () => null })));
+  navigation.start(() => null);
+}
+
+describe('PageVisit', () => {
+  it('closes its own page with what lies above it, and leaves a showing banner', async () => {
+    start();
+    void navigation.toNamed('/a');
+    const page = PageVisit.current();
+    const closed = navigation.toNamed('/b');
+    void navigation.toNamed('/c');
+    overlays.showSnackbar({ message: 'saved' });
+    const asked = new PageVisit(navigation.stack[2]?.id ?? null);
+
+    expect(asked.close('done')).toBe(true);
+    expect(await closed).toBe('done');
+    expect(stackOf()).toEqual(['/', '/a']);
+    expect(overlays.current?.message).toBe('saved');
+    expect(asked.isOpen).toBe(false);
+    expect(asked.close()).toBe(false);
+    expect(stackOf()).toEqual(['/', '/a']);
+    expect(page.isOpen).toBe(true);
+  });
+
+  it('keeps the sheets of the page below when it closes a page', () => {
+    start();
+    void navigation.toNamed('/a');
+    void navigation.openModal('sheet', null);
+    void navigation.toNamed('/b');
+    expect(PageVisit.current().close()).toBe(true);
+    expect(stackOf()).toEqual(['/', '/a+1']);
+  });
+
+  it('closes layers from its page down, a sheet counting as one, a banner as none', () => {
+    start();
+    void navigation.toNamed('/a');
+    void navigation.openModal('sheet', null);
+    void navigation.toNamed('/b');
+    void navigation.toNamed('/c');
+    const done = PageVisit.current();
+    overlays.showSnackbar({ message: 'paid' });
+    expect(done.closeLayers(3)).toBe(true);
+    expect(stackOf()).toEqual(['/', '/a']);
+    expect(overlays.current?.message).toBe('paid');
+    expect(done.closeLayers(3)).toBe(false);
+    expect(stackOf()).toEqual(['/', '/a']);
+  });
+
+  it('counts a caller outside any route as open, and closes nothing for it', () => {
+    const outside = new PageVisit(null);
+    expect(outside.isOpen).toBe(true);
+    expect(outside.close()).toBe(false);
+  });
+});
