@@ -380,7 +380,7 @@ function RemoveBadge({ onRemove }: { onRemove: () => void }) {
 
 export const BookedDatesSection = observer(function BookedDatesSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
-  if (!answers.adType || answers.adType.id === 'sale') return null;
+  if (!answers.bookedDatesShown) return null;
   const loading = controller.textsLoading;
   const pick = async (row: number) => {
     const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null);
