@@ -52,14 +52,21 @@ export class BaseGetxController implements Lifecycle {
     this.aborter.abort();
   }
 
-  /** Runs `fn` once after `ms` (the 30 s retry of a failed first load), unless the controller closes first. */
-  setRetry(fn: () => void, ms: number): void {
-    if (this.closed) return;
+  /**
+   * Runs `fn` once after `ms` (the 30 s retry of a failed first load), unless the controller closes first.
+   * The returned function drops it before it runs.
+   */
+  setRetry(fn: () => void, ms: number): () => void {
+    if (this.closed) return () => undefined;
     const timer = setTimeout(() => {
       this.retries.delete(timer);
       if (!this.closed) fn();
     }, ms);
     this.retries.add(timer);
+    return () => {
+      clearTimeout(timer);
+      this.retries.delete(timer);
+    };
   }
 
   /** The `data` of a failure record for posted fields, without any password or token. */
