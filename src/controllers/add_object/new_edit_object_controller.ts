@@ -37,11 +37,10 @@ export class NewEditObjectController extends AdFormController {
   requests: EditObjectController | null = null;
 
   /** The place picker: it opens at the ad's own point, when it has one, and starts there each time. */
-  readonly map = new AdMapPicker(
-    () => this.isClosed,
-    () => this.tavrinoDataController.language ?? 'ar',
-    { myLocationZoom: MAP_ZOOM, keepFirstCamera: true, recentreOnCreate: true },
-  );
+  readonly map = new AdMapPicker(this, () => this.tavrinoDataController.language ?? 'ar', {
+    myLocationZoom: MAP_ZOOM,
+    keepFirstCamera: true,
+  });
   readonly pictures = new AdPictures(
     this.answers,
     () => this.isClosed,
