@@ -136,6 +136,12 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
       }
     });
   });
+  return [...jobs, ...extraUploadJobs(answers)];
+}
+
+/** The extra fields' pictures, in the order of the shown fields. */
+export function extraUploadJobs(answers: AdFormState): UploadJob[] {
+  const jobs: UploadJob[] = [];
   for (const field of answers.shownExtraFields) {
     const key = extraFieldKey(field);
     if (key === null) continue;

@@ -89,7 +89,7 @@ export class AddObjectController extends AdFormController {
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
-    true,
+    () => true,
   );
 
   private readonly texts: Promise<void>;

@@ -30,7 +30,9 @@ export function extraHasValue(s: AdFormState, field: ExtraField, key: string): b
     s.extraYesNo.has(key) ||
     s.extraDates.has(key) ||
     (s.extraLevel2Choice.get(key) ?? null) !== null ||
-    (field.multiCustomSelect === 1 && filled(s.extraMultiChoice.get(key)))
+    (field.multiCustomSelect === 1 && filled(s.extraMultiChoice.get(key))) ||
+    s.extraImage.has(key) ||
+    filled(s.extraImages.get(key))
   );
 }
 

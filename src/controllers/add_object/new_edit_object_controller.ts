@@ -5,7 +5,8 @@ import { navigation, registry } from '../../core';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm, picturesEntryAt } from './ad_form_encoder';
+import { editorRules, encodeAdForm, extraUploadJobs, picturesEntryAt } from './ad_form_encoder';
+import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
@@ -45,7 +46,8 @@ export class NewEditObjectController extends AdFormController {
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
-    false,
+    // A required picture field could never be filled without its picker; the optional ones stay without.
+    isRequired,
   );
 
   isSaving = false;
@@ -223,6 +225,18 @@ export class NewEditObjectController extends AdFormController {
           }
         }
       }
+    }
+    for (const job of extraUploadJobs(answers)) {
+      const uploaded = await requests.uploadImage(
+        job.file.file,
+        name,
+        objectType,
+        job.searchName,
+        job.minimized ? 1 : 0,
+      );
+      if (this.isClosed || uploaded === '') return null;
+      stored.set(job.file, uploaded);
+      counted();
     }
     return stored;
   }

@@ -15,7 +15,7 @@ function host() {
       answers,
       () => false,
       () => '',
-      true,
+      () => true,
     ),
   };
 }

@@ -173,7 +173,7 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   return (
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
-        {host.pictures.offersExtraPictures && (
+        {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
             label="Add a picture"
             testId={`extra-${fieldKey}`}
@@ -199,7 +199,7 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       <div
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
-        {host.pictures.offersExtraPictures && (
+        {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
             label="Add pictures"
             testId={`extra-${fieldKey}`}
