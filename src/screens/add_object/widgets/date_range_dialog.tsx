@@ -11,6 +11,12 @@ export interface DateRange {
   readonly to: Date | null;
 }
 
+/** The names of the two day inputs, as the rows that open the dialog call them. */
+export interface DateRangeLabels {
+  readonly from: string;
+  readonly to: string;
+}
+
 /**
  * The booked-period picker: a start and an optional end from 1 January 1970 to 1 January fifty years on. Resolves
  * with the range on done, or none when it was closed.
@@ -18,12 +24,23 @@ export interface DateRange {
 export function showDateRangeDialog(
   from: Date | null,
   to: Date | null,
+  labels: DateRangeLabels,
   now: Date = new Date(),
 ): Promise<DateRange | undefined> {
-  return overlays.showDialog<DateRange>(<DateRangeDialog from={from} to={to} now={now} />);
+  return overlays.showDialog<DateRange>(<DateRangeDialog from={from} to={to} labels={labels} now={now} />);
 }
 
-function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null; now: Date }) {
+function DateRangeDialog({
+  from,
+  to,
+  labels,
+  now,
+}: {
+  from: Date | null;
+  to: Date | null;
+  labels: DateRangeLabels;
+  now: Date;
+}) {
   const [start, setStart] = useState(from ? dayText(from) : '');
   const [end, setEnd] = useState(to ? dayText(to) : '');
   const last = `${now.getFullYear() + 50}-01-01`;
@@ -50,6 +67,7 @@ function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null
         type="date"
         className={styles.day}
         data-testid="date-range-from"
+        aria-label={labels.from}
         min="1970-01-01"
         max={last}
         value={start}
@@ -59,6 +77,7 @@ function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null
         type="date"
         className={styles.day}
         data-testid="date-range-to"
+        aria-label={labels.to}
         min={start || '1970-01-01'}
         max={last}
         value={end}

@@ -386,7 +386,10 @@ export const BookedDatesSection = observer(function BookedDatesSection({ control
   if (!answers.bookedDatesShown) return null;
   const loading = controller.textsLoading;
   const pick = async (row: number) => {
-    const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null);
+    const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null, {
+      from: loading ? 'From' : controller.text(FORM_TEXTS.from),
+      to: loading ? 'To' : controller.text(FORM_TEXTS.to),
+    });
     if (range) answers.setBookedRange(row, range.from, range.to);
   };
   return (

@@ -131,7 +131,8 @@ export const DateRow = observer(function DateRow({
           data-testid={testId}
           min={FIRST_PICK_DAY}
           max={LAST_PICK_DAY}
-          value={dayText(date ?? new Date())}
+          // Empty while the field has no day, so that picking today is a change too.
+          value={date ? dayText(date) : ''}
           onChange={(event) => {
             const day = dayFromInput(event.currentTarget.value, date ?? new Date());
             if (day && (!date || day.getTime() !== date.getTime())) onPick(day);
