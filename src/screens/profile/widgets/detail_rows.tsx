@@ -11,21 +11,23 @@ export function DetailRow({
   onChange,
   invalid,
   dir,
-  type,
+  inputMode,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
   invalid: boolean;
   dir: 'auto' | 'ltr';
-  type?: 'email';
+  /** The keyboard; the input stays a text input, so the browser neither checks nor trims what is typed. */
+  inputMode?: 'email';
 }) {
   return (
     <label className={styles.field}>
       {label}
       <input
         className={invalid ? `${styles.input} ${styles.invalid}` : styles.input}
-        type={type}
+        type="text"
+        inputMode={inputMode}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         dir={dir}
@@ -66,12 +68,13 @@ export function NameEmailRows({
   draft,
   label,
   namesClass,
-  emailType,
+  emailKeyboard = false,
 }: {
   draft: DetailsDraft;
   label: (position: number) => string;
   namesClass?: string;
-  emailType?: 'email';
+  /** The e-mail row offers the e-mail keyboard. */
+  emailKeyboard?: boolean;
 }) {
   // A field left empty is ringed once a save was tried.
   const row = (
@@ -79,7 +82,7 @@ export function NameEmailRows({
     value: string,
     onChange: (value: string) => void,
     dir: 'auto' | 'ltr',
-    type?: 'email',
+    inputMode?: 'email',
   ) => (
     <DetailRow
       label={label(position)}
@@ -87,7 +90,7 @@ export function NameEmailRows({
       onChange={onChange}
       invalid={draft.showErrors && value === ''}
       dir={dir}
-      type={type}
+      inputMode={inputMode}
     />
   );
   const names = (
@@ -99,7 +102,7 @@ export function NameEmailRows({
   return (
     <>
       {namesClass ? <div className={namesClass}>{names}</div> : names}
-      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailType)}
+      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailKeyboard ? 'email' : undefined)}
     </>
   );
 }
