@@ -26,7 +26,6 @@ export function DetailRow({
       {label}
       <input
         className={invalid ? `${styles.input} ${styles.invalid}` : styles.input}
-        type="text"
         inputMode={inputMode}
         value={value}
         onChange={(e) => onChange(e.target.value)}
