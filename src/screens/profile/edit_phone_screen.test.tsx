@@ -36,7 +36,10 @@ async function openPhone(flag: number): Promise<HTMLInputElement> {
 }
 
 const press = () => fireEvent.click(screen.getByRole('button', { name: text(PHONE_TEXTS.send) }));
-const sentPhones = () => receivedRequests().filter((r) => r.path === '/api/update/phone').map((r) => r.body);
+const sentPhones = () =>
+  receivedRequests()
+    .filter((r) => r.path === '/api/update/phone')
+    .map((r) => r.body);
 
 describe('the phone-change page', () => {
   it('tints an empty number after the first press and sends nothing; the number goes as typed after the dial code', async () => {

@@ -1,10 +1,13 @@
 import { useState } from 'react';
+import { dayWithin } from '../../../common/day_limits';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
 import { overlays } from '../../../core';
 import styles from './date_range_dialog.module.css';
 import { FormGlyphs } from './form_glyphs';
+
+const FIRST_DAY = '1970-01-01';
 
 export interface DateRange {
   readonly from: Date;
@@ -68,20 +71,26 @@ function DateRangeDialog({
         className={styles.day}
         data-testid="date-range-from"
         aria-label={labels.from}
-        min="1970-01-01"
+        min={FIRST_DAY}
         max={last}
         value={start}
-        onChange={(event) => setStart(event.currentTarget.value)}
+        onChange={(event) => {
+          const day = event.currentTarget.value;
+          if (day === '' || dayWithin(day, FIRST_DAY, last)) setStart(day);
+        }}
       />
       <input
         type="date"
         className={styles.day}
         data-testid="date-range-to"
         aria-label={labels.to}
-        min={start || '1970-01-01'}
+        min={start || FIRST_DAY}
         max={last}
         value={end}
-        onChange={(event) => setEnd(event.currentTarget.value)}
+        onChange={(event) => {
+          const day = event.currentTarget.value;
+          if (day === '' || dayWithin(day, start || FIRST_DAY, last)) setEnd(day);
+        }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DayInput } from '../../../common/widgets/day_input';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { DETAILS_TEXTS, dateText } from '../../../controllers/profile/profile_edit_rules';
 import type { DetailsDraft } from './details_draft';
@@ -46,18 +47,10 @@ export function BirthDateRow({
   onChange: (value: string) => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
     <label className={styles.field}>
       {label}
-      <input
-        className={styles.input}
-        type="date"
-        min="1900-01-01"
-        max={dateText(new Date())}
-        value={value}
-        onChange={(e) => {
-          if (e.target.value !== '') onChange(e.target.value);
-        }}
-      />
+      <DayInput className={styles.input} min="1900-01-01" max={dateText(new Date())} value={value} onDay={onChange} />
     </label>
   );
 }
