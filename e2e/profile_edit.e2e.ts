@@ -65,7 +65,7 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     await closeBanner(page);
 
     await profileRow(page, TEXTS[lang].details).click();
-    await sheet.locator('input[type="email"]').fill('taken@example.com');
+    await sheet.locator('input[inputmode="email"]').fill('taken@example.com');
     await sheet.getByTestId('nationality-field').click();
     await picker.locator('button[aria-pressed]').first().click();
     await picker.locator('button').last().click();
@@ -114,6 +114,26 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
         .filter((r) => r.path === '/api/v2/update/password')
         .map((r) => r.body),
     ).toEqual([{ phone: `+90${newNumber}`, new_password: 'newpass99' }]);
+    await page.context().close();
+  });
+});
+
+describe('the details e-mail', () => {
+  it("goes as typed: the browser's own check neither stops the save nor trims it", async () => {
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-profile-email', lang: 'en', signedIn: true });
+    const sent = recordPageRequests(page);
+    await openProfile(page);
+    await profileRow(page, TEXTS.en.details).click();
+    const sheet = page.getByTestId('edit-profile-sheet');
+    await sheet.locator('input[inputmode="email"]').fill(' lina at home ');
+    await sheet.getByTestId('nationality-field').click();
+    const picker = page.getByTestId('nationality-picker');
+    await picker.locator('button[aria-pressed]').first().click();
+    await picker.locator('button').last().click();
+    await sheet.locator('button[type="submit"]').click();
+    await expect
+      .poll(() => sent().find((request) => request.path === '/api/v2/me' && request.method === 'PUT')?.query?.email)
+      .toBe(' lina at home ');
     await page.context().close();
   });
 });

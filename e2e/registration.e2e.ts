@@ -38,7 +38,7 @@ async function registerCompany(page: Page, lang: 'en' | 'ar', phone: string, ema
   await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].cars }).click();
   await form.getByRole('textbox', { name: lang === 'en' ? 'First name' : 'الاسم الأول' }).fill('Mira');
   await form.getByRole('textbox', { name: lang === 'en' ? 'Last name' : 'اسم العائلة' }).fill('Kaya');
-  await form.locator('input[type="email"]').fill(email);
+  await form.locator('input[inputmode="email"]').fill(email);
   await form.getByTestId('nationality').click();
   await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].turkish }).click();
   await form.locator('input[type="password"]').nth(0).fill('secret123');
@@ -84,6 +84,19 @@ describe.each(['en', 'ar'] as const)('registration (%s)', (lang) => {
     await gate.getByTestId('otp-pin-confirm').click();
     await page.waitForURL(/#\/home$/);
     expect(tries().at(-1)).toEqual({ phone: `+90${phone}` });
+    await page.context().close();
+  });
+});
+
+describe('the e-mail inputs', () => {
+  it("send the e-mail as typed: the browser's own check neither stops the form nor trims it", async () => {
+    const page = await start('e2e-register-email', 'en');
+    const registrations = sentForms(page, '/api/v2/auth/register');
+    await registerCompany(page, 'en', '05551230009', ' mira.example.com ');
+    await expect.poll(() => registrations().at(-1)?.email).toBe(' mira.example.com ');
+    // The server's answer decides: its message shows and the form stays.
+    await page.getByText('The email must be a valid email address.').waitFor();
+    expect(page.url()).toMatch(/#\/signup$/);
     await page.context().close();
   });
 });

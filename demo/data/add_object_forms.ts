@@ -113,6 +113,7 @@ function fieldsFor(lang: DemoLanguage) {
     location: field('location', 'text', ['Address', 'العنوان'], required),
     minimized: field('minimized_image', 'image', ['Cover picture', 'صورة الغلاف']),
     images: field('images', 'images', ['Pictures', 'الصور'], required),
+    photos: field('photos', 'images', ['Photos of the plot', 'صور القطعة'], required),
     year: field('year', 'number', ['Model year', 'سنة الصنع'], required),
     mileage: field('mileage', 'decimal', ['Mileage (km)', 'المسافة المقطوعة (كم)']),
     gear: field('gear', 'customSelect', ['Gearbox', 'ناقل الحركة'], {
@@ -268,6 +269,11 @@ export function demoAdForm(query: URLSearchParams, lang: DemoLanguage): Json | n
   let objectFields: Json[];
   switch (parent) {
     case '15':
+      if (category === '153') {
+        // Land: its pictures field has a name of its own, and the cover comes after it.
+        objectFields = [...base, f.price, f.currency, ...place, f.photos, f.minimized];
+        break;
+      }
       objectFields = [
         ...base,
         f.price,

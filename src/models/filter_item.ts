@@ -119,10 +119,10 @@ export class FilterItem {
       return item;
     }
     item.period = r.listOrNone('period', (value) => {
-      if (value !== null && !(typeof value === 'number' && Number.isInteger(value))) {
-        throw ParseError.wrongType(MODEL, 'an integer', value);
-      }
-      return value as number | null;
+      if (value === null || (typeof value === 'number' && Number.isInteger(value))) return value;
+      // The server writes most of its numbers as texts: "1" is the integer 1.
+      if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+      throw ParseError.wrongType(MODEL, 'an integer', value);
     });
     item.options = readOptions(r);
     item.multiCustomSelect = r.intOrNone('multiCustomSelect');

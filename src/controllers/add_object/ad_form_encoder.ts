@@ -1,3 +1,4 @@
+import type { ObjectField } from '../../models/ad_form/object_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { dayText, extraFieldKey, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
@@ -25,6 +26,8 @@ export interface EncodeRules {
   readonly completeBookedRows: boolean;
   /** The rent-price extra fields (152 to 155) go only as the period prices, never as extra fields. */
   readonly skipPriceExtras: boolean;
+  /** The booked periods go even while their section is hidden (a sale, or no ad type). */
+  readonly bookedRowsWhenHidden: boolean;
 }
 
 /** The posting form: the prices named by parent category 15; every section sent; distances in metres. */
@@ -35,6 +38,7 @@ export function postingRules(parentCategoryId: number | null): EncodeRules {
     distanceSuffix: 'm',
     completeBookedRows: false,
     skipPriceExtras: false,
+    bookedRowsWhenHidden: false,
   };
 }
 
@@ -46,6 +50,7 @@ export function editorRules(objectType: string): EncodeRules {
     distanceSuffix: '',
     completeBookedRows: true,
     skipPriceExtras: true,
+    bookedRowsWhenHidden: false,
   };
 }
 
@@ -54,7 +59,13 @@ export function editorRules(objectType: string): EncodeRules {
  * distance as typed. It checks the booked rows and leaves the price extras out before encoding.
  */
 export function legacyEditorRules(objectType: string): EncodeRules {
-  return { ...editorRules(objectType), sectionsWhenOpen: false, completeBookedRows: false, skipPriceExtras: false };
+  return {
+    ...editorRules(objectType),
+    sectionsWhenOpen: false,
+    completeBookedRows: false,
+    skipPriceExtras: false,
+    bookedRowsWhenHidden: true,
+  };
 }
 
 const PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
@@ -93,35 +104,54 @@ export function coordinateText(value: number): string {
   return /[.eE]/.test(text) ? text : `${text}.0`;
 }
 
-/** The pictures of the form in the order the encoding writes them: single pictures, then every pictures field. */
+/**
+ * Where the one "images" entry goes, which carries the pictures of every pictures field: at the field named "images",
+ * else at the first pictures field; -1 without one.
+ */
+export function picturesEntryAt(fields: readonly ObjectField[]): number {
+  const named = fields.findIndex((field) => field.type === 'images' && field.searchName === 'images');
+  return named >= 0 ? named : fields.findIndex((field) => field.type === 'images');
+}
+
+/**
+ * The pictures of the form in the order the encoding writes them: the object fields' in form order (the pictures
+ * lists of every pictures field at the place of the "images" entry), then the extra fields'.
+ */
 export function uploadJobs(answers: AdFormState): UploadJob[] {
   const form = answers.form;
   if (!form) return [];
   const jobs: UploadJob[] = [];
-  const listFields: UploadJob[] = [];
+  const listsAt = picturesEntryAt(form.objectFields);
   form.objectFields.forEach((field, i) => {
     const single = answers.objectImage.get(i);
     if (field.type === 'image' && single) {
       const minImage = field.searchName === 'minimized_image';
       jobs.push({ file: single, searchName: '', minimized: true, kind: minImage ? 'minImage' : 'image' });
     }
-    if (field.type === 'images') {
-      for (const file of answers.objectImages.get(i) ?? []) {
-        listFields.push({ file, searchName: field.searchName ?? '', minimized: false, kind: 'image' });
+    if (i !== listsAt) return;
+    form.objectFields.forEach((list, j) => {
+      if (list.type !== 'images') return;
+      for (const file of answers.objectImages.get(j) ?? []) {
+        jobs.push({ file, searchName: list.searchName ?? '', minimized: false, kind: 'image' });
       }
-    }
+    });
   });
-  const extras: UploadJob[] = [];
+  return [...jobs, ...extraUploadJobs(answers)];
+}
+
+/** The extra fields' pictures, in the order of the shown fields. */
+export function extraUploadJobs(answers: AdFormState): UploadJob[] {
+  const jobs: UploadJob[] = [];
   for (const field of answers.shownExtraFields) {
     const key = extraFieldKey(field);
     if (key === null) continue;
     const single = answers.extraImage.get(key);
-    if (single) extras.push({ file: single, searchName: '', minimized: true, kind: 'image' });
+    if (single) jobs.push({ file: single, searchName: '', minimized: true, kind: 'image' });
     for (const file of answers.extraImages.get(key) ?? []) {
-      extras.push({ file, searchName: field.searchName ?? '', minimized: false, kind: 'image' });
+      jobs.push({ file, searchName: field.searchName ?? '', minimized: false, kind: 'image' });
     }
   }
-  return [...jobs, ...listFields, ...extras];
+  return jobs;
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
@@ -139,7 +169,9 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
     text += entry('type_rent', q(adType.id));
     if (adType.id === 'rent' && rentPeriod) text += entry('period', q(rentPeriod.id));
   }
-  let imagesWritten = false;
+  const fields = form?.objectFields ?? [];
+  const listsAt = picturesEntryAt(fields);
+  const listFields = fields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
   form?.objectFields.forEach((field, i) => {
     const search = field.searchName ?? 'null';
     const typed = answers.objectTexts.get(i) ?? '';
@@ -186,17 +218,14 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
         break;
       }
       case 'images': {
-        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
-        if (count > 0 && search === 'images' && !imagesWritten) {
+        if (i === listsAt) {
           // One entry carries the pictures of every pictures field: the kept ones, then the uploads in their order.
-          imagesWritten = true;
-          const listFields = form.objectFields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
           const kept = listFields.flatMap((j) => (answers.objectImagesNames.get(j) ?? []).map(q));
           const uploaded = listFields.flatMap((j) => (answers.objectImages.get(j) ?? []).map(name));
           const members = [...kept, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
-          text += `{"name":"images","value":{${members}}},`;
-          return;
+          if (members !== '') text += `{"name":"images","value":{${members}}},`;
         }
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
         if (count > 0) return;
         break;
       }
@@ -219,12 +248,13 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
           const level1 = answers.objectLevel1Choice.get(i);
           const level2 = answers.objectLevel2Choice.get(i);
           const level3 = answers.objectLevel3Choice.get(i);
-          if (level3 && level2 && level1) {
+          // The levels chosen are sent: an optional field may stop at its country or state.
+          if (level1) {
             text += entry(search, q(idText(level1.id)));
-            text += entry(field.childrenSearchName ?? 'null', q(idText(level2.id)));
-            text += entry(field.childrenChildrenSearchName ?? 'null', q(idText(level3.id)));
-            return;
+            if (level2) text += entry(field.childrenSearchName ?? 'null', q(idText(level2.id)));
+            if (level2 && level3) text += entry(field.childrenChildrenSearchName ?? 'null', q(idText(level3.id)));
           }
+          if (level3 && level2 && level1) return;
         } else {
           const choice = answers.objectTableChoice.get(i);
           if (choice) {
@@ -348,7 +378,8 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
   let bookedOk = true;
-  if (answers.bookedDatesOpen) {
+  // Rows of a hidden section are kept for a switch back, but not sent.
+  if (answers.bookedDatesOpen && (rules.bookedRowsWhenHidden || answers.bookedDatesShown)) {
     const rows: string[] = [];
     for (const row of answers.visibleBookedRows) {
       const from = answers.bookedFrom.get(row);

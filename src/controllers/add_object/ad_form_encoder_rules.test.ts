@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { type EncodeRules, editorRules, encodeAdForm, legacyEditorRules, postingRules } from './ad_form_encoder';
+import {
+  type EncodeRules,
+  editorRules,
+  encodeAdForm,
+  legacyEditorRules,
+  postingRules,
+  uploadJobs,
+} from './ad_form_encoder';
 import { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
 
@@ -56,6 +63,8 @@ const UPLOADED = new Map([
   [NEW_PLAN, 'up/plan.png'],
 ]);
 const DAILY = new ChildrenString({ id: 'daily rental', name: 'Daily rental' });
+const RENT = new ChildrenString({ id: 'rent', name: 'Rent' });
+const SALE = new ChildrenString({ id: 'sale', name: 'Sale' });
 
 type Record = { [key: string]: unknown };
 const entries = (record: Record, key: string) => record[key] as { name: string; value: unknown }[];
@@ -78,6 +87,7 @@ const withSections = (s: AdFormState, open: boolean) => {
   s.setFacilityDistance(0, '300');
   s.setBookedRange(0, new Date(2027, 0, 10), new Date(2027, 0, 14));
   s.setColors(form.colors);
+  s.setAdType(RENT);
   for (const section of ['featuresOpen', 'facilitiesOpen', 'carDamagesOpen', 'bookedDatesOpen'] as const) {
     s.setSection(section, open);
   }
@@ -177,8 +187,8 @@ const CASES: RuleCase[] = [
     },
   },
   {
-    name: 'a three-level table waits for its third level',
-    rules: editorRules('Property'),
+    name: 'an optional three-level table sends the levels chosen',
+    rules: postingRules(20),
     answer: (s) => {
       const country = s.form?.objectFields[3]?.fieldData?.[0];
       const state = country?.children[0];
@@ -187,8 +197,52 @@ const CASES: RuleCase[] = [
         s.setObjectLevel(3, 2, state);
       }
     },
-    pick: (r) => named(r, 'object_fields', 'country'),
-    want: undefined,
+    pick: (r) => entries(r, 'object_fields').filter((e) => ['country', 'state', 'city'].includes(e.name)),
+    want: [
+      { name: 'country', value: '1' },
+      { name: 'state', value: '11' },
+    ],
+  },
+  {
+    name: 'an optional three-level table with its country alone sends the country',
+    rules: editorRules('Property'),
+    answer: (s) => {
+      const country = s.form?.objectFields[3]?.fieldData?.[0];
+      if (country) s.setObjectLevel(3, 1, country);
+    },
+    pick: (r) => entries(r, 'object_fields').filter((e) => ['country', 'state', 'city'].includes(e.name)),
+    want: [{ name: 'country', value: '1' }],
+  },
+  {
+    name: 'posting: booked rows of a sale (their section hidden) are not sent',
+    rules: postingRules(20),
+    answer: (s) => {
+      withSections(s, true);
+      s.setAdType(SALE);
+    },
+    pick: (r) => r.booked_dates,
+    want: [],
+  },
+  {
+    name: 'posting: the same rows are sent once the ad is a rent again',
+    rules: postingRules(20),
+    answer: (s) => {
+      withSections(s, true);
+      s.setAdType(SALE);
+      s.setAdType(RENT);
+    },
+    pick: (r) => r.booked_dates,
+    want: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
+  },
+  {
+    name: 'older editor: booked rows go whether or not their section shows',
+    rules: legacyEditorRules('Property'),
+    answer: (s) => {
+      withSections(s, true);
+      s.setAdType(SALE);
+    },
+    pick: (r) => r.booked_dates,
+    want: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
   },
   {
     name: 'a three-level table writes S, C, CC once complete',
@@ -319,6 +373,7 @@ describe('the encoding rules of each form', () => {
     const result = encoded({
       ...(CASES[0] as RuleCase),
       answer: (s) => {
+        s.setAdType(RENT);
         s.setSection('bookedDatesOpen', true);
         s.addBookedRow();
         s.setBookedRange(1, new Date(2027, 1, 1), null);
@@ -328,5 +383,82 @@ describe('the encoding rules of each form', () => {
     });
     expect(result.bookedOk).toBe(false);
     expect(JSON.parse(result.jsonForm).booked_dates).toEqual([]);
+  });
+});
+
+describe('the pictures of the form', () => {
+  const photos = { name: 'Photos', search_name: 'photos', type: 'images', is_required: 1 };
+  const plans = { name: 'Plans', search_name: 'plans', type: 'images' };
+  const images = { name: 'Pictures', search_name: 'images', type: 'images' };
+  const cover = { name: 'Cover', search_name: 'minimized_image', type: 'image' };
+  const answered = (objectFields: object[]) => {
+    const state = new AdFormState();
+    runInAction(() => {
+      state.prepare(NewAdFields.fromMap({ object_fields: objectFields }), LEVELS);
+      objectFields.forEach((field, i) => {
+        const { type, search_name } = field as { type: string; search_name: string };
+        if (type === 'image') state.setObjectImage(i, NEW_COVER);
+        if (search_name === 'plans') state.addObjectImages(i, [NEW_PLAN]);
+        else if (type === 'images') state.addObjectImages(i, [NEW_PICTURE]);
+      });
+    });
+    return state;
+  };
+
+  it.each([
+    {
+      name: 'no field named "images": the lists go at the first pictures field, the cover after them',
+      fields: [photos, cover, plans],
+      uploads: ['new.png photos', 'plan.png plans', 'cover.png minImage'],
+    },
+    {
+      name: 'a cover after the "images" field goes after its pictures',
+      fields: [plans, images, cover],
+      uploads: ['plan.png plans', 'new.png images', 'cover.png minImage'],
+    },
+    {
+      name: 'a cover before the "images" field goes first',
+      fields: [cover, plans, images],
+      uploads: ['cover.png minImage', 'plan.png plans', 'new.png images'],
+    },
+  ])('uploads in form order: $name', ({ fields, uploads }) => {
+    const jobs = uploadJobs(answered(fields));
+    expect(jobs.map((job) => `${job.file.name} ${job.kind === 'minImage' ? job.kind : job.searchName}`)).toEqual(
+      uploads,
+    );
+  });
+
+  it.each([
+    { name: 'posting', rules: postingRules(20) },
+    { name: 'editor', rules: editorRules('Property') },
+    { name: 'older editor', rules: legacyEditorRules('Property') },
+  ])('$name: a pictures field named otherwise is sent in the "images" entry', ({ rules }) => {
+    const { jsonForm, requiredOk } = encodeAdForm({
+      answers: answered([photos, cover, plans]),
+      rules,
+      pickedPoint: null,
+      stored: UPLOADED,
+    });
+    expect(requiredOk).toBe(true);
+    expect(entries(JSON.parse(jsonForm), 'object_fields')).toEqual([
+      { name: 'images', value: { 1: 'up/new.png', 2: 'up/plan.png' } },
+      { name: 'minimized_image', value: 'up/cover.png' },
+    ]);
+  });
+
+  it('a required pictures field left empty still fails, though another holds pictures', () => {
+    const state = new AdFormState();
+    runInAction(() => {
+      state.prepare(NewAdFields.fromMap({ object_fields: [plans, photos] }), LEVELS);
+      state.addObjectImages(0, [NEW_PLAN]);
+    });
+    const { jsonForm, requiredOk } = encodeAdForm({
+      answers: state,
+      rules: postingRules(20),
+      pickedPoint: null,
+      stored: UPLOADED,
+    });
+    expect(requiredOk).toBe(false);
+    expect(entries(JSON.parse(jsonForm), 'object_fields')).toEqual([{ name: 'images', value: { 1: 'up/plan.png' } }]);
   });
 });

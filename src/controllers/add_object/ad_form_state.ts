@@ -491,6 +491,16 @@ export class AdFormState {
     this.bookedTo.set(row, null);
   }
 
+  /** The booked-periods section is drawn only for a chosen ad type other than a sale. */
+  get bookedDatesShown(): boolean {
+    return this.adType !== null && this.adType.id !== 'sale';
+  }
+
+  /** The booked rows count only while their section is drawn and on; a hidden one keeps them for a switch back. */
+  get bookedDatesInUse(): boolean {
+    return this.bookedDatesOpen && this.bookedDatesShown;
+  }
+
   /** The rows of the booked-periods section that were not removed. */
   get visibleBookedRows(): number[] {
     return Array.from({ length: this.bookedRowCount }, (_, r) => r).filter((r) => !this.removedBookedRows.includes(r));

@@ -1,34 +1,41 @@
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Placemark } from '../../platform/geocoding';
 import { memoryPlatform } from '../../platform/memory_platform';
-import { DEFAULT_POINT } from './ad_location_rules';
+import { DEFAULT_POINT, type LatLng } from './ad_location_rules';
 import { AdMapPicker, type AdMapRules } from './ad_map_picker';
 
 const AD_POINT = { latitude: 36.2, longitude: 37.1 };
 const DEVICE = { latitude: 33.5, longitude: 36.3 };
 const MOVED = { latitude: 40, longitude: 30 };
+const OWNER = { isClosed: false, setRetry: () => () => undefined };
 
-const picker = (rules: Partial<AdMapRules>) =>
-  new AdMapPicker(
-    () => false,
-    () => 'en',
-    { myLocationZoom: 15, keepFirstCamera: false, recentreOnCreate: false, ...rules },
-  );
+const picker = (rules: Partial<AdMapRules> = {}) =>
+  new AdMapPicker(OWNER, () => 'en', { myLocationZoom: 15, keepFirstCamera: false, ...rules });
 
-/** Opens the map, moves it, closes it, opens a new view and confirms it untouched. */
-async function confirmAfterReopening(map: AdMapPicker): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+/** Opens the map (a new view) and moves it to `to`. */
+function openAndMove(map: AdMapPicker, to: LatLng = MOVED): void {
   runInAction(() => map.openMap());
   map.mapCreated();
-  runInAction(() => map.cameraMoved(MOVED.latitude, MOVED.longitude));
-  runInAction(() => map.closeMap());
-  runInAction(() => map.openMap());
-  map.mapCreated();
-  await vi.advanceTimersByTimeAsync(2_000);
-  const confirmed = map.confirmMap();
-  await vi.advanceTimersByTimeAsync(3_000);
-  await confirmed;
+  runInAction(() => map.cameraMoved(to.latitude, to.longitude));
 }
+
+/** A place request the test answers when it likes. */
+function heldRequest() {
+  let answer: () => void = () => undefined;
+  const asked: Array<() => boolean> = [];
+  const onPicked = (_point: LatLng, current: () => boolean) => {
+    asked.push(current);
+    return new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+  };
+  return { onPicked, asked, answer: () => answer() };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -48,14 +55,18 @@ describe('the ad map picker', () => {
     expect([map.initialCameraPosition?.target, map.mapTarget, map.isMapReady]).toEqual([want, DEVICE, true]);
   });
 
-  it.each([
-    { name: 'a new view confirms where the last one ended', recentreOnCreate: false, want: MOVED },
-    { name: 'a new view confirms its first camera', recentreOnCreate: true, want: DEFAULT_POINT },
-  ])('$name', async ({ recentreOnCreate, want }) => {
-    const map = picker({ recentreOnCreate });
+  it('a reopened map confirms the point under the pin, its first camera, not where the last view ended', async () => {
+    const map = picker();
     await map.initMapData();
-    await confirmAfterReopening(map);
-    expect([map.pickedPoint, map.mapVisible]).toEqual([want, false]);
+    openAndMove(map);
+    runInAction(() => map.closeMap());
+    runInAction(() => map.openMap());
+    map.mapCreated();
+    await vi.advanceTimersByTimeAsync(2_000);
+    const confirmed = map.confirmMap();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await confirmed;
+    expect([map.pickedPoint, map.mapVisible]).toEqual([DEFAULT_POINT, false]);
   });
 
   it('hands the confirmed point to the form, then names its place', async () => {
@@ -67,8 +78,48 @@ describe('the ad map picker', () => {
       },
     });
     await map.initMapData();
-    await confirmAfterReopening(map);
-    await vi.waitFor(() => expect(map.pickedLocalityName).toBe('Aleppo'));
-    expect(asked).toEqual([MOVED]);
+    openAndMove(map);
+    const confirmed = map.confirmMap();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await confirmed;
+    expect([asked, map.pickedLocalityName, map.mapVisible]).toEqual([[MOVED], 'Aleppo', false]);
+  });
+
+  it.each([
+    { name: 'during the 1 s wait', backAt: 500, asksPlace: false },
+    { name: 'while the place request runs', backAt: 1_500, asksPlace: true },
+  ])('Back $name stops the confirm: no point, no preset, the reopened map stays', async ({ backAt, asksPlace }) => {
+    const request = heldRequest();
+    const map = picker({ onPicked: request.onPicked });
+    await map.initMapData();
+    openAndMove(map);
+    void map.confirmMap();
+    await vi.advanceTimersByTimeAsync(backAt);
+    runInAction(() => map.closeMap());
+    openAndMove(map, AD_POINT);
+    request.answer();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(request.asked.length > 0).toBe(asksPlace);
+    expect(request.asked.map((current) => current())).toEqual(asksPlace ? [false] : []);
+    expect([map.pickedPoint, map.mapVisible, map.mapMoved, map.mapConfirming]).toEqual([null, true, true, false]);
+  });
+
+  it("a slow lookup of the start point's names does not replace a newer confirmed point's", async () => {
+    const replies = new Map<number, (found: Placemark[]) => void>();
+    vi.spyOn(memoryPlatform().geocoding, 'placemarks').mockImplementation(
+      (latitude) => new Promise((resolve) => replies.set(latitude, resolve)),
+    );
+    const map = picker();
+    runInAction(() => map.startAt(AD_POINT));
+    const atLoad = map.getLocationsNames();
+    openAndMove(map);
+    const confirmed = map.confirmMap();
+    await vi.advanceTimersByTimeAsync(3_000);
+    await confirmed;
+    replies.get(MOVED.latitude)?.([{ country: 'Turkey', locality: 'Sivas', street: '' }]);
+    replies.get(AD_POINT.latitude)?.([{ country: 'Syria', locality: 'Aleppo', street: '' }]);
+    await atLoad;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([map.pickedPoint, map.pickedCountryName, map.pickedLocalityName]).toEqual([MOVED, 'Turkey', 'Sivas']);
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Placemark } from '../../platform/geocoding';
 import { platform } from '../../platform/platform';
+import { type LoadOwner, LoadTurns } from '../load_turns';
 import { type LatLng, MAP_ZOOM, mapCoordinate } from './ad_location_rules';
 import { myLocation, startPoint } from './device_position';
 import { MapTimers, placesAt } from './map_timers';
@@ -15,10 +16,11 @@ export interface AdMapRules {
   readonly myLocationZoom: number;
   /** A later device start leaves the first camera as it was (an edited ad opens at its own point). */
   readonly keepFirstCamera: boolean;
-  /** Each new view's centre is the first camera's, not where the last view ended. */
-  readonly recentreOnCreate: boolean;
-  /** What a confirmed point waits for before its names are asked, such as the server's ids of its place. */
-  readonly onPicked?: (point: LatLng) => Promise<void>;
+  /**
+   * What a confirmed point waits for before its names are asked, such as the server's ids of its place. It changes
+   * nothing once `current` answers false: the confirm was interrupted by a Back or the page's end.
+   */
+  readonly onPicked?: (point: LatLng, current: () => boolean) => Promise<void>;
 }
 
 /**
@@ -43,13 +45,20 @@ export class AdMapPicker {
   mapConfirming = false;
   /** The timers of the open map layer: the arming wait and the confirm's waits. */
   readonly timers: MapTimers;
+  /** The place names' lookups: the newest point's wins. */
+  private readonly names: LoadTurns;
+  /** Counts the closings of the layer: a confirm of an earlier view changes nothing. */
+  private views = 0;
+  private readonly closed: () => boolean;
 
   constructor(
-    private readonly closed: () => boolean,
+    owner: LoadOwner,
     private readonly language: () => string,
     private readonly rules: AdMapRules,
   ) {
-    this.timers = new MapTimers(closed);
+    this.closed = () => owner.isClosed;
+    this.timers = new MapTimers(this.closed);
+    this.names = new LoadTurns(owner);
     makeObservable(this, {
       mapTarget: observableRef,
       initialCameraPosition: observableRef,
@@ -103,19 +112,24 @@ export class AdMapPicker {
     void platform().geolocation.openAppSettings();
   }
 
-  /** The names of the picked point's place; a failed lookup leaves them as they were. */
+  /**
+   * The names of the picked point's place; a failed lookup leaves them as they were, and a lookup a newer point
+   * overtook changes nothing.
+   */
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint;
     if (!point) return;
-    const found = await placesAt(point, this.language());
-    const first = found?.[0];
-    if (!first || this.closed()) return;
-    runInAction(() => {
-      this.placemarks = found;
-      this.pickedCountryName = first.country;
-      this.pickedLocalityName = first.locality;
-      this.pickedStreetName = first.street;
-    });
+    await this.names.reload(
+      () => placesAt(point, this.language()),
+      (found) => {
+        const first = found?.[0];
+        if (!found || !first) return;
+        this.placemarks = found;
+        this.pickedCountryName = first.country;
+        this.pickedLocalityName = first.locality;
+        this.pickedStreetName = first.street;
+      },
+    );
   }
 
   /** The place row: opens the map layer once its first camera is known. */
@@ -123,9 +137,12 @@ export class AdMapPicker {
     if (this.initialCameraPosition) this.mapVisible = true;
   }
 
-  /** A new map view: the confirm control arms itself 2 s later, unless the layer closed first. */
+  /**
+   * A new map view, which opens at the first camera: that is its centre until it moves (not where the last view
+   * ended). The confirm control arms itself 2 s later, unless the layer closed first.
+   */
   mapCreated(): void {
-    if (this.rules.recentreOnCreate && this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
+    if (this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
     this.timers.wait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
   }
 
@@ -134,15 +151,26 @@ export class AdMapPicker {
     this.mapMoved = true;
   }
 
-  /** The confirm control: 1 s later the map's centre becomes the ad's point; 2 s after that the layer closes. */
+  /**
+   * The confirm control: 1 s later the map's centre becomes the ad's point; 2 s after that the layer closes. A Back
+   * or the page's end stops it: an interrupted confirm keeps the earlier point, presets nothing and closes no later
+   * view.
+   */
   async confirmMap(): Promise<void> {
     if (this.mapConfirming || !this.mapMoved) return;
+    const view = this.views;
+    const current = () => view === this.views && !this.closed();
     runInAction(() => (this.mapConfirming = true));
     try {
       await this.timers.delay(PICK_MS);
       const target = this.mapTarget;
+      const earlier = this.pickedPoint;
       runInAction(() => (this.pickedPoint = target));
-      if (target && this.rules.onPicked) await this.rules.onPicked(target);
+      if (target && this.rules.onPicked) await this.rules.onPicked(target, current);
+      if (!current()) {
+        if (!this.closed()) runInAction(() => (this.pickedPoint = earlier));
+        return;
+      }
       void this.getLocationsNames();
       await this.timers.delay(CLOSE_MS);
       runInAction(() => {
@@ -152,6 +180,7 @@ export class AdMapPicker {
     } catch (error) {
       console.error('the map point could not be confirmed', error);
     }
+    if (!current()) return;
     this.timers.clear();
     runInAction(() => {
       this.mapMoved = false;
@@ -161,6 +190,7 @@ export class AdMapPicker {
 
   /** Closes the map layer; the next opening makes a new map view. */
   closeMap(): void {
+    this.views += 1;
     this.timers.clear();
     this.mapVisible = false;
     this.mapMoved = false;

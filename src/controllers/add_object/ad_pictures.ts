@@ -16,8 +16,8 @@ export class AdPictures {
     private readonly closed: () => boolean,
     /** The banner of a refused pick. */
     private readonly tooManyText: () => string,
-    /** The extra fields' pickers are offered; a form that cannot send such pictures offers none. */
-    readonly offersExtraPictures: boolean,
+    /** Whether an extra picture field offers its picker; the editor offers it only where a picture is required. */
+    readonly offersExtraPicker: (field: ExtraField) => boolean,
   ) {}
 
   /** One picture for an "image" field; it replaces the earlier one. */

@@ -82,3 +82,27 @@ describe('the submission', () => {
     expect([c.isSubmitting, c.answers.objectTexts.get(0)]).toEqual([false, 'Desk']);
   });
 });
+
+it('shows the slow-upload note 10 s into a submission though the map was closed meanwhile', async () => {
+  const c = await answered();
+  let answer: () => void = () => undefined;
+  server.use(
+    http.post(
+      '*/__demo/upload/upload_image/upload.php',
+      () => new Promise<Response>((resolve) => (answer = () => resolve(new HttpResponse('up/a.png')))),
+    ),
+  );
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    const submitted = c.submitPanel();
+    await vi.advanceTimersByTimeAsync(1_000);
+    runInAction(() => c.map.closeMap());
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(c.slowUploadNoteVisible).toBe(true);
+    c.onClose();
+    answer();
+    await submitted;
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -221,3 +221,31 @@ describe('the back key', () => {
     expect(formBackPress(state)).toBe(want);
   });
 });
+
+it('a Back while the confirmed point waits for its place presets nothing and closes no reopened map', async () => {
+  const controller = await loaded();
+  let answer: () => void = () => undefined;
+  server.use(
+    http.post(
+      apiPath('/api/v2/convertMapToIds'),
+      () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ country_id: 2 })))),
+    ),
+  );
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  const { map } = controller;
+  const openMoved = () => {
+    map.openMap();
+    map.mapCreated();
+    map.cameraMoved(41.01, 28.97);
+  };
+  openMoved();
+  void map.confirmMap();
+  await vi.advanceTimersByTimeAsync(1_000);
+  await until(() => receivedRequests().some((r) => r.path === '/api/v2/convertMapToIds'));
+  expect(controller.backPress()).toBe(false);
+  openMoved();
+  answer();
+  await vi.advanceTimersByTimeAsync(5_000);
+  const at = controller.answers.locationFieldIndexes.get('country') ?? -1;
+  expect([controller.answers.objectLevel1Choice.has(at), map.pickedPoint, map.mapVisible]).toEqual([false, null, true]);
+});

@@ -80,21 +80,16 @@ export class AddObjectController extends AdFormController {
   locationPanelOpen = false;
   isSubmitting = false;
   /** The place picker; a confirmed point presets the country field from the server's ids of its place. */
-  readonly map = new AdMapPicker(
-    () => this.isClosed,
-    () => this.tavrinoDataController.language ?? 'ar',
-    {
-      myLocationZoom: MY_LOCATION_ZOOM,
-      keepFirstCamera: false,
-      recentreOnCreate: false,
-      onPicked: (point) => this.getLocation(point.latitude, point.longitude),
-    },
-  );
+  readonly map = new AdMapPicker(this, () => this.tavrinoDataController.language ?? 'ar', {
+    myLocationZoom: MY_LOCATION_ZOOM,
+    keepFirstCamera: false,
+    onPicked: (point, current) => this.getLocation(point.latitude, point.longitude, current),
+  });
   readonly pictures = new AdPictures(
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
-    true,
+    () => true,
   );
 
   private readonly texts: Promise<void>;
@@ -252,8 +247,8 @@ export class AddObjectController extends AdFormController {
   async submitPanel(): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
     const { answers } = this;
-    // On the map's timers, so that closing the map or the page stops it too.
-    this.map.timers.wait(SLOW_UPLOAD_MS, () => runInAction(() => (this.slowUploadNoteVisible = true)));
+    // The page's own timer: closing the map layer must not stop it, leaving the page does.
+    this.setRetry(() => runInAction(() => (this.slowUploadNoteVisible = true)), SLOW_UPLOAD_MS);
     runInAction(() => {
       this.isSubmitting = true;
       this.uploadDone = false;
@@ -381,8 +376,11 @@ export class AddObjectController extends AdFormController {
     });
   }
 
-  /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
-  async getLocation(latitude: number, longitude: number): Promise<void> {
+  /**
+   * The server's country, state and city of a point, preset on the country field when none is chosen yet and the
+   * point is still wanted (`current`: its confirm was not interrupted).
+   */
+  async getLocation(latitude: number, longitude: number, current: () => boolean = () => true): Promise<void> {
     const url = buildUrl(MAP_IDS_PATH);
     const fields: [string, string][] = [
       ['latitude', String(latitude)],
@@ -404,7 +402,7 @@ export class AddObjectController extends AdFormController {
       }),
     );
     const at = this.answers.locationFieldIndexes.get('country');
-    if (!ids || at === undefined || this.isClosed) return;
+    if (!ids || at === undefined || this.isClosed || !current()) return;
     const { answers } = this;
     runInAction(() => {
       const chosen =

@@ -30,7 +30,9 @@ export function extraHasValue(s: AdFormState, field: ExtraField, key: string): b
     s.extraYesNo.has(key) ||
     s.extraDates.has(key) ||
     (s.extraLevel2Choice.get(key) ?? null) !== null ||
-    (field.multiCustomSelect === 1 && filled(s.extraMultiChoice.get(key)))
+    (field.multiCustomSelect === 1 && filled(s.extraMultiChoice.get(key))) ||
+    s.extraImage.has(key) ||
+    filled(s.extraImages.get(key))
   );
 }
 
@@ -48,9 +50,10 @@ export function requiredFilled(s: AdFormState): boolean {
 
 /**
  * The booked rows before the last one that were not removed have both days. It holds whether or not the section is
- * on, and looks at no row once all but one are removed.
+ * on, and looks at no row once all but one are removed, nor while the section is hidden (a sale).
  */
 export function bookedRowsBeforeLastComplete(s: AdFormState): boolean {
+  if (!s.bookedDatesShown) return true;
   if (s.removedBookedRows.length === s.bookedRowCount - 1) return true;
   for (let row = 0; row < s.bookedRowCount - 1; row++) {
     if (s.removedBookedRows.includes(row)) continue;

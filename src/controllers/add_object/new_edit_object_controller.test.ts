@@ -8,6 +8,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import * as snackBars from '../../common/widgets/get_snack_bars';
 import { navigation, overlays, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { ChildrenString } from '../../models/ad_form/children_string';
 import type { PickedFile } from '../../platform/file_picker';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { signedInData, until } from '../controller_test_kit';
@@ -216,6 +217,7 @@ describe('saving', () => {
     {
       name: 'a half-filled booked row of a switched-off section: 13/49',
       change: (c: NewEditObjectController) => {
+        c.answers.setAdType(new ChildrenString({ id: 'rent', name: 'Rent' }));
         c.answers.addBookedRow();
         c.answers.setBookedRange(0, new Date(2027, 0, 1), null);
       },

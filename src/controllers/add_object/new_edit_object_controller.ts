@@ -5,7 +5,8 @@ import { PageVisit, registry } from '../../core';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm } from './ad_form_encoder';
+import { editorRules, encodeAdForm, extraUploadJobs, picturesEntryAt } from './ad_form_encoder';
+import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
@@ -37,16 +38,16 @@ export class NewEditObjectController extends AdFormController {
   requests: EditObjectController | null = null;
 
   /** The place picker: it opens at the ad's own point, when it has one, and starts there each time. */
-  readonly map = new AdMapPicker(
-    () => this.isClosed,
-    () => this.tavrinoDataController.language ?? 'ar',
-    { myLocationZoom: MAP_ZOOM, keepFirstCamera: true, recentreOnCreate: true },
-  );
+  readonly map = new AdMapPicker(this, () => this.tavrinoDataController.language ?? 'ar', {
+    myLocationZoom: MAP_ZOOM,
+    keepFirstCamera: true,
+  });
   readonly pictures = new AdPictures(
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
-    false,
+    // A required picture field could never be filled without its picker; the optional ones stay without.
+    isRequired,
   );
 
   isSaving = false;
@@ -190,8 +191,8 @@ export class NewEditObjectController extends AdFormController {
   }
 
   /**
-   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint), then,
-   * at the "images" field, the picks of every pictures field with their field's search name. The stored name of
+   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint), and, at
+   * the place of the "images" entry, the picks of every pictures field with their field's search name. The stored name of
    * each, or none once one upload failed: a save must not send an ad whose picture was lost.
    */
   private async uploadPictures(name: string): Promise<Map<PickedFile, string> | null> {
@@ -202,7 +203,7 @@ export class NewEditObjectController extends AdFormController {
     const stored = new Map<PickedFile, string>();
     if (!requests) return null;
     const counted = () => runInAction(() => (this.uploadedCount += 1));
-    let listsDone = false;
+    const listsAt = picturesEntryAt(fields);
     for (const [i, field] of fields.entries()) {
       if (field.type === 'image') {
         const file = answers.objectImage.get(i);
@@ -215,8 +216,7 @@ export class NewEditObjectController extends AdFormController {
           stored.set(file, uploaded);
         }
         if (file || (answers.objectImageNames.get(i) ?? '') !== '') counted();
-      } else if (field.type === 'images' && field.searchName === 'images' && !listsDone) {
-        listsDone = true;
+      } else if (i === listsAt) {
         for (const [j, list] of fields.entries()) {
           if (list.type !== 'images') continue;
           for (const file of answers.objectImages.get(j) ?? []) {
@@ -227,6 +227,18 @@ export class NewEditObjectController extends AdFormController {
           }
         }
       }
+    }
+    for (const job of extraUploadJobs(answers)) {
+      const uploaded = await requests.uploadImage(
+        job.file.file,
+        name,
+        objectType,
+        job.searchName,
+        job.minimized ? 1 : 0,
+      );
+      if (this.isClosed || uploaded === '') return null;
+      stored.set(job.file, uploaded);
+      counted();
     }
     return stored;
   }

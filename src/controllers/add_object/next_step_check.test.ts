@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
+import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { AdFormState } from './ad_form_state';
 import { nextStepCheck } from './next_step_check';
@@ -16,6 +17,7 @@ function check(objectFields: object[], extraFields: object[], answer: (s: AdForm
   return nextStepCheck(state).problem;
 }
 
+const adType = (id: string) => new ChildrenString({ id, name: id });
 const images = { name: 'Pictures', search_name: 'images', type: 'images', is_required: 0 };
 const title = { name: 'Title', search_name: 'title', type: 'text', is_required: 1 };
 const address = { name: 'Address', search_name: 'location', type: 'text', is_required: 1 };
@@ -92,10 +94,23 @@ describe('nextStepCheck', () => {
       fields: [],
       extras: [],
       answer: (s: AdFormState) => {
+        s.setAdType(adType('rent'));
         s.setSection('bookedDatesOpen', true);
         s.setBookedRange(0, new Date(), null);
       },
       want: 'dates',
+    },
+    {
+      name: 'the same row under a sale (its section hidden) never blocks',
+      fields: [],
+      extras: [],
+      answer: (s: AdFormState) => {
+        s.setAdType(adType('rent'));
+        s.setSection('bookedDatesOpen', true);
+        s.setBookedRange(0, new Date(), null);
+        s.setAdType(adType('sale'));
+      },
+      want: null,
     },
     {
       name: 'a removed booked row never blocks',

@@ -11,9 +11,9 @@ export interface NextVerdict {
   readonly problem: NextProblem;
 }
 
-/** Every booked-period row still shown has both its days, when the section is open. */
+/** Every booked-period row still shown has both its days, when the section is drawn and open. */
 export function bookedDatesOk(answers: AdFormState): boolean {
-  if (!answers.bookedDatesOpen) return true;
+  if (!answers.bookedDatesInUse) return true;
   return answers.visibleBookedRows.every((row) => answers.bookedFrom.get(row) && answers.bookedTo.get(row));
 }
 

@@ -167,6 +167,40 @@ describe('the editor', () => {
     expect(controller.mapPoint).toEqual({ latitude: 33.5, longitude: 36.3 });
   });
 
+  it.each([
+    { name: 'names the place of the saved point', typed: null, want: ['Türkiye', 'İstanbul'] },
+    { name: 'keeps a country the user typed', typed: 'Syria', want: ['Syria', 'San Francisco'] },
+  ])('a late device position in add mode moves the point and $name', async ({ typed, want }) => {
+    device.geolocation.permission = 'whileInUse';
+    device.geolocation.position = { latitude: 41.0082, longitude: 28.9784 };
+    device.geolocation.hold();
+    const controller = addresses();
+    runInAction(() => controller.openAdd());
+    await settle();
+    if (typed) controller.setField('country', typed);
+    device.geolocation.release();
+    await settle();
+    expect(controller.mapPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    expect([controller.country, controller.city]).toEqual(want);
+  });
+
+  it("the start point's slow lookup does not land on the address opened for editing next", async () => {
+    let answer: () => void = () => undefined;
+    const lookup = device.geocoding.placemarks.bind(device.geocoding);
+    vi.spyOn(device.geocoding, 'placemarks').mockImplementationOnce(
+      (...args) => new Promise((resolve) => (answer = () => resolve(lookup(...args)))),
+    );
+    const controller = addresses();
+    runInAction(() => controller.openAdd());
+    runInAction(() => controller.closeEditor());
+    runInAction(() =>
+      controller.openEdit(new UserAddress(902, 'Home', 'Street 1', 'Syria', 'Damascus', '36.2', '37.1')),
+    );
+    answer();
+    await settle();
+    expect([controller.country, controller.city]).toEqual(['Syria', 'Damascus']);
+  });
+
   it('selects a point: 1 s to move the small map and look up the place, the picker closes 2 s later', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const controller = addresses();

@@ -63,6 +63,12 @@ export class AddressesController extends BaseGetxController {
   private editorSession = 0;
   /** The list's loads (the page, a delete, a save): only the newest one's reply is shown. */
   private readonly listLoads = new LoadTurns(this);
+  /** The editor is open in add mode: a late device position moves its point and names that point's place. */
+  private addingOpen = false;
+  /** The user typed the country or city in this opening: a late device position leaves them. */
+  private placeTyped = false;
+  /** The place lookups: the newest point's answer wins, and an opening of the editor drops the earlier ones. */
+  private readonly names = new LoadTurns(this);
 
   constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -93,12 +99,17 @@ export class AddressesController extends BaseGetxController {
     void this.initMapData();
   }
 
-  /** The device position, once; it replaces the point unless the user has moved a map meanwhile. */
+  /**
+   * The device position, once; it replaces the point unless the user has moved a map meanwhile. An address being
+   * added then gets that point's country and city, unless the user has typed over them: the saved names belong to
+   * the saved point.
+   */
   async initMapData(): Promise<void> {
     const start = this.mapPoint;
     const point = await this.getUserCurrentLocation(start.latitude, start.longitude);
     if (this.isClosed || this.userMoved) return;
     this.setPoint(point);
+    if (this.addingOpen && !this.placeTyped) void this.getLocationsNames(point);
   }
 
   /** The device position behind its permission; the given point when it is refused or cannot be read. */
@@ -118,6 +129,7 @@ export class AddressesController extends BaseGetxController {
 
   setField(field: 'title' | 'details' | 'country' | 'city', value: string): void {
     this[field] = value;
+    if (field === 'country' || field === 'city') this.placeTyped = true;
   }
 
   /**
@@ -190,19 +202,28 @@ export class AddressesController extends BaseGetxController {
     }
   }
 
-  /** The fields of the first place at the point; none found empties them, a failed lookup leaves them. */
+  /**
+   * The fields of the first place at the point; none found empties them, a failed lookup leaves them. A lookup that
+   * a newer one or another opening of the editor overtook changes nothing.
+   */
   async getLocationsNames(point: MapPoint): Promise<void> {
-    try {
-      const [place] = await platform().geocoding.placemarks(point.latitude, point.longitude, appState.locale);
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.country = place?.country ?? '';
-        this.city = place?.locality ?? '';
-        this.street = place?.street ?? '';
-      });
-    } catch (error) {
-      console.error('the place of the point could not be found', error);
-    }
+    await this.names.reload(
+      async () => {
+        try {
+          const [place] = await platform().geocoding.placemarks(point.latitude, point.longitude, appState.locale);
+          return { place };
+        } catch (error) {
+          console.error('the place of the point could not be found', error);
+          return null;
+        }
+      },
+      (found) => {
+        if (!found) return;
+        this.country = found.place?.country ?? '';
+        this.city = found.place?.locality ?? '';
+        this.street = found.place?.street ?? '';
+      },
+    );
   }
 
   /** The editor opens to add: empty fields at the start point, its country and city looked up. */
@@ -231,6 +252,9 @@ export class AddressesController extends BaseGetxController {
   /** A new editor session with its map closed; an edited address's point counts as the user's own. */
   private startEditor(isEdit: boolean): void {
     this.editorSession += 1;
+    this.names.invalidate();
+    this.addingOpen = !isEdit;
+    this.placeTyped = false;
     this.isEdit = isEdit;
     this.isMapPickerOpen = false;
     this.isConfirmingPoint = false;
@@ -241,6 +265,7 @@ export class AddressesController extends BaseGetxController {
   /** The editor closed: its pending waits end with it. */
   closeEditor(): void {
     this.editorSession += 1;
+    this.addingOpen = false;
   }
 
   openPicker(): void {

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
+import { dayWithin } from '../../common/day_limits';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, overlays, registry } from '../../core';
@@ -10,6 +11,7 @@ import {
   type Answer,
   answersJson,
   answerValue,
+  DATE_LIMITS,
   type DateRangeAnswer,
   isAnswered,
   localDate,
@@ -159,15 +161,22 @@ export class BookingFormState extends BaseGetxController {
     if (answer?.kind === 'yesNo') this.setAnswer(index, { kind: 'yesNo', yes: !answer.yes });
   }
 
-  /** A date within the limits; an emptied input keeps the date held. */
+  /** A date within the limits; an emptied input, or a day outside them, keeps the date held. */
   setDate(index: number, date: string): void {
-    if (date !== '' && this.answers[index]?.kind === 'date') this.setAnswer(index, { kind: 'date', date });
+    if (!dayWithin(date, DATE_LIMITS.first, DATE_LIMITS.last)) return;
+    if (this.answers[index]?.kind === 'date') this.setAnswer(index, { kind: 'date', date });
   }
 
+  /** One end of a range, within the limits and not past the other end: a range is never sent reversed. */
   setRange(index: number, end: keyof DateRangeAnswer, date: string): void {
     const answer = this.answers[index];
-    if (answer?.kind === 'dateRange')
-      this.setAnswer(index, { kind: 'dateRange', range: { ...answer.range, [end]: date } });
+    if (answer?.kind !== 'dateRange') return;
+    const { from, to } = answer.range;
+    const ok =
+      end === 'from'
+        ? dayWithin(date, DATE_LIMITS.first, to || DATE_LIMITS.last)
+        : dayWithin(date, from || DATE_LIMITS.first, DATE_LIMITS.last);
+    if (ok) this.setAnswer(index, { kind: 'dateRange', range: { ...answer.range, [end]: date } });
   }
 
   setPicture(index: number, picture: PickedFile): void {

@@ -1,3 +1,4 @@
+import { ownEntry } from '../../common/own_entry';
 import type { Property } from '../../models/property/property';
 
 /** How a details value is drawn. */
@@ -118,5 +119,5 @@ const DOT_COLOURS: Record<string, string> = { '1': 'red', '2': 'blue', '3': 'gre
 
 /** The colour of a listing colour code; any unknown code is red. */
 export function dotColour(code: string): string {
-  return DOT_COLOURS[code] ?? 'red';
+  return ownEntry(DOT_COLOURS, code) ?? 'red';
 }

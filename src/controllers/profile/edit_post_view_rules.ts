@@ -70,3 +70,24 @@ export function groupedDigits(text: string): string {
   const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
+
+/**
+ * A decimal input's text after an edit from `before` to `after`: what was typed keeps its digits only, and the whole
+ * part is grouped by thousands; a point and decimals the input already held (a stored price) stay.
+ */
+export function typedDecimal(before: string, after: string): string {
+  let start = 0;
+  while (start < before.length && start < after.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (
+    end < before.length - start &&
+    end < after.length - start &&
+    before[before.length - 1 - end] === after[after.length - 1 - end]
+  ) {
+    end++;
+  }
+  const typed = after.slice(start, after.length - end).replace(/\D/g, '');
+  const text = after.slice(0, start) + typed + after.slice(after.length - end);
+  const point = text.indexOf('.');
+  return point < 0 ? groupedDigits(text) : `${groupedDigits(text.slice(0, point))}${text.slice(point)}`;
+}

@@ -25,7 +25,7 @@ import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
 import { categoryListArguments, finishExit, opensTicket } from './finish_exit';
-import { rehide } from './hidden_fields';
+import { hiddenByChoices, rehide } from './hidden_fields';
 import { pickWithin } from './picked_files';
 import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
@@ -518,11 +518,14 @@ export class ServiceController extends BaseGetxController {
     this.values.dateTimeValues.set(p, date);
   }
 
-  /** The option sheet's confirm; the field's hiding rule follows the new choice, so its fields show. */
+  /** The option sheet's confirm; the hiding rules follow every current choice, so a field shows once none hides it. */
   chooseOption(p: number, option: ChildrenString): void {
     this.values.selectedOptions.set(p, option);
-    const field = this.fields[p];
-    if (field) this.hiddenFieldIds = rehide(this.hiddenFieldIds, field, option.id);
+    this.hiddenFieldIds = hiddenByChoices(
+      this.hiddenFieldIds,
+      this.fields,
+      (at) => this.values.selectedOptions.get(at)?.id ?? null,
+    );
   }
 
   chooseTableOption(p: number, option: Children): void {

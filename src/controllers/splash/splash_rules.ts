@@ -1,3 +1,4 @@
+import { ownEntry } from '../../common/own_entry';
 import { Currency } from '../../models/currency';
 import { LanguageCode } from '../../models/language_code';
 import { Location } from '../../models/location';
@@ -13,7 +14,7 @@ const NO_INTERNET: Readonly<Record<string, string>> = {
 };
 
 export function errorStringFor(deviceLanguage: string): string {
-  return NO_INTERNET[deviceLanguage] ?? DEFAULT_ERROR_STRING;
+  return ownEntry(NO_INTERNET, deviceLanguage) ?? DEFAULT_ERROR_STRING;
 }
 
 /** Language subtags that were replaced, and their current forms. */
@@ -31,7 +32,7 @@ const DEPRECATED_LANGUAGES: Readonly<Record<string, string>> = {
 /** The language code of a locale tag ("pt-BR" gives "pt"), replaced subtags mapped to their current ones. */
 export function languageOfLocale(tag: string): string {
   const language = (tag.split(/[-_]/)[0] ?? '').toLowerCase();
-  return DEPRECATED_LANGUAGES[language] ?? language;
+  return ownEntry(DEPRECATED_LANGUAGES, language) ?? language;
 }
 
 /** A device key made only of blanks is no key. */

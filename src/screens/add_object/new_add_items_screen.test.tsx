@@ -106,4 +106,15 @@ describe('the ad form page', () => {
     await waitFor(() => expect(navigation.stack).toHaveLength(1));
     expect(registry.isRegistered(AddObjectController)).toBe(false);
   });
+
+  it("names the range dialog's two day inputs as the booked row does", async () => {
+    await openForm(['151', '15', '', '']);
+    choose('ad-type', 'For rent');
+    const row = screen.getByTestId('booked-0');
+    const [start, end] = within(row).getAllByRole('button');
+    fireEvent.click(start as HTMLElement);
+    const dialog = await screen.findByTestId('date-range-dialog');
+    expect(within(dialog).getByLabelText(start?.textContent ?? '-')).toBe(screen.getByTestId('date-range-from'));
+    expect(within(dialog).getByLabelText(end?.textContent ?? '-')).toBe(screen.getByTestId('date-range-to'));
+  });
 });

@@ -119,6 +119,7 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
               center={controller.mapPoint}
               zoom={16}
               interactive={false}
+              follows
               onCreated={(view) => {
                 smallMap.current = view;
                 controller.mapCreated();

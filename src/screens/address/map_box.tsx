@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useMapView } from '../../common/widgets/use_map_view';
 import type { MapPoint, MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
@@ -10,14 +10,26 @@ export interface MapBoxProps {
   interactive: boolean;
   onCreated?: (view: MapView) => void;
   onMove?: (center: MapPoint) => void;
+  /** The camera follows `center` when it changes from outside (a preview that shows the point wherever it goes). */
+  follows?: boolean;
   className?: string;
 }
 
 /** A map centred on a point with a fixed pin whose tip marks the centre; tiles from the map setting. */
-export function MapBox({ center, zoom, interactive, onCreated, onMove, className }: MapBoxProps) {
+export function MapBox({ center, zoom, interactive, onCreated, onMove, follows = false, className }: MapBoxProps) {
   const host = useRef<HTMLDivElement>(null);
+  const view = useRef<MapView | null>(null);
   const latest = useRef({ onCreated, onMove, center, zoom });
   latest.current = { onCreated, onMove, center, zoom };
+  const { latitude, longitude } = center;
+  useEffect(() => {
+    const shown = view.current;
+    if (!follows || !shown) return;
+    const now = shown.center();
+    if (now.latitude !== latitude || now.longitude !== longitude) {
+      shown.setCamera({ latitude, longitude }, latest.current.zoom, false);
+    }
+  }, [follows, latitude, longitude]);
 
   useMapView(
     host,
@@ -27,9 +39,13 @@ export function MapBox({ center, zoom, interactive, onCreated, onMove, className
         return platform().map.create(element, start, startZoom, 'normal', { interactive });
       },
       ready: (made) => {
+        view.current = made;
         const stop = made.onMove((moved) => latest.current.onMove?.(moved));
         latest.current.onCreated?.(made);
-        return stop;
+        return () => {
+          view.current = null;
+          stop();
+        };
       },
       failed: (error) => console.error('the map could not be drawn', error),
     },

@@ -13,6 +13,8 @@ export interface PhoneFieldProps {
   look?: CSSModuleClasses;
   /** Whether the browser may offer a saved national number; the older account pages ask for none. */
   autofill?: boolean;
+  /** Tints the band in the alert colour (an empty number once a send was tried). */
+  invalid?: boolean;
 }
 
 /** The phone field, always left to right: the country's flag and dial code open the picker. At most 20 digits. */
@@ -24,9 +26,10 @@ export function PhoneField({
   onCountry,
   look = styles,
   autofill = true,
+  invalid = false,
 }: PhoneFieldProps) {
   return (
-    <div className={look.phone} dir="ltr">
+    <div className={look.phone} dir="ltr" data-invalid={invalid}>
       <button
         type="button"
         className={look.prefix}

@@ -61,6 +61,8 @@ export const SignupScreen = observer(function SignupScreen() {
         <form
           className={parts.sheet}
           style={{ padding: 0 }}
+          // The app's own checks decide, not the browser's.
+          noValidate
           onSubmit={(event) => {
             event.preventDefault();
             setShowValidation(true);
@@ -129,7 +131,9 @@ export const SignupScreen = observer(function SignupScreen() {
           </div>
           <input
             className={`${parts.input}${warn(email === '')}`}
-            type="email"
+            // A text input: the e-mail goes as typed, blanks and all; the keyboard is still the e-mail one.
+            type="text"
+            inputMode="email"
             dir="ltr"
             value={email}
             placeholder={t(4)}

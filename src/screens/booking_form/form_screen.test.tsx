@@ -112,6 +112,23 @@ describe('sending a booking', () => {
     expect(uploads.count).toBe(1);
   });
 
+  it('takes typed days only within the limits, and never an end of a range past its other end', async () => {
+    const page = await openForm();
+    const day = page.getByTestId('field-4') as HTMLInputElement;
+    const from = page.getByLabelText('فترة الإقامة 1') as HTMLInputElement;
+    const to = page.getByLabelText('فترة الإقامة 2') as HTMLInputElement;
+    const held = day.value;
+    for (const typed of ['2015-07-31', '2101-01-02']) fireEvent.change(day, { target: { value: typed } });
+    expect(day.value).toBe(held);
+    fireEvent.change(day, { target: { value: '2101-01-01' } });
+    expect(day.value).toBe('2101-01-01');
+    fireEvent.change(from, { target: { value: '2026-07-01' } });
+    fireEvent.change(to, { target: { value: '2026-07-04' } });
+    fireEvent.change(from, { target: { value: '2026-07-09' } });
+    fireEvent.change(to, { target: { value: '2026-06-30' } });
+    expect([from.value, to.value]).toEqual(['2026-07-01', '2026-07-04']);
+  });
+
   it('stops on a picture that could not be uploaded, keeping the answers', async () => {
     const page = await openForm('101', 'Upload always fails');
     await fillAll(page);

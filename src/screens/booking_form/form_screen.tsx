@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { DayInput } from '../../common/widgets/day_input';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { type Answer, DATE_LIMITS, fieldKind } from '../../controllers/booking_form/booking_form_rules';
@@ -143,17 +144,17 @@ const FieldItem = observer(function FieldItem({
       );
     case 'date':
       return (
+        // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
         <label className={styles.dateRow}>
           <span className={styles.caption}>
             <Label name={field.name} />
           </span>
-          <input
-            type="date"
+          <DayInput
             className={styles.date}
             min={DATE_LIMITS.first}
             max={DATE_LIMITS.last}
             value={answer.date}
-            onChange={(event) => state.setDate(index, event.target.value)}
+            onDay={(day) => state.setDate(index, day)}
             data-testid={`field-${index}`}
           />
         </label>
@@ -186,24 +187,22 @@ function RangeItem({
       <legend className={styles.caption}>
         <Label name={field.name} />
       </legend>
-      <input
-        type="date"
+      <DayInput
         aria-label={`${field.name} 1`}
         className={styles.date}
         min={DATE_LIMITS.first}
         max={to || DATE_LIMITS.last}
         value={from}
-        onChange={(event) => state.setRange(index, 'from', event.target.value)}
+        onDay={(day) => state.setRange(index, 'from', day)}
       />
       <span aria-hidden="true">–</span>
-      <input
-        type="date"
+      <DayInput
         aria-label={`${field.name} 2`}
         className={styles.date}
         min={from || DATE_LIMITS.first}
         max={DATE_LIMITS.last}
         value={to}
-        onChange={(event) => state.setRange(index, 'to', event.target.value)}
+        onDay={(day) => state.setRange(index, 'to', day)}
       />
     </fieldset>
   );

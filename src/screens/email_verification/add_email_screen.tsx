@@ -16,7 +16,9 @@ export const AddEmailScreen = observer(function AddEmailScreen() {
       <h1 className={styles.heading}>{texts.text(0)}</h1>
       <input
         className={styles.input}
-        type="email"
+        // A text input keeps the address as typed, blanks included; the keyboard is still the e-mail one.
+        type="text"
+        inputMode="email"
         dir="ltr"
         maxLength={50}
         value={email}

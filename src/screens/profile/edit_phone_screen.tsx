@@ -22,10 +22,13 @@ export const EditPhoneScreen = observer(function EditPhoneScreen() {
   const [number, setNumber] = useState('');
   const [country, setCountry] = useState<CountryEntry>(TURKEY);
   const [busy, setBusy] = useState(false);
+  /** Set by the first press: an empty number is tinted from then on. */
+  const [validate, setValidate] = useState(false);
   const t = (position: number) => texts.text(position);
 
   const submit = async () => {
-    if (number.trim() === '') {
+    setValidate(true);
+    if (number === '') {
       errorSnackBar(t(PHONE_TEXTS.empty));
       return;
     }
@@ -52,7 +55,9 @@ export const EditPhoneScreen = observer(function EditPhoneScreen() {
       <div className={`${styles.body} ${forms.sheet}`} style={{ paddingInline: 16 }}>
         <PhoneField
           value={number}
-          onChange={(value) => setNumber(value.replace(/\D/g, ''))}
+          // The number goes as typed, after the dial code.
+          onChange={setNumber}
+          invalid={validate && number === ''}
           placeholder={t(PHONE_TEXTS.label)}
           country={country}
           onCountry={(chosen) => {

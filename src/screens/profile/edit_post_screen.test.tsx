@@ -97,4 +97,30 @@ describe('the older editor page', () => {
     expect(screen.queryByTestId('booked-0')).toBeNull();
     expect(within(screen.getByTestId('booked-1')).getByLabelText('Delete')).toHaveProperty('disabled', false);
   });
+
+  it('shows a stored price as it is and keeps its point through an edit; typed digits are grouped', async () => {
+    await openEditor({
+      object_fields: [
+        { name: 'Price', search_name: 'price', type: 'decimal', value: '125000.50' },
+        { name: 'Area', search_name: 'area', type: 'decimal', value: '12500' },
+      ],
+    });
+    const [price, area] = [screen.getByTestId('object-0'), screen.getByTestId('object-1')];
+    expect([price, area].map((input) => (input as HTMLInputElement).value)).toEqual(['125000.50', '12500']);
+    fireEvent.change(price, { target: { value: '125000.501' } });
+    fireEvent.change(area, { target: { value: '12500x7' } });
+    expect([price, area].map((input) => (input as HTMLInputElement).value)).toEqual(['125,000.501', '125,007']);
+  });
+
+  it('sets an empty date field to today', async () => {
+    await openEditor({
+      object_fields: [{ name: 'Built', search_name: 'built', type: 'date' }],
+    });
+    const today = new Date();
+    const text = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const day = screen.getByTestId('object-0');
+    expect((day as HTMLInputElement).value).toBe('');
+    fireEvent.change(day, { target: { value: text } });
+    expect(screen.getByTestId('object-0-text').textContent).toBe(text);
+  });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { resetDemoProfiles, TAKEN_EMAIL } from '../../../demo/handlers/profile_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { signedInSession } from '../../controllers/authentication/auth_test_kit';
 import { navigation, RouteApp } from '../../core';
+import { TranslationDB } from '../../database/translation_db';
 import { UserModel } from '../../models/user_model';
 
 const SLOW = { timeout: 10_000 };
@@ -27,6 +28,7 @@ async function openDetails(email = 'sam@example.com'): Promise<HTMLInputElement[
     void navigation.toNamed(Routes.editProfile, { arguments: [user] });
   });
   const page = await screen.findByTestId('edit-profile', {}, SLOW);
+  await waitFor(() => expect(page.querySelector('form')).not.toBeNull());
   return Array.from(page.querySelectorAll<HTMLInputElement>('input:not([type])'));
 }
 
@@ -62,4 +64,23 @@ it("keeps the screen, and its save button, when the e-mail is another account's"
   await waitFor(() => expect(sentDetails()).toHaveLength(1), SLOW);
   await waitFor(() => expect(screen.getByTestId('edit-profile').querySelector('button[type="submit"]')).not.toBeNull());
   expect(navigation.currentRoute).toBe(Routes.editProfile);
+});
+
+it('hides the fields and the save while its texts are read', async () => {
+  let read: () => void = () => undefined;
+  const list = TranslationDB.prototype.getTranslationListForNumber;
+  vi.spyOn(TranslationDB.prototype, 'getTranslationListForNumber').mockImplementation(function (
+    this: TranslationDB,
+    group,
+  ) {
+    return new Promise((resolve) => (read = () => resolve(list.call(this, group))));
+  });
+  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
+  act(() => {
+    void navigation.toNamed(Routes.editProfile, { arguments: [new UserModel({ firstName: 'Sam' })] });
+  });
+  const page = await screen.findByTestId('edit-profile', {}, SLOW);
+  expect([page.querySelector('input'), page.querySelector('button[type="submit"]')]).toEqual([null, null]);
+  await act(async () => read());
+  await waitFor(() => expect(page.querySelector('button[type="submit"]')).not.toBeNull());
 });

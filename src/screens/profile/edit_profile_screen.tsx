@@ -44,25 +44,28 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <div className={styles.page} data-testid="edit-profile">
       <TitleBar title={t(DETAILS_TEXTS.title)} />
-      <form
-        className={`${styles.body} ${forms.sheet}`}
-        style={{ paddingInline: 16 }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          void save();
-        }}
-      >
-        <NameEmailRows draft={draft} label={t} />
-        <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={draft.setDate} />
-        <label className={forms.field}>
-          {t(DETAILS_TEXTS.gender)}
-          <select className={forms.input} value={gender} onChange={(e) => draft.setGender(genderOf(e.target.value))}>
-            <option value="male">{t(DETAILS_TEXTS.male)}</option>
-            <option value="female">{t(DETAILS_TEXTS.female)}</option>
-          </select>
-        </label>
-        <BusyButton busy={draft.saving}>{t(DETAILS_TEXTS.save)}</BusyButton>
-      </form>
+      {/* The fields and the save wait for their captions. */}
+      {!texts.isLoading && (
+        <form
+          className={`${styles.body} ${forms.sheet}`}
+          style={{ paddingInline: 16 }}
+          onSubmit={(event) => {
+            event.preventDefault();
+            void save();
+          }}
+        >
+          <NameEmailRows draft={draft} label={t} />
+          <BirthDateRow label={t(DETAILS_TEXTS.birthDate)} value={date} onChange={draft.setDate} />
+          <label className={forms.field}>
+            {t(DETAILS_TEXTS.gender)}
+            <select className={forms.input} value={gender} onChange={(e) => draft.setGender(genderOf(e.target.value))}>
+              <option value="male">{t(DETAILS_TEXTS.male)}</option>
+              <option value="female">{t(DETAILS_TEXTS.female)}</option>
+            </select>
+          </label>
+          <BusyButton busy={draft.saving}>{t(DETAILS_TEXTS.save)}</BusyButton>
+        </form>
+      )}
     </div>
   );
 });

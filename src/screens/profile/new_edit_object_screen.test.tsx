@@ -1,14 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { http } from 'msw';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { demoEditorForm } from '../../../demo/data/ad_editor_ads';
 import { server } from '../../../demo/node_server';
+import { receivedRequests } from '../../../demo/recorder';
 import { NewEditObjectBinding } from '../../binding/new_edit_object_binding';
 import { NewEditObjectController } from '../../controllers/add_object/new_edit_object_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import { memoryPlatform } from '../../platform/memory_platform';
 import NewEditObjectScreen from './new_edit_object_screen';
 
 beforeAll(async () => {
@@ -63,6 +66,28 @@ describe('the own ad editor page', () => {
     await screen.findByTestId('ad-editor-save');
     expect(screen.queryByTestId('ad-type-panel')).toBeNull();
     expect(c.answers.form?.objectFields.some((f) => f.type === 'YesNo')).toBe(false);
+  });
+
+  it('draws a required extra field without optional ones; a required picture field can be filled and is sent', async () => {
+    server.use(
+      http.get(apiPath('/api/v2/getObjectFields/view'), () => {
+        const form = demoEditorForm('7104', 'en') ?? {};
+        const extra_fields = [{ id: 91, name: 'Deed', search_name: 'deed', type: 'image', is_required: 1 }];
+        return HttpResponse.json({ ...form, extra_fields });
+      }),
+    );
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    expect(screen.getByTestId('extra-fields')).toBeTruthy();
+    memoryPlatform().filePicker.answerNext(new File(['x'], 'deed.png'));
+    fireEvent.click(screen.getByTestId('extra-91'));
+    await waitFor(() => expect(c.answers.extraImage.has('91')).toBe(true));
+    await act(() => c.saveEdit());
+    await act(async () => {});
+    const [edit] = receivedRequests().filter((r) => r.path === '/api/v2/editObject');
+    const record = JSON.parse(String((edit?.body as { data?: unknown } | undefined)?.data ?? '{}'));
+    const deed = (record.extra_fields as { name: string; value: string }[]).find((e) => e.name === '91');
+    expect(deed?.value).toMatch(/\S/);
   });
 
   it('keeps the stored pictures of "images" while it holds two, and offers their removal beyond', async () => {

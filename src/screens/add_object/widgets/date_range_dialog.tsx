@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { dayWithin } from '../../../common/day_limits';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
@@ -6,9 +7,17 @@ import { overlays } from '../../../core';
 import styles from './date_range_dialog.module.css';
 import { FormGlyphs } from './form_glyphs';
 
+const FIRST_DAY = '1970-01-01';
+
 export interface DateRange {
   readonly from: Date;
   readonly to: Date | null;
+}
+
+/** The names of the two day inputs, as the rows that open the dialog call them. */
+export interface DateRangeLabels {
+  readonly from: string;
+  readonly to: string;
 }
 
 /**
@@ -18,12 +27,23 @@ export interface DateRange {
 export function showDateRangeDialog(
   from: Date | null,
   to: Date | null,
+  labels: DateRangeLabels,
   now: Date = new Date(),
 ): Promise<DateRange | undefined> {
-  return overlays.showDialog<DateRange>(<DateRangeDialog from={from} to={to} now={now} />);
+  return overlays.showDialog<DateRange>(<DateRangeDialog from={from} to={to} labels={labels} now={now} />);
 }
 
-function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null; now: Date }) {
+function DateRangeDialog({
+  from,
+  to,
+  labels,
+  now,
+}: {
+  from: Date | null;
+  to: Date | null;
+  labels: DateRangeLabels;
+  now: Date;
+}) {
   const [start, setStart] = useState(from ? dayText(from) : '');
   const [end, setEnd] = useState(to ? dayText(to) : '');
   const last = `${now.getFullYear() + 50}-01-01`;
@@ -50,19 +70,27 @@ function DateRangeDialog({ from, to, now }: { from: Date | null; to: Date | null
         type="date"
         className={styles.day}
         data-testid="date-range-from"
-        min="1970-01-01"
+        aria-label={labels.from}
+        min={FIRST_DAY}
         max={last}
         value={start}
-        onChange={(event) => setStart(event.currentTarget.value)}
+        onChange={(event) => {
+          const day = event.currentTarget.value;
+          if (day === '' || dayWithin(day, FIRST_DAY, last)) setStart(day);
+        }}
       />
       <input
         type="date"
         className={styles.day}
         data-testid="date-range-to"
-        min={start || '1970-01-01'}
+        aria-label={labels.to}
+        min={start || FIRST_DAY}
         max={last}
         value={end}
-        onChange={(event) => setEnd(event.currentTarget.value)}
+        onChange={(event) => {
+          const day = event.currentTarget.value;
+          if (day === '' || dayWithin(day, start || FIRST_DAY, last)) setEnd(day);
+        }}
       />
     </div>
   );

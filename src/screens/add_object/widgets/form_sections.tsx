@@ -4,7 +4,7 @@ import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { AdFormPageHost } from '../../../controllers/add_object/ad_form_host';
-import { dayText, extraFieldKey } from '../../../controllers/add_object/ad_form_rules';
+import { dayText, extraFieldKey, isRequired } from '../../../controllers/add_object/ad_form_rules';
 import type { AdFormState } from '../../../controllers/add_object/ad_form_state';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import type { Feature } from '../../../models/ad_form/feature';
@@ -83,13 +83,16 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
   onlyWithOptional = false,
 }: {
   controller: AdFormPageHost;
-  /** Drawn only while the form has an optional extra field without a value (the editor's rule). */
+  /**
+   * Drawn only while the form has an optional extra field without a value (the editor's rule), or lists a required
+   * one: the save checks that one, so it must be there to be filled.
+   */
   onlyWithOptional?: boolean;
 }) {
   const { answers, texts4 } = controller;
   const form = answers.form;
   if (!form || form.extraFields.length === 0) return null;
-  if (onlyWithOptional && !answers.hasOptionalExtraFields) return null;
+  if (onlyWithOptional && !answers.hasOptionalExtraFields && !answers.shownExtraFields.some(isRequired)) return null;
   const shownKeys = new Set(answers.shownExtraFieldKeys);
   return (
     <Section
@@ -380,10 +383,13 @@ function RemoveBadge({ onRemove }: { onRemove: () => void }) {
 
 export const BookedDatesSection = observer(function BookedDatesSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
-  if (!answers.adType || answers.adType.id === 'sale') return null;
+  if (!answers.bookedDatesShown) return null;
   const loading = controller.textsLoading;
   const pick = async (row: number) => {
-    const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null);
+    const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null, {
+      from: loading ? 'From' : controller.text(FORM_TEXTS.from),
+      to: loading ? 'To' : controller.text(FORM_TEXTS.to),
+    });
     if (range) answers.setBookedRange(row, range.from, range.to);
   };
   return (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ownEntry } from '../../../common/own_entry';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { FeedController } from '../../../controllers/feed/feed_controller';
 import { slideAction } from '../../../controllers/home/home_section_actions';
@@ -19,7 +20,7 @@ const BOX_CLASS: Readonly<Record<string, string | undefined>> = {
 export const FeedSection = observer(function FeedSection({ slider }: { slider: Slider }) {
   const feed = useController(FeedController);
   const session = useController(TavrinoDataController);
-  const box = BOX_CLASS[slider.feedType];
+  const box = ownEntry(BOX_CLASS, slider.feedType);
   if (!box) return <div data-testid="feed-empty-row" />;
   return (
     <div

@@ -22,11 +22,43 @@ interface ChoiceSheetProps {
   onConfirm: (index: number) => void;
 }
 
+/** The position of the entry whose middle is nearest the strip's, or none for an empty or undrawn strip. */
+function entryInView(element: HTMLElement): number | null {
+  const box = element.getBoundingClientRect();
+  const middle = box.left + box.width / 2;
+  let nearest: number | null = null;
+  let distance = Number.POSITIVE_INFINITY;
+  Array.from(element.children).forEach((child, index) => {
+    const rect = child.getBoundingClientRect();
+    if (rect.width === 0) return;
+    const away = Math.abs(rect.left + rect.width / 2 - middle);
+    if (away < distance) {
+      distance = away;
+      nearest = index;
+    }
+  });
+  return nearest;
+}
+
 /** A carousel of the entries starting at the current one, and "Confirm". */
 const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, start, onConfirm }: ChoiceSheetProps) {
   const modal = useModal();
   const [selected, setSelected] = useState(start);
   const strip = useRef<HTMLDivElement>(null);
+  /** The entry a tap is moving to: the entries passed on the way there are not choices. */
+  const moving = useRef<number | null>(null);
+  // A swipe selects the entry that comes to rest in the middle of the strip, as a tap does.
+  const onScroll = () => {
+    const element = strip.current;
+    if (!element) return;
+    const inView = entryInView(element);
+    if (inView === null) return;
+    if (moving.current !== null) {
+      if (inView !== moving.current) return;
+      moving.current = null;
+    }
+    setSelected(inView);
+  };
   useLayoutEffect(() => {
     const page = strip.current?.children[start] as HTMLElement | undefined;
     page?.scrollIntoView?.({ block: 'nearest', inline: 'center' });
@@ -35,7 +67,16 @@ const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, sta
   return (
     <div className={styles.sheet} data-testid="choice-sheet">
       <p className={styles.sheetTitle}>{title}</p>
-      <div className={styles.carousel} ref={strip}>
+      <div
+        className={styles.carousel}
+        ref={strip}
+        data-testid="choice-strip"
+        onScroll={onScroll}
+        // A finger on the strip takes over from a move a tap started.
+        onPointerDown={() => {
+          moving.current = null;
+        }}
+      >
         {entries.map((item, index) => (
           <button
             key={item.key}
@@ -45,6 +86,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, sta
             aria-label={item.label ?? item.text ?? item.key}
             onClick={(event) => {
               setSelected(index);
+              if (strip.current && entryInView(strip.current) !== index) moving.current = index;
               event.currentTarget.scrollIntoView?.({ behavior: 'smooth', block: 'nearest', inline: 'center' });
             }}
           >

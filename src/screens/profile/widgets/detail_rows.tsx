@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { DayInput } from '../../../common/widgets/day_input';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { DETAILS_TEXTS, dateText } from '../../../controllers/profile/profile_edit_rules';
 import type { DetailsDraft } from './details_draft';
@@ -11,21 +12,22 @@ export function DetailRow({
   onChange,
   invalid,
   dir,
-  type,
+  inputMode,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
   invalid: boolean;
   dir: 'auto' | 'ltr';
-  type?: 'email';
+  /** The keyboard; the input stays a text input, so the browser neither checks nor trims what is typed. */
+  inputMode?: 'email';
 }) {
   return (
     <label className={styles.field}>
       {label}
       <input
         className={invalid ? `${styles.input} ${styles.invalid}` : styles.input}
-        type={type}
+        inputMode={inputMode}
         value={value}
         onChange={(e) => onChange(e.target.value)}
         dir={dir}
@@ -45,18 +47,10 @@ export function BirthDateRow({
   onChange: (value: string) => void;
 }) {
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
     <label className={styles.field}>
       {label}
-      <input
-        className={styles.input}
-        type="date"
-        min="1900-01-01"
-        max={dateText(new Date())}
-        value={value}
-        onChange={(e) => {
-          if (e.target.value !== '') onChange(e.target.value);
-        }}
-      />
+      <DayInput className={styles.input} min="1900-01-01" max={dateText(new Date())} value={value} onDay={onChange} />
     </label>
   );
 }
@@ -66,12 +60,13 @@ export function NameEmailRows({
   draft,
   label,
   namesClass,
-  emailType,
+  emailKeyboard = false,
 }: {
   draft: DetailsDraft;
   label: (position: number) => string;
   namesClass?: string;
-  emailType?: 'email';
+  /** The e-mail row offers the e-mail keyboard. */
+  emailKeyboard?: boolean;
 }) {
   // A field left empty is ringed once a save was tried.
   const row = (
@@ -79,7 +74,7 @@ export function NameEmailRows({
     value: string,
     onChange: (value: string) => void,
     dir: 'auto' | 'ltr',
-    type?: 'email',
+    inputMode?: 'email',
   ) => (
     <DetailRow
       label={label(position)}
@@ -87,7 +82,7 @@ export function NameEmailRows({
       onChange={onChange}
       invalid={draft.showErrors && value === ''}
       dir={dir}
-      type={type}
+      inputMode={inputMode}
     />
   );
   const names = (
@@ -99,7 +94,7 @@ export function NameEmailRows({
   return (
     <>
       {namesClass ? <div className={namesClass}>{names}</div> : names}
-      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailType)}
+      {row(DETAILS_TEXTS.email, draft.email, draft.setEmail, 'ltr', emailKeyboard ? 'email' : undefined)}
     </>
   );
 }

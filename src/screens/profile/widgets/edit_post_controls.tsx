@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { DayInput } from '../../../common/widgets/day_input';
 import { settingsPopUpDialog } from '../../../common/widgets/settings_pop_up_dialog';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
@@ -122,18 +123,18 @@ export const DateRow = observer(function DateRow({
         }}
       >
         {controller.translationList.text(EDIT_POST_TEXTS.datePick)}
-        <input
+        <DayInput
           ref={input}
           className={styles.hiddenInput}
-          type="date"
           tabIndex={-1}
           aria-hidden="true"
           data-testid={testId}
           min={FIRST_PICK_DAY}
           max={LAST_PICK_DAY}
-          value={dayText(date ?? new Date())}
-          onChange={(event) => {
-            const day = dayFromInput(event.currentTarget.value, date ?? new Date());
+          // Empty while the field has no day, so that picking today is a change too.
+          value={date ? dayText(date) : ''}
+          onDay={(picked) => {
+            const day = dayFromInput(picked, date ?? new Date());
             if (day && (!date || day.getTime() !== date.getTime())) onPick(day);
           }}
         />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
-import { groupedDigits } from '../../../controllers/profile/edit_post_view_rules';
+import { typedDecimal } from '../../../controllers/profile/edit_post_view_rules';
 import type { ObjectField } from '../../../models/ad_form/object_field';
 import styles from './edit_post.module.css';
 import { Choice, DateRow, Label, MultiChoice } from './edit_post_controls';
@@ -10,7 +10,10 @@ type Props = { c: EditPostController; field: ObjectField; index: number };
 
 const required = (field: { isRequired: number | null }) => field.isRequired === 1;
 
-/** A text input; a decimal one keeps digits only, grouped by thousands. */
+/**
+ * A text input; a decimal one takes digits only, grouped by thousands, in what is typed: the text it holds, a stored
+ * point and its decimals among it, shows as it is.
+ */
 export function TextInput({
   value,
   hint,
@@ -33,8 +36,10 @@ export function TextInput({
       inputMode={numeric ? 'decimal' : 'text'}
       placeholder={hint}
       data-testid={testId}
-      value={decimal ? groupedDigits(value) : value}
-      onChange={(event) => onChange(decimal ? groupedDigits(event.currentTarget.value) : event.currentTarget.value)}
+      value={value}
+      onChange={(event) =>
+        onChange(decimal ? typedDecimal(value, event.currentTarget.value) : event.currentTarget.value)
+      }
     />
   );
 }

@@ -158,7 +158,10 @@ export const BookedRows = observer(function BookedRows({ c }: Props) {
   const t = c.translationList;
   const { bookedFrom, bookedTo, removedBookedRows, bookedRowsCount } = c.values;
   const pick = async (r: number) => {
-    const range = await showDateRangeDialog(bookedFrom.get(r) ?? null, bookedTo.get(r) ?? null);
+    const range = await showDateRangeDialog(bookedFrom.get(r) ?? null, bookedTo.get(r) ?? null, {
+      from: t.text(EDIT_POST_TEXTS.from, 'From'),
+      to: t.text(EDIT_POST_TEXTS.to, 'To'),
+    });
     if (range) c.pickedRange(r, range);
   };
   return (

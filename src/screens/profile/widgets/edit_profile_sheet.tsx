@@ -143,12 +143,14 @@ const EditProfileSheet = observer(function EditProfileSheet({
     <form
       className={styles.sheet}
       data-testid="edit-profile-sheet"
+      // The app's own checks decide, not the browser's.
+      noValidate
       onSubmit={(event) => {
         event.preventDefault();
         void save();
       }}
     >
-      <NameEmailRows draft={draft} label={t} namesClass={styles.pair} emailType="email" />
+      <NameEmailRows draft={draft} label={t} namesClass={styles.pair} emailKeyboard />
       <DetailRow
         label={loading ? '' : controller.texts.text(PROFILE_TEXTS.country)}
         value={location}

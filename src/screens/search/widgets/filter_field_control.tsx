@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StoragePicture, TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
+import { DayInput } from '../../../common/widgets/day_input';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { FilterDetailsController } from '../../../controllers/search/filter_details_controller';
 import { type OptionBox, optionBoxes } from '../../../controllers/search/filter_option_boxes';
@@ -171,18 +172,18 @@ const DateBox = observer(function DateBox({
   const from = bound === 'fromDate';
   const hint = texts.isLoading ? 'Choose Date' : texts.text(from ? 1 : 2);
   return (
+    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
     <label className={styles.dateBox}>
       <span>{day ? localDate(day) : hint}</span>
-      <input
-        type="date"
+      <DayInput
         min={localDate(new Date())}
         max={LAST_DAY}
         aria-label={`${item.name} ${from ? 'from' : 'to'}`}
         value={day ? localDate(day) : ''}
         onClick={(e) => openPicker(e.currentTarget)}
-        onChange={(e) => {
-          // Only a chosen day is recorded: clearing the picker keeps the day before.
-          const [y, m, d] = e.target.value.split('-').map(Number);
+        onDay={(chosen) => {
+          // Only a chosen day within the picker's limits is recorded: clearing it keeps the day before.
+          const [y, m, d] = chosen.split('-').map(Number);
           if (y && m && d) controller.choose(g, j, { [bound]: new Date(y, m - 1, d) });
         }}
       />

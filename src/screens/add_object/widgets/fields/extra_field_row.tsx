@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { ownEntry } from '../../../../common/own_entry';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import type { AdFormHost } from '../../../../controllers/add_object/ad_form_host';
 import { extraFieldKey, isRequired } from '../../../../controllers/add_object/ad_form_rules';
@@ -172,7 +173,7 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
   return (
     <Column {...props}>
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
-        {host.pictures.offersExtraPictures && (
+        {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
             label="Add a picture"
             testId={`extra-${fieldKey}`}
@@ -198,7 +199,7 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       <div
         className={classes(extraStyles.pictureBox, marked(host, field, (pictures?.length ?? 0) === 0) && styles.alert)}
       >
-        {host.pictures.offersExtraPictures && (
+        {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
             label="Add pictures"
             testId={`extra-${fieldKey}`}
@@ -361,7 +362,7 @@ const ROWS: Readonly<Record<string, (props: ExtraRowProps) => React.ReactNode>> 
 /** The row of one shown extra field, chosen by its exact type; an unknown type takes no space. */
 export const ExtraFieldRow = observer(function ExtraFieldRow({ host, field }: { host: AdFormHost; field: ExtraField }) {
   const key = extraFieldKey(field);
-  const Row = field.type === null ? undefined : ROWS[field.type];
+  const Row = ownEntry(ROWS, field.type);
   if (key === null || !Row) return null;
   return <Row host={host} field={field} fieldKey={key} />;
 });

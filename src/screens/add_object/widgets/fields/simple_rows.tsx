@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useRef } from 'react';
+import { DayInput } from '../../../../common/widgets/day_input';
 import type { AdFormHost } from '../../../../controllers/add_object/ad_form_host';
 import { dayFromInput, dayText, isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
@@ -150,18 +151,17 @@ export function DateBand({
         }}
       >
         {caption}
-        <input
+        <DayInput
           ref={input}
           className={styles.dateInput}
-          type="date"
           tabIndex={-1}
           aria-hidden="true"
           data-testid={testId}
           min={min ?? dayText(new Date())}
           max={LAST_DAY}
           value={dayText(date)}
-          onChange={(event) => {
-            const day = dayFromInput(event.currentTarget.value, date);
+          onDay={(picked) => {
+            const day = dayFromInput(picked, date);
             if (day) onPick(day);
           }}
         />
