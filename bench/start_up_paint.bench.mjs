@@ -101,10 +101,18 @@ async function measureApp(browser, base) {
       const requests = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .filter((entry) => entry.name.includes('/TavrinoApP/') || entry.name.endsWith('.js') || entry.name.endsWith('.wasm'))
-          .map((entry) => `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`),
+          .filter(
+            (entry) =>
+              entry.name.includes('/TavrinoApP/') || entry.name.endsWith('.js') || entry.name.endsWith('.wasm'),
+          )
+          .map(
+            (entry) =>
+              `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`,
+          ),
       );
-      const marks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`));
+      const marks = await page.evaluate(() =>
+        performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`),
+      );
       console.log({ paint, bar, requests, marks });
     }
     if (run > 0) {
