@@ -57,7 +57,8 @@ describe.each([
       await fill(page);
       await page.getByRole('button', { name: send }).click();
       await expect.poll(() => page.getByText(notSent).count(), { timeout: 10_000 }).toBe(1);
-      expect(uploads).toHaveLength(4);
+      // The page's request events can reach the test after the banner has drawn.
+      await expect.poll(() => uploads.length).toBe(4);
       expect(await receivedOn(page, suite.base(), '/api/v2/saveForms')).toEqual([]);
 
       await page.goBack();
