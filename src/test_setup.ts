@@ -4,6 +4,7 @@ import { configure } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../demo/node_server';
 import { clearReceived } from '../demo/recorder';
+import { checkConsole, guardConsole, releaseConsole, startTest } from './console_expectations';
 import { resetCore } from './core';
 import { createMemoryPlatform } from './platform/memory_platform';
 import { setPlatform } from './platform/platform';
@@ -11,14 +12,24 @@ import { setPlatform } from './platform/platform';
 configure({ enforceActions: 'observed' });
 // A loaded machine (the whole suite runs files in parallel) can take longer than a second to settle a screen.
 configureTestingLibrary({ asyncUtilTimeout: 4000 });
+// A test that provokes an error log declares it with `expectConsole`; any other error or warning fails the test.
+guardConsole();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers.
-beforeEach(() => setPlatform(createMemoryPlatform()));
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  startTest();
+});
 afterEach(() => {
   cleanup();
   resetCore();
   server.resetHandlers();
   clearReceived();
+  checkConsole();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  releaseConsole();
+  checkConsole();
+});
