@@ -27,6 +27,15 @@ export function expectConsole(level: ConsoleLevel, pattern: RegExp | string): re
   return expectation.calls;
 }
 
+/** The line as the console would print it; an argument that cannot be shown (a throwing getter) never breaks the caller. */
+function readable(args: unknown[]): string {
+  try {
+    return format(...args);
+  } catch {
+    return args.map((arg) => (typeof arg === 'string' ? arg : Object.prototype.toString.call(arg))).join(' ');
+  }
+}
+
 function matches(pattern: RegExp | string, text: string): boolean {
   return typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
 }
@@ -39,7 +48,7 @@ export function guardConsole(): void {
   for (const level of levels) {
     originals.set(level, console[level]);
     console[level] = (...args: unknown[]) => {
-      const text = format(...args);
+      const text = readable(args);
       const expectation = expectations.find((each) => each.level === level && matches(each.pattern, text));
       if (expectation) expectation.calls.push(args);
       // A line between two tests comes from a timer or a promise an earlier test (or the file's set-up) left behind.

@@ -9,13 +9,12 @@ import { blankPages } from '../../test_pages';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /**
- * The set-up of a file of account tests: each test starts on the demo's accounts as they were, with the error log
- * of the failures it provokes kept quiet; real timers and spies come back after it.
+ * The set-up of a file of account tests: each test starts on the demo's accounts as they were; real timers and spies
+ * come back after it.
  */
 export function authTests(): void {
   beforeEach(() => {
     resetDemoAuth();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -52,8 +52,6 @@ beforeEach(() => {
   navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
   void navigation.toNamed(Routes.mainPage);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
