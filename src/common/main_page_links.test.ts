@@ -15,7 +15,6 @@ function pushed(): { name: string; arguments: unknown[] }[] {
 const settle = () => vi.waitFor(() => expect(memoryPlatform().dynamicLinks.listenerCount).toBeGreaterThan(0));
 
 beforeEach(() => {
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
 });
 
@@ -32,7 +31,6 @@ describe('startMainPageLinks', () => {
     await settle();
     // The restart builds a new main page, which starts reading again.
     resetCore();
-    navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
     navigation.start(() => null);
     startMainPageLinks();
     await Promise.resolve();

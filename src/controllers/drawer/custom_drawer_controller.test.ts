@@ -49,7 +49,6 @@ const reportTags = () =>
   sent('/api/v2/save_error_log').map((request) => (request.body as Record<string, string>).happen);
 
 beforeEach(() => {
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
   void navigation.toNamed(Routes.mainPage);
 });
