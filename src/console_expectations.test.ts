@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { checkConsole, expectConsole } from './console_expectations';
 
 describe('the console guard of every test', () => {
@@ -27,5 +27,17 @@ describe('the console guard of every test', () => {
     expectConsole('error', 'could not be read');
     log();
     expect(checkConsole).toThrow(/could not be read/);
+  });
+
+  describe('a spy an earlier test left on the console', () => {
+    it('silences that test only', () => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      console.error('quiet here');
+    });
+
+    it('is gone when the next test begins', () => {
+      console.error('heard again');
+      expect(checkConsole).toThrow(/heard again/);
+    });
   });
 });

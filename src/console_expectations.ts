@@ -15,6 +15,7 @@ let expectations: Expectation[] = [];
 let unexpected: string[] = [];
 let inTest = false;
 const originals = new Map<ConsoleLevel, (...args: unknown[]) => void>();
+const guards = new Map<ConsoleLevel, (...args: unknown[]) => void>();
 
 /**
  * Declares that this test logs a line matching `pattern` (a text it contains, or an expression) on `console[level]`:
@@ -42,18 +43,20 @@ function matches(pattern: RegExp | string, text: string): boolean {
 
 /**
  * Routes `console.error` and `console.warn` through the expectations, once per test file. A spy a test puts on them
- * stands in front until it is restored.
+ * stands in front until it is restored, or until the next test begins.
  */
 export function guardConsole(): void {
   for (const level of levels) {
     originals.set(level, console[level]);
-    console[level] = (...args: unknown[]) => {
+    const guard = (...args: unknown[]) => {
       const text = readable(args);
       const expectation = expectations.find((each) => each.level === level && matches(each.pattern, text));
       if (expectation) expectation.calls.push(args);
       // A line between two tests comes from a timer or a promise an earlier test (or the file's set-up) left behind.
       else unexpected.push(`console.${level}${inTest ? '' : ' (left over from before this test began)'}: ${text}`);
     };
+    guards.set(level, guard);
+    console[level] = guard;
   }
 }
 
@@ -62,7 +65,9 @@ export function releaseConsole(): void {
   for (const [level, original] of originals) console[level] = original;
 }
 
+/** Begins a test on the guard, whatever spy an earlier test left on the console without restoring it. */
 export function startTest(): void {
+  for (const [level, guard] of guards) console[level] = guard;
   inTest = true;
 }
 
