@@ -4,21 +4,35 @@ import { configure } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../demo/node_server';
 import { clearReceived } from '../demo/recorder';
-import { resetCore } from './core';
+import { checkConsole, guardConsole, releaseConsole, startTest } from './console_expectations';
+import { navigation, resetCore } from './core';
 import { createMemoryPlatform } from './platform/memory_platform';
 import { setPlatform } from './platform/platform';
+import { blankPages } from './test_pages';
 
 configure({ enforceActions: 'observed' });
 // A loaded machine (the whole suite runs files in parallel) can take longer than a second to settle a screen.
 configureTestingLibrary({ asyncUtilTimeout: 4000 });
+// A test that provokes an error log declares it with `expectConsole`; any other error or warning fails the test.
+guardConsole();
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers.
-beforeEach(() => setPlatform(createMemoryPlatform()));
+// Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers. The app's
+// routes are there as empty pages, so only a name the app does not know warns; a test may set its own table.
+beforeEach(() => {
+  setPlatform(createMemoryPlatform());
+  navigation.setPages(blankPages());
+  startTest();
+});
 afterEach(() => {
   cleanup();
   resetCore();
   server.resetHandlers();
   clearReceived();
+  checkConsole();
 });
-afterAll(() => server.close());
+afterAll(() => {
+  server.close();
+  releaseConsole();
+  checkConsole();
+});

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { navigation, resetCore } from '../core';
 import { memoryPlatform } from '../platform/memory_platform';
 import { Routes } from './app_routes';
@@ -14,9 +15,7 @@ function pushed(): { name: string; arguments: unknown[] }[] {
 const settle = () => vi.waitFor(() => expect(memoryPlatform().dynamicLinks.listenerCount).toBeGreaterThan(0));
 
 beforeEach(() => {
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -32,7 +31,6 @@ describe('startMainPageLinks', () => {
     await settle();
     // The restart builds a new main page, which starts reading again.
     resetCore();
-    navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
     navigation.start(() => null);
     startMainPageLinks();
     await Promise.resolve();
@@ -45,6 +43,7 @@ describe('startMainPageLinks', () => {
   it('still opens later links when the launch link cannot be read', async () => {
     const links = memoryPlatform().dynamicLinks;
     vi.spyOn(links, 'getInitialLink').mockRejectedValue(new Error('no service'));
+    expectConsole('warn', 'Could not read the link that opened the app Error: no service');
     startMainPageLinks();
     await settle();
     links.emit(`${prefix}/reels?screen=/reels&reel_id=9`);
@@ -57,10 +56,21 @@ describe('startMainPageLinks', () => {
       link: '/app?screen=/property&object_id=77',
       want: [{ name: Routes.property, arguments: ['77', null, null, null, '', '', null, null, null, null] }],
     },
-    { name: 'a "screen" with a trailing slash', link: '/app?screen=/property/&object_id=77', want: [] },
-    { name: 'an account without its id', link: '/app?screen=/userPosts', want: [] },
+    {
+      name: 'a "screen" with a trailing slash',
+      link: '/app?screen=/property/&object_id=77',
+      want: [],
+      warns: 'Ignored a dynamic link: a link to the page "/property/", which links do not open',
+    },
+    {
+      name: 'an account without its id',
+      link: '/app?screen=/userPosts',
+      want: [],
+      warns: 'Ignored a dynamic link: an account link without "user_id"',
+    },
     { name: 'no "screen"', link: '/app?object_id=77', want: [] },
-  ])('handles $name', async ({ link, want }) => {
+  ])('handles $name', async ({ link, want, warns }) => {
+    if (warns) expectConsole('warn', warns);
     startMainPageLinks();
     await settle();
     memoryPlatform().dynamicLinks.emit(`${prefix}${link}`);

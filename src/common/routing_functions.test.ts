@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { TavrinoDataController } from '../controllers/tavrino_data_controller';
 import { navigation, registry, resetCore } from '../core';
 import { createMemoryPlatform, memoryPlatform } from '../platform/memory_platform';
 import { setPlatform } from '../platform/platform';
-import { Routes } from './app_routes';
 import { fetchLinkData, handleLinkData, handleNotification, openAppLink } from './routing_functions';
 
 const prefix = 'https://links.example.test';
@@ -25,17 +25,12 @@ function signIn(isLogedIn: boolean | null, phoneVerified: string | null): Tavrin
   return data;
 }
 
-let warn: ReturnType<typeof vi.spyOn>;
-
 beforeEach(() => {
   resetCore();
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
-  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  warn.mockRestore();
   resetCore();
 });
 
@@ -68,15 +63,15 @@ describe('handleNotification', () => {
     { name: 'no data', payload: undefined },
     { name: 'a number for an id', payload: { click_action: 'chatting', chat_id: 12 } },
   ])('ignores $name with a warning, leaving the screen as it was', ({ payload }) => {
+    expectConsole('warn', 'Ignored a push message');
     expect(() => handleNotification(payload)).not.toThrow();
     expect(pushed()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('Ignored a push message'));
   });
 
   it('opens nothing and says nothing for an action it does not know', () => {
+    // Says nothing: any warning fails the test.
     handleNotification({ click_action: 'promotion' });
     expect(pushed()).toEqual([]);
-    expect(warn).not.toHaveBeenCalled();
   });
 });
 
@@ -101,9 +96,9 @@ describe('handleLinkData', () => {
     { name: 'a link that is not an address', link: 'not a link' },
     { name: 'a link naming a route links do not carry', link: `${prefix}/app?screen=/updatePassword&object_id=1` },
   ])('ignores $name with a warning', ({ link }) => {
+    expectConsole('warn', 'dynamic link');
     handleLinkData(link);
     expect(pushed()).toEqual([]);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('dynamic link'));
   });
 });
 
@@ -128,15 +123,17 @@ describe('fetchLinkData', () => {
   it('still opens later links when the launch link cannot be read', async () => {
     const links = memoryPlatform().dynamicLinks;
     vi.spyOn(links, 'getInitialLink').mockRejectedValue(new Error('no service'));
+    expectConsole('warn', 'Error: no service');
     await expect(fetchLinkData()).resolves.toBeUndefined();
     links.emit(`${prefix}/reels?reel_id=9`);
     expect(pushed()).toEqual([{ name: '/reelsList', arguments: ['9'] }]);
-    expect(warn).toHaveBeenCalled();
   });
 
   it('survives a failing link stream and a bad link on it', async () => {
     const links = memoryPlatform().dynamicLinks;
     await fetchLinkData();
+    expectConsole('warn', 'The dynamic-link service failed Error: stream broke');
+    expectConsole('warn', 'Ignored a dynamic link: a link to the page "/login"');
     links.emitError(new Error('stream broke'));
     links.emit(`${prefix}/app?screen=/login`);
     links.emit(`${prefix}/app?screen=/property&object_id=3`);

@@ -20,6 +20,15 @@ export async function registeredSession(): Promise<TavrinoDataController> {
   return registry.put(TavrinoDataController, data, { permanent: true });
 }
 
+/** `data` with its preferences obtained, as start-up leaves it: a failure's error report reads the device key there. */
+export async function withPreferences(data: TavrinoDataController): Promise<TavrinoDataController> {
+  if (!registry.isRegistered(TavrinoSharedPreference)) {
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  }
+  await data.getPreferenceInstance();
+  return data;
+}
+
 /** Lets promises and the demo handlers run until `check` holds (or fails the test after `turns` turns). */
 export async function until(check: () => boolean, turns = 300): Promise<void> {
   for (let turn = 0; turn < turns && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));

@@ -1,15 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { guestSession } from '../../controllers/authentication/auth_test_kit';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { navigation, RouteApp, registry } from '../../core';
 import { Routes } from '../app_routes';
 import { MustLogInScreen } from './must_login';
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the must-login placeholder', () => {

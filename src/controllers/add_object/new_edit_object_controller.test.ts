@@ -36,7 +36,6 @@ beforeEach(() => {
   successes = [];
   vi.spyOn(snackBars, 'errorSnackBar').mockImplementation((m) => void errors.push(m));
   vi.spyOn(snackBars, 'successSnackBar').mockImplementation((m) => void successes.push(m));
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -5,16 +5,16 @@ import { receivedRequests } from '../../../demo/recorder';
 import { Routes } from '../../common/app_routes';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { navigation, overlays, registry } from '../../core';
+import { blankPages } from '../../test_pages';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /**
- * The set-up of a file of account tests: each test starts on the demo's accounts as they were, with the error log
- * of the failures it provokes kept quiet; real timers and spies come back after it.
+ * The set-up of a file of account tests: each test starts on the demo's accounts as they were; real timers and spies
+ * come back after it.
  */
 export function authTests(): void {
   beforeEach(() => {
     resetDemoAuth();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -52,7 +52,7 @@ async function session(fill: (data: TavrinoDataController) => void): Promise<Tav
 
 /** Every route name with an empty page, the main page on the stack, then the given routes pushed above it. */
 export async function stackOf(...names: string[]): Promise<void> {
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
+  navigation.setPages(blankPages());
   navigation.start(() => null);
   void navigation.toNamed(Routes.mainPage);
   for (const name of names) void navigation.toNamed(name, { preventDuplicates: false });

@@ -8,6 +8,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import { tr } from '../../common/localization';
 import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
+import { expectConsole } from '../../console_expectations';
 import { overlays } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { ChatUnavailableError } from '../../platform/chat_database';
@@ -129,6 +130,7 @@ describe('a history that cannot be read', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // The peer has written nothing yet: taken for empty, the next send would be posted as the first.
     await store().set([...CHAT, 'a'], doc('7', 1, 'mine before'));
+    expectConsole('error', 'the conversation history could not be read Error: offline');
     const query = vi.spyOn(store(), 'query').mockRejectedValueOnce(new Error('offline'));
     const watch = vi.spyOn(store(), 'watchQuery');
     const chat = await open(['41', '9', 'Sara', '101', '', 'About your flat']);
@@ -155,6 +157,7 @@ describe('a history that cannot be read', () => {
 
   it('arms one retry at a time, and a reload after a block replaces it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const failures = expectConsole('error', 'the conversation history could not be read Error: offline');
     const query = vi
       .spyOn(store(), 'query')
       .mockRejectedValueOnce(new Error('offline'))
@@ -167,11 +170,13 @@ describe('a history that cannot be read', () => {
     await until(() => chat.canWrite);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(historyReads(query)).toBe(3);
+    expect(failures).toHaveLength(2);
   });
 
   it('without a chat database says it cannot connect, keeps the text and tries nothing again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const none = new UnavailableChatDatabase();
+    expectConsole('warn', 'presence could not be written ChatUnavailableError: no chat database is configured');
     const query = vi.spyOn(none, 'query');
     const chat = await open(['41', '9', 'Sara', '101', '', 'About your flat'], { database: async () => none });
     expect(chat).toMatchObject({ chatUnavailable: true, canWrite: false, messageText: 'About your flat' });
@@ -255,7 +260,14 @@ describe('sending', () => {
   });
 
   it.each([
-    { name: 'a failed write', args: ['41', '9', 'Sara', '101', ''], fail: () => store().failWrites(1) },
+    {
+      name: 'a failed write',
+      args: ['41', '9', 'Sara', '101', ''],
+      fail: () => {
+        store().failWrites(1);
+        expectConsole('warn', 'the message could not be stored');
+      },
+    },
     {
       name: 'a conversation whose creation failed',
       args: ['', '9', 'Sara', '101', ''],
@@ -275,6 +287,7 @@ describe('sending', () => {
     await store().set([...CHAT, 'a'], doc('9', 1, 'first'));
     const chat = await open(['41', '9', 'Sara', '101', '']);
     store().failWrites(1);
+    expectConsole('warn', 'the message could not be stored');
     chat.setMessageText('see you');
     await chat.onSendMessage(0);
     expect(chat.messageText).toBe('see you');

@@ -49,11 +49,8 @@ const reportTags = () =>
   sent('/api/v2/save_error_log').map((request) => (request.body as Record<string, string>).happen);
 
 beforeEach(() => {
-  navigation.setPages(Object.values(Routes).map((name) => ({ name, page: () => null })));
   navigation.start(() => null);
   void navigation.toNamed(Routes.mainPage);
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

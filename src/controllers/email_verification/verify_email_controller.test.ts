@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../../common/app_routes';
 import { registry } from '../../core';
 import { guestSession, routeNames, sent, stackOf } from '../authentication/auth_test_kit';
@@ -14,9 +14,6 @@ async function codePage(args: unknown[]) {
   return registry.put(VerifyEmailController, new VerifyEmailController({ data, args }));
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

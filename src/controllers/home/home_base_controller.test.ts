@@ -5,6 +5,7 @@ import { registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
+import { withPreferences } from '../controller_test_kit';
 import type { DayTimes } from '../ramadan_calendar/next_prayer';
 import { RamadanCalendarController } from '../ramadan_calendar/ramadan_calendar_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -67,11 +68,11 @@ beforeAll(async () => {
   await loadSqlEngine();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   askedDays = [];
   failCalculation = false;
-  data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data = await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController()));
   data.calendar = 1;
   home = new HomeController(data);
 });

@@ -4,6 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { resetDemoAccounts } from '../../../demo/handlers/account_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { expectConsole } from '../../console_expectations';
 import { appState, overlays, registry } from '../../core';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
 import { holdNextReply, queriesTo, until } from '../paged_list_test_kit';
@@ -192,6 +193,7 @@ describe('sharing', () => {
   it('clears the blocking layer and shows the banner when no short link can be made', async () => {
     const controller = await opened('16');
     device.dynamicLinks.failing = true;
+    expectConsole('error', 'the account could not be shared');
     await controller.share();
     expect(controller.isSharing).toBe(false);
     expect(device.share.shared).toEqual([]);

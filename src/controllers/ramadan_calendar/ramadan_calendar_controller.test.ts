@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { expectConsole } from '../../console_expectations';
 import { registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -402,6 +403,7 @@ describe('the map picker', () => {
     geolocation.permission = permission;
     geolocation.serviceEnabled = service;
     geolocation.position = position;
+    if (!service) expectConsole('warn', 'no device position Error: Location services are disabled');
     expect(await calendar.myLocation()).toEqual(want);
     expect(memoryPlatform().map.latest?.flights).toEqual(
       want && want !== 'refused' ? [{ center: DAMASCUS, zoom: 16 }] : [],

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../../console_expectations';
 import { overlays } from '../../core';
 import type { MemoryCameraSession } from '../../platform/camera/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -73,6 +74,7 @@ describe('the flash', () => {
   });
 
   it('turns the torch off and gives the brightness back even when the capture fails', async () => {
+    const failures = expectConsole('warn', 'the photo could not be taken Error: the camera failed');
     const back = await withCamera(false);
     back.capture.setFlash(true);
     back.camera.failPicture = true;
@@ -86,6 +88,7 @@ describe('the flash', () => {
     await front.capture.takePicture();
     expect(front.capture.isScreenFlashOn).toBe(false);
     expect(memoryPlatform().screenBrightness.app).toBeNull();
+    expect(failures).toHaveLength(2);
   });
 
   it('still takes the photo when the brightness cannot be read', async () => {

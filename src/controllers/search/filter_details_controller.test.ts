@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
@@ -19,9 +19,6 @@ async function form(args: unknown[]): Promise<FilterDetailsController> {
   return controller;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();

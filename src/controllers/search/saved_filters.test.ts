@@ -14,7 +14,6 @@ beforeEach(() => {
   resetDemoSearch();
   serviceLocator.reset();
   setupServiceLocator();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

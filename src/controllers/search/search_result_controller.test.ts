@@ -24,7 +24,6 @@ async function resultList(args: unknown[]): Promise<SearchResultController> {
 beforeEach(() => {
   serviceLocator.reset();
   setupServiceLocator();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

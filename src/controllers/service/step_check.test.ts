@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { expectConsole } from '../../console_expectations';
 import { checkStep } from './step_check';
 import { attach, stepOf } from './step_test_kit';
 
@@ -46,9 +47,16 @@ describe('step check', () => {
     { name: 'the pattern sees a decimal comma', regex: '^[0-9.]+$', text: '1,5', type: 'decimal', want: 'pattern' },
     { name: 'blanks count as text and are tested', regex: '^[0-9]+$', text: '  ', want: 'pattern' },
     { name: 'an empty optional field is not tested', regex: '^[0-9]+$', text: '', want: 'passed' },
-    { name: 'a pattern that does not compile does not block', regex: '([', text: 'x', want: 'passed' },
+    {
+      name: 'a pattern that does not compile does not block',
+      regex: '([',
+      text: 'x',
+      want: 'passed',
+      warns: 'the field pattern "([" does not compile',
+    },
     { name: 'not multi-line', regex: '^b$', text: 'a\nb', want: 'pattern' },
-  ])('$name', ({ regex, text, type = 'text', want }) => {
+  ])('$name', ({ regex, text, type = 'text', want, warns }) => {
+    if (warns) expectConsole('warn', warns);
     expect(check([{ type, regex }], (v) => v.textInputs.set(0, text)).kind).toBe(want);
   });
 

@@ -28,7 +28,6 @@ beforeEach(async () => {
   serviceLocator.reset();
   setupServiceLocator();
   await guestSession();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { appState, navigation, RouteApp, resetCore } from '../../core';
+import { blankPages } from '../../test_pages';
 import LoginOTPScreen from './login_otp_screen';
 
 function renderScreen() {
-  render(<RouteApp home={() => <LoginOTPScreen />} title="Tavrino" pages={[]} />);
+  render(<RouteApp home={() => <LoginOTPScreen />} title="Tavrino" pages={blankPages()} />);
   return within(screen.getByTestId('login-otp-screen'));
 }
 

@@ -7,6 +7,7 @@ import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
 import { buildUrl } from '../../common/network/query';
+import { expectConsole } from '../../console_expectations';
 import { ChatController } from '../../controllers/chat/chat_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
@@ -95,6 +96,7 @@ describe('what the user typed, picked or copied', () => {
     openChat(['41', '9', 'Sara', '101', '']);
     const field = await screen.findByRole('textbox');
     memoryPlatform().chatStore.failWrites(1);
+    expectConsole('warn', 'the message could not be stored');
     fireEvent.change(field, { target: { value: '  See you at five  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'send' }));
     const resend = await screen.findByRole('button', { name: tr('chat.resend') });
@@ -152,6 +154,7 @@ describe('what the user typed, picked or copied', () => {
     act(() => registry.find(ChatController).toggleSelection('1700000000000'));
     const clipboard = memoryPlatform().chat.clipboard;
     clipboard.failing = true;
+    expectConsole('warn', 'the clipboard refused the text');
     fireEvent.click(await screen.findByRole('button', { name: 'copy' }));
     await waitFor(() => expect(clipboard.failing).toBe(true));
     await act(async () => undefined);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
@@ -68,11 +68,6 @@ const entryTitles = () =>
 function pushed(): { name: string; arguments: unknown[] }[] {
   return navigation.stack.slice(1).map((entry) => ({ name: entry.name, arguments: entry.arguments }));
 }
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 afterEach(() => {
   act(() => resetCore());

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
@@ -52,11 +52,6 @@ const labels = () =>
   screen
     .queryAllByTestId('older-drawer-entry')
     .map((entry) => entry.textContent?.replace(/[\uE000-\uF8FF]/g, '') ?? '');
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 afterEach(() => {
   act(() => resetCore());

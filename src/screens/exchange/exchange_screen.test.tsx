@@ -6,6 +6,7 @@ import { demoCurrencyPage } from '../../../demo/data/exchange';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
+import { withPreferences } from '../../controllers/controller_test_kit';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
@@ -14,10 +15,10 @@ beforeAll(async () => {
   await loadSqlEngine();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   appState.updateLocale('en');
   server.use(http.get(apiPath('/api/v2/currency_page'), () => HttpResponse.json(demoCurrencyPage('en'))));
-  registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true }));
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

@@ -6,6 +6,7 @@ import { resetDemoReels } from '../../../demo/handlers/reels_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
+import { withPreferences } from '../../controllers/controller_test_kit';
 import { ReelsController } from '../../controllers/reels/reels_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
@@ -19,9 +20,11 @@ beforeAll(async () => {
   await loadSqlEngine();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   appState.updateLocale('en');
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  const data = await withPreferences(
+    registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true }),
+  );
   data.token = 'user-token-1';
   data.accountId = 7;
   registry.put(ReelsController, new ReelsController(data), { permanent: true });

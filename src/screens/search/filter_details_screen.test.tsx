@@ -12,7 +12,6 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   appState.updateLocale('en');
   await changeLocalizationLocale('en');
   await guestSession();

@@ -35,7 +35,6 @@ beforeEach(() => {
   resetDemoAuth();
   // The code field asks where the pointer is; jsdom lays nothing out.
   document.elementFromPoint = () => null;
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

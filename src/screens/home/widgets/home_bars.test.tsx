@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../../demo/api_path';
@@ -97,9 +98,7 @@ describe('the main home bar', () => {
   ])('greets a user with $name', async ({ fullName, want }) => {
     await waitFor(() => expect(homes.mainHome.isLoading).toBe(false));
     renderAsHome(() => <MainHomeBar />);
-    act(() => {
-      homes.mainHome.user = new UserModel({ fullName, profileImage: null });
-    });
+    act(() => runInAction(() => (homes.mainHome.user = new UserModel({ fullName, profileImage: null }))));
     const greeting = screen.getByTestId('user-info-home');
     expect(greeting.querySelectorAll('span span')[1]?.textContent).toBe(want);
   });
@@ -187,9 +186,13 @@ describe('the main-category row', () => {
     const circles = () => within(screen.getByTestId('main-category-row')).getAllByRole('button');
     expect(circles()).toHaveLength(7);
     expect(circles().every((circle) => (circle as HTMLButtonElement).disabled)).toBe(true);
-    act(() => {
-      homes.mainHome.mainCategories = ['12', '13', '14', '15', '16'].map((id) => new Category({ id, name: `C${id}` }));
-    });
+    act(() =>
+      runInAction(() => {
+        homes.mainHome.mainCategories = ['12', '13', '14', '15', '16'].map(
+          (id) => new Category({ id, name: `C${id}` }),
+        );
+      }),
+    );
     expect(circles()).toHaveLength(5);
   });
 
