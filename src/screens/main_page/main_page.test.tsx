@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
 import { MainPageBinding } from '../../binding/main_page_binding';
+import { withPreferences } from '../../controllers/controller_test_kit';
 import { FeedController } from '../../controllers/feed/feed_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
@@ -29,8 +30,8 @@ beforeAll(async () => {
   ]);
 }, 30_000);
 
-beforeEach(() => {
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+beforeEach(async () => {
+  const data = registry.put(TavrinoDataController, await withPreferences(new TavrinoDataController()));
   data.calendar = 0;
 });
 

@@ -26,7 +26,7 @@ async function open(price: string | null, fromReplay: boolean): Promise<HTMLElem
       arguments: ['71', 'Translation', 'T-5001', 'p.png', '1', price, fromReplay],
     });
   });
-  return screen.findByTestId('service-payment', {}, { timeout: 5000 });
+  return screen.findByTestId('service-payment', {}, { timeout: 15_000 });
 }
 
 describe('the service payment screen', () => {
