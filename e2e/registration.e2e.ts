@@ -106,9 +106,9 @@ describe('the phone gate', () => {
     await services.getByRole('button').first().click();
     await page.waitForURL(/#\/otpPin$/);
     await expect.poll(() => gate.getByTestId('otp-pin-phone').textContent()).toBe('+905551230003');
-    await gate.getByTestId('otp-pin-countdown').waitFor();
-    // The stored number had one code counted already: the second waits 10 s.
-    expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('(10 s)');
+    await gate.getByTestId('otp-pin-countdown').waitFor({ state: 'attached' });
+    // The count shows from the first tick on; the stored number had one code counted already: the second waits 10 s.
+    expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('');
     await page.clock.runFor(1000);
     expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('(9 s)');
     await page.clock.runFor(10_000);
