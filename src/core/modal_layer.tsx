@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { navigation } from './instances';
 import { ModalContext } from './modal_context';
+import { useModalFocus } from './modal_focus';
 import styles from './modal_layer.module.css';
 import type { ModalEntry, RouteEntry } from './navigator';
 
@@ -8,21 +9,29 @@ import type { ModalEntry, RouteEntry } from './navigator';
 export const ModalLayer = observer(function ModalLayer({ route }: { route: RouteEntry }) {
   return (
     <>
-      {route.modals.map((modal) => (
-        <ModalView key={modal.id} modal={modal} />
+      {route.modals.map((modal, index) => (
+        <ModalView key={modal.id} modal={modal} covered={index < route.modals.length - 1} />
       ))}
     </>
   );
 });
 
-function ModalView({ modal }: { modal: ModalEntry }) {
+/** One dialog or sheet; one opened over it leaves it inert. */
+function ModalView({ modal, covered }: { modal: ModalEntry; covered: boolean }) {
   const outside = () => {
     if (modal.dismissible) navigation.closeModal(modal.id);
   };
+  const box = useModalFocus();
   return (
-    <div className={styles.modal} data-kind={modal.kind}>
+    <div className={styles.modal} data-kind={modal.kind} inert={covered}>
       <div className={styles.barrier} data-testid="modal-barrier" onClick={outside} />
-      <div className={modal.kind === 'sheet' ? styles.sheet : styles.dialog} role="dialog" aria-modal="true">
+      <div
+        ref={box}
+        className={modal.kind === 'sheet' ? styles.sheet : styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+      >
         <ModalContext.Provider value={modal}>{modal.element}</ModalContext.Provider>
       </div>
     </div>

@@ -181,6 +181,35 @@ describe('the route stack on screen', () => {
   });
 });
 
+describe('dialogs and sheets on screen', () => {
+  it('leave the page and any sheet beneath inert, take the focus, and give it back to the opener on close', async () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    const opener = screen.getByText('clicked 0');
+    const page = () => opener.closest('[data-route] > * > *');
+    opener.focus();
+    act(() => {
+      void overlays.showBottomSheet(<button type="button">in the sheet</button>);
+    });
+    expect(page()).toHaveAttribute('inert');
+    const [sheet] = screen.getAllByRole('dialog');
+    expect(sheet).toHaveFocus();
+    act(() => {
+      void overlays.showDialog(<p>on top</p>);
+    });
+    expect(sheet?.closest('[data-kind]')).toHaveAttribute('inert');
+    expect(screen.getByText('on top').closest('[data-kind]')).not.toHaveAttribute('inert');
+    act(() => navigation.back());
+    expect(sheet?.closest('[data-kind]')).not.toHaveAttribute('inert');
+    expect(page()).toHaveAttribute('inert');
+    await act(async () => navigation.back());
+    expect(page()).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+});
+
 describe('the root', () => {
   it.each([
     { locale: 'ar' as const, dir: 'rtl' },

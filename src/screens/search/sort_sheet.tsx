@@ -16,13 +16,20 @@ const SortRows = observer(function SortRows({ controller }: { controller: Search
   const modal = useModal();
   const busy = controller.isLoading || controller.isFetching;
   return (
-    <div className={styles.sortRows} data-testid="sort-sheet">
+    <div
+      className={styles.sortRows}
+      data-testid="sort-sheet"
+      role="radiogroup"
+      aria-label={controller.text5(1, 'Sort')}
+    >
       {controller.sortOptions.map((option) => (
+        // biome-ignore lint/a11y/useSemanticElements: a choice that closes the sheet at once, not a form field
         <button
           key={option.index}
           type="button"
+          role="radio"
           className={styles.sortRow}
-          aria-pressed={controller.sortIndex === option.index}
+          aria-checked={controller.sortIndex === option.index}
           disabled={busy}
           onClick={() => {
             if (modal) navigation.closeModal(modal.id);
