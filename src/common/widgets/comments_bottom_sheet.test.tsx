@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../core';
@@ -70,4 +73,17 @@ it("opens a comment's replies when the user starts answering it, with its author
   fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByRole('textbox')).toHaveValue('');
   expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
+});
+
+it('announces the edit being sent on its comment as a progress indicator', async () => {
+  server.use(http.post(apiPath('/api/v2/updateComment'), () => new Promise<never>(() => undefined)));
+  const sheet = await open(101);
+  const own = within(sheet)
+    .getAllByTestId('feed-comment')
+    .find((row) => within(row).queryByRole('button', { name: 'edit' }));
+  if (!own) throw new Error('the demo post has a comment of the user');
+  fireEvent.click(within(own).getByRole('button', { name: 'edit' }));
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'changed' } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+  expect(within(own).getByRole('progressbar')).toBeInTheDocument();
 });

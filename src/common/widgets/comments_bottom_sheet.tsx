@@ -11,7 +11,7 @@ import { Routes } from '../app_routes';
 import styles from './comments_bottom_sheet.module.css';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { Icon } from './icons/icon';
-import { LoadingRing } from './loading_widget';
+import { LoadingRing, Spinner } from './loading_widget';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from './report_form';
 import { distanceToEnd } from './scroll_distance';
 import { WindowedList } from './windowed_list';
@@ -191,7 +191,7 @@ const CommentRow = observer(function CommentRow({
         <bdi className={styles.name} dir="auto">
           {comment.name}
         </bdi>
-        {controller.isSending(comment) ? <span className={styles.spinner} /> : null}
+        {controller.isSending(comment) ? <Spinner className={styles.spinner} /> : null}
         <span className={styles.date}>{comment.createdAt}</span>
       </button>
       {comment.comment !== '' && comment.comment !== 'null' ? (
@@ -237,7 +237,7 @@ const CommentRow = observer(function CommentRow({
                 <button type="button" className={styles.nameButton} onClick={() => openAuthor(item)}>
                   <bdi dir="auto">{item.name}</bdi>
                 </button>
-                {controller.isSending(item) ? <span className={styles.spinner} /> : null}
+                {controller.isSending(item) ? <Spinner className={styles.spinner} /> : null}
                 <span className={styles.date}>{item.createdAt}</span>
               </div>
               <p className={styles.text} data-unconfirmed={item.id === 'null' || undefined} dir="auto">

@@ -1,4 +1,5 @@
 import { type ReactNode, useState } from 'react';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { ListingComments } from '../../../controllers/object_details/listing_comments';
 import type { Comment } from '../../../models/comment';
 import styles from './comments.module.css';
@@ -61,7 +62,7 @@ export function EntryHeader({
         {entry.name}
       </bdi>
       {badge}
-      {list.isSending(entry) ? <span className={styles.smallSpinner} /> : null}
+      {list.isSending(entry) ? <Spinner className={styles.smallSpinner} /> : null}
       <span className={styles.date}>{entry.createdAt}</span>
     </div>
   );
