@@ -23,8 +23,16 @@ function ModalView({ modal, covered }: { modal: ModalEntry; covered: boolean }) 
   };
   const box = useModalFocus();
   return (
-    <div className={styles.modal} data-kind={modal.kind} inert={covered}>
-      <div className={styles.barrier} data-testid="modal-barrier" onClick={outside} />
+    // Escape does from the keyboard what a tap outside does.
+    <div
+      className={styles.modal}
+      data-kind={modal.kind}
+      inert={covered}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') outside();
+      }}
+    >
+      <div className={styles.barrier} data-testid="modal-barrier" aria-hidden="true" onClick={outside} />
       <div
         ref={box}
         className={modal.kind === 'sheet' ? styles.sheet : styles.dialog}

@@ -208,6 +208,20 @@ describe('dialogs and sheets on screen', () => {
     expect(page()).not.toHaveAttribute('inert');
     expect(opener).toHaveFocus();
   });
+
+  it.each([
+    { name: 'closes a sheet that a tap outside closes', dismissible: true, open: 0 },
+    { name: 'leaves a sheet that cannot be closed', dismissible: false, open: 1 },
+  ])('Escape $name', ({ dismissible, open }) => {
+    renderApp();
+    act(() => {
+      void overlays.showBottomSheet(<button type="button">in the sheet</button>, { isDismissible: dismissible });
+    });
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'in the sheet' }), { key: 'Escape' });
+    });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(open);
+  });
 });
 
 describe('the root', () => {
