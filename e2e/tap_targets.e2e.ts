@@ -37,6 +37,36 @@ function unreachableTargets(page: Page): Promise<string[]> {
   });
 }
 
+/** The focusable controls of the page that have no name to be announced by: no label, no text, no titled picture. */
+function namelessControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = 'button, a[href], input:not([type="hidden"]), select, textarea, [role][tabindex]';
+    const found: string[] = [];
+    for (const element of document.querySelectorAll<HTMLElement>(controls)) {
+      if (element.closest('[inert], [aria-hidden="true"]')) continue;
+      const labelled = element.getAttribute('aria-labelledby');
+      const name = [
+        element.getAttribute('aria-label'),
+        labelled ? document.getElementById(labelled)?.textContent : null,
+        element.textContent,
+        element.getAttribute('title'),
+        element.getAttribute('placeholder'),
+        ...[...element.querySelectorAll('img[alt], svg[aria-label]')].map(
+          (picture) => picture.getAttribute('alt') ?? picture.getAttribute('aria-label'),
+        ),
+        'labels' in element
+          ? [...((element as HTMLInputElement).labels ?? [])].map((l) => l.textContent).join('')
+          : null,
+      ].some((text) => (text ?? '').trim() !== '');
+      if (!name)
+        found.push(
+          `<${element.tagName.toLowerCase()} class="${element.className}" data-testid="${element.dataset.testid ?? ''}">`,
+        );
+    }
+    return found;
+  });
+}
+
 describe.each(['en', 'ar'] as const)('the main home’s tap targets (%s)', (lang) => {
   it('are each a control with a role, a name and a place in the keyboard order', async () => {
     const page = await startOnDrawnMainPage(browser(), { devicePk: `e2e-taps-${lang}`, lang });
@@ -45,6 +75,7 @@ describe.each(['en', 'ar'] as const)('the main home’s tap targets (%s)', (lang
     const home = page.getByTestId('main-home');
     await home.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     expect(await unreachableTargets(page)).toEqual([]);
+    expect(await namelessControls(page)).toEqual([]);
 
     // A listing card opens its page from the keyboard.
     const card = home.locator('[data-card]').first();
