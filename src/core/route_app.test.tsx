@@ -270,18 +270,22 @@ describe('the root', () => {
 });
 
 describe('snack bars on screen', () => {
-  it('calls onTap on a tap; a swipe away from its edge dismisses it without onTap', () => {
+  it('calls onTap on a tap or Enter; a swipe away from its edge dismisses it without onTap', () => {
     const onTap = vi.fn();
     renderApp();
     act(() => overlays.showSnackbar({ title: 'Hello', message: 'World', position: 'top', onTap }));
     fireEvent.click(screen.getByRole('status'));
     expect(onTap).toHaveBeenCalledTimes(1);
     const banner = screen.getByRole('status');
+    // From the keyboard too.
+    expect(banner).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(banner, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
     fireEvent.pointerDown(banner, { clientX: 100, clientY: 100 });
     fireEvent.pointerMove(banner, { clientX: 100, clientY: 40 });
     fireEvent.pointerUp(banner, { clientX: 100, clientY: 40 });
     fireEvent.click(banner);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('status')).toBeNull();
   });
 });
