@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, routeHash, startOnDrawnMainPage } from './browser';
+import { fileBrowser, openListingLink, routeHash, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -67,8 +67,8 @@ function namelessControls(page: Page): Promise<string[]> {
   });
 }
 
-describe.each(['en', 'ar'] as const)('the main home’s tap targets (%s)', (lang) => {
-  it('are each a control with a role, a name and a place in the keyboard order', async () => {
+describe.each(['en', 'ar'] as const)('tap targets (%s)', (lang) => {
+  it('on the main home are each a control with a role, a name and a place in the keyboard order', async () => {
     const page = await startOnDrawnMainPage(browser(), { devicePk: `e2e-taps-${lang}`, lang });
     await page.getByTestId('tab-0').click();
     await page.getByTestId('main-home').locator('[data-card]').first().waitFor();
@@ -82,6 +82,15 @@ describe.each(['en', 'ar'] as const)('the main home’s tap targets (%s)', (lang
     await card.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => routeHash(page)).not.toBe('#/mainPage');
+    await page.context().close();
+  });
+
+  it('on a listing page are too', async () => {
+    const page = await startOnDrawnMainPage(browser(), { devicePk: `e2e-taps-listing-${lang}`, lang });
+    await openListingLink(page, '101');
+    await page.getByTestId('photo-slide').first().waitFor();
+    expect(await unreachableTargets(page)).toEqual([]);
+    expect(await namelessControls(page)).toEqual([]);
     await page.context().close();
   });
 });
