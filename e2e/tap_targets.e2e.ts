@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, openListingLink, routeHash, startOnDrawnMainPage } from './browser';
+import { fileBrowser, openListingLink, restingScreenshot, routeHash, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -80,6 +80,7 @@ describe.each(['en', 'ar'] as const)('tap targets (%s)', (lang) => {
     // A listing card opens its page from the keyboard.
     const card = home.locator('[data-card]').first();
     await card.focus();
+    await restingScreenshot(page, `main-home-focused-card-${lang}`);
     await page.keyboard.press('Enter');
     await expect.poll(() => routeHash(page)).not.toBe('#/mainPage');
     await page.context().close();

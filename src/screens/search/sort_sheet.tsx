@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import type { SearchResultController } from '../../controllers/search/search_result_controller';
 import { navigation, useModal } from '../../core';
@@ -16,20 +17,13 @@ const SortRows = observer(function SortRows({ controller }: { controller: Search
   const modal = useModal();
   const busy = controller.isLoading || controller.isFetching;
   return (
-    <div
-      className={styles.sortRows}
-      data-testid="sort-sheet"
-      role="radiogroup"
-      aria-label={controller.text5(1, 'Sort')}
-    >
+    <div className={styles.sortRows} data-testid="sort-sheet" {...choiceGroup(controller.text5(1, 'Sort'))}>
       {controller.sortOptions.map((option) => (
-        // biome-ignore lint/a11y/useSemanticElements: a choice that closes the sheet at once, not a form field
         <button
           key={option.index}
           type="button"
-          role="radio"
           className={styles.sortRow}
-          aria-checked={controller.sortIndex === option.index}
+          {...choiceRow(controller.sortIndex === option.index)}
           disabled={busy}
           onClick={() => {
             if (modal) navigation.closeModal(modal.id);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { navigation, useModal } from '../../../core';
 import styles from '../profile_screen.module.css';
@@ -35,13 +36,13 @@ const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, sta
   return (
     <div className={styles.sheet} data-testid="choice-sheet">
       <p className={styles.sheetTitle}>{title}</p>
-      <div className={styles.carousel} ref={strip}>
+      <div className={styles.carousel} ref={strip} {...choiceGroup(title)}>
         {entries.map((item, index) => (
           <button
             key={item.key}
             type="button"
             className={styles.choice}
-            aria-pressed={index === selected}
+            {...choiceRow(index === selected)}
             aria-label={item.label ?? item.text ?? item.key}
             onClick={(event) => {
               setSelected(index);
