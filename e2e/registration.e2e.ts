@@ -32,15 +32,15 @@ async function registerCompany(page: Page, lang: 'en' | 'ar', phone: string, ema
   await page.waitForURL(/#\/signup$/);
   const form = page.getByTestId('signup-screen');
   await form.getByTestId('account-type').click();
-  await page.getByRole('button', { name: TEXTS[lang].company }).click();
+  await page.getByRole('radio', { name: TEXTS[lang].company }).click();
   await form.getByRole('textbox', { name: lang === 'en' ? 'Company name' : 'اسم الشركة' }).fill('Tavrino & Co');
   await form.getByRole('button', { name: TEXTS[lang].field }).click();
-  await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].cars }).click();
+  await page.getByTestId('custom-bottom-sheet').getByRole('radio', { name: TEXTS[lang].cars }).click();
   await form.getByRole('textbox', { name: lang === 'en' ? 'First name' : 'الاسم الأول' }).fill('Mira');
   await form.getByRole('textbox', { name: lang === 'en' ? 'Last name' : 'اسم العائلة' }).fill('Kaya');
   await form.locator('input[type="email"]').fill(email);
   await form.getByTestId('nationality').click();
-  await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].turkish }).click();
+  await page.getByTestId('custom-bottom-sheet').getByRole('radio', { name: TEXTS[lang].turkish }).click();
   await form.locator('input[type="password"]').nth(0).fill('secret123');
   await form.locator('input[type="password"]').nth(1).fill('secret123');
   await restingScreenshot(page, `signup-company-${lang}`);
