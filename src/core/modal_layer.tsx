@@ -29,7 +29,8 @@ function ModalView({ modal, covered }: { modal: ModalEntry; covered: boolean }) 
       data-kind={modal.kind}
       inert={covered}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') outside();
+        // A field inside that closes a list of its own on Escape keeps the key.
+        if (event.key === 'Escape' && !event.defaultPrevented) outside();
       }}
     >
       <div className={styles.barrier} data-testid="modal-barrier" aria-hidden="true" onClick={outside} />
