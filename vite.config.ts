@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { startChunks } from './build/chunk_plan.ts';
 import { demoApi } from './demo/vite_plugin.ts';
 
@@ -8,7 +9,7 @@ export default defineConfig(({ mode }) => {
   // With a real server configured, nothing intercepts the app's requests.
   const useDemo = !env.VITE_SERVER_BASE;
   return {
-    plugins: [react(), ...(useDemo ? [demoApi()] : [])],
+    plugins: [react(), ...(useDemo ? [demoApi()] : []), offlineCache()],
     // Every browser the app runs in (Android's WebView, current Chromium) supports module preloading natively.
     build: {
       target: 'es2022',
@@ -20,3 +21,27 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
   };
 });
+
+/**
+ * The service worker of the built bundle: it precaches every built asset, so routes load their code offline. The
+ * built index.html registers it once the page has loaded, in an inline script that adds nothing to the start-up
+ * code; the development server has none. The app keeps its own manifest. Requests to the server, the demo API's
+ * included, are never cached; a new version waits until every page of the old one has closed, so an open page
+ * keeps the chunks it was built with.
+ */
+function offlineCache() {
+  return VitePWA({
+    injectRegister: 'inline',
+    manifest: false,
+    workbox: {
+      globPatterns: ['**/*.{js,mjs,css,html,svg,png,jpg,jpeg,webp,gif,ico,woff,woff2,ttf,otf,wasm,json,webmanifest}'],
+      // The routes live in the address's hash: the only page is index.html, which the precache itself answers.
+      navigateFallback: null,
+      // The SQL engine and the PDF reader are single files of a few megabytes.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}

@@ -105,7 +105,11 @@ export default async function run() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript((pk) => {
       if (sessionStorage.getItem('__seeded')) return;
       for (const [key, value] of Object.entries({ device_pk: pk, locale: 'en', language: 'en', is_loged_in: 'true' })) {

@@ -50,7 +50,11 @@ export default async function run() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await page.goto(`${base}/e2e/payments_harness/index.html?bench`);
     await page.waitForFunction(() => window.__ready === true);

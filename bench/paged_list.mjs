@@ -75,6 +75,7 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
     const context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 1,
+      serviceWorkers: 'block',
       ...(mobile ? { isMobile: true } : {}),
       ...(touch ? { hasTouch: true } : {}),
     });

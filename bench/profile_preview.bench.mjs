@@ -89,7 +89,11 @@ export default async function run() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+      serviceWorkers: 'block',
+    });
     const page = await context.newPage();
     await page.goto(`${base}/e2e/route_harness/index.html?route=/profile`);
     await page.waitForFunction(() => window.__ready === true);

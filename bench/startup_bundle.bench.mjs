@@ -16,7 +16,7 @@ async function scriptBytesUntil(outDir, ready) {
   if (!executablePath) throw new Error('no Chromium: set CHROMIUM_PATH');
   const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking'] });
   try {
-    const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+    const page = await browser.newPage({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block' });
     // The moment the element appears is taken inside the page; polling from outside would see it late and count
     // what loads after the paint.
     await page.addInitScript((selector) => {

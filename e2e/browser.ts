@@ -26,12 +26,22 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page; `storage` seeds localStorage before the app starts. */
+/**
+ * A phone-sized page; `storage` seeds localStorage before the app starts. The built app's service worker stays off
+ * unless asked for: the browser's request routing and the journeys' request logs see only the page's own requests.
+ */
 export async function phonePage(
   browser: Browser,
   storage: Record<string, string> = {},
+  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers,
+  });
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -123,6 +133,8 @@ export interface DemoDevice {
   beforeStart?: (page: Page) => void;
   /** The address the app is opened on, such as a shared link ("/reels?..."); the main page is not waited for. */
   path?: string;
+  /** The built app's service worker runs (off by default). */
+  serviceWorkers?: 'allow' | 'block';
 }
 
 /**
@@ -131,14 +143,18 @@ export interface DemoDevice {
  */
 export async function startOnMainPage(
   browser: Browser,
-  { devicePk, lang, signedIn = false, beforeStart, path }: DemoDevice,
+  { devicePk, lang, signedIn = false, beforeStart, path, serviceWorkers }: DemoDevice,
 ): Promise<Page> {
-  const { page } = await phonePage(browser, {
-    device_pk: devicePk,
-    locale: lang,
-    language: lang,
-    ...(signedIn ? { is_loged_in: 'true' } : {}),
-  });
+  const { page } = await phonePage(
+    browser,
+    {
+      device_pk: devicePk,
+      locale: lang,
+      language: lang,
+      ...(signedIn ? { is_loged_in: 'true' } : {}),
+    },
+    { serviceWorkers },
+  );
   await page.request.post(`${baseUrl()}/__demo/sign_in`, { data: { devicePk, accountId: signedIn ? '7' : '' } });
   // The device's texts and its selected language follow the server's language of its token.
   await page.request.post(`${baseUrl()}/TavrinoApP/api/v2/change_language?lang_code=${lang}`, {

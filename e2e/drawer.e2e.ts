@@ -54,8 +54,8 @@ describe('side drawer', () => {
     await tap(drawer(page).getByRole('button', { name: 'Language' }));
     const sheet = page.getByTestId('language-sheet');
     await sheet.waitFor();
-    await expect.poll(() => sheet.getByRole('button', { pressed: true }).textContent()).toBe('English');
-    await sheet.getByRole('button', { name: 'العربية' }).click();
+    await expect.poll(() => sheet.getByRole('radio', { checked: true }).textContent()).toBe('English');
+    await sheet.getByRole('radio', { name: 'العربية' }).click();
     await screenshot(page, 'drawer-language-sheet');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
 

@@ -159,7 +159,7 @@ describe('taps on the homes', () => {
     await sheet.waitFor();
     await settled(page);
     await screenshot(page, 'home-country-sheet-en');
-    await sheet.getByRole('button', { name: 'Turkey' }).click();
+    await sheet.getByRole('radio', { name: 'Turkey' }).click();
     await expect.poll(() => sheet.getByTestId('country-name').textContent()).toBe('Turkey');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -50,7 +50,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
 
     const homesBefore = sent('/api/v2/homePage').length;
     await profileRow(page, lang === 'en' ? 'Currency' : 'العملة').click();
-    await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].euro }).click();
+    await page.getByTestId('choice-sheet').getByRole('radio', { name: TEXTS[lang].euro }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect.poll(async () => sent('/api/v2/change_currency').map((r) => r.query)).toEqual([{ currency_id: '4' }]);
     await expect.poll(async () => sent('/api/v2/homePage').length).toBeGreaterThan(homesBefore);
@@ -60,7 +60,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
 
     const other = lang === 'en' ? 'العربية' : 'English';
     await profileRow(page, lang === 'en' ? 'Language' : 'اللغة').click();
-    await page.getByTestId('choice-sheet').getByRole('button', { name: other }).click();
+    await page.getByTestId('choice-sheet').getByRole('radio', { name: other }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await expect
       .poll(() => page.locator('html').getAttribute('dir'), { timeout: 15_000 })

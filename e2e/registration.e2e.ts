@@ -32,15 +32,15 @@ async function registerCompany(page: Page, lang: 'en' | 'ar', phone: string, ema
   await page.waitForURL(/#\/signup$/);
   const form = page.getByTestId('signup-screen');
   await form.getByTestId('account-type').click();
-  await page.getByRole('button', { name: TEXTS[lang].company }).click();
+  await page.getByRole('radio', { name: TEXTS[lang].company }).click();
   await form.getByRole('textbox', { name: lang === 'en' ? 'Company name' : 'اسم الشركة' }).fill('Tavrino & Co');
   await form.getByRole('button', { name: TEXTS[lang].field }).click();
-  await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].cars }).click();
+  await page.getByTestId('custom-bottom-sheet').getByRole('radio', { name: TEXTS[lang].cars }).click();
   await form.getByRole('textbox', { name: lang === 'en' ? 'First name' : 'الاسم الأول' }).fill('Mira');
   await form.getByRole('textbox', { name: lang === 'en' ? 'Last name' : 'اسم العائلة' }).fill('Kaya');
   await form.locator('input[inputmode="email"]').fill(email);
   await form.getByTestId('nationality').click();
-  await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: TEXTS[lang].turkish }).click();
+  await page.getByTestId('custom-bottom-sheet').getByRole('radio', { name: TEXTS[lang].turkish }).click();
   await form.locator('input[type="password"]').nth(0).fill('secret123');
   await form.locator('input[type="password"]').nth(1).fill('secret123');
   await restingScreenshot(page, `signup-company-${lang}`);
@@ -119,9 +119,9 @@ describe('the phone gate', () => {
     await services.getByRole('button').first().click();
     await page.waitForURL(/#\/otpPin$/);
     await expect.poll(() => gate.getByTestId('otp-pin-phone').textContent()).toBe('+905551230003');
-    await gate.getByTestId('otp-pin-countdown').waitFor();
-    // The stored number had one code counted already: the second waits 10 s.
-    expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('(10 s)');
+    await gate.getByTestId('otp-pin-countdown').waitFor({ state: 'attached' });
+    // The count shows from the first tick on; the stored number had one code counted already: the second waits 10 s.
+    expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('');
     await page.clock.runFor(1000);
     expect(await gate.getByTestId('otp-pin-countdown').textContent()).toBe('(9 s)');
     await page.clock.runFor(10_000);

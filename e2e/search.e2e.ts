@@ -47,7 +47,11 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
     expect(sent[1]?.ids?.split(', ')).toHaveLength(20);
 
     await list.getByTestId('sort-bar').click();
-    await page.getByTestId('sort-sheet').getByRole('button', { name: NEWEST[lang] }).click();
+    // A choice of one order: a radio group whose checked row is the order in force; the list beneath is inert.
+    const orders = page.getByRole('radiogroup');
+    expect(await orders.getByRole('radio', { checked: true }).count()).toBe(1);
+    expect(await list.evaluate((element) => element.closest('[inert]') !== null)).toBe(true);
+    await orders.getByRole('radio', { name: NEWEST[lang] }).click();
     await expect.poll(() => sent.length).toBe(3);
     expect(sent[2]).toMatchObject({ sorting: 'created_at-DESC', page_index: '1', ids: '[]' });
     await expect.poll(() => list.getByTestId('sort-label').textContent()).toBe(NEWEST[lang]);

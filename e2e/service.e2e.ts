@@ -261,8 +261,8 @@ describe.each([
     await screen.getByTestId('field-207').click();
     const options = page.getByTestId('option-sheet');
     await options.getByRole('searchbox').fill('wo');
-    await options.getByRole('button', { name: 'Work' }).click();
-    await options.locator('button:not([aria-pressed])').click();
+    await options.getByRole('radio', { name: 'Work' }).click();
+    await options.locator('button:not([role="radio"])').click();
     await input('208').fill('Tavrino');
     await restingScreenshot(page, `service-step-1-filled-${lang}`);
     await screen.getByRole('button', { name: next }).click();
@@ -520,7 +520,7 @@ describe.each([
     expect((saves.at(-2)?.body as Record<string, string> | undefined)?.service_id).toBe('');
     expect(finish.service_id).toMatch(/^\d+$/);
 
-    await payment.getByRole('button', { name: cash }).click();
+    await payment.getByRole('radio', { name: cash }).click();
     await payment.getByTestId('service-payment-confirm').click();
     await page.waitForURL(/#\/paymentCash$/);
     await page.getByTestId('payment-cash').getByRole('button', { name: confirm, exact: true }).click();

@@ -12,6 +12,7 @@ async function phone(storage: Record<string, string> = {}): Promise<{ context: B
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    serviceWorkers: 'block',
   });
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;

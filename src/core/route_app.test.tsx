@@ -181,6 +181,49 @@ describe('the route stack on screen', () => {
   });
 });
 
+describe('dialogs and sheets on screen', () => {
+  it('leave the page and any sheet beneath inert, take the focus, and give it back to the opener on close', async () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    const opener = screen.getByText('clicked 0');
+    const page = () => opener.closest('[data-route] > * > *');
+    opener.focus();
+    act(() => {
+      void overlays.showBottomSheet(<button type="button">in the sheet</button>);
+    });
+    expect(page()).toHaveAttribute('inert');
+    const [sheet] = screen.getAllByRole('dialog');
+    expect(sheet).toHaveFocus();
+    act(() => {
+      void overlays.showDialog(<p>on top</p>);
+    });
+    expect(sheet?.closest('[data-kind]')).toHaveAttribute('inert');
+    expect(screen.getByText('on top').closest('[data-kind]')).not.toHaveAttribute('inert');
+    act(() => navigation.back());
+    expect(sheet?.closest('[data-kind]')).not.toHaveAttribute('inert');
+    expect(page()).toHaveAttribute('inert');
+    await act(async () => navigation.back());
+    expect(page()).not.toHaveAttribute('inert');
+    expect(opener).toHaveFocus();
+  });
+
+  it.each([
+    { name: 'closes a sheet that a tap outside closes', dismissible: true, open: 0 },
+    { name: 'leaves a sheet that cannot be closed', dismissible: false, open: 1 },
+  ])('Escape $name', ({ dismissible, open }) => {
+    renderApp();
+    act(() => {
+      void overlays.showBottomSheet(<button type="button">in the sheet</button>, { isDismissible: dismissible });
+    });
+    act(() => {
+      fireEvent.keyDown(screen.getByRole('button', { name: 'in the sheet' }), { key: 'Escape' });
+    });
+    expect(screen.queryAllByRole('dialog')).toHaveLength(open);
+  });
+});
+
 describe('the root', () => {
   it.each([
     { locale: 'ar' as const, dir: 'rtl' },
@@ -227,18 +270,22 @@ describe('the root', () => {
 });
 
 describe('snack bars on screen', () => {
-  it('calls onTap on a tap; a swipe away from its edge dismisses it without onTap', () => {
+  it('calls onTap on a tap or Enter; a swipe away from its edge dismisses it without onTap', () => {
     const onTap = vi.fn();
     renderApp();
     act(() => overlays.showSnackbar({ title: 'Hello', message: 'World', position: 'top', onTap }));
     fireEvent.click(screen.getByRole('status'));
     expect(onTap).toHaveBeenCalledTimes(1);
     const banner = screen.getByRole('status');
+    // From the keyboard too.
+    expect(banner).toHaveAttribute('tabindex', '0');
+    fireEvent.keyDown(banner, { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(2);
     fireEvent.pointerDown(banner, { clientX: 100, clientY: 100 });
     fireEvent.pointerMove(banner, { clientX: 100, clientY: 40 });
     fireEvent.pointerUp(banner, { clientX: 100, clientY: 40 });
     fireEvent.click(banner);
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -6,7 +6,7 @@ import type { KeyboardInsetPort } from '../platform/keyboard_inset';
 import { HistorySync } from './history_sync';
 import { appState, navigation } from './instances';
 import { ModalLayer } from './modal_layer';
-import type { Binding, RouteDefinition } from './navigator';
+import type { Binding, RouteDefinition, RouteEntry } from './navigator';
 import styles from './route_app.module.css';
 import { RouteContext } from './route_context';
 import { RouteErrorBoundary } from './route_error_boundary';
@@ -112,12 +112,19 @@ function RouteView({ layer, covered }: { layer: RouteLayer; covered: boolean }) 
         aria-hidden={inactive || undefined}
       >
         <CustomFadeTransition phase={phase}>
-          <div className={styles.page}>
-            <RouteErrorBoundary name={entry.name}>{entry.element}</RouteErrorBoundary>
-          </div>
+          <RoutePage entry={entry} />
         </CustomFadeTransition>
         <ModalLayer route={entry} />
       </div>
     </RouteContext.Provider>
   );
 }
+
+/** A route's page: inert while a dialog or sheet is open over it, so neither keys nor taps reach it beneath. */
+const RoutePage = observer(function RoutePage({ entry }: { entry: RouteEntry }) {
+  return (
+    <div className={styles.page} inert={entry.modals.length > 0}>
+      <RouteErrorBoundary name={entry.name}>{entry.element}</RouteErrorBoundary>
+    </div>
+  );
+});

@@ -72,6 +72,11 @@ function SnackbarView({ snackbar }: { snackbar: Snackbar }) {
         setOffset({ x: 0, y: 0 });
       }}
       onClick={tap}
+      // A banner that opens something takes the keyboard too; the others only announce.
+      tabIndex={snackbar.onTap ? 0 : undefined}
+      onKeyDown={(event) => {
+        if (snackbar.onTap && event.key === 'Enter') snackbar.onTap();
+      }}
     >
       {snackbar.icon ? <span className={styles.icon}>{snackbar.icon}</span> : null}
       <div className={styles.texts}>

@@ -2,6 +2,7 @@ import { type HTMLAttributes, useState } from 'react';
 import type { Comment } from '../../models/comment';
 import styles from './comment_entries.module.css';
 import type { CommentThread } from './comment_views';
+import { Spinner } from './loading_widget';
 import { RatingStars } from './rating_stars';
 
 const ACCOUNT_CIRCLE = String.fromCodePoint(0xe853);
@@ -83,7 +84,7 @@ export function EntryHeader({
         )}
         {!reply && entry.rating !== null ? <RatingStars value={entry.rating} size={12} /> : null}
       </span>
-      {thread.isSending(entry) ? <span className={styles.smallSpinner} /> : null}
+      {thread.isSending(entry) ? <Spinner className={styles.smallSpinner} /> : null}
       <span className={styles.date}>{entry.createdAt}</span>
     </>
   );

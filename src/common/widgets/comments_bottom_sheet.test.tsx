@@ -170,3 +170,16 @@ it('keeps the comment being typed while a deletion runs', async () => {
   expect(screen.getAllByTestId('comment')).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
 });
+
+it('announces the edit being sent on its comment as a progress indicator', async () => {
+  server.use(http.post(apiPath('/api/v2/updateComment'), () => new Promise<never>(() => undefined)));
+  const sheet = await open(101);
+  const own = within(sheet)
+    .getAllByTestId('comment')
+    .find((row) => within(row).queryByRole('button', { name: 'edit' }));
+  if (!own) throw new Error('the demo post has a comment of the user');
+  fireEvent.click(within(own).getByRole('button', { name: 'edit' }));
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'changed' } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+  expect(within(own).getByRole('progressbar')).toBeInTheDocument();
+});

@@ -120,6 +120,31 @@ describe('encodeAdForm', () => {
   });
 });
 
+describe('the ad video', () => {
+  const clip = (name: string) => ({ name, file: new File(['v'], name), preview: `memory:${name}`, previewUrl: null });
+  const form = {
+    object_fields: [
+      { name: 'Clip', search_name: 'video', type: 'videoFile' },
+      { name: 'Title', search_name: 'title', type: 'text' },
+      { name: 'Tour', search_name: 'tour', type: 'videoFile' },
+    ],
+  };
+
+  it.each([
+    { name: 'no video field answered', answered: [] as number[], want: null },
+    { name: 'one answered field', answered: [0], want: 'a.mp4' },
+    { name: 'a later answered field replaces an earlier one', answered: [0, 2], want: 'c.mp4' },
+  ])('$name', ({ answered, want }) => {
+    const { jsonForm, video } = encode(form, (s) => {
+      s.setObjectText(1, 'Flat');
+      for (const i of answered) s.objectVideo.set(i, clip(`${'abc'[i]}.mp4`));
+    });
+    expect(video?.name ?? null).toBe(want);
+    // The video travels after the save, never inside the form.
+    expect(JSON.parse(jsonForm).object_fields).toEqual([{ name: 'title', value: 'Flat' }]);
+  });
+});
+
 describe('uploadWithRetries', () => {
   const picture = new File(['x'], 'a.jpg');
   const signal = new AbortController().signal;

@@ -84,6 +84,8 @@ export interface Encoded {
   readonly requiredOk: boolean;
   /** Every booked row sent has both days (always true where rows are not checked here). */
   readonly bookedOk: boolean;
+  /** The ad's video: the file of the last answered video field, sent after the save rather than in the form. */
+  readonly video: PickedFile | null;
 }
 
 /** Every quoted value is written as a JSON string, so no answer, name or distance can break the text. */
@@ -172,6 +174,7 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
   const fields = form?.objectFields ?? [];
   const listsAt = picturesEntryAt(fields);
   const listFields = fields.flatMap((f, j) => (f.type === 'images' ? [j] : []));
+  let video: PickedFile | null = null;
   form?.objectFields.forEach((field, i) => {
     const search = field.searchName ?? 'null';
     const typed = answers.objectTexts.get(i) ?? '';
@@ -208,6 +211,9 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
         }
         break;
       }
+      case 'videoFile':
+        video = answers.objectVideo.get(i) ?? video;
+        return;
       case 'image': {
         const file = answers.objectImage.get(i);
         const kept = answers.objectImageNames.get(i) ?? '';
@@ -393,5 +399,5 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
     text += rows.join(',');
   }
   text += ']}';
-  return { jsonForm: text, distancesOk, requiredOk, bookedOk };
+  return { jsonForm: text, distancesOk, requiredOk, bookedOk, video };
 }

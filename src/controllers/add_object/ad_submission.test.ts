@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { AppConstants } from '../../constants/app_constants';
 import { navigation } from '../../core';
+import { memoryPlatform } from '../../platform/memory_platform';
 import { controllerTests, until } from '../controller_test_kit';
 import { AddObjectController } from './add_object_controller';
 
@@ -105,4 +107,41 @@ it('shows the slow-upload note 10 s into a submission though the map was closed 
   } finally {
     vi.useRealTimers();
   }
+});
+
+describe('the video hand-off', () => {
+  const clip = { name: 'tour.mp4', file: new File(['v'], 'tour.mp4'), preview: 'memory:tour.mp4', previewUrl: null };
+
+  it('hands a passed video to the native uploader with the saved ad’s address, without waiting for it', async () => {
+    const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
+    const c = await answered();
+    // The native side never answers: the form page still gives way to the ad's page.
+    vi.spyOn(memoryPlatform().nativeChannel, 'invoke').mockReturnValue(new Promise(() => undefined));
+    await c.submitAd(clip);
+    await until(() => vi.mocked(memoryPlatform().nativeChannel.invoke).mock.calls.length === 1);
+    expect(vi.mocked(memoryPlatform().nativeChannel.invoke).mock.calls[0]).toEqual([
+      'upload.channel',
+      'startUpload',
+      {
+        filePath: 'memory:tour.mp4',
+        uploadUrl: `${AppConstants.url}/api/v2/uploadVideo?object_id=${c.savedObjectId}`,
+        token: 'user-token-1',
+      },
+    ]);
+    expect(offNamed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'no video passed', video: null, status: 200 },
+    { name: 'a refused save', video: clip, status: 500 },
+  ])('starts no upload with $name', async ({ video, status }) => {
+    vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
+    const c = await answered();
+    if (status !== 200) {
+      server.use(http.post(apiPath('/api/v2/saveObject'), () => HttpResponse.json({}, { status })));
+    }
+    await c.submitAd(video);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(memoryPlatform().nativeChannel.calls).toEqual([]);
+  });
 });

@@ -11,6 +11,7 @@ import { navigation, overlays, registry } from '../../core';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
+import { VideoUploader } from '../../util/video_uploader';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
@@ -30,6 +31,7 @@ const FIELDS_TAG = 'getObjectFields/view';
 const MAP_IDS_PATH = '/api/v2/convertMapToIds';
 const SAVE_PATH = '/api/v2/saveObject';
 const SAVE_TAG = 'saveObject';
+const UPLOAD_VIDEO_PATH = '/api/v2/uploadVideo';
 const SLOW_UPLOAD_MS = 10_000;
 const MAP_IDS_TAG = 'convertMapToIds';
 const RETRY_MS = 30_000;
@@ -93,12 +95,14 @@ export class AddObjectController extends AdFormController {
   );
 
   private readonly texts: Promise<void>;
+  readonly videoUploader: VideoUploader;
 
   constructor(
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
   ) {
     super(true);
+    this.videoUploader = new VideoUploader(tavrinoDataController);
     makeObservable(this, {
       screenOpen: observable,
       locationPanelOpen: observable,
@@ -293,7 +297,7 @@ export class AddObjectController extends AdFormController {
       runInAction(() => (this.isSubmitting = false));
       return;
     }
-    await this.submitAd();
+    await this.submitAd(encoded.video);
   }
 
   /**
@@ -360,8 +364,11 @@ export class AddObjectController extends AdFormController {
     return true;
   }
 
-  /** Saves the ad; on success the own-ads list starts over and the new ad's page replaces the form. */
-  async submitAd(): Promise<void> {
+  /**
+   * Saves the ad; on success the ad's video goes to the native uploader, the own-ads list starts over and the new
+   * ad's page replaces the form.
+   */
+  async submitAd(video: PickedFile | null = null): Promise<void> {
     const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
     if (this.isClosed) return;
     runInAction(() => (this.isSubmitting = false));
@@ -369,8 +376,15 @@ export class AddObjectController extends AdFormController {
       errorSnackBar(this.text(FORM_TEXTS.saveFailed));
       return;
     }
-    resetOwnAds();
     const id = this.savedObjectId ?? 'null';
+    if (video) {
+      // The native side runs the upload on its own and reports nothing; the page does not wait for it.
+      const address = buildUrl(UPLOAD_VIDEO_PATH, [['object_id', id]]);
+      this.videoUploader
+        .uploadVideo(video.preview, address)
+        .catch((error: unknown) => console.warn('the ad video was not handed to the uploader:', error));
+    }
+    resetOwnAds();
     void navigation.offNamed(Routes.property, {
       arguments: [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'],
     });

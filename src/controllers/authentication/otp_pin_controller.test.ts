@@ -79,10 +79,11 @@ describe('the first code', () => {
 });
 
 describe('the countdown and resends', () => {
-  it('counts (9 s) after a second, opens the resend a tick after 0, and waits 10 s, 10 s, then 30 s', async () => {
+  it('shows no count until the first tick, (9 s) after it, opens the resend a tick after 0, and waits 10 s, 10 s, then 30 s', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller } = await gate([PHONE, '+90', '', 7]);
     await started(controller);
+    expect(controller.countdownLabel).toBe('');
     vi.advanceTimersByTime(1000);
     expect(controller.countdownLabel).toBe('(9 s)');
     vi.advanceTimersByTime(9000);

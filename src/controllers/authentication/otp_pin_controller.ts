@@ -15,7 +15,7 @@ import { platform } from '../../platform/platform.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { EditPhoneController } from '../profile/edit_phone_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
-import { countdownLabel, gateNumber, type OtpPinArguments, otpPinArguments, resendWait } from './otp_pin_rules.ts';
+import { countdownText, gateNumber, type OtpPinArguments, otpPinArguments, resendWait } from './otp_pin_rules.ts';
 
 const RED_BANNER_MS = 5000;
 
@@ -37,6 +37,8 @@ export class OTPPINController extends BaseGetxController {
   isConfirming = false;
   canResend = false;
   secondsLeft = 0;
+  /** What follows "Resend after": empty until the first tick, then set by each tick that counts down. */
+  countdownLabel = '';
   codesSent = 0;
   private verificationId = '';
   private resendToken: number | null = null;
@@ -53,6 +55,7 @@ export class OTPPINController extends BaseGetxController {
       isConfirming: observable,
       canResend: observable,
       secondsLeft: observable,
+      countdownLabel: observable,
       tick: action,
     });
   }
@@ -87,10 +90,6 @@ export class OTPPINController extends BaseGetxController {
   /** The number as shown, counted and texted. */
   get fullPhone(): string {
     return gateNumber(this.dialCode, this.phoneNumber);
-  }
-
-  get countdownLabel(): string {
-    return countdownLabel(this.secondsLeft);
   }
 
   /** Counts and sends the first code; a number the page cannot have stops it with 16[10]. */
@@ -136,8 +135,10 @@ export class OTPPINController extends BaseGetxController {
 
   private tick(): void {
     if (this.isClosed) return;
-    if (this.secondsLeft !== 0) this.secondsLeft -= 1;
-    else this.canResend = true;
+    if (this.secondsLeft !== 0) {
+      this.secondsLeft -= 1;
+      this.countdownLabel = countdownText(this.secondsLeft);
+    } else this.canResend = true;
   }
 
   /** The resend row, while the countdown allows. */

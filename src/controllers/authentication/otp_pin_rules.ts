@@ -33,6 +33,6 @@ export function resendWait(codesSent: number): number {
 }
 
 /** "(9 s)" */
-export function countdownLabel(seconds: number): string {
+export function countdownText(seconds: number): string {
   return `(${seconds} s)`;
 }

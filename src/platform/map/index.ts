@@ -23,8 +23,8 @@ export interface MapView {
   center(): MapPoint;
   /** Runs when a camera move ends, with the new centre; answers a function that stops it. */
   onMove(listener: (center: MapPoint) => void): () => void;
-  /** One marker; `onTap` runs when it is tapped. */
-  setMarker(point: MapPoint, onTap: () => void): void;
+  /** One marker, a control named `label`; `onTap` runs when it is tapped or activated by the keyboard. */
+  setMarker(point: MapPoint, label: string, onTap: () => void): void;
   dispose(): void;
 }
 

@@ -75,11 +75,19 @@ export class LeafletView implements MapView {
     this.layer = L.tileLayer(address, { maxZoom: 19, ...credit }).addTo(this.map);
   }
 
-  setMarker(point: MapPoint, onTap: () => void): void {
+  setMarker(point: MapPoint, label: string, onTap: () => void): void {
     this.marker?.remove();
     this.marker = L.marker([point.latitude, point.longitude], { icon: pin, draggable: false, keyboard: true })
       .on('click', onTap)
       .addTo(this.map);
+    // Leaflet makes the marker a focusable button, but a drawn pin gives it no name and no key taps it.
+    const element = this.marker.getElement();
+    element?.setAttribute('aria-label', label);
+    element?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      onTap();
+    });
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ export class MemoryMapView implements MapView {
   readonly cameras: Camera[];
   readonly types: MapType[];
   marker: MapPoint | null = null;
+  markerLabel = '';
   disposed = false;
   private onTap: (() => void) | null = null;
   private readonly moveEnds = new Set<(center: MapPoint) => void>();
@@ -43,8 +44,9 @@ export class MemoryMapView implements MapView {
     this.types.push(type);
   }
 
-  setMarker(point: MapPoint, onTap: () => void): void {
+  setMarker(point: MapPoint, label: string, onTap: () => void): void {
     this.marker = point;
+    this.markerLabel = label;
     this.onTap = onTap;
   }
 

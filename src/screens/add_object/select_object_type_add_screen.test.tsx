@@ -14,7 +14,7 @@ beforeEach(() => {
   registry.put(TavrinoDataController, new TavrinoDataController());
 });
 
-it('the shift area over a first tile widens it, and the upper column lets every tap through until it narrows', async () => {
+it('a box tap from nothing widens no tile; the shift area over a first tile widens it, and the upper column lets every tap through until it narrows', async () => {
   render(
     <RouteApp
       home={() => <p>tab</p>}
@@ -34,6 +34,13 @@ it('the shift area over a first tile widens it, and the upper column lets every 
   await screen.findByTestId('tile-first-3', {}, { timeout: 10_000 });
   const upper = () => screen.getByTestId('add-object-select').querySelector('[data-layer="upper"]');
   expect(screen.getAllByTestId(/^box-/)).toHaveLength(7);
+
+  // A box tap with nothing chosen widens its box and no tile.
+  fireEvent.click(screen.getByTestId('box-0'));
+  expect(screen.getByTestId('box-0')).toHaveAttribute('data-wide', 'true');
+  expect(screen.getByTestId('tile-first-0')).toHaveAttribute('aria-expanded', 'false');
+  expect(upper()).toHaveAttribute('data-passes', 'false');
+  fireEvent.click(screen.getByTestId('box-0'));
 
   // The second column's shift area lies over the first tile of its row.
   fireEvent.click(screen.getByTestId('area-second-1'));

@@ -3,9 +3,17 @@ import { useState } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
 import { SelectObjectTypeAddController } from '../../controllers/add_object/select_object_type_add_controller';
 import { navigation, useController } from '../../core';
-import { type CardSelection, cardPlaces, rowCount } from './add_new_ad_layout';
+import { cardPlaces, rowCount } from './add_new_ad_layout';
 import styles from './select_object_type_add_screen.module.css';
-import { tapTargets, tileTap, upperTakesTaps } from './select_object_type_rules';
+import {
+  boxTap,
+  NO_SELECTION,
+  type TileSelection,
+  tapTargets,
+  tileTap,
+  upperTakesTaps,
+  widenedTile,
+} from './select_object_type_rules';
 import { SupportCorner } from './support_corner';
 import { FormGlyphs } from './widgets/form_glyphs';
 
@@ -14,9 +22,9 @@ const GAP = 10;
 /** "/addObjectSelect": the main categories as plain tiles that widen and narrow, above a column of boxes. */
 const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() {
   const controller = useController(SelectObjectTypeAddController);
-  const [selection, setSelection] = useState<CardSelection | null>(null);
+  const [selection, setSelection] = useState<TileSelection>(NO_SELECTION);
   const loading = controller.texts.isLoading || controller.texts2.isLoading;
-  const places = cardPlaces(controller.firstColumn.length, controller.secondColumn.length, selection);
+  const places = cardPlaces(controller.firstColumn.length, controller.secondColumn.length, widenedTile(selection));
   const rows = rowCount(places);
   const targets = tapTargets(places);
   const height = '(100cqw / 2.5)';
@@ -70,10 +78,8 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
               aria-label={`box ${k}`}
               data-testid={`box-${k}`}
               className={styles.box}
-              data-wide={selection?.index === k}
-              onClick={() =>
-                setSelection(selection?.index === k ? null : { column: selection?.column ?? 'first', index: k })
-              }
+              data-wide={selection.selectedIndex === k}
+              onClick={() => setSelection(boxTap(selection, k))}
             />
           ))}
         </div>

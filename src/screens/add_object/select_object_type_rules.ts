@@ -2,16 +2,38 @@ import type { CardPlace, CardSelection, Column } from './add_new_ad_layout';
 
 export type TileAction = 'widenFirst' | 'widenSecond' | 'shiftToSecond' | 'shiftToFirst';
 
-/** The widened tile after a tap: the same tile again closes it; a shift moves the widening to the other column. */
-export function tileTap(selection: CardSelection | null, action: TileAction, row: number): CardSelection | null {
+/**
+ * The screen's two selection fields, each of which may be unset on its own: a box tap sets the row and leaves the
+ * column as it was, so a row without a column widens a box but no tile.
+ */
+export interface TileSelection {
+  readonly selectedIndex: number | null;
+  /** The column of the widened tile; none: no tile is widened. */
+  readonly column: Column | null;
+}
+
+export const NO_SELECTION: TileSelection = { selectedIndex: null, column: null };
+
+/** The tile drawn widened: only when both fields are set. */
+export function widenedTile({ selectedIndex, column }: TileSelection): CardSelection | null {
+  return selectedIndex === null || column === null ? null : { column, index: selectedIndex };
+}
+
+/** The selection after a tile tap: the same tile again closes it; a shift moves the widening to the other column. */
+export function tileTap(selection: TileSelection, action: TileAction, row: number): TileSelection {
   const column: Column = action === 'widenFirst' || action === 'shiftToFirst' ? 'first' : 'second';
   const closing: Column = action === 'widenSecond' ? 'second' : 'first';
-  if (selection && selection.index === row && selection.column === closing) return null;
+  if (selection.selectedIndex === row && selection.column === closing) return NO_SELECTION;
   if (action === 'shiftToSecond' || action === 'shiftToFirst') {
-    const index = selection && selection.index < row ? row - 1 : row;
-    return { column, index };
+    const index = selection.selectedIndex !== null && selection.selectedIndex < row ? row - 1 : row;
+    return { selectedIndex: index, column };
   }
-  return { column, index: row };
+  return { selectedIndex: row, column };
+}
+
+/** A tap on box k: the row becomes k, or none when it was k; the column is not changed. */
+export function boxTap(selection: TileSelection, k: number): TileSelection {
+  return { selectedIndex: selection.selectedIndex === k ? null : k, column: selection.column };
 }
 
 export type Side = 'start' | 'end';
@@ -55,15 +77,15 @@ export function tapTargets(places: readonly CardPlace[]): TapTarget[] {
   });
 }
 
-/** Whether the upper layer takes taps: not while a first-column tile is widened, so every tap reaches the lower one. */
-export function upperTakesTaps(selection: CardSelection | null): boolean {
-  return selection?.column !== 'first';
+/** Whether the upper layer takes taps: not while the column is the first, so every tap reaches the lower one. */
+export function upperTakesTaps(selection: TileSelection): boolean {
+  return selection.column !== 'first';
 }
 
 /** What a tap on one half of a row reaches: the upper layer's piece there, else the lower layer's, else nothing. */
 export function targetAt(
   targets: readonly TapTarget[],
-  selection: CardSelection | null,
+  selection: TileSelection,
   row: number,
   side: Side,
 ): TapTarget | null {

@@ -193,7 +193,7 @@ describe('language sheet', () => {
     await setUp();
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const sheet = await screen.findByTestId('language-sheet');
-    expect(within(sheet).getByRole('button', { pressed: true })).toHaveTextContent('English');
+    expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('English');
 
     fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
     expect(screen.queryByTestId('language-sheet')).toBeNull();
@@ -215,8 +215,8 @@ describe('language sheet', () => {
     appState.updateLocale('en');
     fireEvent.click(screen.getByRole('button', { name: 'Language' }));
     const sheet = await screen.findByTestId('language-sheet');
-    fireEvent.click(within(sheet).getByRole('button', { name: 'العربية' }));
-    expect(within(sheet).getByRole('button', { pressed: true })).toHaveTextContent('العربية');
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'العربية' }));
+    expect(within(sheet).getByRole('radio', { checked: true })).toHaveTextContent('العربية');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
 
     expect(screen.queryByTestId('language-sheet')).toBeNull();

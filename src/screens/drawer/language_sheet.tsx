@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { useCloseModal } from '../../common/widgets/use_close_modal';
 import type { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
@@ -57,6 +58,7 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
       <div
         ref={pager}
         className={styles.pager}
+        {...choiceGroup(drawer.text(13, 'Choose Language'))}
         onScroll={(event) => setIndex(centredPage(event.currentTarget.scrollLeft, pageWidth(), languages.length))}
       >
         {languages.map((language, page) => (
@@ -65,7 +67,7 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
             // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed while shown and may name a code twice
             key={`${language.langCode}:${page}`}
             className={page === index ? `${styles.page} ${styles.current}` : styles.page}
-            aria-pressed={page === index}
+            {...choiceRow(page === index)}
             onClick={() => goTo(page)}
           >
             <span className={styles.backdrop}>

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { CurvedPageBar } from '../../common/widgets/curved_page_bar';
 import { Icon } from '../../common/widgets/icons/icon';
+import { tapArea } from '../../common/widgets/tap_area';
 import { runHomeAction } from '../../controllers/home/home_section_actions';
 import { notificationTap } from '../../controllers/notifications/notification_tap_rules';
 import { NOTIFICATION_TEXTS, NotificationsController } from '../../controllers/notifications/notifications_controller';
@@ -24,12 +25,15 @@ const NotificationCard = observer(function NotificationCard({
   const hasPicture = item.image !== 'null' && item.image.trim() !== '';
   const text = (position: number, fallback: string) => controller.texts.text(position, fallback);
   return (
-    <button
-      type="button"
+    // Not a button: it holds the show-more button of its own.
+    <div
       className={styles.card}
       data-testid="notification"
       data-picture={hasPicture || undefined}
-      onClick={() => runHomeAction(notificationTap(item, controller.tavrinoDataController), () => {})}
+      {...tapArea(() => runHomeAction(notificationTap(item, controller.tavrinoDataController), () => {}), {
+        role: 'button',
+        name: item.title,
+      })}
     >
       {hasPicture ? (
         <span className={styles.picture}>
@@ -45,18 +49,20 @@ const NotificationCard = observer(function NotificationCard({
         <bdi className={expanded ? styles.content : `${styles.content} ${styles.clamped}`}>
           {item.content === 'null' ? '' : item.content}
         </bdi>
-        <span
+        <button
+          type="button"
           className={styles.more}
+          aria-expanded={expanded}
           onClick={(event) => {
             event.stopPropagation();
             setExpanded(!expanded);
           }}
         >
           ({expanded ? text(NOTIFICATION_TEXTS.less, 'Show Less') : text(NOTIFICATION_TEXTS.more, 'Show More')})
-        </span>
+        </button>
         <span className={styles.date}>{item.createdAt === 'null' ? '' : item.createdAt}</span>
       </span>
-    </button>
+    </div>
   );
 });
 

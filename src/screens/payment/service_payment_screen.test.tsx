@@ -46,10 +46,10 @@ describe('the service payment screen', () => {
     const page = await open('null', true);
     await waitFor(() => expect(within(page).getByTestId('payment-total')).toHaveTextContent('100'));
     expect(within(page).queryByRole('button', { name: 'Skip' })).toBeNull();
-    fireEvent.click(within(page).getByRole('button', { name: 'Card' }));
+    fireEvent.click(within(page).getByRole('radio', { name: 'Card' }));
     fireEvent.click(within(page).getByTestId('service-payment-confirm'));
     expect(navigation.currentRoute).toBe('/servicePayment');
-    fireEvent.click(within(page).getByRole('button', { name: 'Bank transfer' }));
+    fireEvent.click(within(page).getByRole('radio', { name: 'Bank transfer' }));
     fireEvent.click(within(page).getByTestId('service-payment-confirm'));
     await waitFor(() => expect(navigation.currentRoute).toBe('/paymentBanks'));
     expect(navigation.arguments).toEqual([null, true, '71', 'Translation', 'T-5001', 'p.png', '1', 'null']);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { Block, Shimmer } from '../../common/widgets/shimmers/shimmer';
@@ -111,16 +112,16 @@ const Summary = observer(function Summary({
 
 const Methods = observer(function Methods({ controller }: { controller: PaymentController }) {
   return (
-    <ul className={own.methods}>
+    <ul className={own.methods} {...choiceGroup(undefined)}>
       {(controller.paymentMethods ?? []).map((method, i) => {
         const selected = controller.selectedPaymentMethod === method;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
-          <li key={i}>
+          <li key={i} role="none">
             <button
               type="button"
               className={own.method}
-              aria-pressed={selected}
+              {...choiceRow(selected)}
               onClick={() => controller.selectPaymentMethod(method)}
             >
               <StoragePicture path={method.image} fit="contain" className={own.methodPicture} />

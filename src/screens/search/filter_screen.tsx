@@ -1,10 +1,13 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { useUiTexts } from '../../common/ui_texts';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { Icon } from '../../common/widgets/icons/icon';
+import { HomeController } from '../../controllers/home/home_controller';
 import { filterEntry } from '../../controllers/search/filter_entry_rules';
-import { navigation, useRouteArguments } from '../../core';
+import { navigation, registry, useRouteArguments } from '../../core';
 import { FilterCard } from './widgets/filter_card';
 import styles from './widgets/filter_entry.module.css';
 import { FilterPageBar } from './widgets/filter_page_bar';
@@ -14,6 +17,11 @@ import frame from './widgets/search_frame.module.css';
 export const FilterScreen = observer(function FilterScreen() {
   const texts = useUiTexts(9);
   const { rows, source, categoryId } = filterEntry(useRouteArguments());
+  // The main page registers the category home; a screen opened without it shows the plain glyph.
+  const [home] = useState(() =>
+    registry.isRegistered(HomeController) ? runInAction(() => registry.find(HomeController)) : null,
+  );
+  const homeLoading = home?.isLoading ?? false;
   return (
     <div className={frame.page} data-testid="filter-screen">
       <DownloadTopBar />
@@ -24,7 +32,9 @@ export const FilterScreen = observer(function FilterScreen() {
           aria-label="Search"
           onClick={() => void navigation.toNamed(Routes.searchScreen, { arguments: [categoryId, source] })}
         >
-          <Icon codePoint={0xe8b6} />
+          <span className={homeLoading ? frame.shimmeringIcon : undefined} data-loading={homeLoading || undefined}>
+            <Icon codePoint={0xe8b6} />
+          </span>
         </button>
       </FilterPageBar>
       <div className={styles.rows}>

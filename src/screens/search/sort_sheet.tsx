@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import type { SearchResultController } from '../../controllers/search/search_result_controller';
 import { navigation, useModal } from '../../core';
@@ -16,13 +17,13 @@ const SortRows = observer(function SortRows({ controller }: { controller: Search
   const modal = useModal();
   const busy = controller.isLoading || controller.isFetching;
   return (
-    <div className={styles.sortRows} data-testid="sort-sheet">
+    <div className={styles.sortRows} data-testid="sort-sheet" {...choiceGroup(controller.text5(1, 'Sort'))}>
       {controller.sortOptions.map((option) => (
         <button
           key={option.index}
           type="button"
           className={styles.sortRow}
-          aria-pressed={controller.sortIndex === option.index}
+          {...choiceRow(controller.sortIndex === option.index)}
           disabled={busy}
           onClick={() => {
             if (modal) navigation.closeModal(modal.id);

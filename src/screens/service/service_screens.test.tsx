@@ -70,12 +70,12 @@ describe('the step page', () => {
     fireEvent.change(search, { target: { value: 'WO' } });
     expect(
       within(sheet)
-        .getAllByRole('button', { pressed: false })
+        .getAllByRole('radio', { checked: false })
         .map((b) => b.textContent),
     ).toEqual(['Work']);
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Work' }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'Work' }));
     fireEvent.change(search, { target: { value: 'zz' } });
-    expect(within(sheet).queryByRole('button', { name: 'Work' })).toBeNull();
+    expect(within(sheet).queryByRole('radio', { name: 'Work' })).toBeNull();
     fireEvent.click(confirm);
     await waitFor(() => expect(screen.queryByTestId('option-sheet')).toBeNull());
     expect(field('207')).toHaveTextContent('Work');

@@ -8,6 +8,7 @@ import { useUiTexts } from '../../ui_texts';
 import { errorSnackBar } from '../get_snack_bars';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
+import { Spinner } from '../loading_widget';
 import { cardText } from './card_texts';
 import styles from './follow_button.module.css';
 import { type FollowTarget, FollowToggle } from './follow_toggle';
@@ -64,7 +65,7 @@ export const FollowButton = observer(function FollowButton({ listing }: { listin
     >
       <span>{label}</span>
       {toggle.busy ? (
-        <span className={styles.ring} data-part="follow-ring" />
+        <Spinner className={styles.ring} part="follow-ring" />
       ) : (
         <Icon codePoint={following ? Glyphs.following : Glyphs.follow} size={22} />
       )}

@@ -3,6 +3,7 @@ import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
+import { tapArea } from '../tap_area';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { isAccount, isBlank, showsFollowButton } from './card_rules';
@@ -26,7 +27,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
       className={`${styles.card} ${guide.listCard} ${account ? guide.account : ''}`}
       data-card="guideMe"
       data-account={account ? '' : undefined}
-      onClick={() => openCard('guideMe', listing)}
+      {...tapArea(() => openCard('guideMe', listing), { name: listing.title })}
     >
       <PictureBlock
         className={account ? guide.accountSquare : guide.square}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CardInformations } from '../../../models/card_informations';
 import { cornerPath } from '../../clippers';
+import { tapArea } from '../tap_area';
 import { openCard, useFavourite, usePage } from './card_hooks';
 import { familyPrice } from './card_rules';
 import { CardTitle } from './card_title';
@@ -52,7 +53,7 @@ export const HomeListingCard = observer(function HomeListingCard({
       style={style}
       data-card={kind}
       data-layout={layout}
-      onClick={() => openCard(kind, listing)}
+      {...tapArea(() => openCard(kind, listing), { name: listing.title })}
     >
       <PictureBlock
         className={home.picture200}

@@ -17,7 +17,14 @@ export function PagerControls({ page, count, onPage }: PagerControlsProps) {
     if (target !== page) onPage(target);
   };
   return (
-    <div className={styles.controls} data-part="pager-controls" onClick={(event) => event.stopPropagation()}>
+    // A strip of controls, not a control: taps between its arrows stay off the card.
+    <div
+      className={styles.controls}
+      data-part="pager-controls"
+      role="toolbar"
+      aria-label="pictures"
+      onClick={(event) => event.stopPropagation()}
+    >
       <button type="button" className={styles.arrow} aria-label="previous picture" onClick={go(previousPage(page))}>
         <Icon codePoint={Glyphs.pagerBack} size={16} mirrored />
       </button>

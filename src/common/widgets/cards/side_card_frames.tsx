@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
+import { tapArea } from '../tap_area';
 import { openCard } from './card_hooks';
 import styles from './card_parts.module.css';
 import type { HomeCardKind } from './card_rules';
@@ -27,7 +28,7 @@ export function SideRow({ kind, listing, index, className, children }: SideRowPr
       className={`${styles.card} ${side.sideCard} ${side.rowForm} ${className} ${index === 0 ? side.lead : ''}`}
       data-card={kind}
       data-form="row"
-      onClick={() => openCard(kind, listing)}
+      {...tapArea(() => openCard(kind, listing), { name: listing.title })}
     >
       {children}
     </div>
@@ -53,7 +54,7 @@ export function SideColumn({ kind, listing, favourite, className, pictureClassNa
       className={`${styles.card} ${side.sideCard} ${side.columnForm} ${className}`}
       data-card={kind}
       data-form="column"
-      onClick={() => openCard(kind, listing)}
+      {...tapArea(() => openCard(kind, listing), { name: listing.title })}
     >
       <div className={side.columnFrame}>
         <PictureBlock className={pictureClassName} listing={listing} clipper={smallCornerPath} favourite={favourite} />

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
+import { tapArea } from '../tap_area';
 import { openCard, useFavourite, usePage } from './card_hooks';
 import styles from './card_parts.module.css';
 import { familyPrice, isPresent } from './card_rules';
@@ -34,7 +35,11 @@ export const SquareListCard = observer(function SquareListCard({
   const [page, setPage] = usePage(listing);
   const price = familyPrice(listing.price, listing.discountPrice);
   return (
-    <div className={`${styles.card} ${list.listCard}`} data-card={kind} onClick={() => openCard(kind, listing)}>
+    <div
+      className={`${styles.card} ${list.listCard}`}
+      data-card={kind}
+      {...tapArea(() => openCard(kind, listing), { name: listing.title })}
+    >
       <PictureBlock
         className={list.square}
         listing={listing}

@@ -3,6 +3,7 @@ import type { CardInformations } from '../../../models/card_informations';
 import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
+import { tapArea } from '../tap_area';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { locationOrPlace } from './card_rules';
@@ -16,7 +17,11 @@ import tour from './tourism_cards.module.css';
 export const TourismCard = observer(function TourismCard({ listing }: { listing: CardInformations }) {
   const favourite = useFavourite('tourism', listing);
   return (
-    <div className={`${styles.card} ${tour.listCard}`} data-card="tourism" onClick={() => openCard('tourism', listing)}>
+    <div
+      className={`${styles.card} ${tour.listCard}`}
+      data-card="tourism"
+      {...tapArea(() => openCard('tourism', listing), { name: listing.title })}
+    >
       <PictureBlock className={tour.square} listing={listing} clipper={smallCornerPath} favourite={favourite} />
       <div className={tour.details}>
         <CardTitle text={listing.title} wide />

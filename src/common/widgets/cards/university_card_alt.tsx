@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
+import { tapArea } from '../tap_area';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
 import { isPresent, universityAltPrice } from './card_rules';
@@ -21,7 +22,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
     <div
       className={`${styles.card} ${uni.altCard}`}
       data-card="universityAlt"
-      onClick={() => openCard('universityAlt', listing)}
+      {...tapArea(() => openCard('universityAlt', listing), { name: listing.title })}
     >
       <div className={uni.altTop}>
         <div className={uni.logoBox}>

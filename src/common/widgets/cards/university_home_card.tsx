@@ -1,4 +1,5 @@
 import type { CardInformations } from '../../../models/card_informations';
+import { tapArea } from '../tap_area';
 import { CardTitle } from './card_title';
 import { StoragePicture } from './storage_picture';
 import { TextLine } from './text_line';
@@ -19,7 +20,11 @@ function StorageIconImage({ path }: { path: string }) {
 /** The tile of one university in the home's university slider; it has no favourite mark and no pager. */
 export function UniversityHomeCard({ listing, onTap, horizontal = true }: UniversityHomeCardProps) {
   return (
-    <div className={horizontal ? `${uni.tile} ${uni.tileRow}` : uni.tile} data-card="universityHome" onClick={onTap}>
+    <div
+      className={horizontal ? `${uni.tile} ${uni.tileRow}` : uni.tile}
+      data-card="universityHome"
+      {...tapArea(onTap, { name: listing.title })}
+    >
       <span className={uni.tileFallback} />
       <span className={uni.tileBanner}>
         <StoragePicture path={listing.image} />

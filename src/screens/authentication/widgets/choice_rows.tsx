@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { navigation, useModal } from '../../../core';
 import styles from './signup_parts.module.css';
 
@@ -34,13 +35,13 @@ export const ChoiceRows = observer(function ChoiceRows({ rows, isChosen, onChoos
           onChange={(event) => setQuery(event.target.value)}
         />
       )}
-      <ul className={styles.rows}>
+      <ul className={styles.rows} {...choiceGroup(searchHint)}>
         {shown.map((row) => (
-          <li key={row.key}>
+          <li key={row.key} role="none">
             <button
               type="button"
               className={styles.row}
-              aria-pressed={isChosen(row.key)}
+              {...choiceRow(isChosen(row.key))}
               onClick={() => {
                 onChoose(row.key);
                 if (modal) navigation.closeModal(modal.id);

@@ -1,4 +1,5 @@
 import { commentsBottmoSheet } from '../../../common/widgets/comments_bottom_sheet';
+import { tapArea } from '../../../common/widgets/tap_area';
 import type { PostModel } from '../../../models/feed/post_model';
 import { embedded } from './feed_card_rules';
 import styles from './feed_cards.module.css';
@@ -11,10 +12,13 @@ export function FeedCommentsSection({ post }: { post: PostModel }) {
     <div
       className={styles.comments}
       data-part="comments"
-      onClick={(event) => {
-        event.stopPropagation();
-        void commentsBottmoSheet(post);
-      }}
+      {...tapArea(
+        (event) => {
+          event.stopPropagation();
+          void commentsBottmoSheet(post);
+        },
+        { role: 'button' },
+      )}
     >
       {post.comments.map((comment, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the latest comments come as one list and never reorder

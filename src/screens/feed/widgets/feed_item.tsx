@@ -11,6 +11,7 @@ import { commentsBottmoSheet } from '../../../common/widgets/comments_bottom_she
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { shareBottomSheet } from '../../../common/widgets/share_post_sheet';
+import { tapArea } from '../../../common/widgets/tap_area';
 import { FeedController } from '../../../controllers/feed/feed_controller';
 import { ShareController } from '../../../controllers/object_details/share_controller';
 import { registry, useController } from '../../../core';
@@ -103,7 +104,12 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
   // Read through the toggle, so the count redraws with the heart.
   const liked = like.marked;
   return (
-    <article className={styles.card} data-testid="feed-post" data-id={post.id} onClick={() => openPostListing(post)}>
+    <article
+      className={styles.card}
+      data-testid="feed-post"
+      data-id={post.id}
+      {...tapArea(() => openPostListing(post), { name: post.title })}
+    >
       <div className={styles.ownerRow}>
         <button
           type="button"

@@ -35,7 +35,7 @@ export const FeedSection = observer(function FeedSection({ slider }: { slider: S
         <button
           type="button"
           className={styles.bannerPicture}
-          aria-label={slider.title === 'null' ? undefined : slider.title}
+          aria-label={slider.title === 'null' || slider.title.trim() === '' ? 'banner' : slider.title}
           // The feed opens every action, the add-ad tab and a service category's drill-down included.
           onClick={() => openHomeAction(slideAction(slider, { place: 'section' }, session))}
         >

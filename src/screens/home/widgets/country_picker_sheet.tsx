@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import type { HomeController } from '../../../controllers/home/home_controller';
@@ -72,6 +73,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
         onPointerCancel={() => (start.current = null)}
       >
         <div
+          {...choiceGroup(home.text(17, 'Choose Country'))}
           className={styles.row}
           style={{ transform: `translateX(${appState.isArabic ? offset : -offset}%)` }}
           data-index={index}
@@ -83,7 +85,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
               type="button"
               className={styles.page}
               aria-label={country.name}
-              aria-pressed={position === index}
+              {...choiceRow(position === index)}
               onClick={() => {
                 if (swiped.current) return;
                 setIndex(position);

@@ -155,7 +155,7 @@ describe('the category home bar', () => {
     showBar('15');
     fireEvent.click(screen.getByTestId('country-chip'));
     const sheet = await screen.findByTestId('country-picker');
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Turkey' }));
+    fireEvent.click(within(sheet).getByRole('radio', { name: 'Turkey' }));
     expect(within(sheet).getByTestId('country-name')).toHaveTextContent('Turkey');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.getByTestId('country-chip')).toHaveTextContent('Turkey'));

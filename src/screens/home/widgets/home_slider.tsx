@@ -4,6 +4,7 @@ import { PageDots } from '../../../common/widgets/carousel/page_dots';
 import type { HomeBaseController } from '../../../controllers/home/home_base_controller';
 import { SliderItemShimmer } from './home_shimmers';
 import styles from './home_slider.module.css';
+import { slideName } from './sections_widgets/section_rules';
 import { SlidePicture } from './slide_picture';
 
 const NEXT_SLIDE_MS = 7000;
@@ -42,7 +43,12 @@ export const HomeSlider = observer(function HomeSlider({ home, onTap }: HomeSlid
           loading ? (
             <SliderItemShimmer />
           ) : (
-            <button type="button" className={styles.slide} onClick={() => onTap(index)}>
+            <button
+              type="button"
+              className={styles.slide}
+              aria-label={slideName(slides[index], index)}
+              onClick={() => onTap(index)}
+            >
               <SlidePicture path={slides[index]?.url ?? ''} />
             </button>
           )

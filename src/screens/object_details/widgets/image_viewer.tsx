@@ -36,7 +36,12 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
           />
           <TransformWrapper key={page} minScale={0.4} maxScale={2} initialScale={1} centerOnInit>
             <TransformComponent wrapperStyle={FILL} contentStyle={CENTRED}>
-              <button type="button" className={styles.photoButton} onClick={() => controller.toggleAppBarVisibility()}>
+              <button
+                type="button"
+                className={styles.photoButton}
+                aria-label={`Photo ${page + 1} of ${photos.length}`}
+                onClick={() => controller.toggleAppBarVisibility()}
+              >
                 <img
                   className={styles.photo}
                   src={storageUrl(photo)}

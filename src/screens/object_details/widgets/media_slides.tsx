@@ -21,6 +21,7 @@ export function PhotoSlide({ path, near, onTap }: { path: string; near: boolean;
       style={{ backgroundImage: `url(${backgroundUrl})` }}
       onClick={onTap}
       data-testid="photo-slide"
+      aria-label="Open the photo"
       tabIndex={-1}
     >
       {near ? (

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { ACCOUNT_TEXTS } from '../../../controllers/profile/user_ads_controller';
 import { navigation, overlays, useModal } from '../../../core';
@@ -118,7 +119,7 @@ export const FollowPill = observer(function FollowPill({ controller }: { control
       aria-busy={ads.isFollowLoading}
     >
       {ads.isFollowLoading ? (
-        <span className={styles.smallRing} />
+        <Spinner className={styles.smallRing} />
       ) : (
         <Icon codePoint={following ? 0xe174 : 0xe7fe} size={16} />
       )}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { hasText } from '../../../controllers/object_details/property_rules';
@@ -66,15 +67,15 @@ const Methods = observer(function Methods({
   };
   return (
     <>
-      <ul className={styles.methods}>
+      <ul className={styles.methods} {...choiceGroup(undefined)}>
         {(payments.paymentMethods ?? []).map((method) => {
           const selected = payments.selectedPaymentMethod === method;
           return (
-            <li key={method.id}>
+            <li key={method.id} role="none">
               <button
                 type="button"
                 className={styles.method}
-                aria-pressed={selected}
+                {...choiceRow(selected)}
                 onClick={() => payments.selectPaymentMethod(method)}
               >
                 <img className={styles.methodPicture} src={storageUrl(method.image)} alt="" />

@@ -24,7 +24,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
       create: (element) => (point ? platform().map.create(element, point, 0, 'normal') : null),
       ready: (made) => {
         if (!point) return undefined;
-        made.setMarker(point, () => setLinksVisible(true));
+        made.setMarker(point, 'Show the map links', () => setLinksVisible(true));
         // The world first, then the point.
         made.setCamera(point, 16, true);
         return undefined;

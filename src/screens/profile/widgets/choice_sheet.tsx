@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { navigation, useModal } from '../../../core';
 import styles from '../profile_screen.module.css';
@@ -71,6 +72,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, sta
         className={styles.carousel}
         ref={strip}
         data-testid="choice-strip"
+        {...choiceGroup(title)}
         onScroll={onScroll}
         // A finger on the strip takes over from a move a tap started.
         onPointerDown={() => {
@@ -82,7 +84,7 @@ const ChoiceSheet = observer(function ChoiceSheet({ title, confirm, entries, sta
             key={item.key}
             type="button"
             className={styles.choice}
-            aria-pressed={index === selected}
+            {...choiceRow(index === selected)}
             aria-label={item.label ?? item.text ?? item.key}
             onClick={(event) => {
               setSelected(index);

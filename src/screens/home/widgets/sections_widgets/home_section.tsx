@@ -41,6 +41,7 @@ import {
   shownText,
   showsCountLine,
   showsDots,
+  slideName,
 } from './section_rules';
 import styles from './sections.module.css';
 
@@ -467,6 +468,7 @@ function OneCard({ place }: { place: Place }) {
     <button
       type="button"
       className={styles.oneCard}
+      aria-label={slideName(slide, 0)}
       onClick={() => place.act((context) => tapOnSliderAction(place.section, 0, context))}
     >
       <SlidePicture path={slide.url} />
@@ -484,6 +486,7 @@ function sliderSlides(place: Place, className: string) {
       <button
         type="button"
         className={className}
+        aria-label={slideName(slides[index], index)}
         onClick={() => place.act((context) => tapOnSliderAction(place.section, index, context))}
       >
         <SlidePicture path={slides[index]?.url ?? ''} />

@@ -66,6 +66,11 @@ export function shownText(text: string | null | undefined): string {
   return text === null || text === undefined || text === 'null' ? '' : text;
 }
 
+/** A picture-only slide is announced by its title, else by its place in the slider. */
+export function slideName(slide: { title: string } | undefined, index: number): string {
+  return shownText(slide?.title).trim() || `slide ${index + 1}`;
+}
+
 /** The strip height of "category" and "spec_universities" sections, by the home's main category. */
 export function categoryStripHeight(homeCategoryId: string): number {
   switch (homeCategoryId) {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { choiceGroup, choiceRow } from '../../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import type { ServiceController } from '../../../../controllers/service/service_controller';
@@ -32,14 +33,14 @@ const OptionSheet = observer(function OptionSheet({ controller, field, p }: Prop
         <Icon codePoint={SEARCH} size={20} color="var(--color10)" />
         <input type="search" value={search} placeholder="Search" onChange={(event) => setSearch(event.target.value)} />
       </label>
-      <div className={styles.optionList}>
+      <div className={styles.optionList} {...choiceGroup(undefined)}>
         {options.map((option, i) =>
           matchesSearch(option, search) ? (
             <button
               // biome-ignore lint/suspicious/noArrayIndexKey: options may repeat an id; positions are stable
               key={i}
               type="button"
-              aria-pressed={i === choice}
+              {...choiceRow(i === choice)}
               className={styles.optionRow}
               onClick={() => setChoice(i)}
             >

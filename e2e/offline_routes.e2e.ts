@@ -1,0 +1,41 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fileBrowser, restingScreenshot, routeHash, startOnDrawnMainPage } from './browser';
+
+const browser = fileBrowser();
+
+/** Until the built app's service worker has every asset and answers this page's requests. */
+async function keptOnDevice(page: Page): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+}
+
+describe.each(['en', 'ar'] as const)('a route first opened offline (%s)', (lang) => {
+  it('loads its code from the device and shows its offline state', async () => {
+    const page = await startOnDrawnMainPage(browser(), {
+      devicePk: `e2e-offline-${lang}`,
+      lang,
+      serviceWorkers: 'allow',
+    });
+    await keptOnDevice(page);
+    const chunks: string[] = [];
+    page.on('requestfinished', (request) => {
+      if (new URL(request.url()).pathname.startsWith('/assets/') && request.url().endsWith('.js')) {
+        chunks.push(request.url());
+      }
+    });
+    await page.context().setOffline(true);
+
+    await page.getByTestId('tab-0').click();
+    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
+    await bar.fill('50');
+    await bar.press('Enter');
+    await page.waitForURL(/#\/filterResult$/);
+    await page.getByTestId('result-empty').waitFor();
+    expect(routeHash(page)).toBe('#/filterResult');
+    // The route's own code came from the device, not the network.
+    expect(chunks.some((url) => url.includes('search_result_screen'))).toBe(true);
+    await expect.poll(() => page.getByRole('alert').count()).toBe(0);
+    await restingScreenshot(page, `offline-search-results-${lang}`);
+    await page.context().close();
+  });
+});
