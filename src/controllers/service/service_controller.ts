@@ -26,7 +26,7 @@ import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
 import { categoryListArguments, finishExit, opensTicket } from './finish_exit';
 import { hiddenByChoices, rehide } from './hidden_fields';
-import { pickWithin } from './picked_files';
+import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
 import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
@@ -35,7 +35,6 @@ import { ticketContact, ticketParts } from './ticket_opening';
 
 const RETRY_MS = 30_000;
 export const MAX_FILES_PER_PAPER = 5;
-export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 
 /** The sheets of the flow, drawn by the service screen; the controller decides when each one opens. */
 export interface ServiceSheets {
