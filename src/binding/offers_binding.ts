@@ -1,10 +1,11 @@
 import { OffersController } from '../controllers/offers/offers_controller';
 import type { Binding } from '../core';
-import { registry } from '../core';
+import { navigation, registry } from '../core';
 
-/** "/offers": the offers controller, built on first lookup and deleted with the route. */
+/** "/offers" [category, state, market]: the offers controller with this visit's filters, deleted with the route. */
 export class OffersBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OffersController, () => new OffersController());
+    const args = navigation.arguments;
+    registry.lazyPut(OffersController, () => new OffersController({}, args));
   }
 }

@@ -98,7 +98,7 @@ export const AppPages = {
     lazyRoute(
       Routes.servicePayment,
       () => import('../screens/payment/service_payment_screen'),
-      () => import('../binding/payment_binding').then((m) => new m.PaymentBinding()),
+      () => import('../binding/payment_binding').then((m) => new m.ServicePaymentBinding()),
     ),
     lazyRoute(
       Routes.paymentCash,

@@ -63,7 +63,11 @@ export class OffersController extends BaseGetxController {
   private readonly turns = new LoadTurns(this);
   private started = false;
 
-  constructor(texts: { offers?: UiTexts; common?: UiTexts } = {}) {
+  /** `filters`: the route's category, state and market, applied when the registry builds the controller. */
+  constructor(
+    texts: { offers?: UiTexts; common?: UiTexts } = {},
+    private readonly filters: readonly unknown[] | null = null,
+  ) {
     super();
     this.texts = texts.offers ?? new UiTexts(48);
     this.texts2 = texts.common ?? new UiTexts(10);
@@ -119,6 +123,10 @@ export class OffersController extends BaseGetxController {
 
   get shownMarkets(): ChildrenString[] {
     return searchChoices(this.markets, this.marketSearch);
+  }
+
+  override onInit(): void {
+    if (this.filters) this.start(this.filters[0], this.filters[1], this.filters[2]);
   }
 
   /** The route's filters, then the texts and the first page; later calls do nothing. */

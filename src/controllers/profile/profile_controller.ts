@@ -13,6 +13,7 @@ import type { Currency } from '../../models/currency';
 import { isJsonObject } from '../../models/json_read';
 import type { LanguageCode } from '../../models/language_code';
 import type { Location } from '../../models/location';
+import type { Nationality } from '../../models/nationality';
 import { ParseError } from '../../models/parse_error';
 import { UserModel } from '../../models/user_model';
 import type { PickedFile } from '../../platform/file_picker';
@@ -27,6 +28,8 @@ import { LoadTurns } from '../load_turns';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { PhoneChange, type PhoneHost } from './phone_change';
+import { type DetailsHost, ProfileDetailsForm } from './profile_details_form';
 import { detailsQuery, firstError, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
 
@@ -63,13 +66,16 @@ export function readMeReply(body: unknown): UserModel {
 export interface ProfileOptions {
   data?: TavrinoDataController;
   texts?: UiTexts;
+  detailsTexts?: UiTexts;
+  phoneTexts?: UiTexts;
 }
 
 /**
  * The signed-in user's profile ("/profile"): loading it (with a 30 s retry while the screen is open), the avatar
- * and cover photo, notifications, language, currency and country, and deleting the account.
+ * and cover photo, notifications, language, currency and country, the details and phone sheets, and deleting the
+ * account.
  */
-export class ProfileController extends BaseGetxController {
+export class ProfileController extends BaseGetxController implements DetailsHost, PhoneHost {
   currentUser: UserModel | null = null;
   /** The user the screen shows; none until a load succeeded. */
   user: UserModel | null = null;
@@ -85,6 +91,13 @@ export class ProfileController extends BaseGetxController {
   profileImage: PickedFile | null = null;
   /** Text group 4. */
   readonly texts: UiTexts;
+  /** Text groups 34 and 35, of the details and phone sheets. */
+  readonly detailsTexts: UiTexts;
+  readonly phoneTexts: UiTexts;
+  /** The details sheet's state and save. */
+  readonly details: ProfileDetailsForm;
+  /** The phone sheet's state and step. */
+  readonly phoneChange: PhoneChange;
   readonly tavrinoDataController: TavrinoDataController;
   /** The profile's loads: only the newest one's reply is shown, and one retry waits at most. */
   private readonly loads = new LoadTurns(this);
@@ -93,6 +106,10 @@ export class ProfileController extends BaseGetxController {
     super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.texts = options.texts ?? new UiTexts(4);
+    this.detailsTexts = options.detailsTexts ?? new UiTexts(34);
+    this.phoneTexts = options.phoneTexts ?? new UiTexts(35);
+    this.details = new ProfileDetailsForm(this);
+    this.phoneChange = new PhoneChange(this);
     makeObservable<ProfileController, 'setUser' | 'userLoaded'>(this, {
       currentUser: observableRef,
       user: observableRef,
@@ -121,15 +138,28 @@ export class ProfileController extends BaseGetxController {
   }
 
   async initTrans(): Promise<void> {
-    await this.texts.load();
+    await Promise.all([this.texts.load(), this.detailsTexts.load(), this.phoneTexts.load()]);
+  }
+
+  /** The nationalities of the details sheet, held by the main home; none until they arrived. */
+  get nationalities(): readonly Nationality[] {
+    return mainHome()?.nationalities ?? [];
+  }
+
+  /** No nationality can be chosen yet: the list is loading, failed or empty (the field shows a spinner). */
+  get isNationalitiesLoading(): boolean {
+    const home = mainHome();
+    return home === null || home.nationalitiesLoading || this.nationalities.length === 0;
+  }
+
+  reloadAccountPage(): void {
+    reloadAccountPage();
   }
 
   /** The screen's set-up: the nationalities of the details sheet, then the user. */
   open(): void {
-    if (registry.isRegistered(MainHomeController)) {
-      const home = registry.find(MainHomeController);
-      if (!home.nationalities || home.nationalities.length === 0) void home.getNationalities();
-    }
+    const home = mainHome();
+    if (home && (!home.nationalities || home.nationalities.length === 0)) void home.getNationalities();
     void this.check();
   }
 
@@ -516,6 +546,10 @@ export class ProfileController extends BaseGetxController {
     releasePicked([this.profileImage]);
     super.onClose();
   }
+}
+
+function mainHome(): MainHomeController | null {
+  return registry.isRegistered(MainHomeController) ? registry.find(MainHomeController) : null;
 }
 
 function localized(text: { en: string; ar: string }): string {

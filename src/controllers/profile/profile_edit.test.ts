@@ -1,18 +1,23 @@
 // @vitest-environment node
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { demoUiText } from '../../../demo/data/ui_texts';
 import { resetDemoProfiles, TAKEN_EMAIL } from '../../../demo/handlers/profile_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { registry } from '../../core';
+import { appState, overlays, registry } from '../../core';
+import { Nationality } from '../../models/nationality';
+import { UserModel } from '../../models/user_model';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { MainHomeController } from '../home/main_home_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { seedDemoTexts } from './demo_texts_for_tests';
 import { EditProfileController } from './edit_profile_controller';
 import { ProfileController } from './profile_controller';
-import type { ProfileDetails } from './profile_edit_rules';
+import { dateText, type ProfileDetails } from './profile_edit_rules';
 
 let data: TavrinoDataController;
 let device: MemoryPlatform;
@@ -20,6 +25,8 @@ let made: { onClose(): void }[] = [];
 
 beforeEach(async () => {
   resetDemoProfiles();
+  appState.updateLocale('en');
+  await seedDemoTexts([4, 34, 35]);
   device = memoryPlatform();
   registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
   data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
@@ -106,5 +113,160 @@ describe('changing the phone', () => {
     expect([data.phone, data.code]).toEqual(['5551234567', '+90']);
     await expect.poll(() => device.secureStore.read('phone_number')).toBe('5551234567');
     expect(await device.secureStore.read('code')).toBe('+90');
+  });
+});
+
+/** A profile whose texts have loaded, and a main home holding the demo's nationalities. */
+async function sheetsReady(): Promise<ProfileController> {
+  const home = registry.put(MainHomeController, new MainHomeController(data));
+  await home.getNationalities();
+  const controller = profile();
+  await controller.initTrans();
+  return controller;
+}
+
+const banner = () => overlays.current?.message;
+const sentTo = (path: string) => receivedRequests().filter((r) => r.path === path);
+const USER = new UserModel({
+  firstName: 'Lina',
+  lastName: 'null',
+  email: 'lina@example.com',
+  location: 'Kadıköy',
+  bio: 'null',
+  dob: '1990-05-01',
+  gender: 'male',
+  nationalityId: '2',
+});
+
+describe('the details sheet', () => {
+  afterEach(() => {
+    if (registry.isRegistered(MainHomeController)) registry.delete(MainHomeController, { force: true });
+  });
+
+  it.each([
+    { name: 'a missing gender', user: { gender: 'null' }, gender: 'male' },
+    { name: 'another gender text', user: { gender: 'other' }, gender: 'female' },
+    { name: 'no birth date', user: { dob: 'null' }, date: dateText(new Date()) },
+    { name: 'a nationality the list lacks', user: { nationalityId: '99' }, nationality: null },
+  ])('opens with $name', async ({ user, gender, date, nationality }) => {
+    const form = (await sheetsReady()).details;
+    form.open(new UserModel({ ...USER, ...user }));
+    if (gender) expect(form.selectedGender).toBe(gender);
+    if (date) expect(form.selectedDate).toBe(date);
+    if (nationality === null) expect(form.selectedNationality).toBeNull();
+  });
+
+  it('opens filled from the user, and the picker returns to the saved nationality', async () => {
+    const form = (await sheetsReady()).details;
+    form.open(USER);
+    expect([form.firstName, form.lastName, form.description, form.selectedDate]).toEqual([
+      'Lina',
+      '',
+      '',
+      '1990-05-01',
+    ]);
+    expect(form.selectedNationality?.name).toBe('Turkish');
+    form.chooseNationality(new Nationality('4', 'Jordanian'));
+    form.openNationalityPicker();
+    expect(form.selectedNationality?.id).toBe('2');
+  });
+
+  it('refuses a save without a nationality, and sends none', async () => {
+    const form = (await sheetsReady()).details;
+    form.open(new UserModel({ ...USER, lastName: 'Haddad', nationalityId: 'null' }));
+    const close = vi.fn();
+    await form.save(close);
+    expect(banner()).toBe(demoUiText(34, 11, 'en'));
+    expect(form.showFieldErrors).toBe(true);
+    expect(sentTo('/api/v2/me').filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('saves, then reloads the profile, closes the sheet and says so', async () => {
+    const controller = await sheetsReady();
+    const form = controller.details;
+    form.open(new UserModel({ ...USER, lastName: 'Haddad' }));
+    const close = vi.fn();
+    const saving = form.save(close);
+    expect(form.isSaving).toBe(true);
+    await saving;
+    const [put] = sentTo('/api/v2/me').filter((r) => r.method === 'PUT');
+    expect(put?.query).toMatchObject({ first_name: 'Lina', dob: '1990-05-01', gender: 'male', nationality_id: '2' });
+    expect(close).toHaveBeenCalledOnce();
+    expect(banner()).toBe(demoUiText(34, 9, 'en'));
+    expect(form.isSaving).toBe(false);
+    await expect.poll(() => sentTo('/api/v2/me').some((r) => r.method === 'GET')).toBe(true);
+  });
+
+  it.each([
+    { name: 'a taken e-mail', email: TAKEN_EMAIL, text: [34, 10] },
+    { name: 'a refused name', first: 'Invalid', text: [35, 7] },
+    // Only the empty text is missing: a name of spaces goes to the server, which refuses it.
+    { name: 'a name of spaces', first: '  ', text: [35, 7] },
+  ] as const)('keeps the sheet open for $name', async ({ email, first, text }) => {
+    const form = (await sheetsReady()).details;
+    form.open(new UserModel({ ...USER, lastName: 'Haddad' }));
+    if (email) form.setText('email', email);
+    if (first) form.setText('firstName', first);
+    const close = vi.fn();
+    await form.save(close);
+    expect(banner()).toBe(demoUiText(text[0], text[1], 'en'));
+    expect(sentTo('/api/v2/me').filter((r) => r.method === 'PUT')).toHaveLength(1);
+    expect(close).not.toHaveBeenCalled();
+    expect(form.isSaving).toBe(false);
+  });
+});
+
+describe('the phone sheet', () => {
+  async function confirming(number: string, confirmed = true) {
+    const controller = await sheetsReady();
+    const verify = vi.spyOn(controller, 'verifyPhone').mockResolvedValue(confirmed);
+    const change = controller.phoneChange;
+    change.open();
+    change.setNumber(number);
+    const close = vi.fn();
+    await change.confirm(close);
+    return { controller, verify, close, change };
+  }
+
+  afterEach(() => {
+    if (registry.isRegistered(MainHomeController)) registry.delete(MainHomeController, { force: true });
+  });
+
+  it('refuses an empty number before any code is asked for', async () => {
+    const { verify, close } = await confirming('');
+    expect(verify).not.toHaveBeenCalled();
+    expect(banner()).toBe(demoUiText(35, 3, 'en'));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when no code was confirmed', async () => {
+    const { change, close } = await confirming('5551234567', false);
+    expect(sentTo('/api/v2/update/phone')).toEqual([]);
+    expect([change.isSending, close.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('sends and stores a number typed with leading zeros without them, then closes and says so', async () => {
+    const { verify, close } = await confirming('0 05551234567');
+    expect(verify).toHaveBeenCalledWith('+90', '005551234567', false, true);
+    expect(sentTo('/api/v2/update/phone').map((r) => r.body)).toEqual([{ phone: '+905551234567' }]);
+    expect([data.phone, data.code]).toEqual(['5551234567', '+90']);
+    await expect.poll(() => device.secureStore.read('phone_number')).toBe('5551234567');
+    expect(close).toHaveBeenCalledOnce();
+    expect(banner()).toBe(demoUiText(35, 4, 'en'));
+  });
+
+  it.each([
+    { status: 400, body: {}, want: demoUiText(35, 7, 'en') },
+    { status: 401, body: {}, want: demoUiText(35, 6, 'en') },
+    { status: 500, body: {}, want: demoUiText(35, 6, 'en') },
+    { status: 422, body: { errors: { phone: ['The phone is taken.'] } }, want: 'The phone is taken.' },
+  ])('a refused change ($status) banners, stores nothing and keeps the sheet', async ({ status, body, want }) => {
+    server.use(http.post(apiPath('/api/v2/update/phone'), () => HttpResponse.json(body, { status })));
+    const before = [data.phone, data.code];
+    const { close, change } = await confirming('5551234567');
+    expect(banner()).toBe(want);
+    expect([data.phone, data.code]).toEqual(before);
+    expect([change.isSending, close.mock.calls.length]).toEqual([false, 0]);
   });
 });

@@ -129,7 +129,7 @@ describe('finishing a request', () => {
 
   it('opens the ticket with the bare token and the papers, then saves with its id and tid', async () => {
     const controller = await lastStepSaved();
-    await controller.finish();
+    await controller.finishFlow.finish();
     const [ticket] = sent('/api_tavrino/OpenTicket.php');
     expect(ticket?.headers.authorization).toBe('user-token-1');
     expect(ticket?.headers.app_version).toBeUndefined();
@@ -155,20 +155,20 @@ describe('finishing a request', () => {
   it('reuses the ticket after a failed save, and shows the save failure', async () => {
     const controller = await lastStepSaved();
     failDemoService('saveService');
-    await controller.finish();
+    await controller.finishFlow.finish();
     expect(overlays.isSnackbarOpen).toBe(true);
     expect(controller.isProcessing).toBe(false);
-    await controller.finish();
+    await controller.finishFlow.finish();
     expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(1);
     expect(sent('/api/v2/saveService')).toHaveLength(2);
   });
 
   it('opens no ticket for a status that asks for none, and sends "null" for it', async () => {
     const controller = await lastStepSaved();
-    const next = controller.finishStatuses.find((s) => s.isOpenTiket === false);
+    const next = controller.finishFlow.finishStatuses.find((s) => s.isOpenTiket === false);
     if (!next) throw new Error('the demo has a status without a ticket');
-    controller.selectFinishStatus(next);
-    await controller.finish();
+    controller.finishFlow.selectFinishStatus(next);
+    await controller.finishFlow.finish();
     expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(0);
     expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: 'null', zelq_id: 'null' });
   });
@@ -184,9 +184,9 @@ describe('finishing a request', () => {
     );
     const controller = await lastStepSaved();
     controller.values.paperFiles.set(1, [memoryFile('card.png', 'x', 'image/png')]);
-    await controller.finish();
+    await controller.finishFlow.finish();
     expect(types).toEqual(['application/octet-stream', 'application/octet-stream', 'application/octet-stream']);
-    expect(controller.ticketNumber).toBeNull();
+    expect(controller.finishFlow.ticketNumber).toBeNull();
     expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: '6002', zelq_id: 'null' });
   });
 });

@@ -1,6 +1,9 @@
 import type { PickedFile } from '../../platform/file_picker';
 import { releasePicked } from '../file_picks';
 
+/** The file kinds the ticket service takes, for a request's papers and a ticket's replies alike. */
+export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
+
 /** How a pick ends: nothing chosen, more than there is room for (none added), or the files to add. */
 export type PickOutcome =
   { readonly kind: 'none' } | { readonly kind: 'tooMany' } | { readonly kind: 'fits'; readonly files: PickedFile[] };

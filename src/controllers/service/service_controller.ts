@@ -1,18 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Routes } from '../../common/app_routes';
-import { getJson, multipart, postEmpty, postForm } from '../../common/network/http_client';
+import { getJson, postEmpty, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
-import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { navigation, PageVisit, registry } from '../../core';
-import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
-import type { FinishStatusModel } from '../../models/service/finish_status_model';
-import { readFinishStatus } from '../../models/service/finish_status_model';
 import type { ObjectField } from '../../models/service/object_field';
 import type { Children, ChildrenChildren, ChildrenString, FieldData } from '../../models/service/service_options';
 import { hasText, readServiceFormReply, type ServicesFields } from '../../models/service/services_fields';
@@ -20,22 +14,19 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { releasePicked } from '../file_picks';
-import { finishOnMainPage } from '../payment/payment_flows';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
-import { categoryListArguments, finishExit, opensTicket } from './finish_exit';
+import { FinishFlow } from './finish_flow';
 import { hiddenByChoices, rehide } from './hidden_fields';
-import { pickWithin } from './picked_files';
+import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
 import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
-import { ticketContact, ticketParts } from './ticket_opening';
 
 const RETRY_MS = 30_000;
 export const MAX_FILES_PER_PAPER = 5;
-export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 
 /** The sheets of the flow, drawn by the service screen; the controller decides when each one opens. */
 export interface ServiceSheets {
@@ -63,10 +54,6 @@ export class ServiceController extends BaseGetxController {
   needsFieldSetup = true;
   hiddenFieldIds: string[] = [];
   note: string | null = null;
-  finishStatuses: FinishStatusModel[] = [];
-  selectedFinishStatus: FinishStatusModel | null = null;
-  ticketId: string | null = null;
-  ticketNumber: string | null = null;
   isFirstLoad = true;
   haveDocument: boolean | null = false;
   servicesFields: ServicesFields | null = null;
@@ -81,6 +68,8 @@ export class ServiceController extends BaseGetxController {
   readonly pickerTexts: UiTexts;
   /** The route the controller was made for: leaving the flow closes this one. */
   readonly routeId: string | null;
+  /** The finish statuses, the ticket and the finishing save. */
+  readonly finishFlow: FinishFlow = new FinishFlow(this);
   private sheets: ServiceSheets | null = null;
   private pendingSheets: Array<keyof ServiceSheets> = [];
 
@@ -102,9 +91,6 @@ export class ServiceController extends BaseGetxController {
       isSaving: observable,
       isProcessing: observable,
       hiddenFieldIds: observableRef,
-      finishStatuses: observableRef,
-      selectedFinishStatus: observableRef,
-      ticketNumber: observable,
       servicesFields: observableRef,
       maxStep: observable,
       stepsTitles: observableRef,
@@ -113,7 +99,7 @@ export class ServiceController extends BaseGetxController {
       hasDocument: computed,
       applyForm: action,
       editStep: action,
-      selectFinishStatus: action,
+      setProcessing: action,
       setText: action,
       toggleYesNo: action,
       setDate: action,
@@ -141,6 +127,7 @@ export class ServiceController extends BaseGetxController {
 
   override onClose(): void {
     releasePicked([...this.values.paperFiles.values()].flat());
+    this.finishFlow.onClose();
     super.onClose();
   }
 
@@ -219,8 +206,7 @@ export class ServiceController extends BaseGetxController {
     this.haveDocument = reply.haveDocument;
     this.categoryName = reply.categoryName;
     this.note = reply.note;
-    this.finishStatuses = [...reply.finishStatuses];
-    if (reply.finishStatuses.length > 0) this.selectedFinishStatus = reply.finishStatuses[0] ?? null;
+    this.finishFlow.offerStatuses(reply.finishStatuses);
     if (reply.stepsTitles) this.stepsTitles = [...reply.stepsTitles];
     this.servicesFields = reply.form;
     if (this.currentStep === 0 && this.needsFieldSetup) {
@@ -250,11 +236,6 @@ export class ServiceController extends BaseGetxController {
     this.openSheet('goBack');
   }
 
-  /** The request-received sheet, over whatever route is on top by then; with no ticket nothing follows ": ". */
-  doneMessageBottomSheet(): void {
-    showServiceDoneSheet(this.ticketNumber);
-  }
-
   /** Back on the screen: nothing while a cancel or the finish runs, else the go-back sheet. */
   back(): void {
     if (this.isProcessing) return;
@@ -265,6 +246,10 @@ export class ServiceController extends BaseGetxController {
   closeScreen(): void {
     if (this.routeId === null) navigation.back();
     else new PageVisit(this.routeId).close();
+  }
+
+  setProcessing(on: boolean): void {
+    this.isProcessing = on;
   }
 
   async cancelDocumentInStart(): Promise<void> {
@@ -305,10 +290,6 @@ export class ServiceController extends BaseGetxController {
     if (step < this.currentStep) this.currentStep = step;
   }
 
-  selectFinishStatus(status: FinishStatusModel): void {
-    this.selectedFinishStatus = status;
-  }
-
   /** A tap on the save button: checks the open step, saves it, and moves on. */
   async saveStep(): Promise<void> {
     const form = this.servicesFields;
@@ -346,7 +327,7 @@ export class ServiceController extends BaseGetxController {
       });
       if (this.isLastStep) this.confirmBottomSheet();
       else {
-        if (nextStepHoldsStatus(form.fields, this.currentStep)) await this.getFinishStatus();
+        if (nextStepHoldsStatus(form.fields, this.currentStep)) await this.finishFlow.getFinishStatus();
         if (this.isClosed) return;
         runInAction(() => {
           this.currentStep += 1;
@@ -363,106 +344,14 @@ export class ServiceController extends BaseGetxController {
     this.openSheet('finish');
   }
 
-  /**
-   * The finish sheet's Done: the ticket (when the status asks for one), the save with the finish fields, and the
-   * exit the status names. A finish after a failed save reuses the ticket it opened.
-   */
-  async finish(): Promise<void> {
-    if (this.isProcessing) return;
-    const status = this.selectedFinishStatus;
-    runInAction(() => {
-      this.isProcessing = true;
-    });
-    if (opensTicket(status) && this.ticketId === null) await this.uploadFiles();
-    const saved = this.isClosed ? false : await this.submit({ sendFinishStatus: true });
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isProcessing = false;
-    });
-    if (!saved) {
-      errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.saveFailed));
-      return;
-    }
-    const exit = finishExit(status, {
-      documentId: this.documentId,
-      categoryName: this.categoryName,
-      ticketNumber: this.ticketNumber,
-    });
-    switch (exit.kind) {
-      case 'newRequest':
-        this.closeScreen();
-        void navigation.toNamed(Routes.deleksheh, { arguments: [exit.categoryId], preventDuplicates: false });
-        break;
-      case 'categoryList':
-        this.closeScreen();
-        void navigation.toNamed(Routes.categoryFilter, {
-          arguments: categoryListArguments(new Category(), exit.categoryId),
-        });
-        break;
-      case 'mainPage':
-        finishOnMainPage(this.ticketNumber);
-        break;
-      case 'payment':
-        void navigation.toNamed(Routes.servicePayment, { arguments: [...exit.arguments] });
-        break;
-    }
-  }
-
-  /** Opens the request's support ticket with the papers' files; its outcome is not looked at. */
-  async uploadFiles(): Promise<void> {
-    const form = this.servicesFields;
-    if (!form) return;
-    const url = `${TicketConstants.base}/api_tavrino/OpenTicket.php`;
-    const tag = 'OpenTicket';
-    const ticket = await this.fetchData(() =>
-      guardRequest(url, tag, async () => {
-        const { username, email } = ticketContact(form.fields, this.values);
-        const token = await this.data.userToken;
-        const answer = await multipart(
-          url,
-          {
-            fields: [
-              ['username', username],
-              ['email', email],
-              ['catid', this.serviceId],
-            ],
-            files: ticketParts(form.attachedPapers, this.values).map((part) => ({
-              field: 'image[]',
-              file: part.file.file,
-              filename: part.name,
-              contentType: TICKET_FILE_TYPE,
-            })),
-          },
-          // The ticket service takes the bare token, without "Bearer " and without the app's headers.
-          { headers: { Authorization: token }, signal: this.signal },
-        );
-        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
-        const r = JsonReader.of(answer.body, 'OpenTicketReply');
-        // A reply without "tid" opened no ticket the user can quote: no number, rather than the text "null".
-        return { id: r.text('id'), tid: r.textOrNone('tid') };
-      }),
-    );
-    if (!ticket || this.isClosed) return;
-    runInAction(() => {
-      this.ticketId = ticket.id;
-      this.ticketNumber = ticket.tid;
-    });
-  }
-
-  /** Saves `stepData`; true when the server accepted it, whose "service_id" is then held. */
-  async submit({ sendFinishStatus = false }: { sendFinishStatus?: boolean } = {}): Promise<boolean> {
+  /** Saves `stepData` (with the finish's fields after it); true when the server accepted it, whose "service_id" is then held. */
+  async submit(finishFields: Array<[string, string]> = []): Promise<boolean> {
     const fields: Array<[string, string]> = [
       ['data', this.stepData],
       ['category_id', this.serviceId],
       ['service_id', hasText(this.documentId) ? this.documentId : ''],
+      ...finishFields,
     ];
-    if (sendFinishStatus) {
-      fields.push(
-        ['finish_status_id', String(this.selectedFinishStatus?.id ?? '')],
-        ['tid', String(this.ticketId)],
-        ['zelq_id', String(this.ticketNumber)],
-      );
-    }
     const url = buildUrl('/api/v2/saveService');
     const reportUrl = buildUrl('/api/v2/saveService', { category_id: this.serviceId });
     const tag = 'saveService';
@@ -480,24 +369,6 @@ export class ServiceController extends BaseGetxController {
       this.documentId = documentId;
     });
     return true;
-  }
-
-  /** Reloads the finish statuses; a failure keeps the list (and the choice) as it was. */
-  async getFinishStatus(): Promise<void> {
-    const url = buildUrl('/api/v2/get_finish_status', { service_id: this.documentId ?? 'null' });
-    const tag = 'get_finish_status';
-    const statuses = await this.fetchData(() =>
-      guardRequest(url, tag, async () => {
-        const answer = await getJson(url, { headers: this.data.apiHeader(), signal: this.signal });
-        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
-        return JsonReader.of(answer.body, 'FinishStatusReply').list('finish_status', readFinishStatus);
-      }),
-    );
-    if (!statuses || this.isClosed) return;
-    runInAction(() => {
-      this.finishStatuses = statuses;
-      if (statuses.length > 0) this.selectedFinishStatus = statuses[0] ?? null;
-    });
   }
 
   // Field answers, each keyed by the field's position.

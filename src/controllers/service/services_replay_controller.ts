@@ -13,8 +13,7 @@ import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { releaseDropped, releasePicked } from '../file_picks';
 import { LoadTurns } from '../load_turns';
-import { pickWithin } from './picked_files';
-import { PAPER_EXTENSIONS } from './service_controller';
+import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
 import { LOAD_FAILED } from './service_texts';
 import { readTicketArguments, type TicketRequest } from './ticket_arguments';
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar, TitleBarButton } from '../../common/widgets/title_bar';
 import { OFFERS_TEXTS, OffersController } from '../../controllers/offers/offers_controller';
 import { hasState } from '../../controllers/offers/offers_rules';
-import { appState, navigation, useBackGuard, useController, useRouteArguments } from '../../core';
+import { appState, navigation, useBackGuard, useController } from '../../core';
 import { ChoiceSheet } from './choice_sheet';
 import { OfferGlyphs } from './offer_glyphs';
 import { OffersGridView } from './offers_grid_view';
@@ -16,19 +15,14 @@ import { PictureGallery, PictureGrid } from './picture_overlays';
 
 /** The offers of a category, state and market, as a grid or a pager, with their pictures in full screen. */
 export const OffersScreen = observer(function OffersScreen() {
-  const args = useRouteArguments();
   const controller = useController(OffersController);
-  const [started] = useState(() => {
-    controller.start(args[0], args[1], args[2]);
-    return true;
-  });
   // The system back closes the gallery, then the picture grid, before it leaves.
   useBackGuard(() => !controller.goBack());
   const back = () => {
     if (!controller.goBack()) navigation.back();
   };
   return (
-    <div className={styles.page} data-testid="offers" data-started={started}>
+    <div className={styles.page} data-testid="offers">
       <TitleBar
         title={controller.text(OFFERS_TEXTS.title)}
         onBack={back}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo } from 'react';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -15,7 +15,7 @@ import {
   readServicePaymentRoute,
   type ServicePaymentRoute,
 } from '../../controllers/payment/service_payment_rules';
-import { navigation, registry, useBackGuard, useRouteArguments } from '../../core';
+import { navigation, useBackGuard, useController, useRouteArguments } from '../../core';
 import styles from './payment.module.css';
 import { goBack, PaymentAppBar, PriceBadge, shown } from './payment_parts';
 import own from './service_payment_screen.module.css';
@@ -23,21 +23,11 @@ import own from './service_payment_screen.module.css';
 const CHECK = 0xe5ca;
 const PLUS = 0xe145;
 
-/** The registered payment controller, or one made and registered now for the pages that follow. */
-function paymentController(): PaymentController {
-  return registry.isRegistered(PaymentController)
-    ? registry.find(PaymentController)
-    : registry.put(PaymentController, new PaymentController());
-}
-
 /** "/servicePayment": how to pay for a finished request; cash or bank transfer, or Skip when just finished. */
 const ServicePaymentScreen = observer(function ServicePaymentScreen() {
   const args = useRouteArguments();
-  const [{ route, controller }] = useState(() => {
-    const made = { route: readServicePaymentRoute(args), controller: paymentController() };
-    void made.controller.getPaymenInfos('', made.route.serviceRecordId ?? '', made.route.finishStatusId ?? '');
-    return made;
-  });
+  const route = useMemo(() => readServicePaymentRoute(args), [args]);
+  const controller = useController(PaymentController);
   // Right after the finish the request is saved: there is no way back, only Confirm or Skip.
   useBackGuard(() => route.fromReplay);
   const confirm = () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -17,7 +16,7 @@ import { navigation, overlays, registry, useBackGuard, useController, useModal }
 import type { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
 import { showChoiceSheet } from './widgets/choice_sheet';
-import { makeSheetTexts, showEditProfileSheet } from './widgets/edit_profile_sheet';
+import { showEditProfileSheet } from './widgets/edit_profile_sheet';
 import { showNotificationsSheet } from './widgets/notifications_sheet';
 import { showPhoneSheet } from './widgets/phone_sheet';
 import { PicturePreview } from './widgets/picture_preview';
@@ -255,11 +254,10 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const controller = useController(ProfileController);
   useBackGuard(() => controller.allowsBack);
   const user = controller.user;
-  const sheetTexts = useMemo(() => makeSheetTexts(), []);
   const actions: ProfileRowActions = user
     ? {
-        details: () => void showEditProfileSheet(controller, user, sheetTexts),
-        phone: () => void showPhoneSheet(controller, sheetTexts),
+        details: () => void showEditProfileSheet(controller, user),
+        phone: () => void showPhoneSheet(controller),
         password: () => void changePassword(controller, user),
       }
     : {};

@@ -212,7 +212,7 @@ describe('the papers and the finish list', () => {
     expect(radios.map((r) => (r as HTMLInputElement).checked)).toEqual([true, false, false, false]);
     expect(within(sheet).getByText(/Pay in cash/)).toBeInTheDocument();
     fireEvent.click(radios[2] as HTMLElement);
-    expect(controller.selectedFinishStatus?.id).toBe(3);
+    expect(controller.finishFlow.selectedFinishStatus?.id).toBe(3);
     expect(within(sheet).queryByText(/Pay in cash/)).toBeNull();
     expect(within(sheet).queryByText('null')).toBeNull();
   });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { DayInput } from '../../../common/widgets/day_input';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { DETAILS_TEXTS, dateText } from '../../../controllers/profile/profile_edit_rules';
-import type { DetailsDraft } from './details_draft';
 import styles from './profile_forms.module.css';
 
 /** A labelled text field of the account details; `invalid` rings it in the alert colour. */
@@ -55,6 +54,17 @@ export function BirthDateRow({
   );
 }
 
+/** The names and the e-mail a details form edits, and whether a save was tried. */
+export interface NameEmailFields {
+  first: string;
+  setFirst(value: string): void;
+  last: string;
+  setLast(value: string): void;
+  email: string;
+  setEmail(value: string): void;
+  showErrors: boolean;
+}
+
 /** The names and the e-mail of a details form; `namesClass` sets the two names in a box of their own. */
 export function NameEmailRows({
   draft,
@@ -62,7 +72,7 @@ export function NameEmailRows({
   namesClass,
   emailKeyboard = false,
 }: {
-  draft: DetailsDraft;
+  draft: NameEmailFields;
   label: (position: number) => string;
   namesClass?: string;
   /** The e-mail row offers the e-mail keyboard. */

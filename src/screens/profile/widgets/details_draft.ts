@@ -1,18 +1,13 @@
 import { useState } from 'react';
+import { savedText } from '../../../controllers/profile/profile_details_form';
 import { birthDateOf, dateText, type Gender, genderOf } from '../../../controllers/profile/profile_edit_rules';
-import { isPresent } from '../../../controllers/profile/profile_rules';
 import type { UserModel } from '../../../models/user_model';
 
-/** A saved detail as the field starts with it: the server's "null" and the like start empty. */
-export function textOf(value: string): string {
-  return isPresent(value) ? value : '';
-}
-
-/** The details both account forms edit, as the user has them, and whether a save was tried or is running. */
+/** The details the older details screen edits, as the user has them, and whether a save was tried or is running. */
 export function useDetailsDraft(user: UserModel) {
-  const [first, setFirst] = useState(textOf(user.firstName));
-  const [last, setLast] = useState(textOf(user.lastName));
-  const [email, setEmail] = useState(textOf(user.email));
+  const [first, setFirst] = useState(savedText(user.firstName));
+  const [last, setLast] = useState(savedText(user.lastName));
+  const [email, setEmail] = useState(savedText(user.email));
   const [date, setDate] = useState(() => dateText(birthDateOf(user.dob)));
   const [gender, setGender] = useState<Gender>(genderOf(user.gender));
   const [showErrors, setShowErrors] = useState(false);

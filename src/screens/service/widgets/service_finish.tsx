@@ -5,10 +5,11 @@ import styles from './service_finish.module.css';
 
 /** The finish statuses as radio cards; the chosen one shows its description. */
 export const ServiceFinish = observer(function ServiceFinish({ controller }: { controller: ServiceController }) {
-  const chosen = controller.selectedFinishStatus;
+  const flow = controller.finishFlow;
+  const chosen = flow.selectedFinishStatus;
   return (
     <div className={styles.list} role="radiogroup" data-testid="service-finish">
-      {controller.finishStatuses.map((status, i) => {
+      {flow.finishStatuses.map((status, i) => {
         const isChosen = chosen !== null && status.id === chosen.id && status.name === chosen.name;
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: statuses may share an id; the server's order is stable
@@ -18,7 +19,7 @@ export const ServiceFinish = observer(function ServiceFinish({ controller }: { c
                 type="radio"
                 name={`finish-${controller.serviceId}`}
                 checked={isChosen}
-                onChange={() => controller.selectFinishStatus(status)}
+                onChange={() => flow.selectFinishStatus(status)}
               />
               <span className={styles.name} dir="auto">
                 {status.name}

@@ -60,7 +60,7 @@ const FinishSheet = observer(function FinishSheet({ controller }: { controller: 
   return (
     <div className={styles.sheet} data-testid="finish-sheet">
       <ServiceFinish controller={controller} />
-      <FilledButton label="Done" onClick={() => close(() => void controller.finish())} />
+      <FilledButton label="Done" onClick={() => close(() => void controller.finishFlow.finish())} />
     </div>
   );
 });

@@ -1,0 +1,108 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { normalizePhoneNumber } from '../../common/functions';
+import type { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { PHONE_TEXTS } from './profile_edit_rules';
+
+/** What the phone change takes from the profile: its texts, the code check, the change, storage and reloads. */
+export interface PhoneHost {
+  readonly isClosed: boolean;
+  /** Text groups 4 (the profile) and 35 (the phone). */
+  readonly texts: UiTexts;
+  readonly phoneTexts: UiTexts;
+  readonly isTranslationLoading: boolean;
+  verifyPhone(dialCode: string, number: string, spinner: boolean, check?: boolean): Promise<boolean>;
+  changeUserPhone(phone: string): Promise<string>;
+  savePhoneNumberAndCode(number: string, dialCode: string): Promise<void>;
+  check(): Promise<void>;
+  reloadAccountPage(): void;
+}
+
+/** The phone sheet's state and its step: a code to the new number first, then the change. Made anew at each opening. */
+export class PhoneChange {
+  /** The new number as typed, digits only. */
+  phoneNumber = '';
+  selectedCountryCode: CountryEntry = TURKEY;
+  /** From the tap on the button until the whole step ends; a spinner stands in the button's place. */
+  isSending = false;
+
+  constructor(private readonly host: PhoneHost) {
+    makeObservable(this, {
+      phoneNumber: observable,
+      selectedCountryCode: observableRef,
+      isSending: observable,
+      open: action,
+      setNumber: action,
+      chooseCountry: action,
+    });
+  }
+
+  get isTextLoading(): boolean {
+    return this.host.isTranslationLoading || this.host.phoneTexts.isLoading;
+  }
+
+  /** Text 35[position], the empty text while loading. */
+  label(position: number): string {
+    return this.isTextLoading ? '' : this.host.phoneTexts.text(position);
+  }
+
+  open(): void {
+    this.phoneNumber = '';
+    this.selectedCountryCode = TURKEY;
+    this.isSending = false;
+  }
+
+  setNumber(value: string): void {
+    this.phoneNumber = value.replace(/\D/g, '');
+  }
+
+  /** A closed picker gives no country and changes nothing. */
+  chooseCountry(country: CountryEntry | null | undefined): void {
+    if (country) this.selectedCountryCode = country;
+  }
+
+  /** The sheet's button: the code check, the change, then storage, reloads and the close, or the refusal's banner. */
+  async confirm(close: () => void): Promise<void> {
+    if (this.isSending) return;
+    const host = this.host;
+    const texts = host.phoneTexts;
+    const dialCode = this.selectedCountryCode.dialCode;
+    const typed = this.phoneNumber;
+    // An empty number is refused before any code is asked for (else a code would go to the bare dial code).
+    if (typed.trim() === '') {
+      errorSnackBar(texts.text(PHONE_TEXTS.empty));
+      return;
+    }
+    this.setSending(true);
+    const verified = await host.verifyPhone(dialCode, typed, false, true);
+    if (host.isClosed) return;
+    if (!verified) {
+      this.setSending(false);
+      return;
+    }
+    // A change the server made is stored and banners even when the profile has closed meanwhile.
+    const result = await host.changeUserPhone(normalizePhoneNumber(dialCode, typed));
+    if (result === '1') {
+      void host.check();
+      await host.savePhoneNumberAndCode(typed, dialCode);
+      host.reloadAccountPage();
+      close();
+      successSnackBar(texts.text(PHONE_TEXTS.changed));
+    } else if (result === '4') {
+      errorSnackBar(texts.text(PHONE_TEXTS.failed));
+    } else if (result === '2' || result === 'error') {
+      errorSnackBar(texts.text(PHONE_TEXTS.refused));
+    } else {
+      errorSnackBar(result);
+    }
+    this.setSending(false);
+  }
+
+  private setSending(on: boolean): void {
+    if (this.host.isClosed) return;
+    runInAction(() => {
+      this.isSending = on;
+    });
+  }
+}

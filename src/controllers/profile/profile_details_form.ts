@@ -1,0 +1,177 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { UiTexts } from '../../common/ui_texts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import type { Nationality } from '../../models/nationality';
+import type { UserModel } from '../../models/user_model';
+import {
+  birthDateOf,
+  DETAILS_TEXTS,
+  dateText,
+  type Gender,
+  genderOf,
+  PHONE_TEXTS,
+  type ProfileDetails,
+} from './profile_edit_rules';
+import { isPresent } from './profile_rules';
+
+/** What the details form takes from the profile: its texts, the nationalities, the save and the reloads. */
+export interface DetailsHost {
+  readonly isClosed: boolean;
+  /** Text groups 4 (the profile), 34 (the details) and 35 (the phone). */
+  readonly texts: UiTexts;
+  readonly detailsTexts: UiTexts;
+  readonly phoneTexts: UiTexts;
+  readonly isTranslationLoading: boolean;
+  readonly nationalities: readonly Nationality[];
+  changeUserDetails(details: ProfileDetails, bio: string): Promise<string>;
+  check(): Promise<void>;
+  reloadAccountPage(): void;
+}
+
+export type DetailsText = 'firstName' | 'lastName' | 'email' | 'location' | 'description';
+
+/** A saved detail as its field starts: the server's "null" and the like start empty. */
+export function savedText(value: string): string {
+  return isPresent(value) ? value : '';
+}
+
+/**
+ * The profile-details sheet's state and its save: filled from the shown user at each opening, so values typed and
+ * not saved are gone at the next one.
+ */
+export class ProfileDetailsForm {
+  firstName = '';
+  lastName = '';
+  email = '';
+  location = '';
+  /** The bio. */
+  description = '';
+  selectedNationality: Nationality | null = null;
+  /** The birth date being edited, as the date box writes it ("yyyy-MM-dd", local time). */
+  selectedDate = '';
+  selectedGender: Gender = 'male';
+  /** A save was tried: empty fields are ringed. */
+  showFieldErrors = false;
+  isSaving = false;
+  private user: UserModel | null = null;
+
+  constructor(private readonly host: DetailsHost) {
+    makeObservable<ProfileDetailsForm, 'user'>(this, {
+      firstName: observable,
+      lastName: observable,
+      email: observable,
+      location: observable,
+      description: observable,
+      selectedNationality: observableRef,
+      selectedDate: observable,
+      selectedGender: observable,
+      showFieldErrors: observable,
+      isSaving: observable,
+      user: observableRef,
+      open: action,
+      setText: action,
+      setDate: action,
+      setGender: action,
+      chooseNationality: action,
+      openNationalityPicker: action,
+    });
+  }
+
+  /** The sheet's texts are empty while any of their groups loads. */
+  get isTextLoading(): boolean {
+    return this.host.isTranslationLoading || this.host.detailsTexts.isLoading;
+  }
+
+  /** Text 34[position], the empty text (or none) while loading. */
+  label(position: number, fallback = ''): string {
+    return this.isTextLoading ? '' : this.host.detailsTexts.text(position, fallback);
+  }
+
+  /** Fills the form from `user` as the sheet opens. */
+  open(user: UserModel): void {
+    this.user = user;
+    this.showFieldErrors = false;
+    this.isSaving = false;
+    this.firstName = savedText(user.firstName);
+    this.lastName = savedText(user.lastName);
+    this.email = savedText(user.email);
+    this.location = savedText(user.location);
+    this.description = savedText(user.bio);
+    this.selectedDate = dateText(birthDateOf(user.dob));
+    this.selectedGender = genderOf(user.gender);
+    this.selectedNationality = this.savedNationality();
+  }
+
+  setText(field: DetailsText, value: string): void {
+    this[field] = value;
+  }
+
+  setDate(value: string): void {
+    this.selectedDate = value;
+  }
+
+  setGender(gender: Gender): void {
+    this.selectedGender = gender;
+  }
+
+  chooseNationality(nationality: Nationality): void {
+    this.selectedNationality = nationality;
+  }
+
+  /** Reopening the picker returns to the user's saved nationality, when the list has it. */
+  openNationalityPicker(): void {
+    const saved = this.savedNationality();
+    if (saved) this.selectedNationality = saved;
+  }
+
+  /** The sheet's save: the required values, the request, then the reloads and the close, or the reason it failed. */
+  async save(close: () => void): Promise<void> {
+    if (this.isSaving) return;
+    const host = this.host;
+    runInAction(() => {
+      this.showFieldErrors = true;
+    });
+    const nationality = this.selectedNationality;
+    // Only the empty text is missing: spaces pass, and so does any e-mail text.
+    if (this.firstName === '' || this.lastName === '' || this.email === '' || !nationality) {
+      errorSnackBar(this.label(DETAILS_TEXTS.required));
+      return;
+    }
+    runInAction(() => {
+      this.isSaving = true;
+    });
+    const result = await host.changeUserDetails(
+      {
+        firstName: this.firstName,
+        lastName: this.lastName,
+        email: this.email,
+        dob: this.selectedDate,
+        gender: this.selectedGender,
+        location: this.location,
+        nationalityId: nationality.id,
+      },
+      this.description,
+    );
+    // The sheet may have been swiped away meanwhile: the result still counts, and only that sheet is closed.
+    if (result === '1') {
+      void host.check();
+      host.reloadAccountPage();
+      close();
+      successSnackBar(host.detailsTexts.text(DETAILS_TEXTS.saved));
+    } else if (result === '2') {
+      errorSnackBar(host.detailsTexts.text(DETAILS_TEXTS.emailTaken));
+    } else {
+      errorSnackBar(host.phoneTexts.text(PHONE_TEXTS.failed));
+    }
+    if (host.isClosed) return;
+    runInAction(() => {
+      this.isSaving = false;
+    });
+  }
+
+  private savedNationality(): Nationality | null {
+    const id = this.user?.nationalityId;
+    if (!isPresent(id) || id === '') return null;
+    return this.host.nationalities.find((entry) => entry.id === id) ?? null;
+  }
+}
