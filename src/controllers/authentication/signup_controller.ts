@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { signInAnonymously } from '../../common/functions.ts';
+import { firstFieldError } from '../../common/network/field_errors.ts';
 import { getJson, postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -23,7 +24,7 @@ import { withoutLeadingZeros } from './login_rules.ts';
 import { writeSignedInSession } from './session_writes.ts';
 import { closeRouteOrGoHome, closeRoutesFrom } from './sign_in_navigation.ts';
 import {
-  registerError,
+  REGISTER_ERROR_FIELDS,
   registerOutcome,
   type SignupArguments,
   type SignupForm,
@@ -226,7 +227,7 @@ export class SignupController extends BaseGetxController {
           const body = reply.body;
           const errors = isJsonObject(body) ? body.errors : undefined;
           if (!isJsonObject(errors)) throw new Error('the 422 reply carries no "errors"');
-          return registerError(errors);
+          return firstFieldError(body, REGISTER_ERROR_FIELDS);
         }
         if (reply.status !== 200) {
           throw serverException(url, this.requestData(fields), reply.body, reply.status, REGISTER_TAG);
