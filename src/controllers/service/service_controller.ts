@@ -11,11 +11,12 @@ import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_consta
 import { navigation, PageVisit, registry } from '../../core';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
+import { hasText } from '../../models/server_text';
 import type { FinishStatusModel } from '../../models/service/finish_status_model';
 import { readFinishStatus } from '../../models/service/finish_status_model';
 import type { ObjectField } from '../../models/service/object_field';
 import type { Children, ChildrenChildren, ChildrenString, FieldData } from '../../models/service/service_options';
-import { hasText, readServiceFormReply, type ServicesFields } from '../../models/service/services_fields';
+import { readServiceFormReply, type ServicesFields } from '../../models/service/services_fields';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';

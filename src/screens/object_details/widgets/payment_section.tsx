@@ -3,9 +3,9 @@ import { Routes } from '../../../common/app_routes';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { hasText } from '../../../controllers/object_details/property_rules';
 import { PAYMENT_TEXTS, type PaymentController } from '../../../controllers/payment/payment_controller';
 import { navigation } from '../../../core';
+import { hasText } from '../../../models/server_text';
 import { showListingSheet } from './listing_sheet_frame';
 import styles from './payment_section.module.css';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { birthDateOf, dateText, type Gender, genderOf } from '../../../controllers/profile/profile_edit_rules';
-import { isPresent } from '../../../controllers/profile/profile_rules';
+import { isNotNull } from '../../../models/server_text';
 import type { UserModel } from '../../../models/user_model';
 
 /** A saved detail as the field starts with it: the server's "null" and the like start empty. */
 export function textOf(value: string): string {
-  return isPresent(value) ? value : '';
+  return isNotNull(value) ? value : '';
 }
 
 /** The details both account forms edit, as the user has them, and whether a save was tried or is running. */

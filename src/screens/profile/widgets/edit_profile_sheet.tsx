@@ -7,9 +7,10 @@ import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { type ProfileController, reloadAccountPage } from '../../../controllers/profile/profile_controller';
 import { DETAILS_TEXTS, PHONE_TEXTS } from '../../../controllers/profile/profile_edit_rules';
-import { isPresent, PROFILE_TEXTS } from '../../../controllers/profile/profile_rules';
+import { PROFILE_TEXTS } from '../../../controllers/profile/profile_rules';
 import { navigation, registry, useModal } from '../../../core';
 import type { Nationality } from '../../../models/nationality';
+import { hasText } from '../../../models/server_text';
 import type { UserModel } from '../../../models/user_model';
 import { BirthDateRow, BusyButton, DetailRow, NameEmailRows } from './detail_rows';
 import { textOf, useDetailsDraft } from './details_draft';
@@ -79,7 +80,7 @@ const NationalityPicker = observer(function NationalityPicker({
 /** The saved nationality of the user, when the list has it. */
 function savedNationality(user: UserModel): Nationality | null {
   const id = user.nationalityId;
-  if (!isPresent(id) || id === '') return null;
+  if (!hasText(id)) return null;
   return mainHome()?.nationalities?.find((entry) => entry.id === id) ?? null;
 }
 
