@@ -1,5 +1,4 @@
-import { useEffect, useMemo } from 'react';
-import { UiTexts } from './ui_texts';
+import { UiTexts, useLoadedTexts } from './ui_texts';
 
 /** Text 0 of this group is the support WhatsApp number. */
 export const SUPPORT_TEXT_GROUP = 33;
@@ -41,11 +40,9 @@ export class TextsWithSupport {
   }
 }
 
+const textsWithSupportOf = (group: number) => new TextsWithSupport(group);
+
 /** The texts of `group` and the support group for an observer component, read once when it first shows. */
 export function useTextsWithSupport(group: number): TextsWithSupport {
-  const texts = useMemo(() => new TextsWithSupport(group), [group]);
-  useEffect(() => {
-    void texts.load();
-  }, [texts]);
-  return texts;
+  return useLoadedTexts(group, textsWithSupportOf);
 }
