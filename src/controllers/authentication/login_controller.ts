@@ -34,11 +34,11 @@ export type OpenOtpSheet = (phone: string, onVerified: () => void) => Promise<vo
  */
 export class LoginController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
-  readonly texts = new TextsWithSupport(LOGIN_TEXT_GROUP);
   readonly otpController: OTPController;
   isLoading = false;
   hidePassword = true;
   selectedCountry: CountryEntry = TURKEY;
+  readonly texts = new TextsWithSupport(LOGIN_TEXT_GROUP);
   /** The login page's own route visit, so a success closes that page and not what opened over it. */
   private readonly routeId: string | null;
   private readonly openOtpSheet: OpenOtpSheet;

@@ -43,7 +43,6 @@ export const SIGNUP_TEXT_GROUP = 15;
  */
 export class SignupController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
-  readonly texts = new TextsWithSupport(SIGNUP_TEXT_GROUP);
   readonly args: SignupArguments;
   isLoading = true;
   isSigningUp = false;
@@ -53,6 +52,7 @@ export class SignupController extends BaseGetxController {
   selectedNationality: Nationality | null = null;
   /** Grows with each answer, so the fields that show the answers draw again. */
   answers = 0;
+  readonly texts = new TextsWithSupport(SIGNUP_TEXT_GROUP);
   private readonly routeId: string | null;
   /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
   private readonly page = PageVisit.current();
