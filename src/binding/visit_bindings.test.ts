@@ -92,7 +92,7 @@ describe('pages stacked on pages of the same route', () => {
         const register = of(RegisterPhoneController, registerId ?? '');
         expect(register.otpController).not.toBe(login.otpController);
         await register.verifyPhone('0555123456');
-        runInAction(() => (register.otpController.canResend = true));
+        register.otpController.countdown.start(0);
         register.otpController.resend('+90555123456');
         await until(() => sentForms('/api/v2/sendOtp').length === 3);
         expect(sentForms('/api/v2/sendOtp').map((form) => form.check)).toEqual(['0', '1', '1']);

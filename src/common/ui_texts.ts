@@ -46,11 +46,18 @@ export class UiTexts {
   }
 }
 
-/** The texts of `group` for an observer component, read once when it first shows. */
-export function useUiTexts(group: number): UiTexts {
-  const texts = useMemo(() => new UiTexts(group), [group]);
+/** Texts made by `make` for `group`, kept by an observer component and read once when it first shows. */
+export function useLoadedTexts<T extends { load(): Promise<void> }>(group: number, make: (group: number) => T): T {
+  const texts = useMemo(() => make(group), [group, make]);
   useEffect(() => {
     void texts.load();
   }, [texts]);
   return texts;
+}
+
+const uiTextsOf = (group: number) => new UiTexts(group);
+
+/** The texts of `group` for an observer component, read once when it first shows. */
+export function useUiTexts(group: number): UiTexts {
+  return useLoadedTexts(group, uiTextsOf);
 }

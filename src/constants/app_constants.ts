@@ -14,6 +14,23 @@ export function serverBase(setting: string | undefined, origin: string | null, t
   return origin;
 }
 
+/**
+ * A service beside the server (the image host, the ticket service): its own setting, else the server's host; with
+ * neither (the demo), the demo's folder for it on the page's origin. A build for a real server has no demo folder.
+ */
+export function serviceBase(
+  setting: string | undefined,
+  server: string | undefined,
+  origin: string | null,
+  testing: boolean,
+  demoFolder: string | null,
+): string {
+  const own = (setting ?? '').trim().replace(/\/+$/, '');
+  if (own !== '') return own;
+  const host = serverBase(server, origin, testing);
+  return (server ?? '').trim() === '' && demoFolder !== null ? `${host}${demoFolder}` : host;
+}
+
 const url = `${serverBase(import.meta.env.VITE_SERVER_BASE, pageOrigin(), import.meta.env.MODE === 'test')}${APP_FOLDER}`;
 
 export const AppConstants = Object.freeze({

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { geocoderBase } from '../platform/browser_platform';
 import { normalTiles, PUBLIC_TILES } from '../platform/map';
+import { serviceBase } from './app_constants';
 import { PUBLIC_PRAYER_TIMES_BASE, prayerTimesBase } from './prayer_times_constants';
-import { ticketBase } from './ticket_constants';
-import { uploadBase } from './upload_constants';
 
 const ORIGIN = 'https://app.example';
 const SERVER = 'https://api.example.test';
@@ -15,20 +14,14 @@ describe('the addresses of the services beside the server', () => {
       name: 'its own setting',
       setting: 'https://img.example/',
       server: SERVER,
-      demo: null,
+      demo: '/__demo/upload',
       want: 'https://img.example',
     },
-    { name: "the server's host", setting: '', server: SERVER, demo: null, want: SERVER },
-    { name: 'the demo', setting: undefined, server: '', demo: '/__demo/upload', want: `${ORIGIN}/__demo/upload` },
-  ])('the image host: $name', ({ setting, server, demo, want }) => {
-    expect(uploadBase(setting, server, ORIGIN, false, demo)).toBe(want);
-  });
-
-  it.each([
-    { name: "the server's host", server: SERVER, demo: null, want: SERVER },
-    { name: 'the demo', server: '', demo: '/__demo/ticket', want: `${ORIGIN}/__demo/ticket` },
-  ])('the ticket service without its setting: $name', ({ server, demo, want }) => {
-    expect(ticketBase(undefined, server, ORIGIN, false, demo)).toBe(want);
+    { name: "the server's host", setting: '', server: SERVER, demo: '/__demo/upload', want: SERVER },
+    { name: "a real server's build", setting: undefined, server: SERVER, demo: null, want: SERVER },
+    { name: 'the demo', setting: undefined, server: '', demo: '/__demo/ticket', want: `${ORIGIN}/__demo/ticket` },
+  ])('a service beside the server (image host, tickets): $name', ({ setting, server, demo, want }) => {
+    expect(serviceBase(setting, server, ORIGIN, false, demo)).toBe(want);
   });
 
   it.each([

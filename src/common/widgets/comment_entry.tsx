@@ -1,5 +1,6 @@
 import { type HTMLAttributes, useState } from 'react';
 import type { Comment } from '../../models/comment';
+import { hasText } from '../../models/server_text';
 import styles from './comment_entries.module.css';
 import type { CommentThread } from './comment_views';
 import { Spinner } from './loading_widget';
@@ -9,7 +10,6 @@ const ACCOUNT_CIRCLE = String.fromCodePoint(0xe853);
 
 /** An entry written on this device has no id until the server gives one. */
 export const confirmed = (entry: Comment) => entry.id !== 'null';
-const hasText = (entry: Comment) => entry.comment !== '' && entry.comment !== 'null';
 
 /** A stable React key per entry object, so an entry added first does not take over its neighbour's view. */
 const keys = new WeakMap<Comment, number>();
@@ -42,7 +42,7 @@ export function Avatar({ photo, small }: { photo: string; small?: boolean }) {
  * reply's text always shows.
  */
 export function EntryText({ entry, always }: { entry: Comment; always?: boolean }) {
-  if (!always && !hasText(entry)) return null;
+  if (!always && !hasText(entry.comment)) return null;
   return (
     <p className={styles.text} data-unconfirmed={!confirmed(entry) || undefined} dir="auto">
       {entry.comment}

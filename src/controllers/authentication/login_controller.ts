@@ -6,14 +6,15 @@ import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
+import { TextsWithSupport } from '../../common/texts_with_support';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { findTopVisit, navigation, registry } from '../../core';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller';
 import { MainPageController } from '../main_page/main_page_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { AuthPageController } from './auth_page_controller';
 import { refreshAfterLogin } from './login_refresh';
 import { type LoginResult, loginDataOf, withoutLeadingZeros } from './login_rules';
 import { OTPController } from './otp_controller';
@@ -31,12 +32,13 @@ export type OpenOtpSheet = (phone: string, onVerified: () => void) => Promise<vo
  * the server asks for it, writes the session, refreshes the pages that depend on the account and goes back.
  * The password is never kept here: the page hands it to each attempt.
  */
-export class LoginController extends AuthPageController {
+export class LoginController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   readonly otpController: OTPController;
   isLoading = false;
   hidePassword = true;
   selectedCountry: CountryEntry = TURKEY;
+  readonly texts = new TextsWithSupport(LOGIN_TEXT_GROUP);
   /** The login page's own route visit, so a success closes that page and not what opened over it. */
   private readonly routeId: string | null;
   private readonly openOtpSheet: OpenOtpSheet;
@@ -48,7 +50,7 @@ export class LoginController extends AuthPageController {
       openOtpSheet?: OpenOtpSheet;
     } = {},
   ) {
-    super(LOGIN_TEXT_GROUP);
+    super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.otpController = options.otp ?? findTopVisit(OTPController);
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
@@ -63,7 +65,11 @@ export class LoginController extends AuthPageController {
   }
 
   override onInit(): void {
-    this.loadTexts();
+    void this.texts.load();
+  }
+
+  get loadingtranslations(): boolean {
+    return this.texts.isLoading;
   }
 
   toggleHidePassword(): void {
@@ -82,7 +88,7 @@ export class LoginController extends AuthPageController {
       void this.checkVerificationAndOTP(phone, code, password);
       return;
     }
-    errorSnackBar(this.text(5));
+    errorSnackBar(this.texts.text(5));
   }
 
   async checkVerificationAndOTP(phone: string, code: string, password: string): Promise<void> {
@@ -145,15 +151,15 @@ export class LoginController extends AuthPageController {
             return 'success';
           }
           case 400:
-            errorSnackBar(this.text(8));
+            errorSnackBar(this.texts.text(8));
             return 'noAccountForThisPhone';
           case 401:
             return 'notVerified';
           case 422:
-            errorSnackBar(this.text(5));
+            errorSnackBar(this.texts.text(5));
             return 'wrongPassword';
           case 430:
-            errorSnackBar(this.text(9));
+            errorSnackBar(this.texts.text(9));
             return 'Banned';
           default:
             throw serverException(url, this.requestData({ phone: fullPhone }), reply.body, reply.status, LOGIN_TAG);
@@ -177,7 +183,7 @@ export class LoginController extends AuthPageController {
     await this.refreshDrawer();
     if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
     closeRouteOrGoHome(this.routeId);
-    successSnackBar(this.text(11));
+    successSnackBar(this.texts.text(11));
   }
 
   private async refreshDrawer(): Promise<void> {

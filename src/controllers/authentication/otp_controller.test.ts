@@ -44,7 +44,7 @@ describe('asking for a code', () => {
     const otp = await otpController();
     expect(await otp.getOTPCode('+905321112233', 0)).toBe(result);
     expect(banners()).toEqual(banner);
-    expect(otp.canResend).toBe(canResend);
+    expect(otp.countdown.canResend).toBe(canResend);
     expect(otp.isSending).toBe(false);
     otp.onClose();
   });
@@ -54,15 +54,15 @@ describe('asking for a code', () => {
     const otp = await otpController();
     vi.useFakeTimers();
     await otp.getOTPCode('+905321112233', 1);
-    const seen = [otp.secondsLeft];
+    const seen = [otp.countdown.secondsLeft];
     for (let tick = 0; tick < 3; tick += 1) {
       vi.advanceTimersByTime(1000);
-      seen.push(otp.secondsLeft);
+      seen.push(otp.countdown.secondsLeft);
     }
     expect(seen).toEqual([3, 2, 1, 0]);
-    expect(otp.canResend).toBe(false);
+    expect(otp.countdown.canResend).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(otp.canResend).toBe(true);
+    expect(otp.countdown.canResend).toBe(true);
     otp.onClose();
   });
 
@@ -75,7 +75,7 @@ describe('asking for a code', () => {
     expect(formOf(SEND, 1)).toEqual({ phone: '+905550001122', check: '1' });
     answerSend(429, { wait_seconds: 30 });
     otp.resend('+905550001122');
-    await vi.waitFor(() => expect(otp.canResend).toBe(false));
+    await vi.waitFor(() => expect(otp.countdown.canResend).toBe(false));
     otp.resend('+905550001122');
     await Promise.resolve();
     expect(sent(SEND)).toHaveLength(3);
@@ -89,7 +89,7 @@ describe('asking for a code', () => {
     await otp.getOTPCode('+905321112233', 0);
     otp.onClose();
     vi.advanceTimersByTime(5000);
-    expect(otp.secondsLeft).toBe(10);
+    expect(otp.countdown.secondsLeft).toBe(10);
   });
 });
 

@@ -1,18 +1,18 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '../../common/localization';
 import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
-import { UiTexts } from '../../common/ui_texts';
+import { TextsWithSupport } from '../../common/texts_with_support';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import { BaseGetxController } from '../base_getx_controller';
+import { ResendCountdown } from '../resend_countdown';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type OtpSendResult, waitSecondsOf } from './otp_rules';
 
 export const OTP_TEXT_GROUP = 16;
-export const SUPPORT_TEXT_GROUP = 33;
 const SEND_TAG = 'sendOtp';
 const VERIFY_TAG = 'verifyOtp';
 
@@ -27,51 +27,29 @@ export class OTPController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   isSending = false;
   isVerifying = false;
-  canResend = true;
-  secondsLeft = 0;
   isVerified = false;
   /** The check value of the first code request: the sheet's resend asks for the same kind of number. */
   firstCheck: OtpCheck | null = null;
-  readonly texts: UiTexts;
-  readonly texts2: UiTexts;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  readonly texts = new TextsWithSupport(OTP_TEXT_GROUP);
+  readonly countdown = new ResendCountdown({ secondsLeft: 0, canResend: true });
 
-  constructor(data: TavrinoDataController = registry.find(TavrinoDataController), texts?: UiTexts) {
+  constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
     this.tavrinoDataController = data;
-    this.texts = texts ?? new UiTexts(OTP_TEXT_GROUP);
-    this.texts2 = new UiTexts(SUPPORT_TEXT_GROUP);
-    makeObservable<OTPController, 'tick'>(this, {
-      isSending: observable,
-      isVerifying: observable,
-      canResend: observable,
-      secondsLeft: observable,
-      startTimer: action,
-      tick: action,
-    });
+    makeObservable(this, { isSending: observable, isVerifying: observable });
     void this.initTrans();
   }
 
   get isTranslationLoading(): boolean {
-    return this.texts.isLoading || this.texts2.isLoading;
+    return this.texts.isLoading;
   }
 
-  async initTrans(): Promise<void> {
-    await this.texts.load();
-    await this.texts2.load();
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
-  }
-
-  /** The support number (text 33[0]); empty while the texts load. */
-  get supportPhone(): string {
-    return this.isTranslationLoading ? '' : this.texts2.text(0);
+  initTrans(): Promise<void> {
+    return this.texts.load();
   }
 
   override onClose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.onClose();
   }
 
@@ -94,20 +72,20 @@ export class OTPController extends BaseGetxController {
         );
         switch (reply.status) {
           case 200:
-            successSnackBar(this.text(33, 'Verification code has been sent.'));
+            successSnackBar(this.texts.text(33, 'Verification code has been sent.'));
             this.applyWait(waitSecondsOf(reply.body));
             return 1;
           case 429:
             this.applyWait(waitSecondsOf(reply.body));
             return 2;
           case 400:
-            errorSnackBar(this.text(34, 'This phone number is already registered.'));
+            errorSnackBar(this.texts.text(34, 'This phone number is already registered.'));
             return 0;
           case 401:
-            errorSnackBar(this.text(42, 'No account found for this phone number.'));
+            errorSnackBar(this.texts.text(42, 'No account found for this phone number.'));
             return 0;
           case 422:
-            errorSnackBar(this.text(35, 'Please enter a valid phone number.'));
+            errorSnackBar(this.texts.text(35, 'Please enter a valid phone number.'));
             return 0;
           default:
             throw serverException(url, 'no data', reply.body, reply.status, SEND_TAG);
@@ -125,7 +103,7 @@ export class OTPController extends BaseGetxController {
 
   /** The sheet's resend: the same kind of number as the first request asked for. */
   resend(phone: string): void {
-    if (!this.canResend) return;
+    if (!this.countdown.canResend) return;
     void this.getOTPCode(phone, this.firstCheck ?? 0);
   }
 
@@ -149,16 +127,16 @@ export class OTPController extends BaseGetxController {
         );
         switch (reply.status) {
           case 200:
-            successSnackBar(this.text(38, 'Verification successful!'));
+            successSnackBar(this.texts.text(38, 'Verification successful!'));
             return true;
           case 422:
-            errorSnackBar(this.text(35, 'Please enter a valid phone number.'));
+            errorSnackBar(this.texts.text(35, 'Please enter a valid phone number.'));
             return false;
           case 400:
-            errorSnackBar(this.text(36, 'Invalid verification code.'));
+            errorSnackBar(this.texts.text(36, 'Invalid verification code.'));
             return false;
           case 401:
-            errorSnackBar(this.text(37, 'Your code has timed out. Please request a new one.'));
+            errorSnackBar(this.texts.text(37, 'Your code has timed out. Please request a new one.'));
             return false;
           default:
             // The code itself never goes into a failure record.
@@ -182,36 +160,8 @@ export class OTPController extends BaseGetxController {
     return confirmed === true;
   }
 
+  /** A wait of none opens the resend at once; a new wait replaces a running one. */
   private applyWait(seconds: number): void {
-    runInAction(() => {
-      this.secondsLeft = seconds;
-      if (seconds === 0) this.canResend = true;
-    });
-    this.manageTimer();
-  }
-
-  manageTimer(): void {
-    this.stopTimer();
-    this.startTimer();
-  }
-
-  startTimer(): void {
-    if (this.secondsLeft <= 0 || this.isClosed) return;
-    this.canResend = false;
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
-  }
-
-  stopTimer(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-  }
-
-  private tick(): void {
-    if (this.secondsLeft !== 0) {
-      this.secondsLeft -= 1;
-      return;
-    }
-    this.stopTimer();
-    this.canResend = true;
+    if (!this.isClosed) this.countdown.start(seconds);
   }
 }

@@ -44,7 +44,7 @@ describe('the first code', () => {
     expect(sent('/api/v2/otp_set_try')[0]?.headers.authorization).toBeUndefined();
     expect(memoryPlatform().auth.phoneRequests).toEqual([{ phoneNumber: `+90${PHONE}`, resendToken: null }]);
     expect(controller.codesSent).toBe(1);
-    expect(controller.secondsLeft).toBe(10);
+    expect(controller.countdown.secondsLeft).toBe(10);
     controller.onClose();
   });
 
@@ -52,7 +52,7 @@ describe('the first code', () => {
     server.use(http.post(apiPath('/api/v2/otp_get_try'), () => HttpResponse.json({ try_send: 3 })));
     const { controller } = await gate([PHONE, '+90', '', 7]);
     await started(controller);
-    expect(controller.secondsLeft).toBe(30);
+    expect(controller.countdown.secondsLeft).toBe(30);
     controller.onClose();
   });
 
@@ -87,18 +87,32 @@ describe('the countdown and resends', () => {
     vi.advanceTimersByTime(1000);
     expect(controller.countdownLabel).toBe('(9 s)');
     vi.advanceTimersByTime(9000);
-    expect(controller.canResend).toBe(false);
+    expect(controller.countdown.canResend).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(controller.canResend).toBe(true);
+    expect(controller.countdown.canResend).toBe(true);
     const waits: number[] = [];
     for (let code = 2; code <= 5; code += 1) {
       const resending = controller.resend();
-      waits.push(controller.secondsLeft);
+      waits.push(controller.countdown.secondsLeft);
       await resending;
-      vi.advanceTimersByTime((controller.secondsLeft + 1) * 1000);
+      vi.advanceTimersByTime((controller.countdown.secondsLeft + 1) * 1000);
     }
     expect(waits).toEqual([10, 10, 10, 30]);
     expect(sent('/api/v2/otp_set_try')).toHaveLength(5);
+    controller.onClose();
+  });
+
+  it('a resend’s wait counts from the press: (9 s) shows a whole second after it', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { controller } = await gate([PHONE, '+90', '', 7]);
+    await started(controller);
+    vi.advanceTimersByTime(11_500);
+    const resending = controller.resend();
+    vi.advanceTimersByTime(999);
+    expect(controller.countdownLabel).toBe('(10 s)');
+    vi.advanceTimersByTime(1);
+    expect(controller.countdownLabel).toBe('(9 s)');
+    await resending;
     controller.onClose();
   });
 });

@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { openwhatsapp } from '../../common/functions.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
-import { UiTexts } from '../../common/ui_texts.ts';
+import { TextsWithSupport } from '../../common/texts_with_support.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
 import { navigation, registry } from '../../core/index.ts';
@@ -14,6 +14,7 @@ import { AuthError } from '../../platform/auth/index.ts';
 import { platform } from '../../platform/platform.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { EditPhoneController } from '../profile/edit_phone_controller.ts';
+import { ResendCountdown } from '../resend_countdown.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { countdownText, gateNumber, type OtpPinArguments, otpPinArguments, resendWait } from './otp_pin_rules.ts';
 
@@ -27,60 +28,42 @@ const RED_BANNER_MS = 5000;
  */
 export class OTPPINController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
-  readonly texts = new UiTexts(16);
-  readonly texts2 = new UiTexts(33);
+  readonly texts = new TextsWithSupport(16);
   /** None when the route was opened with a list it cannot read. */
   readonly args: OtpPinArguments | null;
   phoneNumber = '';
   dialCode = '';
   codeRequested = false;
   isConfirming = false;
-  canResend = false;
-  secondsLeft = 0;
-  /** What follows "Resend after": empty until the first tick, then set by each tick that counts down. */
-  countdownLabel = '';
+  readonly countdown = new ResendCountdown({ secondsLeft: 0, canResend: false });
   codesSent = 0;
   private verificationId = '';
   private resendToken: number | null = null;
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
     super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.args = otpPinArguments(options.args ?? navigation.arguments);
-    makeObservable<OTPPINController, 'tick'>(this, {
+    makeObservable(this, {
       phoneNumber: observable,
       dialCode: observable,
       codeRequested: observable,
       isConfirming: observable,
-      canResend: observable,
-      secondsLeft: observable,
-      countdownLabel: observable,
-      tick: action,
     });
   }
 
   override onInit(): void {
-    void this.texts.load().then(() => this.texts2.load());
+    void this.texts.load();
     void this.initData();
   }
 
   override onClose(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
+    this.countdown.stop();
     super.onClose();
   }
 
   get isTranslationLoading(): boolean {
-    return this.texts.isLoading || this.texts2.isLoading;
-  }
-
-  text(position: number, fallback = ''): string {
-    return this.isTranslationLoading ? fallback : this.texts.text(position, fallback);
-  }
-
-  get supportPhone(): string {
-    return this.isTranslationLoading ? '' : this.texts2.text(0);
+    return this.texts.isLoading;
   }
 
   get type(): number | null {
@@ -90,6 +73,11 @@ export class OTPPINController extends BaseGetxController {
   /** The number as shown, counted and texted. */
   get fullPhone(): string {
     return gateNumber(this.dialCode, this.phoneNumber);
+  }
+
+  /** What follows "Resend after": empty until the first tick, then set by each tick that counts down. */
+  get countdownLabel(): string {
+    return this.countdown.ticked ? countdownText(this.countdown.secondsLeft) : '';
   }
 
   /** Counts and sends the first code; a number the page cannot have stops it with 16[10]. */
@@ -121,50 +109,36 @@ export class OTPPINController extends BaseGetxController {
     await this.setTryOTP(this.fullPhone);
     if (this.isClosed) return;
     runInAction(() => {
-      this.secondsLeft = resendWait(this.codesSent);
       this.codeRequested = true;
     });
-    this.countdownTimer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(resendWait(this.codesSent));
   }
 
   /** No code can be asked for: text 16[10], once the texts are there to say it. */
   private async failStart(): Promise<void> {
-    await Promise.all([this.texts.load(), this.texts2.load()]);
-    if (!this.isClosed) errorSnackBar(this.text(10));
-  }
-
-  private tick(): void {
-    if (this.isClosed) return;
-    if (this.secondsLeft !== 0) {
-      this.secondsLeft -= 1;
-      this.countdownLabel = countdownText(this.secondsLeft);
-    } else this.canResend = true;
+    await this.texts.load();
+    if (!this.isClosed) errorSnackBar(this.texts.text(10));
   }
 
   /** The resend row, while the countdown allows. */
   async resend(): Promise<void> {
-    if (!this.canResend) return;
-    runInAction(() => {
-      this.canResend = false;
-      this.secondsLeft = 60;
-    });
+    if (!this.countdown.canResend) return;
+    this.countdown.start(60);
     if (this.phoneNumber === '') {
-      errorSnackBar(this.text(5));
+      errorSnackBar(this.texts.text(5));
       return;
     }
     const wait = resendWait(this.codesSent);
     this.codesSent += 1;
-    runInAction(() => {
-      this.secondsLeft = wait;
-    });
+    this.countdown.start(wait);
     await this.setTryOTP(this.fullPhone);
     if (!this.isClosed) void this.verifyPhone(this.fullPhone);
   }
 
   /** Asks the authentication service for a code; its answers arrive as banners. */
   async verifyPhone(number: string): Promise<void> {
-    const red = (message: string) => redBanner(this.text(23), message, RED_BANNER_MS);
-    const green = (message: string) => greenBanner(this.text(22), message);
+    const red = (message: string) => redBanner(this.texts.text(23), message, RED_BANNER_MS);
+    const green = (message: string) => greenBanner(this.texts.text(22), message);
     try {
       await platform().auth.verifyPhoneNumber(
         number,
@@ -172,20 +146,20 @@ export class OTPPINController extends BaseGetxController {
           codeSent: (verificationId, resendToken) => {
             this.verificationId = verificationId;
             this.resendToken = resendToken;
-            green(this.text(17));
+            green(this.texts.text(17));
           },
           failed: (error: AuthError) => {
-            if (error.code === 'too-many-requests') red(this.text(25));
-            else red(`${this.text(18)}${error.code}+${error.message}`);
+            if (error.code === 'too-many-requests') red(this.texts.text(25));
+            else red(`${this.texts.text(18)}${error.code}+${error.message}`);
           },
-          completed: () => green(this.text(19)),
-          timeout: () => red(this.text(16)),
+          completed: () => green(this.texts.text(19)),
+          timeout: () => red(this.texts.text(16)),
         },
         { resendToken: this.resendToken },
       );
     } catch (error) {
       console.error('phone gate: the authentication service could not be asked', error);
-      red(this.text(15));
+      red(this.texts.text(15));
     }
   }
 
@@ -193,11 +167,11 @@ export class OTPPINController extends BaseGetxController {
   confirm(code: string): void {
     if (!this.codeRequested || this.isConfirming) return;
     if (code === '') {
-      errorSnackBar(this.text(7));
+      errorSnackBar(this.texts.text(7));
       return;
     }
     if (code.length < 6) {
-      errorSnackBar(this.text(8));
+      errorSnackBar(this.texts.text(8));
       return;
     }
     runInAction(() => {
@@ -216,19 +190,19 @@ export class OTPPINController extends BaseGetxController {
     }
     if (this.isClosed) return;
     if (!signedIn) {
-      errorSnackBar(this.text(20));
+      errorSnackBar(this.texts.text(20));
     } else if (this.type === 6) {
       await this.changePhone();
     } else if (this.type === 2) {
       if (await this.updatePinCode(code)) {
         void navigation.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] });
       } else {
-        redBanner(this.text(23), this.text(20), RED_BANNER_MS);
+        redBanner(this.texts.text(23), this.texts.text(20), RED_BANNER_MS);
       }
     } else if (await this.updatePinCode(code)) {
       void navigation.offAllNamed(Routes.home);
     } else {
-      errorSnackBar(this.text(14));
+      errorSnackBar(this.texts.text(14));
     }
     if (!this.isClosed) {
       runInAction(() => {
@@ -243,16 +217,16 @@ export class OTPPINController extends BaseGetxController {
     }
     const result = await registry.find(EditPhoneController).changeUserPhone(this.fullPhone);
     if (result === '1') {
-      successSnackBar(this.text(31));
+      successSnackBar(this.texts.text(31));
       void navigation.offAllNamed(Routes.home);
-    } else if (result === '2') errorSnackBar(this.text(29));
-    else if (result === 'error') errorSnackBar(this.text(30));
+    } else if (result === '2') errorSnackBar(this.texts.text(29));
+    else if (result === 'error') errorSnackBar(this.texts.text(30));
     else errorSnackBar(result);
   }
 
   /** The help line's link: WhatsApp to the support number, without a message. */
   openSupport(): void {
-    openwhatsapp(this.supportPhone, { customText: '' }).catch(() => undefined);
+    openwhatsapp(this.texts.supportPhone, { customText: '' }).catch(() => undefined);
   }
 
   /** The link that leaves for the main page, once the first code is counted. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { firstFieldError, formatSeconds, waitSecondsOf } from './otp_rules';
+import { formatSeconds, waitSecondsOf } from './otp_rules';
 
 describe('formatSeconds', () => {
   it.each([
@@ -25,16 +25,5 @@ describe('waitSecondsOf', () => {
     { name: 'not an object', body: [45], want: 0 },
   ])('$name gives $want', ({ body, want }) => {
     expect(waitSecondsOf(body)).toBe(want);
-  });
-});
-
-describe('firstFieldError', () => {
-  it.each([
-    { name: 'the first message', body: { errors: { password: ['too short', 'no digit'] } }, want: 'too short' },
-    { name: 'another field only', body: { errors: { phone: ['bad'] } }, want: 'error' },
-    { name: 'no errors', body: { message: 'x' }, want: 'error' },
-    { name: 'an empty list', body: { errors: { password: [] } }, want: 'error' },
-  ])('$name', ({ body, want }) => {
-    expect(firstFieldError(body, 'password', 'error')).toBe(want);
   });
 });

@@ -17,13 +17,3 @@ export function waitSecondsOf(body: unknown): number {
 
 /** What a sendOtp request came to: 1 sent, 2 wait, 0 refused; none when the request failed. */
 export type OtpSendResult = 0 | 1 | 2 | undefined;
-
-/** The first message of `errors[field]` of a 422 reply, else `fallback`. */
-export function firstFieldError(body: unknown, field: string, fallback: string): string {
-  if (body === null || typeof body !== 'object') return fallback;
-  const errors = (body as Record<string, unknown>).errors;
-  if (errors === null || typeof errors !== 'object') return fallback;
-  const list = (errors as Record<string, unknown>)[field];
-  const first = Array.isArray(list) ? list[0] : undefined;
-  return typeof first === 'string' && first !== '' ? first : fallback;
-}

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { UiTexts } from '../../common/ui_texts';
+import { TextsWithSupport } from '../../common/texts_with_support';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
@@ -20,9 +20,8 @@ import { UpdatePasswordController } from './update_password_controller';
 export class RegisterPhoneController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   readonly otpController: OTPController;
-  readonly texts = new UiTexts(14);
-  readonly texts2 = new UiTexts(15);
-  readonly texts3 = new UiTexts(33);
+  /** Group 14, and group 15 for the link to a new account. */
+  readonly texts = new TextsWithSupport(14, 15);
   readonly mode: PhonePageMode;
   selectedCountry: CountryEntry = TURKEY;
   private readonly routeId: string | null;
@@ -49,18 +48,7 @@ export class RegisterPhoneController extends BaseGetxController {
   }
 
   override onInit(): void {
-    void this.texts
-      .load()
-      .then(() => this.texts2.load())
-      .then(() => this.texts3.load());
-  }
-
-  get loadingtranslations(): boolean {
-    return this.texts.isLoading || this.texts2.isLoading || this.texts3.isLoading;
-  }
-
-  get supportPhone(): string {
-    return this.loadingtranslations ? '' : this.texts3.text(0);
+    void this.texts.load();
   }
 
   selectCountry(country: CountryEntry | null | undefined): void {
@@ -76,7 +64,7 @@ export class RegisterPhoneController extends BaseGetxController {
       typed,
     );
     if (step.kind === 'invalid') {
-      errorSnackBar(this.otpController.text(35, 'Please enter a valid phone number.'));
+      errorSnackBar(this.otpController.texts.text(35, 'Please enter a valid phone number.'));
       return;
     }
     if (step.kind === 'route') {

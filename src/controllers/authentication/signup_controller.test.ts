@@ -34,7 +34,7 @@ async function signupPage(below: string[] = [Routes.login, Routes.registerPhone]
   const signup = registry.withRoute(navigation.top?.id ?? null, () =>
     registry.put(SignupController, new SignupController({ data, args: [false, TURKEY, '05551230009'] })),
   );
-  await vi.waitFor(() => expect(signup.isLoading || signup.loadingtranslations).toBe(false));
+  await vi.waitFor(() => expect(signup.isLoading || signup.texts.isLoading).toBe(false));
   return { data, signup };
 }
 

@@ -1,28 +1,30 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { signInAnonymously } from '../../common/functions.ts';
+import { firstFieldError } from '../../common/network/field_errors.ts';
 import { getJson, postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference.ts';
+import { TextsWithSupport } from '../../common/texts_with_support.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
 import { navigation, PageVisit, registry, withName } from '../../core/index.ts';
 import { AccountType, type TypeFields, type TypeValue } from '../../models/account_type.ts';
 import { isJsonObject, JsonReader } from '../../models/json_read.ts';
 import { Nationality } from '../../models/nationality.ts';
+import { BaseGetxController } from '../base_getx_controller.ts';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller.ts';
 import { MainPageController } from '../main_page/main_page_controller.ts';
 import { PropertyController } from '../object_details/property_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
-import { AuthPageController } from './auth_page_controller.ts';
 import { refreshAfterRegistration } from './login_refresh.ts';
 import { withoutLeadingZeros } from './login_rules.ts';
 import { writeSignedInSession } from './session_writes.ts';
 import { closeRouteOrGoHome, closeRoutesFrom } from './sign_in_navigation.ts';
 import {
-  registerError,
+  REGISTER_ERROR_FIELDS,
   registerOutcome,
   type SignupArguments,
   type SignupForm,
@@ -39,7 +41,7 @@ export const SIGNUP_TEXT_GROUP = 15;
  * The sign-up page: the kinds of account and nationalities the server offers, the chosen kind and its answers,
  * and the register request with what follows it (signed in and back, or on to the phone gate).
  */
-export class SignupController extends AuthPageController {
+export class SignupController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   readonly args: SignupArguments;
   isLoading = true;
@@ -50,12 +52,13 @@ export class SignupController extends AuthPageController {
   selectedNationality: Nationality | null = null;
   /** Grows with each answer, so the fields that show the answers draw again. */
   answers = 0;
+  readonly texts = new TextsWithSupport(SIGNUP_TEXT_GROUP);
   private readonly routeId: string | null;
   /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
   private readonly page = PageVisit.current();
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
-    super(SIGNUP_TEXT_GROUP);
+    super();
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.args = signupArguments(options.args ?? navigation.arguments);
     this.routeId = registry.currentRoute;
@@ -73,7 +76,7 @@ export class SignupController extends AuthPageController {
       toggleOption: action,
       openOptions: action,
     });
-    this.loadTexts();
+    void this.texts.load();
     void this.getSignUpInfo();
   }
 
@@ -142,10 +145,10 @@ export class SignupController extends AuthPageController {
 
   /** The sign-up button: sends when every input is there and the passwords match. */
   submit(form: SignupForm): void {
-    const step = signupStep(form, this.selectedAccountType !== null, !this.loadingtranslations);
+    const step = signupStep(form, this.selectedAccountType !== null, !this.texts.isLoading);
     if (step === 'wait' || this.isSigningUp) return;
     if (step === 'mismatch') {
-      errorSnackBar(this.text(21));
+      errorSnackBar(this.texts.text(21));
       return;
     }
     void this.signUpAccount(form);
@@ -165,16 +168,16 @@ export class SignupController extends AuthPageController {
         if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
         if (result === '4') closeRouteOrGoHome(this.routeId, 3);
         else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
-        successSnackBar(this.text(29));
+        successSnackBar(this.texts.text(29));
       }
     } else if (!this.page.isOpen) {
       // Left before the answer: no banner on the page below.
     } else if (result === '2') {
-      redBanner(this.text(16), this.text(15));
+      redBanner(this.texts.text(16), this.texts.text(15));
     } else if (result === '3') {
-      redBanner(this.text(17), this.text(18));
+      redBanner(this.texts.text(17), this.texts.text(18));
     } else {
-      redBanner(this.text(19), result);
+      redBanner(this.texts.text(19), result);
     }
     if (!this.isClosed) {
       runInAction(() => {
@@ -224,7 +227,7 @@ export class SignupController extends AuthPageController {
           const body = reply.body;
           const errors = isJsonObject(body) ? body.errors : undefined;
           if (!isJsonObject(errors)) throw new Error('the 422 reply carries no "errors"');
-          return registerError(errors);
+          return firstFieldError(body, REGISTER_ERROR_FIELDS);
         }
         if (reply.status !== 200) {
           throw serverException(url, this.requestData(fields), reply.body, reply.status, REGISTER_TAG);

@@ -70,13 +70,5 @@ export function registerOutcome(data: {
   return data.isOtp !== 0 ? '1' : '4';
 }
 
-const ERROR_KEYS = ['first_name', 'last_name', 'email', 'password', 'phone'] as const;
-
-/** The first message of the first input field a 422 names, in the form's order; "error" when it names none. */
-export function registerError(errors: Readonly<Record<string, unknown>>): string {
-  for (const key of ERROR_KEYS) {
-    const list = errors[key];
-    if (Array.isArray(list) && typeof list[0] === 'string') return list[0];
-  }
-  return 'error';
-}
+/** The input fields a refused registration may name, in the form's order: the first one named gives the message. */
+export const REGISTER_ERROR_FIELDS = ['first_name', 'last_name', 'email', 'password', 'phone'] as const;

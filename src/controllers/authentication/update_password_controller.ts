@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { firstFieldError } from '../../common/network/field_errors';
 import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -9,7 +10,6 @@ import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_b
 import { navigation, PageVisit, registry, withName } from '../../core';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { firstFieldError } from './otp_rules';
 
 export const PASSWORD_TEXT_GROUP = 20;
 const UPDATE_TAG = 'update/password';
@@ -94,7 +94,7 @@ export class UpdatePasswordController extends BaseGetxController {
           { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
         );
         if (reply.status === 200) return '1';
-        if (reply.status === 422) return firstFieldError(reply.body, 'password', 'error');
+        if (reply.status === 422) return firstFieldError(reply.body, ['password']);
         throw serverException(url, 'No data', reply.body, reply.status, UPDATE_TAG);
       }),
     );

@@ -10,10 +10,11 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, registry } from '../../core';
-import { isPresent, messagesPath, presencePath } from '../../models/chat/chat_ids';
+import { messagesPath, presencePath } from '../../models/chat/chat_ids';
 import { ChatInformation } from '../../models/chat/chat_information';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { isJsonObject } from '../../models/json_read';
+import { hasText } from '../../models/server_text';
 import {
   type ChatDatabasePort,
   ChatUnavailableError,
@@ -246,9 +247,9 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.historyTurns.invalidate();
     // A known conversation's history is read while its record loads; it is taken in after the record all the same.
     const knownChat = this.chatInformation.chatId;
-    const knownPath = isPresent(knownChat) ? messagesPath(knownChat) : null;
+    const knownPath = hasText(knownChat) ? messagesPath(knownChat) : null;
     const early = knownPath ? this.readHistory(knownPath) : null;
-    if (isPresent(knownChat)) await this.getChatDocumentName();
+    if (hasText(knownChat)) await this.getChatDocumentName();
     else await this.createChat();
     if (this.isClosed) return;
     this.getUserId();
@@ -383,7 +384,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   private followPresence(): void {
     this.stopPresence?.();
     const peer = this.chatInformation.peerId;
-    if (!isPresent(peer)) return;
+    if (!hasText(peer)) return;
     const offline = () => runInAction(() => (this.peerOnline = false));
     void this.database().then((db) => {
       if (this.isClosed) return;
@@ -454,7 +455,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   async markMessagesAsRead(): Promise<void> {
     const path = messagesPath(this.chatInformation.chatId);
     const peer = this.chatInformation.peerId;
-    if (!path || !isPresent(peer)) return;
+    if (!path || !hasText(peer)) return;
     try {
       const db = await this.database();
       const unread = await db.query(path, {
@@ -548,7 +549,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     });
     const path = messagesPath(this.chatInformation.chatId);
     // Without a chat id, a user id or a peer there is nowhere to write: the send has failed.
-    if (!path || this.userId === null || !isPresent(receiverId)) {
+    if (!path || this.userId === null || !hasText(receiverId)) {
       this.failSend(shown, null);
       return;
     }

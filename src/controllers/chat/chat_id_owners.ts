@@ -1,5 +1,5 @@
 import { findTopVisit, isRegisteredTopVisit, registry } from '../../core';
-import { isPresent } from '../../models/chat/chat_ids';
+import { hasText } from '../../models/server_text';
 import { PropertyController } from '../object_details/property_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
@@ -10,7 +10,7 @@ import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
  */
 export const pageChatIdOwners: ChatIdOwners = {
   listing(objectId: string): ChatIdOwner | null {
-    if (!isPresent(objectId) || !registry.isRegistered(PropertyController, { tag: objectId })) return null;
+    if (!hasText(objectId) || !registry.isRegistered(PropertyController, { tag: objectId })) return null;
     const page = registry.find(PropertyController, { tag: objectId });
     return {
       get chatId() {

@@ -1,7 +1,7 @@
 import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { registry } from '../../core';
-import { isPresent } from '../../models/chat/chat_ids';
+import { hasText } from '../../models/server_text';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 export const GET_CHAT_PATH = '/api/v2/getChat';
@@ -15,6 +15,6 @@ export function chatRecordUrl(chatId: string): string {
  * conversation's screen and controller are built, and the controller takes it over.
  */
 export function prefetchChatRecord(chatId: string): void {
-  if (!isPresent(chatId) || !registry.isRegistered(TavrinoDataController)) return;
+  if (!hasText(chatId) || !registry.isRegistered(TavrinoDataController)) return;
   prefetchJson(chatRecordUrl(chatId), registry.find(TavrinoDataController).apiHeader());
 }

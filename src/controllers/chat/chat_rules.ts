@@ -1,6 +1,6 @@
-import { isPresent } from '../../models/chat/chat_ids';
 import { ChatInformation } from '../../models/chat/chat_information';
 import type { ChatMessages } from '../../models/chat/chat_messages';
+import { hasText } from '../../models/server_text';
 
 /** The record of a conversation as its route arguments give it: chat id, peer, name, object, spec. */
 export function recordFromArguments(args: readonly unknown[]): { record: ChatInformation; prefill: string | null } {
@@ -22,11 +22,11 @@ export function recordFromArguments(args: readonly unknown[]): { record: ChatInf
  */
 export function mergeRecord(server: ChatInformation, route: ChatInformation, keepChatId: boolean): ChatInformation {
   const merged = new ChatInformation({ ...server });
-  if (keepChatId && isPresent(route.chatId)) merged.chatId = route.chatId;
-  if (isPresent(route.peerId)) merged.peerId = route.peerId;
-  if (isPresent(route.receiverName)) merged.receiverName = route.receiverName;
-  if (isPresent(route.objectId)) merged.objectId = route.objectId;
-  if (isPresent(route.specId)) merged.specId = route.specId;
+  if (keepChatId && hasText(route.chatId)) merged.chatId = route.chatId;
+  if (hasText(route.peerId)) merged.peerId = route.peerId;
+  if (hasText(route.receiverName)) merged.receiverName = route.receiverName;
+  if (hasText(route.objectId)) merged.objectId = route.objectId;
+  if (hasText(route.specId)) merged.specId = route.specId;
   return merged;
 }
 
@@ -92,8 +92,8 @@ export function selectionText(
 ): string {
   const chosen = [...messages].reverse().filter((message) => selected.has(message.timestamp));
   if (chosen.length === 1) return chosen[0]?.content ?? '';
-  const peer = isPresent(record.receiverName) ? record.receiverName : '2';
-  const me = isPresent(record.senderName) ? record.senderName : 'Me';
+  const peer = hasText(record.receiverName) ? record.receiverName : '2';
+  const me = hasText(record.senderName) ? record.senderName : 'Me';
   return chosen.map((message) => `${message.idFrom === record.peerId ? peer : me}: ${message.content}`).join('\n');
 }
 

@@ -26,11 +26,11 @@ describe('the e-mail code page', () => {
     expect(sent(SEND)[0]?.body).toEqual({ email: 'mira@example.com' });
     expect(sent(SEND)[0]?.headers.accept).toBe('application/json');
     vi.advanceTimersByTime(30_000);
-    expect(page.enableResend).toBe(false);
+    expect(page.countdown.canResend).toBe(false);
     vi.advanceTimersByTime(1000);
-    expect(page.enableResend).toBe(true);
+    expect(page.countdown.canResend).toBe(true);
     page.resend();
-    expect(page.resendSeconds).toBe(60);
+    expect(page.countdown.secondsLeft).toBe(60);
     page.resend();
     await vi.waitFor(() => expect(sent(SEND)).toHaveLength(2));
     page.onClose();

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
@@ -8,6 +7,7 @@ import { UiTexts } from '../../common/ui_texts.ts';
 import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
 import { navigation, PageVisit, registry } from '../../core/index.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
+import { ResendCountdown } from '../resend_countdown.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 
 const FIRST_WAIT = 30;
@@ -22,9 +22,8 @@ export class VerifyEmailController extends BaseGetxController {
   readonly texts = new UiTexts(19);
   /** None when the page was opened without an address. */
   readonly email: string | null;
-  enableResend = false;
-  resendSeconds = FIRST_WAIT;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  /** Closed for the first wait, which runs from the opening whether a code went out or not. */
+  readonly countdown = new ResendCountdown({ secondsLeft: FIRST_WAIT, canResend: false });
   /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
   private readonly page = PageVisit.current();
 
@@ -33,29 +32,18 @@ export class VerifyEmailController extends BaseGetxController {
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     const [email] = options.args ?? navigation.arguments;
     this.email = typeof email === 'string' ? email : null;
-    makeObservable<VerifyEmailController, 'tick'>(this, {
-      enableResend: observable,
-      resendSeconds: observable,
-      tick: action,
-    });
   }
 
   override onInit(): void {
     void this.texts.load();
     if (this.email !== null && this.email !== '') void this.sendCode();
     else redBanner('ops', this.texts.text(5));
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(FIRST_WAIT);
   }
 
   override onClose(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
     super.onClose();
-  }
-
-  private tick(): void {
-    if (this.resendSeconds !== 0) this.resendSeconds -= 1;
-    else this.enableResend = true;
   }
 
   async sendCode(): Promise<void> {
@@ -67,11 +55,8 @@ export class VerifyEmailController extends BaseGetxController {
   }
 
   resend(): void {
-    if (!this.enableResend || this.email === null) return;
-    runInAction(() => {
-      this.enableResend = false;
-      this.resendSeconds = RESEND_WAIT;
-    });
+    if (!this.countdown.canResend || this.email === null) return;
+    this.countdown.start(RESEND_WAIT);
     void this.sendCode();
   }
 

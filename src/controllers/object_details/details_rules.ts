@@ -1,5 +1,6 @@
 import { ownEntry } from '../../common/own_entry';
 import type { Property } from '../../models/property/property';
+import { hasText, isNotNull } from '../../models/server_text';
 
 /** How a details value is drawn. */
 export type DetailKind = 'colours' | 'price' | 'adNumber' | 'views' | 'formerPrice' | 'plain' | 'project';
@@ -25,9 +26,9 @@ export interface DetailLabels {
 /** P: shown unless missing, "null" or "0 $". */
 const priced = (v: string) => v !== 'null' && v !== '0 $';
 /** N: shown unless missing or "null"; an empty text shows an empty row. */
-const plain = (v: string) => v !== 'null';
+const plain = isNotNull;
 /** O and E: shown unless missing, "null" or empty. */
-const filled = (v: string) => v !== 'null' && v !== '';
+const filled = hasText;
 
 /** The rows of the details table, in order; each taken once, when the table is made. */
 export function detailRows(p: Property, labels: DetailLabels): DetailRow[] {

@@ -11,6 +11,7 @@ import { AppConstants } from '../../constants/app_constants';
 import { isRegisteredTopVisit, navigation, registry } from '../../core';
 import { ChatUsers } from '../../models/chat/chat_users';
 import { JsonReader } from '../../models/json_read';
+import { hasText } from '../../models/server_text';
 import { platform } from '../../platform/platform';
 import { UserAdsController as AccountPageController } from '../object_lists/user_ads_controller';
 import { PAYMENT_TEXTS, PaymentController } from '../payment/payment_controller';
@@ -26,7 +27,6 @@ import {
   whatsappStep,
 } from './contact_rules';
 import type { ListingPage } from './listing_page';
-import { hasText } from './property_rules';
 import { listingLongLink, previewDescription, SOCIAL_TITLE, shareText } from './share_link_rules';
 
 /** Positions in text group 6. */

@@ -74,11 +74,6 @@ export function countFailure(count: number): { count: number; banner: boolean } 
   return { count: next === 3 ? 0 : next, banner: count === 0 };
 }
 
-/** A server text that holds something: neither missing, "null" nor empty. */
-export function hasText(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== 'null' && value !== '';
-}
-
 /** The names of the category path, joined with " > ". */
 export function categoryPath(tree: readonly CategoryTree[] | null): string {
   let path = '';

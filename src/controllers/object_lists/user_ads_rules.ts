@@ -32,11 +32,6 @@ export function accountPageQuery(
   return params;
 }
 
-/** A profile text that is shown: not empty and not the text "null". */
-export function hasText(value: string): boolean {
-  return value !== '' && value !== 'null';
-}
-
 /** The ads counter: the server's count, or the number of cards loaded when it gives "0" or nothing. */
 export function shownAdsCount(adsCount: string | null, loaded: number): string {
   return adsCount === null || adsCount === '0' || adsCount === '' || adsCount === 'null' ? String(loaded) : adsCount;

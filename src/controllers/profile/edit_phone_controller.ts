@@ -1,9 +1,9 @@
+import { firstFieldError } from '../../common/network/field_errors.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { registry } from '../../core/index.ts';
-import { firstFieldError } from '../authentication/otp_rules.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 
@@ -29,7 +29,7 @@ export class EditPhoneController extends BaseGetxController {
         });
         if (reply.status === 200) return '1';
         if (reply.status === 401) return '2';
-        if (reply.status === 422) return firstFieldError(reply.body, 'phone', 'error');
+        if (reply.status === 422) return firstFieldError(reply.body, ['phone']);
         throw serverException(url, 'no data', reply.body, reply.status, UPDATE_PHONE_TAG);
       }),
     );

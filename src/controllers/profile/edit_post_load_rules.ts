@@ -10,6 +10,7 @@ import type { MyColors } from '../../models/ad_form/my_colors';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { ObjectField } from '../../models/ad_form/object_field';
 import { parseIsoDateTime } from '../../models/iso_date_time';
+import { isNotNull } from '../../models/server_text';
 import type { PickedFile } from '../../platform/file_picker';
 
 export interface LatLng {
@@ -78,11 +79,6 @@ export function idText(value: unknown): string {
   return String(value);
 }
 
-/** A stored value counts when it is neither missing nor the text "null". */
-export function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== 'null';
-}
-
 function byId<T extends { id: unknown }>(options: readonly T[] | null | undefined, value: unknown): T | undefined {
   const wanted = idText(value);
   return options?.find((option) => idText(option.id) === wanted);
@@ -90,7 +86,7 @@ function byId<T extends { id: unknown }>(options: readonly T[] | null | undefine
 
 function idList(value: unknown): unknown[] {
   if (Array.isArray(value)) return value;
-  return isPresent(value) ? [value] : [];
+  return isNotNull(value) ? [value] : [];
 }
 
 /** Options with the listed ids, in the list's order, each once. */
@@ -132,7 +128,7 @@ export function storedPoint(fields: readonly ObjectField[]): LatLng | null {
 
 /** A YesNo answer: false unless a stored value other than "No" is there. */
 export function yesNoValue(value: unknown): boolean {
-  return isPresent(value) && value !== 'No';
+  return isNotNull(value) && value !== 'No';
 }
 
 export function emptyEditPostValues(): EditPostValues {
@@ -186,7 +182,7 @@ function loadObjectField(v: EditPostValues, field: ObjectField, i: number): void
     case 'text':
     case 'number':
     case 'decimal':
-      v.objectTextControllers.set(i, isPresent(value) ? String(value) : '');
+      v.objectTextControllers.set(i, isNotNull(value) ? String(value) : '');
       return;
     case 'YesNo':
       v.objectYesNoValues.set(i, yesNoValue(value));
@@ -207,7 +203,7 @@ function loadObjectField(v: EditPostValues, field: ObjectField, i: number): void
       v.objectImagesFiles.set(i, []);
       return;
     case 'customSelect': {
-      const option = isPresent(value) ? byId(field.selectOptions, value) : undefined;
+      const option = isNotNull(value) ? byId(field.selectOptions, value) : undefined;
       if (option) v.objectCustomSelectValues.set(i, option);
       return;
     }
@@ -219,7 +215,7 @@ function loadObjectField(v: EditPostValues, field: ObjectField, i: number): void
 
 function loadObjectTable(v: EditPostValues, field: ObjectField, i: number): void {
   if (field.haveChildren !== 1) {
-    const option = isPresent(field.value) ? byId(field.children, field.value) : undefined;
+    const option = isNotNull(field.value) ? byId(field.children, field.value) : undefined;
     if (option) v.objectTableValues.set(i, option);
     return;
   }
@@ -235,14 +231,14 @@ function loadObjectTable(v: EditPostValues, field: ObjectField, i: number): void
     v.objectTableMultiLevel3Values.set(i, pickOnce(level3Options, field.childrenChildrenValue));
     return;
   }
-  if (!isPresent(field.value)) return;
+  if (!isNotNull(field.value)) return;
   const level1 = byId(field.fieldData, field.value);
   if (!level1) return;
   v.objectTableLevel1Values.set(i, level1);
-  if (!isPresent(field.childrenValue)) return;
+  if (!isNotNull(field.childrenValue)) return;
   const level2 = byId(level1.children, field.childrenValue) ?? null;
   v.objectTableLevel2Values.set(i, level2);
-  if (!level2 || !isPresent(field.childrenChildrenValue)) return;
+  if (!level2 || !isNotNull(field.childrenChildrenValue)) return;
   v.objectTableLevel3Values.set(i, byId(level2.children, field.childrenChildrenValue) ?? null);
 }
 
@@ -256,7 +252,7 @@ function loadExtraField(v: EditPostValues, field: ExtraField, i: number, modelVa
     case 'text':
     case 'number':
     case 'decimal': {
-      const text = isPresent(value) ? String(value) : '';
+      const text = isNotNull(value) ? String(value) : '';
       if (field.type === 'number' && WEEKLY_IDS.includes(idText(field.id))) v.weeklyPrice = text;
       if (field.type === 'number' && MONTHLY_IDS.includes(idText(field.id))) v.monthlyPrice = text;
       v.extraTextControllers.set(i, text);
@@ -275,17 +271,17 @@ function loadExtraField(v: EditPostValues, field: ExtraField, i: number, modelVa
         v.extraMultiSelectValues.set(i, pickOnce(field.selectOptions ?? [], value));
         return;
       }
-      const option = isPresent(value) ? byId(field.selectOptions, value) : undefined;
+      const option = isNotNull(value) ? byId(field.selectOptions, value) : undefined;
       if (option) v.extraCustomSelectValues.set(i, option);
       return;
     }
     case 'table': {
       if (field.haveChildren !== 1) {
-        const option = isPresent(value) ? byId(field.children, value) : undefined;
+        const option = isNotNull(value) ? byId(field.children, value) : undefined;
         if (option) v.extraTableValues.set(i, option);
         return;
       }
-      if (!isPresent(value)) return;
+      if (!isNotNull(value)) return;
       const parent = byId(field.childrenChildren, value);
       if (!parent) return;
       v.extraTableParentValues.set(i, parent);
@@ -308,7 +304,7 @@ function loadSections(v: EditPostValues, form: NewAdFields, choices: EditPostCho
     const facility = byId(form.facilities, stored.id);
     if (!facility) continue;
     v.selectedFacilities.push(facility);
-    v.facilityDistances.push(isPresent(stored.value) ? stored.value : '');
+    v.facilityDistances.push(isNotNull(stored.value) ? stored.value : '');
   }
   v.selectedFeatures = form.featuresValues.flatMap((id) => byId(form.features, id) ?? []);
   v.selectedColors = form.colorsValues.flatMap((id) => byId(form.colors, id) ?? []);

@@ -1,3 +1,4 @@
+import { firstFieldError } from '../../common/network/field_errors';
 import { putEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -5,7 +6,7 @@ import { serverException } from '../../common/network/server_exception';
 import { registry } from '../../core';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { firstError, type Gender, savedResult } from './profile_edit_rules';
+import { DETAILS_ERROR_FIELDS, type Gender, savedResult } from './profile_edit_rules';
 
 /** The older details screen ("/editProfile"): PUT "/api/me" with five values in the query and no body. */
 export class EditProfileController extends BaseGetxController {
@@ -32,7 +33,7 @@ export class EditProfileController extends BaseGetxController {
           signal: this.signal,
         });
         if (reply.status === 200) return savedResult(reply.body);
-        if (reply.status === 422) return firstError(reply.body, ['first_name', 'last_name', 'email', 'phone']);
+        if (reply.status === 422) return firstFieldError(reply.body, DETAILS_ERROR_FIELDS);
         throw serverException(url, 'no data', reply.body, reply.status, 'me');
       }),
     );

@@ -55,8 +55,3 @@ export function listingPageArguments(ad: CardInformations): string[] {
 export function editorArguments(ad: CardInformations): string[] {
   return [ad.id, ad.categoryId, ad.objectType];
 }
-
-/** A text the card shows only when it is there: not empty and not the text "null". */
-export function isPresent(value: string): boolean {
-  return value !== '' && value !== 'null';
-}

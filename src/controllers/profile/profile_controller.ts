@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { normalizePhoneNumber } from '../../common/functions';
+import { firstFieldError } from '../../common/network/field_errors';
 import { getJson, multipart, postEmpty, postForm, put } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -30,7 +31,7 @@ import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { PhoneChange, type PhoneHost } from './phone_change';
 import { type DetailsHost, ProfileDetailsForm } from './profile_details_form';
-import { detailsQuery, firstError, type ProfileDetails, savedResult } from './profile_edit_rules';
+import { DETAILS_ERROR_FIELDS, detailsQuery, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
 
 const RETRY_MS = 30_000;
@@ -473,7 +474,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
           signal: this.signal,
         });
         if (reply.status === 200) return savedResult(reply.body);
-        if (reply.status === 422) return firstError(reply.body, ['first_name', 'last_name', 'email', 'phone']);
+        if (reply.status === 422) return firstFieldError(reply.body, DETAILS_ERROR_FIELDS);
         throw serverException(url, 'no data', reply.body, reply.status, 'me');
       }),
     );
@@ -513,7 +514,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
         if (reply.status === 200) return '1';
         if (reply.status === 400) return '4';
         if (reply.status === 401) return '2';
-        if (reply.status === 422) return firstError(reply.body, ['phone']);
+        if (reply.status === 422) return firstFieldError(reply.body, ['phone']);
         throw serverException(url, 'no data', reply.body, reply.status, 'update/phone');
       }),
     );

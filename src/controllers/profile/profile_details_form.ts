@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import type { Nationality } from '../../models/nationality';
+import { hasText, isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
 import {
   birthDateOf,
@@ -12,7 +13,6 @@ import {
   PHONE_TEXTS,
   type ProfileDetails,
 } from './profile_edit_rules';
-import { isPresent } from './profile_rules';
 
 /** What the details form takes from the profile: its texts, the nationalities, the save and the reloads. */
 export interface DetailsHost {
@@ -32,7 +32,7 @@ export type DetailsText = 'firstName' | 'lastName' | 'email' | 'location' | 'des
 
 /** A saved detail as its field starts: the server's "null" and the like start empty. */
 export function savedText(value: string): string {
-  return isPresent(value) ? value : '';
+  return isNotNull(value) ? value : '';
 }
 
 /**
@@ -171,7 +171,7 @@ export class ProfileDetailsForm {
 
   private savedNationality(): Nationality | null {
     const id = this.user?.nationalityId;
-    if (!isPresent(id) || id === '') return null;
+    if (!hasText(id)) return null;
     return this.host.nationalities.find((entry) => entry.id === id) ?? null;
   }
 }

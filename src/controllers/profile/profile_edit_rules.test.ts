@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { birthDateOf, dateText, firstError, genderOf, savedResult } from './profile_edit_rules';
+import { birthDateOf, dateText, genderOf, savedResult } from './profile_edit_rules';
 
 describe('the birth date', () => {
   const today = new Date(2026, 11, 26, 15, 30);
@@ -21,18 +21,6 @@ it.each([
   { value: 'other', want: 'female' },
 ])('gender "$value" starts on $want', ({ value, want }) => {
   expect(genderOf(value)).toBe(want);
-});
-
-it.each([
-  {
-    name: 'the first key present wins',
-    body: { errors: { email: ['taken'], first_name: ['bad name'] } },
-    want: 'bad name',
-  },
-  { name: 'no known key', body: { errors: { other: ['x'] } }, want: 'error' },
-  { name: 'no errors', body: { message: 'x' }, want: 'error' },
-])('a 422 answer: $name', ({ body, want }) => {
-  expect(firstError(body, ['first_name', 'last_name', 'email', 'phone'])).toBe(want);
 });
 
 it('reads "email exist" only when it is true', () => {

@@ -65,17 +65,8 @@ export function detailsQuery(details: ProfileDetails): Array<readonly [string, Q
   ];
 }
 
-/** The first message of the first of `keys` present under the reply's "errors", else "error". */
-export function firstError(body: unknown, keys: readonly string[]): string {
-  const errors = isJsonObject(body) ? body.errors : null;
-  if (!isJsonObject(errors)) return 'error';
-  for (const key of keys) {
-    const messages = errors[key];
-    if (Array.isArray(messages) && typeof messages[0] === 'string') return messages[0];
-    if (typeof messages === 'string') return messages;
-  }
-  return 'error';
-}
+/** The fields a refused details save may name, in the order their messages are looked for. */
+export const DETAILS_ERROR_FIELDS = ['first_name', 'last_name', 'email', 'phone'] as const;
 
 /** Status 200 of a details save: "2" when the e-mail belongs to another account, else "1". */
 export function savedResult(body: unknown): '1' | '2' {

@@ -1,3 +1,4 @@
+import { isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
 
 /** Positions in text group 4. */
@@ -27,11 +28,6 @@ export const PROFILE_TEXTS = {
   language: 29,
 } as const;
 
-/** A profile value that is there: neither none nor the text "null". */
-export function isPresent(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== 'null';
-}
-
 /** Only "0" is off; "1", "null" and anything else show as on. */
 export function isOn(value: string): boolean {
   return value !== '0';
@@ -39,7 +35,7 @@ export function isOn(value: string): boolean {
 
 /** The notifications row is one switch unless both finer settings are present, when it opens the sheet. */
 export function notificationRowKind(user: UserModel): 'switch' | 'sheet' {
-  return isPresent(user.notificationChangePrice) && isPresent(user.notificationAddProject) ? 'sheet' : 'switch';
+  return isNotNull(user.notificationChangePrice) && isNotNull(user.notificationAddProject) ? 'sheet' : 'switch';
 }
 
 export interface NotificationSettings {
@@ -61,13 +57,13 @@ export type DetailLine = {
 /** The header's detail lines, in order; phone and e-mail always show (the text "null" when missing). */
 export function detailLines(user: UserModel): DetailLine[] {
   const lines: DetailLine[] = [{ kind: 'name', text: `${user.firstName} ${user.lastName}` }];
-  if (isPresent(user.type)) lines.push({ kind: 'type', text: user.type });
+  if (isNotNull(user.type)) lines.push({ kind: 'type', text: user.type });
   lines.push({ kind: 'phone', text: user.phone }, { kind: 'email', text: user.email });
-  if (isPresent(user.company)) lines.push({ kind: 'company', text: user.company });
-  if (isPresent(user.jobTitle)) lines.push({ kind: 'job', text: ` (${user.jobTitle}) ` });
-  if (isPresent(user.companyEmail)) lines.push({ kind: 'companyEmail', text: user.companyEmail });
-  if (isPresent(user.companyAddress)) lines.push({ kind: 'companyAddress', text: user.companyAddress });
-  if (isPresent(user.taxNumber) && isPresent(user.taxPlate)) {
+  if (isNotNull(user.company)) lines.push({ kind: 'company', text: user.company });
+  if (isNotNull(user.jobTitle)) lines.push({ kind: 'job', text: ` (${user.jobTitle}) ` });
+  if (isNotNull(user.companyEmail)) lines.push({ kind: 'companyEmail', text: user.companyEmail });
+  if (isNotNull(user.companyAddress)) lines.push({ kind: 'companyAddress', text: user.companyAddress });
+  if (isNotNull(user.taxNumber) && isNotNull(user.taxPlate)) {
     lines.push({ kind: 'tax', text: `${user.taxNumber} / ${user.taxPlate}` });
   }
   return lines;

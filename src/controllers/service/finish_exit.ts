@@ -1,5 +1,5 @@
+import { hasText } from '../../models/server_text';
 import type { FinishStatusModel } from '../../models/service/finish_status_model';
-import { hasText } from '../../models/service/services_fields';
 
 /** Where a finished request goes, by its finish status, in the order the rules are tried. */
 export type FinishExit =

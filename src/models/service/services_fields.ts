@@ -49,8 +49,3 @@ export function readServiceFormReply(json: unknown): ServiceFormReply {
     form: readServicesFields(json),
   };
 }
-
-/** A value that counts as held: neither none, the empty text nor the text "null". */
-export function hasText(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '' && value !== 'null';
-}

@@ -14,9 +14,9 @@ export const LogInScreen = observer(function LogInScreen() {
   const controller = useController(LoginController);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const t = (position: number, fallback = '') => controller.text(position, fallback);
+  const t = (position: number, fallback = '') => controller.texts.text(position, fallback);
   return (
-    <AuthFrame title={t(0, 'Login')} supportPhone={controller.supportPhone} testId="login-screen">
+    <AuthFrame title={t(0, 'Login')} supportPhone={controller.texts.supportPhone} testId="login-screen">
       <form
         className={styles.bottom}
         onSubmit={(event) => {

@@ -12,7 +12,7 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
   const [code, setCode] = useState('');
   // The start-up's gate cannot be left by the back button.
   useBackGuard(() => controller.type !== 1);
-  const t = (position: number, fallback = '') => controller.text(position, fallback);
+  const t = (position: number, fallback = '') => controller.texts.text(position, fallback);
   const requested = controller.codeRequested;
   return (
     <div className={styles.page} data-testid="otp-pin-screen">
@@ -42,7 +42,7 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
           data-testid="otp-pin-resend"
           onClick={() => void controller.resend()}
         >
-          {!requested || controller.canResend ? (
+          {!requested || controller.countdown.canResend ? (
             <span className={requested ? styles.resendLink : styles.mutedText}>{t(6)}</span>
           ) : (
             <span className={styles.countdown}>

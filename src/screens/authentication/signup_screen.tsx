@@ -42,7 +42,7 @@ export const SignupScreen = observer(function SignupScreen() {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [showValidation, setShowValidation] = useState(false);
-  const t = (position: number, fallback = '') => controller.text(position, fallback);
+  const t = (position: number, fallback = '') => controller.texts.text(position, fallback);
   const { country, phone } = controller.args;
   const warn = (missing: boolean) => (showValidation && missing ? ` ${parts.warn}` : '');
   const passwordsWrong = confirmation === '' || confirmation !== password;
@@ -52,7 +52,7 @@ export const SignupScreen = observer(function SignupScreen() {
   const nationalitiesReady = !controller.isLoading && (controller.nationalities?.length ?? 0) > 0;
 
   return (
-    <AuthFrame title={t(30, 'Create account')} supportPhone={controller.supportPhone} testId="signup-screen">
+    <AuthFrame title={t(30, 'Create account')} supportPhone={controller.texts.supportPhone} testId="signup-screen">
       {controller.isLoading ? (
         <div className={styles.spinner}>
           <LoadingRing />

@@ -1,18 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
-import { useUiTexts } from '../../common/ui_texts';
+import { useTextsWithSupport } from '../../common/texts_with_support';
 import { navigation } from '../../core';
 import styles from './auth_forms.module.css';
 import { AuthFrame } from './auth_frame';
 
 /** "/authenticationStart": the ways into an account, login or a new one. Both work while the texts load. */
 export const StartAuthScreen = observer(function StartAuthScreen() {
-  const texts = useUiTexts(14);
-  const texts3 = useUiTexts(33);
-  const loading = texts.isLoading || texts3.isLoading;
-  const t = (position: number, fallback: string) => (loading ? fallback : texts.text(position, fallback));
+  const texts = useTextsWithSupport(14);
+  const t = (position: number, fallback: string) => texts.text(position, fallback);
   return (
-    <AuthFrame title={t(0, 'Login')} supportPhone={loading ? '' : texts3.text(0)} testId="start-auth-screen">
+    <AuthFrame title={t(0, 'Login')} supportPhone={texts.supportPhone} testId="start-auth-screen">
       <div className={styles.bottom}>
         <button type="button" className={styles.primary} onClick={() => void navigation.toNamed(Routes.login)}>
           {t(0, 'Login')}

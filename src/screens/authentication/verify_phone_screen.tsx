@@ -11,12 +11,11 @@ import { SubmitButton } from './submit_button';
 export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
   const controller = useController(RegisterPhoneController);
   const [phone, setPhone] = useState('');
-  const loading = controller.loadingtranslations;
-  const t14 = (position: number, fallback = '') => (loading ? fallback : controller.texts.text(position, fallback));
+  const t14 = (position: number, fallback = '') => controller.texts.text(position, fallback);
   return (
     <AuthFrame
       title={t14(14, 'Verify your phone number')}
-      supportPhone={controller.supportPhone}
+      supportPhone={controller.texts.supportPhone}
       testId="verify-phone-screen"
     >
       <form
@@ -37,7 +36,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
           {t14(15, 'Verify')}
         </SubmitButton>
         <button type="button" className={styles.centerLink} onClick={() => controller.createNewAccountTap()}>
-          {loading ? 'Create a new account' : controller.texts2.text(35, 'Create a new account')}
+          {controller.texts.text(35, 'Create a new account', 15)}
         </button>
       </form>
     </AuthFrame>

@@ -9,7 +9,7 @@ import { WindowedList } from '../../common/widgets/windowed_list';
 import { CHAT_TEXTS, ChatController } from '../../controllers/chat/chat_controller';
 import { listingArguments } from '../../controllers/chat/chat_rules';
 import { navigation, overlays, useBackGuard, useController } from '../../core';
-import { isPresent } from '../../models/chat/chat_ids';
+import { hasText } from '../../models/server_text';
 import styles from './chat_screen.module.css';
 import { ChatGlyphs } from './chat_texts';
 import { ChatBubble } from './widget/chat_bubble';
@@ -50,7 +50,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ChatCo
       </span>
       <span className={styles.peerTexts}>
         <span className={styles.peerName} dir="auto" data-testid="peer-name">
-          {isPresent(record.receiverName) ? record.receiverName : ''}
+          {hasText(record.receiverName) ? record.receiverName : ''}
         </span>
         {controller.peerOnline ? (
           <span className={styles.online} data-testid="peer-online">
@@ -77,7 +77,7 @@ const ChatMenu = observer(function ChatMenu({ controller }: { controller: ChatCo
             bottomSheetForBlockUnblockConfirmation(
               record.peerId,
               { conversation: controller },
-              isPresent(record.blockConfirm) ? record.blockConfirm : '',
+              hasText(record.blockConfirm) ? record.blockConfirm : '',
               record.checkBlocker,
               record.menuWords[1] ?? '',
             );
@@ -130,7 +130,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
       </header>
     );
   }
-  const contacts = !controller.isLoading && isPresent(record.receiverPhone);
+  const contacts = !controller.isLoading && hasText(record.receiverPhone);
   return (
     <header className={styles.bar}>
       <TitleRow controller={controller} />
@@ -174,9 +174,9 @@ async function copy(controller: ChatController): Promise<void> {
 
 const ListingHeader = observer(function ListingHeader({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;
-  if (controller.isLoading || !isPresent(record.objectId) || !isPresent(record.objectPhoto)) return null;
-  if (!isPresent(record.objectName)) return null;
-  const big = isPresent(record.specLevel);
+  if (controller.isLoading || !hasText(record.objectId) || !hasText(record.objectPhoto)) return null;
+  if (!hasText(record.objectName)) return null;
+  const big = hasText(record.specLevel);
   const open = () => {
     if (!controller.canOpenListing) return;
     void navigation.toNamed(Routes.property, { arguments: listingArguments(record), preventDuplicates: false });
@@ -195,7 +195,7 @@ const ListingHeader = observer(function ListingHeader({ controller }: { controll
       </span>
       <span className={styles.listingTexts}>
         {[record.objectName, record.specName, record.specLevel, record.price].map((text, index) =>
-          isPresent(text) ? (
+          hasText(text) ? (
             // biome-ignore lint/suspicious/noArrayIndexKey: four fixed lines
             <span key={index} className={index === 0 ? styles.listingName : styles.listingLine} dir="auto">
               {text}

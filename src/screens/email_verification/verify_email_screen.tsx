@@ -20,11 +20,11 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen() {
       <button
         type="button"
         className={styles.resend}
-        disabled={!controller.enableResend}
+        disabled={!controller.countdown.canResend}
         data-testid="email-resend"
         onClick={() => controller.resend()}
       >
-        {controller.enableResend ? t(2) : `${t(2)} ${controller.resendSeconds} s`}
+        {controller.countdown.canResend ? t(2) : `${t(2)} ${controller.countdown.secondsLeft} s`}
       </button>
       <input
         className={styles.input}

@@ -5,14 +5,9 @@ import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { UpdatePasswordController } from '../../controllers/authentication/update_password_controller';
 import { ProfileController } from '../../controllers/profile/profile_controller';
-import {
-  isOn,
-  isPresent,
-  notificationRowKind,
-  PROFILE_TEXTS,
-  startIndex,
-} from '../../controllers/profile/profile_rules';
+import { isOn, notificationRowKind, PROFILE_TEXTS, startIndex } from '../../controllers/profile/profile_rules';
 import { navigation, overlays, registry, useBackGuard, useController, useModal } from '../../core';
+import { isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
 import { showChoiceSheet } from './widgets/choice_sheet';
@@ -114,7 +109,7 @@ async function changePassword(controller: ProfileController, user: UserModel): P
   const verified = await controller.verifyPhone(data.code ?? '', data.phone ?? '', true);
   if (!verified) return;
   registry.put(UpdatePasswordController, new UpdatePasswordController());
-  await showChangePasswordBottomSheet(isPresent(user.phone) ? user.phone : '');
+  await showChangePasswordBottomSheet(isNotNull(user.phone) ? user.phone : '');
 }
 
 /** The rows of the details, phone and password sheets. */

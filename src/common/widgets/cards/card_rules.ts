@@ -1,4 +1,5 @@
 import type { CardInformations } from '../../../models/card_informations';
+import { hasText } from '../../../models/server_text';
 import { Routes } from '../../app_routes';
 
 /** The six list cards, one per object type. */
@@ -73,11 +74,6 @@ export function isBlank(text: string): boolean {
   return text === 'null' || text.trim() === '';
 }
 
-/** Neither empty nor the text "null". */
-export function isPresent(text: string): boolean {
-  return text !== '' && text !== 'null';
-}
-
 /** "country - state", each part as sent; both empty give " - ". */
 export function placeText(listing: Pick<CardInformations, 'country' | 'state'>): string {
   return `${listing.country} - ${listing.state}`;
@@ -85,7 +81,7 @@ export function placeText(listing: Pick<CardInformations, 'country' | 'state'>):
 
 /** `location` when it holds a place, else the country and state. */
 export function locationOrPlace(listing: Pick<CardInformations, 'location' | 'country' | 'state'>): string {
-  return isPresent(listing.location) ? listing.location : placeText(listing);
+  return hasText(listing.location) ? listing.location : placeText(listing);
 }
 
 // Picture pager.
@@ -148,25 +144,25 @@ export function universityPrice(specPrice: string, specDiscount: string): PriceL
 
 /** `UniversityCardAlt`: shown only when a price or a discount holds something; the struck discount comes after. */
 export function universityAltPrice(specPrice: string, specDiscount: string): PriceLines | null {
-  const priceSet = isPresent(specPrice) && specPrice !== ZERO_PRICE && specPrice.trim() !== '';
+  const priceSet = hasText(specPrice) && specPrice !== ZERO_PRICE && specPrice.trim() !== '';
   const discountSet = specDiscount !== 'null' && specDiscount.trim() !== '';
   if (!priceSet && !discountSet) return null;
   return {
-    struck: isPresent(specDiscount) ? specDiscount : null,
+    struck: hasText(specDiscount) ? specDiscount : null,
     plain: plainOrDiscount(specPrice, specDiscount),
   };
 }
 
 /** Vertical `UsedHomeCard`: shown when either price holds something. */
 export function usedHomePrice(price: string, discountPrice: string): PriceLines | null {
-  if (!isPresent(price) && !isPresent(discountPrice)) return null;
+  if (!hasText(price) && !hasText(discountPrice)) return null;
   return { struck: discountPrice !== 'null' ? discountPrice : null, plain: plainOrDiscount(price, discountPrice) };
 }
 
 /** Horizontal `GuidMeHomeCard`: no box (a 50-high space) for a missing, empty or "0 $" price. */
 export function guideMeHomePrice(price: string, discountPrice: string): PriceLines | null {
   if (price === 'null' || price === '' || price === ZERO_PRICE) return null;
-  return { struck: isPresent(discountPrice) ? discountPrice : null, plain: price };
+  return { struck: hasText(discountPrice) ? discountPrice : null, plain: price };
 }
 
 // Follow button of the guide-me list card.

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
+import { hasText } from '../../../models/server_text';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import styles from './card_parts.module.css';
-import { isPresent, placeText } from './card_rules';
+import { placeText } from './card_rules';
 import { Chip } from './chip';
 import home from './home_cards.module.css';
 import { HomeListingCard } from './home_listing_card';
@@ -34,7 +35,7 @@ export const PropertyCard = observer(function PropertyCard({ listing, index, hor
       overlapClassName={home.overlapRow}
       chips={
         <>
-          {isPresent(listing.saleRent) && <Chip text={listing.saleRent} height={32} />}
+          {hasText(listing.saleRent) && <Chip text={listing.saleRent} height={32} />}
           <Chip text={listing.subCategory} height={32} />
         </>
       }

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { CardInformations } from '../../../models/card_informations';
+import { hasText } from '../../../models/server_text';
 import { smallCornerPath } from '../../clippers';
 import { tapArea } from '../tap_area';
 import { openCard, useFavourite, usePage } from './card_hooks';
 import styles from './card_parts.module.css';
-import { familyPrice, isPresent } from './card_rules';
+import { familyPrice } from './card_rules';
 import { CardTitle } from './card_title';
 import { Chip } from './chip';
 import { FieldRows } from './field_rows';
@@ -49,7 +50,7 @@ export const SquareListCard = observer(function SquareListCard({
         swipeable
         favourite={favourite}
       >
-        {isPresent(listing.saleRent) && (
+        {hasText(listing.saleRent) && (
           <span className={list.pictureChip}>
             <Chip text={listing.saleRent} height={25} />
           </span>

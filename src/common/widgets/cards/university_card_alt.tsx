@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
+import { hasText } from '../../../models/server_text';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import { tapArea } from '../tap_area';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
-import { isPresent, universityAltPrice } from './card_rules';
+import { universityAltPrice } from './card_rules';
 import { CardTitle } from './card_title';
 import { FavouriteButton } from './favourite_button';
 import { GlyphLine } from './glyph_line';
@@ -54,7 +55,7 @@ export const UniversityCardAlt = observer(function UniversityCardAlt({ listing }
       </div>
       <div className={uni.divider} />
       <div className={uni.altFacts}>
-        {isPresent(listing.location) && <GlyphLine part="location" glyph={Glyphs.place} text={listing.location} />}
+        {hasText(listing.location) && <GlyphLine part="location" glyph={Glyphs.place} text={listing.location} />}
         {listing.specLang !== '' && (
           <TextLine
             part="specialty-lang"

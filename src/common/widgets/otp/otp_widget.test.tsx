@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDemoAuth } from '../../../../demo/handlers/authentication_handlers';
 import { banners, guestSession, sent } from '../../../controllers/authentication/auth_test_kit';
@@ -36,7 +35,10 @@ beforeEach(() => {
   // The code field asks where the pointer is; jsdom lays nothing out.
   document.elementFromPoint = () => null;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the code sheet', () => {
   it('registers its own controller when none is', async () => {
@@ -61,11 +63,9 @@ describe('the code sheet', () => {
     };
     const login = registry.put(OTPController, new OTPController(data), { tag: visit('/login') });
     const registration = registry.put(OTPController, new OTPController(data), { tag: visit('/registerPhone') });
-    runInAction(() => {
-      for (const otp of [login, registration]) otp.canResend = false;
-      login.secondsLeft = 10;
-      registration.secondsLeft = 20;
-    });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    login.countdown.start(10);
+    registration.countdown.start(20);
     await act(async () => void otpBottmoSheet(PHONE, () => {}));
     expect((await screen.findByTestId('otp-countdown')).textContent).toBe('20 seconds');
     expect(registry.isRegistered(OTPController)).toBe(false);

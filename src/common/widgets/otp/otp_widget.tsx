@@ -22,7 +22,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
   const otp = useController(OTPController, tag);
   const modal = useModal();
   const [code, setCode] = useState('');
-  const t = (position: number, fallback = '') => otp.text(position, fallback);
+  const t = (position: number, fallback = '') => otp.texts.text(position, fallback);
 
   const onComplete = async (value: string) => {
     if (value.length !== CODE_LENGTH) {
@@ -57,19 +57,19 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
         className={styles.resend}
         data-testid="otp-resend"
         onClick={() => {
-          if (otp.canResend) otp.resend(phoneNumber);
+          if (otp.countdown.canResend) otp.resend(phoneNumber);
         }}
       >
         {otp.isSending ? (
           <span className={styles.smallRing}>
             <LoadingRing />
           </span>
-        ) : otp.canResend ? (
+        ) : otp.countdown.canResend ? (
           <span className={styles.resendLink}>{t(6)}</span>
         ) : (
           <span className={styles.countdown}>
             <span>{t(41, 'Resend after')}</span>
-            <span data-testid="otp-countdown">{formatSeconds(otp.secondsLeft)}</span>
+            <span data-testid="otp-countdown">{formatSeconds(otp.countdown.secondsLeft)}</span>
           </span>
         )}
       </button>
@@ -88,7 +88,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
           type="button"
           className={styles.helpLink}
           onClick={() => {
-            openwhatsapp(otp.supportPhone, { customText: '' }).catch(() => undefined);
+            openwhatsapp(otp.texts.supportPhone, { customText: '' }).catch(() => undefined);
           }}
         >
           {t(28, 'contact us')}

@@ -4,7 +4,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { CHAT_TEXTS, type ChatController } from '../../../controllers/chat/chat_controller';
 import { appState } from '../../../core';
-import { isPresent } from '../../../models/chat/chat_ids';
+import { hasText } from '../../../models/server_text';
 import { ChatGlyphs } from '../chat_texts';
 import { bottomSheetForBlockUnblockConfirmation } from './chat_dialogs';
 import styles from './chat_input.module.css';
@@ -18,7 +18,7 @@ const Glyphs = { gallery: 0xe3f4, send: 0xe163, close: 0xe5cd, download: 0xe2c4 
 export const ChatFoot = observer(function ChatFoot({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;
   if (controller.isLoading || !controller.canWrite) return null;
-  if (isPresent(record.blockMessage)) {
+  if (hasText(record.blockMessage)) {
     return (
       <div className={styles.blocked} data-testid="block-notice">
         <Icon codePoint={ChatGlyphs.block} size={20} color="var(--colorAlert)" />
@@ -33,7 +33,7 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
               bottomSheetForBlockUnblockConfirmation(
                 record.peerId,
                 { conversation: controller },
-                isPresent(record.blockConfirm) ? record.blockConfirm : '',
+                hasText(record.blockConfirm) ? record.blockConfirm : '',
                 record.checkBlocker,
                 record.blockMessageClick,
               )

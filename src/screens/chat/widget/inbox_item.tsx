@@ -5,8 +5,8 @@ import { pageChatIdOwners } from '../../../controllers/chat/chat_id_owners';
 import { prefetchChatRecord } from '../../../controllers/chat/chat_record_request';
 import type { InboxController } from '../../../controllers/chat/inbox_controller';
 import { navigation } from '../../../core';
-import { isPresent } from '../../../models/chat/chat_ids';
 import type { InboxModel } from '../../../models/chat/inbox_model';
+import { hasText } from '../../../models/server_text';
 import { ChatGlyphs } from '../chat_texts';
 import { bottomSheetForBlockUnblockConfirmation, bottomSheetForDeleteConfirmation } from './chat_dialogs';
 import styles from './inbox_item.module.css';
@@ -21,7 +21,7 @@ export function chatArguments(row: InboxModel): string[] {
 /** One conversation of the inbox: photos, the peer's name, the block notice or the last message and its time. */
 export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxController }) {
   const [menuOpen, setMenuOpen] = useState(false);
-  const blocked = isPresent(row.blocking);
+  const blocked = hasText(row.blocking);
   const open = () => {
     prefetchChatRecord(row.chatId);
     void navigation.toNamed(Routes.chat, { arguments: chatArguments(row) });
@@ -31,7 +31,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
     bottomSheetForBlockUnblockConfirmation(
       row.id,
       { inbox },
-      isPresent(row.blockConfirm) ? row.blockConfirm : '',
+      hasText(row.blockConfirm) ? row.blockConfirm : '',
       blocked ? '1' : '0',
       row.menuWords[1] ?? '',
     );
@@ -60,7 +60,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
             </span>
           ) : (
             <>
-              {isPresent(row.lastMessage) ? (
+              {hasText(row.lastMessage) ? (
                 <span className={styles.message} dir="auto" data-testid="last-message">
                   {row.lastMessage}
                 </span>

@@ -1,8 +1,8 @@
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
-import { isPresent } from '../../../models/chat/chat_ids';
+import { hasText } from '../../../models/server_text';
 
 /** A photo address of the server: a whole address as it is, a path under the storage base; none when missing. */
 export function photoAddress(address: string): string | null {
-  if (!isPresent(address)) return null;
+  if (!hasText(address)) return null;
   return /^https?:\/\//i.test(address) ? address : storageUrl(address);
 }

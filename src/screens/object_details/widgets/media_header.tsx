@@ -5,7 +5,8 @@ import { Carousel } from '../../../common/widgets/carousel/carousel';
 import { PageDots } from '../../../common/widgets/carousel/page_dots';
 import { RatingStars } from '../../../common/widgets/rating_stars';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { hasText, hasVideo, photosOf } from '../../../controllers/object_details/property_rules';
+import { hasVideo, photosOf } from '../../../controllers/object_details/property_rules';
+import { hasText } from '../../../models/server_text';
 import styles from './media_header.module.css';
 import { PhotoSlide, VideoSlide } from './media_slides';
 

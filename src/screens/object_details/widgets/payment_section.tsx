@@ -4,9 +4,9 @@ import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { hasText } from '../../../controllers/object_details/property_rules';
 import { PAYMENT_TEXTS, type PaymentController } from '../../../controllers/payment/payment_controller';
 import { navigation } from '../../../core';
+import { hasText } from '../../../models/server_text';
 import { showListingSheet } from './listing_sheet_frame';
 import styles from './payment_section.module.css';
 

@@ -4,9 +4,8 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { Payment } from '../../../models/property/payment';
 import type { Taksit } from '../../../models/property/taksit';
+import { hasText } from '../../../models/server_text';
 import styles from './property_taksit.module.css';
-
-const hasDate = (payment: Payment) => payment.priceDate !== 'null' && payment.priceDate !== '';
 
 function PaymentEntry({ payment, last }: { payment: Payment; last: boolean }) {
   return (
@@ -23,7 +22,7 @@ function PaymentEntry({ payment, last }: { payment: Payment; last: boolean }) {
         <bdi className={styles.paymentType} dir="auto">
           {payment.taksitType}
         </bdi>
-        {hasDate(payment) ? (
+        {hasText(payment.priceDate) ? (
           <div className={styles.paymentRow}>
             <span>
               <Icon codePoint={0xe916} size={16} /> <bdi>{payment.priceDate}</bdi>

@@ -12,10 +12,10 @@ import {
   chatArguments,
   contactNeedsLogin,
   fullName,
-  hasText,
   shownAdsCount,
 } from '../../../controllers/object_lists/user_ads_rules';
 import { navigation } from '../../../core';
+import { hasText } from '../../../models/server_text';
 import type { TavrinoUserProfileModel } from '../../../models/tavrino_user_profile';
 import styles from '../user_ads_screen.module.css';
 import { AccountGlyphs } from './account_glyphs';

@@ -9,13 +9,13 @@ import type { MyPostsController } from '../../../controllers/profile/my_posts_co
 import {
   type BadgeColor,
   editorArguments,
-  isPresent,
   listingPageArguments,
   MY_POSTS_TEXTS,
   moderationBadge,
 } from '../../../controllers/profile/my_posts_rules';
 import { navigation, useModal } from '../../../core';
 import type { CardInformations } from '../../../models/card_informations';
+import { hasText } from '../../../models/server_text';
 import styles from './my_object.module.css';
 
 export const OwnAdGlyphs = {
@@ -117,17 +117,17 @@ export const MyObject = observer(function MyObject({
       <Thumbnail path={ad.image} />
       <div className={styles.rows}>
         <p className={styles.name} dir="auto">
-          {isPresent(ad.name) ? ad.name : 'No Name'}
+          {hasText(ad.name) ? ad.name : 'No Name'}
         </p>
         <div className={styles.info}>
-          {isPresent(ad.createdAt) ? (
+          {hasText(ad.createdAt) ? (
             <>
               <Icon codePoint={OwnAdGlyphs.date} size={14} />
               <bdi data-testid="own-ad-date">{ad.createdAt}</bdi>
               <span className={styles.gap} />
             </>
           ) : null}
-          {isPresent(ad.views) ? (
+          {hasText(ad.views) ? (
             <>
               <Icon codePoint={OwnAdGlyphs.views} size={14} />
               <bdi data-testid="own-ad-views">{ad.views}</bdi>

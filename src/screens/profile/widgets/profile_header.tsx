@@ -4,7 +4,8 @@ import logo from '../../../../assets/images/tavrino_new_logo.svg';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
-import { type DetailLine, detailLines, isPresent } from '../../../controllers/profile/profile_rules';
+import { type DetailLine, detailLines } from '../../../controllers/profile/profile_rules';
+import { hasText } from '../../../models/server_text';
 import type { UserModel } from '../../../models/user_model';
 import styles from '../profile_screen.module.css';
 import { ProfileGlyphs } from './profile_glyphs';
@@ -51,7 +52,7 @@ export const ProfileHeader = observer(function ProfileHeader({
     <>
       <div className={styles.header}>
         <div className={styles.cover}>
-          {isPresent(cover) && cover !== '' ? <img src={storageUrl(cover)} alt="" data-testid="profile-cover" /> : null}
+          {hasText(cover) ? <img src={storageUrl(cover)} alt="" data-testid="profile-cover" /> : null}
           <button
             type="button"
             className={`${styles.round} ${styles.coverEdit}`}

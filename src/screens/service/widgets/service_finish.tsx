@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ServiceController } from '../../../controllers/service/service_controller';
-import { hasText } from '../../../models/service/services_fields';
+import { hasText } from '../../../models/server_text';
 import styles from './service_finish.module.css';
 
 /** The finish statuses as radio cards; the chosen one shows its description. */

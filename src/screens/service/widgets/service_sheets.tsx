@@ -3,7 +3,7 @@ import noteUrl from '../../../../assets/images/service_notes.svg';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ServiceController, ServiceSheets } from '../../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../../controllers/service/service_texts';
-import { hasText } from '../../../models/service/services_fields';
+import { hasText } from '../../../models/server_text';
 import { ServiceFinish } from './service_finish';
 import styles from './service_sheets.module.css';
 import { FilledButton, LightButton, useCloseSheet } from './sheet_buttons';
