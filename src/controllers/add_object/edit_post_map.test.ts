@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { LatLng } from '../add_object/ad_location_rules';
+import type { LatLng } from './ad_location_rules';
 import { EditPostMap } from './edit_post_map';
 
 const START = { latitude: 41.015137, longitude: 28.97953 };

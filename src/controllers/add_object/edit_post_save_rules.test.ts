@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
 import { type EditPostChoices, type EditPostValues, loadEditPost } from './edit_post_load_rules';
 import {
   answersForEncoding,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { extraFieldKey, isRequired } from '../add_object/ad_form_rules';
-import { AdFormState } from '../add_object/ad_form_state';
+import { extraFieldKey, isRequired } from './ad_form_rules';
+import { AdFormState } from './ad_form_state';
 import type { EditPostValues } from './edit_post_load_rules';
 
 /** Positions in text group 13 of the save's refusals. */

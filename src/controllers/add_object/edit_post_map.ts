@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { Placemark } from '../../platform/geocoding';
 import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
-import { type LatLng, mapCoordinate } from '../add_object/ad_location_rules';
-import { MapTimers, placesAt } from '../add_object/map_timers';
+import { type LatLng, mapCoordinate } from './ad_location_rules';
+import { MapTimers, placesAt } from './map_timers';
 
 export const EDIT_MAP_ZOOM = 16;
 /** The confirm control works once the camera moved, or this long after the map was opened. */

@@ -11,12 +11,12 @@ import type { FieldData } from '../../models/ad_form/field_data';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
-import { adChoiceLists } from '../add_object/ad_choice_lists';
-import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
-import { DEFAULT_POINT } from '../add_object/ad_location_rules';
-import { EditObjectController } from '../add_object/edit_object_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { adChoiceLists } from './ad_choice_lists';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
+import { DEFAULT_POINT } from './ad_location_rules';
+import { EditObjectController } from './edit_object_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
 import { EditPostMap } from './edit_post_map';
 import {
