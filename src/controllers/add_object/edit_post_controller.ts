@@ -219,7 +219,7 @@ export class EditPostController extends BaseGetxController {
     if (!bookedRowsComplete(v)) return this.refuse(this.translationList, SAVE_TEXTS.bookedRows);
     if (requiredMissing(form, v)) return this.refuse(this.translationList, SAVE_TEXTS.requiredMissing);
     runInAction(() => stripGrouping(form, v));
-    const answers = answersForEncoding(form, v);
+    const { answers, storedPictures } = answersForEncoding(form, v);
     const objectType = form.objectType ?? '';
     const stored = new Map<PickedFile, string>();
     for (const job of uploadJobs(answers)) {
@@ -237,6 +237,7 @@ export class EditPostController extends BaseGetxController {
       answers,
       pickedPoint: v.selectedLatLng,
       stored,
+      storedPictures,
       rules: legacyEditorRules(this.objectType),
     });
     runInAction(() => (this.jsonForm = encoded.jsonForm));

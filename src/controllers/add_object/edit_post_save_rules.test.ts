@@ -31,13 +31,14 @@ function save(json: unknown, edit: (v: EditPostValues) => void = () => undefined
   const v = loadEditPost(form, CHOICES);
   edit(v);
   stripGrouping(form, v);
-  const answers = answersForEncoding(form, v);
+  const { answers, storedPictures } = answersForEncoding(form, v);
   const jobs = uploadJobs(answers);
   const stored = new Map(jobs.map((job) => [job.file, `up-${job.file.name}`]));
   const encoded = encodeAdForm({
     answers,
     pickedPoint: v.selectedLatLng,
     stored,
+    storedPictures,
     rules: legacyEditorRules(objectType),
   });
   return { ...encoded, record: JSON.parse(encoded.jsonForm), v, form, uploads: jobs.map((j) => j.file.name) };

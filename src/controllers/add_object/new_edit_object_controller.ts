@@ -15,6 +15,7 @@ import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
+import { StoredPictures } from './stored_pictures';
 
 const RETRY_MS = 30_000;
 const SLOW_UPLOAD_MS = 10_000;
@@ -42,12 +43,15 @@ export class NewEditObjectController extends AdFormController {
     myLocationZoom: MAP_ZOOM,
     keepFirstCamera: true,
   });
+  /** The ad's pictures already on the server. */
+  readonly stored = new StoredPictures();
   readonly pictures = new AdPictures(
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
     // A required picture field could never be filled without its picker; the optional ones stay without.
     isRequired,
+    this.stored,
   );
 
   isSaving = false;
@@ -120,7 +124,7 @@ export class NewEditObjectController extends AdFormController {
     await this.texts;
     if (this.isClosed) return;
     runInAction(() => {
-      const point = loadEditedAd(this.answers, form, this.choices, new Date());
+      const point = loadEditedAd(this.answers, this.stored, form, this.choices, new Date());
       if (point) this.map.startAt(point);
     });
     void this.map.getLocationsNames();
@@ -155,7 +159,7 @@ export class NewEditObjectController extends AdFormController {
       this.uploadsFinished = false;
       this.uploadedCount = 0;
     });
-    const required = requiredFilled(answers);
+    const required = requiredFilled(answers, this.stored);
     if (!required || !bookedBefore) {
       this.failSave(bookedBefore ? FORM_TEXTS.requiredMissing : FORM_TEXTS.datesMissing);
       return;
@@ -172,6 +176,7 @@ export class NewEditObjectController extends AdFormController {
       rules: editorRules(this.objectType),
       pickedPoint: this.map.pickedPoint,
       stored,
+      storedPictures: this.stored,
     });
     runInAction(() => {
       this.jsonForm = encoded.jsonForm;
@@ -207,7 +212,7 @@ export class NewEditObjectController extends AdFormController {
     for (const [i, field] of fields.entries()) {
       if (field.type === 'image') {
         const file = answers.objectImage.get(i);
-        if (file && (answers.objectImageNames.get(i) ?? '') === '') {
+        if (file && (this.stored.objectImageNames.get(i) ?? '') === '') {
           const uploaded =
             field.searchName === 'minimized_image'
               ? await requests.uploadMinimizedImage(file.file, name, objectType)
@@ -215,7 +220,7 @@ export class NewEditObjectController extends AdFormController {
           if (this.isClosed || !uploaded) return null;
           stored.set(file, uploaded);
         }
-        if (file || (answers.objectImageNames.get(i) ?? '') !== '') counted();
+        if (file || (this.stored.objectImageNames.get(i) ?? '') !== '') counted();
       } else if (i === listsAt) {
         for (const [j, list] of fields.entries()) {
           if (list.type !== 'images') continue;
