@@ -67,20 +67,6 @@ export class AdMapPicker {
     });
   }
 
-  /** The confirm control is armed. */
-  get mapMoved(): boolean {
-    return this.pin.armed;
-  }
-
-  get mapConfirming(): boolean {
-    return this.pin.confirming;
-  }
-
-  /** The open layer's waits, which end with the page. */
-  get timers(): PinConfirm['timers'] {
-    return this.pin.timers;
-  }
-
   get myLocationZoom(): number {
     return this.rules.myLocationZoom;
   }

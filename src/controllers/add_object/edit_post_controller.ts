@@ -37,8 +37,7 @@ import {
   removeBookedRow,
   removeFacility,
 } from './edit_post_view_rules';
-
-const RETRY_MS = 30_000;
+import { loadEditedForm } from './edited_form_load';
 
 /** Positions in text group 13 that the older editor reads. */
 export const EDIT_POST_TEXTS = {
@@ -168,17 +167,8 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await this.editObjectController.getFeilds(this.categoryId, this.objectId);
-    if (this.isClosed) return;
-    if (!form) {
-      errorSnackBar('error while loading data');
-      // One reload per failure; closing the page cancels it.
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    // The stored damage levels and offer types are looked up in the lists the texts make.
-    await this.texts;
-    if (this.isClosed) return;
+    const form = await loadEditedForm(this, this.editObjectController, this, this.texts, () => void this.initData());
+    if (!form) return;
     this.applyForm(form);
   }
 

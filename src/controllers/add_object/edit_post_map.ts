@@ -46,15 +46,6 @@ export class EditPostMap {
     });
   }
 
-  /** The confirm control is armed. */
-  get mapMoved(): boolean {
-    return this.pin.armed;
-  }
-
-  get isConfirmingLocation(): boolean {
-    return this.pin.confirming;
-  }
-
   /** The place line: country and street, once both are known. */
   get placeText(): string {
     return this.countryName && this.streetName ? `${this.countryName}, ${this.streetName}` : '';
@@ -94,7 +85,7 @@ export class EditPostMap {
   /** The system back key with the map shown: an armed map closes, an unarmed one stays; the page never leaves. */
   backPress(): 'leave' | 'stay' {
     if (!this.showMap) return 'leave';
-    if (this.mapMoved) this.closeMap();
+    if (this.pin.armed) this.closeMap();
     return 'stay';
   }
 

@@ -14,10 +14,10 @@ import { AdPictures } from './ad_pictures';
 import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
+import { loadEditedForm } from './edited_form_load';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
 import { StoredPictures } from './stored_pictures';
 
-const RETRY_MS = 30_000;
 const SLOW_UPLOAD_MS = 10_000;
 
 /** Positions in text group 32, the editor's own. */
@@ -113,16 +113,8 @@ export class NewEditObjectController extends AdFormController {
     this.requests?.onClose();
     const requests = new EditObjectController(this.tavrinoDataController);
     this.requests = requests;
-    const form = await requests.getFeilds(this.categoryId, this.objectId);
-    if (this.isClosed) return;
-    if (!form) {
-      errorSnackBar('error while loading data');
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    // The stored rent type, period and damage levels are found in the lists the texts make.
-    await this.texts;
-    if (this.isClosed) return;
+    const form = await loadEditedForm(this, requests, this, this.texts, () => void this.initData());
+    if (!form) return;
     runInAction(() => {
       const point = loadEditedAd(this.answers, this.stored, form, this.choices, new Date());
       if (point) this.map.startAt(point);
@@ -137,7 +129,7 @@ export class NewEditObjectController extends AdFormController {
   backPress(): boolean {
     const { map } = this;
     if (!map.mapVisible) return true;
-    if (map.mapMoved && !map.mapConfirming) map.closeMap();
+    if (map.pin.armed && !map.pin.confirming) map.closeMap();
     return false;
   }
 

@@ -23,8 +23,8 @@ export const EditPostMapLayer = observer(function EditPostMapLayer({ c }: { c: E
       onCreated={() => map.mapCreated()}
       onMyLocation={(view) => void myLocation(view)}
       confirmLabel={c.translationList.text(EDIT_POST_TEXTS.confirmPlace)}
-      canConfirm={map.mapMoved}
-      saving={map.isConfirmingLocation}
+      canConfirm={map.pin.armed}
+      saving={map.pin.confirming}
       onConfirm={() => void map.confirmLocation()}
     />
   );
