@@ -1,4 +1,4 @@
-import { EditPostController } from '../controllers/profile/edit_post_controller';
+import { EditPostController } from '../controllers/add_object/edit_post_controller';
 import { type Binding, registry } from '../core';
 
 /** "/editPost": registers an editor controller lazily; the page makes and uses its own, and deletes this one. */

@@ -55,7 +55,7 @@ export abstract class AdFormController extends BaseGetxController implements AdF
   }
 
   override onClose(): void {
-    this.map.timers.clear();
+    this.map.pin.timers.clear();
     this.pictures.releaseAll();
     super.onClose();
   }

@@ -3,6 +3,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { dayText, extraFieldKey, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
+import type { StoredPictures } from './stored_pictures';
 
 /** One picture to upload before the form is encoded, in the order the encoding writes them. */
 export interface UploadJob {
@@ -76,6 +77,8 @@ export interface EncodeInput {
   readonly pickedPoint: LatLng | null;
   /** The stored name of each picture, by the picked file it was uploaded from. */
   readonly stored: ReadonlyMap<PickedFile, string>;
+  /** An edited ad's pictures on the server that it keeps; none for a new ad. */
+  readonly storedPictures?: StoredPictures;
 }
 
 export interface Encoded {
@@ -157,7 +160,7 @@ export function extraUploadJobs(answers: AdFormState): UploadJob[] {
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInput): Encoded {
+export function encodeAdForm({ answers, rules, pickedPoint, stored, storedPictures }: EncodeInput): Encoded {
   const form = answers.form;
   const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
   let requiredOk = true;
@@ -216,7 +219,7 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
         return;
       case 'image': {
         const file = answers.objectImage.get(i);
-        const kept = answers.objectImageNames.get(i) ?? '';
+        const kept = storedPictures?.objectImageNames.get(i) ?? '';
         if (file || kept !== '') {
           text += entry(search, file ? name(file) : q(kept));
           return;
@@ -226,12 +229,12 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored }: EncodeInpu
       case 'images': {
         if (i === listsAt) {
           // One entry carries the pictures of every pictures field: the kept ones, then the uploads in their order.
-          const kept = listFields.flatMap((j) => (answers.objectImagesNames.get(j) ?? []).map(q));
+          const kept = listFields.flatMap((j) => (storedPictures?.objectImagesNames.get(j) ?? []).map(q));
           const uploaded = listFields.flatMap((j) => (answers.objectImages.get(j) ?? []).map(name));
           const members = [...kept, ...uploaded].map((value, n) => `${q(String(n + 1))}:${value}`).join(',');
           if (members !== '') text += `{"name":"images","value":{${members}}},`;
         }
-        const count = (answers.objectImages.get(i)?.length ?? 0) + (answers.objectImagesNames.get(i)?.length ?? 0);
+        const count = (answers.objectImages.get(i)?.length ?? 0) + (storedPictures?.keptCount(i) ?? 0);
         if (count > 0) return;
         break;
       }

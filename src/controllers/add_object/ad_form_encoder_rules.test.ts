@@ -13,6 +13,7 @@ import {
 } from './ad_form_encoder';
 import { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
+import { StoredPictures } from './stored_pictures';
 
 /**
  * How each form that shares the encoding writes its record, one row per rule. A row answers a fresh copy of the
@@ -73,7 +74,7 @@ const named = (record: Record, key: string, name: string) => entries(record, key
 interface RuleCase {
   name: string;
   rules: EncodeRules;
-  answer: (s: AdFormState) => void;
+  answer: (s: AdFormState, kept: StoredPictures) => void;
   point?: LatLng;
   pick: (record: Record) => unknown;
   want: unknown;
@@ -267,15 +268,16 @@ const CASES: RuleCase[] = [
   {
     name: 'an image field keeps its stored name',
     rules: editorRules('Property'),
-    answer: (s) => s.objectImageNames.set(4, 'stored/cover.jpg'),
+    answer: (_, kept) => kept.objectImageNames.set(4, 'stored/cover.jpg'),
     pick: (r) => named(r, 'object_fields', 'cover'),
     want: { name: 'cover', value: 'stored/cover.jpg' },
   },
   {
     name: 'an image field with a new pick sends the upload',
     rules: editorRules('Property'),
-    answer: (s) => {
-      s.objectImageNames.set(4, 'stored/cover.jpg');
+    answer: (s, kept) => {
+      kept.objectImageNames.set(4, 'stored/cover.jpg');
+      kept.replaceImage(4);
       s.setObjectImage(4, NEW_COVER);
     },
     pick: (r) => named(r, 'object_fields', 'cover'),
@@ -284,9 +286,9 @@ const CASES: RuleCase[] = [
   {
     name: '"images" holds the kept names of every pictures field, then the uploads',
     rules: editorRules('Property'),
-    answer: (s) => {
-      s.objectImagesNames.set(5, ['a.jpg', 'b.jpg']);
-      s.objectImagesNames.set(6, ['p.jpg']);
+    answer: (s, kept) => {
+      kept.objectImagesNames.set(5, ['a.jpg', 'b.jpg']);
+      kept.objectImagesNames.set(6, ['p.jpg']);
       s.addObjectImages(5, [NEW_PICTURE]);
       s.addObjectImages(6, [NEW_PLAN]);
     },
@@ -348,11 +350,12 @@ const CASES: RuleCase[] = [
 
 function encoded({ rules, answer, point }: RuleCase) {
   const state = new AdFormState();
+  const kept = new StoredPictures();
   runInAction(() => {
     state.prepare(NewAdFields.fromMap(FORM), LEVELS, new Date(2026, 0, 1));
-    answer(state);
+    answer(state, kept);
   });
-  return encodeAdForm({ answers: state, rules, pickedPoint: point ?? null, stored: UPLOADED });
+  return encodeAdForm({ answers: state, rules, pickedPoint: point ?? null, stored: UPLOADED, storedPictures: kept });
 }
 
 describe('the encoding rules of each form', () => {

@@ -31,7 +31,8 @@ export function sameDay(a: Date, b: Date): boolean {
  * Every answer of a server-defined ad form: object-field answers keyed by the field's position in the form's
  * object-field list, extra-field answers by the field's key (its id, else its search name), and the sections'
  * choices. Each map is observable per key, so a field's row redraws alone when its answer changes. The posting form
- * and the editors share it; nothing here sends a request or opens a picker.
+ * and the editors share it (an edited ad's pictures on the server sit beside it, in `StoredPictures`); nothing here
+ * sends a request or opens a picker.
  */
 export class AdFormState {
   form: NewAdFields | null = null;
@@ -61,10 +62,6 @@ export class AdFormState {
   readonly objectImage = shallowMap<number, PickedFile>();
   readonly objectImages = shallowMap<number, readonly PickedFile[]>();
   readonly objectVideo = shallowMap<number, PickedFile>();
-  /** The stored picture of an edited ad's "image" field; "" once a new picture replaces it. */
-  readonly objectImageNames = shallowMap<number, string>();
-  /** The stored pictures an edited ad's "images" field keeps, in server order. */
-  readonly objectImagesNames = shallowMap<number, readonly string[]>();
   weeklyPrice = '';
   monthlyPrice = '';
   readonly locationFields = shallowMap<'location' | 'country', ObjectField>();
@@ -309,28 +306,22 @@ export class AdFormState {
     this.objectMultiLevel3.set(index, [...items]);
   }
 
-  /** Replaces the picture of an "image" field (and its stored one); gives the one it replaced, to be released. */
+  /** Replaces the picture of an "image" field; gives the one it replaced, to be released. */
   setObjectImage(index: number, picked: PickedFile): PickedFile | undefined {
     const earlier = this.objectImage.get(index);
     this.objectImage.set(index, picked);
-    if (this.objectImageNames.has(index)) this.objectImageNames.set(index, '');
     return earlier;
   }
 
-  /** Adds pictures to an "images" field only when all of them, with its stored ones, fit within the limit. */
-  addObjectImages(index: number, picked: readonly PickedFile[]): boolean {
+  /**
+   * Adds pictures to an "images" field only when all of them fit within the limit, beside the `kept` pictures an
+   * edited ad holds on the server.
+   */
+  addObjectImages(index: number, picked: readonly PickedFile[], kept = 0): boolean {
     const added = this.objectImages.get(index) ?? [];
-    const kept = this.objectImagesNames.get(index)?.length ?? 0;
     if (picked.length > MAX_IMAGES - added.length - kept) return false;
     this.objectImages.set(index, [...added, ...picked]);
     return true;
-  }
-
-  /** Drops stored picture `position` of an edited ad's "images" field; the server keeps it until a save. */
-  removeStoredImage(index: number, position: number): void {
-    const kept = this.objectImagesNames.get(index) ?? [];
-    if (position < kept.length)
-      this.objectImagesNames.set(index, [...kept.slice(0, position), ...kept.slice(position + 1)]);
   }
 
   /** Removes picture `position` of an "images" field; gives it, for its preview to be released. */

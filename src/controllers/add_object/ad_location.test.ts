@@ -98,16 +98,16 @@ describe('the map layer', () => {
     runInAction(() => controller.map.openMap());
     controller.map.mapCreated();
     vi.advanceTimersByTime(1_999);
-    expect(controller.map.mapMoved).toBe(false);
+    expect(controller.map.pin.armed).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(controller.map.mapMoved).toBe(true);
+    expect(controller.map.pin.armed).toBe(true);
     const confirmed = controller.map.confirmMap();
-    expect(controller.map.mapConfirming).toBe(true);
+    expect(controller.map.pin.confirming).toBe(true);
     await vi.advanceTimersByTimeAsync(1_000);
     await until(() => country(controller)[2] === 211);
     await vi.advanceTimersByTimeAsync(2_000);
     await confirmed;
-    expect([controller.map.mapVisible, controller.map.mapConfirming, controller.map.pickedLocalityName]).toEqual([
+    expect([controller.map.mapVisible, controller.map.pin.confirming, controller.map.pickedLocalityName]).toEqual([
       false,
       false,
       'Istanbul',
@@ -122,6 +122,6 @@ describe('the map layer', () => {
     runInAction(() => controller.map.closeMap());
     runInAction(() => controller.map.openMap());
     vi.advanceTimersByTime(5_000);
-    expect(controller.map.mapMoved).toBe(false);
+    expect(controller.map.pin.armed).toBe(false);
   });
 });

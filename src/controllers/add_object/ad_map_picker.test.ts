@@ -101,7 +101,7 @@ describe('the ad map picker', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     expect(request.asked.length > 0).toBe(asksPlace);
     expect(request.asked.map((current) => current())).toEqual(asksPlace ? [false] : []);
-    expect([map.pickedPoint, map.mapVisible, map.mapMoved, map.mapConfirming]).toEqual([null, true, true, false]);
+    expect([map.pickedPoint, map.mapVisible, map.pin.armed, map.pin.confirming]).toEqual([null, true, true, false]);
   });
 
   it("a slow lookup of the start point's names does not replace a newer confirmed point's", async () => {

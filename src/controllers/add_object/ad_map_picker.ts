@@ -1,14 +1,11 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Placemark } from '../../platform/geocoding';
 import { platform } from '../../platform/platform';
-import { type LoadOwner, LoadTurns } from '../load_turns';
+import type { LoadOwner } from '../load_turns';
+import { PinConfirm } from '../pin_confirm';
 import { type LatLng, MAP_ZOOM, mapCoordinate } from './ad_location_rules';
 import { myLocation, startPoint } from './device_position';
-import { MapTimers, placesAt } from './map_timers';
-
-const ARM_MS = 2_000;
-const PICK_MS = 1_000;
-const CLOSE_MS = 2_000;
+import { PlaceNames } from './place_names';
 
 /** Where the ad forms' map pickers part ways. */
 export interface AdMapRules {
@@ -40,25 +37,19 @@ export class AdMapPicker {
   /** The device start has been asked. */
   isMapReady = false;
   mapVisible = false;
-  /** The confirm control is armed. */
-  mapMoved = false;
-  mapConfirming = false;
-  /** The timers of the open map layer: the arming wait and the confirm's waits. */
-  readonly timers: MapTimers;
-  /** The place names' lookups: the newest point's wins. */
-  private readonly names: LoadTurns;
-  /** Counts the closings of the layer: a confirm of an earlier view changes nothing. */
-  private views = 0;
+  /** The confirm control: 1 s to take the centre, 2 s more to close. */
+  readonly pin: PinConfirm;
+  private readonly names: PlaceNames;
   private readonly closed: () => boolean;
 
   constructor(
     owner: LoadOwner,
-    private readonly language: () => string,
+    readonly language: () => string,
     private readonly rules: AdMapRules,
   ) {
     this.closed = () => owner.isClosed;
-    this.timers = new MapTimers(this.closed);
-    this.names = new LoadTurns(owner);
+    this.pin = new PinConfirm(this.closed, { pickMs: 1_000, closeMs: 2_000 });
+    this.names = new PlaceNames(this.closed, language);
     makeObservable(this, {
       mapTarget: observableRef,
       initialCameraPosition: observableRef,
@@ -68,8 +59,6 @@ export class AdMapPicker {
       pickedStreetName: observable,
       isMapReady: observable,
       mapVisible: observable,
-      mapMoved: observable,
-      mapConfirming: observable,
       startAt: action,
       openMap: action,
       mapCreated: action,
@@ -119,17 +108,12 @@ export class AdMapPicker {
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint;
     if (!point) return;
-    await this.names.reload(
-      () => placesAt(point, this.language()),
-      (found) => {
-        const first = found?.[0];
-        if (!found || !first) return;
-        this.placemarks = found;
-        this.pickedCountryName = first.country;
-        this.pickedLocalityName = first.locality;
-        this.pickedStreetName = first.street;
-      },
-    );
+    await this.names.lookUp(point, (found, first) => {
+      this.placemarks = found;
+      this.pickedCountryName = first.country;
+      this.pickedLocalityName = first.locality;
+      this.pickedStreetName = first.street;
+    });
   }
 
   /** The place row: opens the map layer once its first camera is known. */
@@ -143,12 +127,12 @@ export class AdMapPicker {
    */
   mapCreated(): void {
     if (this.initialCameraPosition) this.mapTarget = this.initialCameraPosition.target;
-    this.timers.wait(ARM_MS, () => runInAction(() => (this.mapMoved = true)));
+    this.pin.armLater();
   }
 
   cameraMoved(latitude: number, longitude: number): void {
     this.mapTarget = mapCoordinate(latitude, longitude);
-    this.mapMoved = true;
+    this.pin.arm();
   }
 
   /**
@@ -157,43 +141,30 @@ export class AdMapPicker {
    * view.
    */
   async confirmMap(): Promise<void> {
-    if (this.mapConfirming || !this.mapMoved) return;
-    const view = this.views;
-    const current = () => view === this.views && !this.closed();
-    runInAction(() => (this.mapConfirming = true));
-    try {
-      await this.timers.delay(PICK_MS);
-      const target = this.mapTarget;
-      const earlier = this.pickedPoint;
-      runInAction(() => (this.pickedPoint = target));
-      if (target && this.rules.onPicked) await this.rules.onPicked(target, current);
-      if (!current()) {
-        if (!this.closed()) runInAction(() => (this.pickedPoint = earlier));
-        return;
-      }
-      void this.getLocationsNames();
-      await this.timers.delay(CLOSE_MS);
-      runInAction(() => {
+    const { onPicked } = this.rules;
+    await this.pin.confirm({
+      take: () => {
+        const earlier = this.pickedPoint;
+        this.pickedPoint = this.mapTarget;
+        return () => {
+          this.pickedPoint = earlier;
+        };
+      },
+      resolve: async (current) => {
+        if (this.pickedPoint && onPicked) await onPicked(this.pickedPoint, current);
+      },
+      held: () => void this.getLocationsNames(),
+      close: () => {
         this.mapVisible = false;
-        this.mapMoved = false;
-      });
-    } catch (error) {
-      console.error('the map point could not be confirmed', error);
-    }
-    if (!current()) return;
-    this.timers.clear();
-    runInAction(() => {
-      this.mapMoved = false;
-      this.mapConfirming = false;
+        this.pin.disarm();
+      },
     });
   }
 
   /** Closes the map layer; the next opening makes a new map view. */
   closeMap(): void {
-    this.views += 1;
-    this.timers.clear();
+    this.pin.stop();
+    this.pin.disarm();
     this.mapVisible = false;
-    this.mapMoved = false;
-    this.mapConfirming = false;
   }
 }

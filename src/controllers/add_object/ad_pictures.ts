@@ -4,6 +4,7 @@ import type { ExtraField } from '../../models/ad_form/extra_field';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import type { AdFormState } from './ad_form_state';
+import type { StoredPictures } from './stored_pictures';
 
 /**
  * An ad form's pictures from the gallery, kept in its answers: a pick for an "image" field replaces the earlier one,
@@ -18,16 +19,21 @@ export class AdPictures {
     private readonly tooManyText: () => string,
     /** Whether an extra picture field offers its picker; the editor offers it only where a picture is required. */
     readonly offersExtraPicker: (field: ExtraField) => boolean,
+    /** An edited ad's pictures on the server; none for a new ad. */
+    readonly stored: StoredPictures | null = null,
   ) {}
 
-  /** One picture for an "image" field; it replaces the earlier one. */
+  /** One picture for an "image" field; it replaces the earlier one, and a stored one. */
   async getImageObject(index: number): Promise<void> {
-    await this.pickOne((picked) => this.answers.setObjectImage(index, picked));
+    await this.pickOne((picked) => {
+      this.stored?.replaceImage(index);
+      return this.answers.setObjectImage(index, picked);
+    });
   }
 
   /** Pictures for an "images" field; more than fit within 20 (stored ones counted) are refused whole. */
   async getImagesObject(index: number): Promise<void> {
-    await this.pickMany((picked) => this.answers.addObjectImages(index, picked));
+    await this.pickMany((picked) => this.answers.addObjectImages(index, picked, this.stored?.keptCount(index) ?? 0));
   }
 
   async getExtraImage(key: string): Promise<void> {
@@ -46,7 +52,7 @@ export class AdPictures {
 
   /** Drops a stored picture of an edited ad's "images" field. */
   removeStoredImage(index: number, position: number): void {
-    runInAction(() => this.answers.removeStoredImage(index, position));
+    this.stored?.removeImage(index, position);
   }
 
   removeExtraField(field: ExtraField): void {

@@ -9,6 +9,7 @@ import { Category } from '../../models/category';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { platform } from '../../platform/platform';
 import { CategoryLevelController } from '../object_lists/category_level_controller';
+import { type FormArguments, levelStep } from './posting_level_step';
 
 export { LEVEL_FAILED } from '../object_lists/category_level_controller';
 
@@ -40,24 +41,19 @@ export function readAddFilterLevel(args: readonly unknown[]): AddFilterLevel {
 
 /** What a tap on an entry leads to: the ad form, or one level deeper with the entry's name added to the path. */
 export type AddFilterChoice =
-  | { readonly kind: 'form'; readonly args: readonly [string, string, string, string] }
+  | { readonly kind: 'form'; readonly args: FormArguments }
   | { readonly kind: 'level'; readonly name: string; readonly args: readonly unknown[] };
 
+/** The level's own model id rides along to the form and the deeper levels. */
 export function addFilterChoice(level: AddFilterLevel, entry: Filter): AddFilterChoice {
-  const main = level.category.id;
-  const next = (categoryId: string, content: string, brandId: string): AddFilterChoice => ({
+  const step = levelStep(level, entry, level.category.id);
+  if (step.kind === 'form') return { kind: 'form', args: step.formArguments };
+  const { categoryId, content, brandId, modelId } = step.next;
+  return {
     kind: 'level',
     name: entry.name,
-    args: [level.category, categoryId, content, brandId, level.modelId, level.map],
-  });
-  if (level.content === 'model') return { kind: 'form', args: [level.categoryId, main, level.brandId, entry.id] };
-  if (entry.haveContent === '1') {
-    if (entry.haveBrands === '1') return next(entry.id, 'brand', level.brandId);
-    if (level.content === 'brand') return { kind: 'form', args: [level.categoryId, main, entry.id, level.modelId] };
-    return { kind: 'form', args: [entry.id, main, level.brandId, level.modelId] };
-  }
-  if (level.content === 'brand') return next(level.categoryId, 'model', entry.id);
-  return next(entry.id, level.content, level.brandId);
+    args: [level.category, categoryId ?? '', content, brandId, modelId, level.map],
+  };
 }
 
 /**

@@ -7,24 +7,15 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
-import { AddCategoryModel } from '../../models/add_category_model';
+import type { AddCategoryModel } from '../../models/add_category_model';
 import { type Filter, FilterList } from '../../models/filter_list';
-import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import {
-  chooseEntry,
-  EMPTY_CHAIN,
-  type FormArguments,
-  type LevelChain,
-  levelsHeight,
-  splitColumns,
-  startChain,
-} from './add_new_ad_rules';
+import { chooseEntry, EMPTY_CHAIN, type LevelChain, levelsHeight, splitColumns, startChain } from './add_new_ad_rules';
+import { requestPostingCategories } from './posting_categories_request';
+import type { FormArguments } from './posting_level_step';
 
-const CATEGORIES_PATH = '/api/v2/categoriesForAddObject/view';
-const CATEGORIES_TAG = 'categoriesForAddObject/view';
 const LEVEL_PATH = '/api/v2/getCategoryForAdd/view';
 const LEVEL_TAG = 'getCategoryForAdd/view';
 const RETRY_MS = 30_000;
@@ -146,18 +137,7 @@ export class AddNewAdController extends BaseGetxController {
 
   /** The main categories, or nothing when the request failed (reported to the error log). */
   getAllAdsCategories(): Promise<AddCategoryModel[] | undefined> {
-    const url = buildUrl(CATEGORIES_PATH);
-    const reportUrl = buildUrl('/api/categoriesForAddObject/view');
-    return this.fetchData(() =>
-      guardRequest(reportUrl, CATEGORIES_TAG, async () => {
-        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, CATEGORIES_TAG);
-        // A broken element fails the whole reply: half a tree would hide categories without a word.
-        return JsonReader.of(reply.body, 'AddCategoryModel').list('categories', (item) =>
-          AddCategoryModel.fromJson(item),
-        );
-      }),
-    );
+    return this.fetchData(() => requestPostingCategories(this.tavrinoDataController.apiHeader(), this.signal));
   }
 
   private applyCategories(categories: AddCategoryModel[]): void {

@@ -1,3 +1,5 @@
+import { type FormArguments, type LevelEntry, levelStep } from './posting_level_step';
+
 /** The height of one level row (a dropdown, the Next Step button or the loading row) with its margins. */
 export const LEVEL_ROW_HEIGHT = 70;
 
@@ -16,19 +18,10 @@ export interface LevelChain {
   readonly showNextStep: boolean;
 }
 
-/** The four texts the ad form opens with: category id, main category id, brand id, model id. */
-export type FormArguments = readonly [string, string, string, string];
-
 /** What a choice leads to: the Next Step button with the form's arguments, or one more level to load. */
 export type ChoiceEffect =
   | { readonly kind: 'nextStep'; readonly formArguments: FormArguments }
   | { readonly kind: 'load'; readonly categoryId: string; readonly content: string; readonly brandId: string };
-
-export interface LevelEntry {
-  readonly id: string;
-  readonly haveContent: string;
-  readonly haveBrands: string;
-}
 
 export interface Choice {
   /** The chain cut back to the chosen level, the button hidden: what stands if the next level fails to load. */
@@ -83,40 +76,24 @@ function cutBack(chain: LevelChain, levelIndex: number): LevelChain {
 
 /**
  * A choice of `entry` at level `levelIndex` below the main category `mainParentId`: the chain is cut back to that
- * level, then the entry's flags decide whether it takes ads itself (the Next Step button) or leads one level
- * deeper, and of which kind.
+ * level, then the entry decides whether it takes ads itself (the Next Step button) or leads one level deeper.
  */
 export function chooseEntry(chain: LevelChain, entry: LevelEntry, levelIndex: number, mainParentId: string): Choice {
   const cut = cutBack(chain, levelIndex);
-  const nextStep = (formArguments: FormArguments): Choice => ({
-    cut,
-    next: { ...cut, showNextStep: true },
-    effect: { kind: 'nextStep', formArguments },
-  });
-  const load = (next: LevelChain): Choice => ({
+  const step = levelStep(cut, entry, mainParentId);
+  if (step.kind === 'form') {
+    return {
+      cut,
+      next: { ...cut, showNextStep: true },
+      effect: { kind: 'nextStep', formArguments: step.formArguments },
+    };
+  }
+  const next: LevelChain = { ...cut, ...step.next, contentTrail: [...cut.contentTrail, step.next.content] };
+  return {
     cut,
     next,
     effect: { kind: 'load', categoryId: next.categoryId ?? '', content: next.content, brandId: next.brandId },
-  });
-  const categoryId = cut.categoryId ?? '';
-  if (cut.content === 'model') return nextStep([categoryId, mainParentId, cut.brandId, entry.id]);
-  if (entry.haveContent === '1') {
-    if (entry.haveBrands === '1') {
-      return load({ ...cut, categoryId: entry.id, content: 'brand', contentTrail: [...cut.contentTrail, 'brand'] });
-    }
-    if (cut.content === 'brand') return nextStep([categoryId, mainParentId, entry.id, '']);
-    return nextStep([entry.id, mainParentId, cut.brandId, '']);
-  }
-  if (cut.content === 'brand') {
-    return load({
-      ...cut,
-      content: 'model',
-      brandId: entry.id,
-      modelId: '',
-      contentTrail: [...cut.contentTrail, 'model'],
-    });
-  }
-  return load({ ...cut, categoryId: entry.id, modelId: '', contentTrail: [...cut.contentTrail, cut.content] });
+  };
 }
 
 /** The main categories in two columns: the first takes the larger half. */

@@ -437,7 +437,7 @@ export class AddObjectController extends AdFormController {
     const { map } = this;
     const back = formBackPress({
       mapVisible: map.mapVisible,
-      mapMoved: map.mapMoved,
+      mapMoved: map.pin.armed,
       locationPanelOpen: this.locationPanelOpen,
     });
     if (back === 'closeMap') map.closeMap();

@@ -14,6 +14,7 @@ import {
   storedIds,
   yesNoValue,
 } from './edit_object_load_rules';
+import { StoredPictures } from './stored_pictures';
 
 const option = (id: string) => new ChildrenString({ id, name: id });
 const CHOICES = {
@@ -164,18 +165,19 @@ const FORM = {
 
 function loaded(json: object = FORM) {
   const state = new AdFormState();
-  const point = runInAction(() => loadEditedAd(state, NewAdFields.fromMap(json), CHOICES, NOW));
-  return { state, point };
+  const kept = new StoredPictures();
+  const point = runInAction(() => loadEditedAd(state, kept, NewAdFields.fromMap(json), CHOICES, NOW));
+  return { state, kept, point };
 }
 
 describe('loading an own ad', () => {
   it('fills every field that fits and leaves the others empty', () => {
-    const { state } = loaded();
+    const { state, kept } = loaded();
     expect(state.objectTexts.get(0)).toBe('Flat');
     expect(state.objectTexts.get(1)).toBe('3');
     expect(state.objectDates.get(2)).toEqual(NOW);
-    expect(state.objectImagesNames.get(3)).toEqual([]);
-    expect(state.objectImageNames.get(4)).toBe('');
+    expect(kept.objectImagesNames.get(3)).toEqual([]);
+    expect(kept.objectImageNames.get(4)).toBe('');
     expect(state.objectTableChoice.get(5)?.name).toBe('SYP');
     expect(state.currencyFieldIndex).toBe(5);
     // A first level that matches nothing leaves the levels below it empty too.

@@ -7,6 +7,7 @@ import { parseIsoDateTime } from '../../models/iso_date_time';
 import { extraFieldKey, isMultiChoiceTable, isRequired } from './ad_form_rules';
 import { type AdFormState, EXTRA_ROW_HEIGHT } from './ad_form_state';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
+import type { StoredPictures } from './stored_pictures';
 
 /** The choice lists the editor's texts make, in which the stored rent type, period and damage levels are found. */
 export interface EditorChoices {
@@ -113,7 +114,13 @@ export function damageLevelsOf(
   return { levels: chosen, anyStored };
 }
 
-function loadObjectField(state: AdFormState, field: ObjectField, index: number, now: Date): void {
+function loadObjectField(
+  state: AdFormState,
+  stored: StoredPictures,
+  field: ObjectField,
+  index: number,
+  now: Date,
+): void {
   if (field.searchName === 'location' || field.searchName === 'country_id') {
     const key = field.searchName === 'location' ? 'location' : 'country';
     state.locationFields.set(key, field);
@@ -134,10 +141,10 @@ function loadObjectField(state: AdFormState, field: ObjectField, index: number, 
       state.objectDates.set(index, storedDate(value) ?? now);
       return;
     case 'image':
-      state.objectImageNames.set(index, storedText(value) ?? '');
+      stored.objectImageNames.set(index, storedText(value) ?? '');
       return;
     case 'images':
-      state.objectImagesNames.set(index, Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
+      stored.objectImagesNames.set(index, Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
       state.objectImages.set(index, []);
       return;
     case 'customSelect': {
@@ -252,10 +259,16 @@ function loadExtraField(state: AdFormState, field: ExtraField, key: string, mode
  * Fills the answer state with an own ad's current values. A value that does not fit its field leaves that field
  * empty; the other fields load. Gives the ad's own point, when it has one. Runs inside one action.
  */
-export function loadEditedAd(state: AdFormState, form: NewAdFields, choices: EditorChoices, now: Date): LatLng | null {
+export function loadEditedAd(
+  state: AdFormState,
+  stored: StoredPictures,
+  form: NewAdFields,
+  choices: EditorChoices,
+  now: Date,
+): LatLng | null {
   state.form = form;
   form.objectFields.forEach((field, index) => {
-    loadObjectField(state, field, index, now);
+    loadObjectField(state, stored, field, index, now);
   });
   for (const field of form.extraFields) {
     const key = extraFieldKey(field);

@@ -2,11 +2,12 @@ import type { ExtraField } from '../../models/ad_form/extra_field';
 import { extraFieldKey, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
+import type { StoredPictures } from './stored_pictures';
 
 const filled = (list: readonly unknown[] | undefined) => (list?.length ?? 0) > 0;
 
-/** Whether object field `i` holds any value, whatever its type. */
-export function objectHasValue(s: AdFormState, i: number): boolean {
+/** Whether object field `i` holds any value, whatever its type, a picture kept on the server too. */
+export function objectHasValue(s: AdFormState, stored: StoredPictures, i: number): boolean {
   return (
     (s.objectTexts.get(i) ?? '') !== '' ||
     s.objectSelectChoice.has(i) ||
@@ -15,9 +16,9 @@ export function objectHasValue(s: AdFormState, i: number): boolean {
     s.objectDates.has(i) ||
     s.objectTableChoice.has(i) ||
     (s.objectLevel3Choice.get(i) ?? null) !== null ||
-    (s.objectImageNames.get(i) ?? '') !== '' ||
+    (stored.objectImageNames.get(i) ?? '') !== '' ||
     filled(s.objectImages.get(i)) ||
-    filled(s.objectImagesNames.get(i)) ||
+    filled(stored.objectImagesNames.get(i)) ||
     filled(s.objectMultiLevel1.get(i))
   );
 }
@@ -37,8 +38,8 @@ export function extraHasValue(s: AdFormState, field: ExtraField, key: string): b
 }
 
 /** Every required object field, then every shown required extra field (open section or not), has a value. */
-export function requiredFilled(s: AdFormState): boolean {
-  const objects = (s.form?.objectFields ?? []).every((field, i) => !isRequired(field) || objectHasValue(s, i));
+export function requiredFilled(s: AdFormState, stored: StoredPictures): boolean {
+  const objects = (s.form?.objectFields ?? []).every((field, i) => !isRequired(field) || objectHasValue(s, stored, i));
   return (
     objects &&
     s.shownExtraFields.every((field) => {

@@ -75,7 +75,7 @@ describe('opening an own ad', () => {
     const { answers } = c;
     expect(answers.objectTexts.get(at(c, 'name'))).toBe('apartment-101');
     expect(answers.objectTexts.get(at(c, 'price'))).toBe('125,000');
-    expect(answers.objectImagesNames.get(at(c, 'images'))).toHaveLength(3);
+    expect(c.stored.objectImagesNames.get(at(c, 'images'))).toHaveLength(3);
     expect(answers.adType?.id).toBe('sale');
     expect(c.map.pickedPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
     geolocation.release();
@@ -137,7 +137,7 @@ describe('the pictures', () => {
     const c = await loaded();
     const i = at(c, 'images');
     runInAction(() =>
-      c.answers.objectImagesNames.set(
+      c.stored.objectImagesNames.set(
         i,
         Array.from({ length: 18 }, (_, n) => `s${n}.jpg`),
       ),
@@ -155,10 +155,10 @@ describe('the pictures', () => {
     const c = await loaded();
     const i = at(c, 'minimized_image');
     await c.pictures.getImageObject(i);
-    expect(c.answers.objectImageNames.get(i)).toBe('demo/listings/own_apartment_1.svg');
+    expect(c.stored.objectImageNames.get(i)).toBe('demo/listings/own_apartment_1.svg');
     memoryPlatform().filePicker.willPick(picked('cover.png'));
     await c.pictures.getImageObject(i);
-    expect(c.answers.objectImageNames.get(i)).toBe('');
+    expect(c.stored.objectImageNames.get(i)).toBe('');
   });
 });
 
@@ -176,8 +176,9 @@ describe('saving', () => {
     runInAction(() => {
       c.answers.setObjectText(at(c, 'name'), 'Flat "Sunny"');
       c.answers.setObjectText(at(c, 'price'), '130,500');
-      c.answers.removeStoredImage(at(c, 'images'), 0);
+      c.stored.removeImage(at(c, 'images'), 0);
       c.answers.addObjectImages(at(c, 'images'), [picked('new.png')]);
+      c.stored.replaceImage(at(c, 'minimized_image'));
       c.answers.setObjectImage(at(c, 'minimized_image'), picked('cover.png'));
     });
     await c.saveEdit();

@@ -14,9 +14,10 @@ import { AdPictures } from './ad_pictures';
 import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
+import { loadEditedForm } from './edited_form_load';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
+import { StoredPictures } from './stored_pictures';
 
-const RETRY_MS = 30_000;
 const SLOW_UPLOAD_MS = 10_000;
 
 /** Positions in text group 32, the editor's own. */
@@ -42,12 +43,15 @@ export class NewEditObjectController extends AdFormController {
     myLocationZoom: MAP_ZOOM,
     keepFirstCamera: true,
   });
+  /** The ad's pictures already on the server. */
+  readonly stored = new StoredPictures();
   readonly pictures = new AdPictures(
     this.answers,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
     // A required picture field could never be filled without its picker; the optional ones stay without.
     isRequired,
+    this.stored,
   );
 
   isSaving = false;
@@ -109,18 +113,10 @@ export class NewEditObjectController extends AdFormController {
     this.requests?.onClose();
     const requests = new EditObjectController(this.tavrinoDataController);
     this.requests = requests;
-    const form = await requests.getFeilds(this.categoryId, this.objectId);
-    if (this.isClosed) return;
-    if (!form) {
-      errorSnackBar('error while loading data');
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    // The stored rent type, period and damage levels are found in the lists the texts make.
-    await this.texts;
-    if (this.isClosed) return;
+    const form = await loadEditedForm(this, requests, this, this.texts, () => void this.initData());
+    if (!form) return;
     runInAction(() => {
-      const point = loadEditedAd(this.answers, form, this.choices, new Date());
+      const point = loadEditedAd(this.answers, this.stored, form, this.choices, new Date());
       if (point) this.map.startAt(point);
     });
     void this.map.getLocationsNames();
@@ -133,7 +129,7 @@ export class NewEditObjectController extends AdFormController {
   backPress(): boolean {
     const { map } = this;
     if (!map.mapVisible) return true;
-    if (map.mapMoved && !map.mapConfirming) map.closeMap();
+    if (map.pin.armed && !map.pin.confirming) map.closeMap();
     return false;
   }
 
@@ -155,7 +151,7 @@ export class NewEditObjectController extends AdFormController {
       this.uploadsFinished = false;
       this.uploadedCount = 0;
     });
-    const required = requiredFilled(answers);
+    const required = requiredFilled(answers, this.stored);
     if (!required || !bookedBefore) {
       this.failSave(bookedBefore ? FORM_TEXTS.requiredMissing : FORM_TEXTS.datesMissing);
       return;
@@ -172,6 +168,7 @@ export class NewEditObjectController extends AdFormController {
       rules: editorRules(this.objectType),
       pickedPoint: this.map.pickedPoint,
       stored,
+      storedPictures: this.stored,
     });
     runInAction(() => {
       this.jsonForm = encoded.jsonForm;
@@ -207,7 +204,7 @@ export class NewEditObjectController extends AdFormController {
     for (const [i, field] of fields.entries()) {
       if (field.type === 'image') {
         const file = answers.objectImage.get(i);
-        if (file && (answers.objectImageNames.get(i) ?? '') === '') {
+        if (file && (this.stored.objectImageNames.get(i) ?? '') === '') {
           const uploaded =
             field.searchName === 'minimized_image'
               ? await requests.uploadMinimizedImage(file.file, name, objectType)
@@ -215,7 +212,7 @@ export class NewEditObjectController extends AdFormController {
           if (this.isClosed || !uploaded) return null;
           stored.set(file, uploaded);
         }
-        if (file || (answers.objectImageNames.get(i) ?? '') !== '') counted();
+        if (file || (this.stored.objectImageNames.get(i) ?? '') !== '') counted();
       } else if (i === listsAt) {
         for (const [j, list] of fields.entries()) {
           if (list.type !== 'images') continue;

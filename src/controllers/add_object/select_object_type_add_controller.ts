@@ -1,19 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getJson } from '../../common/network/http_client';
-import { buildUrl } from '../../common/network/query';
-import { guardRequest } from '../../common/network/request_guard';
-import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
-import { AddCategoryModel } from '../../models/add_category_model';
 import { Category } from '../../models/category';
-import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { splitColumns } from './add_new_ad_rules';
+import { requestPostingCategories } from './posting_categories_request';
 
-const TAG = 'categoriesForAddObject/view';
 const RETRY_MS = 30_000;
 
 /** "/addObjectSelect": the posting tree's main categories as plain tiles; a failed load is tried again while open. */
@@ -41,16 +35,8 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   }
 
   async initData(): Promise<void> {
-    const url = buildUrl('/api/v2/categoriesForAddObject/view');
-    const reportUrl = buildUrl('/api/categoriesForAddObject/view');
     const categories = await this.fetchData(() =>
-      guardRequest(reportUrl, TAG, async () => {
-        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, TAG);
-        return JsonReader.of(reply.body, 'AddCategoryModel').list('categories', (item) =>
-          AddCategoryModel.fromJson(item),
-        );
-      }),
+      requestPostingCategories(this.tavrinoDataController.apiHeader(), this.signal),
     );
     if (this.isClosed) return;
     if (!categories) {

@@ -375,6 +375,23 @@ describe('the map picker', () => {
     expect(stored().user_location).toBe('41.048277615919424|28.916038405563903');
   });
 
+  it('a back during a confirm stops it: nothing stored, and the reopened map stays open', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await openedMap();
+    memoryPlatform().map.latest?.drag(DAMASCUS);
+    void calendar.confirmLocation();
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(calendar.backPress()).toBe(false);
+    await openedMap();
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([calendar.showMap, calendar.isSavingLocation, calendar.selectedLatLng]).toEqual([
+      true,
+      false,
+      DEFAULT_POINT,
+    ]);
+    expect(stored().user_location).toBe('41.048277615919424|28.916038405563903');
+  });
+
   it.each([
     {
       name: 'flies to the device position',

@@ -14,6 +14,7 @@ import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
+import { PinConfirm } from '../pin_confirm';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import type { DayTimes } from './next_prayer';
 import {
@@ -33,9 +34,6 @@ const TEXT_GROUP = 47;
 const TIMES_TAG = 'ramadan';
 const SAVE_ACCOUNT_PATH = '/api/saveAccount';
 const SAVE_ACCOUNT_TAG = 'saveAccount';
-const ARM_CONFIRM_MS = 2_000;
-const CONFIRM_FIRST_STEP_MS = 1_000;
-const CONFIRM_SECOND_STEP_MS = 2_000;
 
 /** Positions of the calendar's texts in group 47. */
 export const CALENDAR_TEXTS = {
@@ -101,8 +99,8 @@ export class RamadanCalendarController extends BaseGetxController {
   selectedLatLng: LatLng | null = null;
   country = '';
   locality = '';
-  canConfirmLocation = false;
-  isSavingLocation = false;
+  /** The map's confirm button: 1 s to take the centre, 2 s more to close. */
+  readonly pin = new PinConfirm(() => this.isClosed, { pickMs: 1_000, closeMs: 2_000 });
   tavrinoDataController: TavrinoDataController | null = null;
   imsakTime: string | null = null;
   fajrTime: string | null = null;
@@ -125,7 +123,6 @@ export class RamadanCalendarController extends BaseGetxController {
   /** The page's times requests: only the newest one may change what the page shows. */
   private readonly pageLoads = new LoadTurns(this);
   private settling: Promise<void> | null = null;
-  private readonly mapTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly prayerTimesBase: string = PRAYER_TIMES_BASE) {
     super();
@@ -141,8 +138,6 @@ export class RamadanCalendarController extends BaseGetxController {
       selectedLatLng: observableRef,
       country: observable,
       locality: observable,
-      canConfirmLocation: observable,
-      isSavingLocation: observable,
       imsakTime: observable,
       fajrTime: observable,
       sunriseTime: observable,
@@ -165,6 +160,16 @@ export class RamadanCalendarController extends BaseGetxController {
       backPress: action,
       applyTimes: action,
     });
+  }
+
+  /** The map's confirm button works. */
+  get canConfirmLocation(): boolean {
+    return this.pin.armed;
+  }
+
+  /** A confirmed point is being applied. */
+  get isSavingLocation(): boolean {
+    return this.pin.confirming;
   }
 
   private get data(): TavrinoDataController {
@@ -429,20 +434,21 @@ export class RamadanCalendarController extends BaseGetxController {
   /** The map layer made its view: the confirm button wakes 2 s later. */
   mapCreated(view: MapView): void {
     this.controllerMap.made(view);
-    this.mapWait(ARM_CONFIRM_MS).then(
-      () => runInAction(() => (this.canConfirmLocation = true)),
-      () => undefined,
-    );
+    this.pin.armLater();
   }
 
   cameraMoved(latitude: number, longitude: number): void {
     this.cameraLatLng = latLng(latitude, longitude);
-    this.canConfirmLocation = true;
+    this.pin.arm();
   }
 
-  /** The system back key and the bar's back button: the open map closes first; true lets the page go. */
+  /**
+   * The system back key and the bar's back button: the open map closes first, and a running confirm stops with it
+   * (its point is not kept); true lets the page go.
+   */
   backPress(): boolean {
     if (!this.showMap) return true;
+    if (this.pin.confirming) this.pin.stop();
     this.showMap = false;
     return false;
   }
@@ -453,37 +459,29 @@ export class RamadanCalendarController extends BaseGetxController {
    * over, whatever happened in them.
    */
   async confirmLocation(): Promise<void> {
-    if (!this.canConfirmLocation || this.isSavingLocation) return;
-    runInAction(() => {
-      this.isSavingLocation = true;
-    });
-    try {
-      await this.mapWait(CONFIRM_FIRST_STEP_MS);
-      runInAction(() => {
+    await this.pin.confirm({
+      take: () => {
+        const earlier = this.selectedLatLng;
         this.selectedLatLng = this.cameraLatLng;
-      });
-      await this.mapWait(CONFIRM_SECOND_STEP_MS);
-      runInAction(() => {
+        return () => {
+          this.selectedLatLng = earlier;
+        };
+      },
+      close: () => {
         this.showMap = false;
-        this.canConfirmLocation = false;
-      });
-      void this.chooseLocation().then(async () => {
-        if (this.isClosed) return;
-        runInAction(() => {
-          this.locationRefresh += 1;
+        this.pin.disarm();
+        void this.chooseLocation().then(async () => {
+          if (this.isClosed) return;
+          runInAction(() => {
+            this.locationRefresh += 1;
+          });
+          await this.getCalender();
         });
-        await this.getCalender();
-      });
-    } catch (error) {
-      if (this.isClosed) return;
-      console.error('the map point could not be confirmed', error);
-    }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.controllerMap = new MapViewSlot();
-      this.canConfirmLocation = false;
-      this.isSavingLocation = false;
-      this.locationRefresh += 1;
+      },
+      settle: () => {
+        this.controllerMap = new MapViewSlot();
+        this.locationRefresh += 1;
+      },
     });
   }
 
@@ -526,25 +524,8 @@ export class RamadanCalendarController extends BaseGetxController {
       .catch((error: unknown) => console.warn('the settings could not be opened', error));
   }
 
-  /** Waits `ms`; rejects when the controller closes first. */
-  private mapWait(ms: number): Promise<void> {
-    return new Promise((resolve, reject) => {
-      if (this.isClosed) {
-        reject(new Error('closed'));
-        return;
-      }
-      const timer = setTimeout(() => {
-        this.mapTimers.delete(timer);
-        if (this.isClosed) reject(new Error('closed'));
-        else resolve();
-      }, ms);
-      this.mapTimers.add(timer);
-    });
-  }
-
   override onClose(): void {
-    for (const timer of this.mapTimers) clearTimeout(timer);
-    this.mapTimers.clear();
+    this.pin.timers.clear();
     super.onClose();
   }
 }

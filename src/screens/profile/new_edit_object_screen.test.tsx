@@ -101,7 +101,7 @@ describe('the own ad editor page', () => {
       ]);
     });
     fireEvent.click(screen.getByTestId(`object-${i}-stored-0-remove`));
-    expect(c.answers.objectImagesNames.get(i)).toHaveLength(1);
+    expect(c.stored.objectImagesNames.get(i)).toHaveLength(1);
     expect(screen.queryByTestId(`object-${i}-new-0-remove`)).toBeNull();
   });
 });

@@ -28,8 +28,8 @@ export const MapPickerLayer = observer(function MapPickerLayer({ controller }: {
       onCreated={() => map.mapCreated()}
       onMyLocation={(view) => void myLocation(view)}
       confirmLabel={controller.text(FORM_TEXTS.confirmPlace)}
-      canConfirm={map.mapMoved}
-      saving={map.mapConfirming}
+      canConfirm={map.pin.armed}
+      saving={map.pin.confirming}
       onConfirm={() => void map.confirmMap()}
     />
   );

@@ -50,7 +50,7 @@ export const EditDateRow = observer(function EditDateRow({ host, field, index }:
 /** One picture: the new pick, else the stored one; a tap picks a replacement. Always marked as required. */
 export const StoredImageRow = observer(function StoredImageRow({ host, field, index }: ObjectRowProps) {
   const picked = host.answers.objectImage.get(index);
-  const stored = host.answers.objectImageNames.get(index) ?? '';
+  const stored = host.pictures.stored?.objectImageNames.get(index) ?? '';
   const source = picked ? picked.preview : stored !== '' ? storageUrl(stored) : null;
   return (
     <div className={styles.row}>
@@ -102,7 +102,7 @@ function Tile({ source, testId, onRemove }: { source: string; testId: string; on
  * while it holds two or fewer, no tile can be removed.
  */
 export const StoredImagesRow = observer(function StoredImagesRow({ host, field, index }: ObjectRowProps) {
-  const stored = host.answers.objectImagesNames.get(index) ?? [];
+  const stored = host.pictures.stored?.objectImagesNames.get(index) ?? [];
   const added = host.answers.objectImages.get(index) ?? [];
   const removable = field.searchName !== 'images' || stored.length + added.length > MIN_KEPT;
   const texts = host.formTexts;

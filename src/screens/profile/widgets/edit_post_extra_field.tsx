@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { EditPostController } from '../../../controllers/profile/edit_post_controller';
-import { idText } from '../../../controllers/profile/edit_post_load_rules';
+import type { EditPostController } from '../../../controllers/add_object/edit_post_controller';
+import { idText } from '../../../controllers/add_object/edit_post_load_rules';
 import type { ExtraField } from '../../../models/ad_form/extra_field';
 import styles from './edit_post.module.css';
 import { Choice, DateRow, Label, MultiChoice } from './edit_post_controls';

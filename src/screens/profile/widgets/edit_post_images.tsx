@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
-import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
-import { showsImageRemove } from '../../../controllers/profile/edit_post_view_rules';
+import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
+import { showsImageRemove } from '../../../controllers/add_object/edit_post_view_rules';
 import type { PickedFile } from '../../../platform/file_picker';
 import styles from './edit_post.module.css';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { FixedPinMap } from '../../../common/widgets/fixed_pin_map';
-import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
-import { EDIT_MAP_ZOOM } from '../../../controllers/profile/edit_post_map';
+import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
+import { EDIT_MAP_ZOOM } from '../../../controllers/add_object/edit_post_map';
 import type { MapView } from '../../../platform/map';
 import { showEditPostPermission } from './edit_post_controls';
 
@@ -23,8 +23,8 @@ export const EditPostMapLayer = observer(function EditPostMapLayer({ c }: { c: E
       onCreated={() => map.mapCreated()}
       onMyLocation={(view) => void myLocation(view)}
       confirmLabel={c.translationList.text(EDIT_POST_TEXTS.confirmPlace)}
-      canConfirm={map.mapMoved}
-      saving={map.isConfirmingLocation}
+      canConfirm={map.pin.armed}
+      saving={map.pin.confirming}
       onConfirm={() => void map.confirmLocation()}
     />
   );

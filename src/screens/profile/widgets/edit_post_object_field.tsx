@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
-import { typedDecimal } from '../../../controllers/profile/edit_post_view_rules';
+import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
+import { typedDecimal } from '../../../controllers/add_object/edit_post_view_rules';
 import type { ObjectField } from '../../../models/ad_form/object_field';
 import styles from './edit_post.module.css';
 import { Choice, DateRow, Label, MultiChoice } from './edit_post_controls';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { dayText } from '../../../controllers/add_object/ad_form_rules';
-import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/profile/edit_post_controller';
+import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
 import { showDateRangeDialog } from '../../add_object/widgets/date_range_dialog';
 import styles from './edit_post.module.css';
 import { Choice, Label, MultiChoice } from './edit_post_controls';

@@ -11,12 +11,12 @@ import type { FieldData } from '../../models/ad_form/field_data';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
-import { adChoiceLists } from '../add_object/ad_choice_lists';
-import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
-import { DEFAULT_POINT } from '../add_object/ad_location_rules';
-import { EditObjectController } from '../add_object/edit_object_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { adChoiceLists } from './ad_choice_lists';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
+import { DEFAULT_POINT } from './ad_location_rules';
+import { EditObjectController } from './edit_object_controller';
 import { type EditPostChoices, type EditPostValues, emptyEditPostValues, loadEditPost } from './edit_post_load_rules';
 import { EditPostMap } from './edit_post_map';
 import {
@@ -37,8 +37,7 @@ import {
   removeBookedRow,
   removeFacility,
 } from './edit_post_view_rules';
-
-const RETRY_MS = 30_000;
+import { loadEditedForm } from './edited_form_load';
 
 /** Positions in text group 13 that the older editor reads. */
 export const EDIT_POST_TEXTS = {
@@ -168,17 +167,8 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await this.editObjectController.getFeilds(this.categoryId, this.objectId);
-    if (this.isClosed) return;
-    if (!form) {
-      errorSnackBar('error while loading data');
-      // One reload per failure; closing the page cancels it.
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    // The stored damage levels and offer types are looked up in the lists the texts make.
-    await this.texts;
-    if (this.isClosed) return;
+    const form = await loadEditedForm(this, this.editObjectController, this, this.texts, () => void this.initData());
+    if (!form) return;
     this.applyForm(form);
   }
 
@@ -219,7 +209,7 @@ export class EditPostController extends BaseGetxController {
     if (!bookedRowsComplete(v)) return this.refuse(this.translationList, SAVE_TEXTS.bookedRows);
     if (requiredMissing(form, v)) return this.refuse(this.translationList, SAVE_TEXTS.requiredMissing);
     runInAction(() => stripGrouping(form, v));
-    const answers = answersForEncoding(form, v);
+    const { answers, storedPictures } = answersForEncoding(form, v);
     const objectType = form.objectType ?? '';
     const stored = new Map<PickedFile, string>();
     for (const job of uploadJobs(answers)) {
@@ -237,6 +227,7 @@ export class EditPostController extends BaseGetxController {
       answers,
       pickedPoint: v.selectedLatLng,
       stored,
+      storedPictures,
       rules: legacyEditorRules(this.objectType),
     });
     runInAction(() => (this.jsonForm = encoded.jsonForm));

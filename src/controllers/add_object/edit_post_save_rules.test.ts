@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { PickedFile } from '../../platform/file_picker';
-import { encodeAdForm, legacyEditorRules, uploadJobs } from '../add_object/ad_form_encoder';
+import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
 import { type EditPostChoices, type EditPostValues, loadEditPost } from './edit_post_load_rules';
 import {
   answersForEncoding,
@@ -31,13 +31,14 @@ function save(json: unknown, edit: (v: EditPostValues) => void = () => undefined
   const v = loadEditPost(form, CHOICES);
   edit(v);
   stripGrouping(form, v);
-  const answers = answersForEncoding(form, v);
+  const { answers, storedPictures } = answersForEncoding(form, v);
   const jobs = uploadJobs(answers);
   const stored = new Map(jobs.map((job) => [job.file, `up-${job.file.name}`]));
   const encoded = encodeAdForm({
     answers,
     pickedPoint: v.selectedLatLng,
     stored,
+    storedPictures,
     rules: legacyEditorRules(objectType),
   });
   return { ...encoded, record: JSON.parse(encoded.jsonForm), v, form, uploads: jobs.map((j) => j.file.name) };

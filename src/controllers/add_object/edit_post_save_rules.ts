@@ -1,8 +1,9 @@
 import { runInAction } from 'mobx';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { extraFieldKey, isRequired } from '../add_object/ad_form_rules';
-import { AdFormState } from '../add_object/ad_form_state';
+import { extraFieldKey, isRequired } from './ad_form_rules';
+import { AdFormState } from './ad_form_state';
 import type { EditPostValues } from './edit_post_load_rules';
+import { StoredPictures } from './stored_pictures';
 
 /** Positions in text group 13 of the save's refusals. */
 export const SAVE_TEXTS = { incomplete: 12, requiredMissing: 30, bookedRows: 49 } as const;
@@ -85,8 +86,12 @@ export function stripGrouping(form: NewAdFields, v: EditPostValues): void {
  * The editor's answers in the shared encoder's shape: every extra field is listed (those of the daily prices aside,
  * which write from their own inputs), every booked row in use counts, and the stored pictures are kept by name.
  */
-export function answersForEncoding(form: NewAdFields, v: EditPostValues): AdFormState {
+export function answersForEncoding(
+  form: NewAdFields,
+  v: EditPostValues,
+): { answers: AdFormState; storedPictures: StoredPictures } {
   const a = new AdFormState();
+  const kept = new StoredPictures();
   runInAction(() => {
     a.form = form;
     a.adType = v.selectedTypeRent;
@@ -106,8 +111,8 @@ export function answersForEncoding(form: NewAdFields, v: EditPostValues): AdForm
     copy(v.objectYesNoValues, a.objectYesNo);
     copy(v.objectDateValues, a.objectDates);
     copy(v.objectImagesFiles, a.objectImages);
-    copy(v.objectImageNames, a.objectImageNames);
-    copy(v.objectImagesNames, a.objectImagesNames);
+    copy(v.objectImageNames, kept.objectImageNames);
+    copy(v.objectImagesNames, kept.objectImagesNames);
     for (const [i, file] of v.objectImageFiles) {
       // A picked picture empties the stored name; a stored one is sent as it is.
       if ((v.objectImageNames.get(i) ?? '') === '') a.objectImage.set(i, file);
@@ -150,7 +155,7 @@ export function answersForEncoding(form: NewAdFields, v: EditPostValues): AdForm
     });
     a.bookedRowCount = rows.length;
   });
-  return a;
+  return { answers: a, storedPictures: kept };
 }
 
 /** Why a built record is not sent: a point is required, and an offer type where the form asks for one. */

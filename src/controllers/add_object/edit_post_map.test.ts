@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { LatLng } from '../add_object/ad_location_rules';
+import type { LatLng } from './ad_location_rules';
 import { EditPostMap } from './edit_post_map';
 
 const START = { latitude: 41.015137, longitude: 28.97953 };
@@ -38,17 +38,17 @@ describe('the older editor map', () => {
     map.openMap();
     map.mapCreated();
     await map.confirmLocation();
-    expect([map.showMap, picked, map.isConfirmingLocation]).toEqual([true, null, false]);
+    expect([map.showMap, picked, map.pin.confirming]).toEqual([true, null, false]);
 
     await vi.advanceTimersByTimeAsync(2_000);
-    expect(map.mapMoved).toBe(true);
+    expect(map.pin.armed).toBe(true);
     const running = map.confirmLocation();
-    expect(map.isConfirmingLocation).toBe(true);
+    expect(map.pin.confirming).toBe(true);
     await vi.advanceTimersByTimeAsync(1_000);
     expect([picked, map.showMap]).toEqual([START, true]);
     await vi.advanceTimersByTimeAsync(1_000);
     await running;
-    expect([map.showMap, map.mapMoved, map.isConfirmingLocation]).toEqual([false, false, false]);
+    expect([map.showMap, map.pin.armed, map.pin.confirming]).toEqual([false, false, false]);
     expect(map.placeText).toBe('Türkiye, Vatan');
   });
 
@@ -78,7 +78,7 @@ describe('the older editor map', () => {
     map.cameraMoved({ latitude: 1, longitude: 2 });
     expect([map.backPress(), map.showMap]).toEqual(['stay', false]);
     await vi.advanceTimersByTimeAsync(5_000);
-    expect([map.mapMoved, picked]).toEqual([false, null]);
+    expect([map.pin.armed, picked]).toEqual([false, null]);
   });
 
   it.each([

@@ -1,14 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Placemark } from '../../platform/geocoding';
 import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
 import { platform } from '../../platform/platform';
-import { type LatLng, mapCoordinate } from '../add_object/ad_location_rules';
-import { MapTimers, placesAt } from '../add_object/map_timers';
+import { PinConfirm } from '../pin_confirm';
+import { type LatLng, mapCoordinate } from './ad_location_rules';
+import { PlaceNames } from './place_names';
 
 export const EDIT_MAP_ZOOM = 16;
-/** The confirm control works once the camera moved, or this long after the map was opened. */
-export const ARM_MS = 2_000;
-const CONFIRM_STEP_MS = 1_000;
 
 /**
  * The older editor's full-screen map under a fixed pin: opened from the location row, armed by a camera move or
@@ -16,28 +14,27 @@ const CONFIRM_STEP_MS = 1_000;
  */
 export class EditPostMap {
   showMap = false;
-  mapMoved = false;
-  isConfirmingLocation = false;
   /** The camera's target, which a confirm takes. */
   mapCenter: LatLng;
   countryName: string | null = null;
   streetName: string | null = null;
   placemarks: Placemark[] | null = null;
   private closed = false;
-  private readonly timers = new MapTimers(() => this.closed);
+  /** The confirm control: 1 s to take the centre, 1 s more to close. */
+  readonly pin = new PinConfirm(() => this.closed, { pickMs: 1_000, closeMs: 1_000 });
+  private readonly names: PlaceNames;
 
   constructor(
     /** The map's first camera target: the ad's stored point, else the default point. */
     readonly initialPosition: LatLng,
     private readonly pick: (point: LatLng) => void,
     private readonly pickedPoint: () => LatLng | null,
-    private readonly language: () => string,
+    language: () => string,
   ) {
     this.mapCenter = initialPosition;
+    this.names = new PlaceNames(() => this.closed, language);
     makeObservable<EditPostMap>(this, {
       showMap: observable,
-      mapMoved: observable,
-      isConfirmingLocation: observable,
       mapCenter: observableRef,
       countryName: observable,
       streetName: observable,
@@ -57,11 +54,7 @@ export class EditPostMap {
   /** The location button: shows the map and arms its confirm 2 s later, moved or not. */
   openMap(): void {
     this.showMap = true;
-    this.timers.wait(ARM_MS, () =>
-      runInAction(() => {
-        this.mapMoved = true;
-      }),
-    );
+    this.pin.armLater();
   }
 
   /** Each opening draws a new view at the first camera, so the pin marks that point until the camera moves. */
@@ -71,42 +64,36 @@ export class EditPostMap {
 
   cameraMoved(center: LatLng): void {
     this.mapCenter = mapCoordinate(center.latitude, center.longitude);
-    this.mapMoved = true;
+    this.pin.arm();
   }
 
   /** Confirm: without an armed map nothing happens; else 1 s, the point is taken, 1 s, the layer closes. */
   async confirmLocation(): Promise<void> {
-    if (this.mapMoved && !this.isConfirmingLocation) {
-      runInAction(() => {
-        this.isConfirmingLocation = true;
-      });
-      await this.timers.delay(CONFIRM_STEP_MS);
-      this.pick(this.mapCenter);
-      void this.getLocationsNames();
-      await this.timers.delay(CONFIRM_STEP_MS);
-      runInAction(() => {
+    await this.pin.confirm({
+      take: () => {
+        const earlier = this.pickedPoint();
+        this.pick(this.mapCenter);
+        return earlier ? () => this.pick(earlier) : undefined;
+      },
+      held: () => void this.getLocationsNames(),
+      close: () => {
         this.showMap = false;
-      });
-    }
-    runInAction(() => {
-      this.mapMoved = false;
-      this.isConfirmingLocation = false;
+      },
     });
   }
 
   /** The system back key with the map shown: an armed map closes, an unarmed one stays; the page never leaves. */
   backPress(): 'leave' | 'stay' {
     if (!this.showMap) return 'leave';
-    if (this.mapMoved) this.closeMap();
+    if (this.pin.armed) this.closeMap();
     return 'stay';
   }
 
   /** Closes the layer without taking the point; a running confirm stops with it. */
   closeMap(): void {
-    this.timers.clear();
+    this.pin.stop();
+    this.pin.disarm();
     this.showMap = false;
-    this.mapMoved = false;
-    this.isConfirmingLocation = false;
   }
 
   /**
@@ -127,14 +114,11 @@ export class EditPostMap {
     }
   }
 
-  /** The picked point's country and street; a failed lookup leaves the names as they were. */
+  /** The picked point's country and street; a failed lookup leaves the names as they were, a newer point's wins. */
   async getLocationsNames(): Promise<void> {
     const point = this.pickedPoint();
     if (!point) return;
-    const found = await placesAt(point, this.language());
-    const first = found?.[0];
-    if (!first || this.closed) return;
-    runInAction(() => {
+    await this.names.lookUp(point, (found, first) => {
       this.placemarks = found;
       this.countryName = first.country;
       this.streetName = first.street;
@@ -143,6 +127,6 @@ export class EditPostMap {
 
   close(): void {
     this.closed = true;
-    this.timers.clear();
+    this.pin.timers.clear();
   }
 }
