@@ -10,7 +10,7 @@ import { HomeController } from '../controllers/home/home_controller';
 import { MainHomeController } from '../controllers/home/main_home_controller';
 import { MainPageController } from '../controllers/main_page/main_page_controller';
 import { Tab } from '../controllers/main_page/main_page_rules';
-import { ShareController } from '../controllers/object_details/share_controller';
+import { ShareController } from '../controllers/share/share_controller';
 import { PRAYERS } from '../controllers/ramadan_calendar/next_prayer';
 import { RamadanCalendarController } from '../controllers/ramadan_calendar/ramadan_calendar_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';

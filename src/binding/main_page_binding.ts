@@ -7,7 +7,7 @@ import { FeedController } from '../controllers/feed/feed_controller';
 import { HomeController } from '../controllers/home/home_controller';
 import { MainHomeController } from '../controllers/home/main_home_controller';
 import { MainPageController } from '../controllers/main_page/main_page_controller';
-import { ShareController } from '../controllers/object_details/share_controller';
+import { ShareController } from '../controllers/share/share_controller';
 import { RamadanCalendarController } from '../controllers/ramadan_calendar/ramadan_calendar_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
 import { WishListController } from '../controllers/wishlist/wish_list_controller';

@@ -8,10 +8,10 @@ import { navigation, overlays, registry } from '../../core';
 import { Property } from '../../models/property/property';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { registeredSession, until } from '../controller_test_kit';
+import { listingLongLink, previewDescription, shareText } from '../share/share_link_rules';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 import { callStep, conversationStep, type Session, tourCallStep, whatsappStep } from './contact_rules';
 import { PropertyController } from './property_controller';
-import { listingLongLink, previewDescription, shareText } from './share_link_rules';
 
 let data: TavrinoDataController;
 
@@ -120,7 +120,7 @@ describe('share links', () => {
 describe('contacting the owner', () => {
   it('records a signed-in WhatsApp contact before it opens WhatsApp with the encoded short link', async () => {
     const page = await loaded();
-    await page.actions.whatsappTapped();
+    await page.actions.contact.whatsappTapped();
     const [record] = sent('/api/v2/whatsAppCommunication');
     expect(record?.body).toEqual({ object_id: '101' });
     expect(record?.headers.authorization).toBe('Bearer user-token-1');
@@ -135,11 +135,11 @@ describe('contacting the owner', () => {
   it('sends a guest to sign in without a record, and opens the chat with the five texts', async () => {
     data.isLogedIn = false;
     const page = await loaded();
-    await page.actions.whatsappTapped();
-    await page.actions.conversationTapped();
+    await page.actions.contact.whatsappTapped();
+    await page.actions.contact.conversationTapped();
     expect(sent('/api/v2/whatsAppCommunication')).toHaveLength(0);
     data.isLogedIn = true;
-    await page.actions.conversationTapped();
+    await page.actions.contact.conversationTapped();
     expect(opened()).toEqual([
       ['/login', undefined],
       ['/login', undefined],
@@ -149,7 +149,7 @@ describe('contacting the owner', () => {
 
   it('sends the five wishlist fields, and a failure flips the heart back; taps wait for the request', async () => {
     const page = await loaded();
-    await page.actions.heartTapped();
+    await page.actions.wishlist.heartTapped();
     const [save] = sent('/api/v2/wishlist/save');
     expect(Object.keys(save?.body as object)).toEqual([
       'object_id',
@@ -163,8 +163,8 @@ describe('contacting the owner', () => {
     server.use(
       http.post(apiPath('/api/v2/wishlist/save'), () => HttpResponse.json({ message: 'no' }, { status: 500 })),
     );
-    const first = page.actions.heartTapped();
-    void page.actions.heartTapped();
+    const first = page.actions.wishlist.heartTapped();
+    void page.actions.wishlist.heartTapped();
     expect(page.isFav).toBe(false);
     await first;
     expect(page.isFav).toBe(true);
@@ -174,38 +174,38 @@ describe('contacting the owner', () => {
 
   it('follows with the state before the tap and flips back when the request fails', async () => {
     const page = await loaded();
-    expect(page.actions.isFollowing).toBe(false);
-    await page.actions.followTapped();
+    expect(page.actions.follow.isFollowing).toBe(false);
+    await page.actions.follow.followTapped();
     const [follow] = sent('/api/v2/following');
     expect(follow?.query).toEqual({ following_id: '12', is_following: 'false' });
-    expect(page.actions.isFollowing).toBe(true);
+    expect(page.actions.follow.isFollowing).toBe(true);
 
     server.use(http.post(apiPath('/api/v2/following'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
-    await page.actions.followTapped();
+    await page.actions.follow.followTapped();
     expect(sent('/api/v2/following')[1]?.query.is_following).toBe('true');
-    expect(page.actions.isFollowing).toBe(true);
+    expect(page.actions.follow.isFollowing).toBe(true);
   });
 });
 
 describe('sharing', () => {
   it('hands the share text to the share sheet, and a failed link shares nothing and clears the cover', async () => {
     const page = await loaded();
-    await page.actions.share();
+    await page.actions.sharing.share();
     expect(memoryPlatform().share.shared).toEqual([
       'Sea-view three-bedroom apartment with a large balcony \n250,000 $ \nNO: 784512 \n https://tavrino.test/s/1',
     ]);
     memoryPlatform().dynamicLinks.failing = true;
-    await page.actions.share();
+    await page.actions.sharing.share();
     expect(memoryPlatform().share.shared).toHaveLength(1);
     expect(page.isBusy).toBe(false);
   });
 
   it('loads the in-app contacts once while they hold someone', async () => {
     const page = await loaded();
-    expect(await page.actions.prepareChatShare()).toContain('NO: 784512');
-    await page.actions.prepareChatShare();
+    expect(await page.actions.sharing.prepareChatShare()).toContain('NO: 784512');
+    await page.actions.sharing.prepareChatShare();
     expect(sent('/api/v2/getAllPublicChat')).toHaveLength(1);
-    expect(page.actions.chatContacts.map((contact) => contact.fullName)[1]).toBe('أحمد الخطيب');
+    expect(page.actions.sharing.chatContacts.map((contact) => contact.fullName)[1]).toBe('أحمد الخطيب');
   });
 });
 
@@ -213,28 +213,28 @@ describe('owner actions, reports and payments', () => {
   it('shows the loading state after a deletion and keeps the page with a banner when it fails', async () => {
     const page = await loaded(['301']);
     server.use(http.post(apiPath('/api/deleteObject'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
-    await page.actions.deleteAd();
+    await page.actions.owner.deleteAd();
     expect(page.isLoading).toBe(false);
     expect(overlays.isSnackbarOpen).toBe(true);
     server.resetHandlers();
-    await page.actions.deleteAd();
+    await page.actions.owner.deleteAd();
     expect(page.isLoading).toBe(true);
     expect(page.isBusy).toBe(false);
   });
 
   it('sends the report with the common headers', async () => {
     const page = await loaded();
-    expect(await page.actions.saveReport('101', 'Wrong price', 'a\nb & c')).toBe(true);
+    expect(await page.actions.report.saveReport('101', 'Wrong price', 'a\nb & c')).toBe(true);
     const [report] = sent('/api/v2/report/save');
     expect(report?.body).toEqual({ object_id: '101', title: 'Wrong price', content: 'a\nb & c' });
     expect(report?.headers.app_version).toBeDefined();
-    expect(await page.actions.saveReport('101', 'Wrong price', 'fail')).toBe(false);
+    expect(await page.actions.report.saveReport('101', 'Wrong price', 'fail')).toBe(false);
   });
 
   it('records a free payment once however often it is tapped, reloads, and opens the success page', async () => {
     const page = await loaded(['103']);
-    const first = page.actions.payFree();
-    void page.actions.payFree();
+    const first = page.actions.payment.payFree();
+    void page.actions.payment.payFree();
     await first;
     expect(sent('/api/v2/save_cash_info')).toHaveLength(1);
     expect(sent('/api/v2/save_cash_info')[0]?.query).toEqual({

@@ -55,7 +55,8 @@ export interface UserAdsOptions {
 
 /**
  * An account's page ("/userPosts"): the header read once, server-defined tabs of cards (20 a page) or reels (30 a
- * page), following and the share link. Other screens make instances of their own for `setFollow` alone.
+ * page), following and the share link. Other screens (the listing page's follow button) make instances of their own,
+ * never registered, for `followTap` alone: they set `accountId` and `isFollowing` and load no page.
  *
  * Its loads take turns: a scroll never asks while a page is on its way, and a reload or tab change drops the late
  * reply of the previous one, so no page is shown twice or in the wrong tab; a failed first load has one 30 s retry
@@ -94,6 +95,8 @@ export class UserAdsController extends BaseGetxController {
 
   /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
   private ownRaised = false;
+  /** A page was loaded: only then is the reels account list this instance's to empty. */
+  private showsPage = false;
   private readonly turns = new LoadTurns(this);
 
   constructor(options: UserAdsOptions = {}) {
@@ -148,6 +151,7 @@ export class UserAdsController extends BaseGetxController {
 
   /** Loads the page again from page 1 of the selected tab; the header stays once read. */
   async initData(): Promise<void> {
+    this.showsPage = true;
     void this.initTrans();
     const reels = this.findReels();
     runInAction(() => {
@@ -410,11 +414,14 @@ export class UserAdsController extends BaseGetxController {
     navigation.back();
   }
 
-  /** The screen leaves: no retry runs any more and the reels grid list is emptied. */
+  /**
+   * The screen leaves: no retry runs any more and the reels grid list is emptied. An instance made for following
+   * alone leaves that list to the account page that filled it.
+   */
   close(): void {
     this.isScreenOpen = false;
     this.turns.cancelRetry();
-    this.findReels()?.clearAccountList();
+    if (this.showsPage) this.findReels()?.clearAccountList();
   }
 
   override onClose(): void {

@@ -12,7 +12,7 @@ import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { shareBottomSheet } from '../../../common/widgets/share_post_sheet';
 import { FeedController } from '../../../controllers/feed/feed_controller';
-import { ShareController } from '../../../controllers/object_details/share_controller';
+import { ShareController } from '../../../controllers/share/share_controller';
 import { registry, useController } from '../../../core';
 import type { PostModel } from '../../../models/feed/post_model';
 import { likesLine, priceBadge } from './feed_card_rules';
