@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
-import { getJson, postEmpty } from '../../common/network/http_client';
+import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -24,6 +24,7 @@ import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { requestFollow } from './follow_request';
 import {
   accountLinkPath,
   accountPageQuery,
@@ -35,8 +36,6 @@ import {
 
 const PAGE_PATH = '/api/v2/getAdForUser';
 const PAGE_TAG = 'getAdForUser';
-const FOLLOW_PATH = '/api/v2/following';
-const FOLLOW_TAG = 'following';
 /** A page of cards is full at 20. */
 export const ACCOUNT_PAGE_SIZE = 20;
 const RETRY_MS = 30_000;
@@ -346,16 +345,9 @@ export class UserAdsController extends BaseGetxController {
     runInAction(() => {
       this.isFollowLoading = true;
     });
-    const url = buildUrl(FOLLOW_PATH, [
-      ['following_id', this.accountId],
-      ['is_following', String(!this.isFollowing)],
-    ]);
-    const count = await this.fetchData(() =>
-      guardRequest(url, FOLLOW_TAG, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
-        return followersOf(reply.body);
-      }),
+    const headers = this.tavrinoDataController.apiHeader();
+    const count = await this.fetchData(async () =>
+      followersOf(await requestFollow(this.accountId, !this.isFollowing, headers, this.signal)),
     );
     runInAction(() => {
       this.isFollowLoading = false;
