@@ -52,29 +52,6 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
   );
 });
 
-const Methods = observer(function Methods({
-  controller,
-  payments,
-}: {
-  controller: PropertyController;
-  payments: PaymentController;
-}) {
-  const listing = controller.property;
-  if (payments.isLoading || !payments.paymentPrice) return <div className={styles.spinner} role="progressbar" />;
-  const pay = () => {
-    const next = methodRoute(payments.selectedPaymentMethod?.id);
-    if (next) void navigation.toNamed(next, { arguments: [listing, true] });
-  };
-  return (
-    <>
-      <PaymentMethodList controller={payments} unselected="disc" />
-      <button type="button" className={styles.confirm} onClick={pay} data-testid="payment-pay">
-        {payments.text(...PAYMENT_TEXTS.confirm)} <Icon codePoint={0xe145} size={18} />
-      </button>
-    </>
-  );
-});
-
 const PaymentSheet = observer(function PaymentSheet({
   controller,
   payments,
@@ -84,6 +61,10 @@ const PaymentSheet = observer(function PaymentSheet({
 }) {
   const listing = controller.property;
   const first = listing?.images?.[0];
+  const pay = () => {
+    const next = methodRoute(payments.selectedPaymentMethod?.id);
+    if (next) void navigation.toNamed(next, { arguments: [listing, true] });
+  };
   return (
     <div className={styles.sheet} data-testid="payment-sheet">
       <div className={styles.summary}>
@@ -102,7 +83,16 @@ const PaymentSheet = observer(function PaymentSheet({
         <b>{listing?.paymentDetails?.price}</b>
       </div>
       <h3 className={styles.payWith}>{payments.text(...PAYMENT_TEXTS.payWith)}</h3>
-      <Methods controller={controller} payments={payments} />
+      {payments.isLoading || !payments.paymentPrice ? (
+        <div className={styles.spinner} role="progressbar" />
+      ) : (
+        <>
+          <PaymentMethodList controller={payments} unselected="disc" />
+          <button type="button" className={styles.confirm} onClick={pay} data-testid="payment-pay">
+            {payments.text(...PAYMENT_TEXTS.confirm)} <Icon codePoint={0xe145} size={18} />
+          </button>
+        </>
+      )}
     </div>
   );
 });
