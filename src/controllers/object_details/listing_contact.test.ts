@@ -1,25 +1,16 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { overlays } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { TavrinoDataController } from '../tavrino_data_controller';
-import { loadedListing, openedRoutes, sentTo, signedInSession } from './listing_test_kit';
+import { listingTests, loadedListing, openedRoutes, sentTo } from './listing_test_kit';
 
-let data: TavrinoDataController;
-
-beforeEach(async () => {
-  data = await signedInSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const tests = listingTests();
 
 describe('contacting the owner', () => {
   it('records a signed-in WhatsApp contact before it opens WhatsApp with the encoded short link', async () => {
-    const page = await loadedListing(data);
+    const page = await loadedListing(tests.data);
     await page.actions.contact.whatsappTapped();
     const [record] = sentTo('/api/v2/whatsAppCommunication');
     expect(record?.body).toEqual({ object_id: '101' });
@@ -33,12 +24,12 @@ describe('contacting the owner', () => {
   });
 
   it('sends a guest to sign in without a record, and opens the chat with the five texts', async () => {
-    data.isLogedIn = false;
-    const page = await loadedListing(data);
+    tests.data.isLogedIn = false;
+    const page = await loadedListing(tests.data);
     await page.actions.contact.whatsappTapped();
     await page.actions.contact.conversationTapped();
     expect(sentTo('/api/v2/whatsAppCommunication')).toHaveLength(0);
-    data.isLogedIn = true;
+    tests.data.isLogedIn = true;
     await page.actions.contact.conversationTapped();
     expect(openedRoutes()).toEqual([
       ['/login', undefined],
@@ -50,7 +41,7 @@ describe('contacting the owner', () => {
 
 describe('following the owner', () => {
   it('follows with the state before the tap and flips back when the request fails', async () => {
-    const page = await loadedListing(data);
+    const page = await loadedListing(tests.data);
     expect(page.actions.follow.isFollowing).toBe(false);
     await page.actions.follow.followTapped();
     const [follow] = sentTo('/api/v2/following');
@@ -67,12 +58,12 @@ describe('following the owner', () => {
 
   it('keeps the follower count when the reply has none, and sends a guest to sign in', async () => {
     server.use(http.post(apiPath('/api/v2/following'), () => HttpResponse.json({ status: true })));
-    const page = await loadedListing(data);
+    const page = await loadedListing(tests.data);
     const ads = page.actions.follow.userAdsController;
     await page.actions.follow.followTapped();
     expect(ads.followersCount).toBe('0');
     expect(ads.isFollowLoading).toBe(false);
-    data.isLogedIn = false;
+    tests.data.isLogedIn = false;
     await page.actions.follow.followTapped();
     expect(openedRoutes()).toEqual([['/login', undefined]]);
     expect(page.actions.follow.isFollowing).toBe(true);

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import type { TavrinoDataController } from '../tavrino_data_controller';
-import { loadedListing, openedRoutes, sentTo, signedInSession } from './listing_test_kit';
+import { expect, it } from 'vitest';
+import { listingTests, loadedListing, openedRoutes, sentTo } from './listing_test_kit';
 
-let data: TavrinoDataController;
-
-beforeEach(async () => {
-  data = await signedInSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const tests = listingTests();
 
 it('records a free payment once however often it is tapped, reloads, and opens the success page', async () => {
-  const page = await loadedListing(data, ['103']);
+  const page = await loadedListing(tests.data, ['103']);
   const first = page.actions.payment.payFree();
   void page.actions.payment.payFree();
   await first;

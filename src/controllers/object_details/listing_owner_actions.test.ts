@@ -1,23 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { overlays } from '../../core';
-import type { TavrinoDataController } from '../tavrino_data_controller';
-import { loadedListing, sentTo, signedInSession } from './listing_test_kit';
+import { listingTests, loadedListing, sentTo } from './listing_test_kit';
 
-let data: TavrinoDataController;
-
-beforeEach(async () => {
-  data = await signedInSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const tests = listingTests();
 
 it('shows the loading state after a deletion and keeps the page with a banner when it fails', async () => {
-  const page = await loadedListing(data, ['301']);
+  const page = await loadedListing(tests.data, ['301']);
   server.use(http.post(apiPath('/api/deleteObject'), () => HttpResponse.json({ message: 'no' }, { status: 500 })));
   await page.actions.owner.deleteAd();
   expect(page.isLoading).toBe(false);
@@ -29,7 +20,7 @@ it('shows the loading state after a deletion and keeps the page with a banner wh
 });
 
 it('sends the report with the common headers', async () => {
-  const page = await loadedListing(data);
+  const page = await loadedListing(tests.data);
   expect(await page.actions.report.saveReport('101', 'Wrong price', 'a\nb & c')).toBe(true);
   const [report] = sentTo('/api/v2/report/save');
   expect(report?.body).toEqual({ object_id: '101', title: 'Wrong price', content: 'a\nb & c' });

@@ -1,20 +1,11 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { memoryPlatform } from '../../platform/memory_platform';
-import type { TavrinoDataController } from '../tavrino_data_controller';
-import { loadedListing, sentTo, signedInSession } from './listing_test_kit';
+import { listingTests, loadedListing, sentTo } from './listing_test_kit';
 
-let data: TavrinoDataController;
-
-beforeEach(async () => {
-  data = await signedInSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const tests = listingTests();
 
 it('hands the share text to the share sheet, and a failed link shares nothing and clears the cover', async () => {
-  const page = await loadedListing(data);
+  const page = await loadedListing(tests.data);
   await page.actions.sharing.share();
   expect(memoryPlatform().share.shared).toEqual([
     'Sea-view three-bedroom apartment with a large balcony \n250,000 $ \nNO: 784512 \n https://tavrino.test/s/1',
@@ -26,7 +17,7 @@ it('hands the share text to the share sheet, and a failed link shares nothing an
 });
 
 it('loads the in-app contacts once while they hold someone', async () => {
-  const page = await loadedListing(data);
+  const page = await loadedListing(tests.data);
   expect(await page.actions.sharing.prepareChatShare()).toContain('NO: 784512');
   await page.actions.sharing.prepareChatShare();
   expect(sentTo('/api/v2/getAllPublicChat')).toHaveLength(1);

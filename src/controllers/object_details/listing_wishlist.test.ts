@@ -1,23 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { overlays } from '../../core';
-import type { TavrinoDataController } from '../tavrino_data_controller';
-import { loadedListing, sentTo, signedInSession } from './listing_test_kit';
+import { listingTests, loadedListing, sentTo } from './listing_test_kit';
 
-let data: TavrinoDataController;
-
-beforeEach(async () => {
-  data = await signedInSession();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+const tests = listingTests();
 
 it('sends the five wishlist fields, and a failure flips the heart back; taps wait for the request', async () => {
-  const page = await loadedListing(data);
+  const page = await loadedListing(tests.data);
   await page.actions.wishlist.heartTapped();
   const [save] = sentTo('/api/v2/wishlist/save');
   expect(Object.keys(save?.body as object)).toEqual([
