@@ -48,12 +48,12 @@ const requests = [
   {
     name: 'the wishlist save',
     route: http.post(apiPath('/api/v2/wishlist/save'), () => answer()),
-    run: async () => (await listingPage()).actions.saveWishList(),
+    run: async () => (await listingPage()).actions.wishlist.saveWishList(),
   },
   {
     name: 'the report sheet',
     route: http.post(apiPath('/api/v2/report/save'), () => answer()),
-    run: async () => (await listingPage()).actions.saveReport('101', 'Wrong price', 'details'),
+    run: async () => (await listingPage()).actions.report.saveReport('101', 'Wrong price', 'details'),
   },
   {
     name: 'the ticket reply',

@@ -6,9 +6,8 @@ import { ReelModel } from '../models/reels/reel_model';
 import { commentRequest } from './comments/comment_requests';
 import { registeredSession } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
-import { UserAdsController as ListingOwnerAds } from './object_lists/user_ads_controller';
+import { UserAdsController } from './object_lists/user_ads_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
-import { UserAdsController as ProfileAds } from './profile/user_ads_controller';
 import { ReelsController } from './reels/reels_controller';
 import { SearchResultController } from './search/search_result_controller';
 import { ServiceController } from './service/service_controller';
@@ -117,19 +116,10 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
   { name: 'a reel delete', path: '/api/delete_reels', run: () => reels().confirmDelete('12') },
   { name: 'a reel status', path: '/api/updateStatus', run: () => reels().confirmStatus(reel(), '2') },
   {
-    name: "the profile's follow",
+    name: 'the follow',
     path: '/api/v2/following',
     run: () => {
-      const ads = kept(new ProfileAds(data));
-      ads.followingId = '16';
-      return ads.setFollow();
-    },
-  },
-  {
-    name: "the owner's page follow",
-    path: '/api/v2/following',
-    run: () => {
-      const ads = kept(new ListingOwnerAds({ data }));
+      const ads = kept(new UserAdsController({ data }));
       ads.accountId = '16';
       return ads.setFollow();
     },

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
-import { ShareController } from '../../controllers/object_details/share_controller';
+import { ShareController } from '../../controllers/share/share_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { PostModel } from '../../models/feed/post_model';

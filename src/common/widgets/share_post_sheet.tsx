@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ShareController } from '../../controllers/object_details/share_controller';
+import { ShareController } from '../../controllers/share/share_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
 import type { ChatUsers } from '../../models/chat/chat_users';

@@ -6,9 +6,9 @@ import type { Comment } from '../../models/comment';
 import { BaseGetxController } from '../base_getx_controller';
 import { appendPage, PageChain, type PageSteps } from '../comments/comment_pages';
 import { CommentEndpoints, type CommentsPageReply, commentRequest } from '../comments/comment_requests';
+import { COMMENT_TEXTS } from '../comments/comment_texts';
 import { CommentWriter } from '../comments/comment_writes';
-import { COMMENT_TEXTS } from '../object_details/listing_comments';
-import { countFailure } from '../object_details/property_rules';
+import { countFailure } from '../failure_count';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /**

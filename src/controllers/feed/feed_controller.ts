@@ -10,11 +10,11 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
+import { countFailure } from '../failure_count';
 import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
-  countFailure,
   type FeedEntry,
   type FeedPage,
   listText,

@@ -96,12 +96,6 @@ export function loadOutcome(page: FeedPage | undefined, limit: number): LoadOutc
   return { kind: 'items', ended: page.received < limit };
 }
 
-/** The failure count after one more failure, and whether this one shows the banner (the 1st, 4th, 7th ...). */
-export function countFailure(count: number): { count: number; banner: boolean } {
-  const next = count + 1;
-  return { count: next === 3 ? 0 : next, banner: next === 1 };
-}
-
 /** The likers of a post; a reply without "objectLikes" fails. */
 export function readLikeUsers(body: unknown): LikeUser[] {
   return JsonReader.of(body, 'ObjectLikes').requiredList('objectLikes', (item) => LikeUser.fromJson(item));

@@ -8,11 +8,11 @@ import type { Categories } from '../../models/home/categories';
 import { type CategoryHomeReply, readCategoryHomeReply } from '../../models/home/home_page_reply';
 import { platform } from '../../platform/platform';
 import { declareLongLived } from '../long_lived_controllers';
+import { requestFollow } from '../object_lists/follow_request';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { HomeBaseController, type HomeRequest } from './home_base_controller';
 
 const WISHLIST_TAG = 'wishlist/save';
-const FOLLOWING_TAG = 'following';
 const CHANGE_COUNTRY_TAG = 'change_country';
 /** The country a category home is asked for until the user picks one. */
 const DEFAULT_COUNTRY_ID = '4';
@@ -162,17 +162,11 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
    * unfollows). Yields true on status 200, false after any failure (reported to the server's error log).
    */
   async setFollow(followingId: string, isFollowing: 'true' | 'false'): Promise<boolean> {
-    const url = buildUrl('/api/v2/following', [
-      ['following_id', followingId],
-      ['is_following', isFollowing],
-    ]);
-    const done = await this.fetchData(() =>
-      guardRequest(url, FOLLOWING_TAG, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status === 200) return true;
-        throw serverException(url, 'No data', reply.body, reply.status, FOLLOWING_TAG);
-      }),
-    );
+    const headers = this.tavrinoDataController.apiHeader();
+    const done = await this.fetchData(async () => {
+      await requestFollow(followingId, isFollowing === 'true', headers, this.signal);
+      return true;
+    });
     return done ?? false;
   }
 }

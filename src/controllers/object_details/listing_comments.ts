@@ -13,16 +13,10 @@ import {
   type Method,
   type Params,
 } from '../comments/comment_requests';
+import { COMMENT_TEXTS } from '../comments/comment_texts';
 import { CommentWriter } from '../comments/comment_writes';
 import { type PhoneGate, passesWriteGates } from '../comments/write_gates';
 import type { ListingPage } from './listing_page';
-
-/** Group 6 positions of the load banners, with their texts while the group loads. */
-export const COMMENT_TEXTS = {
-  commentsFailed: [55, 'Error while loading comments'],
-  ratesFailed: [56, 'Error while loading Rates'],
-  sendFailed: [10, 'Something went wrong, please try again'],
-} as const;
 
 /** What the comment state needs of its listing page besides the actions' view of it. */
 export interface CommentsPage extends ListingPage {

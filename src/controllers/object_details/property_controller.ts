@@ -11,12 +11,12 @@ import { Property } from '../../models/property/property';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
+import { countFailure } from '../failure_count';
 import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingActions } from './listing_actions';
 import { ListingComments } from './listing_comments';
 import {
-  countFailure,
   detailsParams,
   hasVideo,
   type ListingTab,

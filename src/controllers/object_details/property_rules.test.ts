@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { CategoryTree } from '../../models/property/category_tree';
 import { Property } from '../../models/property/property';
-import { categoryRouteValues, countFailure, listingTabs, readPropertyArguments, youtubeIdOf } from './property_rules';
+import { categoryRouteValues, listingTabs, readPropertyArguments, youtubeIdOf } from './property_rules';
 
 describe('route arguments', () => {
   it('keeps texts as they came, reads numbers as texts, and counts null and missing positions as absent', () => {
     const args = readPropertyArguments(['77', 12, '', null]);
     expect(args).toMatchObject({ objectId: '77', categoryId: '12', isProject: '', objectType: null, style: null });
   });
-});
-
-it('shows the failure banner on the 1st, 4th and 7th failure of a row', () => {
-  let count = 0;
-  const banners: boolean[] = [];
-  for (let i = 0; i < 7; i++) {
-    const next = countFailure(count);
-    banners.push(next.banner);
-    count = next.count;
-  }
-  expect(banners).toEqual([true, false, false, true, false, false, true]);
 });
 
 it.each([

@@ -68,12 +68,6 @@ export function layoutOfStyle(style: string | null | undefined): PageLayout {
   return 'default';
 }
 
-/** The failure counter shared by the listing, comment and rating loads: a banner on the 1st of every 3. */
-export function countFailure(count: number): { count: number; banner: boolean } {
-  const next = count + 1;
-  return { count: next === 3 ? 0 : next, banner: count === 0 };
-}
-
 /** The names of the category path, joined with " > ". */
 export function categoryPath(tree: readonly CategoryTree[] | null): string {
   let path = '';

@@ -114,6 +114,17 @@ describe('loading an account', () => {
     expect(controller.objects?.length).toBeGreaterThan(0);
   });
 
+  it("leaves the open page's reels grid alone when an instance made for following alone closes", async () => {
+    const controller = await opened('', true);
+    await controller.selectTab(controller.categories[1]!);
+    const follower = page();
+    follower.accountId = '16';
+    follower.onClose();
+    expect(reels.userReelsList).toHaveLength(30);
+    controller.close();
+    expect(reels.userReelsList).toEqual([]);
+  });
+
   it('drops a late page of the tab it left', async () => {
     const controller = await opened('16');
     const release = holdNextReply(PAGE, { object: [{ id: 'late', object_type: 'Property' }] });

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
-import { getJson, postEmpty } from '../../common/network/http_client';
+import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -24,6 +24,7 @@ import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { requestFollow } from './follow_request';
 import {
   accountLinkPath,
   accountPageQuery,
@@ -35,8 +36,6 @@ import {
 
 const PAGE_PATH = '/api/v2/getAdForUser';
 const PAGE_TAG = 'getAdForUser';
-const FOLLOW_PATH = '/api/v2/following';
-const FOLLOW_TAG = 'following';
 /** A page of cards is full at 20. */
 export const ACCOUNT_PAGE_SIZE = 20;
 const RETRY_MS = 30_000;
@@ -55,7 +54,8 @@ export interface UserAdsOptions {
 
 /**
  * An account's page ("/userPosts"): the header read once, server-defined tabs of cards (20 a page) or reels (30 a
- * page), following and the share link. Other screens make instances of their own for `setFollow` alone.
+ * page), following and the share link. Other screens (the listing page's follow button) make instances of their own,
+ * never registered, for `followTap` alone: they set `accountId` and `isFollowing` and load no page.
  *
  * Its loads take turns: a scroll never asks while a page is on its way, and a reload or tab change drops the late
  * reply of the previous one, so no page is shown twice or in the wrong tab; a failed first load has one 30 s retry
@@ -94,6 +94,8 @@ export class UserAdsController extends BaseGetxController {
 
   /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
   private ownRaised = false;
+  /** A page was loaded: only then is the reels account list this instance's to empty. */
+  private showsPage = false;
   private readonly turns = new LoadTurns(this);
 
   constructor(options: UserAdsOptions = {}) {
@@ -148,6 +150,7 @@ export class UserAdsController extends BaseGetxController {
 
   /** Loads the page again from page 1 of the selected tab; the header stays once read. */
   async initData(): Promise<void> {
+    this.showsPage = true;
     void this.initTrans();
     const reels = this.findReels();
     runInAction(() => {
@@ -342,16 +345,9 @@ export class UserAdsController extends BaseGetxController {
     runInAction(() => {
       this.isFollowLoading = true;
     });
-    const url = buildUrl(FOLLOW_PATH, [
-      ['following_id', this.accountId],
-      ['is_following', String(!this.isFollowing)],
-    ]);
-    const count = await this.fetchData(() =>
-      guardRequest(url, FOLLOW_TAG, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
-        return followersOf(reply.body);
-      }),
+    const headers = this.tavrinoDataController.apiHeader();
+    const count = await this.fetchData(async () =>
+      followersOf(await requestFollow(this.accountId, !this.isFollowing, headers, this.signal)),
     );
     runInAction(() => {
       this.isFollowLoading = false;
@@ -410,11 +406,14 @@ export class UserAdsController extends BaseGetxController {
     navigation.back();
   }
 
-  /** The screen leaves: no retry runs any more and the reels grid list is emptied. */
+  /**
+   * The screen leaves: no retry runs any more and the reels grid list is emptied. An instance made for following
+   * alone leaves that list to the account page that filled it.
+   */
   close(): void {
     this.isScreenOpen = false;
     this.turns.cancelRetry();
-    this.findReels()?.clearAccountList();
+    if (this.showsPage) this.findReels()?.clearAccountList();
   }
 
   override onClose(): void {

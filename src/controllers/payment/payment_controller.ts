@@ -21,15 +21,6 @@ const PRICES_PATH = '/api/v2/get_payments_prices';
 const CASH_PATH = '/api/v2/save_cash_info';
 const BANK_PATH = '/api/v2/save_bank_info';
 
-/** Positions in text group 52 that the listing page's pay sheet reads, with their texts while the group loads. */
-export const PAYMENT_TEXTS = {
-  total: [0, 'Total Amount'],
-  payWith: [1, 'Pay with'],
-  confirm: [2, 'Confirm Payment'],
-  failed: [12, "Couldn't send, please try again!"],
-  cash: [31, 'Cash'],
-} as const;
-
 /** The ids a price record was loaded for. */
 export interface PaymentSubject {
   categoryId: string;

@@ -5,19 +5,14 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { MAPS_SEARCH_BASE } from '../../constants/maps_constants';
 import { navigation, type PageVisit } from '../../core';
+import type { BankModel } from '../../models/payment/bank_model';
 import type { CashModel } from '../../models/payment/cash_model';
+import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { refreshListingPage } from './listing_refresh';
 import type { PaymentController } from './payment_controller';
 import { doneArguments, officeMapUrl, type PaymentRoute, paymentAmounts, paymentIds } from './payment_rules';
-
-/** Positions and built-in texts of group 52 that the payment flows show. */
-export const PAYMENT_TEXTS = {
-  couldNotSend: [12, "Couldn't send, please try again!"],
-  missingReceipt: [10, 'Please add invoice number and notification image'],
-  bank: [17, 'Bank'],
-  cash: [29, 'Cash'],
-} as const;
+import { PAYMENT_TEXTS } from './payment_texts';
 
 function text(controller: PaymentController, [position, builtIn]: readonly [number, string]): string {
   return controller.text(position, builtIn);
@@ -65,8 +60,10 @@ function afterSave(
   return true;
 }
 
+type ReadyForTransfer = PaymentController & { receiptImage: PickedFile; selectedBank: BankModel };
+
 /** Whether a bank transfer can be sent: a receipt, an invoice number that is not blank, and a bank. */
-export function bankTransferReady(controller: PaymentController, invoice: string): boolean {
+export function bankTransferReady(controller: PaymentController, invoice: string): controller is ReadyForTransfer {
   return controller.receiptImage !== null && invoice.trim() !== '' && controller.selectedBank !== null;
 }
 
@@ -81,12 +78,12 @@ export async function confirmBank(
   invoice: string,
   page: PageVisit,
 ): Promise<boolean> {
-  const receipt = controller.receiptImage;
-  const bank = controller.selectedBank;
-  if (!receipt || !bank || invoice.trim() === '') {
+  if (!bankTransferReady(controller, invoice)) {
     errorSnackBar(text(controller, PAYMENT_TEXTS.missingReceipt));
     return false;
   }
+  const receipt = controller.receiptImage;
+  const bank = controller.selectedBank;
   const { objectId, serviceId } = paymentIds(route);
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveBankInfo(objectId, serviceId, receipt, bank.id, invoice, amount, paymentsPricesId);

@@ -108,10 +108,27 @@ export function doneArguments(
   return ['', route.serviceImage, methodName, amount, invoice, null, null, route.ticketNumber, type];
 }
 
-/** The done page's arguments after the free payment of an ad. */
-export function freeDoneArguments(listing: Property, methodName: string, price: PaymentDetails | null): DoneArguments {
-  const image = listing.images?.[0] ?? '';
-  return [listing.name, image, methodName, price?.price ?? null, null, listing.adNumber, listing.price, null, 'free'];
+/**
+ * The done page's arguments after the free payment of an ad: the listing as reloaded (none when the reload left
+ * none) and the price record that was paid.
+ */
+export function freeDoneArguments(
+  listing: Property | null,
+  methodName: string,
+  price: PaymentDetails | null,
+): DoneArguments {
+  const image = listing?.images?.[0] ?? '';
+  return [
+    listing?.name ?? '',
+    image,
+    methodName,
+    price?.price ?? null,
+    null,
+    listing?.adNumber ?? null,
+    listing?.price ?? null,
+    null,
+    'free',
+  ];
 }
 
 /**

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { StoragePicture } from '../../common/widgets/cards/storage_picture';
-import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
+import { PaymentMethodList } from '../../common/widgets/payment_method_list';
 import { Block, Shimmer } from '../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../common/widgets/shimmers/theme_color';
 import { PaymentController } from '../../controllers/payment/payment_controller';
@@ -20,7 +19,6 @@ import styles from './payment.module.css';
 import { goBack, PaymentAppBar, PriceBadge, shown } from './payment_parts';
 import own from './service_payment_screen.module.css';
 
-const CHECK = 0xe5ca;
 const PLUS = 0xe145;
 
 /** "/servicePayment": how to pay for a finished request; cash or bank transfer, or Skip when just finished. */
@@ -44,7 +42,7 @@ const ServicePaymentScreen = observer(function ServicePaymentScreen() {
           <LoadingRing />
         ) : (
           <>
-            <Methods controller={controller} />
+            <PaymentMethodList controller={controller} unselected="ring" />
             <button type="button" className={styles.confirm} onClick={confirm} data-testid="service-payment-confirm">
               {controller.text(2, 'Confirm Payment')} <Icon codePoint={PLUS} size={18} />
             </button>
@@ -97,33 +95,6 @@ const Summary = observer(function Summary({
         )}
       </div>
     </section>
-  );
-});
-
-const Methods = observer(function Methods({ controller }: { controller: PaymentController }) {
-  return (
-    <ul className={own.methods} {...choiceGroup(undefined)}>
-      {(controller.paymentMethods ?? []).map((method, i) => {
-        const selected = controller.selectedPaymentMethod === method;
-        return (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat
-          <li key={i} role="none">
-            <button
-              type="button"
-              className={own.method}
-              {...choiceRow(selected)}
-              onClick={() => controller.selectPaymentMethod(method)}
-            >
-              <StoragePicture path={method.image} fit="contain" className={own.methodPicture} />
-              <bdi className={own.methodName}>{method.name}</bdi>
-              <span className={selected ? `${own.mark} ${own.marked}` : own.mark}>
-                {selected ? <Icon codePoint={CHECK} size={16} color="white" /> : null}
-              </span>
-            </button>
-          </li>
-        );
-      })}
-    </ul>
   );
 });
 

@@ -5,7 +5,7 @@ import { apiPath } from '../../../../demo/api_path';
 import { server } from '../../../../demo/node_server';
 import { receivedRequests } from '../../../../demo/recorder';
 import { FeedController } from '../../../controllers/feed/feed_controller';
-import { ShareController } from '../../../controllers/object_details/share_controller';
+import { ShareController } from '../../../controllers/share/share_controller';
 import { appState, navigation, registry } from '../../../core';
 import { loadSqlEngine } from '../../../database/sql_engine';
 import { PostModel } from '../../../models/feed/post_model';

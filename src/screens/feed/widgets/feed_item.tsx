@@ -13,7 +13,7 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { shareBottomSheet } from '../../../common/widgets/share_post_sheet';
 import { tapArea } from '../../../common/widgets/tap_area';
 import { FeedController } from '../../../controllers/feed/feed_controller';
-import { ShareController } from '../../../controllers/object_details/share_controller';
+import { ShareController } from '../../../controllers/share/share_controller';
 import { registry, useController } from '../../../core';
 import type { PostModel } from '../../../models/feed/post_model';
 import { likesLine, priceBadge } from './feed_card_rules';

@@ -120,7 +120,7 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
           <MediaCarousel controller={controller} heart={<WishlistHeart controller={controller} />} />
           <OwnerRow
             controller={controller}
-            onOpenOwner={() => controller.actions.ownerTapped()}
+            onOpenOwner={() => controller.actions.contact.ownerTapped()}
             follow={<FollowPill controller={controller} />}
           />
           <PlaceAndRating controller={controller} onOpenRatings={() => openPropertyRatingsSheet(controller)} />
@@ -241,7 +241,7 @@ const ContactBar = observer(function ContactBar({ controller }: { controller: Pr
         type="button"
         className={`${styles.contact} ${styles.whatsapp}`}
         disabled={!hasPhone}
-        onClick={() => void controller.actions.whatsappTapped()}
+        onClick={() => void controller.actions.contact.whatsappTapped()}
       >
         <WhatsappIcon />
         {say(controller, LAYOUT_TEXTS.whatsapp)}
@@ -250,12 +250,12 @@ const ContactBar = observer(function ContactBar({ controller }: { controller: Pr
         type="button"
         className={outlined}
         disabled={!hasPhone}
-        onClick={() => void controller.actions.conversationTapped()}
+        onClick={() => void controller.actions.contact.conversationTapped()}
       >
         <Icon codePoint={ListingGlyphs.chat} size={18} />
         {say(controller, LAYOUT_TEXTS.conversation)}
       </button>
-      <button type="button" className={outlined} onClick={() => void controller.actions.callTapped()}>
+      <button type="button" className={outlined} onClick={() => void controller.actions.contact.callTapped()}>
         <Icon codePoint={ListingGlyphs.call} size={18} />
         {say(controller, LAYOUT_TEXTS.call)}
       </button>

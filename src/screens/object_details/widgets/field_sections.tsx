@@ -53,7 +53,7 @@ function FieldValue({
         type="button"
         className={styles.linkValue}
         // These rows open WhatsApp directly: no sign-in, phone check or contact record.
-        onClick={() => void controller.actions.openwhatsapp(field.value)}
+        onClick={() => void controller.actions.contact.openwhatsapp(field.value)}
       >
         <bdi className={styles.underlined}>{field.value}</bdi>
         <WhatsappIcon size={18} color="var(--colorWhatsapp)" />

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Spinner } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { ACCOUNT_TEXTS } from '../../../controllers/profile/user_ads_controller';
+import { ACCOUNT_TEXTS } from '../../../controllers/object_lists/user_ads_rules';
 import { navigation, overlays, useModal } from '../../../core';
 import { ListingGlyphs } from './listing_glyphs';
 import styles from './owner_widgets.module.css';
@@ -21,7 +21,7 @@ function DeleteDialog({ controller }: { controller: PropertyController }) {
           aria-label="Delete"
           onClick={() => {
             close();
-            void controller.actions.deleteAd();
+            void controller.actions.owner.deleteAd();
           }}
         >
           <Icon codePoint={0xe5ca} color="var(--colorGreen)" />
@@ -60,7 +60,7 @@ export const OwnerMenu = observer(function OwnerMenu({ controller }: { controlle
               className={styles.round}
               onClick={() => {
                 setOpen(false);
-                controller.actions.editAd();
+                controller.actions.owner.editAd();
               }}
             >
               <Icon codePoint={0xe3c9} size={20} />
@@ -93,7 +93,7 @@ export const WishlistHeart = observer(function WishlistHeart({ controller }: { c
       className={styles.heart}
       aria-label="Wishlist"
       aria-pressed={marked}
-      onClick={() => void controller.actions.heartTapped()}
+      onClick={() => void controller.actions.wishlist.heartTapped()}
       data-testid="wishlist-heart"
     >
       <Icon codePoint={marked ? ListingGlyphs.favouriteMarked : ListingGlyphs.favouriteUnmarked} color="white" />
@@ -104,9 +104,9 @@ export const WishlistHeart = observer(function WishlistHeart({ controller }: { c
 /** The follow pill beside the owner's name, while the reply carries a follow state. */
 export const FollowPill = observer(function FollowPill({ controller }: { controller: PropertyController }) {
   const actions = controller.actions;
-  const following = actions.isFollowing;
+  const following = actions.follow.isFollowing;
   if (following === null) return null;
-  const ads = actions.userAdsController;
+  const ads = actions.follow.userAdsController;
   const label = following
     ? ads.texts.text(ACCOUNT_TEXTS.unfollow, 'Unfollow')
     : ads.texts.text(ACCOUNT_TEXTS.follow, 'Follow');
@@ -114,7 +114,7 @@ export const FollowPill = observer(function FollowPill({ controller }: { control
     <button
       type="button"
       className={following ? `${styles.follow} ${styles.following}` : styles.follow}
-      onClick={() => void actions.followTapped()}
+      onClick={() => void actions.follow.followTapped()}
       data-testid="follow-button"
       aria-busy={ads.isFollowLoading}
     >

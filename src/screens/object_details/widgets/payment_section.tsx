@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Routes } from '../../../common/app_routes';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
-import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { PaymentMethodList } from '../../../common/widgets/payment_method_list';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { PAYMENT_TEXTS, type PaymentController } from '../../../controllers/payment/payment_controller';
+import type { PaymentController } from '../../../controllers/payment/payment_controller';
+import { PAYMENT_TEXTS } from '../../../controllers/payment/payment_texts';
+import { methodRoute } from '../../../controllers/payment/service_payment_rules';
 import { navigation } from '../../../core';
 import { hasText } from '../../../models/server_text';
 import { showListingSheet } from './listing_sheet_frame';
@@ -20,7 +21,7 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
       adPaymentBottomSheet(controller);
       return;
     }
-    void controller.actions.payFree();
+    void controller.actions.payment.payFree();
   };
   return (
     <div className={styles.panel} data-testid="payment-section">
@@ -40,7 +41,7 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
           {price.description}
         </p>
       ) : null}
-      {controller.actions.paymentSaving ? (
+      {controller.actions.payment.paymentSaving ? (
         <div className={styles.spinner} role="progressbar" />
       ) : (
         <button type="button" className={styles.confirm} onClick={confirm} data-testid="payment-confirm">
@@ -48,52 +49,6 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
         </button>
       )}
     </div>
-  );
-});
-
-const Methods = observer(function Methods({
-  controller,
-  payments,
-}: {
-  controller: PropertyController;
-  payments: PaymentController;
-}) {
-  const listing = controller.property;
-  if (payments.isLoading || !payments.paymentPrice) return <div className={styles.spinner} role="progressbar" />;
-  const pay = () => {
-    const id = payments.selectedPaymentMethod?.id;
-    if (id === '1') void navigation.toNamed(Routes.paymentCash, { arguments: [listing, true] });
-    else if (id === '2') void navigation.toNamed(Routes.paymentBanks, { arguments: [listing, true] });
-  };
-  return (
-    <>
-      <ul className={styles.methods} {...choiceGroup(undefined)}>
-        {(payments.paymentMethods ?? []).map((method) => {
-          const selected = payments.selectedPaymentMethod === method;
-          return (
-            <li key={method.id} role="none">
-              <button
-                type="button"
-                className={styles.method}
-                {...choiceRow(selected)}
-                onClick={() => payments.selectPaymentMethod(method)}
-              >
-                <img className={styles.methodPicture} src={storageUrl(method.image)} alt="" />
-                <bdi className={styles.methodName} dir="auto">
-                  {method.name}
-                </bdi>
-                <span className={selected ? `${styles.mark} ${styles.marked}` : styles.mark}>
-                  {selected ? <Icon codePoint={0xe5ca} size={16} color="white" /> : null}
-                </span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-      <button type="button" className={styles.confirm} onClick={pay} data-testid="payment-pay">
-        {payments.text(...PAYMENT_TEXTS.confirm)} <Icon codePoint={0xe145} size={18} />
-      </button>
-    </>
   );
 });
 
@@ -106,6 +61,10 @@ const PaymentSheet = observer(function PaymentSheet({
 }) {
   const listing = controller.property;
   const first = listing?.images?.[0];
+  const pay = () => {
+    const next = methodRoute(payments.selectedPaymentMethod?.id);
+    if (next) void navigation.toNamed(next, { arguments: [listing, true] });
+  };
   return (
     <div className={styles.sheet} data-testid="payment-sheet">
       <div className={styles.summary}>
@@ -124,7 +83,16 @@ const PaymentSheet = observer(function PaymentSheet({
         <b>{listing?.paymentDetails?.price}</b>
       </div>
       <h3 className={styles.payWith}>{payments.text(...PAYMENT_TEXTS.payWith)}</h3>
-      <Methods controller={controller} payments={payments} />
+      {payments.isLoading || !payments.paymentPrice ? (
+        <div className={styles.spinner} role="progressbar" />
+      ) : (
+        <>
+          <PaymentMethodList controller={payments} unselected="disc" />
+          <button type="button" className={styles.confirm} onClick={pay} data-testid="payment-pay">
+            {payments.text(...PAYMENT_TEXTS.confirm)} <Icon codePoint={0xe145} size={18} />
+          </button>
+        </>
+      )}
     </div>
   );
 });
@@ -134,7 +102,7 @@ const PaymentSheet = observer(function PaymentSheet({
  * load unless those of this listing are held: a record loaded on another listing's page is not this one's to pay.
  */
 export function adPaymentBottomSheet(controller: PropertyController): void {
-  const payments = controller.actions.paymentController();
+  const payments = controller.actions.payment.paymentController();
   const subject = {
     categoryId: controller.args.categoryId ?? '',
     serviceId: '',

@@ -42,7 +42,7 @@ export function PropertyDetails({ controller }: { controller: PropertyController
             <button
               type="button"
               className={styles.adNumber}
-              onClick={() => void controller.actions.copyAdNumber(row.value)}
+              onClick={() => void controller.actions.sharing.copyAdNumber(row.value)}
               data-testid="copy-ad-number"
             >
               <bdi>{row.value}</bdi>

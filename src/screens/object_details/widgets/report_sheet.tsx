@@ -14,7 +14,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
   const texts = controller.reportTranslationList;
   const form = useReportForm(
     texts,
-    (reason, details) => controller.actions.saveReport(loadedListingId(controller) ?? '', reason, details),
+    (reason, details) => controller.actions.report.saveReport(loadedListingId(controller) ?? '', reason, details),
     () => loadedListingId(controller) !== null,
   );
   return (

@@ -29,7 +29,7 @@ function say(controller: PropertyController, [position, fallback]: readonly [num
 
 /** Shares the listing to an in-app contact: guests sign in first; the sheet opens once the text is ready. */
 export async function shareToContact(controller: PropertyController): Promise<void> {
-  const text = await controller.actions.prepareChatShare();
+  const text = await controller.actions.sharing.prepareChatShare();
   if (text !== null) void showListingSheet(<ContactsSheet controller={controller} text={text} />, 'contacts-sheet');
 }
 
@@ -41,7 +41,7 @@ const ContactsSheet = observer(function ContactsSheet({
   text: string;
 }) {
   const modal = useModal();
-  const contacts = controller.actions.chatContacts;
+  const contacts = controller.actions.sharing.chatContacts;
   return (
     <div className={styles.sheet}>
       <h2 className={styles.title}>{say(controller, SHARE_TEXTS.contactsTitle)}</h2>
@@ -56,7 +56,7 @@ const ContactsSheet = observer(function ContactsSheet({
           sendLabel={say(controller, SHARE_TEXTS.send)}
           onSend={(contact) => {
             if (modal) navigation.closeModal(modal.id);
-            controller.actions.sendToContact(contact, text);
+            controller.actions.sharing.sendToContact(contact, text);
           }}
         />
       )}
@@ -70,7 +70,7 @@ export const ShareMenu = observer(function ShareMenu({ controller }: { controlle
   const choose = (entry: 0 | 1) => {
     setOpen(false);
     if (entry === 0) void shareToContact(controller);
-    else void controller.actions.share();
+    else void controller.actions.sharing.share();
   };
   return (
     <div className={styles.menuHost}>
@@ -117,7 +117,7 @@ function ShareWithDialog({ controller }: { controller: PropertyController }) {
           type="button"
           onClick={() => {
             close();
-            void controller.actions.share();
+            void controller.actions.sharing.share();
           }}
         >
           {say(controller, SHARE_TEXTS.system)}
@@ -136,5 +136,5 @@ export function shareFromPlaceholder(controller: PropertyController): void {
     void overlays.showDialog(<ShareWithDialog controller={controller} />);
     return;
   }
-  void controller.actions.share();
+  void controller.actions.sharing.share();
 }

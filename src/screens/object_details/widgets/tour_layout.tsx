@@ -34,7 +34,7 @@ export function TourShare({ controller }: { controller: PropertyController }) {
       aria-label="Share"
       data-testid="tour-share"
       onClick={() => {
-        if (controller.property) void controller.actions.share();
+        if (controller.property) void controller.actions.sharing.share();
       }}
     >
       <Icon codePoint={ListingGlyphs.share} size={20} />
@@ -179,7 +179,7 @@ const SummaryCard = observer(function SummaryCard({
                   type="button"
                   className={styles.badge}
                   aria-label="Call"
-                  onClick={() => void controller.actions.tourCallTapped()}
+                  onClick={() => void controller.actions.contact.tourCallTapped()}
                   data-testid="tour-call"
                 >
                   <Icon codePoint={ListingGlyphs.call} size={18} />
@@ -188,7 +188,7 @@ const SummaryCard = observer(function SummaryCard({
                   type="button"
                   className={styles.whatsapp}
                   aria-label="WhatsApp"
-                  onClick={() => void controller.actions.whatsappTapped()}
+                  onClick={() => void controller.actions.contact.whatsappTapped()}
                   data-testid="tour-whatsapp"
                 >
                   <WhatsappIcon />
@@ -212,7 +212,7 @@ const OwnerLine = observer(function OwnerLine({ controller }: { controller: Prop
   return (
     <div className={styles.owner} data-testid="guide-owner">
       <Icon codePoint={TOUR_GLYPHS.person} size={17} />
-      <button type="button" className={styles.ownerName} onClick={() => controller.actions.guideOwnerTapped()}>
+      <button type="button" className={styles.ownerName} onClick={() => controller.actions.contact.guideOwnerTapped()}>
         <bdi dir="auto">{hasText(listing.accountName) ? listing.accountName : ''}</bdi>
       </button>
       {featured ? (

@@ -1,17 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { getJson } from '../../common/network/http_client';
-import { buildUrl } from '../../common/network/query';
-import { guardRequest } from '../../common/network/request_guard';
-import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { registry } from '../../core';
-import { ChatUsers } from '../../models/chat/chat_users';
+import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
-import { JsonReader } from '../../models/json_read';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { requestPublicChats } from './public_chats';
 import { listingLongLink, previewDescription, SOCIAL_TITLE, shareText } from './share_link_rules';
 
 /** The share sheet of feed posts. Building it starts nothing; the registry's start step finds the session and texts. */
@@ -104,14 +100,7 @@ export class ShareController extends BaseGetxController {
 
   async getTavrinoChatContacts(): Promise<void> {
     runInAction(() => (this.isContactsLoading = true));
-    const url = buildUrl('/api/v2/getAllPublicChat');
-    const contacts = await this.fetchData(() =>
-      guardRequest(url, 'getAllPublicChat', async () => {
-        const reply = await getJson(url, { headers: this.data.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'getAllPublicChat');
-        return JsonReader.of(reply.body, 'PublicChats').listOrNone('accounts', ChatUsers.fromJson) ?? [];
-      }),
-    );
+    const contacts = await this.fetchData(() => requestPublicChats(this.data.apiHeader(), this.signal));
     runInAction(() => {
       if (contacts) this.chatContacts = contacts;
       this.isContactsLoading = false;

@@ -1,0 +1,6 @@
+/** Positions of text group 6 that the comment states of listings and feed posts show, with their built-in texts. */
+export const COMMENT_TEXTS = {
+  commentsFailed: [55, 'Error while loading comments'],
+  ratesFailed: [56, 'Error while loading Rates'],
+  sendFailed: [10, 'Something went wrong, please try again'],
+} as const;

@@ -1,0 +1,122 @@
+import { Routes } from '../../common/app_routes';
+import { openCallApp, openwhatsapp } from '../../common/functions';
+import { buildUrl } from '../../common/network/query';
+import { isRegisteredTopVisit, navigation } from '../../core';
+import { UserAdsController } from '../object_lists/user_ads_controller';
+import {
+  type ContactStep,
+  callStep,
+  conversationStep,
+  type Session,
+  tourCallStep,
+  whatsappMessage,
+  whatsappStep,
+} from './contact_rules';
+import type { ListingPage } from './listing_page';
+import { postListingForm, tokenHeader } from './listing_records';
+import type { ListingSharing } from './listing_sharing';
+
+/** Position in text group 6 of the text the WhatsApp message ends with. */
+const WHATSAPP_SUFFIX_TEXT = 25;
+
+/** The contact bar and the owner strip: WhatsApp, call, conversation and the owner's account page. */
+export class ListingContact {
+  constructor(
+    private readonly page: ListingPage,
+    private readonly sharing: ListingSharing,
+  ) {}
+
+  private session(): Session {
+    const data = this.page.tavrinoDataController;
+    return {
+      signedIn: data.isLogedIn === true,
+      phoneVerified: `${data.phoneVerified}` === '1',
+      accountId: this.page.userAccountId,
+    };
+  }
+
+  private async run(step: ContactStep): Promise<void> {
+    switch (step.kind) {
+      case 'login':
+        await navigation.toNamed(Routes.login);
+        return;
+      case 'verifyPhone':
+        await navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
+        return;
+      case 'whatsapp':
+        await this.openwhatsapp(step.phone);
+        return;
+      case 'call':
+        await openCallApp(step.phone);
+        return;
+      case 'chat':
+        await navigation.toNamed(Routes.chat, { arguments: step.arguments });
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  async whatsappTapped(): Promise<void> {
+    const listing = this.page.property;
+    if (!listing) return;
+    const { record, step } = whatsappStep(listing, this.session());
+    if (record) await this.saveWhatsappUser();
+    await this.run(step);
+  }
+
+  async callTapped(): Promise<void> {
+    const listing = this.page.property;
+    if (listing) await this.run(callStep(listing, this.session()));
+  }
+
+  async tourCallTapped(): Promise<void> {
+    const listing = this.page.property;
+    if (listing) await this.run(tourCallStep(listing, this.session()));
+  }
+
+  async conversationTapped(): Promise<void> {
+    const listing = this.page.property;
+    if (listing) await this.run(conversationStep(listing, this.session(), this.page.args.specId));
+  }
+
+  /** The guide-me owner's name: always another user's page, unless an account page is open already. */
+  guideOwnerTapped(): void {
+    const listing = this.page.property;
+    if (!listing || isRegisteredTopVisit(UserAdsController)) return;
+    void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, false] });
+  }
+
+  /** The owner's photo or name: the account page, unless one is open further down already. */
+  ownerTapped(): void {
+    const listing = this.page.property;
+    if (!listing || isRegisteredTopVisit(UserAdsController)) return;
+    void navigation.toNamed(Routes.userPosts, { arguments: [listing.accountId, listing.isFollowing === null] });
+  }
+
+  saveWhatsappUser(): Promise<boolean> {
+    const request = {
+      url: buildUrl('/api/v2/whatsAppCommunication'),
+      fields: [['object_id', this.page.objectId]] as [string, string][],
+      tag: 'whatsAppCommunication',
+      reading: 'json' as const,
+    };
+    return postListingForm(this.page, request, () => tokenHeader(this.page));
+  }
+
+  /** WhatsApp to the phone, the listing's short link in the message; without a link, the message alone. */
+  async openwhatsapp(phone: string): Promise<boolean> {
+    const suffix = this.page.text(WHATSAPP_SUFFIX_TEXT);
+    this.page.setBusy(true);
+    let link: string | null = null;
+    try {
+      link = await this.sharing.createDynamicLink();
+    } catch {
+      link = null;
+    }
+    this.page.setBusy(false);
+    const opened = await openwhatsapp(phone, { customText: whatsappMessage(link, suffix) });
+    if (!opened) console.error(`Could not launch WhatsApp for ${phone}`);
+    return opened;
+  }
+}
