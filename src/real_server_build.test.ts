@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Rollup } from 'vite';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,6 +12,7 @@ type Output = Rollup.OutputChunk | Rollup.OutputAsset;
 describe('a build for a real server with no other setting', () => {
   const SERVER = 'https://api.example.test';
   let outputs: Output[] = [];
+  let folder = '';
   const saved = { ...process.env };
 
   beforeAll(async () => {
@@ -16,13 +20,16 @@ describe('a build for a real server with no other setting', () => {
     process.env.VITE_SERVER_BASE = SERVER;
     // Vitest runs with NODE_ENV=test, which would give the development build of React.
     process.env.NODE_ENV = 'production';
-    const result = await build({ mode: 'production', logLevel: 'error', build: { write: false } });
+    // Written out, as the service worker's precache list is made from the files on disk.
+    folder = await mkdtemp(join(tmpdir(), 'real-server-build-'));
+    const result = await build({ mode: 'production', logLevel: 'error', build: { outDir: folder, emptyOutDir: true } });
     outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
   }, 120_000);
 
-  afterAll(() => {
+  afterAll(async () => {
     for (const name of Object.keys(process.env)) if (!(name in saved)) delete process.env[name];
     Object.assign(process.env, saved);
+    if (folder !== '') await rm(folder, { recursive: true, force: true });
   });
 
   /** Every script, page and style sheet of the build, by its file name. */

@@ -8,8 +8,8 @@ import { action, makeObservable, observable } from 'mobx';
 export class ResendCountdown {
   secondsLeft: number;
   canResend: boolean;
-  /** Whether a second has been counted since the wait started: a label set by the ticks stays empty until then. */
-  ticked = false;
+  /** What the last tick that counted down left, or none before the first: a label set by the ticks shows it. */
+  lastCounted: number | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(initial: { secondsLeft: number; canResend: boolean }) {
@@ -18,7 +18,7 @@ export class ResendCountdown {
     makeObservable<ResendCountdown, 'tick'>(this, {
       secondsLeft: observable,
       canResend: observable,
-      ticked: observable,
+      lastCounted: observable,
       start: action,
       tick: action,
     });
@@ -27,7 +27,6 @@ export class ResendCountdown {
   /** Counts `seconds` down from now; a wait of none opens the resend at once. */
   start(seconds: number): void {
     this.stop();
-    this.ticked = false;
     if (seconds <= 0) {
       this.secondsLeft = 0;
       this.canResend = true;
@@ -46,7 +45,7 @@ export class ResendCountdown {
   private tick(): void {
     if (this.secondsLeft !== 0) {
       this.secondsLeft -= 1;
-      this.ticked = true;
+      this.lastCounted = this.secondsLeft;
       return;
     }
     this.stop();

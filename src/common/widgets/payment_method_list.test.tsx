@@ -25,12 +25,12 @@ it('lists the methods in server order, ids repeated, and a tap moves the check t
   ];
   const controller = offering(methods);
   render(<PaymentMethodList controller={controller} unselected="disc" />);
-  const rows = screen.getAllByRole('button');
+  const rows = screen.getAllByRole('radio');
   expect(rows.map((row) => row.querySelector('bdi')?.textContent)).toEqual(['Cash', 'Cash office', 'Bank transfer']);
-  expect(rows.map((row) => row.getAttribute('aria-pressed'))).toEqual(['true', 'false', 'false']);
-  fireEvent.click(screen.getByRole('button', { name: 'Cash office' }));
+  expect(rows.map((row) => row.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+  fireEvent.click(screen.getByRole('radio', { name: 'Cash office' }));
   expect(controller.selectedPaymentMethod).toBe(methods[1]);
-  expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-pressed'))).toEqual([
+  expect(screen.getAllByRole('radio').map((row) => row.getAttribute('aria-checked'))).toEqual([
     'false',
     'true',
     'false',

@@ -77,7 +77,8 @@ export class OTPPINController extends BaseGetxController {
 
   /** What follows "Resend after": empty until the first tick, then set by each tick that counts down. */
   get countdownLabel(): string {
-    return this.countdown.ticked ? countdownText(this.countdown.secondsLeft) : '';
+    const counted = this.countdown.lastCounted;
+    return counted === null ? '' : countdownText(counted);
   }
 
   /** Counts and sends the first code; a number the page cannot have stops it with 16[10]. */

@@ -32,7 +32,7 @@ it('a swipe selects the entry that comes to rest in the middle, and Confirm take
   const strip = await screen.findByTestId('choice-strip');
   layOut(200);
   fireEvent.scroll(strip);
-  expect(screen.getByRole('button', { name: 'TRY' })).toHaveAttribute('aria-pressed', 'true');
+  expect(screen.getByRole('radio', { name: 'TRY' })).toHaveAttribute('aria-checked', 'true');
   fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
   expect(confirmed).toEqual([2]);
 });
