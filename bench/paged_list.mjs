@@ -5,6 +5,12 @@ import { servedAppBuild } from './app_build.mjs';
 
 /** Shared steps of the benchmarks of long paged lists, measured in Chromium at a phone size. */
 
+/**
+ * Every paged list (category, search results, account page, wishlist, feed): a next page of 20 within this many
+ * times 20 plain boxes, each measured on a production build.
+ */
+export const PAGED_LIST_TARGET = 2;
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
