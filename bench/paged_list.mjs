@@ -96,12 +96,22 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
 
 /**
  * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
- * for), then times `samples` next pages against as many draws of the plain boxes. Answers the ratio of the medians
- * and the most item elements the page held at any point.
+ * for), then times `samples` next pages against as many draws of the baseline (`baseline`, the plain boxes unless
+ * given). Answers the ratio of the medians and the most item elements the page held at any point.
  */
 export async function measurePagedList(
   page,
-  { list, frame, items, loaded, pageSize, samples, reach = 0.95, keepScrolling = false },
+  {
+    list,
+    frame,
+    items,
+    loaded,
+    pageSize,
+    samples,
+    reach = 0.95,
+    keepScrolling = false,
+    baseline = () => page.evaluate(() => window.__plainBoxes()),
+  },
 ) {
   const selectors = { list, frame, keepScrolling };
   const count = (selector) => document.querySelectorAll(selector).length;
@@ -125,6 +135,6 @@ export async function measurePagedList(
   const pages = [];
   for (let i = 0; i < samples; i++) pages.push(await page.evaluate(nextPage, selectors));
   const boxes = [];
-  for (let i = 0; i < samples; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
+  for (let i = 0; i < samples; i++) boxes.push(await baseline());
   return { ratio: median(pages) / median(boxes), most };
 }

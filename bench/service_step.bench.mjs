@@ -38,6 +38,6 @@ export default async function run() {
         `keystroke in a step of 150 fields, against a plain controlled input: ratio ${(step / plain).toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
       );
     },
-    { touch: false, mobile: true },
+    { touch: false, mobile: true, production: ['e2e/service_harness/index.html'] },
   );
 }
