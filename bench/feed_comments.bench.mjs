@@ -4,8 +4,8 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  * A feed post's comments sheet with 400 comments loaded after "Load more", in Chromium at a phone size, in a
  * production build: the time from the arrival of the next page's answer until its 20 comments have been painted,
  * against the plainest way to show them on the same page in the same run (from the arrival of the same answer, each
- * comment's author, date and text as plain boxes); and how many comment rows the page holds while scrolling through
- * all of them.
+ * comment's author, date and text as plain boxes at the end of a plain scroller); and how many comment rows the page
+ * holds while scrolling through all of them.
  */
 const LOADED = 400;
 const PAGE = 20;
@@ -36,23 +36,30 @@ function commentsPage(url) {
   return JSON.stringify({ account_name: 'Lina Haddad', account_photo: '', comments });
 }
 
-/** A page of comments shown plainly: from the answer's arrival, each one's author, date and text as a plain box. */
+/**
+ * A page of comments shown plainly, as the sheet shows it: at the end of a plain scroller already holding a page of
+ * them and scrolled to its end, from the answer's arrival, each comment's author, date and text as a plain box.
+ */
 async function plainComments(url) {
+  const boxes = (comments) =>
+    comments.flatMap((comment) =>
+      [comment.name, comment.created_at, comment.comment].map((text) => {
+        const box = document.createElement('div');
+        box.textContent = text;
+        box.style.cssText = 'padding:4px;border-bottom:1px solid #eee';
+        return box;
+      }),
+    );
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99';
+  host.append(...boxes((await (await fetch(url)).json()).comments));
+  document.body.append(host);
+  host.scrollTop = host.scrollHeight;
+  await window.__painted();
   const response = await fetch(url);
   // Timed from the answer's arrival, as the sheet is: reading the body counts for both.
   const start = performance.now();
-  const { comments } = await response.json();
-  const host = document.createElement('div');
-  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99';
-  for (const comment of comments) {
-    for (const text of [comment.name, comment.created_at, comment.comment]) {
-      const box = document.createElement('div');
-      box.textContent = text;
-      box.style.cssText = 'padding:4px;border-bottom:1px solid #eee';
-      host.append(box);
-    }
-  }
-  document.body.append(host);
+  host.append(...boxes((await response.json()).comments));
   await window.__painted();
   const time = performance.now() - start;
   host.remove();
