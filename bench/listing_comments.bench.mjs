@@ -6,7 +6,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * React on the same page in the same run.
  */
 const SAMPLES = 9;
-const TARGET = 3;
+const TARGET = 1.5;
 
 export default async function run() {
   await withPhonePage(

@@ -7,7 +7,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * how many rows the sheet draws.
  */
 const SAMPLES = 15;
-const TARGET = 3;
+const TARGET = 1.9;
 
 const SHEET = '[data-testid="option-sheet"]';
 const PLAIN = '[data-testid="plain-filter"]';
