@@ -1,10 +1,10 @@
 import { runWindowedListBench } from './windowed_list_bench.mjs';
 
-/** An account page with 1,000 cards loaded: the next page of 20 against 20 plain boxes (target within 3 times). */
+/** An account page with 1,000 cards loaded: the next page of 20 against 20 plain boxes. */
 export default function run() {
   return runWindowedListBench({
     label: 'account page',
-    target: 3,
+    harness: 'e2e/route_harness/index.html',
     answerPath: '/api/v2/getAdForUser',
     scroller: '[data-testid="account-scroll"]',
     open: async (page, base) => {

@@ -8,9 +8,12 @@ import { build, preview } from 'vite';
  * address and a `close` that stops the server and removes the build.
  */
 export async function servedAppBuild({ pages = [] } = {}) {
-  process.env.NODE_ENV = 'production';
   const outDir = mkdtempSync(join(process.cwd(), '.bench-app-'));
   const input = Object.fromEntries([['index', 'index.html'], ...pages.map((path) => [path, path])]);
+  // Building and previewing set NODE_ENV for the whole process: a dev server started later in the same run (as
+  // `npm run bench` does) would then bundle React's production build, and measure otherwise than on its own.
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       mode: 'production',
@@ -28,5 +31,8 @@ export async function servedAppBuild({ pages = [] } = {}) {
   } catch (error) {
     rmSync(outDir, { recursive: true, force: true });
     throw error;
+  } finally {
+    if (environment === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = environment;
   }
 }

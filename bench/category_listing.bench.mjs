@@ -1,4 +1,4 @@
-import { measurePagedList, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
@@ -6,28 +6,26 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  * same page in the same run; and how many card elements the page holds while scrolling through all of them.
  */
 const LOADED = 1000;
-const TARGET = 2;
 
-/** The two long lists measured: the category listing and the wishlist page, each with its scroller and target. */
+/** The two long lists measured: the category listing and the wishlist page, each with its scroller. */
 const CASES = [
   {
     name: 'category listing',
     path: '/api/v2/getObjectsByCategory/view',
     button: 'Open the long listing',
     scroller: 'listing-scroll',
-    target: TARGET,
   },
   {
     name: 'wishlist',
     path: '/api/v2/getObjectsByWishlist/view',
     button: 'Open the long wishlist',
     scroller: 'wishlist-scroll',
-    target: 3,
   },
 ];
 
 export default async function run() {
-  for (const { name, path, button, scroller, target } of CASES) {
+  const target = PAGED_LIST_TARGET;
+  for (const { name, path, button, scroller } of CASES) {
     await withPhonePage(
       path,
       async (page, base) => {

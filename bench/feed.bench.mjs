@@ -1,14 +1,14 @@
-import { measurePagedList, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
- * The feed with 1,000 posts loaded, in Chromium at a phone size: the time from the arrival of the next page's answer
+ * The feed with 1,000 posts loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next page's answer
  * until its 20 posts have been painted, against the time React takes to paint 20 plain boxes on the same page in the
  * same run; and how many post elements the page holds while scrolling through all of them.
  */
 const LOADED = 1000;
 const PAGE = 20;
 const SAMPLES = 15;
-const TARGET = 3;
+const TARGET = PAGED_LIST_TARGET;
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 /** An endless feed: each answer brings the next 20 posts after the ones already shown. */
@@ -35,32 +35,36 @@ function feedPage(url) {
 }
 
 export default async function run() {
-  await withPhonePage('/api/v2/getInfoForFeeds', async (page, base) => {
-    await page.route('**/api/v2/getInfoForFeeds*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: feedPage(route.request().url()) }),
-    );
-    // Small photos, as a phone shows: the figure is the feed's own work, not the decoding of large demo drawings.
-    await page.route('**/TavrinoApP/storage/**', (route) =>
-      route.fulfill({ contentType: 'image/png', body: Buffer.from(PIXEL, 'base64') }),
-    );
-    await page.goto(`${base}/e2e/app_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.waitForSelector(`[data-testid="main-feed"] [data-count="${PAGE}"]`);
-    const { ratio, most } = await measurePagedList(page, {
-      list: '[data-testid="main-feed"] [data-count]',
-      frame: '[data-testid="main-feed"]',
-      items: '[data-testid="feed-post"]',
-      loaded: LOADED,
-      pageSize: PAGE,
-      samples: SAMPLES,
-      // The feed asks for more three screens before its end.
-      reach: 0.7,
-    });
-    console.log(
-      `feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    console.log(
-      `feed: post elements in the page while scrolling through ${LOADED} loaded posts: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-    );
-  });
+  await withPhonePage(
+    '/api/v2/getInfoForFeeds',
+    async (page, base) => {
+      await page.route('**/api/v2/getInfoForFeeds*', (route) =>
+        route.fulfill({ contentType: 'application/json', body: feedPage(route.request().url()) }),
+      );
+      // Small photos, as a phone shows: the figure is the feed's own work, not the decoding of large demo drawings.
+      await page.route('**/TavrinoApP/storage/**', (route) =>
+        route.fulfill({ contentType: 'image/png', body: Buffer.from(PIXEL, 'base64') }),
+      );
+      await page.goto(`${base}/e2e/app_harness/index.html`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.waitForSelector(`[data-testid="main-feed"] [data-count="${PAGE}"]`);
+      const { ratio, most } = await measurePagedList(page, {
+        list: '[data-testid="main-feed"] [data-count]',
+        frame: '[data-testid="main-feed"]',
+        items: '[data-testid="feed-post"]',
+        loaded: LOADED,
+        pageSize: PAGE,
+        samples: SAMPLES,
+        // The feed asks for more three screens before its end.
+        reach: 0.7,
+      });
+      console.log(
+        `feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      );
+      console.log(
+        `feed: post elements in the page while scrolling through ${LOADED} loaded posts: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
+      );
+    },
+    { production: ['e2e/app_harness/index.html'] },
+  );
 }

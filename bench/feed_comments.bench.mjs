@@ -1,15 +1,16 @@
 import { measurePagedList, withPhonePage } from './paged_list.mjs';
 
 /**
- * A feed post's comments sheet with 400 comments loaded after "Load more", in Chromium at a phone size: the time
- * from the arrival of the next page's answer until its 20 comments have been painted, against the time React takes
- * to paint 20 plain boxes on the same page in the same run; and how many comment rows the page holds while
- * scrolling through all of them.
+ * A feed post's comments sheet with 400 comments loaded after "Load more", in Chromium at a phone size, in a
+ * production build: the time from the arrival of the next page's answer until its 20 comments have been painted,
+ * against the plainest way to show them on the same page in the same run (from the arrival of the same answer, each
+ * comment's author, date and text as plain boxes at the end of a plain scroller); and how many comment rows the page
+ * holds while scrolling through all of them.
  */
 const LOADED = 400;
 const PAGE = 20;
 const SAMPLES = 15;
-const TARGET = 3;
+const TARGET = 2.1;
 
 /** An endless post: every page brings 20 more comments, some with replies, ratings, Arabic or the user's own. */
 function commentsPage(url) {
@@ -35,33 +36,68 @@ function commentsPage(url) {
   return JSON.stringify({ account_name: 'Lina Haddad', account_photo: '', comments });
 }
 
+/**
+ * A page of comments shown plainly, as the sheet shows it: at the end of a plain scroller already holding a page of
+ * them and scrolled to its end, from the answer's arrival, each comment's author, date and text as a plain box.
+ */
+async function plainComments(url) {
+  const boxes = (comments) =>
+    comments.flatMap((comment) =>
+      [comment.name, comment.created_at, comment.comment].map((text) => {
+        const box = document.createElement('div');
+        box.textContent = text;
+        box.style.cssText = 'padding:4px;border-bottom:1px solid #eee';
+        return box;
+      }),
+    );
+  const host = document.createElement('div');
+  host.style.cssText = 'position:fixed;inset:0;overflow:auto;background:white;z-index:99';
+  host.append(...boxes((await (await fetch(url)).json()).comments));
+  document.body.append(host);
+  host.scrollTop = host.scrollHeight;
+  await window.__painted();
+  const response = await fetch(url);
+  // Timed from the answer's arrival, as the sheet is: reading the body counts for both.
+  const start = performance.now();
+  host.append(...boxes((await response.json()).comments));
+  await window.__painted();
+  const time = performance.now() - start;
+  host.remove();
+  return time;
+}
+
 export default async function run() {
-  await withPhonePage('/api/v2/getAllComments', async (page, base) => {
-    await page.route('**/api/v2/getAllComments*', (route) =>
-      route.fulfill({ contentType: 'application/json', body: commentsPage(route.request().url()) }),
-    );
-    await page.goto(`${base}/e2e/feed_comments_harness/index.html`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open a post with 45 comments' }).click();
-    const sheet = page.getByTestId('feed-comments');
-    await sheet.locator('[data-count="3"]').waitFor();
-    await sheet.getByRole('button', { name: /Load more/ }).click();
-    await sheet.locator(`[data-count="${PAGE}"]`).waitFor();
-    const { ratio, most } = await measurePagedList(page, {
-      list: '[data-testid="feed-comments"] [data-count]',
-      frame: '[data-testid="feed-comments-list"]',
-      items: '[data-testid="comment"]',
-      loaded: LOADED,
-      pageSize: PAGE,
-      samples: SAMPLES,
-      // Rows drawn for the first time are measured and the list's height corrected, which can pull the view back.
-      keepScrolling: true,
-    });
-    console.log(
-      `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    console.log(
-      `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
-    );
-  });
+  await withPhonePage(
+    '/api/v2/getAllComments',
+    async (page, base) => {
+      await page.route('**/api/v2/getAllComments*', (route) =>
+        route.fulfill({ contentType: 'application/json', body: commentsPage(route.request().url()) }),
+      );
+      await page.goto(`${base}/e2e/feed_comments_harness/index.html`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.getByRole('button', { name: 'Open a post with 45 comments' }).click();
+      const sheet = page.getByTestId('feed-comments');
+      await sheet.locator('[data-count="3"]').waitFor();
+      await sheet.getByRole('button', { name: /Load more/ }).click();
+      await sheet.locator(`[data-count="${PAGE}"]`).waitFor();
+      const { ratio, most } = await measurePagedList(page, {
+        list: '[data-testid="feed-comments"] [data-count]',
+        frame: '[data-testid="feed-comments-list"]',
+        items: '[data-testid="comment"]',
+        loaded: LOADED,
+        pageSize: PAGE,
+        samples: SAMPLES,
+        // Rows drawn for the first time are measured and the list's height corrected, which can pull the view back.
+        keepScrolling: true,
+        baseline: () => page.evaluate(plainComments, `${base}/TavrinoApP/api/v2/getAllComments?page_index=2`),
+      });
+      console.log(
+        `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      );
+      console.log(
+        `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
+      );
+    },
+    { production: ['e2e/feed_comments_harness/index.html'] },
+  );
 }

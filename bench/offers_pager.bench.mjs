@@ -1,19 +1,12 @@
-import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
-import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { median, withPhonePage } from './paged_list.mjs';
 
 /**
- * The offers page view of 5,000 offers, in Chromium at a phone size: the time from a page turn until the turned
- * pager has been painted, against the same turn of a pager of three plain boxes on the same page in the same run;
- * and how many pages the document holds meanwhile.
+ * The offers page view of 5,000 offers, in Chromium at a phone size, in a production build: the time from a page
+ * turn until the turned pager has been painted, against the same turn of a pager of three plain boxes on the same
+ * page in the same run; and how many pages the document holds meanwhile.
  */
 const TURNS = 30;
 const TARGET = 2;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /**
  * Turns the pager in `selector` by one page, starting at the beginning of a frame so that both pagers are timed
@@ -42,41 +35,30 @@ function turn({ selector, forward }) {
 }
 
 export default async function run() {
-  const vite = await createServer({ logLevel: 'silent', server: { port: 0, host: '127.0.0.1', hmr: false } });
-  await vite.listen();
-  const base = vite.resolvedUrls?.local[0]?.replace(/\/$/, '');
-  const browser = await chromium.launch({
-    executablePath: ensureChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 1,
-      serviceWorkers: 'block',
-    });
-    const page = await context.newPage();
-    await page.goto(`${base}/e2e/payments_harness/index.html?bench`);
-    await page.waitForFunction(() => window.__ready === true);
-    await page.getByRole('button', { name: 'Open 5,000 offers' }).click();
-    await page.getByTestId('offers-grid').waitFor();
-    await page.getByRole('button', { name: 'switch view' }).click();
-    await page.getByTestId('offers-pager').waitFor();
+  await withPhonePage(
+    null,
+    async (page, base) => {
+      await page.goto(`${base}/e2e/payments_harness/index.html?bench`);
+      await page.waitForFunction(() => window.__ready === true);
+      await page.getByRole('button', { name: 'Open 5,000 offers' }).click();
+      await page.getByTestId('offers-grid').waitFor();
+      await page.getByRole('button', { name: 'switch view' }).click();
+      await page.getByTestId('offers-pager').waitFor();
 
-    const pager = [];
-    const plain = [];
-    let most = 0;
-    for (let i = 0; i < TURNS; i++) {
-      pager.push(await page.evaluate(turn, { selector: '[data-testid="offers-pager"]', forward: true }));
-      most = Math.max(most, await page.evaluate(() => document.querySelectorAll('[data-pager-page]').length));
-      // The plain pager goes back and forth over its three boxes.
-      plain.push(await page.evaluate(turn, { selector: '[data-testid="plain-pager"]', forward: i % 4 < 2 }));
-    }
-    const ratio = median(pager) / median(plain);
-    console.log(`offers page turn, 5,000 pages: ${ratio.toFixed(2)}× three plain boxes (target within ${TARGET}×)`);
-    console.log(`pages in the document while turning: at most ${most} (current and neighbours: 3)`);
-  } finally {
-    await browser.close();
-    await vite.close();
-  }
+      const pager = [];
+      const plain = [];
+      let most = 0;
+      for (let i = 0; i < TURNS; i++) {
+        pager.push(await page.evaluate(turn, { selector: '[data-testid="offers-pager"]', forward: true }));
+        most = Math.max(most, await page.evaluate(() => document.querySelectorAll('[data-pager-page]').length));
+        // The plain pager goes back and forth over its three boxes.
+        plain.push(await page.evaluate(turn, { selector: '[data-testid="plain-pager"]', forward: i % 4 < 2 }));
+      }
+      const ratio = median(pager) / median(plain);
+      console.log(`offers page turn, 5,000 pages: ${ratio.toFixed(2)}× three plain boxes (target within ${TARGET}×)`);
+      console.log(`pages in the document while turning: at most ${most} (current and neighbours: 3)`);
+    },
+    // A desktop-sized pointer, as before; measured as users get it, on a production build.
+    { touch: false, production: ['e2e/payments_harness/index.html'] },
+  );
 }

@@ -5,6 +5,12 @@ import { servedAppBuild } from './app_build.mjs';
 
 /** Shared steps of the benchmarks of long paged lists, measured in Chromium at a phone size. */
 
+/**
+ * Every paged list (category, search results, account page, wishlist, feed): a next page of 20 within this many
+ * times 20 plain boxes, each measured on a production build.
+ */
+export const PAGED_LIST_TARGET = 2;
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -91,12 +97,22 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
 
 /**
  * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
- * for), then times `samples` next pages against as many draws of the plain boxes. Answers the ratio of the medians
- * and the most item elements the page held at any point.
+ * for), then times `samples` next pages against as many draws of the baseline (`baseline`, the plain boxes unless
+ * given). Answers the ratio of the medians and the most item elements the page held at any point.
  */
 export async function measurePagedList(
   page,
-  { list, frame, items, loaded, pageSize, samples, reach = 0.95, keepScrolling = false },
+  {
+    list,
+    frame,
+    items,
+    loaded,
+    pageSize,
+    samples,
+    reach = 0.95,
+    keepScrolling = false,
+    baseline = () => page.evaluate(() => window.__plainBoxes()),
+  },
 ) {
   const selectors = { list, frame, keepScrolling };
   const count = (selector) => document.querySelectorAll(selector).length;
@@ -120,6 +136,6 @@ export async function measurePagedList(
   const pages = [];
   for (let i = 0; i < samples; i++) pages.push(await page.evaluate(nextPage, selectors));
   const boxes = [];
-  for (let i = 0; i < samples; i++) boxes.push(await page.evaluate(() => window.__plainBoxes()));
+  for (let i = 0; i < samples; i++) boxes.push(await baseline());
   return { ratio: median(pages) / median(boxes), most };
 }

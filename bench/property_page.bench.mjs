@@ -54,41 +54,45 @@ async function plainBoxes(url) {
 }
 
 export default async function run() {
-  await withPhonePage('/api/v2/getObjectDetails/view', async (page, base) => {
-    await page.addInitScript((pk) => {
-      localStorage.setItem('device_pk', pk);
-      localStorage.setItem('locale', 'en');
-      localStorage.setItem('language', 'en');
-    }, DEVICE);
-    const photos = new Set();
-    page.on('request', (request) => {
-      const match = request.url().match(/large_(\d+)\.svg/);
-      if (match) photos.add(match[1]);
-    });
-    await page.request.post(`${base}/__demo/sign_in`, { data: { devicePk: DEVICE, accountId: '' } });
-    await page.goto(base);
-    await page.waitForURL(/#\/mainPage$/, { timeout: 20_000 });
+  await withPhonePage(
+    '/api/v2/getObjectDetails/view',
+    async (page, base) => {
+      await page.addInitScript((pk) => {
+        localStorage.setItem('device_pk', pk);
+        localStorage.setItem('locale', 'en');
+        localStorage.setItem('language', 'en');
+      }, DEVICE);
+      const photos = new Set();
+      page.on('request', (request) => {
+        const match = request.url().match(/large_(\d+)\.svg/);
+        if (match) photos.add(match[1]);
+      });
+      await page.request.post(`${base}/__demo/sign_in`, { data: { devicePk: DEVICE, accountId: '' } });
+      await page.goto(base);
+      await page.waitForURL(/#\/mainPage$/, { timeout: 20_000 });
 
-    const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
-    const opens = [];
-    let fetchedAtFirstOpen = 0;
-    for (let i = 0; i < SAMPLES; i++) {
-      opens.push(await page.evaluate(openLarge, link));
-      if (i === 0) {
-        await page.waitForTimeout(300);
-        fetchedAtFirstOpen = photos.size;
+      const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
+      const opens = [];
+      let fetchedAtFirstOpen = 0;
+      for (let i = 0; i < SAMPLES; i++) {
+        opens.push(await page.evaluate(openLarge, link));
+        if (i === 0) {
+          await page.waitForTimeout(300);
+          fetchedAtFirstOpen = photos.size;
+        }
+        await page.goBack();
+        await page.waitForURL(/#\/mainPage$/);
       }
-      await page.goBack();
-      await page.waitForURL(/#\/mainPage$/);
-    }
-    const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
-    const boxes = [];
-    for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(plainBoxes, detailsUrl));
+      const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
+      const boxes = [];
+      for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(plainBoxes, detailsUrl));
 
-    const ratio = median(opens) / median(boxes);
-    console.log(
-      `large listing, answer to painted layout, against its texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-    );
-    console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
-  });
+      const ratio = median(opens) / median(boxes);
+      console.log(
+        `large listing, answer to painted layout, against its texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      );
+      console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
+    },
+    { production: [] },
+  );
 }

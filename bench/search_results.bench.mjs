@@ -1,10 +1,10 @@
 import { runWindowedListBench } from './windowed_list_bench.mjs';
 
-/** The search results with 1,000 cards loaded: the next page of 20 against 20 plain boxes (target within 3 times). */
+/** The search results with 1,000 cards loaded: the next page of 20 against 20 plain boxes. */
 export default function run() {
   return runWindowedListBench({
     label: 'search results',
-    target: 3,
+    harness: 'e2e/search_harness/index.html',
     answerPath: '/api/v2/getObjectByFilter/view',
     scroller: '[data-testid="search-result-screen"]',
     open: async (page, base) => {

@@ -5,7 +5,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * until it has been painted, against a keystroke in a plain controlled input on the same page in the same run.
  */
 const KEYS = 30;
-const TARGET = 3;
+const TARGET = 2.5;
 
 async function typeInto(page, locator) {
   await locator.click();
@@ -38,6 +38,6 @@ export default async function run() {
         `keystroke in a step of 150 fields, against a plain controlled input: ratio ${(step / plain).toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
       );
     },
-    { touch: false, mobile: true },
+    { touch: false, mobile: true, production: ['e2e/service_harness/index.html'] },
   );
 }

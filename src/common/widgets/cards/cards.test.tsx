@@ -265,6 +265,22 @@ describe('picture pager', () => {
     expect(toNamed).not.toHaveBeenCalled();
   });
 
+  it('holds the pictures of the shown page and its neighbours only, so the page a turn brings is already there', () => {
+    const images = Array.from({ length: 6 }, (_, i) => `p${i}.png`);
+    const { container } = render(<PropertyCardAlt listing={listing({ images })} />);
+    const drawn = () =>
+      [...container.querySelectorAll('[data-part="pager"] img')].map((img) =>
+        img.getAttribute('src')?.replace(/.*\/(p\d)\.png$/, '$1'),
+      );
+    expect(drawn()).toEqual(['p0', 'p1']);
+    fireEvent.click(screen.getByLabelText('next picture'));
+    fireEvent.click(screen.getByLabelText('next picture'));
+    expect(drawn()).toEqual(['p1', 'p2', 'p3']);
+    fireEvent.click(screen.getByLabelText('previous picture'));
+    expect(drawn()).toEqual(['p0', 'p1', 'p2']);
+    expect(container.querySelectorAll('[data-part="pager"] [aria-hidden]')).toHaveLength(6);
+  });
+
   it.each([
     {
       name: 'no arrows and no swipe for a single picture',

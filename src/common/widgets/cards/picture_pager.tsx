@@ -18,7 +18,10 @@ interface PicturePagerProps {
   className?: string;
 }
 
-/** One picture per page, sliding 300 ms ease-in-out to the page asked for; page 0 sits at the start side. */
+/**
+ * One picture per page, sliding 300 ms ease-in-out to the page asked for; page 0 sits at the start side. Only the
+ * shown page and its neighbours hold their picture, so the page a turn slides in is always there already.
+ */
 export const PicturePager = observer(function PicturePager({
   images,
   page = 0,
@@ -73,7 +76,9 @@ export const PicturePager = observer(function PicturePager({
           // Paths may repeat; the position is the picture's identity here.
           // biome-ignore lint/suspicious/noArrayIndexKey: pictures are only ever replaced as a whole list
           <div className={styles.page} key={index} aria-hidden={index !== shown}>
-            <StoragePicture key={path} path={path} fit={fit} />
+            {/* The shown picture and the two a turn can bring: a list draws each card without fetching,
+                decoding and laying out every picture it holds. */}
+            {Math.abs(index - shown) <= 1 ? <StoragePicture key={path} path={path} fit={fit} /> : null}
           </div>
         ))}
       </div>
