@@ -1,20 +1,13 @@
 import { runInAction, untracked } from 'mobx';
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { navigation, registry } from './instances';
 import type { Token } from './lifecycle';
 import type { RouteEntry } from './navigator';
-import { PageVisit } from './page_visit';
 import { RouteContext } from './route_context';
 
 /** The route this component is drawn in; null outside any route (an overlay of the root, a test). */
 export function useRouteEntry(): RouteEntry | null {
   return useContext(RouteContext);
-}
-
-/** The page this component is drawn in, for a reply to ask whether it is still open and to close it. */
-export function usePageVisit(): PageVisit {
-  const route = useContext(RouteContext);
-  return useMemo(() => new PageVisit(route?.id ?? null), [route]);
 }
 
 /** The argument list of this component's own route, as it was entered (not of whatever route came later). */

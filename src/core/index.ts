@@ -1,5 +1,5 @@
 export { type AppLocale, AppState, isAppLocale, type ThemeMode } from './app_state';
-export { useBackGuard, useController, usePageVisit, useRouteArguments, useRouteEntry } from './hooks';
+export { useBackGuard, useController, useRouteArguments, useRouteEntry } from './hooks';
 export { appState, navigation, overlays, registry, resetCore } from './instances';
 export type { Lifecycle, Token } from './lifecycle';
 export { useModal } from './modal_context';
@@ -25,7 +25,5 @@ export {
   type SnackbarConfig,
   type SnackbarMargin,
 } from './overlays';
-export { PageVisit } from './page_visit';
 export { type LazyPutOptions, type PutOptions, Registry, RegistryError } from './registry';
 export { RouteApp, type RouteAppProps } from './route_app';
-export { findTopVisit, isRegisteredTopVisit, topVisitTag } from './visit_lookup';

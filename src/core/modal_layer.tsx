@@ -5,7 +5,6 @@ import { ModalContext } from './modal_context';
 import { useModalFocus } from './modal_focus';
 import styles from './modal_layer.module.css';
 import type { ModalEntry, RouteEntry } from './navigator';
-import { attachSheetDrag } from './sheet_drag';
 
 /** The dialogs and sheets opened over one route, drawn inside that route so a later route covers them. */
 export const ModalLayer = observer(function ModalLayer({ route }: { route: RouteEntry }) {
@@ -29,7 +28,16 @@ function ModalView({ modal, covered }: { modal: ModalEntry; covered: boolean }) 
   useEffect(() => {
     const element = box.current;
     if (!draggable || !element) return;
-    return attachSheetDrag(element, () => navigation.closeModal(modal.id));
+    // The drag's code comes with the first sheet, not with the start.
+    let detach: (() => void) | null = null;
+    let gone = false;
+    void import('./sheet_drag').then(({ attachSheetDrag }) => {
+      if (!gone) detach = attachSheetDrag(element, () => navigation.closeModal(modal.id));
+    });
+    return () => {
+      gone = true;
+      detach?.();
+    };
   }, [box, draggable, modal.id]);
   return (
     // Escape does from the keyboard what a tap outside does.

@@ -1,4 +1,6 @@
+import { useContext, useMemo } from 'react';
 import { navigation, registry } from './instances';
+import { RouteContext } from './route_context';
 
 /**
  * The page (route visit) a request was made for. A reply that arrives after the user left that page must not move
@@ -41,4 +43,10 @@ export class PageVisit {
     }
     return true;
   }
+}
+
+/** The page this component is drawn in, for a reply to ask whether it is still open and to close it. */
+export function usePageVisit(): PageVisit {
+  const route = useContext(RouteContext);
+  return useMemo(() => new PageVisit(route?.id ?? null), [route]);
 }

@@ -1,8 +1,6 @@
 import { whenIdle } from './after_paint';
 import { BrowserAppLifecycle } from './app_lifecycle/browser';
 import { BrowserAppLinks } from './app_links/browser';
-import { chatDatabaseWithoutFirebase } from './chat_database/chat_store_choice';
-import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserDynamicLinks } from './dynamic_links/browser';
 import { lazyPort } from './lazy_port';
 import { loadOnce } from './load_once';
@@ -48,8 +46,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   return {
     preferences: new BrowserPreferences(),
     secureStore: lazyPort(() => startDevices().then((d) => d.secureStore)),
-    // Small, and the registration's first need: it asks the app's version before the start's devices load.
-    device: new BrowserDeviceInfo(),
+    device: lazyPort(() => startDevices().then((d) => d.device)),
     networkInfo: lazyPort(() => startDevices().then((d) => d.networkInfo)),
     connectivity: lazyPort(() => startDevices().then((d) => d.connectivity)),
     push: new BrowserPushMessaging(),
@@ -67,7 +64,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: lazyPort(() => import('./clipboard/browser').then((m) => new m.BrowserClipboard())),
     map: lazyPort(() => import('./map/browser').then((m) => new m.BrowserMap(options.mapTiles ?? {}))),
     chatDevices: loadOnce(() => import('./chat_devices_browser').then((m) => m.createBrowserChatDevices())),
-    chatDatabase: loadOnce(() => chatDatabaseWithoutFirebase(options.demo)),
+    chatDatabase: loadOnce(() =>
+      import('./chat_database/chat_store_choice').then((m) => m.chatDatabaseWithoutFirebase(options.demo)),
+    ),
     imageCompression: lazyPort(() =>
       import('./image_compression/browser').then((m) => new m.BrowserImageCompression()),
     ),

@@ -1,5 +1,6 @@
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
+import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import { BrowserSecureStore } from './secure_store/browser';
@@ -11,6 +12,7 @@ import './secure_store/seal';
 export function createStartDevices() {
   return {
     secureStore: new BrowserSecureStore(),
+    device: new BrowserDeviceInfo(),
     networkInfo: new BrowserNetworkInfo(),
     connectivity: new BrowserConnectivity(),
     databaseFile: new BrowserDatabaseFile(),

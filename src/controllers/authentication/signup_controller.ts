@@ -10,7 +10,8 @@ import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference.
 import { TextsWithSupport } from '../../common/texts_with_support.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation, PageVisit, registry, withName } from '../../core/index.ts';
+import { navigation, registry, withName } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
 import { AccountType, type TypeFields, type TypeValue } from '../../models/account_type.ts';
 import { isJsonObject, JsonReader } from '../../models/json_read.ts';
 import { Nationality } from '../../models/nationality.ts';

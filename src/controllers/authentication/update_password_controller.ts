@@ -7,7 +7,8 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, PageVisit, registry, withName } from '../../core';
+import { navigation, registry, withName } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 

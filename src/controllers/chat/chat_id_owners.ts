@@ -1,4 +1,5 @@
-import { findTopVisit, isRegisteredTopVisit, registry } from '../../core';
+import { registry } from '../../core';
+import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 import { hasText } from '../../models/server_text';
 import { PropertyController } from '../object_details/property_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';

@@ -1,7 +1,8 @@
 import { Routes } from '../../common/app_routes';
 import { openCallApp, openwhatsapp } from '../../common/functions';
 import { buildUrl } from '../../common/network/query';
-import { isRegisteredTopVisit, navigation } from '../../core';
+import { navigation } from '../../core';
+import { isRegisteredTopVisit } from '../../core/visit_lookup';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import {
   type ContactStep,

@@ -1,15 +1,19 @@
-import { postForm } from '../../common/network/http_client';
+import { type HttpReply, postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
-import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
-import { type SentRegistration, SPLASH_PATH } from './splash_state';
+import { SPLASH_PATH } from './splash_state';
+
+/** A registration sent ahead of the rest of the splash's steps, for the device key it was sent with. */
+export interface SentRegistration {
+  readonly devicePk: string;
+  readonly reply: Promise<HttpReply>;
+}
 
 /**
  * The registration of a device whose key is stored needs only that key and the app's version: it leaves before
- * the session, the stores, the channel and the steps' own code are read, which the splash loads while the server
- * answers. None for a device without a key. The reply's failure is taken up, and reported, by the step that reads
- * it.
+ * the session, the stores and the channel are read, which the splash reads while the server answers. None for a
+ * device without a key. The reply's failure is taken up, and reported, by the step that reads it.
  */
 export function sendEarlyRegistration(signal: AbortSignal): SentRegistration | null {
   const devicePk = platform().preferences.getString(PreferenceKeys.devicePk);
@@ -21,7 +25,7 @@ export function sendEarlyRegistration(signal: AbortSignal): SentRegistration | n
         buildUrl(SPLASH_PATH),
         [
           ['device_pk', devicePk],
-          ['device_appversion', textForm(info.version)],
+          ['device_appversion', info.version],
         ],
         { signal },
       ),

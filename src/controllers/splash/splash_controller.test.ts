@@ -243,14 +243,13 @@ describe('the first paint comes first', () => {
     try {
       await splash.initData();
       await vi.waitFor(() => expect(overlays.current?.message).toBe(splash.errorString));
-      // The registration went ahead of the steps' code.
-      expect(sent(SPLASH_PATH)).toHaveLength(1);
+      expect(sent(SPLASH_PATH)).toHaveLength(0);
     } finally {
       vi.doUnmock('./splash_flow');
     }
     await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
     await routedTo('/mainPage');
-    expect(sent(SPLASH_PATH)).toHaveLength(2);
+    expect(sent(SPLASH_PATH)).toHaveLength(1);
   });
 });
 

@@ -5,7 +5,6 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
-import { sendEarlyRegistration } from './early_registration';
 import type { SplashFlow } from './splash_flow';
 import { SPLASH_RETRY_MS, SplashState } from './splash_state';
 
@@ -48,8 +47,6 @@ export class SplashController extends SplashState {
     // The steps' code loads once the picture is on screen, so that it does not hold up the first paint.
     await this.afterPaint();
     if (this.isClosed) return;
-    // A registered device's registration leaves first; the steps load and read the session beside it.
-    if (args.length === 0) this.sentRegistration = sendEarlyRegistration(this.signal);
     // The facilities of the first steps load beside the steps' own code rather than after it.
     platform().preloadStart?.();
     if (mainPageFollows(platform().preferences.getString(PreferenceKeys.devicePk), args)) {
@@ -68,8 +65,6 @@ export class SplashController extends SplashState {
       // failed request, rather than leave the splash standing with no word.
       console.error('could not load the splash steps', error);
       if (this.isClosed) return;
-      // The retry registers afresh: the reply sent ahead may have failed with the same connection.
-      this.sentRegistration = null;
       this.setRetry(() => void this.runSteps(args), SPLASH_RETRY_MS);
       // The banner's code may be out of reach as well; the retry goes on without it.
       import('../../common/widgets/get_snack_bars').then(

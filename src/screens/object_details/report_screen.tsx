@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 import { useUiTexts } from '../../common/ui_texts';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails } from '../../common/widgets/report_form';
 import { ReportController } from '../../controllers/object_details/report_controller';
-import { navigation, overlays, usePageVisit, useRouteArguments } from '../../core';
+import { navigation, overlays, useRouteArguments } from '../../core';
+import { usePageVisit } from '../../core/page_visit';
 import styles from './report_screen.module.css';
 
 function banner(title: string, message: string, color: string, glyph: string): void {

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { confirmBank, copyText } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
-import { usePageVisit } from '../../core';
+import { usePageVisit } from '../../core/page_visit';
 import { createObjectUrl, revokeObjectUrl } from '../../platform/object_url';
 import styles from './payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';

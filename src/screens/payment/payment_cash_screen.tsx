@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { callOffice, confirmCash, openOfficeMap } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
-import { usePageVisit } from '../../core';
+import { usePageVisit } from '../../core/page_visit';
 import styles from './payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
 import { goBack, PaymentActions, PaymentAppBar, PaymentPage, PaymentSummary, shown, Tile } from './payment_parts';

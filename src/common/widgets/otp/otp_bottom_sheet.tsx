@@ -1,5 +1,6 @@
 import { OTPController } from '../../../controllers/authentication/otp_controller';
-import { isRegisteredTopVisit, registry } from '../../../core';
+import { registry } from '../../../core';
+import { isRegisteredTopVisit } from '../../../core/visit_lookup';
 import { showCustomBottomSheet } from '../custom_bottom_sheet';
 import { OtpWidget } from './otp_widget';
 
