@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRealEstateForm, pickPictures } from './ad_form_steps';
+import { openRealEstateForm, pickPictures, toPlacePanel } from './ad_form_steps';
 import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -36,8 +36,7 @@ async function toPanel(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await page.getByTestId('object-4').fill('3');
   await chooseOption(page, 'object-8', t.gas);
   await pickPictures(page, 'object-13', [onePixelPng('a.png'), onePixelPng('b.png')]);
-  await page.getByTestId('form-next').click();
-  await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
+  await toPlacePanel(page);
 }
 
 /** Opens the map, lets it arm on the page's clock and confirms its centre; answers the convertMapToIds body. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pickPictures } from './ad_form_steps';
+import { answerPlace, openRealEstateForm, pickPictures, toPlacePanel } from './ad_form_steps';
 import { chooseOption, demoRequests, fileBrowser, onePixelPng, restingScreenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -15,16 +15,6 @@ type Sent = { path: string; body: unknown; at: number };
 /** The stored names' upload numbers ("demo/listings/up7_one.png", "demo/listings/min9.png" give 7 and 9). */
 const uploadNumber = (name: unknown) => Number(/\/(?:up|min)(\d+)/.exec(String(name))?.[1] ?? Number.NaN);
 
-/** A land ad: its form's pictures field is named "photos" and its cover comes after it. */
-async function openLandForm(page: Page, lang: 'en' | 'ar'): Promise<void> {
-  await page.getByTestId('tab-2').click();
-  await page.getByTestId('add-category-15').click();
-  await chooseOption(page, 'add-level-0', T[lang].land);
-  await page.getByTestId('add-next-step').click();
-  await page.waitForURL(/#\/addUsedItems$/);
-  await page.getByTestId('object-fields').waitFor();
-}
-
 /** Turns the booked periods on and picks only the start of the first row. */
 async function halfFillBookedRow(page: Page): Promise<void> {
   await page.getByTestId('booked-dates-switch').check();
@@ -38,7 +28,8 @@ describe.each(['en', 'ar'] as const)('posting an ad with its own pictures field 
   it('sends its pictures in form order, the cover after them, and no booked row of the sale', async () => {
     const t = T[lang];
     const page = await startOnMainPage(browser(), { devicePk: `e2e-add-pictures-${lang}`, lang, signedIn: true });
-    await openLandForm(page, lang);
+    // A land ad: its form's pictures field is named "photos" and its cover comes after it.
+    await openRealEstateForm(page, t.land);
     await page.getByTestId('object-0').fill('Olive grove');
     await page.getByTestId('object-2').pressSequentially('90000');
     await chooseOption(page, 'ad-type', t.rent);
@@ -48,12 +39,8 @@ describe.each(['en', 'ar'] as const)('posting an ad with its own pictures field 
     await pickPictures(page, 'object-6', [onePixelPng('one.png'), onePixelPng('two.png')]);
     await pickPictures(page, 'object-7', [onePixelPng('cover.png')]);
     await restingScreenshot(page, `add-own-pictures-${lang}`);
-    await page.getByTestId('form-next').click();
-    await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
-    await page.getByTestId('location-address').fill('Fevzi Paşa 12');
-    await chooseOption(page, 'location-level-1', t.turkey);
-    await chooseOption(page, 'location-level-2', t.istanbul);
-    await chooseOption(page, 'location-level-3', t.fatih);
+    await toPlacePanel(page);
+    await answerPlace(page, t);
     const since = Date.now();
     await page.getByTestId('submit-ad').click();
     await page.waitForURL(/#\/property$/, { timeout: 20_000 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pickPictures } from './ad_form_steps';
+import { pickPictures, toPlacePanel } from './ad_form_steps';
 import { chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -117,8 +117,7 @@ describe('the ad form sections', () => {
     await page.getByTestId('object-2').fill('1000');
     await page.getByTestId('object-4').fill('3');
     await chooseOption(page, 'object-8', lang === 'en' ? 'Gas' : 'غاز');
-    await page.getByTestId('form-next').click();
-    await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
+    await toPlacePanel(page);
     await page.context().close();
   });
 });

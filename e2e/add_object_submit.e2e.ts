@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openRealEstateForm, pickPictures } from './ad_form_steps';
+import { answerPlace, openRealEstateForm, pickPictures, toPlacePanel } from './ad_form_steps';
 import { baseUrl, chooseOption, demoRequests, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -31,12 +31,8 @@ async function answer(page: Page, lang: 'en' | 'ar'): Promise<void> {
   await chooseOption(page, 'ad-type', t.sale);
   await pickPictures(page, 'object-12', pictures(['cover']));
   await pickPictures(page, 'object-13', pictures(['one', 'two', 'three']));
-  await page.getByTestId('form-next').click();
-  await expect.poll(() => page.getByTestId('add-items').getAttribute('data-location-panel')).toBe('true');
-  await page.getByTestId('location-address').fill('Fevzi Paşa 12');
-  await chooseOption(page, 'location-level-1', t.turkey);
-  await chooseOption(page, 'location-level-2', t.istanbul);
-  await chooseOption(page, 'location-level-3', t.fatih);
+  await toPlacePanel(page);
+  await answerPlace(page, t);
 }
 
 type Sent = { path: string; query: Record<string, string>; body: unknown; at: number; headers: Record<string, string> };

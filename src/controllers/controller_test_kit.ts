@@ -45,19 +45,22 @@ export interface ControllerTests {
 /**
  * The set-up of a file of controller tests against the demo handlers: the SQL engine loaded once, a new signed-in
  * session before each test, and after it every opened controller closed, real timers back and spies restored.
+ * A `'registered'` session is the one start-up leaves (see `registeredSession`); the registry is emptied after
+ * each test, so the next one registers its own.
  */
-export function controllerTests(): ControllerTests {
+export function controllerTests(session: 'signed in' | 'registered' = 'signed in'): ControllerTests {
   let data: TavrinoDataController | null = null;
   let controllers: { onClose(): void }[] = [];
   beforeAll(async () => {
     await loadSqlEngine();
   });
-  beforeEach(() => {
-    data = signedInData();
+  beforeEach(async () => {
+    data = session === 'registered' ? await registeredSession() : signedInData();
   });
   afterEach(() => {
     for (const controller of controllers) controller.onClose();
     controllers = [];
+    if (session === 'registered') registry.reset();
     vi.useRealTimers();
     vi.restoreAllMocks();
   });

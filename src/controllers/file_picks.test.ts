@@ -1,43 +1,24 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket reply's parts need Node's.
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoService } from '../../demo/handlers/service_handlers';
-import { registry } from '../core';
-import { loadSqlEngine } from '../database/sql_engine';
 import { IMAGES } from '../platform/file_picker';
 import { type MemoryFilePicker, memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { BookingFormState } from './booking_form/booking_form_state';
-import { registeredSession, until } from './controller_test_kit';
+import { controllerTests, until } from './controller_test_kit';
 import { PaymentController } from './payment/payment_controller';
 import { ProfileController } from './profile/profile_controller';
 import { ServiceController } from './service/service_controller';
 import { ServicesReplayController } from './service/services_replay_controller';
-import type { TavrinoDataController } from './tavrino_data_controller';
 
-let data: TavrinoDataController;
+const tests = controllerTests('registered');
+const kept = tests.opened;
 let picker: MemoryFilePicker;
-let opened: Array<{ onClose(): void }> = [];
 
-function kept<C extends { onClose(): void }>(controller: C): C {
-  opened.push(controller);
-  return controller;
-}
-
-beforeAll(async () => {
-  await loadSqlEngine();
-});
-
-beforeEach(async () => {
+beforeEach(() => {
   resetDemoService();
-  data = await registeredSession();
   picker = memoryPlatform().filePicker;
-});
-
-afterEach(() => {
-  for (const controller of opened) controller.onClose();
-  opened = [];
-  registry.reset();
 });
 
 /** Queues one picked file for the next pick and answers its local address. */
@@ -55,7 +36,7 @@ async function bookingForm(): Promise<BookingFormState> {
 }
 
 async function serviceRequest(): Promise<ServiceController> {
-  const service = kept(new ServiceController('18', data));
+  const service = kept(new ServiceController('18', tests.data));
   service.onInit();
   await until(() => !service.isLoading);
   return service;
@@ -74,11 +55,11 @@ describe('a single picture', () => {
   it.each([
     {
       name: 'the receipt',
-      pick: async () => kept(new PaymentController(data)).getImageObject(),
+      pick: async () => kept(new PaymentController(tests.data)).getImageObject(),
     },
     { name: 'the booking picture', pick: async () => (await bookingForm()).getImage(6) },
-    { name: 'the avatar', pick: async () => kept(new ProfileController({ data })).changeImage(false) },
-    { name: 'the cover', pick: async () => kept(new ProfileController({ data })).changeImage(true) },
+    { name: 'the avatar', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(false) },
+    { name: 'the cover', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(true) },
   ])('$name opens a single-file picker', async ({ pick }) => {
     await pick();
     expect(picker.requests).toEqual([{ accept: IMAGES, multiple: false }]);
@@ -88,7 +69,7 @@ describe('a single picture', () => {
     {
       name: 'the receipt',
       open: async () => {
-        const payment = kept(new PaymentController(data));
+        const payment = kept(new PaymentController(tests.data));
         return { pick: () => payment.getImageObject(), close: () => payment.onClose() };
       },
     },
@@ -102,7 +83,7 @@ describe('a single picture', () => {
     {
       name: 'the profile photo',
       open: async () => {
-        const profile = kept(new ProfileController({ data }));
+        const profile = kept(new ProfileController({ data: tests.data }));
         return { pick: () => profile.changeImage(false), close: () => profile.onClose() };
       },
     },

@@ -64,6 +64,26 @@ function bannersFor(rule: Row['banner'], failures: number): number {
   return rule === 'every' ? failures : Math.ceil(failures / 3);
 }
 
+/** The parts of a list that differ from one controller to the next. */
+interface ListParts {
+  idle: () => boolean;
+  reload: () => void;
+  shown: () => string[];
+  /** The scroll to the end, unless the list turns its pages another way. */
+  next?: () => void;
+}
+
+type Closable = { onClose(): void };
+type Scrolled = { scrollListener(remaining: number): void };
+
+/** `list` once its first load has ended, driven the way its screen drives it. */
+function listOf(list: Closable & Scrolled, parts: ListParts): Promise<PagedList>;
+function listOf(list: Closable, parts: ListParts & { next: () => void }): Promise<PagedList>;
+async function listOf(list: Closable & Partial<Scrolled>, parts: ListParts): Promise<PagedList> {
+  await until(parts.idle);
+  return { next: () => list.scrollListener?.(NEAR_END), close: () => list.onClose(), ...parts };
+}
+
 const rows: Row[] = [
   {
     name: 'the category listing',
@@ -78,14 +98,11 @@ const rows: Row[] = [
       while (args.length < 14) args.push('');
       const list = new CategoryController(args, data);
       list.onInit();
-      await until(() => !list.isRefreshing && !list.isLoadingMore);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => void list.refreshListing(),
         shown: () => (list.objects ?? []).map((card) => card.id),
         idle: () => !list.isRefreshing && !list.isLoadingMore,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -99,14 +116,11 @@ const rows: Row[] = [
     open: async () => {
       const list = new SearchResultController({ data: await guestSession(), args: ['', '', '', '0', null] });
       list.onInit();
-      await until(() => !list.isLoading && !list.isFetching);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => list.chooseSort(2),
         shown: () => list.resultList.map((card) => card.id),
         idle: () => !list.isLoading && !list.isFetching,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -120,16 +134,14 @@ const rows: Row[] = [
     open: async (data) => {
       const list = new UserAdsController({ data });
       await list.open('16', false);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => {
           const tab = list.categories.find((category) => category.type === list.selectedType);
           if (tab) void list.selectTab(tab);
         },
         shown: () => (list.objects ?? []).map((card) => card.id),
         idle: () => !list.isLoading && !list.isTabLoading,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -142,14 +154,11 @@ const rows: Row[] = [
     reloadWhileLoading: 'refused',
     open: async (data) => {
       const list = new MyPostsController({ data });
-      await until(() => !list.isFirstLoad && !list.isLoading);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => void list.pullRefresh(),
         shown: () => (list.objects ?? []).map((card) => card.id),
         idle: () => !list.isFirstLoad && !list.isLoading,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -163,14 +172,11 @@ const rows: Row[] = [
     open: async (data) => {
       const list = new WishListController(data);
       list.screenShown();
-      await until(() => !list.isLoading && !list.isLoadingMore);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => void list.refreshList(),
         shown: () => list.objects.map((card) => card.id),
         idle: () => !list.isLoading && !list.isLoadingMore,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -184,8 +190,7 @@ const rows: Row[] = [
     open: async () => {
       const list = new OffersController();
       list.start('13', '', '');
-      await until(() => !list.isLoading && !list.isLoadingMore);
-      return {
+      return listOf(list, {
         next: () => list.pageChanged(list.offers.length),
         reload: () => {
           const other = list.states.find((state) => state.id !== list.stateId);
@@ -193,8 +198,7 @@ const rows: Row[] = [
         },
         shown: () => list.offers.map((offer) => offer.objectId),
         idle: () => !list.isLoading && !list.isLoadingMore,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -208,14 +212,12 @@ const rows: Row[] = [
     open: async (data) => {
       const list = new FeedController(data);
       list.screenShown();
-      await until(() => !list.isLoading && !list.isLoadingMore);
-      return {
+      return listOf(list, {
         next: () => list.scrollListener(NEAR_END, 800),
         reload: () => void list.refreshData(),
         shown: () => list.feedItems.map((item) => `${item.constructor.name}:${item.id}`),
         idle: () => !list.isLoading && !list.isLoadingMore,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   {
@@ -230,13 +232,11 @@ const rows: Row[] = [
       const list = new CommentsController(data);
       list.objectId = '101';
       await list.initComments();
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => void list.initComments(),
         shown: () => list.comments.map((entry) => entry.id),
         idle: () => !list.isLoading && !list.isPageLoading,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
   ...(['comments', 'rates'] as const).map(
@@ -281,13 +281,11 @@ const rows: Row[] = [
     open: async (data) => {
       const list = new ReelsController(data);
       await list.openGrid(null);
-      return {
-        next: () => list.scrollListener(NEAR_END),
+      return listOf(list, {
         reload: () => void list.openGrid(null),
         shown: () => list.reelsList.map((reel) => reel.id),
         idle: () => !list.isLoading && !list.isFetching,
-        close: () => list.onClose(),
-      };
+      });
     },
   },
 ];

@@ -1,36 +1,20 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket reply's parts need Node's.
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { registry } from '../core';
-import { registeredSession, until } from './controller_test_kit';
+import { controllerTests, until } from './controller_test_kit';
 import { PropertyController } from './object_details/property_controller';
 import { ReelsController } from './reels/reels_controller';
 import { ServicesReplayController } from './service/services_replay_controller';
-import type { TavrinoDataController } from './tavrino_data_controller';
 
-let data: TavrinoDataController;
-const closing: Array<{ onClose(): void }> = [];
-
-beforeEach(async () => {
-  data = await registeredSession();
-});
-
-afterEach(() => {
-  for (const controller of closing.splice(0)) controller.onClose();
-  registry.reset();
-  vi.restoreAllMocks();
-});
-
-function kept<C extends { onClose(): void }>(controller: C): C {
-  closing.push(controller);
-  return controller;
-}
+const tests = controllerTests('registered');
+const kept = tests.opened;
 
 async function listingPage(): Promise<PropertyController> {
-  const page = kept(new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '9', '0'], true, data));
+  const page = kept(new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '9', '0'], true, tests.data));
   registry.put(PropertyController, page, { tag: '101' });
   await until(() => !page.isLoading);
   return page;
@@ -38,7 +22,7 @@ async function listingPage(): Promise<PropertyController> {
 
 /** Whether the reels request got through its request function: `fetchData` gives none for a failure. */
 async function reelsRequestSucceeded(run: (reels: ReelsController) => Promise<void>): Promise<boolean> {
-  const reels = kept(new ReelsController(data));
+  const reels = kept(new ReelsController(tests.data));
   const fetchData = vi.spyOn(reels, 'fetchData');
   await run(reels);
   return (await fetchData.mock.results[0]?.value) !== undefined;

@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../demo/node_server';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
-import { navigation, registry } from '../core';
+import { navigation } from '../core';
 import { ReelModel } from '../models/reels/reel_model';
 import { commentRequest } from './comments/comment_requests';
-import { registeredSession } from './controller_test_kit';
+import { controllerTests } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { UserAdsController } from './object_lists/user_ads_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
 import { ReelsController } from './reels/reels_controller';
 import { SearchResultController } from './search/search_result_controller';
 import { ServiceController } from './service/service_controller';
-import type { TavrinoDataController } from './tavrino_data_controller';
 
 interface Sent {
   path: string;
@@ -38,25 +37,13 @@ afterAll(() => {
   server.events.removeListener('request:start', record);
 });
 
-let data: TavrinoDataController;
-const closing: Array<{ onClose(): void }> = [];
+const tests = controllerTests('registered');
+const kept = tests.opened;
 
-beforeEach(async () => {
+beforeEach(() => {
   sent.length = 0;
-  data = await registeredSession();
   vi.spyOn(navigation, 'back').mockReturnValue(undefined);
 });
-
-afterEach(() => {
-  for (const controller of closing.splice(0)) controller.onClose();
-  registry.reset();
-  vi.restoreAllMocks();
-});
-
-function kept<C extends { onClose(): void }>(controller: C): C {
-  closing.push(controller);
-  return controller;
-}
 
 /** A comment write as the listing page and the feed sheet send it. */
 function commentWrite(path: string): () => Promise<unknown> {
@@ -67,7 +54,7 @@ function commentWrite(path: string): () => Promise<unknown> {
   return () =>
     commentRequest(
       owner,
-      async () => data.apiHeader(),
+      async () => tests.data.apiHeader(),
       'POST',
       path,
       [['object_id', '101']],
@@ -75,7 +62,7 @@ function commentWrite(path: string): () => Promise<unknown> {
     );
 }
 
-const reels = () => kept(new ReelsController(data));
+const reels = () => kept(new ReelsController(tests.data));
 const reel = () => ReelModel.fromJson({ id: 12, status: '1' });
 
 const JSON_TYPE = 'application/json';
@@ -94,7 +81,7 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
     name: 'the request cancel',
     path: '/api/v2/changeServiceStatusToCanceled',
     run: () => {
-      const service = kept(new ServiceController('5', data));
+      const service = kept(new ServiceController('5', tests.data));
       service.documentId = '77';
       return service.cancelDocument();
     },
@@ -105,7 +92,7 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
     run: async () => {
       serviceLocator.reset();
       setupServiceLocator();
-      const list = kept(new SearchResultController({ data, args: ['12', '30', '', '0', null] }));
+      const list = kept(new SearchResultController({ data: tests.data, args: ['12', '30', '', '0', null] }));
       list.onInit();
       await vi.waitFor(() => expect(list.isLoading).toBe(false));
       return list.saveFilter('Mine', '');
@@ -119,7 +106,7 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
     name: 'the follow',
     path: '/api/v2/following',
     run: () => {
-      const ads = kept(new UserAdsController({ data }));
+      const ads = kept(new UserAdsController({ data: tests.data }));
       ads.accountId = '16';
       return ads.setFollow();
     },
@@ -127,13 +114,13 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
   {
     name: 'the profile details',
     path: '/api/me',
-    run: () => kept(new EditProfileController(data)).changeUserDetails('A', 'B', 'a@b.c', '2000-01-01', 'male'),
+    run: () => kept(new EditProfileController(tests.data)).changeUserDetails('A', 'B', 'a@b.c', '2000-01-01', 'male'),
     contentType: JSON_TYPE,
   },
   {
     name: 'the logout',
     path: '/api/v2/logout',
-    run: () => kept(new CustomDrawerController({ data })).logout(),
+    run: () => kept(new CustomDrawerController({ data: tests.data })).logout(),
     contentType: JSON_TYPE,
   },
 ];

@@ -12,6 +12,7 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { ObjectField } from '../../models/ad_form/object_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { extraFieldKey, isMultiChoiceTable, isRequired, presetLevelChoices } from './ad_form_rules';
+import { chooseTableLevel } from './table_levels';
 
 /** An "images" field holds at most this many pictures. */
 export const MAX_IMAGES = 20;
@@ -266,16 +267,12 @@ export class AdFormState {
 
   /** A choice at one level of a chained table discards the levels below it, even when it is the same option. */
   setObjectLevel(index: number, level: 1 | 2 | 3, choice: FieldData | ChildrenChildren | Children): void {
-    if (level === 1) {
-      this.objectLevel1Choice.set(index, choice as FieldData);
-      this.objectLevel2Choice.set(index, null);
-      this.objectLevel3Choice.set(index, null);
-    } else if (level === 2) {
-      this.objectLevel2Choice.set(index, choice as ChildrenChildren);
-      this.objectLevel3Choice.set(index, null);
-    } else {
-      this.objectLevel3Choice.set(index, choice as Children);
-    }
+    const levels = {
+      level1: this.objectLevel1Choice,
+      level2: this.objectLevel2Choice,
+      level3: this.objectLevel3Choice,
+    };
+    chooseTableLevel(levels, index, level, choice);
   }
 
   /** Confirms the first level of a multi-choice table: the levels below start empty, offering the new children. */

@@ -38,6 +38,7 @@ import {
   removeFacility,
 } from './edit_post_view_rules';
 import { loadEditedForm } from './edited_form_load';
+import { chooseTableLevel } from './table_levels';
 
 /** Positions in text group 13 that the older editor reads. */
 export const EDIT_POST_TEXTS = {
@@ -266,16 +267,12 @@ export class EditPostController extends BaseGetxController {
   /** A single-choice three-level table: a choice empties the levels under it. */
   chooseLevel(index: number, level: 1 | 2 | 3, option: FieldData | ChildrenChildren | Children): void {
     const v = this.values;
-    if (level === 1) {
-      v.objectTableLevel1Values.set(index, option as FieldData);
-      v.objectTableLevel2Values.set(index, null);
-      v.objectTableLevel3Values.set(index, null);
-    } else if (level === 2) {
-      v.objectTableLevel2Values.set(index, option as ChildrenChildren);
-      v.objectTableLevel3Values.set(index, null);
-    } else {
-      v.objectTableLevel3Values.set(index, option as Children);
-    }
+    const levels = {
+      level1: v.objectTableLevel1Values,
+      level2: v.objectTableLevel2Values,
+      level3: v.objectTableLevel3Values,
+    };
+    chooseTableLevel(levels, index, level, option);
   }
 
   /** A multiple-choice table: confirmed first-level options offer their children and empty the levels under. */

@@ -34,6 +34,12 @@ const yesNo = { name: 'New', search_name: 'new', type: 'YesNo', is_required: 1 }
 const extraText = { id: 5, name: 'Chassis', type: 'text', is_required: 1 };
 const extraImages = { id: 6, name: 'Inside', type: 'images', is_required: 1 };
 const twoPictures = (s: AdFormState) => s.addObjectImages(0, [picture('a'), picture('b')]);
+/** A rent ad with the booked periods open and only the start of their first row. */
+const halfBookedRent = (s: AdFormState) => {
+  s.setAdType(adType('rent'));
+  s.setSection('bookedDatesOpen', true);
+  s.setBookedRange(0, new Date(), null);
+};
 
 describe('nextStepCheck', () => {
   it.each([
@@ -93,11 +99,7 @@ describe('nextStepCheck', () => {
       name: 'an open booked row with a start only blocks',
       fields: [],
       extras: [],
-      answer: (s: AdFormState) => {
-        s.setAdType(adType('rent'));
-        s.setSection('bookedDatesOpen', true);
-        s.setBookedRange(0, new Date(), null);
-      },
+      answer: halfBookedRent,
       want: 'dates',
     },
     {
@@ -105,9 +107,7 @@ describe('nextStepCheck', () => {
       fields: [],
       extras: [],
       answer: (s: AdFormState) => {
-        s.setAdType(adType('rent'));
-        s.setSection('bookedDatesOpen', true);
-        s.setBookedRange(0, new Date(), null);
+        halfBookedRent(s);
         s.setAdType(adType('sale'));
       },
       want: null,

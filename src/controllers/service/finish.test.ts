@@ -1,9 +1,8 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket's parts are checked under Node.
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
-import { server } from '../../../demo/node_server.ts';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder.ts';
 import { overlays } from '../../core';
 import { readFinishStatus } from '../../models/service/finish_status_model';
@@ -13,7 +12,7 @@ import { controllerTests } from '../controller_test_kit';
 import { setUpFields } from './field_setup';
 import { finishExit } from './finish_exit';
 import { ServiceController } from './service_controller';
-import { until } from './step_test_kit';
+import { fileTypesSentTo, until } from './step_test_kit';
 import { ticketContact, ticketParts } from './ticket_opening';
 
 const tests = controllerTests();
@@ -174,14 +173,7 @@ describe('finishing a request', () => {
   });
 
   it('sends every paper as octet-stream, and keeps no ticket number from a reply without "tid"', async () => {
-    const types: string[] = [];
-    server.use(
-      http.post('*/api_tavrino/OpenTicket.php', async ({ request }) => {
-        for (const part of (await request.formData()).getAll('image[]'))
-          if (part instanceof File) types.push(part.type);
-        return HttpResponse.json({ id: 6002 });
-      }),
-    );
+    const types = fileTypesSentTo('*/api_tavrino/OpenTicket.php', () => HttpResponse.json({ id: 6002 }));
     const controller = await lastStepSaved();
     controller.values.paperFiles.set(1, [memoryFile('card.png', 'x', 'image/png')]);
     await controller.finishFlow.finish();

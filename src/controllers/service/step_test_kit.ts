@@ -1,3 +1,5 @@
+import { http } from 'msw';
+import { server } from '../../../demo/node_server.ts';
 import { readServicesFields, type ServicesFields } from '../../models/service/services_fields';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { until as untilWithin } from '../controller_test_kit';
@@ -24,3 +26,15 @@ export function attach(values: FieldValues, paper: number, ...names: string[]): 
 
 /** Lets the demo's replies come in until the check holds (a few hundred turns at most). */
 export const until = (check: () => boolean): Promise<void> => untilWithin(check, 400);
+
+/** Answers the ticket POSTs to `path` with `reply`; the list fills with the types of the "image[]" files they sent. */
+export function fileTypesSentTo(path: string, reply: () => Response): string[] {
+  const types: string[] = [];
+  server.use(
+    http.post(path, async ({ request }) => {
+      for (const part of (await request.formData()).getAll('image[]')) if (part instanceof File) types.push(part.type);
+      return reply();
+    }),
+  );
+  return types;
+}

@@ -14,7 +14,7 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { controllerTests } from '../controller_test_kit';
 import { ServicesListController } from './services_list_controller';
 import { ServicesReplayController } from './services_replay_controller';
-import { until } from './step_test_kit';
+import { fileTypesSentTo, until } from './step_test_kit';
 import { attachmentUrl, readTicketArguments, ticketArguments, ticketPaymentArguments } from './ticket_arguments';
 
 const tests = controllerTests();
@@ -188,14 +188,7 @@ describe('a ticket conversation', () => {
   });
 
   it('sends each attached file as octet-stream, whatever it holds', async () => {
-    const types: string[] = [];
-    server.use(
-      http.post('*/api_tavrino/ReplayTicket.php', async ({ request }) => {
-        for (const part of (await request.formData()).getAll('image[]'))
-          if (part instanceof File) types.push(part.type);
-        return new HttpResponse('');
-      }),
-    );
+    const types = fileTypesSentTo('*/api_tavrino/ReplayTicket.php', () => new HttpResponse(''));
     const controller = await opened();
     memoryPlatform().filePicker.willPick(
       memoryFile('a.png', 'x', 'image/png'),

@@ -69,15 +69,8 @@ export class ShareController extends BaseGetxController {
   }
 
   /** The text for the system share sheet, or null when the link failed. */
-  async share(post: PostModel): Promise<string | null> {
-    runInAction(() => (this.isShareLoading = true));
-    try {
-      return await this.createFirebaseShareString(post);
-    } catch {
-      return null;
-    } finally {
-      runInAction(() => (this.isShareLoading = false));
-    }
+  share(post: PostModel): Promise<string | null> {
+    return this.shareStringShowing('isShareLoading', post);
   }
 
   /** Hands a prepared text to the system share sheet. */
@@ -88,13 +81,21 @@ export class ShareController extends BaseGetxController {
   /** The text for an in-app contact (the contacts load alongside), or null when the link failed. */
   async prepareChatShare(post: PostModel): Promise<string | null> {
     void this.getTavrinoChatContacts();
-    runInAction(() => (this.isChatShareLoading = true));
+    return this.shareStringShowing('isChatShareLoading', post);
+  }
+
+  /** The share text of `post`, or null when the link failed; `flag` shows the wait on the button that asked. */
+  private async shareStringShowing(
+    flag: 'isShareLoading' | 'isChatShareLoading',
+    post: PostModel,
+  ): Promise<string | null> {
+    runInAction(() => (this[flag] = true));
     try {
       return await this.createFirebaseShareString(post);
     } catch {
       return null;
     } finally {
-      runInAction(() => (this.isChatShareLoading = false));
+      runInAction(() => (this[flag] = false));
     }
   }
 

@@ -91,6 +91,18 @@ describe('the chat screen', () => {
 const CHAT = ['Tavrino_Chat', '41', '41'];
 const stored = async () => (await memoryPlatform().chatStore.query(CHAT)).map((document) => document.data?.content);
 
+/** Opens the chat with Sara holding one message of hers: a text (type 0) or an image's name (type 1). */
+async function openWithHerMessage(content: string, type: 0 | 1): Promise<void> {
+  await memoryPlatform().chatStore.set([...CHAT, 'm'], {
+    id_from: '9',
+    id_to: '7',
+    timestamp: '1700000000000',
+    content,
+    type,
+  });
+  openChat(['41', '9', 'Sara', '101', '']);
+}
+
 describe('what the user typed, picked or copied', () => {
   it('gives the text of a failed message back, keeps the message failed, and sends it again on a tap', async () => {
     openChat(['41', '9', 'Sara', '101', '']);
@@ -122,14 +134,7 @@ describe('what the user typed, picked or copied', () => {
       unobserve() {}
       disconnect() {}
     };
-    await memoryPlatform().chatStore.set([...CHAT, 'p'], {
-      id_from: '9',
-      id_to: '7',
-      timestamp: '1700000000000',
-      content: 'chat_1.png',
-      type: 1,
-    });
-    openChat(['41', '9', 'Sara', '101', '']);
+    await openWithHerMessage('chat_1.png', 1);
     await screen.findByTestId('input-bar');
     memoryPlatform().filePicker.willPick(memoryFile('mine.png', 'x', 'image/png'));
     fireEvent.click(screen.getByRole('button', { name: 'gallery' }));
@@ -142,14 +147,7 @@ describe('what the user typed, picked or copied', () => {
   });
 
   it('says "Copied to clipboard" only when the clipboard took the text', async () => {
-    await memoryPlatform().chatStore.set([...CHAT, 'm'], {
-      id_from: '9',
-      id_to: '7',
-      timestamp: '1700000000000',
-      content: 'the address is here',
-      type: 0,
-    });
-    openChat(['41', '9', 'Sara', '101', '']);
+    await openWithHerMessage('the address is here', 0);
     await screen.findByTestId('chat-bubble');
     act(() => registry.find(ChatController).toggleSelection('1700000000000'));
     const clipboard = memoryPlatform().chat.clipboard;
