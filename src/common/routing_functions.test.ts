@@ -164,13 +164,12 @@ describe('openAppLink', () => {
     },
     { name: 'a path without its closing slash', link: `${prefix}/app?screen=/reels&reel_id=31`, want: [] },
     { name: 'an account, which app links do not carry', link: `${prefix}/app/?screen=/userPosts&user_id=5`, want: [] },
-  ])('opens $name once and forgets the link', ({ link, want }) => {
+  ])('opens $name once and forgets the link', async ({ link, want }) => {
     const data = signIn(false, null);
     runInAction(() => {
       data.pendingAppLink = new URL(link);
     });
-    data.openAppLink();
-    data.openAppLink();
+    await Promise.all([data.openAppLink(), data.openAppLink()]);
     expect(pushed()).toEqual(want);
     expect(data.pendingAppLink).toBeNull();
   });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { DeviceInfo } from '../common/device_info';
 import { errorText } from '../common/network/application_exception';
 import { type RequestSession, setRequestSessionToken } from '../common/network/request_session';
-import { openAppLink as openPendingAppLink } from '../common/open_app_link';
 import { PreferenceKeys, TavrinoSharedPreference } from '../common/tavrino_shared_preference';
 import { SecureKeys, UserStore } from '../common/user_store';
 import { registry } from '../core';
@@ -343,9 +342,10 @@ export class TavrinoDataController extends BaseGetxController implements Request
     void this.setIsLogedIn(false);
   }
 
-  /** Opens the parked app link, if any, and clears it so it opens once. */
-  openAppLink(): void {
-    openPendingAppLink(this);
+  /** Opens the parked app link, if any, and clears it so it opens once. Its rules load with the first link. */
+  async openAppLink(): Promise<void> {
+    const links = await import('../common/open_app_link');
+    links.openAppLink(this);
   }
 
   /** Deletes, in order, each long-lived controller that is registered (permanent ones too). */

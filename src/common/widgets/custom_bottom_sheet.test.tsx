@@ -20,6 +20,14 @@ function open(options: Omit<Parameters<typeof showCustomBottomSheet>[0], 'child'
   return state;
 }
 
+/** The drag's code loads with the first sheet: a drag waits until it is attached. */
+async function dragAttached(): Promise<void> {
+  await act(async () => {
+    await import('../../core/sheet_drag');
+    await Promise.resolve();
+  });
+}
+
 async function flush(): Promise<void> {
   await act(async () => {
     await Promise.resolve();
@@ -90,6 +98,7 @@ describe('showCustomBottomSheet', () => {
   ])('closes on $name', async ({ by, ms, finger }) => {
     renderApp();
     const sheet = open({});
+    await dragAttached();
     drag(panel(), by, { ms, finger });
     await flush();
     expect(sheet.closed).toBe(true);
@@ -99,6 +108,7 @@ describe('showCustomBottomSheet', () => {
   it('slides back after a short slow drag, and a drag inside its scrolled content only scrolls', async () => {
     renderApp();
     const sheet = open({});
+    await dragAttached();
     const element = drag(panel(), 120);
     await flush();
     expect(sheet.closed).toBe(false);
@@ -112,6 +122,7 @@ describe('showCustomBottomSheet', () => {
   it('with cannotClose is not closed by a drag', async () => {
     renderApp();
     const sheet = open({ cannotClose: true });
+    await dragAttached();
     const element = drag(panel(), 300);
     await flush();
     expect(sheet.closed).toBe(false);

@@ -203,7 +203,8 @@ describe('the main home load', () => {
     vi.advanceTimersByTime(199);
     expect(navigation.currentRoute).toBe('');
     vi.advanceTimersByTime(1);
-    expect(navigation.currentRoute).toBe('/property');
+    // The link's rules load with the first link.
+    await until(() => navigation.currentRoute === '/property');
     expect(navigation.arguments.slice(0, 2)).toEqual(['77', null]);
     expect(data.pendingAppLink).toBeNull();
     await until(() => !home.isLoading);

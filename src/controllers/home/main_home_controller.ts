@@ -56,7 +56,7 @@ export class MainHomeController extends HomeBaseController<MainHomeReply> {
     void this.initTrans();
     void this.getHomeInfo();
     if (this.calendarEnabled) void this.getCalender();
-    this.setRetry(() => this.tavrinoDataController.openAppLink(), APP_LINK_DELAY_MS);
+    this.setRetry(() => void this.tavrinoDataController.openAppLink(), APP_LINK_DELAY_MS);
     this.configureFirebaseMessaging();
   }
 
