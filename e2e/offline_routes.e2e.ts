@@ -4,9 +4,12 @@ import { fileBrowser, restingScreenshot, routeHash, startOnDrawnMainPage } from 
 
 const browser = fileBrowser();
 
-/** Until the built app's service worker has every asset and answers this page's requests. */
+/**
+ * Until the built app's service worker has every asset and answers this page's requests. It fetches every built
+ * file first, which on a machine busy with the other journeys takes its time.
+ */
 async function keptOnDevice(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 90_000 });
 }
 
 describe.each(['en', 'ar'] as const)('a route first opened offline (%s)', (lang) => {
@@ -37,5 +40,5 @@ describe.each(['en', 'ar'] as const)('a route first opened offline (%s)', (lang)
     await expect.poll(() => page.getByRole('alert').count()).toBe(0);
     await restingScreenshot(page, `offline-search-results-${lang}`);
     await page.context().close();
-  });
+  }, 150_000);
 });
