@@ -46,7 +46,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   return {
     preferences: new BrowserPreferences(),
     secureStore: lazyPort(() => startDevices().then((d) => d.secureStore)),
-    device: lazyPort(() => startDevices().then((d) => d.device)),
+    // A load of its own: the registration asks the app's version before the splash's steps have loaded.
+    device: lazyPort(() => import('./device_info/browser').then((m) => new m.BrowserDeviceInfo())),
     networkInfo: lazyPort(() => startDevices().then((d) => d.networkInfo)),
     connectivity: lazyPort(() => startDevices().then((d) => d.connectivity)),
     push: new BrowserPushMessaging(),

@@ -1,6 +1,5 @@
 import { BrowserConnectivity } from './connectivity/browser';
 import { BrowserDatabaseFile } from './database_file/browser';
-import { BrowserDeviceInfo } from './device_info/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import { BrowserSecureStore } from './secure_store/browser';
@@ -12,7 +11,6 @@ import './secure_store/seal';
 export function createStartDevices() {
   return {
     secureStore: new BrowserSecureStore(),
-    device: new BrowserDeviceInfo(),
     networkInfo: new BrowserNetworkInfo(),
     connectivity: new BrowserConnectivity(),
     databaseFile: new BrowserDatabaseFile(),

@@ -1,14 +1,8 @@
-import { type HttpReply, postForm } from '../../common/network/http_client';
+import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { platform } from '../../platform/platform';
-import { SPLASH_PATH } from './splash_state';
-
-/** A registration sent ahead of the rest of the splash's steps, for the device key it was sent with. */
-export interface SentRegistration {
-  readonly devicePk: string;
-  readonly reply: Promise<HttpReply>;
-}
+import { type SentRegistration, SPLASH_PATH } from './splash_state';
 
 /**
  * The registration of a device whose key is stored needs only that key and the app's version: it leaves before

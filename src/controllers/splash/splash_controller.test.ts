@@ -243,13 +243,14 @@ describe('the first paint comes first', () => {
     try {
       await splash.initData();
       await vi.waitFor(() => expect(overlays.current?.message).toBe(splash.errorString));
-      expect(sent(SPLASH_PATH)).toHaveLength(0);
+      // The registration went ahead of the steps' code.
+      await vi.waitFor(() => expect(sent(SPLASH_PATH)).toHaveLength(1));
     } finally {
       vi.doUnmock('./splash_flow');
     }
     await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
     await routedTo('/mainPage');
-    expect(sent(SPLASH_PATH)).toHaveLength(1);
+    expect(sent(SPLASH_PATH)).toHaveLength(2);
   });
 });
 

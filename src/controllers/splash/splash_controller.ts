@@ -6,7 +6,7 @@ import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
 import type { SplashFlow } from './splash_flow';
-import { SPLASH_RETRY_MS, SplashState } from './splash_state';
+import { type SentRegistration, SPLASH_RETRY_MS, SplashState } from './splash_state';
 
 export {
   FIRST_TIME_PATH,
@@ -47,6 +47,8 @@ export class SplashController extends SplashState {
     // The steps' code loads once the picture is on screen, so that it does not hold up the first paint.
     await this.afterPaint();
     if (this.isClosed) return;
+    // A registered device's registration leaves first, from a load of its own beside the steps' code.
+    if (args.length === 0) this.registrationSent = this.sendRegistration();
     // The facilities of the first steps load beside the steps' own code rather than after it.
     platform().preloadStart?.();
     if (mainPageFollows(platform().preferences.getString(PreferenceKeys.devicePk), args)) {
@@ -54,6 +56,12 @@ export class SplashController extends SplashState {
       navigation.preload(Routes.mainPage);
     }
     await this.runSteps(args);
+  }
+
+  private sendRegistration(): Promise<SentRegistration | null> {
+    const sent = import('./early_registration').then((m) => m.sendEarlyRegistration(this.signal));
+    // A failed load sends nothing ahead: the steps register as before.
+    return sent.catch(() => null);
   }
 
   private async runSteps(args: readonly unknown[]): Promise<void> {
@@ -65,6 +73,8 @@ export class SplashController extends SplashState {
       // failed request, rather than leave the splash standing with no word.
       console.error('could not load the splash steps', error);
       if (this.isClosed) return;
+      // The retry registers afresh: the reply sent ahead may have failed with the same connection.
+      this.registrationSent = null;
       this.setRetry(() => void this.runSteps(args), SPLASH_RETRY_MS);
       // The banner's code may be out of reach as well; the retry goes on without it.
       import('../../common/widgets/get_snack_bars').then(

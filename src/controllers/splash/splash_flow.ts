@@ -28,7 +28,6 @@ import { type Translation, textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import type { PreferencesPort } from '../../platform/preferences';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { sendEarlyRegistration } from './early_registration';
 import {
   errorStringFor,
   fallbackChoices,
@@ -67,8 +66,6 @@ export class SplashFlow {
   /** The whole start, after the splash has its picture. */
   async initData(args: readonly unknown[]): Promise<void> {
     const s = this.s;
-    // A registered device's registration leaves first; the session is read beside it.
-    const sent = args.length === 0 ? sendEarlyRegistration(s.signal) : null;
     await this.initInctances();
     if (s.isClosed) return;
     s.changeThemeMode();
@@ -87,6 +84,7 @@ export class SplashFlow {
     data.getDevicePK();
     if (hasDeviceKey(data.devicePk) || s.isFirstTime) {
       if (!hasDeviceKey(data.devicePk) && !this.hasAllChoices()) await this.chooseWithoutOnboarding();
+      const sent = await s.takeSentRegistration();
       await this.splashApi(sent?.devicePk === data.devicePk ? sent.reply : null);
       void this.check();
     } else {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import type { HttpReply } from '../../common/network/http_client';
 import { PreferenceKeys, type TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { appState } from '../../core';
 import type { LanguagesCodesDB } from '../../database/languages_codes_db';
@@ -11,6 +12,12 @@ import type { Translation } from '../../models/translation';
 import type { PackageInfo } from '../../platform/device_info';
 import { BaseGetxController } from '../base_getx_controller';
 import type { TavrinoDataController } from '../tavrino_data_controller';
+
+/** A registration sent ahead of the rest of the splash's steps, for the device key it was sent with. */
+export interface SentRegistration {
+  readonly devicePk: string;
+  readonly reply: Promise<HttpReply>;
+}
 
 /** How long the splash waits before it asks the server again after a failed request. */
 export const SPLASH_RETRY_MS = 30_000;
@@ -102,6 +109,8 @@ export class SplashState extends BaseGetxController {
   preferenceHolder: TavrinoSharedPreference | null = null;
   readonly deviceLocale: () => string;
   readonly afterPaint: () => Promise<void>;
+  /** The registration sent as the splash's steps start loading, taken once by the step that reads its reply. */
+  protected registrationSent: Promise<SentRegistration | null> | null = null;
 
   constructor(options: SplashControllerOptions = {}) {
     super();
@@ -113,6 +122,12 @@ export class SplashState extends BaseGetxController {
       isTranslationLoading: observable,
       updateDialog: observableRef,
     });
+  }
+
+  takeSentRegistration(): Promise<SentRegistration | null> | null {
+    const sent = this.registrationSent;
+    this.registrationSent = null;
+    return sent;
   }
 
   /** Light when "theme" is missing or "light", dark for any other value; this overrides the system mode. */
