@@ -34,8 +34,8 @@ const unique = (name: string) => `e2e-${name}-${Date.now()}-${Math.floor(Math.ra
 async function choose(page: Page, kind: string, item: string): Promise<void> {
   await page.getByTestId(`choice-${kind}`).click();
   const strip = page.getByTestId('choice-strip');
-  await strip.getByRole('button', { name: item, exact: true }).click();
-  await expect.poll(() => strip.getByRole('button', { pressed: true }).textContent()).toBe(item);
+  await strip.getByRole('radio', { name: item, exact: true }).click();
+  await expect.poll(() => strip.getByRole('radio', { checked: true }).textContent()).toBe(item);
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByTestId('choice-strip').waitFor({ state: 'detached' });
   await expect.poll(() => page.getByTestId(`choice-${kind}`).textContent()).toBe(item);

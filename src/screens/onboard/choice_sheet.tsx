@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { storageUrl } from '../../common/widgets/cards/storage_picture';
+import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { appState, navigation, useModal } from '../../core';
 import styles from './choice_sheet.module.css';
 
@@ -89,6 +90,7 @@ export const ChoiceSheet = observer(function ChoiceSheet({
           moving.current = null;
         }}
         data-testid="choice-strip"
+        {...choiceGroup(prompt)}
       >
         {items.map((item, position) => {
           const selected = position === index;
@@ -99,7 +101,7 @@ export const ChoiceSheet = observer(function ChoiceSheet({
               key={position}
               className={styles.item}
               data-selected={selected || undefined}
-              aria-pressed={selected}
+              {...choiceRow(selected)}
               onClick={() => moveTo(position)}
             >
               {pictures ? (

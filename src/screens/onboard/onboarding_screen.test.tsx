@@ -113,7 +113,7 @@ describe('onboarding screen', () => {
     choose('currency', 'Euro');
     fireEvent.click(screen.getByTestId('choice-currency'));
     const strip = () => screen.getByTestId('choice-strip');
-    const pressed = () => within(strip()).getByRole('button', { pressed: true });
+    const pressed = () => within(strip()).getByRole('radio', { checked: true });
     expect(pressed()).toHaveTextContent('Euro');
     fireEvent.click(within(strip()).getByText('Dollar').closest('button') as HTMLElement);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
