@@ -15,7 +15,7 @@ import { tokenHeader } from './listing_records';
 const COPY_FAILED_TEXT = 10;
 
 /** The fixed preview picture of links to listings without a picture of their own. */
-export const LOGO_IMAGE = `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/Tavrino-logo.jpg`;
+const LOGO_IMAGE = `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/Tavrino-logo.jpg`;
 
 /** The listing's short link and what the page shares with it: the share sheet, in-app contacts, the ad number. */
 export class ListingSharing {

@@ -64,7 +64,7 @@ function afterSave(
 type ReadyForTransfer = PaymentController & { receiptImage: PickedFile; selectedBank: BankModel };
 
 /** Whether a bank transfer can be sent: a receipt, an invoice number that is not blank, and a bank. */
-export function bankTransferReady(controller: PaymentController, invoice: string): controller is ReadyForTransfer {
+function bankTransferReady(controller: PaymentController, invoice: string): controller is ReadyForTransfer {
   return controller.receiptImage !== null && invoice.trim() !== '' && controller.selectedBank !== null;
 }
 

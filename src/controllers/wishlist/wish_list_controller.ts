@@ -10,11 +10,12 @@ import { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
+import { countFailure } from '../failure_count';
 import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { countWishListFailure, sortedByName, typeParam } from './wish_list_rules';
+import { sortedByName, typeParam } from './wish_list_rules';
 
 const WISHLIST_PATH = '/api/v2/getObjectsByWishlist/view';
 const WISHLIST_TAG = 'getObjectsByWishlist';
@@ -237,7 +238,7 @@ export class WishListController extends BaseGetxController {
       this.isLoading = false;
     }
     if (page) return;
-    const { count, banner } = countWishListFailure(this.failureCount);
+    const { count, banner } = countFailure(this.failureCount);
     this.failureCount = count;
     if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
     // The same page again, while a wishlist screen is shown; else once one shows.
