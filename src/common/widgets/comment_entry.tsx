@@ -27,7 +27,7 @@ export function keyOf(entry: Comment): number {
 export function Avatar({ photo, small }: { photo: string; small?: boolean }) {
   const [failed, setFailed] = useState(false);
   const className = small ? `${styles.avatar} ${styles.smallAvatar}` : styles.avatar;
-  if (failed || photo === '' || photo === 'null') {
+  if (failed || !hasText(photo)) {
     return (
       <span className={`${className} ${styles.glyph}`} aria-hidden="true">
         {ACCOUNT_CIRCLE}

@@ -1,4 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { hasText } from '../../models/server_text';
 
 export interface TapAreaOptions {
   /** `link` for an area that opens a page (Enter only), `button` for one that acts in place (Enter and Space). */
@@ -17,7 +18,7 @@ export function tapArea(onTap: (event: MouseEvent<HTMLElement>) => void, { role 
   return {
     role,
     tabIndex: 0,
-    'aria-label': label && label !== 'null' ? label : undefined,
+    'aria-label': hasText(label) ? label : undefined,
     onClick: onTap,
     onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
       if (event.target !== event.currentTarget) return;

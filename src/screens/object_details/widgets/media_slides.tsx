@@ -5,6 +5,7 @@ import backgroundUrl from '../../../../assets/images/tavrino_new_splash_backgrou
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { hasText } from '../../../models/server_text';
 import type { VideoPlayer } from '../../../platform/video';
 import styles from './media_slides.module.css';
 
@@ -56,7 +57,7 @@ export function LogoPage() {
 
 /** The listing's small round picture over the splash background; a broken-picture mark when it fails. */
 export function RoundPicture({ path, className = '' }: { path: string; className?: string }) {
-  const missing = path === '' || path === 'null';
+  const missing = !hasText(path);
   const [failed, setFailed] = useState(missing);
   return (
     <span

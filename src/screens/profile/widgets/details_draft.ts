@@ -29,5 +29,3 @@ export function useDetailsDraft(user: UserModel) {
     setSaving,
   };
 }
-
-export type DetailsDraft = ReturnType<typeof useDetailsDraft>;
