@@ -41,10 +41,13 @@ describe('a build for a real server with no other setting', () => {
       return [[item.fileName, typeof source === 'string' ? source : new TextDecoder().decode(source)]];
     });
 
-  it('talks to the server and holds no address of the demo API', () => {
-    const all = texts()
+  const allText = (): string =>
+    texts()
       .map(([, text]) => text)
       .join('\n');
+
+  it('talks to the server and holds no address of the demo API', () => {
+    const all = allText();
     expect(all).toContain(SERVER);
     expect(
       texts()
@@ -54,9 +57,7 @@ describe('a build for a real server with no other setting', () => {
   });
 
   it('draws the public map tiles and asks the public prayer-times service', () => {
-    const all = texts()
-      .map(([, text]) => text)
-      .join('\n');
+    const all = allText();
     expect(all).toContain('https://tile.openstreetmap.org/');
     expect(all).toContain('https://api.aladhan.com/v1/');
   });

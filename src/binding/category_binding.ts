@@ -1,5 +1,6 @@
 import { CategoryController } from '../controllers/object_lists/category_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /**
  * "/category": the listing's controller, built on first use with this visit's arguments. It is registered under
@@ -8,8 +9,6 @@ import { type Binding, navigation, registry } from '../core';
 export class CategoryBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(CategoryController, () => new CategoryController(args), {
-      tag: registry.currentRoute ?? undefined,
-    });
+    registry.lazyPut(CategoryController, () => new CategoryController(args), visitTag());
   }
 }

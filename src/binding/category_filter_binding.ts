@@ -1,5 +1,6 @@
 import { CategoryFilterController } from '../controllers/object_lists/category_filter_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /**
  * One drill-down level ("/categoryFilter" and the levels pushed from it): its own controller, registered under
@@ -8,8 +9,6 @@ import { type Binding, navigation, registry } from '../core';
 export class CategoryFilterBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(CategoryFilterController, () => new CategoryFilterController(args), {
-      tag: registry.currentRoute ?? undefined,
-    });
+    registry.lazyPut(CategoryFilterController, () => new CategoryFilterController(args), visitTag());
   }
 }

@@ -1,11 +1,10 @@
 import { ExchangeController } from '../controllers/exchange/exchange_controller';
 import { type Binding, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /** "/exchange": the exchange page's controller, deleted when the route is left. */
 export class ExchangeBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ExchangeController, () => new ExchangeController(), {
-      tag: registry.currentRoute ?? undefined,
-    });
+    registry.lazyPut(ExchangeController, () => new ExchangeController(), visitTag());
   }
 }

@@ -1,6 +1,7 @@
 import { LoginController } from '../controllers/authentication/login_controller';
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { type Binding, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /**
  * "/login": the login page's controller and the code controller it finds when it is built, this one under the
@@ -8,7 +9,7 @@ import { type Binding, registry } from '../core';
  */
 export class LoginBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OTPController, () => new OTPController(), { tag: registry.currentRoute ?? undefined });
+    registry.lazyPut(OTPController, () => new OTPController(), visitTag());
     registry.lazyPut(LoginController, () => new LoginController());
   }
 }

@@ -2,6 +2,7 @@ import { NewsCategoriesController } from '../controllers/news/news_categories_co
 import { NewsController } from '../controllers/news/news_controller';
 import { NewsDetailsController } from '../controllers/news/news_details_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /** A route argument as text: a missing or non-text value is none. */
 function textArgument(args: readonly unknown[], position: number): string | null {
@@ -11,14 +12,10 @@ function textArgument(args: readonly unknown[], position: number): string | null
   return null;
 }
 
-function tag(): { tag?: string } {
-  return registry.currentRoute ? { tag: registry.currentRoute } : {};
-}
-
 /** "/newsCategories": the grid of news categories. */
 export class NewsCategoriesBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(NewsCategoriesController, () => new NewsCategoriesController(), tag());
+    registry.lazyPut(NewsCategoriesController, () => new NewsCategoriesController(), visitTag());
   }
 }
 
@@ -29,7 +26,7 @@ export class NewsBinding implements Binding {
     registry.lazyPut(
       NewsController,
       () => new NewsController(textArgument(args, 0) ?? '', textArgument(args, 1)),
-      tag(),
+      visitTag(),
     );
   }
 }
@@ -38,6 +35,6 @@ export class NewsBinding implements Binding {
 export class NewsDetailsBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(NewsDetailsController, () => new NewsDetailsController(textArgument(args, 0) ?? ''), tag());
+    registry.lazyPut(NewsDetailsController, () => new NewsDetailsController(textArgument(args, 0) ?? ''), visitTag());
   }
 }

@@ -1,6 +1,7 @@
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /**
  * "/registerPhone": the phone page's controller, with this visit's arguments, and the code controller under the
@@ -9,7 +10,7 @@ import { type Binding, navigation, registry } from '../core';
 export class RegisterPhoneBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(OTPController, () => new OTPController(), { tag: registry.currentRoute ?? undefined });
+    registry.lazyPut(OTPController, () => new OTPController(), visitTag());
     registry.lazyPut(RegisterPhoneController, () => new RegisterPhoneController({ args }));
   }
 }

@@ -1,11 +1,10 @@
 import { ServicesReplayController } from '../controllers/service/services_replay_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitTag } from './visit_tag';
 
 /** "/serviceReplay": one ticket conversation per visit, read from the route's texts. */
 export class ServicesReplayBinding implements Binding {
   dependencies(): void {
-    registry.put(ServicesReplayController, new ServicesReplayController(navigation.arguments), {
-      tag: registry.currentRoute ?? undefined,
-    });
+    registry.put(ServicesReplayController, new ServicesReplayController(navigation.arguments), visitTag());
   }
 }

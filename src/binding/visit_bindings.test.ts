@@ -16,6 +16,7 @@ import { type Binding, navigation, registry, type Token } from '../core';
 import { findTopVisit } from '../core/visit_lookup';
 import { loadSqlEngine } from '../database/sql_engine';
 import { dataSession } from '../screens/screen_test_kit';
+import { blankPages } from '../test_pages';
 import { LoginBinding } from './login_binding';
 import { RegisterPhoneBinding } from './register_phone_binding';
 import { ServiceBinding } from './service_binding';
@@ -34,9 +35,7 @@ beforeAll(async () => {
 
 /** The routes with their real bindings (and empty pages) above a first route; each visit's id, lowest first. */
 async function visit(...routes: Array<[name: string, args: unknown[]]>): Promise<string[]> {
-  navigation.setPages(
-    Object.values(Routes).map((name) => ({ name, page: () => null, binding: bindings[name] ?? null })),
-  );
+  navigation.setPages(blankPages().map((route) => ({ ...route, binding: bindings[route.name] ?? null })));
   navigation.start(() => null);
   const ids: string[] = [];
   for (const [name, args] of routes) {
