@@ -368,7 +368,7 @@ export class AddObjectController extends AdFormController {
    * Saves the ad; on success the ad's video goes to the native uploader, the own-ads list starts over and the new
    * ad's page replaces the form.
    */
-  async submitAd(video: PickedFile | null = null): Promise<void> {
+  async submitAd(video: PickedFile | null): Promise<void> {
     const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
     if (this.isClosed) return;
     runInAction(() => (this.isSubmitting = false));

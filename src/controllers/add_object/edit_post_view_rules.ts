@@ -66,7 +66,7 @@ export function removeFacility(rows: FacilityRows, k: number): void {
 }
 
 /** Digits only, grouped by thousands, as the decimal inputs show them. */
-export function groupedDigits(text: string): string {
+function groupedDigits(text: string): string {
   const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }

@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import type { LatLng } from './ad_location_rules';
 
 /** The places found at a point, or none when nothing is found or the lookup fails (the names stay as they were). */
-export async function placesAt(point: LatLng, language: string): Promise<Placemark[] | null> {
+async function placesAt(point: LatLng, language: string): Promise<Placemark[] | null> {
   try {
     const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
     return found.length > 0 ? found : null;

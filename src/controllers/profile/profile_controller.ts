@@ -197,11 +197,6 @@ export class ProfileController extends BaseGetxController implements DetailsHost
     this.user = user;
   }
 
-  async getUserDetails(): Promise<void> {
-    const user = await this.readUser();
-    if (user) runInAction(() => (this.currentUser = user));
-  }
-
   private readUser(): Promise<UserModel | undefined> {
     const url = buildUrl('/api/v2/me');
     return this.fetchData(() =>

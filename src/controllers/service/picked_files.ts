@@ -8,8 +8,16 @@ export const PAPER_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const;
 export type PickOutcome =
   { readonly kind: 'none' } | { readonly kind: 'tooMany' } | { readonly kind: 'fits'; readonly files: PickedFile[] };
 
-/** Runs a picker; a pick is all or nothing against the room left (`max` less what is `held`): a refused one is released. */
-export async function pickWithin(pick: () => Promise<PickedFile[]>, held: number, max: number): Promise<PickOutcome> {
+/**
+ * Runs a picker; a pick is all or nothing against the room left (`max` less what is `held`): a refused one is
+ * released, and so is any pick that ends after its page `closed` (it holds none).
+ */
+export async function pickWithin(
+  pick: () => Promise<PickedFile[]>,
+  held: number,
+  max: number,
+  closed: () => boolean,
+): Promise<PickOutcome> {
   let files: PickedFile[];
   try {
     files = await pick();
@@ -18,7 +26,8 @@ export async function pickWithin(pick: () => Promise<PickedFile[]>, held: number
     return { kind: 'none' };
   }
   if (files.length === 0) return { kind: 'none' };
-  if (files.length <= max - held) return { kind: 'fits', files };
+  const gone = closed();
+  if (!gone && files.length <= max - held) return { kind: 'fits', files };
   releasePicked(files);
-  return { kind: 'tooMany' };
+  return gone ? { kind: 'none' } : { kind: 'tooMany' };
 }

@@ -502,12 +502,13 @@ export class ServiceController extends BaseGetxController {
 
   /** A pick is all or nothing: more files than the paper has room for adds none. */
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
-    const outcome = await pickWithin(pick, (this.values.paperFiles.get(index) ?? []).length, MAX_FILES_PER_PAPER);
+    const outcome = await pickWithin(
+      pick,
+      (this.values.paperFiles.get(index) ?? []).length,
+      MAX_FILES_PER_PAPER,
+      () => this.isClosed,
+    );
     if (outcome.kind === 'none') return;
-    if (this.isClosed) {
-      if (outcome.kind === 'fits') releasePicked(outcome.files);
-      return;
-    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;

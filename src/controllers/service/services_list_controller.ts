@@ -107,15 +107,7 @@ export class ServicesListController extends BaseGetxController {
     }
   }
 
-  /** Replaces the list only with a reply read whole; a failed load keeps what was shown. */
-  async getUserServices(): Promise<void> {
-    const services = await this.readServices();
-    if (!services || this.isClosed) return;
-    runInAction(() => {
-      this.services = services;
-    });
-  }
-
+  /** The services, read whole, or none after a failure (the shown list stays). */
   private readServices(): Promise<ServiceItemModel[] | undefined> {
     const url = buildUrl('/api/v2/getService');
     const headers = this.data.apiHeader({

@@ -197,12 +197,8 @@ export class ServicesReplayController extends BaseGetxController {
   }
 
   private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
-    const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES);
+    const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES, () => this.isClosed);
     if (outcome.kind === 'none') return;
-    if (this.isClosed) {
-      if (outcome.kind === 'fits') releasePicked(outcome.files);
-      return;
-    }
     if (outcome.kind === 'tooMany') {
       errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
       return;
