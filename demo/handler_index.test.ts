@@ -15,6 +15,8 @@ describe('the handlers picked by path', () => {
     ['a fixed path', 'http://127.0.0.1/TavrinoApP/api/v2/getChat?chat_id=42'],
     ['a fixed path in other case, with a trailing slash', 'http://127.0.0.1/tavrinoapp/api/v2/getchat/?chat_id=42'],
     ['a pattern path', 'http://127.0.0.1/TavrinoApP/storage/demo/listings/avatar_12.svg'],
+    ['a pattern path in other case', 'http://127.0.0.1/tavrinoapp/STORAGE/demo/flags/sy.svg'],
+    ['a ticket file under its pattern', 'http://127.0.0.1/__demo/ticket/FiLeSsEcUrE/a.pdf'],
     ['a path nobody answers', 'http://127.0.0.1/TavrinoApP/api/v2/none'],
   ])('answer %s as all the handlers would', async (_name, url) => {
     const pick = handlersByPath(handlers);
@@ -29,6 +31,8 @@ describe('the handlers picked by path', () => {
     ];
     const picked = handlersByPath(list)('/TavrinoApP/storage/a.png');
     expect(picked).toEqual([list[0], list[1]]);
+    // A pattern is not tried on paths outside its folders.
+    expect(handlersByPath(list)('/TavrinoApP/other')).toEqual([list[2]]);
     expect(await answer(picked, 'http://x/TavrinoApP/storage/a.png')).toEqual({ status: 200, body: 'pattern' });
   });
 });

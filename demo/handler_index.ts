@@ -11,22 +11,37 @@ function normal(path: string): string {
   return decoded.toLowerCase().replace(/\/+$/, '');
 }
 
-/** A handler's path when it is one fixed path on any origin ("*\/TavrinoApP/api/v2/x"); null for a pattern. */
-function fixedPath(handler: RequestHandler): string | null {
+/**
+ * Which paths a handler can answer: one fixed path on any origin ("*\/TavrinoApP/api/v2/x"), the paths under the
+ * fixed folders of a pattern ("*\/TavrinoApP/storage/:name"), or any path (another origin, an expression).
+ */
+type Reach = { fixed: string } | { under: string } | null;
+
+function reachOf(handler: RequestHandler): Reach {
   const path = (handler.info as { path?: unknown }).path;
   if (typeof path !== 'string' || !path.startsWith('*/')) return null;
   const rest = path.slice(1);
-  return /[*:?()+{}]/.test(rest) ? null : normal(rest);
+  const special = rest.search(/[*:?()+{}]/);
+  if (special < 0) return { fixed: normal(rest) };
+  const folders = rest.slice(0, rest.lastIndexOf('/', special));
+  return folders === '' ? null : { under: normal(folders) };
+}
+
+function reaches(reach: Reach, wanted: string): boolean {
+  if (reach === null) return true;
+  if ('fixed' in reach) return reach.fixed === wanted;
+  return wanted === reach.under || wanted.startsWith(`${reach.under}/`);
 }
 
 /**
- * For a request's path, the handlers that can answer it, in their order: those of exactly that path and every
- * pattern. Trying all of them on each request cost the demo server milliseconds per answer.
+ * For a request's path, the handlers that can answer it, in their order: those of exactly that path and the
+ * patterns of the folders it lies in. Trying all of them on each request cost the demo server milliseconds per
+ * answer, the conversation's record on the way to its first draw among them.
  */
 export function handlersByPath(handlers: readonly RequestHandler[]): (pathname: string) => RequestHandler[] {
-  const fixed = handlers.map(fixedPath);
+  const reach = handlers.map(reachOf);
   return (pathname) => {
     const wanted = normal(pathname);
-    return handlers.filter((_, index) => fixed[index] === null || fixed[index] === wanted);
+    return handlers.filter((_, index) => reaches(reach[index] ?? null, wanted));
   };
 }

@@ -138,4 +138,23 @@ describe('WindowedList', () => {
     expect(drawnItems.size).toBeGreaterThan(0);
     expect(Math.min(...drawnItems)).toBeGreaterThan(980);
   });
+
+  it('first draws only the items in view, and the ones around them once the page is idle', async () => {
+    stubLayout(() => 0);
+    let idle: (() => void) | null = null;
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => {
+      idle = callback;
+      return 1;
+    });
+    try {
+      const view = render(<Frame count={1000} />);
+      // The view shows 500 px from the list's top 200 px down: items 0 to 2.
+      expect(drawn(view.container)).toEqual([0, 1, 2]);
+      await act(async () => idle?.());
+      // 200 px of items beyond the view.
+      expect(drawn(view.container)).toEqual([0, 1, 2, 3, 4]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

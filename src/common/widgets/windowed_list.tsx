@@ -1,5 +1,6 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../../platform/after_paint';
 
 export interface WindowedListProps {
   count: number;
@@ -10,7 +11,7 @@ export interface WindowedListProps {
   scroller: RefObject<HTMLElement | null>;
   /** The height assumed for an item until it has been drawn once. */
   estimatedItemHeight: number;
-  /** How far above and below the visible part items are kept drawn, in pixels. */
+  /** How far above and below the visible part items are kept drawn, in pixels (from the first idle moment on). */
   overscan?: number;
   /**
    * Keeps the view at the list's end: it opens there, and an item added at the end while the view was at the end
@@ -101,12 +102,24 @@ export function WindowedList({
   // A scroller drawn with this list gets its ref only after the list's first layout pass: the list then draws once
   // more so the window finds it. One drawn before the list is there from the start.
   const [mounted, setMounted] = useState(() => scroller.current !== null);
+  // The first draw holds only what shows, so the screen's first frame is not spent on rows out of sight; the rows
+  // around them come in the first moment the page has nothing else to do, before any scroll can reach them.
+  const [aroundDrawn, setAroundDrawn] = useState(false);
+  useEffect(() => {
+    let gone = false;
+    void whenIdle().then(() => {
+      if (!gone) setAroundDrawn(true);
+    });
+    return () => {
+      gone = true;
+    };
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedItemHeight,
     getItemKey,
-    overscan: Math.max(1, Math.ceil(overscan / estimatedItemHeight)),
+    overscan: aroundDrawn ? Math.max(1, Math.ceil(overscan / estimatedItemHeight)) : 0,
     scrollMargin: margin,
     initialRect: { width: 0, height: FALLBACK_VIEWPORT },
     observeElementRect: observeFrame,
