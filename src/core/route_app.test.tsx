@@ -83,11 +83,42 @@ describe('the route stack on screen', () => {
     act(() => {
       navigation.toNamed('/args', { arguments: ['x'] });
     });
+    act(() => vi.advanceTimersByTime(300));
     expect(screen.getByText('clicked 1')).toBeInTheDocument();
     expect(layerOf('clicked 1')).toHaveAttribute('inert');
     expect(layerOf('clicked 1')).toHaveAttribute('aria-hidden', 'true');
     act(() => navigation.back());
     expect(layerOf('clicked 1')).not.toHaveAttribute('inert');
+    expect(layerOf('clicked 1')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('hides a covered route from screen readers and keys at once, and makes it inert once the route above is in', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    const button = screen.getByText('clicked 0');
+    button.focus();
+    act(() => {
+      navigation.toNamed('/args', { arguments: ['x'] });
+    });
+    // Marking it inert restyles the whole page beneath: that waits until the new route has faded in.
+    expect(layerOf('clicked 0')).toHaveAttribute('aria-hidden', 'true');
+    expect(layerOf('clicked 0')).not.toHaveAttribute('inert');
+    expect(button).not.toHaveFocus();
+    act(() => vi.advanceTimersByTime(299));
+    expect(layerOf('clicked 0')).not.toHaveAttribute('inert');
+    act(() => vi.advanceTimersByTime(1));
+    expect(layerOf('clicked 0')).toHaveAttribute('inert');
+    // Uncovered before the fade ends, it is never made inert.
+    act(() => navigation.back());
+    act(() => {
+      navigation.toNamed('/args', { arguments: ['y'] });
+    });
+    act(() => navigation.back());
+    act(() => vi.advanceTimersByTime(300));
+    expect(layerOf('clicked 0')).not.toHaveAttribute('inert');
+    expect(layerOf('clicked 0')).not.toHaveAttribute('aria-hidden');
   });
 
   it('fades a removed route out for 300 ms, then unmounts it', () => {

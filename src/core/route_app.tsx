@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { CustomFadeTransition } from '../animation/custom_fade_transition';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CustomFadeTransition, fadeDurationMs } from '../animation/custom_fade_transition';
 import type { HistoryPort } from '../platform/history';
 import type { KeyboardInsetPort } from '../platform/keyboard_inset';
 import { HistorySync } from './history_sync';
@@ -98,18 +98,43 @@ export const RouteApp = observer(function RouteApp({
   );
 });
 
+/**
+ * Whether a covered route has been covered for the whole fade of the route above. Marking a page inert and hidden
+ * restyles everything in it: done at once, that work would hold up the first frame of the route that covers it.
+ */
+function useCoverSettled(covered: boolean, root: RefObject<HTMLElement | null>): boolean {
+  const [settled, setSettled] = useState(covered);
+  useLayoutEffect(() => {
+    if (!covered) {
+      setSettled(false);
+      return;
+    }
+    // Until it is inert, no key may act on the page beneath.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && root.current?.contains(focused)) focused.blur();
+    const timer = setTimeout(() => setSettled(true), fadeDurationMs);
+    return () => clearTimeout(timer);
+  }, [covered, root]);
+  return covered && settled;
+}
+
 function RouteView({ layer, covered }: { layer: RouteLayer; covered: boolean }) {
   const { entry } = layer;
   const phase = layer.leaving ? 'leave' : layer.initial ? 'shown' : 'enter';
-  const inactive = covered || layer.leaving;
+  const root = useRef<HTMLDivElement>(null);
+  const settled = useCoverSettled(covered, root);
+  // Taps reach the route above from the start, which covers the whole screen; screen readers leave the page
+  // beneath at once.
+  const hidden = covered || layer.leaving;
   return (
     <RouteContext.Provider value={entry}>
       <div
-        className={covered ? `${styles.route} ${styles.covered}` : styles.route}
+        ref={root}
+        className={settled ? `${styles.route} ${styles.covered}` : styles.route}
         data-route={entry.name}
         data-leaving={layer.leaving || undefined}
-        inert={inactive}
-        aria-hidden={inactive || undefined}
+        inert={settled || layer.leaving}
+        aria-hidden={hidden || undefined}
       >
         <CustomFadeTransition phase={phase}>
           <RoutePage entry={entry} />
