@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { ChatDatabasePort, DocumentSnapshot } from './index';
 import { MemoryChatDatabase } from './memory';
@@ -24,6 +25,30 @@ describe.each([{ name: 'memory', make: (): ChatDatabasePort => new MemoryChatDat
       expect(contents(byContent)).toEqual(['x', '\uFF5E', '\u{1F600}']);
       const later = await db.query(messages, { where: [{ field: 'timestamp', op: '>', value: '1700000000001' }] });
       expect(contents(later).sort()).toEqual(['\u{1F600}', '\uFF5E'].sort());
+    });
+
+    it('answers a limited query with the first documents of the whole order, ties by id', async () => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(fc.option(fc.constantFrom('1', '2', '3', '10'), { nil: undefined }), { maxLength: 30 }),
+          fc.integer({ min: 0, max: 20 }),
+          fc.constantFrom<'asc' | 'desc'>('asc', 'desc'),
+          async (stamps, limit, direction) => {
+            const db = make();
+            for (const [i, timestamp] of stamps.entries()) {
+              // Ids in a shuffled order, so that ties are not already in id order as written.
+              await db.set(
+                at(`m${(i * 7) % 31}`),
+                timestamp === undefined ? { content: i } : { timestamp, content: i },
+              );
+            }
+            const orderBy = { field: 'timestamp', direction };
+            const whole = await db.query(messages, { orderBy });
+            const limited = await db.query(messages, { orderBy, limit });
+            expect(limited.map((doc) => doc.id)).toEqual(whole.slice(0, limit).map((doc) => doc.id));
+          },
+        ),
+      );
     });
 
     it('answers a live query at once and after each committed write, not after a failed one', async () => {

@@ -52,17 +52,19 @@ function sameDocuments(a: readonly DocumentSnapshot[], b: readonly DocumentSnaps
  * objects are the same without a look at their fields.
  */
 function onChange<T>(same: (a: T, b: T) => boolean, onNext: (value: T) => void): (value: T) => void {
+  // An answer is written out only once a later one must be told from it: a history read once is never written out.
   let last: { value: T; seen: string | null } | null = null;
   return (value) => {
-    if (last && same(last.value, value)) return;
-    const seen = JSON.stringify(value);
-    const before = last && (last.seen ?? JSON.stringify(last.value));
-    if (seen === before) {
-      last = { value, seen };
+    if (!last) {
+      last = { value, seen: null };
+      onNext(value);
       return;
     }
+    if (same(last.value, value)) return;
+    const seen = JSON.stringify(value);
+    const before = last.seen ?? JSON.stringify(last.value);
     last = { value, seen };
-    onNext(value);
+    if (seen !== before) onNext(value);
   };
 }
 
@@ -86,6 +88,24 @@ function matches(data: DocumentData, spec: QuerySpec): boolean {
   }
   // As in the database, a query ordered by a field leaves out the documents without it.
   return !spec.orderBy || spec.orderBy.field in data;
+}
+
+type Found = { id: string; data: DocumentData | null };
+
+/** Up to this many answers, a query keeps its answers in order while it walks rather than ordering all. */
+const SMALL_LIMIT = 16;
+
+/** The order of a query's answers: by its field when it names one, ties (and the rest) by document id. */
+function queryOrder(spec: QuerySpec): (a: Found, b: Found) => number {
+  const order = spec.orderBy;
+  return (a, b) => {
+    if (order) {
+      const byField = compareValues(a.data?.[order.field], b.data?.[order.field]);
+      if (byField !== 0) return order.direction === 'desc' ? -byField : byField;
+    }
+    // Ties go by document id, as in the database.
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  };
 }
 
 type Write = { kind: 'set' | 'update'; path: DocumentPath; data: DocumentData };
@@ -201,10 +221,11 @@ export class MemoryChatDatabase implements ChatDatabasePort {
       },
     };
     this.watchers.add(watcher);
-    // The first answer comes after the caller has kept its unsubscribe, as a database's would.
-    queueMicrotask(() => {
+    // The first answer comes in a task of its own, as a database's would: after the caller has kept its unsubscribe,
+    // and not inside the work that subscribed (a conversation's first draw starts following its newer messages).
+    setTimeout(() => {
       if (this.watchers.has(watcher)) watcher.run();
-    });
+    }, 0);
     return () => {
       this.watchers.delete(watcher);
     };
@@ -252,20 +273,31 @@ export class MemoryChatDatabase implements ChatDatabasePort {
   }
 
   private select(collection: CollectionPath, spec: QuerySpec): DocumentSnapshot[] {
+    const order = queryOrder(spec);
+    const limit = spec.limit;
+    // A query of the newest few (a conversation's newest message, asked again on every write) keeps only those
+    // while it walks the collection, rather than ordering thousands of documents to keep one.
+    if (limit !== undefined && limit > 0 && limit <= SMALL_LIMIT) {
+      const kept: Found[] = [];
+      for (const [id, data] of this.collections.get(key(collection)) ?? []) {
+        if (!matches(data, spec)) continue;
+        const found = { id, data };
+        if (kept.length < limit) kept.push(found);
+        else if (order(found, kept[limit - 1] as Found) < 0) kept[limit - 1] = found;
+        else continue;
+        // The newcomer moves up to its place; the others keep their order.
+        for (let at = kept.length - 1; at > 0 && order(kept[at] as Found, kept[at - 1] as Found) < 0; at--) {
+          [kept[at - 1], kept[at]] = [kept[at] as Found, kept[at - 1] as Found];
+        }
+      }
+      return kept.map(({ id, data }) => ({ id, path: [...collection, id], data }));
+    }
     const found: DocumentSnapshot[] = [];
     for (const [id, data] of this.collections.get(key(collection)) ?? []) {
       if (!matches(data, spec)) continue;
       found.push({ id, path: [...collection, id], data });
     }
-    const order = spec.orderBy;
-    found.sort((a, b) => {
-      if (order) {
-        const byField = compareValues(a.data?.[order.field], b.data?.[order.field]);
-        if (byField !== 0) return order.direction === 'desc' ? -byField : byField;
-      }
-      // Ties go by document id, as in the database.
-      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-    });
-    return spec.limit === undefined ? found : found.slice(0, spec.limit);
+    found.sort(order);
+    return limit === undefined ? found : found.slice(0, limit);
   }
 }
