@@ -6,7 +6,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * the most live video elements (created and still holding a video) at any point.
  */
 const SWIPES = 30;
-const TARGET = 2;
+const TARGET = 1.2;
 
 /** Keeps every video element the page makes, to count the live ones (an init script; runs in the page). */
 function trackVideos() {
@@ -90,6 +90,7 @@ export default async function run() {
     const bare = [];
     for (let i = 0; i < SWIPES; i++) bare.push(await page.evaluate(bareSwitch, source));
     const ratio = median(swipes) / median(bare);
+    if (process.env.BENCH_DEBUG) console.log({ swipes: median(swipes), bare: median(bare) });
     console.log(
       `reel pager: swipe end to the next reel's first frame, against a preloaded bare video switched in: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
     );
