@@ -90,7 +90,7 @@ function matches(data: DocumentData, spec: QuerySpec): boolean {
   return !spec.orderBy || spec.orderBy.field in data;
 }
 
-type Found = { id: string; data: DocumentData | null };
+type Found = { id: string; data: DocumentData };
 
 /** Up to this many answers, a query keeps its answers in order while it walks rather than ordering all. */
 const SMALL_LIMIT = 16;
@@ -106,6 +106,24 @@ function queryOrder(spec: QuerySpec): (a: Found, b: Found) => number {
     // Ties go by document id, as in the database.
     return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
   };
+}
+
+/**
+ * The first `limit` documents in `order`, kept in order while they come, rather than ordering thousands of them to
+ * keep one (a conversation's newest message, asked again on every write).
+ */
+function firstInOrder(documents: readonly Found[], limit: number, order: (a: Found, b: Found) => number): Found[] {
+  const kept: Found[] = [];
+  for (const found of documents) {
+    if (kept.length < limit) kept.push(found);
+    else if (order(found, kept[limit - 1] as Found) < 0) kept[limit - 1] = found;
+    else continue;
+    // The newcomer moves up to its place; the others keep their order.
+    for (let at = kept.length - 1; at > 0 && order(kept[at] as Found, kept[at - 1] as Found) < 0; at--) {
+      [kept[at - 1], kept[at]] = [kept[at] as Found, kept[at - 1] as Found];
+    }
+  }
+  return kept;
 }
 
 type Write = { kind: 'set' | 'update'; path: DocumentPath; data: DocumentData };
@@ -274,30 +292,19 @@ export class MemoryChatDatabase implements ChatDatabasePort {
 
   private select(collection: CollectionPath, spec: QuerySpec): DocumentSnapshot[] {
     const order = queryOrder(spec);
-    const limit = spec.limit;
-    // A query of the newest few (a conversation's newest message, asked again on every write) keeps only those
-    // while it walks the collection, rather than ordering thousands of documents to keep one.
-    if (limit !== undefined && limit > 0 && limit <= SMALL_LIMIT) {
-      const kept: Found[] = [];
-      for (const [id, data] of this.collections.get(key(collection)) ?? []) {
-        if (!matches(data, spec)) continue;
-        const found = { id, data };
-        if (kept.length < limit) kept.push(found);
-        else if (order(found, kept[limit - 1] as Found) < 0) kept[limit - 1] = found;
-        else continue;
-        // The newcomer moves up to its place; the others keep their order.
-        for (let at = kept.length - 1; at > 0 && order(kept[at] as Found, kept[at - 1] as Found) < 0; at--) {
-          [kept[at - 1], kept[at]] = [kept[at] as Found, kept[at - 1] as Found];
-        }
-      }
-      return kept.map(({ id, data }) => ({ id, path: [...collection, id], data }));
-    }
-    const found: DocumentSnapshot[] = [];
+    const { limit } = spec;
+    const found =
+      limit !== undefined && limit > 0 && limit <= SMALL_LIMIT
+        ? firstInOrder(this.matching(collection, spec), limit, order)
+        : this.matching(collection, spec).sort(order).slice(0, limit);
+    return found.map(({ id, data }) => ({ id, path: [...collection, id], data }));
+  }
+
+  private matching(collection: CollectionPath, spec: QuerySpec): Found[] {
+    const found: Found[] = [];
     for (const [id, data] of this.collections.get(key(collection)) ?? []) {
-      if (!matches(data, spec)) continue;
-      found.push({ id, path: [...collection, id], data });
+      if (matches(data, spec)) found.push({ id, data });
     }
-    found.sort(order);
-    return limit === undefined ? found : found.slice(0, limit);
+    return found;
   }
 }
