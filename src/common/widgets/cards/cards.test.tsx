@@ -388,26 +388,35 @@ describe('favourite', () => {
     expect(overlays.current?.message).toBe('Your wishlist could not be updated. Please try again.');
   });
 
-  it('ignores a second tap while the first request runs', async () => {
+  it('sends a request for each of two quick taps and ends where it started', async () => {
     let answer: () => void = () => {};
     server.use(
-      http.post(apiPath('/api/v2/wishlist/save'), async () => {
-        await new Promise<void>((resolve) => {
-          answer = resolve;
-        });
-        return HttpResponse.json({ status: true });
-      }),
+      http.post(
+        apiPath('/api/v2/wishlist/save'),
+        async () => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return HttpResponse.json({ status: true });
+        },
+        { once: true },
+      ),
     );
-    render(<TourismCard listing={listing({ objectType: 'Tourism' })} />);
+    const item = listing({ objectType: 'Tourism', isFav: '0' });
+    render(<TourismCard listing={item} />);
     fireEvent.click(heart());
     await waitFor(() => expect(receivedRequests()).toHaveLength(1));
     fireEvent.click(heart());
-    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
 
     await act(async () => answer());
     await waitFor(() => expect(heart()).toHaveAttribute('aria-busy', 'false'));
-    expect(receivedRequests().filter((r) => r.path === '/api/v2/wishlist/save')).toHaveLength(1);
-    expect(heart()).toHaveAttribute('aria-pressed', 'true');
+    const sent = receivedRequests().filter((r) => r.path === '/api/v2/wishlist/save');
+    expect(sent).toHaveLength(2);
+    expect(sent[1]?.body).toEqual(sent[0]?.body);
+    expect(heart()).toHaveAttribute('aria-pressed', 'false');
+    expect(item.isFav).toBe('0');
+    expect(overlays.current).toBeNull();
   });
 });
 

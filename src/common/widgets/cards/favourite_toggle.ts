@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { CardInformations } from '../../../models/card_informations';
 import { isMarked } from './card_rules';
 
@@ -9,14 +9,17 @@ export type SaveWishList = (listingId: string, objectType: string, specId: strin
 export type FavouriteTarget = Pick<CardInformations, 'isFav' | 'objectType' | 'specId'>;
 
 /**
- * The favourite mark of one card. A tap flips the mark and the shared listing's `is_fav` at once, then sends the
- * flip. Mends over the plain optimistic toggle: a failed request flips both back and tells the user (it used to
- * look like a success), and a tap while a request is in flight is ignored, since the server flips on every call and
- * answers in no guaranteed order.
+ * The favourite mark of one card. Every tap flips the mark and the shared listing's `is_fav` at once and sends its
+ * own flip, so a quick undo is an undo on the server too. Mend over the plain optimistic toggle: a failed request
+ * undoes its own tap's flip and tells the user (it used to look like a success). The server flips on every call,
+ * so undoing a failed tap is one more flip of whatever the mark shows by then.
  */
 export class FavouriteToggle {
   marked: boolean;
-  busy = false;
+  /** Requests sent and not yet answered. */
+  inFlight = 0;
+  /** Bumped by every change of the mark: a failed tap that nothing followed puts back the listing's text as it was. */
+  private changes = 0;
 
   constructor(
     private readonly listing: FavouriteTarget,
@@ -28,17 +31,22 @@ export class FavouriteToggle {
     this.marked = isMarked(listing.isFav);
     makeObservable<FavouriteToggle, 'flip'>(this, {
       marked: observable,
-      busy: observable,
+      inFlight: observable,
+      busy: computed,
       toggle: action,
       flip: action,
     });
   }
 
+  get busy(): boolean {
+    return this.inFlight > 0;
+  }
+
   async toggle(): Promise<void> {
-    if (this.busy) return;
     const before = this.listing.isFav;
     this.flip(!this.marked);
-    this.busy = true;
+    const change = this.changes;
+    this.inFlight += 1;
     let saved = false;
     try {
       saved = await this.save(this.listingId, this.listing.objectType, this.listing.specId);
@@ -46,15 +54,17 @@ export class FavouriteToggle {
       saved = false;
     }
     runInAction(() => {
-      this.busy = false;
+      this.inFlight -= 1;
       if (saved) return;
-      this.marked = !this.marked;
-      this.listing.isFav = before;
+      const untouched = change === this.changes;
+      this.flip(!this.marked);
+      if (untouched) this.listing.isFav = before;
     });
     if (!saved) this.onFailure();
   }
 
   private flip(marked: boolean): void {
+    this.changes += 1;
     this.marked = marked;
     this.listing.isFav = marked ? '1' : '0';
   }

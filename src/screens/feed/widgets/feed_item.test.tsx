@@ -75,6 +75,32 @@ describe('the like', () => {
     await waitFor(() => expect(heart).toHaveAttribute('aria-pressed', 'true'));
     expect(record.likeNumber).toBe(3);
   });
+  it('sends a request for each of two quick taps, the heart and the count back where they were', async () => {
+    let answer: () => void = () => {};
+    server.use(
+      http.post(
+        apiPath('/api/v2/wishlist/save'),
+        async () => {
+          await new Promise<void>((resolve) => {
+            answer = resolve;
+          });
+          return HttpResponse.json({ status: true });
+        },
+        { once: true },
+      ),
+    );
+    const record = post();
+    const heart = within(show(record)).getByRole('button', { name: 'Like' });
+    fireEvent.click(heart);
+    await waitFor(() => expect(wishlistPosts()).toHaveLength(1));
+    fireEvent.click(heart);
+    expect(heart).toHaveAttribute('aria-pressed', 'false');
+    expect(within(heart).getByText('3')).toBeInTheDocument();
+    await act(async () => answer());
+    await waitFor(() => expect(heart).toHaveAttribute('aria-busy', 'false'));
+    expect(wishlistPosts()).toHaveLength(2);
+    expect(record).toMatchObject({ isFavourate: false, likeNumber: 3 });
+  });
 });
 
 describe('the follow button', () => {
