@@ -311,10 +311,54 @@ describe('the controls', () => {
     expect(pages().at(-1)?.query).toMatchObject({ sorting: 'created_at-DESC', page_index: '1', country1_id: '2' });
     // That first page cleared the choice: the reply's first country is selected again.
     expect(controller.selectedCountry?.name).toBe('Syria');
-    const count = pages().length;
-    await controller.selectSortOption(2);
+  });
+
+  it('reloads from page 1 when the sort option or the country already chosen is chosen again', async () => {
+    const controller = await loaded();
+    controller.scrollListener(0);
+    await until(() => controller.objects?.length === 40);
+    await controller.selectSortOption(controller.sortIndex);
+    expect(pages().at(-1)?.query).toMatchObject({ page_index: '1', ids: '[]' });
+    expect(controller.objects).toHaveLength(20);
+    controller.scrollListener(0);
+    await until(() => controller.objects?.length === 40);
     await controller.selectCountry(0);
-    expect(pages()).toHaveLength(count);
+    expect(pages().at(-1)?.query).toMatchObject({ country1_id: '1', page_index: '1', ids: '[]' });
+    expect(controller.objects).toHaveLength(20);
+    expect(pages().map((request) => request.query.page_index)).toEqual(['1', '2', '1', '2', '1']);
+  });
+
+  it('takes a type tab or a period while a later page loads, dropping that page', async () => {
+    const controller = await loaded();
+    let release: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiPath(LISTING),
+        async ({ request }) => {
+          if (new URL(request.url).searchParams.get('page_index') !== '2') return undefined;
+          await new Promise<void>((resolve) => {
+            release = resolve;
+          });
+          return HttpResponse.json(replyOf(20, 500));
+        },
+        { once: true },
+      ),
+    );
+    controller.scrollListener(0);
+    await until(() => pages().length === 2);
+    expect(controller.isLoadingMore).toBe(true);
+    const tab = controller.selectType('rent');
+    release();
+    await tab;
+    expect(pages().at(-1)?.query).toMatchObject({ type: 'rent', rent_period: 'r_month', page_index: '1', ids: '[]' });
+    expect(controller.objects).toHaveLength(20);
+    expect(controller.objects?.some((listing) => listing.id === 'L500')).toBe(false);
+    expect(controller.pageIndex).toBe(2);
+
+    controller.scrollListener(0);
+    await until(() => controller.isLoadingMore);
+    await controller.selectRentPeriod('r_year');
+    expect(pages().at(-1)?.query).toMatchObject({ rent_period: 'r_year', page_index: '1' });
   });
 
   it.each([

@@ -234,8 +234,9 @@ export class CategoryController extends BaseGetxController {
     return this.isRefreshing || this.isLoadingMore;
   }
 
+  /** Refused only during a load from page 1: a later page on its way is dropped by the reload. */
   async selectType(type: ListingType): Promise<void> {
-    if (this.type === type || this.isBusyLoading) return;
+    if (this.type === type || this.isRefreshing) return;
     this.resetQuery();
     runInAction(() => {
       this.type = type;
@@ -247,7 +248,7 @@ export class CategoryController extends BaseGetxController {
   }
 
   async selectRentPeriod(period: RentPeriod): Promise<void> {
-    if (this.rentPeriod === period || this.isBusyLoading) return;
+    if (this.rentPeriod === period || this.isRefreshing) return;
     this.resetQuery();
     runInAction(() => {
       this.rentPeriod = period;
@@ -257,8 +258,9 @@ export class CategoryController extends BaseGetxController {
     await this.reloadByPage();
   }
 
+  /** The chosen option again reloads from page 1 too. */
   async selectSortOption(option: SortOption): Promise<void> {
-    if (option === this.sortIndex || this.isBusyLoading) return;
+    if (this.isBusyLoading) return;
     this.resetQuery();
     runInAction(() => {
       this.sortIndex = option;
@@ -270,7 +272,7 @@ export class CategoryController extends BaseGetxController {
 
   async selectCountry(index: number): Promise<void> {
     const country = this.countries[index];
-    if (!country || this.isBusyLoading || `${country.id}` === this.country1Id) return;
+    if (!country || this.isBusyLoading) return;
     this.resetQuery();
     runInAction(() => {
       this.countryChosen = true;

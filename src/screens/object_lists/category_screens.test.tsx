@@ -199,6 +199,26 @@ describe('the listing', () => {
   });
 
   it.each([
+    { name: 'sort option', control: 'Sort', sheet: 'sort-sheet', row: 0 },
+    { name: 'country', control: 'Country', sheet: 'country-sheet', row: 0 },
+  ])(
+    'closes the sheet and reloads from page 1 on a tap on the $name already chosen',
+    async ({ control, sheet, row }) => {
+      renderApp();
+      open('/category', listingArgs({ 1: '301', 5: 'all', 7: '0' }));
+      await screen.findByTestId('result-count');
+      const sent = listingRequests().length;
+      fireEvent.click(screen.getByText(control));
+      const rows = within(await screen.findByTestId(sheet)).getAllByRole('radio');
+      expect(rows[row]).toBeChecked();
+      fireEvent.click(rows[row] as HTMLElement);
+      await waitFor(() => expect(listingRequests()).toHaveLength(sent + 1));
+      expect(listingRequests().at(-1)?.query).toMatchObject({ page_index: '1', ids: '[]' });
+      expect(screen.queryByTestId(sheet)).toBeNull();
+    },
+  );
+
+  it.each([
     { name: 'an empty category shows the empty state', category: '303', count: null, empty: true },
     { name: 'a count of "0" shows the number of cards', category: '304', count: '7', empty: false },
   ])('$name', async ({ category, count, empty }) => {

@@ -5,7 +5,10 @@ export interface RadioRow {
   title: string;
 }
 
-/** The rows of a choice sheet: one radio row per value, the chosen one marked. */
+/**
+ * The rows of a choice sheet: one radio row per value, the chosen one marked. A row is chosen on its click, which
+ * the chosen row also gets: a radio's change never fires for the row already checked.
+ */
 export function RadioSheet({
   name,
   rows,
@@ -29,7 +32,8 @@ export function RadioSheet({
             name={name}
             value={row.value}
             checked={row.value === chosen}
-            onChange={() => onChoose(index)}
+            readOnly
+            onClick={() => onChoose(index)}
           />
           <span>{row.title}</span>
         </label>
