@@ -1,5 +1,8 @@
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers';
+import { server } from '../../../demo/node_server';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
 import { memoryFile } from '../../platform/file_picker/memory';
@@ -115,6 +118,51 @@ describe('opening a service request', () => {
   });
 });
 
+/** Fills the demo's second step: the address with its details and the three levels of the service. */
+function fillSecondStep(controller: ServiceController): void {
+  const p = (id: string) => controller.fields.findIndex((f) => f.id === id);
+  const syria = controller.servicesFields?.country[0];
+  if (!syria) throw new Error('no demo country');
+  controller.chooseFirstLevel(p('211'), syria);
+  controller.chooseSecondLevel(p('211'), syria.children[0] ?? syria.children[1]!);
+  controller.chooseThirdLevel(p('211'), syria.children[0]!.children[0]!);
+  for (const part of ['localityInputs', 'streetInputs', 'buildNumberInputs', 'apartmentNumberInputs'] as const) {
+    controller.setAddressText(part, p('211'), '1');
+  }
+  const service = controller.fields[p('213')]?.feildData[0];
+  controller.chooseFirstLevel(p('213'), service!);
+  controller.chooseSecondLevel(p('213'), service!.children[0]!);
+  controller.chooseThirdLevel(p('213'), service!.children[0]!.children[0]!);
+}
+
+/** Attaches the demo's last step's papers. */
+async function fillLastStep(controller: ServiceController): Promise<void> {
+  const picker = memoryPlatform().filePicker;
+  picker.willPick(memoryFile('passport.pdf'));
+  await controller.getFiles(0);
+  picker.willPick(memoryFile('card.png'));
+  await controller.getImagesObject(1);
+}
+
+/** Holds the next step save until the returned function is called; the demo then answers it. */
+function holdNextSave(): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.post(
+      apiPath('/api/v2/saveService'),
+      async () => {
+        await held;
+        return undefined;
+      },
+      { once: true },
+    ),
+  );
+  return () => release();
+}
+
 describe('saving the steps', () => {
   it('saves step by step, carries the request id, reloads the statuses before the status step, and opens the finish', async () => {
     const controller = await loaded('17');
@@ -129,19 +177,7 @@ describe('saving the steps', () => {
     await controller.saveStep();
     expect(overlays.current?.message).toBe('please fill the empty fields');
     overlays.closeAllSnackbars();
-    const p = (id: string) => controller.fields.findIndex((f) => f.id === id);
-    const syria = controller.servicesFields?.country[0];
-    if (!syria) throw new Error('no demo country');
-    controller.chooseFirstLevel(p('211'), syria);
-    controller.chooseSecondLevel(p('211'), syria.children[0] ?? syria.children[1]!);
-    controller.chooseThirdLevel(p('211'), syria.children[0]!.children[0]!);
-    for (const part of ['localityInputs', 'streetInputs', 'buildNumberInputs', 'apartmentNumberInputs'] as const) {
-      controller.setAddressText(part, p('211'), '1');
-    }
-    const service = controller.fields[p('213')]?.feildData[0];
-    controller.chooseFirstLevel(p('213'), service!);
-    controller.chooseSecondLevel(p('213'), service!.children[0]!);
-    controller.chooseThirdLevel(p('213'), service!.children[0]!.children[0]!);
+    fillSecondStep(controller);
     await controller.saveStep();
     expect(controller.currentStep).toBe(2);
     expect(saves()[1]).toMatchObject({ service_id: '9100' });
@@ -152,11 +188,7 @@ describe('saving the steps', () => {
     await controller.saveStep();
     expect(overlays.current?.message).toBe('please choose the selected images');
     overlays.closeAllSnackbars();
-    const picker = memoryPlatform().filePicker;
-    picker.willPick(memoryFile('passport.pdf'));
-    await controller.getFiles(0);
-    picker.willPick(memoryFile('card.png'));
-    await controller.getImagesObject(1);
+    await fillLastStep(controller);
     await controller.saveStep();
     expect(opened).toContain('finish');
     expect(controller.currentStep).toBe(2);
@@ -174,6 +206,34 @@ describe('saving the steps', () => {
     expect(overlays.current?.message).toBe('error while saving form');
     expect(controller.currentStep).toBe(0);
     expect(controller.showErrors).toBe(true);
+  });
+
+  it('keeps a finished step closed while a save runs, and moves on from the step that was saved', async () => {
+    const controller = await loaded('17');
+    fillFirstStep(controller);
+    await controller.saveStep();
+    fillSecondStep(controller);
+    let release = holdNextSave();
+    let saving = controller.saveStep();
+    await until(() => saves().length === 2);
+    controller.editStep(0);
+    expect(controller.currentStep).toBe(1);
+    release();
+    await saving;
+    expect(controller.currentStep).toBe(2);
+
+    await fillLastStep(controller);
+    release = holdNextSave();
+    saving = controller.saveStep();
+    await until(() => saves().length === 3);
+    controller.editStep(0);
+    release();
+    await saving;
+    expect(opened).toContain('finish');
+    expect(controller.currentStep).toBe(2);
+    // Once the save has landed, a finished step opens again.
+    controller.editStep(0);
+    expect(controller.currentStep).toBe(0);
   });
 
   it('cleans the decimal commas after the check and keeps them out of the answer', async () => {

@@ -288,7 +288,9 @@ export class ServiceController extends BaseGetxController {
     return this.currentStep + 1 === this.maxStep;
   }
 
+  /** Reopens a finished step; refused while a save runs, whose landing moves on from the step it saved. */
   editStep(step: number): void {
+    if (this.isSaving) return;
     if (step < this.currentStep) this.currentStep = step;
   }
 
@@ -321,18 +323,19 @@ export class ServiceController extends BaseGetxController {
       }
       this.stepData = stepJson(stepEntries(placed, this.values, form.attachedPapers));
     });
+    const step = this.currentStep;
     const saved = await this.submit();
     if (this.isClosed) return;
     if (saved) {
       runInAction(() => {
         this.showErrors = false;
       });
-      if (this.isLastStep) this.confirmBottomSheet();
+      if (step + 1 === this.maxStep) this.confirmBottomSheet();
       else {
-        if (nextStepHoldsStatus(form.fields, this.currentStep)) await this.finishFlow.getFinishStatus();
+        if (nextStepHoldsStatus(form.fields, step)) await this.finishFlow.getFinishStatus();
         if (this.isClosed) return;
         runInAction(() => {
-          this.currentStep += 1;
+          this.currentStep = step + 1;
         });
       }
     } else errorSnackBar(this.text(SERVICE_TEXTS.saveFailed));

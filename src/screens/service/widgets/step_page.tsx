@@ -75,7 +75,13 @@ const StepCard = observer(function StepCard({ controller, k }: { controller: Ser
           {stepTitle(controller, k)}
         </h2>
         {finished ? (
-          <button type="button" className={styles.edit} aria-label="edit" onClick={() => controller.editStep(k)}>
+          <button
+            type="button"
+            className={styles.edit}
+            aria-label="edit"
+            disabled={controller.isSaving}
+            onClick={() => controller.editStep(k)}
+          >
             <Icon codePoint={ServiceGlyphs.edit} size={20} color="var(--color9)" />
           </button>
         ) : null}
