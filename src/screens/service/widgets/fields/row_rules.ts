@@ -1,7 +1,7 @@
 import type { TableColumns, TableRow } from '../../../../controllers/service/field_values';
 import { formatDate } from '../../../../controllers/service/step_json';
 
-/** What a card line shows of one column: a text, an option's name, a date; other kinds show nothing. */
+/** What a card line shows of one column: a text, an option's name, a date; numbers and other kinds show nothing. */
 export function cellText(row: TableRow, id: string, type: string | undefined): string {
   switch (type) {
     case 'customSelect':
@@ -10,10 +10,10 @@ export function cellText(row: TableRow, id: string, type: string | undefined): s
       const date = row.dates[id];
       return date ? formatDate(date) : '';
     }
-    case 'YesNo':
-      return '';
-    default:
+    case 'text':
       return row.texts[id] ?? '';
+    default:
+      return '';
   }
 }
 
