@@ -116,6 +116,18 @@ async function sentForms(page: Page, path: string, since: number): Promise<SentF
   return (await requestsTo(page, path)).slice(since).map((request) => request.body as SentForm);
 }
 
+/** Opens a drop-down of the form and taps an option, by its name or its position, the chosen one too. */
+async function pick(page: Page, box: Locator | undefined, option: string | number): Promise<void> {
+  if (!box) throw new Error('no such drop-down');
+  await box.click();
+  const list = page.getByRole('listbox');
+  await (typeof option === 'number'
+    ? list.getByRole('option').nth(option)
+    : list.getByRole('option', { name: option, exact: true })
+  ).click();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+}
+
 async function banner(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
   // The banner goes after 3 s; the next refusal must not be dropped behind it.
@@ -180,12 +192,12 @@ describe.each([
     ]);
 
     // Step 2: choosing the country again clears its city, which is required.
-    const [country, city, state] = await screen.getByTestId('field-211').locator('select').all();
-    await country?.selectOption({ index: 1 });
+    const [country, city, state] = await screen.getByTestId('field-211').getByRole('combobox').all();
+    await pick(page, country, 0);
     await screen.getByRole('button', { name: next }).click();
     await banner(page, missing);
-    await city?.selectOption({ label: 'دمشق' });
-    await state?.selectOption({ label: 'المزة' });
+    await pick(page, city, 'دمشق');
+    await pick(page, state, 'المزة');
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('service-files').waitFor();
     const statusLoads = await requestsTo(page, '/api/v2/get_finish_status');
@@ -283,17 +295,17 @@ describe.each([
     ]);
 
     const address = screen.getByTestId('field-211');
-    const [country, city, state] = await address.locator('select').all();
-    await country?.selectOption({ label: 'سوريا' });
-    await city?.selectOption({ label: 'دمشق' });
-    await state?.selectOption({ label: 'المزة' });
+    const [country, city, state] = await address.getByRole('combobox').all();
+    await pick(page, country, 'سوريا');
+    await pick(page, city, 'دمشق');
+    await pick(page, state, 'المزة');
     for (const [i, text] of ['Mezzeh', 'Main "A"', '4', '12'].entries())
       await address.locator('input').nth(i).fill(text);
-    await screen.getByTestId('field-212').locator('select').selectOption({ label: 'مكتب حلب' });
-    const [service, kind, paper] = await screen.getByTestId('field-213').locator('select').all();
-    await service?.selectOption({ label: 'Translation' });
-    await kind?.selectOption({ label: 'Legal' });
-    await paper?.selectOption({ label: 'Court papers' });
+    await pick(page, screen.getByTestId('field-212').getByRole('combobox'), 'مكتب حلب');
+    const [service, kind, paper] = await screen.getByTestId('field-213').getByRole('combobox').all();
+    await pick(page, service, 'Translation');
+    await pick(page, kind, 'Legal');
+    await pick(page, paper, 'Court papers');
     await screen.getByTestId('field-214').getByRole('button').first().click();
     const dialog = page.getByTestId('multi-select-dialog');
     await dialog.getByLabel('English').check();
@@ -311,7 +323,7 @@ describe.each([
         .locator('input[type="text"]')
         .first()
         .fill(name as string);
-      await sheet.locator('select').selectOption({ label: relation as string });
+      await pick(page, sheet.getByRole('combobox'), relation as string);
       await sheet.getByRole('button', { name: 'Add' }).click();
       await sheet.waitFor({ state: 'detached' });
     }

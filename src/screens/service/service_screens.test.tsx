@@ -41,6 +41,12 @@ async function openRequest(category = '17'): Promise<ServiceController> {
 
 const field = (id: string) => screen.getByTestId(`field-${id}`);
 
+/** Opens a drop-down and taps its option at `index`, as a finger would, also when it is the chosen one. */
+function choose(box: HTMLElement, index: number): void {
+  fireEvent.click(box);
+  fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[index] as HTMLElement);
+}
+
 function openStep(controller: ServiceController, step: number): void {
   act(() => runInAction(() => (controller.currentStep = step)));
 }
@@ -107,15 +113,25 @@ describe('the step page', () => {
     const [country, city, state] = within(address).getAllByRole('combobox');
     if (!country || !city || !state) throw new Error('three address boxes expected');
     expect(city).toBeDisabled();
-    fireEvent.change(country, { target: { value: '2' } });
+    choose(country, 2);
     expect(city).toBeDisabled();
-    fireEvent.change(country, { target: { value: '0' } });
-    fireEvent.change(city, { target: { value: '0' } });
-    fireEvent.change(state, { target: { value: '1' } });
-    expect(state).toHaveDisplayValue('المالكي');
-    fireEvent.change(country, { target: { value: '0' } });
-    expect(city).toHaveValue('');
+    choose(country, 0);
+    choose(city, 0);
+    choose(state, 1);
+    expect(state).toHaveTextContent('المالكي');
+    // The same country again clears the city and the state.
+    choose(country, 0);
+    expect(country).toHaveTextContent('سوريا');
+    expect(city).not.toHaveTextContent('دمشق');
     expect(state).toBeDisabled();
+    choose(city, 0);
+    choose(state, 1);
+    // And the same city again clears the state.
+    choose(city, 0);
+    expect(state).not.toBeDisabled();
+    expect(state).not.toHaveTextContent('المالكي');
+    const p = controller.fields.findIndex((f) => f.id === '211');
+    expect(controller.values.selectedThirdLevel.get(p)).toBeFalsy();
   });
 
   it('adds rows through the sheet, shows their lines, and deletes one from all its cells', async () => {
@@ -126,7 +142,7 @@ describe('the step page', () => {
       fireEvent.click(within(rows).getByRole('button', { name: /family/i }));
       const sheet = await screen.findByTestId('row-sheet');
       fireEvent.change(within(sheet).getAllByRole('textbox')[0] as HTMLElement, { target: { value: name } });
-      fireEvent.change(within(sheet).getByRole('combobox'), { target: { value: relation } });
+      choose(within(sheet).getByRole('combobox'), Number(relation));
       fireEvent.click(within(sheet).getByRole('button', { name: 'Add' }));
       await waitFor(() => expect(screen.queryByTestId('row-sheet')).toBeNull());
     };

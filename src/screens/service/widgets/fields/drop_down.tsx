@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
+import { DropdownField } from '../../../add_object/widgets/dropdown_field';
 import styles from './fields.module.css';
 
-/** A plain drop-down of options by name; no items makes it disabled, showing its hint. */
+/**
+ * A plain drop-down of options by name; no items makes it disabled, showing its hint. Its list is the app's own
+ * rather than a native select, which reports nothing when the chosen option is chosen again: a level chosen again
+ * must still clear the levels below it.
+ */
 export function DropDown<T>({
   items,
   value,
@@ -21,26 +26,18 @@ export function DropDown<T>({
 }) {
   const index = value ? items.indexOf(value) : -1;
   return (
-    <label className={wrong ? `${styles.dropDown} ${styles.wrong}` : styles.dropDown} data-testid={testId}>
-      {index < 0 ? <span className={styles.hint}>{hint}</span> : null}
-      <select
-        className={styles.select}
-        value={index < 0 ? '' : String(index)}
-        disabled={items.length === 0}
-        dir="auto"
-        onChange={(event) => {
-          const item = items[Number(event.target.value)];
-          if (item !== undefined) onChoose(item);
-        }}
-      >
-        <option value="" disabled hidden />
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; names may repeat
-          <option key={i} value={String(i)}>
-            {nameOf(item)}
-          </option>
-        ))}
-      </select>
-    </label>
+    <DropdownField
+      // Keyed by position: the server's order, whose names may repeat.
+      options={items.map((item, i) => ({ key: String(i), label: nameOf(item) }))}
+      value={index < 0 ? null : index}
+      hint={hint}
+      disabled={items.length === 0}
+      className={wrong ? `${styles.choice} ${styles.choiceWrong}` : styles.choice}
+      testId={testId}
+      onChange={(chosen) => {
+        const item = items[chosen];
+        if (item !== undefined) onChoose(item);
+      }}
+    />
   );
 }
