@@ -14,6 +14,8 @@ function given(text: string): boolean {
  * listing page.
  */
 export function notificationTap(item: NotificationItem, session: SessionState): HomeAction {
+  // The home's own gate for service requests: a guest is asked to sign in and an unconfirmed phone gets its code
+  // page, where a plain tap would do nothing for a guest and send a signed-in user to the login page.
   if (item.objectType === 'Service') return serviceGate(session, item.objectId);
   const ticket = [item.tid, item.serviceId, item.username, item.email, item.category, item.status, item.statusColor];
   if (item.objectId === '-1') {

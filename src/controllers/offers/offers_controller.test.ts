@@ -51,6 +51,13 @@ describe('the first page', () => {
     expect([controller.offers.length, controller.objectsCount, controller.noMoreData]).toEqual([20, 45, false]);
   });
 
+  it('sends each value whole, encoded, however it is written', async () => {
+    await opened(['1 2', 'a&state_id=9', 'x#y']);
+    const query = pages()[0]?.query ?? {};
+    expect(Object.keys(query)).toEqual(['lang', 'page_index', 'category_id', 'state_id', 'market']);
+    expect(query).toMatchObject({ category_id: '1 2', state_id: 'a&state_id=9', market: 'x#y' });
+  });
+
   it('takes a route value of none as no filter, and asks in Arabic without a language', async () => {
     await opened([null, undefined, '2']);
     expect(pages()[0]?.query).toMatchObject({ lang: 'ar', category_id: '', state_id: '', market: '2' });

@@ -4,7 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
-import type { Category } from '../../models/category';
+import { Category } from '../../models/category';
 import { controllerTests, until as untilWithin } from '../controller_test_kit';
 import { WishListController } from './wish_list_controller';
 
@@ -50,6 +50,13 @@ describe('paging', () => {
     expect(pages().map((request) => request.query.type)).toEqual(['', 'goods']);
     expect(controller.objects).toHaveLength(3);
     expect(controller.noMoreData).toBe(true);
+  });
+
+  it('sends a category type whole, encoded, however it is written', async () => {
+    const controller = await loaded();
+    controller.selectTab(new Category({ id: '60', name: 'Toys', type: 'toys & games=1' }));
+    await until(() => pages().length === 2 && !controller.isLoading);
+    expect(pages()[1]?.query).toEqual({ type: 'toys & games=1', page_index: '1' });
   });
 
   it('drops the reply of the load a reload replaced', async () => {
