@@ -4,6 +4,7 @@
  * set up, and one button that opens the route of the query ("?route=/myAddresses&args=[]&locale=ar&guest=1").
  * Served by a dev server of its own; the app's route table knows nothing of it.
  */
+import { setupServiceLocator } from '../../src/common/service_locator';
 import { navigation } from '../../src/core';
 import { renderHarness, startHarnessPage, startHarnessSession } from '../harness_parts';
 
@@ -22,6 +23,8 @@ function Start() {
 }
 
 async function start(): Promise<void> {
+  // The repositories' request path, as the app's start-up registers it.
+  setupServiceLocator();
   const data = await startHarnessSession(locale, query.get('token') ?? 'demo-harness-token');
   data.accountId = '7';
   data.isLogedIn = query.get('guest') !== '1';

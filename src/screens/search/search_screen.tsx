@@ -41,10 +41,9 @@ export const SearchScreen = observer(function SearchScreen() {
           </div>
         ) : response && response.objects.length > 0 ? (
           <>
-            <p className={styles.countRow} style={{ justifyContent: 'center' }}>
+            <p className={styles.countLine} data-testid="count-line">
               <span data-testid="result-count">{controller.resultCount}</span>
-              {'  '}
-              {controller.text(7)}
+              {`  ${controller.text(7)}`}
             </p>
             <div className={styles.grid}>
               {response.objects.map((listing, index) =>
