@@ -134,6 +134,22 @@ describe('the step page', () => {
     expect(controller.values.selectedThirdLevel.get(p)).toBeFalsy();
   });
 
+  it('clears the lower levels of a one-choice table when its first level is chosen again', async () => {
+    const controller = await openRequest();
+    openStep(controller, 1);
+    const [service, kind, paper] = within(field('213')).getAllByRole('combobox');
+    if (!service || !kind || !paper) throw new Error('three table levels expected');
+    choose(service, 0);
+    choose(kind, 0);
+    choose(paper, 0);
+    const p = controller.fields.findIndex((f) => f.id === '213');
+    expect(controller.values.selectedThirdLevel.get(p)).toBeTruthy();
+    choose(service, 0);
+    expect(controller.values.selectedFirstLevel.get(p)).toBeTruthy();
+    expect(controller.values.selectedSecondLevel.get(p)).toBeFalsy();
+    expect(paper).toBeDisabled();
+  });
+
   it('adds rows through the sheet, shows their lines, and deletes one from all its cells', async () => {
     const controller = await openRequest();
     openStep(controller, 1);
