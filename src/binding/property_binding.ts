@@ -1,6 +1,7 @@
 import { ListingPages } from '../controllers/object_details/listing_pages';
 import { PropertyController } from '../controllers/object_details/property_controller';
 import { type Binding, navigation, registry } from '../core';
+import { visitOrder } from '../core/visit_lookup';
 
 /**
  * "/property": the page's controller under the listing's id. A page opened on a listing whose page is already
@@ -19,7 +20,7 @@ export class PropertyBinding implements Binding {
     }
     controller.addPlaceholder();
     const routeId = registry.currentRoute;
-    // The binding runs before its route joins the stack; the visit's number ends its id ("/property#7").
-    if (routeId) ListingPages.get().opened(routeId, Number(routeId.split('#').pop()), controller);
+    // The binding runs before its route joins the stack.
+    if (routeId) ListingPages.get().opened(routeId, visitOrder(routeId), controller);
   }
 }

@@ -8,6 +8,7 @@ import { guestSession } from '../controllers/authentication/auth_test_kit';
 import { LoginController } from '../controllers/authentication/login_controller';
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
+import { ChatController } from '../controllers/chat/chat_controller';
 import { until } from '../controllers/controller_test_kit';
 import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
@@ -17,7 +18,9 @@ import { findTopVisit } from '../core/visit_lookup';
 import { loadSqlEngine } from '../database/sql_engine';
 import { dataSession } from '../screens/screen_test_kit';
 import { blankPages } from '../test_pages';
+import { ChatBinding } from './chat_binding';
 import { LoginBinding } from './login_binding';
+import { PropertyBinding } from './property_binding';
 import { RegisterPhoneBinding } from './register_phone_binding';
 import { ServiceBinding } from './service_binding';
 import { UserAdsBinding } from './user_ads_binding';
@@ -27,6 +30,8 @@ const bindings: Record<string, Binding> = {
   [Routes.login]: new LoginBinding(),
   [Routes.registerPhone]: new RegisterPhoneBinding(),
   [Routes.deleksheh]: new ServiceBinding(),
+  [Routes.chat]: new ChatBinding(),
+  [Routes.property]: new PropertyBinding(),
 };
 
 beforeAll(async () => {
@@ -112,6 +117,41 @@ describe('pages stacked on pages of the same route', () => {
         upper.closeScreen();
         expect(navigation.stack.map((entry) => entry.id).slice(1)).toEqual([first]);
         expect(lower.isClosed).toBe(false);
+      },
+    },
+    {
+      name: 'a chat, another listing, its chat: each its own conversation, and leaving one deletes only its own',
+      run: async () => {
+        await dataSession('user-token-7');
+        const [a, , b] = await visit(
+          [Routes.chat, ['41', '9', 'Sara', '101', '']],
+          [Routes.property, ['102']],
+          [Routes.chat, ['44', '18', 'Karim', '102', '']],
+        );
+        const lower = of(ChatController, a ?? '');
+        const upper = of(ChatController, b ?? '');
+        expect([lower.chatInformation.chatId, upper.chatInformation.chatId]).toEqual(['41', '44']);
+        expect(findTopVisit(ChatController)).toBe(upper);
+
+        navigation.back();
+        expect(upper.isClosed).toBe(true);
+        expect(findTopVisit(ChatController)).toBe(lower);
+        const [c] = await visit([Routes.chat, ['44', '18', 'Karim', '102', '']]);
+        expect([lower, upper]).not.toContain(of(ChatController, c ?? ''));
+      },
+    },
+    {
+      name: 'a chat, its listing, that listing’s chat: only the upper chat has the listing below it',
+      run: async () => {
+        await dataSession('user-token-7');
+        const [lower, , upper] = await visit(
+          [Routes.chat, ['41', '9', 'Sara', '101', '']],
+          [Routes.property, ['101']],
+          [Routes.chat, ['41', '9', 'Sara', '101', '']],
+        );
+        // The lower chat's screen draws its controller only now, with the listing page above it.
+        const opened = [upper, lower].map((id) => of(ChatController, id ?? '').canOpenListing);
+        expect(opened).toEqual([false, true]);
       },
     },
   ])('$name', async ({ run }) => {

@@ -5,7 +5,9 @@ import { resetDemoService } from '../../demo/handlers/service_handlers';
 import { IMAGES } from '../platform/file_picker';
 import { type MemoryFilePicker, memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
+import { EditPostController } from './add_object/edit_post_controller';
 import { BookingFormState } from './booking_form/booking_form_state';
+import { ChatController } from './chat/chat_controller';
 import { controllerTests, until } from './controller_test_kit';
 import { PaymentController } from './payment/payment_controller';
 import { ProfileController } from './profile/profile_controller';
@@ -51,6 +53,10 @@ async function ticket(): Promise<ServicesReplayController> {
   return conversation;
 }
 
+function chat(): ChatController {
+  return kept(new ChatController(['41', '9', 'Sara', '101', ''], { data: tests.data, inbox: null }));
+}
+
 describe('a single picture', () => {
   it.each([
     {
@@ -60,6 +66,7 @@ describe('a single picture', () => {
     { name: 'the booking picture', pick: async () => (await bookingForm()).getImage(6) },
     { name: 'the avatar', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(false) },
     { name: 'the cover', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(true) },
+    { name: 'the chat image', pick: async () => chat().getImage() },
   ])('$name opens a single-file picker', async ({ pick }) => {
     await pick();
     expect(picker.requests).toEqual([{ accept: IMAGES, multiple: false }]);
@@ -85,6 +92,13 @@ describe('a single picture', () => {
       open: async () => {
         const profile = kept(new ProfileController({ data: tests.data }));
         return { pick: () => profile.changeImage(false), close: () => profile.onClose() };
+      },
+    },
+    {
+      name: 'the chat image',
+      open: async () => {
+        const conversation = chat();
+        return { pick: () => conversation.getImage(), close: () => conversation.onClose() };
       },
     },
   ])('$name is released when another replaces it and when its page closes', async ({ open }) => {
@@ -135,5 +149,29 @@ describe('attached files', () => {
     expect(picker.released).toHaveLength(7);
     conversation.onClose();
     expect(picker.released.at(-1)).toBe(waiting);
+  });
+});
+
+describe('the older editor', () => {
+  it('releases a replaced picture, a pick that ends after it closed, and every pick it holds when it closes', async () => {
+    const editor = kept(new EditPostController(['201', '112', 'Car'], tests.data));
+    editor.onInit();
+    await until(() => !editor.isLoading);
+    const first = next('first.png');
+    await editor.getImage('object', 1);
+    const second = next('second.png');
+    await editor.getImage('object', 1);
+    expect(picker.released).toEqual([first]);
+    const extra = next('extra.png');
+    await editor.getImage('extra', 0);
+    const many = [memoryFile('a.png'), memoryFile('b.png')];
+    picker.willPick(...many);
+    await editor.getImages('object', 2);
+
+    picker.willPick(memoryFile('late.png'));
+    const late = editor.getImages('extra', 1);
+    editor.onClose();
+    await late;
+    expect(picker.released).toEqual([first, second, extra, 'memory:a.png', 'memory:b.png', 'memory:late.png']);
   });
 });

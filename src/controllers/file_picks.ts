@@ -7,11 +7,6 @@ export function releasePicked(files: Iterable<PickedFile | null | undefined>): v
   for (const file of files) if (file) picker.release(file);
 }
 
-/** The files of `before` that `after` no longer holds, released. */
-export function releaseDropped(before: Iterable<PickedFile>, after: readonly PickedFile[]): void {
-  releasePicked([...before].filter((file) => !after.includes(file)));
-}
-
 /** One picture from the gallery through a single-file picker; null for a cancel. */
 export async function pickOnePicture(): Promise<PickedFile | null> {
   const [first, ...rest] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });

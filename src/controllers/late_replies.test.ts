@@ -3,11 +3,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
-import { navigation, overlays, registry, type Token } from '../core';
+import { errorSnackBar } from '../common/widgets/get_snack_bars';
+import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
 import { Property } from '../models/property/property';
-import { guestSession, stackOf } from './authentication/auth_test_kit';
+import { AddressesController } from './address/addresses_controller';
+import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
@@ -139,5 +141,49 @@ describe('a reply that arrives after its page was left', () => {
     expect(banners()).toEqual([]);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
+  });
+});
+
+describe('the address editor over the saved addresses, its controller built on the list', () => {
+  /** "/myAddresses" with the editor over it, a filled form of a new address, and its save held. */
+  async function editorOverList(): Promise<{ save: Promise<void>; release: () => void }> {
+    appState.updateLocale('en');
+    await signedInSession();
+    await stackOf(Routes.myAddresses, Routes.addAddress);
+    const list = navigation.stack[2]?.id ?? null;
+    const addresses = registry.withRoute(list, () => registry.put(AddressesController, new AddressesController()));
+    addresses.editorOpened(PageVisit.current(), false);
+    for (const [field, value] of [
+      ['title', 'Home'],
+      ['details', 'Door 2'],
+      ['country', 'Syria'],
+      ['city', 'Aleppo'],
+    ] as const) {
+      addresses.setField(field, value);
+    }
+    const release = hold('post', '/api/v2/addAddress');
+    return { save: addresses.save(), release };
+  }
+
+  it.each([
+    { name: 'left before the reply', backs: 1, banner: false },
+    { name: 'left before the reply, past an error banner', backs: 2, banner: true },
+  ])('$name: the list stays, with no banner', async ({ backs, banner }) => {
+    const { save, release } = await editorOverList();
+    if (banner) errorSnackBar('Please fill the empty fields');
+    for (let i = 0; i < backs; i++) navigation.back();
+    release();
+    await save;
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.mainPage, Routes.myAddresses]);
+    expect(banners()).toEqual([]);
+  });
+
+  it('with an earlier error banner showing, a stored address closes the editor, then says so', async () => {
+    const { save, release } = await editorOverList();
+    errorSnackBar('Error while adding address');
+    release();
+    await save;
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.mainPage, Routes.myAddresses]);
+    expect(banners()).toEqual(['Error while adding address', 'Address added successfully']);
   });
 });

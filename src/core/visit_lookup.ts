@@ -22,3 +22,8 @@ export function findTopVisit<T>(token: Token<T>): T {
 export function isRegisteredTopVisit<T>(token: Token<T>): boolean {
   return registry.isRegistered(token, { tag: topVisitTag(token) });
 }
+
+/** A visit's place in the stack, known before it joins: its route id ends with the visit's number ("/chat#7"). */
+export function visitOrder(routeId: string): number {
+  return Number(routeId.split('#').pop());
+}

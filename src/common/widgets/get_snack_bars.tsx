@@ -14,10 +14,13 @@ function banner(title: string, message: string, backgroundColor: string): Snackb
   };
 }
 
+/** The title of the red error banner. */
+export const ERROR_TITLE = 'Ops😓';
+
 /** The red error banner; dropped when another banner is showing or waiting, so a burst of failures shows one. */
 export function errorSnackBar(message: string): void {
   if (overlays.isSnackbarOpen || overlays.hasSnackbarQueued) return;
-  overlays.showSnackbar(banner('Ops😓', message, BANNER_RED));
+  overlays.showSnackbar(banner(ERROR_TITLE, message, BANNER_RED));
 }
 
 /** A red banner with a screen's own title, shown even while another banner is up. */

@@ -9,9 +9,10 @@ import type { ChildrenString } from '../../models/ad_form/children_string';
 import type { Facility } from '../../models/ad_form/facility';
 import type { FieldData } from '../../models/ad_form/field_data';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { IMAGES, type PickedFile } from '../../platform/file_picker';
+import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { adChoiceLists } from './ad_choice_lists';
 import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
@@ -187,6 +188,9 @@ export class EditPostController extends BaseGetxController {
   }
 
   override onClose(): void {
+    const v = this.values;
+    releasePicked([...v.objectImageFiles.values(), ...v.extraImageFiles.values()]);
+    releasePicked([...v.objectImagesFiles.values(), ...v.extraImagesFiles.values()].flat());
     this.map?.close();
     this.editObjectController.onClose();
     super.onClose();
@@ -335,35 +339,35 @@ export class EditPostController extends BaseGetxController {
 
   removeNewImage(index: number, position: number): void {
     const [removed] = this.values.objectImagesFiles.get(index)?.splice(position, 1) ?? [];
-    if (removed) platform().filePicker.release(removed);
+    releasePicked([removed]);
   }
 
   /** One picture for an object "image" field (it replaces the stored one) or an extra "image" field. */
   async getImage(kind: 'object' | 'extra', index: number): Promise<void> {
-    const [picked] = await platform().filePicker.pick({ accept: IMAGES, multiple: false });
+    const picked = await pickOnePicture();
     if (!picked) return;
-    if (this.isClosed) return platform().filePicker.release(picked);
+    if (this.isClosed) return releasePicked([picked]);
+    const files = kind === 'object' ? this.values.objectImageFiles : this.values.extraImageFiles;
+    const replaced = files.get(index);
     runInAction(() => {
-      if (kind === 'object') {
-        this.values.objectImageNames.set(index, '');
-        this.values.objectImageFiles.set(index, picked);
-      } else {
-        this.values.extraImageFiles.set(index, picked);
-      }
+      if (kind === 'object') this.values.objectImageNames.set(index, '');
+      files.set(index, picked);
     });
+    releasePicked([replaced]);
   }
 
   /** Several pictures for an "images" field; stored and new ones together stay within 20. */
   async getImages(kind: 'object' | 'extra', index: number): Promise<void> {
     const picked = await platform().filePicker.pickImages();
-    if (picked.length === 0 || this.isClosed) return;
+    if (picked.length === 0) return;
+    if (this.isClosed) return releasePicked(picked);
     const v = this.values;
     const held =
       kind === 'object'
         ? (v.objectImagesNames.get(index)?.length ?? 0) + (v.objectImagesFiles.get(index)?.length ?? 0)
         : (v.extraImagesFiles.get(index)?.length ?? 0);
     if (picked.length + held > MAX_EDIT_IMAGES) {
-      for (const file of picked) platform().filePicker.release(file);
+      releasePicked(picked);
       errorSnackBar(this.translationList.text(EDIT_POST_TEXTS.tooManyImages));
       return;
     }

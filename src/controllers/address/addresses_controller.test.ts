@@ -14,6 +14,7 @@ import { AddressesController } from './addresses_controller';
 let data: TavrinoDataController;
 let device: MemoryPlatform;
 let made: AddressesController[] = [];
+const START = { latitude: 37.7749, longitude: -122.4194 };
 
 beforeEach(() => {
   resetDemoAddresses();
@@ -167,20 +168,65 @@ describe('the editor', () => {
     expect(controller.mapPoint).toEqual({ latitude: 33.5, longitude: 36.3 });
   });
 
+  /** Holds the geocoder's next answer until the returned function runs. */
+  function holdLookup(): { asked: () => boolean; answer: () => void } {
+    let answer: () => void = () => undefined;
+    let asked = false;
+    const lookup = device.geocoding.placemarks.bind(device.geocoding);
+    vi.spyOn(device.geocoding, 'placemarks').mockImplementationOnce((...args) => {
+      asked = true;
+      return new Promise((resolve) => (answer = () => resolve(lookup(...args))));
+    });
+    return { asked: () => asked, answer: () => answer() };
+  }
+
   it.each([
-    { name: 'names the place of the saved point', typed: null, want: ['Türkiye', 'İstanbul'] },
-    { name: 'keeps a country the user typed', typed: 'Syria', want: ['Syria', 'San Francisco'] },
-  ])('a late device position in add mode moves the point and $name', async ({ typed, want }) => {
-    device.geolocation.permission = 'whileInUse';
-    device.geolocation.position = { latitude: 41.0082, longitude: 28.9784 };
-    device.geolocation.hold();
+    {
+      name: "the start point's: both typed names stay",
+      late: false,
+      typed: ['Syria', 'Aleppo'],
+      want: ['Syria', 'Aleppo'],
+    },
+    {
+      name: "the start point's: the city typed, the country follows",
+      late: false,
+      typed: [null, 'Aleppo'],
+      want: ['United States', 'Aleppo'],
+    },
+    {
+      name: "a late position's: both follow the saved point",
+      late: true,
+      typed: [null, null],
+      want: ['Türkiye', 'İstanbul'],
+    },
+    {
+      name: "a late position's: the country typed, the city follows",
+      late: true,
+      typed: ['Syria', null],
+      want: ['Syria', 'İstanbul'],
+    },
+  ])('a lookup the user did not ask for, landing after typing, $name', async ({ late, typed, want }) => {
+    if (late) {
+      device.geolocation.permission = 'whileInUse';
+      device.geolocation.position = { latitude: 41.0082, longitude: 28.9784 };
+      device.geolocation.hold();
+    }
     const controller = addresses();
+    // Without a late position, the device's lookup ends before the editor opens.
+    if (!late) await settle();
+    const startLookup = late ? null : holdLookup();
     runInAction(() => controller.openAdd());
     await settle();
-    if (typed) controller.setField('country', typed);
-    device.geolocation.release();
+    const lookup = startLookup ?? holdLookup();
+    if (late) device.geolocation.release();
     await settle();
-    expect(controller.mapPoint).toEqual({ latitude: 41.0082, longitude: 28.9784 });
+    expect(lookup.asked()).toBe(true);
+    const [country, city] = typed;
+    if (country) controller.setField('country', country);
+    if (city) controller.setField('city', city);
+    lookup.answer();
+    await settle();
+    expect(controller.mapPoint).toEqual(late ? { latitude: 41.0082, longitude: 28.9784 } : START);
     expect([controller.country, controller.city]).toEqual(want);
   });
 
@@ -209,6 +255,8 @@ describe('the editor', () => {
       controller.openPicker();
       controller.mapMoved({ latitude: 41.0082, longitude: 28.9784 });
     });
+    // A selection names the point it takes, over what the user typed.
+    controller.setField('country', 'Syria');
     const moved = vi.fn();
     const selection = controller.selectLocation(moved);
     expect(controller.isConfirmingPoint).toBe(true);
@@ -219,6 +267,28 @@ describe('the editor', () => {
     await selection;
     expect(controller.isMapPickerOpen).toBe(false);
     expect([controller.isMapMoved, controller.isConfirmingPoint]).toEqual([false, false]);
-    expect(controller.city).toBe('İstanbul');
+    expect([controller.country, controller.city]).toEqual(['Türkiye', 'İstanbul']);
+  });
+
+  it('takes the point under the pin when "Select Location" is tapped, though a device position lands after', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    device.geolocation.permission = 'whileInUse';
+    device.geolocation.position = { latitude: 41.0082, longitude: 28.9784 };
+    device.geolocation.hold();
+    const controller = addresses();
+    runInAction(() => {
+      controller.openAdd();
+      controller.openPicker();
+    });
+    controller.mapCreated();
+    await vi.advanceTimersByTimeAsync(2000);
+    const moved = vi.fn();
+    const selection = controller.selectLocation(moved);
+    device.geolocation.release();
+    await vi.advanceTimersByTimeAsync(3000);
+    await selection;
+    expect(moved).toHaveBeenCalledWith(START);
+    expect(controller.mapPoint).toEqual(START);
+    expect([controller.country, controller.city]).toEqual(['United States', 'San Francisco']);
   });
 });

@@ -5,7 +5,8 @@ import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { appState, navigation, registry } from '../../core';
+import { appState, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { isJsonObject } from '../../models/json_read';
 import { UserAddress } from '../../models/user_address';
 import { positionIfAllowed } from '../../platform/geolocation';
@@ -65,8 +66,10 @@ export class AddressesController extends BaseGetxController {
   private readonly listLoads = new LoadTurns(this);
   /** The editor is open in add mode: a late device position moves its point and names that point's place. */
   private addingOpen = false;
-  /** The user typed the country or city in this opening: a late device position leaves them. */
-  private placeTyped = false;
+  /** The names the user typed in this opening: a lookup the user did not ask for leaves each of them. */
+  private readonly typed = { country: false, city: false };
+  /** The editor's own page as it opened last: its save closes that page, and nothing once the user left it. */
+  private editorVisit = new PageVisit(null);
   /** The place lookups: the newest point's answer wins, and an opening of the editor drops the earlier ones. */
   private readonly names = new LoadTurns(this);
 
@@ -100,16 +103,16 @@ export class AddressesController extends BaseGetxController {
   }
 
   /**
-   * The device position, once; it replaces the point unless the user has moved a map meanwhile. An address being
-   * added then gets that point's country and city, unless the user has typed over them: the saved names belong to
-   * the saved point.
+   * The device position, once; it replaces the point unless the user has moved a map meanwhile (the picker follows
+   * it). An address being added then gets that point's country and city, except a name the user typed: the saved
+   * names belong to the saved point.
    */
   async initMapData(): Promise<void> {
     const start = this.mapPoint;
     const point = await this.getUserCurrentLocation(start.latitude, start.longitude);
     if (this.isClosed || this.userMoved) return;
     this.setPoint(point);
-    if (this.addingOpen && !this.placeTyped) void this.getLocationsNames(point);
+    if (this.addingOpen) void this.getLocationsNames(point, 'unasked');
   }
 
   /** The device position behind its permission; the given point when it is refused or cannot be read. */
@@ -129,7 +132,7 @@ export class AddressesController extends BaseGetxController {
 
   setField(field: 'title' | 'details' | 'country' | 'city', value: string): void {
     this[field] = value;
-    if (field === 'country' || field === 'city') this.placeTyped = true;
+    if (field === 'country' || field === 'city') this.typed[field] = true;
   }
 
   /**
@@ -204,9 +207,10 @@ export class AddressesController extends BaseGetxController {
 
   /**
    * The fields of the first place at the point; none found empties them, a failed lookup leaves them. A lookup that
-   * a newer one or another opening of the editor overtook changes nothing.
+   * a newer one or another opening of the editor overtook changes nothing. One the user did not ask for (the start
+   * point's, a late device position's) leaves each name the user has typed by the time it lands.
    */
-  async getLocationsNames(point: MapPoint): Promise<void> {
+  async getLocationsNames(point: MapPoint, asked: 'asked' | 'unasked' = 'asked'): Promise<void> {
     await this.names.reload(
       async () => {
         try {
@@ -219,8 +223,9 @@ export class AddressesController extends BaseGetxController {
       },
       (found) => {
         if (!found) return;
-        this.country = found.place?.country ?? '';
-        this.city = found.place?.locality ?? '';
+        const overwrite = asked === 'asked';
+        if (overwrite || !this.typed.country) this.country = found.place?.country ?? '';
+        if (overwrite || !this.typed.city) this.city = found.place?.locality ?? '';
         this.street = found.place?.street ?? '';
       },
     );
@@ -235,7 +240,13 @@ export class AddressesController extends BaseGetxController {
     this.city = '';
     this.street = '';
     this.mapPoint = START_POINT;
-    void this.getLocationsNames(START_POINT);
+    void this.getLocationsNames(START_POINT, 'unasked');
+  }
+
+  /** The editor's page opened (each time it is built): its own visit, and in add mode a fresh form. */
+  editorOpened(visit: PageVisit, isEdit: boolean): void {
+    this.editorVisit = visit;
+    if (!isEdit) this.openAdd();
   }
 
   /** The list's edit: the address's fields and point; an address without a usable point keeps the current one. */
@@ -254,7 +265,8 @@ export class AddressesController extends BaseGetxController {
     this.editorSession += 1;
     this.names.invalidate();
     this.addingOpen = !isEdit;
-    this.placeTyped = false;
+    this.typed.country = false;
+    this.typed.city = false;
     this.isEdit = isEdit;
     this.isMapPickerOpen = false;
     this.isConfirmingPoint = false;
@@ -291,6 +303,8 @@ export class AddressesController extends BaseGetxController {
   async selectLocation(moveSmallMap: (point: MapPoint) => void): Promise<void> {
     if (!this.isMapMoved || this.isConfirmingPoint) return;
     const session = this.editorSession;
+    // The point under the pin is the user's choice now: a late device position no longer moves it.
+    this.userMoved = true;
     runInAction(() => {
       this.isConfirmingPoint = true;
     });
@@ -333,17 +347,21 @@ export class AddressesController extends BaseGetxController {
       errorSnackBar(addressText('fillFields'));
       return;
     }
+    const editor = this.editorVisit;
     const saved = this.isEdit
       ? await this.editAddress(this.editedAddressId ?? 0, title, details, country, city, this.mapPoint)
       : await this.addAddress(title, details, country, city, this.mapPoint);
     if (this.isClosed) return;
+    // The list shows a stored address even when the user left the editor meanwhile; nothing else moves then.
+    if (saved) void this.getUserAddresses();
+    if (!editor.isOpen) return;
     if (!saved) {
       errorSnackBar(addressText('addFailed'));
       return;
     }
-    void this.getUserAddresses();
     this.closeEditor();
-    navigation.back();
+    // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
+    editor.close();
     successSnackBar(addressText('added'));
   }
 

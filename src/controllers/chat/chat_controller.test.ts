@@ -5,21 +5,24 @@ import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { resetDemoDrawer } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
 import { tr } from '../../common/localization';
 import { prefetchJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { expectConsole } from '../../console_expectations';
-import { overlays } from '../../core';
+import { navigation, overlays, registry } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { ChatUnavailableError } from '../../platform/chat_database';
 import { UnavailableChatDatabase } from '../../platform/chat_database/unavailable';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { stackOf } from '../authentication/auth_test_kit';
 import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ChatController } from './chat_controller';
 import { chatRecordUrl } from './chat_record_request';
 import { endsReceivedRun, endsSentRun, selectionText } from './chat_rules';
+import { confirmDelete } from './chat_sheet_actions';
 import { InboxController } from './inbox_controller';
 
 let data: TavrinoDataController;
@@ -324,6 +327,8 @@ describe('sending', () => {
     await chat.sendImage();
     expect(chat.pickedImage).toBeNull();
     expect((await store().query(CHAT)).length).toBe(1);
+    // Sent or not, neither is shown any more.
+    expect(memoryPlatform().filePicker.released).toHaveLength(2);
   });
 });
 
@@ -363,5 +368,52 @@ describe('the views of a conversation', () => {
     expect(endsSentRun(list, position, '7')).toBe(sent);
     expect(endsReceivedRun(list, position, '7')).toBe(received);
     expect(endsSentRun(list, position, null)).toBe(false);
+  });
+});
+
+describe('a conversation on the stack', () => {
+  /** A listing page with its sheet open, and the chat opened from that sheet over it; its controller as the screen builds it. */
+  async function overSheet(): Promise<ChatController> {
+    await stackOf(Routes.property);
+    void navigation.openModal('sheet', null);
+    void navigation.toNamed(Routes.chat, { arguments: ['41', '9', 'Sara', '101', ''] });
+    const visit = navigation.top?.id ?? null;
+    return registry.withRoute(visit, () =>
+      registry.put(ChatController, new ChatController(['41', '9', 'Sara', '101', ''], { data, inbox }), {
+        tag: visit ?? undefined,
+      }),
+    );
+  }
+
+  it('closes only its own page after an archive: the sheet of the page below stays open', async () => {
+    const chat = await overSheet();
+    await until(() => !chat.isLoading);
+    expect(await confirmDelete('41', { conversation: chat })).toBe(true);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.mainPage, Routes.property]);
+    expect(navigation.top?.modals).toHaveLength(1);
+  });
+
+  it('shows nothing over the page below when it was left while its image uploaded', async () => {
+    const chat = await overSheet();
+    await until(() => !chat.isLoading);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(apiPath('/api/updateMinimizedImage'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    memoryPlatform().filePicker.willPick(memoryFile('photo.png', 'x', 'image/png'));
+    await chat.getImage();
+    const sending = chat.sendImage();
+    navigation.back();
+    release();
+    await sending;
+    expect(chat.isClosed).toBe(true);
+    expect(overlays.current).toBeNull();
+    expect(await store().query(CHAT)).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { navigation, registry } from '../../core';
+import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { messagesPath, presencePath } from '../../models/chat/chat_ids';
 import { ChatInformation } from '../../models/chat/chat_information';
 import { ChatMessages } from '../../models/chat/chat_messages';
@@ -25,6 +26,7 @@ import type { ChatDevices } from '../../platform/chat_devices';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { pickOnePicture, releasePicked } from '../file_picks';
 import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chatRecordUrl, GET_CHAT_PATH } from './chat_record_request';
@@ -112,7 +114,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   private stopFollowing: (() => void) | null = null;
   private stopPresence: (() => void) | null = null;
   /** The visit of "/chat" this controller belongs to. */
-  private readonly routeId = registry.currentRoute;
+  private readonly visit = new PageVisit(registry.currentRoute);
   /** Ids of the peer documents taken in since the conversation opened. */
   private readonly takenIn = new Set<string>();
   /** The reads of the history: one at a time, one pending retry, a block's reload replacing both. */
@@ -140,7 +142,8 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.routeRecord = record;
     this.chatInformation = record;
     if (prefill !== null) this.messageText = prefill;
-    this.canOpenListing = this.owners.listing(record.objectId) === null;
+    // Set per visit as it opens: only a listing page under this chat makes its header a dead end.
+    this.canOpenListing = this.owners.listing(record.objectId, this.visit.routeId) === null;
     const registered =
       options.inbox !== undefined
         ? options.inbox
@@ -205,6 +208,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 
   override onClose(): void {
+    releasePicked([this.pickedImage]);
     this.stopFollowing?.();
     this.stopPresence?.();
     this.ownInbox?.onClose();
@@ -228,11 +232,9 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.messageText = text;
   }
 
-  /** Leaves the conversation's route (and whatever lies above it), whatever overlay shows. */
+  /** Leaves the conversation's route (and whatever lies above it); the pages below keep their sheets. */
   close(): void {
-    const visit = navigation.stack.find((route) => route.id === this.routeId);
-    if (!visit) return;
-    navigation.until((route) => route.order < visit.order);
+    this.visit.close();
   }
 
   /** Whether the foot offers the input bar: the conversation exists and its history has been read. */
@@ -592,7 +594,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       if (this.unsent.get(shown.timestamp) === shown) this.unsent.set(shown.timestamp, failed);
       if (shown.type === 0 && this.messageText.trim() === '') this.messageText = shown.content;
     });
-    if (error instanceof ChatUnavailableError) errorSnackBar(tr('chat.cannotConnect'));
+    if (error instanceof ChatUnavailableError && this.visit.isOpen) errorSnackBar(tr('chat.cannotConnect'));
   }
 
   /** The peer's presence read once; a missing document, status or a failed read is "Offline". */
@@ -630,13 +632,21 @@ export class ChatController extends BaseGetxController implements ConversationHa
     );
   }
 
-  /** The gallery button: one image for the preview; a cancel changes nothing. */
+  /** The gallery button: one image for the preview, in place of one waiting there; a cancel changes nothing. */
   async getImage(): Promise<void> {
-    const [picked] = await platform().filePicker.pickImages();
-    if (!picked || this.isClosed) return;
+    const picked = await pickOnePicture();
+    if (!picked) return;
+    if (this.isClosed) return releasePicked([picked]);
+    this.setPicked(picked);
+  }
+
+  /** The image waiting in the preview; the one it replaces is no longer shown anywhere. */
+  private setPicked(picked: PickedFile | null): void {
+    const before = this.pickedImage;
     runInAction(() => {
       this.pickedImage = picked;
     });
+    if (before !== picked) releasePicked([before]);
   }
 
   /** Uploads the picked image and sends its stored name; the typed text stays in the field. */
@@ -647,11 +657,13 @@ export class ChatController extends BaseGetxController implements ConversationHa
       this.isUploading = true;
     });
     const name = await this.uploadImage(picked);
+    // The chat was left meanwhile: its upload was cancelled, and nothing shows over the page below.
+    if (this.isClosed || !this.visit.isOpen) return;
     runInAction(() => {
       this.uploadedImageName = name;
-      this.pickedImage = null;
       this.isUploading = false;
     });
+    if (this.pickedImage === picked) this.setPicked(null);
     if (name === null) {
       errorSnackBar(this.texts.text(CHAT_TEXTS.imageFailed, 'error while sending image'));
       return;
@@ -702,7 +714,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
 
   /** The overlay's close button: drops a picked image and leaves the full-screen view. */
   closeOverlay(): void {
-    this.pickedImage = null;
+    this.setPicked(null);
     this.fullScreenImageUrl = null;
     this.isFullScreenView = false;
     this.showDownload = false;
@@ -713,13 +725,14 @@ export class ChatController extends BaseGetxController implements ConversationHa
     successSnackBar('downloading image...');
     try {
       const reply = await getBlob(address, { signal: this.signal });
+      if (!this.visit.isOpen) return;
       if (reply.status !== 200) {
         errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
         return;
       }
       const name = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1)) || 'image';
       await (await this.devices()).imageSaver.save(reply.body, name);
-      successSnackBar('done ✔');
+      if (this.visit.isOpen) successSnackBar('done ✔');
     } catch (error) {
       console.warn('the image could not be downloaded', error);
     }
@@ -728,9 +741,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   /** The back step: closes the preview or the full-screen view first; leaving reloads the inbox. */
   onPop(): boolean {
     if (this.pickedImage) {
-      runInAction(() => {
-        this.pickedImage = null;
-      });
+      this.setPicked(null);
       return false;
     }
     if (this.isFullScreenView) {

@@ -1,6 +1,7 @@
 import { registry } from '../../core';
-import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
+import { findTopVisit, isRegisteredTopVisit, visitOrder } from '../../core/visit_lookup';
 import { hasText } from '../../models/server_text';
+import { ListingPages } from '../object_details/listing_pages';
 import { PropertyController } from '../object_details/property_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
@@ -10,9 +11,11 @@ import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
  * id (open while its controller is, its listing loaded or not), and the topmost account page.
  */
 export const pageChatIdOwners: ChatIdOwners = {
-  listing(objectId: string): ChatIdOwner | null {
+  listing(objectId: string, below?: string | null): ChatIdOwner | null {
     if (!hasText(objectId) || !registry.isRegistered(PropertyController, { tag: objectId })) return null;
     const page = registry.find(PropertyController, { tag: objectId });
+    // A listing page opened above that visit (from a chat's header, say) is not the one it was opened from.
+    if (below && !ListingPages.get().isOpenBelow(page, visitOrder(below))) return null;
     return {
       get chatId() {
         return page.property?.chatId ?? 'null';

@@ -26,7 +26,8 @@ export interface ChatIdOwner {
  * here; with neither page open there is nothing to clear.
  */
 export interface ChatIdOwners {
-  listing(objectId: string): ChatIdOwner | null;
+  /** The open listing page of the object; with `below`, only one open under that visit of a page. */
+  listing(objectId: string, below?: string | null): ChatIdOwner | null;
   account(): ChatIdOwner | null;
 }
 

@@ -20,6 +20,11 @@ export class ListingPages {
     this.pointUntagged();
   }
 
+  /** Whether a page of this controller lies below the visit numbered `order`. */
+  isOpenBelow(controller: PropertyController, order: number): boolean {
+    return this.pages.some((page) => page.controller === controller && page.order < order);
+  }
+
   closed(routeId: string): void {
     const index = this.pages.findIndex((page) => page.routeId === routeId);
     if (index >= 0) this.pages.splice(index, 1);

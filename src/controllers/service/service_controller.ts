@@ -507,7 +507,7 @@ export class ServiceController extends BaseGetxController {
   private async addFiles(index: number, pick: () => Promise<PickedFile[]>): Promise<void> {
     const outcome = await pickWithin(
       pick,
-      (this.values.paperFiles.get(index) ?? []).length,
+      () => (this.values.paperFiles.get(index) ?? []).length,
       MAX_FILES_PER_PAPER,
       () => this.isClosed,
     );

@@ -1,19 +1,20 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getBytes } from '../../common/network/byte_download';
 import { multipart, postForm } from '../../common/network/http_client';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { ERROR_TITLE, errorSnackBar, titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { JsonReader } from '../../models/json_read';
 import { readServiceReplay, type ServiceReplayModel } from '../../models/service/service_replay_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { releaseDropped, releasePicked } from '../file_picks';
+import { releasePicked } from '../file_picks';
 import { LoadTurns } from '../load_turns';
-import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
+import { PAPER_EXTENSIONS, pickWithin, withReturned } from './picked_files';
 import { LOAD_FAILED } from './service_texts';
 import { readTicketArguments, type TicketRequest } from './ticket_arguments';
 
@@ -42,6 +43,9 @@ export class ServicesReplayController extends BaseGetxController {
   readonly permissionTexts: UiTexts;
   /** The reads of the entries (the first, its retries, one after each send): only the newest one's reply is shown. */
   private readonly reads = new LoadTurns(this);
+  /** Which pick each attached file came in: a pick is kept or refused whole. */
+  private readonly pickOf = new WeakMap<PickedFile, number>();
+  private picks = 0;
 
   constructor(
     args: readonly unknown[],
@@ -126,7 +130,10 @@ export class ServicesReplayController extends BaseGetxController {
     );
   }
 
-  /** Sends the draft with the attachments; a failed send puts both back and shows the banner. */
+  /**
+   * Sends the draft with the attachments; a failed send puts both back, in front of what was picked meanwhile, and
+   * shows the banner. Five files at most wait then too: a pick made meanwhile that no longer fits is refused whole.
+   */
   async send(): Promise<boolean> {
     if (!this.canSend) {
       runInAction(() => {
@@ -146,14 +153,14 @@ export class ServicesReplayController extends BaseGetxController {
       releasePicked(files);
       return sent;
     }
-    const held = [...files, ...this.attachments];
-    const kept = held.slice(0, MAX_REPLY_FILES);
-    releaseDropped(held, kept);
+    const { kept, refused } = withReturned(files, this.attachments, (file) => this.pickOf.get(file), MAX_REPLY_FILES);
+    releasePicked(refused);
     runInAction(() => {
       if (this.draft === '') this.draft = message;
       this.attachments = kept;
     });
-    errorSnackBar(LOAD_FAILED);
+    errorSnackBar(tr('ticket.sendFailed'));
+    if (refused.length > 0) this.refusePick();
     return sent;
   }
 
@@ -197,15 +204,24 @@ export class ServicesReplayController extends BaseGetxController {
   }
 
   private async attach(pick: () => Promise<PickedFile[]>): Promise<void> {
-    const outcome = await pickWithin(pick, this.attachments.length, MAX_REPLY_FILES, () => this.isClosed);
+    const outcome = await pickWithin(
+      pick,
+      () => this.attachments.length,
+      MAX_REPLY_FILES,
+      () => this.isClosed,
+    );
     if (outcome.kind === 'none') return;
-    if (outcome.kind === 'tooMany') {
-      errorSnackBar(this.texts.text(TICKET_TEXTS.tooManyFiles));
-      return;
-    }
+    if (outcome.kind === 'tooMany') return this.refusePick();
+    const picked = ++this.picks;
+    for (const file of outcome.files) this.pickOf.set(file, picked);
     runInAction(() => {
       this.attachments = [...this.attachments, ...outcome.files];
     });
+  }
+
+  /** A pick refused as too many says so even behind another banner (a failed send's): it is never dropped unsaid. */
+  private refusePick(): void {
+    titledErrorSnackBar(ERROR_TITLE, this.texts.text(TICKET_TEXTS.tooManyFiles));
   }
 
   removeAttachment(index: number): void {

@@ -6,6 +6,7 @@ import { apiPath } from '../../../demo/api_path.ts';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
 import { server } from '../../../demo/node_server.ts';
 import { receivedRequests } from '../../../demo/recorder.ts';
+import { tr } from '../../common/localization';
 import { overlays } from '../../core';
 import { readServiceItem } from '../../models/service/service_item_model';
 import { readServiceReplay } from '../../models/service/service_replay_model';
@@ -13,7 +14,7 @@ import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { controllerTests } from '../controller_test_kit';
 import { ServicesListController } from './services_list_controller';
-import { ServicesReplayController } from './services_replay_controller';
+import { ServicesReplayController, TICKET_TEXTS } from './services_replay_controller';
 import { fileTypesSentTo, until } from './step_test_kit';
 import { attachmentUrl, readTicketArguments, ticketArguments, ticketPaymentArguments } from './ticket_arguments';
 
@@ -226,6 +227,51 @@ describe('a ticket conversation', () => {
     picker.willPick(memoryFile('4.pdf'), memoryFile('5.pdf'));
     await controller.getFiles();
     expect(controller.attachments).toHaveLength(5);
+  });
+
+  it.each([
+    { name: 'the failure lands first, then the pick ends', pickFirst: false },
+    { name: 'the pick ends first, then the failure lands', pickFirst: true },
+  ])('five files at most wait under a failed send: $name, and the pick is refused whole', async ({ pickFirst }) => {
+    const controller = await opened();
+    const picker = memoryPlatform().filePicker;
+    picker.willPick(memoryFile('1.png'), memoryFile('2.png'), memoryFile('3.png'));
+    await controller.getImagesObject();
+    let replyLands: () => void = () => undefined;
+    const replied = new Promise<void>((resolve) => {
+      replyLands = resolve;
+    });
+    server.use(
+      http.post(`${BASE}/api_tavrino/ReplayTicket.php`, async () => {
+        await replied;
+        return HttpResponse.json({ message: 'down' }, { status: 500 });
+      }),
+    );
+    let pickEnds: () => void = () => undefined;
+    const newFiles = ['a', 'b', 'c', 'd', 'e'].map((n) => memoryFile(`${n}.pdf`));
+    vi.spyOn(picker, 'pickFiles').mockImplementationOnce(
+      () => new Promise((resolve) => (pickEnds = () => resolve(newFiles))),
+    );
+    controller.setDraft('Here they are');
+    const sending = controller.send();
+    const picking = controller.getFiles();
+    if (pickFirst) {
+      pickEnds();
+      await picking;
+      expect(controller.attachments).toHaveLength(5);
+      replyLands();
+      await sending;
+    } else {
+      replyLands();
+      await sending;
+      pickEnds();
+      await picking;
+    }
+    expect(controller.attachments.map((file) => file.name)).toEqual(['1.png', '2.png', '3.png']);
+    expect(controller.draft).toBe('Here they are');
+    expect(picker.released).toEqual(newFiles.map((file) => file.preview));
+    const banners = [overlays.current, ...overlays.queue].map((bar) => bar?.message);
+    expect(banners).toEqual([tr('ticket.sendFailed'), controller.texts.text(TICKET_TEXTS.tooManyFiles)]);
   });
 
   it('downloads a document for the viewer behind the busy layer', async () => {

@@ -6,6 +6,7 @@ import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { AddressesController, addressText } from '../../controllers/address/addresses_controller';
 import type { AddressText } from '../../controllers/address/addresses_rules';
 import { useController, useRouteArguments } from '../../core';
+import { usePageVisit } from '../../core/page_visit';
 import type { MapView } from '../../platform/map';
 import styles from './address_screens.module.css';
 import { MapBox } from './map_box';
@@ -68,6 +69,7 @@ const MapPicker = observer(function MapPicker({
         center={controller.mapPoint}
         zoom={16}
         interactive
+        follows
         onCreated={() => controller.mapCreated()}
         onMove={(center) => controller.mapMoved(center)}
       />
@@ -95,12 +97,13 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
   const [edit] = useRouteArguments();
   const isEdit = edit === true;
   const smallMap = useRef<MapView | null>(null);
+  const visit = usePageVisit();
   // Each opening starts the editor afresh (add mode: empty fields, the start point and its place); leaving ends
   // the editor's waits.
   useEffect(() => {
-    if (!isEdit) controller.openAdd();
+    controller.editorOpened(visit, isEdit);
     return () => controller.closeEditor();
-  }, [controller, isEdit]);
+  }, [controller, visit, isEdit]);
   return (
     <div className={styles.page} data-testid="add-address">
       <TitleBar title={addressText('addAddress')} />

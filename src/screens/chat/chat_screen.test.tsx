@@ -10,7 +10,8 @@ import { buildUrl } from '../../common/network/query';
 import { expectConsole } from '../../console_expectations';
 import { ChatController } from '../../controllers/chat/chat_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
+import { findTopVisit } from '../../core/visit_lookup';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { dataSession } from '../screen_test_kit';
@@ -149,7 +150,7 @@ describe('what the user typed, picked or copied', () => {
   it('says "Copied to clipboard" only when the clipboard took the text', async () => {
     await openWithHerMessage('the address is here', 0);
     await screen.findByTestId('chat-bubble');
-    act(() => registry.find(ChatController).toggleSelection('1700000000000'));
+    act(() => findTopVisit(ChatController).toggleSelection('1700000000000'));
     const clipboard = memoryPlatform().chat.clipboard;
     clipboard.failing = true;
     expectConsole('warn', 'the clipboard refused the text');

@@ -8,7 +8,7 @@ import { LoadingWidget } from '../../common/widgets/loading_widget';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { CHAT_TEXTS, ChatController } from '../../controllers/chat/chat_controller';
 import { listingArguments } from '../../controllers/chat/chat_rules';
-import { navigation, overlays, useBackGuard, useController } from '../../core';
+import { navigation, overlays, useBackGuard, useController, useRouteEntry } from '../../core';
 import { hasText } from '../../models/server_text';
 import styles from './chat_screen.module.css';
 import { ChatGlyphs } from './chat_texts';
@@ -261,7 +261,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
 
 /** "/chat": one conversation with its peer, about a listing or an account. */
 const ChatScreen = observer(function ChatScreen() {
-  const controller = useController(ChatController);
+  const controller = useController(ChatController, useRouteEntry()?.id);
   useBackGuard(() => controller.onPop());
   useEffect(() => controller.followLifecycle(), [controller]);
   return (
