@@ -30,9 +30,9 @@ export class LoadTurns {
     return this.current;
   }
 
-  /** Whether a retry is armed. */
+  /** Whether a retry is armed: none once the owner closed, since closing drops its timers. */
   get hasPendingRetry(): boolean {
-    return this.dropRetry !== null;
+    return this.dropRetry !== null && !this.owner.isClosed;
   }
 
   /**
@@ -64,6 +64,7 @@ export class LoadTurns {
   /** Arms the one retry of this list (replacing a pending one); it runs `fn` only while its generation is current. */
   retryIn(ms: number, fn: () => void): void {
     this.cancelRetry();
+    if (this.owner.isClosed) return;
     const generation = this.current;
     const drop = this.owner.setRetry(() => {
       if (this.dropRetry === drop) this.dropRetry = null;
