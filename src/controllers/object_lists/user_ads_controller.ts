@@ -245,9 +245,12 @@ export class UserAdsController extends BaseGetxController {
     if (items.cards.length < pageSize) this.isLastPage = true;
   }
 
-  /** Reels only while the reels tab is selected and the reply has some; else the cards. */
+  /**
+   * Reels while the reels tab is selected and the reply has a reels list, even an empty one: an empty page after
+   * a full one is how the reels end. Else the cards.
+   */
   private itemsOf(page: AccountPage): PageItems {
-    if (page.reels !== null && page.reels.length > 0 && this.selectedType === REELS_TYPE) {
+    if (page.reels !== null && this.selectedType === REELS_TYPE) {
       return { kind: 'reels', reels: page.reels };
     }
     return { kind: 'cards', cards: page.objects };
