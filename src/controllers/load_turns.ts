@@ -1,5 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+/** How long a failed load waits before its retry. */
+export const RETRY_MS = 30_000;
+
 /** What a list's loads need of the controller that holds them: its life and its timers. */
 export interface LoadOwner {
   readonly isClosed: boolean;

@@ -10,7 +10,7 @@ import type { Sliders } from '../../models/home/sliders';
 import type { Translation } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import {
   countdownTick,
   FAJR,
@@ -23,7 +23,6 @@ import type { TavrinoDataController } from '../tavrino_data_controller';
 
 export const HOME_TAG = 'homePage';
 const HOME_TEXT_GROUP = 0;
-const RETRY_MS = 30_000;
 const TICK_MS = 60_000;
 const DAY_MS = 86_400_000;
 

@@ -14,12 +14,11 @@ import { FilterModel } from '../../models/filter_model.ts';
 import { JsonReader } from '../../models/json_read.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { countFailure } from '../failure_count.ts';
-import { LoadTurns } from '../load_turns.ts';
+import { LoadTurns, RETRY_MS } from '../load_turns.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
 
 const FILTERS_TAG = 'getFilters/view';
-const RETRY_MS = 30_000;
 const FAILED_FALLBACK = 'something went wrong while getting data';
 
 /** A field's place in the definition. */
