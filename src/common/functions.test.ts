@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { TranslationDB } from '../database/translation_db';
 import { Translation } from '../models/translation';
 import { memoryPlatform } from '../platform/memory_platform';
@@ -190,11 +191,10 @@ describe('launchers', () => {
   });
 
   it('shows the error banner when the launcher itself fails', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'launching tel://0533 failed');
     vi.spyOn(memoryPlatform().launcher, 'launch').mockRejectedValue(new Error('no activity'));
     await expect(openCallApp('0533')).resolves.toBe(false);
     expect(errorSnackBar).toHaveBeenCalledWith('Could not launch tel://0533');
-    error.mockRestore();
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a link', 'www.example.com'])(
@@ -245,14 +245,12 @@ describe('openwhatsapp', () => {
 
 describe('signInAnonymously', () => {
   it('swallows a failure, writing it to the console only', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'anonymous sign-in failed');
     const { auth } = memoryPlatform();
     auth.anonymousFailure = new Error('network');
     await expect(signInAnonymously()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalled();
     auth.anonymousFailure = null;
     await signInAnonymously();
     expect(auth.anonymousSignIns).toBe(1);
-    error.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { type Binding, navigation, registry } from '../core';
 import { lazyRoute } from './lazy_route';
 
@@ -40,7 +41,7 @@ describe('routes that load on first use', () => {
   });
 
   it('shows the problem page when the code cannot load, and tries again on the next visit', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'route /late could not be loaded');
     const load = vi
       .fn<() => Promise<{ default: typeof screen }>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -49,7 +50,6 @@ describe('routes that load on first use', () => {
     navigation.start(() => null);
     void navigation.toNamed('/late');
     await vi.waitFor(() => expect(navigation.currentRoute).toBe('/late'));
-    expect(error).toHaveBeenCalled();
     navigation.back();
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
     void navigation.toNamed('/late');

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { TranslationDB } from '../database/translation_db';
 import { Translation } from '../models/translation';
 import { UiTexts, useUiTexts } from './ui_texts';
@@ -33,14 +34,13 @@ describe('UiTexts', () => {
   });
 
   it('keeps the fallbacks when the table cannot be read', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'UI texts of group 4 could not be read');
     const db = new TranslationDB();
     vi.spyOn(db, 'getTranslationListForNumber').mockRejectedValue(new Error('disk gone'));
     const texts = new UiTexts(4, db);
     await expect(texts.load()).resolves.toBeUndefined();
     expect(texts.isLoading).toBe(false);
     expect(texts.text(0, 'Profile')).toBe('Profile');
-    error.mockRestore();
   });
 
   it('redraws an observer screen once its group has loaded', async () => {

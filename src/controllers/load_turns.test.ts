@@ -94,10 +94,13 @@ describe('LoadTurns', () => {
     void turns.next(held.load, (v) => applied.push(v));
     turns.retryIn(30_000, () => applied.push('retry'));
     owner.onClose();
+    expect(turns.hasPendingRetry).toBe(false);
     await held.answer('late');
     await vi.advanceTimersByTimeAsync(30_000);
     expect(applied).toEqual([]);
     expect(await turns.next(held.load, (v) => applied.push(v))).toBe(false);
+    turns.retryIn(30_000, () => applied.push('armed after closing'));
+    expect(turns.hasPendingRetry).toBe(false);
   });
 
   it('frees the list after a load that threw', async () => {

@@ -1,5 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+/** How long a failed load waits before its retry. */
+export const RETRY_MS = 30_000;
+
 /** What a list's loads need of the controller that holds them: its life and its timers. */
 export interface LoadOwner {
   readonly isClosed: boolean;
@@ -30,9 +33,9 @@ export class LoadTurns {
     return this.current;
   }
 
-  /** Whether a retry is armed. */
+  /** Whether a retry is armed: none once the owner closed, since closing drops its timers. */
   get hasPendingRetry(): boolean {
-    return this.dropRetry !== null;
+    return this.dropRetry !== null && !this.owner.isClosed;
   }
 
   /**
@@ -64,6 +67,7 @@ export class LoadTurns {
   /** Arms the one retry of this list (replacing a pending one); it runs `fn` only while its generation is current. */
   retryIn(ms: number, fn: () => void): void {
     this.cancelRetry();
+    if (this.owner.isClosed) return;
     const generation = this.current;
     const drop = this.owner.setRetry(() => {
       if (this.dropRetry === drop) this.dropRetry = null;

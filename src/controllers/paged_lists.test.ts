@@ -31,6 +31,8 @@ interface PagedList {
   next(): void;
   /** The list's own pull, tab or query change. */
   reload(): void;
+  /** A reload that is never refused, where the list's own reload is refused while a page loads. */
+  unrefusedReload?: () => void;
   /** The entries shown, by id. */
   shown(): string[];
   /** No load of the list is shown as running. */
@@ -47,22 +49,29 @@ interface Row {
   pageOf: (query: Query) => string;
   /** The retry interval of a failed page, or none. */
   retryMs: number | null;
-  /** Which failures show the error banner. */
-  banner: 'every' | 'first of three' | 'none';
+  /** Which of the first five failures in a row show the error banner (a pull counts on, never from 1 again). */
+  bannersOn: readonly number[];
   /** A failed page ends the paging, so the next scroll asks nothing. */
   failureEnds: boolean;
   /** What the list's reload does while a page is on its way. */
   reloadWhileLoading: 'replaces' | 'refused';
+  /** The retry interval of a failed first page, or none. */
+  firstRetryMs: number | null;
+  /** The retry interval of a failed pull, or none. */
+  pullRetryMs: number | null;
+  /** What a failed first page leaves on screen while its retries run. */
+  failedFirstPage: 'the empty list' | 'the placeholders';
+  /** Handlers of the demo the list needs, under those of a story. */
+  serve?: () => ReturnType<typeof http.get>;
+  /** The list, its first load started. */
   open: (data: TavrinoDataController) => Promise<PagedList>;
 }
 
 const byIndex = (query: Query) => query.page_index ?? '';
 const NEAR_END = 0;
 
-function bannersFor(rule: Row['banner'], failures: number): number {
-  if (rule === 'none') return 0;
-  return rule === 'every' ? failures : Math.ceil(failures / 3);
-}
+const EVERY = [1, 2, 3, 4, 5];
+const FIRST_OF_THREE = [1, 4];
 
 /** The parts of a list that differ from one controller to the next. */
 interface ListParts {
@@ -71,16 +80,17 @@ interface ListParts {
   shown: () => string[];
   /** The scroll to the end, unless the list turns its pages another way. */
   next?: () => void;
+  /** A reload of a list whose own reload is refused while a page loads, that is never refused. */
+  unrefusedReload?: () => void;
 }
 
 type Closable = { onClose(): void };
 type Scrolled = { scrollListener(remaining: number): void };
 
-/** `list` once its first load has ended, driven the way its screen drives it. */
-function listOf(list: Closable & Scrolled, parts: ListParts): Promise<PagedList>;
-function listOf(list: Closable, parts: ListParts & { next: () => void }): Promise<PagedList>;
-async function listOf(list: Closable & Partial<Scrolled>, parts: ListParts): Promise<PagedList> {
-  await until(parts.idle);
+/** `list`, driven the way its screen drives it. */
+function listOf(list: Closable & Scrolled, parts: ListParts): PagedList;
+function listOf(list: Closable, parts: ListParts & { next: () => void }): PagedList;
+function listOf(list: Closable & Partial<Scrolled>, parts: ListParts): PagedList {
   return { next: () => list.scrollListener?.(NEAR_END), close: () => list.onClose(), ...parts };
 }
 
@@ -90,9 +100,12 @@ const rows: Row[] = [
     path: '/api/v2/getObjectsByCategory/view',
     pageOf: byIndex,
     retryMs: 30_000,
-    banner: 'first of three',
+    bannersOn: FIRST_OF_THREE,
     failureEnds: false,
     reloadWhileLoading: 'refused',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the placeholders',
     open: async (data) => {
       const args: unknown[] = [new Category({ id: '30', name: 'Real estate' }), '301', '', '', '', 'all', '', '0'];
       while (args.length < 14) args.push('');
@@ -100,6 +113,8 @@ const rows: Row[] = [
       list.onInit();
       return listOf(list, {
         reload: () => void list.refreshListing(),
+        // The reload of a sort or country change, past the guard of its sheet.
+        unrefusedReload: () => void list.settingData(),
         shown: () => (list.objects ?? []).map((card) => card.id),
         idle: () => !list.isRefreshing && !list.isLoadingMore,
       });
@@ -110,14 +125,18 @@ const rows: Row[] = [
     path: '/api/v2/getObjectByFilter/view',
     pageOf: byIndex,
     retryMs: null,
-    banner: 'every',
+    bannersOn: EVERY,
     failureEnds: true,
     reloadWhileLoading: 'refused',
+    firstRetryMs: null,
+    pullRetryMs: null,
+    failedFirstPage: 'the empty list',
     open: async () => {
       const list = new SearchResultController({ data: await guestSession(), args: ['', '', '', '0', null] });
       list.onInit();
       return listOf(list, {
         reload: () => list.chooseSort(2),
+        unrefusedReload: () => list.searchAdNumber(''),
         shown: () => list.resultList.map((card) => card.id),
         idle: () => !list.isLoading && !list.isFetching,
       });
@@ -128,9 +147,12 @@ const rows: Row[] = [
     path: '/api/v2/getAdForUser',
     pageOf: byIndex,
     retryMs: null,
-    banner: 'every',
+    bannersOn: EVERY,
     failureEnds: false,
     reloadWhileLoading: 'replaces',
+    firstRetryMs: 30_000,
+    pullRetryMs: null,
+    failedFirstPage: 'the placeholders',
     open: async (data) => {
       const list = new UserAdsController({ data });
       await list.open('16', false);
@@ -149,13 +171,17 @@ const rows: Row[] = [
     path: '/api/v2/showObjectAccount',
     pageOf: byIndex,
     retryMs: 30_000,
-    banner: 'every',
+    bannersOn: EVERY,
     failureEnds: false,
     reloadWhileLoading: 'refused',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the empty list',
     open: async (data) => {
       const list = new MyPostsController({ data });
       return listOf(list, {
         reload: () => void list.pullRefresh(),
+        unrefusedReload: () => list.refreshPageData(),
         shown: () => (list.objects ?? []).map((card) => card.id),
         idle: () => !list.isFirstLoad && !list.isLoading,
       });
@@ -166,14 +192,18 @@ const rows: Row[] = [
     path: '/api/v2/getObjectsByWishlist/view',
     pageOf: byIndex,
     retryMs: 30_000,
-    banner: 'first of three',
+    bannersOn: FIRST_OF_THREE,
     failureEnds: false,
     reloadWhileLoading: 'refused',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the empty list',
     open: async (data) => {
       const list = new WishListController(data);
       list.screenShown();
       return listOf(list, {
         reload: () => void list.refreshList(),
+        unrefusedReload: () => void list.refreshPageData(),
         shown: () => list.objects.map((card) => card.id),
         idle: () => !list.isLoading && !list.isLoadingMore,
       });
@@ -184,9 +214,12 @@ const rows: Row[] = [
     path: '/api/getObjectsForOffers/view',
     pageOf: byIndex,
     retryMs: 30_000,
-    banner: 'every',
+    bannersOn: EVERY,
     failureEnds: false,
     reloadWhileLoading: 'replaces',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the empty list',
     open: async () => {
       const list = new OffersController();
       list.start('13', '', '');
@@ -206,9 +239,12 @@ const rows: Row[] = [
     path: '/api/v2/getInfoForFeeds',
     pageOf: (query) => String((query.ids ?? '[]') === '[]' ? 0 : (query.ids ?? '').split(',').length),
     retryMs: 30_000,
-    banner: 'first of three',
+    bannersOn: FIRST_OF_THREE,
     failureEnds: false,
     reloadWhileLoading: 'replaces',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the empty list',
     open: async (data) => {
       const list = new FeedController(data);
       list.screenShown();
@@ -225,9 +261,12 @@ const rows: Row[] = [
     path: '/api/v2/getAllComments',
     pageOf: byIndex,
     retryMs: 30_000,
-    banner: 'first of three',
+    bannersOn: FIRST_OF_THREE,
     failureEnds: false,
     reloadWhileLoading: 'replaces',
+    firstRetryMs: 30_000,
+    pullRetryMs: 30_000,
+    failedFirstPage: 'the empty list',
     open: async (data) => {
       const list = new CommentsController(data);
       list.objectId = '101';
@@ -245,16 +284,19 @@ const rows: Row[] = [
       path: name === 'comments' ? '/api/v2/getAllComments' : '/api/v2/getAllRating',
       pageOf: byIndex,
       retryMs: 30_000,
-      banner: 'first of three',
+      bannersOn: FIRST_OF_THREE,
       failureEnds: false,
       reloadWhileLoading: 'replaces',
+      firstRetryMs: 30_000,
+      pullRetryMs: 30_000,
+      // The demo listing has a single page of ratings: its comments, rated, give it two.
+      failedFirstPage: 'the empty list',
+      serve: name === 'rates' ? ratingsFromComments : undefined,
       open: async (data) => {
-        // The demo listing has a single page of ratings: its comments, rated, give it two.
-        if (name === 'rates') server.use(ratingsFromComments());
         const page = new PropertyController(['101'], true, data);
         registry.put(PropertyController, page, { tag: '101' });
         const lists = page.comments;
-        await until(() => !page.isLoading && !lists.isCommentsLoading && !lists.isRatesLoading);
+        await until(() => !page.isLoading);
         lists.expanded[name] = true;
         const comments = name === 'comments';
         return {
@@ -275,9 +317,12 @@ const rows: Row[] = [
     path: '/api/get_all_reels',
     pageOf: byIndex,
     retryMs: null,
-    banner: 'none',
+    bannersOn: [],
     failureEnds: false,
     reloadWhileLoading: 'replaces',
+    firstRetryMs: null,
+    pullRetryMs: null,
+    failedFirstPage: 'the empty list',
     open: async (data) => {
       const list = new ReelsController(data);
       await list.openGrid(null);
@@ -330,7 +375,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** The list once its first load has ended. */
 async function open(row: Row): Promise<PagedList> {
+  const list = await started(row);
+  await until(list.idle);
+  return list;
+}
+
+async function started(row: Row): Promise<PagedList> {
   opened = await row.open(data);
   return opened;
 }
@@ -349,14 +401,33 @@ async function wait(ms: number): Promise<void> {
   }
 }
 
+/** The failures, counted from 1 by `failures`, after which the error banner showed. */
+function bannerFailures(failures: () => number): number[] {
+  const shownAt: number[] = [];
+  const show = overlays.showSnackbar.bind(overlays);
+  vi.spyOn(overlays, 'showSnackbar').mockImplementation((config) => {
+    shownAt.push(failures());
+    show(config);
+  });
+  return shownAt;
+}
+
+const upTo = (failures: number, row: Row) => row.bannersOn.filter((failure) => failure <= failures);
+
 describe.each(rows)('$name', (row) => {
   const pages = () => queriesTo(row.path).map(row.pageOf);
+
+  beforeEach(() => {
+    const handler = row.serve?.();
+    if (handler) server.use(handler);
+  });
+  const retries = (ms: number | null, within: number) => (ms === null ? 0 : within / ms);
 
   it('keeps one retry chain at its interval after a failure and a scroll, with its banners', async () => {
     const list = await open(row);
     const [first] = pages();
     failRequests(row.path);
-    const banners = vi.spyOn(overlays, 'showSnackbar');
+    const banners = bannerFailures(() => pages().length - 1);
     list.next();
     await until(() => pages().length === 2 && list.idle());
     const failed = pages()[1];
@@ -364,9 +435,39 @@ describe.each(rows)('$name', (row) => {
     list.next();
     await settle();
     await wait(90_000);
-    const failures = (row.failureEnds ? 1 : 2) + (row.retryMs === null ? 0 : 90_000 / row.retryMs);
+    const failures = (row.failureEnds ? 1 : 2) + retries(row.retryMs, 90_000);
     expect(pages()).toEqual([first, ...Array<string | undefined>(failures).fill(failed)]);
-    expect(banners).toHaveBeenCalledTimes(bannersFor(row.banner, failures));
+    expect(banners).toEqual(upTo(failures, row));
+  });
+
+  it('counts a failed pull on from the failures before it, and keeps one retry chain after it', async () => {
+    const list = await open(row);
+    failRequests(row.path);
+    const banners = bannerFailures(() => pages().length - 1);
+    list.next();
+    await until(() => pages().length === 2 && list.idle());
+    overlays.closeAllSnackbars();
+    list.reload();
+    await until(() => pages().length === 3);
+    await settle();
+    await wait(90_000);
+    const failures = 2 + retries(row.pullRetryMs, 90_000);
+    expect(pages()).toHaveLength(1 + failures);
+    expect(banners).toEqual(upTo(failures, row));
+  });
+
+  it('leaves its loading state after a failed first page, and retries it by its rule', async () => {
+    failRequests(row.path);
+    const banners = bannerFailures(() => pages().length);
+    const list = await started(row);
+    await until(() => pages().length === 1);
+    await settle();
+    await wait(90_000);
+    const failures = 1 + retries(row.firstRetryMs, 90_000);
+    expect(pages()).toHaveLength(failures);
+    expect(list.shown()).toEqual([]);
+    expect(list.idle()).toBe(row.failedFirstPage === 'the empty list');
+    expect(banners).toEqual(upTo(failures, row));
   });
 
   it('asks for a page once while a retry waits, and repeats or skips none', async () => {
@@ -410,4 +511,21 @@ describe.each(rows)('$name', (row) => {
     expect(list.shown()).toEqual(newest);
     expect(new Set(newest).size).toBe(newest.length);
   });
+
+  it.runIf(row.reloadWhileLoading === 'refused')(
+    'drops a page answered after a reload that is never refused',
+    async () => {
+      const list = await open(row);
+      const release = holdNextRequest(row.path);
+      list.next();
+      await until(() => pages().length === 2);
+      list.unrefusedReload?.();
+      await until(() => pages().length === 3 && list.idle());
+      const newest = list.shown();
+      release();
+      await settle();
+      expect(list.shown()).toEqual(newest);
+      expect(new Set(newest).size).toBe(newest.length);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceInfo } from '../common/device_info';
 import { TavrinoSharedPreference } from '../common/tavrino_shared_preference';
+import { expectConsole } from '../console_expectations';
 import { registry } from '../core';
 import { type MemoryPlatformSeed, memoryPlatform } from '../platform/memory_platform';
 import { BaseGetxController } from './base_getx_controller';
@@ -31,9 +32,6 @@ afterEach(() => {
   registry.reset();
   vi.restoreAllMocks();
 });
-
-/** Store failures are printed; these tests cause them on purpose. */
-const quietConsole = () => vi.spyOn(console, 'error').mockImplementation(() => undefined);
 
 describe('loading', () => {
   it('a first start has no stored values, account 0, language "ar" and token "null"', async () => {
@@ -80,7 +78,7 @@ describe('loading', () => {
   });
 
   it('leaves a field as it was when its store fails', async () => {
-    quietConsole();
+    for (const key of ['language', 'phone_number', 'device_pk']) expectConsole('error', `reading "${key}" failed`);
     const data = await load({ preferences: { language: 'en' }, secureStore: { phone_number: '555' } });
     memoryPlatform().preferences.failing = true;
     memoryPlatform().secureStore.failing = true;
@@ -91,7 +89,8 @@ describe('loading', () => {
   });
 
   it('fails softly when the preferences store was never obtained', async () => {
-    quietConsole();
+    expectConsole('error', 'reading "device_pk" failed');
+    expectConsole('error', 'writing "is_loged_in" failed');
     const data = new TavrinoDataController();
     data.getDevicePK();
     await data.setIsLogedIn(true);

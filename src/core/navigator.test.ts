@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { type Binding, Navigator, type RouteDefinition, withName } from './navigator';
 import { Registry } from './registry';
 import { RouteProblemPage } from './route_problem_page';
@@ -95,7 +96,12 @@ describe('entering a route', () => {
   });
 
   it.each([
-    { name: 'an unknown name', make: () => nav.toNamed('/nowhere'), problem: 'unknown' },
+    {
+      name: 'an unknown name',
+      make: () => nav.toNamed('/nowhere'),
+      problem: 'unknown',
+      logged: { level: 'warn', line: 'no route named /nowhere' },
+    },
     {
       name: 'a binding that throws',
       make: () => {
@@ -113,10 +119,10 @@ describe('entering a route', () => {
         return nav.toNamed('/broken');
       },
       problem: 'failed',
+      logged: { level: 'error', line: 'route /broken could not be built' },
     },
-  ])('shows a problem page for $name instead of throwing', ({ make, problem }) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  ] as const)('shows a problem page for $name instead of throwing', ({ make, problem, logged }) => {
+    expectConsole(logged.level, logged.line);
     expect(make).not.toThrow();
     const element = nav.top?.element;
     expect(isValidElement(element) && element.type === RouteProblemPage).toBe(true);
@@ -331,7 +337,7 @@ describe('a route table that loads later', () => {
   });
 
   it('shows the problem page when the table cannot load, and tries again at the next request', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'the route table could not be loaded for /late');
     const more = vi
       .fn<() => Promise<RouteDefinition[]>>()
       .mockRejectedValueOnce(new Error('offline'))

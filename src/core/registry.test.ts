@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { Registry, RegistryError } from './registry';
 
 /** Counts its hooks, so a test can tell which object was built, started and closed. */
@@ -158,7 +159,7 @@ describe('rules 3 and 4: objects go with their route', () => {
   });
 
   it('closes the other objects of a route when one fails to close', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'Tracked.onClose failed');
     registry.currentRoute = '/a#1';
     const failing = new Tracked();
     failing.onClose = () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { MemoryHistory } from '../platform/history/memory';
 import { useController, useRouteArguments } from './hooks';
 import { appState, navigation, overlays, registry, resetCore } from './instances';
@@ -137,7 +138,7 @@ describe('the route stack on screen', () => {
   });
 
   it('shows the not-found page for an unknown route name', () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'no route named /nowhere');
     renderApp();
     act(() => {
       navigation.toNamed('/nowhere');
@@ -147,7 +148,9 @@ describe('the route stack on screen', () => {
   });
 
   it('keeps a screen that fails while drawing from taking the app down', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    // React reports the error it caught, then the route says which one failed.
+    expectConsole('error', /^Error: bad data/);
+    expectConsole('error', 'route /broken failed while drawing');
     renderApp({ pages: [...pages, { name: '/broken', page: () => <Broken /> }] });
     act(() => {
       navigation.toNamed('/broken');

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { Translation } from '../models/translation';
 import { MemoryDatabaseFile } from '../platform/database_file/memory';
 import { createMemoryPlatform } from '../platform/memory_platform';
@@ -192,16 +193,18 @@ describe('DatabaseHelper', () => {
       name: 'a file store that cannot be read',
       file: () => Object.assign(new MemoryDatabaseFile(), { failing: true }),
       warning: /could not be read/,
+      // The empty database it starts from cannot be saved either.
+      alsoWarned: 'could not be saved',
     },
-  ])('starts from an empty database on $name, and the texts still work', async ({ file, warning }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  ])('starts from an empty database on $name, and the texts still work', async ({ file, warning, alsoWarned }) => {
+    const warned = expectConsole('warn', warning);
+    if (alsoWarned) expectConsole('warn', alsoWarned);
     const { texts, helper } = open(file());
     expect(await values(texts, 1)).toEqual([]);
     await texts.insertTranslation(new Translation(1, 'fresh'));
     expect(await values(texts, 1)).toEqual(['fresh']);
     await helper.close();
-    expect(warn).toHaveBeenCalledWith(expect.stringMatching(warning), expect.anything());
-    warn.mockRestore();
+    expect(warned[0]).toEqual([expect.stringMatching(warning), expect.anything()]);
   });
 
   it('the shared instance belongs to the current platform, so a fresh platform starts with no texts', async () => {

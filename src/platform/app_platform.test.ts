@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import { createAppPlatform, linkPrefixOf } from './app_platform';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('createAppPlatform', () => {
   it('stays on the local stand-ins, with a clear message, when the Firebase setting does not read', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = expectConsole('error', 'Firebase is not used');
     const app = await createAppPlatform({ firebaseConfig: '{not json' });
     expect(await app.push.getToken()).toBeNull();
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('Firebase is not used'), expect.any(Error));
+    expect(logged[0]).toEqual([expect.stringContaining('Firebase is not used'), expect.any(Error)]);
   });
 
   it('lets the demo phone code work only while no server is set', async () => {

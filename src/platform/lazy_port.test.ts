@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../console_expectations';
 import type { GeolocationPort } from './geolocation';
 import { MemoryGeolocation } from './geolocation/memory';
 import { lazyPort } from './lazy_port';
@@ -18,7 +19,7 @@ describe('lazyPort', () => {
   });
 
   it('passes a failed load to the caller and tries again at the next call', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'could not load the facility behind checkPermission');
     const load = vi
       .fn<() => Promise<GeolocationPort>>()
       .mockRejectedValueOnce(new Error('offline'))
@@ -27,7 +28,6 @@ describe('lazyPort', () => {
     await expect(port.checkPermission()).rejects.toThrow('offline');
     await expect(port.isServiceEnabled()).resolves.toBeTypeOf('boolean');
     expect(load).toHaveBeenCalledTimes(2);
-    error.mockRestore();
   });
 
   it('is no thenable, so awaiting it gives the port itself', async () => {

@@ -10,6 +10,7 @@ import { navigation, registry } from '../../core';
 import type { AddCategoryModel } from '../../models/add_category_model';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
+import { RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chooseEntry, EMPTY_CHAIN, type LevelChain, levelsHeight, splitColumns, startChain } from './add_new_ad_rules';
@@ -18,7 +19,6 @@ import type { FormArguments } from './posting_level_step';
 
 const LEVEL_PATH = '/api/v2/getCategoryForAdd/view';
 const LEVEL_TAG = 'getCategoryForAdd/view';
-const RETRY_MS = 30_000;
 /** Positions in text group 12. */
 export const ADD_AD_TEXTS = { title: 0, supportHint: 1, dropdownHint: 4, nextStep: 5, loadFailed: 7 } as const;
 

@@ -12,6 +12,7 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
 import { VideoUploader } from '../../util/video_uploader';
+import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
@@ -34,7 +35,6 @@ const SAVE_TAG = 'saveObject';
 const UPLOAD_VIDEO_PATH = '/api/v2/uploadVideo';
 const SLOW_UPLOAD_MS = 10_000;
 const MAP_IDS_TAG = 'convertMapToIds';
-const RETRY_MS = 30_000;
 
 export { FORM_TEXTS } from './ad_form_texts';
 

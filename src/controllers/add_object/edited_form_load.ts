@@ -1,9 +1,8 @@
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { LoadOwner } from '../load_turns';
+import { RETRY_MS } from '../load_turns';
 import type { EditObjectController } from './edit_object_controller';
-
-const RETRY_MS = 30_000;
 
 /**
  * An editor's load of its ad's form: the form once the editor's texts are read too (its stored choices are looked up

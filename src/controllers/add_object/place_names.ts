@@ -1,6 +1,6 @@
-import { runInAction } from 'mobx';
 import type { Placemark } from '../../platform/geocoding';
 import { platform } from '../../platform/platform';
+import { LoadTurns } from '../load_turns';
 import type { LatLng } from './ad_location_rules';
 
 /** The places found at a point, or none when nothing is found or the lookup fails (the names stay as they were). */
@@ -19,19 +19,29 @@ async function placesAt(point: LatLng, language: string): Promise<Placemark[] | 
  * closed, and a lookup that finds nothing leaves the names as they were.
  */
 export class PlaceNames {
-  private turn = 0;
+  /** Every pick starts a new lookup at once: the answer of an older pick changes nothing. */
+  private readonly lookups: LoadTurns;
 
   constructor(
-    private readonly closed: () => boolean,
+    closed: () => boolean,
     private readonly language: () => string,
-  ) {}
+  ) {
+    // A lookup that finds nothing is never retried: the owner needs no timers.
+    this.lookups = new LoadTurns({
+      get isClosed() {
+        return closed();
+      },
+      setRetry: () => () => undefined,
+    });
+  }
 
   async lookUp(point: LatLng, apply: (found: Placemark[], first: Placemark) => void): Promise<void> {
-    this.turn += 1;
-    const turn = this.turn;
-    const found = await placesAt(point, this.language());
-    const first = found?.[0];
-    if (!found || !first || turn !== this.turn || this.closed()) return;
-    runInAction(() => apply(found, first));
+    await this.lookups.reload(
+      () => placesAt(point, this.language()),
+      (found) => {
+        const first = found?.[0];
+        if (found && first) apply(found, first);
+      },
+    );
   }
 }

@@ -4,11 +4,10 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import { Category } from '../../models/category';
 import { BaseGetxController } from '../base_getx_controller';
+import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { splitColumns } from './add_new_ad_rules';
 import { requestPostingCategories } from './posting_categories_request';
-
-const RETRY_MS = 30_000;
 
 /** "/addObjectSelect": the posting tree's main categories as plain tiles; a failed load is tried again while open. */
 export class SelectObjectTypeAddController extends BaseGetxController {

@@ -7,6 +7,7 @@ import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
+import { RETRY_MS } from '../load_turns';
 import {
   type Answer,
   answersJson,
@@ -19,7 +20,6 @@ import {
 } from './booking_form_rules';
 import { FormController } from './form_controller';
 
-const RETRY_MS = 30_000;
 /** Positions in text group 25. */
 export const FORM_TEXTS = { title: 0, send: 1, pictureHint: 3, notSent: 4, sent: 5, unanswered: 6 } as const;
 

@@ -27,7 +27,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chatRecordUrl, GET_CHAT_PATH } from './chat_record_request';
 import {
@@ -48,7 +48,6 @@ const NOT_EMPTY_PATH = '/api/v2/convertIsEmpty';
 const PUSH_PATH = '/api/v2/sendNotification_chatting';
 const UPLOAD_PATH = '/api/updateMinimizedImage';
 const READ_DELAY_MS = 5000;
-const HISTORY_RETRY_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const NEWEST_FIRST: QuerySpec = { orderBy: { field: 'timestamp', direction: 'desc' } };
 
@@ -310,7 +309,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     }
     this.historyFailed = true;
     errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
-    this.historyTurns.retryIn(HISTORY_RETRY_MS, () => void this.loadHistory(path, null, false));
+    this.historyTurns.retryIn(RETRY_MS, () => void this.loadHistory(path, null, false));
   }
 
   private applyHistory(history: readonly HistoryMessage[]): void {

@@ -1,9 +1,8 @@
 import type { Comment } from '../../models/comment';
-import { type LoadOwner, LoadTurns } from '../load_turns';
+import { type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A page is full at 20 entries; a shorter one is the last. */
 export const COMMENTS_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 
 /** The list with one more answered page after it, and whether that page was its last. */
 export function appendPage(list: Comment[], entries: Comment[]): { list: Comment[]; isLast: boolean } {

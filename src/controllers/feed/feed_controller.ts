@@ -11,7 +11,7 @@ import { registry } from '../../core';
 import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
@@ -30,7 +30,6 @@ const FEED_PATH = '/api/v2/getInfoForFeeds';
 const FEED_TAG = 'getInfoForFeeds';
 const LIKES_PATH = '/api/v2/getObjectLikes';
 const LIKES_TAG = 'getObjectLikes';
-const RETRY_MS = 30_000;
 /** Position of the failed-load banner in text group 9. */
 const FAILED_TEXT = 3;
 const FAILED_FALLBACK = 'something went wrong while getting data';

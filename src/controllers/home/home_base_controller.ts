@@ -10,6 +10,7 @@ import type { Sliders } from '../../models/home/sliders';
 import type { Translation } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import {
   countdownTick,
   FAJR,
@@ -22,7 +23,6 @@ import type { TavrinoDataController } from '../tavrino_data_controller';
 
 export const HOME_TAG = 'homePage';
 const HOME_TEXT_GROUP = 0;
-const RETRY_MS = 30_000;
 const TICK_MS = 60_000;
 const DAY_MS = 86_400_000;
 
@@ -51,8 +51,8 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
   minutesLeft = 0;
   prayerTimer: ReturnType<typeof setInterval> | null = null;
   sliderIndex = 0;
-  /** Counts home loads, so that only the newest one may change the home. */
-  private loads = 0;
+  /** The home's loads: the newest one alone changes the home, with one retry pending at most. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController) {
     super();
@@ -90,6 +90,13 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
     return this.translationList[position]?.value ?? fallback;
   }
 
+  /** The pull-down: the slider back to its first page, the next prayer and the home again; the texts stay. */
+  async refresh(): Promise<void> {
+    this.setSliderIndex(0);
+    if (this.calendarEnabled) void this.getCalender();
+    await this.getHomeInfo();
+  }
+
   setSliderIndex(index: number): void {
     this.sliderIndex = index;
   }
@@ -120,15 +127,25 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
   }
 
   /**
-   * Loads the home once; never throws. Loads may overlap (a pull during a load, a retry, a new category): only the
-   * newest one changes the home and ends the loading state, so a late reply never replaces a newer one. A failed
-   * load changes nothing of what the home shows.
+   * Loads the home once; never throws. Each load (a pull, a retry, a new category) replaces the one before: only
+   * its reply changes the home and ends the loading state, and a pending retry is dropped. A failed load changes
+   * nothing of what the home shows.
    */
   async getHomeInfo(): Promise<void> {
-    const load = ++this.loads;
     runInAction(() => {
       this.isLoading = true;
     });
+    await this.loads.reload(
+      () => this.requestHome(),
+      ({ reply, retryable }) => {
+        if (reply !== undefined) this.applyReply(reply);
+        this.isLoading = false;
+        if (reply === undefined && retryable) this.onLoadFailed();
+      },
+    );
+  }
+
+  private async requestHome(): Promise<{ reply: R | undefined; retryable: boolean }> {
     const { url, headers, read } = this.homeRequest();
     let retryable = false;
     const reply = await this.fetchData(async () => {
@@ -143,17 +160,12 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
         throw error;
       }
     });
-    if (this.isClosed || load !== this.loads) return;
-    runInAction(() => {
-      if (reply !== undefined) this.applyReply(reply);
-      this.isLoading = false;
-    });
-    if (reply === undefined && retryable) this.onLoadFailed();
+    return { reply, retryable };
   }
 
-  /** Runs `fn` `RETRY_MS` after a failed load, unless the controller closes first. */
-  protected scheduleRetry(fn: () => void): void {
-    this.setRetry(fn, RETRY_MS);
+  /** Arms the home's one retry, `RETRY_MS` after a failed load; the next load drops it. */
+  protected retryLoad(fn: () => void): void {
+    this.loads.retryIn(RETRY_MS, fn);
   }
 
   /** Asks for notification permission and opens the launch message, once per run of the app, whichever home asks. */

@@ -107,6 +107,32 @@ describe('the main home load', () => {
     expect(homeRequests()).toHaveLength(3);
   });
 
+  it('keeps one retry through pulls in an outage: each pull, even back to back, replaces the pending one', async () => {
+    fakeClock();
+    const start = Date.now();
+    const asked: number[] = [];
+    server.use(
+      http.get(apiPath(HOME), () => {
+        asked.push(Date.now() - start);
+        return HttpResponse.error();
+      }),
+    );
+    const home = new MainHomeController(data);
+    home.screenShown();
+    await until(() => !home.isLoading);
+    const pullAt = async (seconds: number, pulls: number) => {
+      vi.advanceTimersByTime(seconds * 1000 - (Date.now() - start));
+      await Promise.all(Array.from({ length: pulls }, () => home.refresh()));
+    };
+    await pullAt(10, 1);
+    await pullAt(20, 2);
+    for (let second = 21; second <= 90; second++) {
+      vi.advanceTimersByTime(1000);
+      await until(() => !home.isLoading);
+    }
+    expect(asked).toEqual([0, 10_000, 20_000, 20_000, 50_000, 80_000]);
+  });
+
   it('stops retrying once no main home screen is shown, not when a replaced one leaves late', async () => {
     fakeClock();
     server.use(http.get(apiPath(HOME), () => HttpResponse.error()));

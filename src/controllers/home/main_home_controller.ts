@@ -90,7 +90,7 @@ export class MainHomeController extends HomeBaseController<MainHomeReply> {
   }
 
   protected override onLoadFailed(): void {
-    this.scheduleRetry(() => {
+    this.retryLoad(() => {
       if (this.retryAllowed) void this.getHomeInfo();
     });
   }

@@ -5,9 +5,8 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 
-const RETRY_MS = 30_000;
 export const NEWS_FAILED_TEXT = 'cant load Notifications!';
 
 /** Where a news request goes and how its failure is reported. */

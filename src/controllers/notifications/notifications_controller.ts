@@ -10,13 +10,12 @@ import { JsonReader } from '../../models/json_read';
 import { NotificationItems } from '../../models/notifications/notification_item';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { notificationDate } from './notification_tap_rules';
 
 const PATH = '/api/v2/get_all_notifications';
 const TAG = 'get_all_notifications';
-const RETRY_MS = 30_000;
 /** Positions in text group 11. */
 export const NOTIFICATION_TEXTS = { title: 0, empty: 1, more: 2, less: 3, failed: 4 } as const;
 

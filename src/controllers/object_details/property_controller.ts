@@ -12,7 +12,7 @@ import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingActions } from './listing_actions';
 import { ListingComments } from './listing_comments';
@@ -29,7 +29,6 @@ import {
 
 const DETAILS_PATH = '/api/v2/getObjectDetails/view';
 const DETAILS_TAG = 'getObjectDetails/view';
-const RETRY_MS = 30_000;
 /** How long the first opening of the map keeps the page from being left. */
 const MAP_LOCK_MS = 2_000;
 const BAR_HIDE_MS = 3_000;

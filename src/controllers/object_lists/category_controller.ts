@@ -15,7 +15,7 @@ import { UniversityButton } from '../../models/university_button';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { HomeController } from '../home/home_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   adNumberFilter,
@@ -44,7 +44,6 @@ const UNIVERSITY_PATH = '/api/get_button_university/view';
 const UNIVERSITY_TAG = 'get_button_university/view';
 /** A page is full at 20 listings; a shorter one is the last. */
 export const PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 /** Positions in text group 5. */
 export const LISTING_TEXTS = { failed: 13, noAds: 2, results: 29, levelTitle: 23, collegeTitle: 24 } as const;
 

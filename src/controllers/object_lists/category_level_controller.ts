@@ -2,8 +2,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
+import { RETRY_MS } from '../load_turns';
 
-const RETRY_MS = 30_000;
 /** A level's own failure text; the server's texts are not needed to say it. */
 export const LEVEL_FAILED = 'somthing went wrong while getting data';
 

@@ -114,6 +114,27 @@ describe('loading an account', () => {
     expect(controller.objects?.length).toBeGreaterThan(0);
   });
 
+  it('ends the reels at an empty page after exactly 30, and asks no more', async () => {
+    const controller = await opened('', true);
+    await controller.selectTab(controller.categories[1]!);
+    server.use(
+      http.get(apiPath(PAGE), ({ request }) =>
+        new URL(request.url).searchParams.get('page_index') === '2'
+          ? HttpResponse.json({ reels: [], object: [] })
+          : undefined,
+      ),
+    );
+    controller.scrollListener(0);
+    await until(() => !reels.isFetching);
+    expect(reels.userReelsList).toHaveLength(30);
+    expect(reels.isLastPage).toBe(true);
+    expect(controller.isLastPage).toBe(true);
+    controller.scrollListener(0);
+    reels.pageSetUp(29, reels.userReelsList);
+    await until(() => !reels.isFetching);
+    expect(queriesTo(PAGE).map((query) => query.page_index)).toEqual(['1', '1', '2']);
+  });
+
   it("leaves the open page's reels grid alone when an instance made for following alone closes", async () => {
     const controller = await opened('', true);
     await controller.selectTab(controller.categories[1]!);

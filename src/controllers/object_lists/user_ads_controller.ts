@@ -20,7 +20,7 @@ import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile'
 import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
@@ -39,7 +39,6 @@ const PAGE_PATH = '/api/v2/getAdForUser';
 const PAGE_TAG = 'getAdForUser';
 /** A page of cards is full at 20. */
 export const ACCOUNT_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 /** The social preview's title: the app's name in Latin and in Arabic script. */
 const SHARE_TITLE = 'Tavrino App - تافرينو';
 /** The preview picture of an account without a photo. */
@@ -245,9 +244,12 @@ export class UserAdsController extends BaseGetxController {
     if (items.cards.length < pageSize) this.isLastPage = true;
   }
 
-  /** Reels only while the reels tab is selected and the reply has some; else the cards. */
+  /**
+   * Reels while the reels tab is selected and the reply has a reels list, even an empty one: an empty page after
+   * a full one is how the reels end. Else the cards.
+   */
   private itemsOf(page: AccountPage): PageItems {
-    if (page.reels !== null && page.reels.length > 0 && this.selectedType === REELS_TYPE) {
+    if (page.reels !== null && this.selectedType === REELS_TYPE) {
       return { kind: 'reels', reels: page.reels };
     }
     return { kind: 'cards', cards: page.objects };

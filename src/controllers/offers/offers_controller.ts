@@ -10,7 +10,7 @@ import type { ChildrenString } from '../../models/ad_form/children_string';
 import { type OfferModel, OffersPage } from '../../models/offers/offer_model';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { filterValue, searchChoices } from './offers_rules';
 
 const OFFERS_PATH = '/api/getObjectsForOffers/view';
@@ -19,7 +19,6 @@ const VIEWS_PATH = '/api/increase_views_offer';
 const VIEWS_TAG = 'increase_views_offer';
 /** A page is full at 20 offers; a shorter one is the last. */
 export const OFFERS_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 /** Positions in text group 48 with their built-in texts. */
 export const OFFERS_TEXTS = {
   title: [0, 'Offers'],

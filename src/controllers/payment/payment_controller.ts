@@ -15,6 +15,7 @@ import type { PaymentDetails } from '../../models/property/payment_details';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 const PRICES_PATH = '/api/v2/get_payments_prices';
@@ -62,7 +63,8 @@ export class PaymentController extends BaseGetxController {
   /** The ids the held price record and lists belong to; none before the first load. */
   loadedFor: PaymentSubject | null = null;
 
-  private loadGeneration = 0;
+  /** The price loads: a load for newer ids replaces the one before, whose reply is then dropped. */
+  private readonly priceLoads = new LoadTurns(this);
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -133,7 +135,6 @@ export class PaymentController extends BaseGetxController {
    */
   async getPaymenInfos(categoryId: string, serviceId: string, finishStatusId: string, objectId = ''): Promise<boolean> {
     const subject: PaymentSubject = { categoryId, serviceId, finishStatusId, objectId };
-    const generation = ++this.loadGeneration;
     runInAction(() => {
       this.isLoading = true;
       if (this.loadedFor === null || !sameSubject(this.loadedFor, subject)) {
@@ -151,30 +152,35 @@ export class PaymentController extends BaseGetxController {
       ['service_id', serviceId],
       ['finish_status_id', finishStatusId],
     ]);
-    const reply = await this.fetchData(() =>
-      guardRequest(url, 'get_payments_prices', async () => {
-        const answer = await getJson(url, { headers: await this.authorization(), signal: this.signal });
-        if (answer.status !== 200) {
-          throw serverException(url, 'no data', answer.body, answer.status, 'get_payments_prices');
+    // Whether this load's reply came, even when a later load took over and its reply is the one kept.
+    let came = false;
+    await this.priceLoads.reload(
+      async () => {
+        const reply = await this.fetchData(() =>
+          guardRequest(url, 'get_payments_prices', async () => {
+            const answer = await getJson(url, { headers: await this.authorization(), signal: this.signal });
+            if (answer.status !== 200) {
+              throw serverException(url, 'no data', answer.body, answer.status, 'get_payments_prices');
+            }
+            return PaymentPricesReply.fromJson(answer.body);
+          }),
+        );
+        came = reply !== undefined;
+        return reply;
+      },
+      (reply) => {
+        if (reply) {
+          this.paymentPrice = reply.paymentPrice;
+          this.banks = reply.banks;
+          if (reply.banks[0]) this.selectedBank = reply.banks[0];
+          this.paymentMethods = reply.paymentMethods;
+          if (reply.paymentMethods[0]) this.selectedPaymentMethod = reply.paymentMethods[0];
+          this.cashPayments = reply.cashPayments;
         }
-        return PaymentPricesReply.fromJson(answer.body);
-      }),
+        this.isLoading = false;
+      },
     );
-    if (this.isClosed) return false;
-    // A later load took over: its reply is the one to keep.
-    if (generation !== this.loadGeneration) return reply !== undefined;
-    runInAction(() => {
-      if (reply) {
-        this.paymentPrice = reply.paymentPrice;
-        this.banks = reply.banks;
-        if (reply.banks[0]) this.selectedBank = reply.banks[0];
-        this.paymentMethods = reply.paymentMethods;
-        if (reply.paymentMethods[0]) this.selectedPaymentMethod = reply.paymentMethods[0];
-        this.cashPayments = reply.cashPayments;
-      }
-      this.isLoading = false;
-    });
-    return reply !== undefined;
+    return came && !this.isClosed;
   }
 
   /** Records a cash payment; the values travel in the query and the body is empty. */

@@ -10,7 +10,7 @@ import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT, requestType } from './my_posts_rules';
@@ -21,7 +21,6 @@ const DELETE_PATH = '/api/deleteObject';
 const DELETE_TAG = 'deleteObject';
 /** A page is full at 20 ads; a shorter one is the last. */
 export const OWN_ADS_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 

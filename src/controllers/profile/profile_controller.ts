@@ -26,7 +26,7 @@ import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_contr
 import { pickOnePicture, releasePicked } from '../file_picks';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -35,7 +35,6 @@ import { type DetailsHost, ProfileDetailsForm } from './profile_details_form';
 import { DETAILS_ERROR_FIELDS, detailsQuery, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
 
-const RETRY_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
 const NOTIFICATION_CHANNEL = {
   id: 'custom_importance_channel',

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../demo/node_server';
@@ -113,6 +114,33 @@ describe('settling the place', () => {
     await settle();
     expect(stored()).toMatchObject({ user_location: '41.0|29.0', user_location_name: 'Türkiye, Istanbul' });
     expect(saved()[0]?.query).toMatchObject({ latitude: '41.0', longitude: '29.0' });
+  });
+
+  it('keeps the newest point and its name when the lookup of an earlier point answers after it', async () => {
+    const geocoding = memoryPlatform().geocoding;
+    const answer = geocoding.placemarks.bind(geocoding);
+    let release: () => void = () => {};
+    const lookUp = vi.spyOn(geocoding, 'placemarks').mockImplementationOnce(async (...point) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      return answer(...point);
+    });
+    runInAction(() => {
+      calendar.selectedLatLng = DEFAULT_POINT;
+    });
+    const earlier = calendar.chooseLocation();
+    runInAction(() => {
+      calendar.selectedLatLng = DAMASCUS;
+    });
+    await calendar.chooseLocation();
+    release();
+    await earlier;
+    lookUp.mockRestore();
+    expect(data.userLocationName).toBe('Syria');
+    expect(calendar.country).toBe('Syria');
+    expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
+    expect(data.userLocation).toBe('33.5138|36.2765');
   });
 
   it('keeps a stored place without asking the device or the server', async () => {

@@ -8,6 +8,7 @@ import { PRAYER_TIMES_BASE } from '../../constants/prayer_times_constants';
 import { registry } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import type { Translation } from '../../models/translation';
+import type { Placemark } from '../../platform/geocoding';
 import { POSITION_TIMEOUT_MS, positionIfAllowed } from '../../platform/geolocation';
 import type { MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
@@ -122,6 +123,8 @@ export class RamadanCalendarController extends BaseGetxController {
   shownDay: Date | null = null;
   /** The page's times requests: only the newest one may change what the page shows. */
   private readonly pageLoads = new LoadTurns(this);
+  /** The place-name lookups: only the newest chosen point is named and stored. */
+  private readonly placeLookups = new LoadTurns(this);
   private settling: Promise<void> | null = null;
 
   constructor(private readonly prayerTimesBase: string = PRAYER_TIMES_BASE) {
@@ -289,37 +292,58 @@ export class RamadanCalendarController extends BaseGetxController {
     return position ? latLng(position.latitude, position.longitude) : DEFAULT_POINT;
   }
 
-  /** Reports the chosen point, names it and stores both on the device. */
+  /**
+   * Reports the chosen point, names it and stores both on the device. A later choice replaces it: the name and
+   * point of an earlier one that is answered late are not stored over the later ones.
+   */
   async chooseLocation(): Promise<void> {
     const point = this.selectedLatLng;
     if (!point) return;
     void this.storeUserLocation();
-    await this.getLocationsNames();
-    const text = storedLocationText(point);
-    this.data.user.storeUserLocation(text);
-    runInAction(() => {
-      this.data.userLocation = text;
-    });
+    await this.placeLookups.reload(
+      () => this.placeAt(point),
+      (place) => {
+        if (place) this.keepPlaceName(place);
+        const text = storedLocationText(point);
+        this.data.user.storeUserLocation(text);
+        this.data.userLocation = text;
+      },
+    );
   }
 
   /** The chosen point's country and locality as the place name; a failed lookup keeps the name it had. */
   async getLocationsNames(): Promise<void> {
     const point = this.selectedLatLng;
     if (!point) return;
+    await this.placeLookups.reload(
+      () => this.placeAt(point),
+      (place) => {
+        if (place) this.keepPlaceName(place);
+      },
+    );
+  }
+
+  /** The first place found at `point`; none when nothing is found or the lookup fails. */
+  private async placeAt(point: LatLng): Promise<Placemark | null> {
     try {
-      const language = this.data.language ?? 'ar';
-      const [first] = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
-      if (!first || this.isClosed) return;
-      const name = placeName(first.country, first.locality);
-      this.data.user.storeUserLocationName(name);
-      runInAction(() => {
-        this.country = first.country;
-        this.locality = first.locality;
-        this.data.userLocationName = name;
-      });
+      const [first] = await platform().geocoding.placemarks(
+        point.latitude,
+        point.longitude,
+        this.data.language ?? 'ar',
+      );
+      return first ?? null;
     } catch (error) {
       console.error('the place could not be named', error);
+      return null;
     }
+  }
+
+  private keepPlaceName(place: Placemark): void {
+    const name = placeName(place.country, place.locality);
+    this.data.user.storeUserLocationName(name);
+    this.country = place.country;
+    this.locality = place.locality;
+    this.data.userLocationName = name;
   }
 
   /** Tells the server where the user is, with the push token; no headers, no body. */

@@ -92,13 +92,13 @@ describe('the flash', () => {
   });
 
   it('still takes the photo when the brightness cannot be read', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warned = expectConsole('warn', 'Failed to get current brightness');
     const { capture } = await withCamera(true);
     capture.setFlash(true);
     memoryPlatform().screenBrightness.failing = true;
     await capture.takePicture();
     expect(capture.isPhotoChosen).toBe(true);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('Failed to get current brightness'));
+    expect(warned).toHaveLength(1);
   });
 });
 

@@ -377,25 +377,30 @@ export class ReelsController extends BaseGetxController {
 
   /** Deletes a reel behind the busy layer; it leaves the lists once the server took it. */
   async confirmDelete(reelId: string): Promise<void> {
+    const deleted = await this.sendBehindBusyLayer({
+      path: '/api/delete_reels',
+      params: [['reel_id', reelId]],
+      reportPath: '/api/delete_reels',
+      tag: 'delete_reels',
+      method: 'POST',
+    });
+    if (deleted) this.removeReel(reelId);
+  }
+
+  /**
+   * One owner's change of a reel, with the busy layer up while it runs; a failure status shows the banner. Yields
+   * whether the server took it, false once the controller closed.
+   */
+  private async sendBehindBusyLayer(request: ReelRequest): Promise<boolean> {
     runInAction(() => {
       this.isBusy = true;
     });
-    const deleted = await this.send(
-      {
-        path: '/api/delete_reels',
-        params: [['reel_id', reelId]],
-        reportPath: '/api/delete_reels',
-        tag: 'delete_reels',
-        method: 'POST',
-      },
-      () => true,
-      this.texts.text(REELS_TEXTS.failed),
-    );
-    if (this.isClosed) return;
+    const done = await this.send(request, () => true, this.texts.text(REELS_TEXTS.failed));
+    if (this.isClosed) return false;
     runInAction(() => {
       this.isBusy = false;
     });
-    if (deleted) this.removeReel(reelId);
+    return done === true;
   }
 
   setBusy(busy: boolean): void {
@@ -409,31 +414,21 @@ export class ReelsController extends BaseGetxController {
 
   /** Sets a reel's status behind the busy layer; the reel changes only once the server took it. */
   async confirmStatus(reel: ReelModel, status: string): Promise<void> {
-    runInAction(() => {
-      this.isBusy = true;
+    const done = await this.sendBehindBusyLayer({
+      path: '/api/updateStatus',
+      params: [
+        ['reel_id', reel.id],
+        ['status', status],
+      ],
+      reportPath: `/api/updateStatus?status=${encodeURIComponent(status)}`,
+      tag: 'updateStatus',
+      method: 'POST',
     });
-    const done = await this.send(
-      {
-        path: '/api/updateStatus',
-        params: [
-          ['reel_id', reel.id],
-          ['status', status],
-        ],
-        reportPath: `/api/updateStatus?status=${encodeURIComponent(status)}`,
-        tag: 'updateStatus',
-        method: 'POST',
-      },
-      () => true,
-      this.texts.text(REELS_TEXTS.failed),
-    );
-    if (this.isClosed) return;
+    if (!done) return;
     runInAction(() => {
-      this.isBusy = false;
-      if (done) {
-        reel.status = status;
-        // A new list, so the tiles draw the new status.
-        this.reelsList = [...this.reelsList];
-      }
+      reel.status = status;
+      // A new list, so the tiles draw the new status.
+      this.reelsList = [...this.reelsList];
     });
   }
 

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { navigation } from '../../core/index.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { SearchRepository } from '../../repositories/search/search_repository.ts';
+import { LoadTurns } from '../load_turns.ts';
 import { adNumberFilter } from '../object_lists/category_query.ts';
 import { SearchPageController } from './search_page_controller.ts';
 import { searchValue, shownCount } from './search_result_rules.ts';
@@ -18,7 +19,8 @@ export class AdSearchController extends SearchPageController {
   readonly initialNumber: string | null;
   searchResponse: SearchResponse | null = null;
   isLoading = false;
-  private generation = 0;
+  /** Each search replaces the one before: only the newest one's reply shows. */
+  private readonly loads = new LoadTurns(this);
   private searchAborter = new AbortController();
 
   constructor(options: { args?: readonly unknown[]; repository?: SearchRepository } = {}) {
@@ -49,27 +51,28 @@ export class AdSearchController extends SearchPageController {
   async search(typed: string): Promise<void> {
     this.searchAborter.abort();
     this.searchAborter = new AbortController();
-    this.generation += 1;
-    const generation = this.generation;
+    const signal = this.searchAborter.signal;
     runInAction(() => {
       this.isLoading = true;
     });
-    const outcome = await this.searchRepository.search(
-      {
-        data: adNumberFilter(typed),
-        mainCategoryId: this.categoryId,
-        categoryId: this.categoryId,
-        isSearch: this.isSearch,
-        pageIndex: 1,
-        sorting: '',
-        ids: [],
+    await this.loads.reload(
+      () =>
+        this.searchRepository.search(
+          {
+            data: adNumberFilter(typed),
+            mainCategoryId: this.categoryId,
+            categoryId: this.categoryId,
+            isSearch: this.isSearch,
+            pageIndex: 1,
+            sorting: '',
+            ids: [],
+          },
+          signal,
+        ),
+      (outcome) => {
+        if ('page' in outcome) this.searchResponse = outcome.page;
+        this.isLoading = false;
       },
-      this.searchAborter.signal,
     );
-    if (this.isClosed || generation !== this.generation) return;
-    runInAction(() => {
-      if ('page' in outcome) this.searchResponse = outcome.page;
-      this.isLoading = false;
-    });
   }
 }

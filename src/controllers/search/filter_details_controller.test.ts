@@ -41,6 +41,15 @@ describe('loading the form', () => {
     expect(controller.showPeriod).toBe(false);
   });
 
+  it('a reset during the first load leaves that load to build the form', async () => {
+    const controller = await form(['12']);
+    controller.reset();
+    await vi.waitFor(() => expect(controller.isLoading).toBe(false));
+    expect(controller.isFieldsLoading).toBe(false);
+    expect(controller.filterGroups?.length).toBeGreaterThan(0);
+    expect(loads()).toHaveLength(1);
+  });
+
   it('a category record as argument stands for its id', async () => {
     const controller = await form([new Category({ id: '13', name: 'Cars' })]);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));

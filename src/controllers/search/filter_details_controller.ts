@@ -13,12 +13,12 @@ import type { FilterItem } from '../../models/filter_item.ts';
 import { FilterModel } from '../../models/filter_model.ts';
 import { JsonReader } from '../../models/json_read.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
-import { LoadTurns } from '../load_turns.ts';
+import { countFailure } from '../failure_count.ts';
+import { LoadTurns, RETRY_MS } from '../load_turns.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
 
 const FILTERS_TAG = 'getFilters/view';
-const RETRY_MS = 30_000;
 const FAILED_FALLBACK = 'something went wrong while getting data';
 
 /** A field's place in the definition. */
@@ -76,8 +76,8 @@ export function needsPeriod(rentType: FieldPlace | null, value: string | null): 
 
 /**
  * The filter form "/filterDetails": the server's definition of one main category's filter, its category chips,
- * and what the user chose in each field. Only the newest of a retry, a reset or a chip reload changes the form;
- * a failed chip reload puts the previous chip, definition and choices back.
+ * and what the user chose in each field. Only the newest of a retry or a chip reload changes the form; a failed
+ * chip reload puts the previous chip, definition and choices back.
  */
 export class FilterDetailsController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
@@ -97,8 +97,9 @@ export class FilterDetailsController extends BaseGetxController {
   private savedCategoryId = '';
   /** The saved-filter list's loads: only the newest one's reply is shown. */
   private readonly savedLoads = new LoadTurns(this);
+  /** The definition's loads: a retry or a chip reload replaces the one before, and only its reply counts. */
+  private readonly loads = new LoadTurns(this);
   private failureCount = 0;
-  private generation = 0;
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
     super();
@@ -131,22 +132,25 @@ export class FilterDetailsController extends BaseGetxController {
 
   /** Loads the definition of the chosen chip (none at first) and starts the form from its defaults. */
   async initData(): Promise<void> {
-    const generation = ++this.generation;
-    const definition = await this.getFilterList(this.selectedCategory?.id ?? '');
-    if (this.isClosed || generation !== this.generation) return;
-    if (!definition) {
-      this.failed();
-      return;
-    }
-    this.failureCount = 0;
-    this.apply(definition);
+    await this.loads.reload(
+      () => this.getFilterList(this.selectedCategory?.id ?? ''),
+      (definition) => {
+        if (!definition) {
+          this.failed();
+          return;
+        }
+        this.failureCount = 0;
+        this.apply(definition);
+      },
+    );
   }
 
+  /** No definition yet: the banner on the 1st, 4th, 7th failure, and the next try 30 s later; the spinner stays. */
   private failed(): void {
-    const before = this.failureCount;
-    this.failureCount = before === 2 ? 0 : before + 1;
-    if (before === 0) errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK));
-    this.setRetry(() => void this.initData(), RETRY_MS);
+    const { count, banner } = countFailure(this.failureCount);
+    this.failureCount = count;
+    if (banner) errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK));
+    this.loads.retryIn(RETRY_MS, () => void this.initData());
   }
 
   private apply(definition: Definition): void {
@@ -172,30 +176,32 @@ export class FilterDetailsController extends BaseGetxController {
       choices: this.choices,
       showPeriod: this.showPeriod,
     };
-    const generation = ++this.generation;
     runInAction(() => {
       this.selectedCategory = category;
       this.isFieldsLoading = true;
     });
-    const definition = await this.getFilterList(category.id);
-    if (this.isClosed || generation !== this.generation) return;
-    if (definition) {
-      this.apply(definition);
-      return;
-    }
-    runInAction(() => {
-      this.selectedCategory = previous.category;
-      this.filterGroups = previous.groups;
-      this.choices = previous.choices;
-      this.showPeriod = previous.showPeriod;
-      this.isFieldsLoading = false;
-    });
-    errorSnackBar(this.texts.text(3, FAILED_FALLBACK));
+    await this.loads.reload(
+      () => this.getFilterList(category.id),
+      (definition) => {
+        if (definition) {
+          this.apply(definition);
+          return;
+        }
+        this.selectedCategory = previous.category;
+        this.filterGroups = previous.groups;
+        this.choices = previous.choices;
+        this.showPeriod = previous.showPeriod;
+        this.isFieldsLoading = false;
+        errorSnackBar(this.texts.text(3, FAILED_FALLBACK));
+      },
+    );
   }
 
-  /** The reset button: the defaults of the definition in force, without a request. */
+  /**
+   * The reset button: the defaults of the definition in force, without a request. A load on its way stays: its
+   * definition comes with its own defaults.
+   */
   reset(): void {
-    this.generation += 1;
     if (!this.filterGroups) return;
     runInAction(() => {
       this.choices = defaultChoices(this.filterGroups ?? []);

@@ -114,6 +114,27 @@ describe('the filter button', () => {
 });
 
 describe('the quick ad-number search', () => {
+  it('stays loading for a newer search when an earlier one ends first', async () => {
+    await guestSession();
+    const quick = new AdSearchController({ args: ['', '1'] });
+    server.use(
+      http.get(apiPath(PATH), async ({ request }) => {
+        // The earlier search fails fast, the newer one answers later.
+        if (request.url.includes('9999')) return HttpResponse.json({}, { status: 500 });
+        await delay(100);
+        return undefined;
+      }),
+    );
+    const earlier = quick.search('9999');
+    const newer = quick.search('5001');
+    await earlier;
+    expect(quick.isLoading).toBe(true);
+    await newer;
+    expect(quick.isLoading).toBe(false);
+    expect(quick.resultCount).toBe('1');
+    quick.onClose();
+  });
+
   it('without a number to search sends nothing; a failed second search keeps the first results', async () => {
     await guestSession();
     const quick = new AdSearchController({ args: ['', '1'] });

@@ -16,6 +16,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { releasePicked } from '../file_picks';
+import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
@@ -27,7 +28,6 @@ import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
 
-const RETRY_MS = 30_000;
 export const MAX_FILES_PER_PAPER = 5;
 
 /** The sheets of the flow, drawn by the service screen; the controller decides when each one opens. */

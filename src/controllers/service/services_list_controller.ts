@@ -10,11 +10,9 @@ import { JsonReader } from '../../models/json_read';
 import { readServiceItem, type ServiceItemModel } from '../../models/service/service_item_model';
 import { BaseGetxController } from '../base_getx_controller';
 import { HomeController } from '../home/home_controller';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED } from './service_texts';
-
-const RETRY_MS = 30_000;
 
 /** "/servicesList": the user's service requests, one controller per visit of the screen. */
 export class ServicesListController extends BaseGetxController {

@@ -13,12 +13,11 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { releasePicked } from '../file_picks';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { PAPER_EXTENSIONS, pickWithin, withReturned } from './picked_files';
 import { LOAD_FAILED } from './service_texts';
 import { readTicketArguments, type TicketRequest } from './ticket_arguments';
 
-const RETRY_MS = 30_000;
 export const MAX_REPLY_FILES = 5;
 /** Positions in text group 40. */
 export const TICKET_TEXTS = { opened: 0, attached: 3, tooManyFiles: 22 } as const;

@@ -6,6 +6,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { DeviceInfo } from '../../common/device_info';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { expectConsole } from '../../console_expectations';
 import { appState, navigation, overlays, registry } from '../../core';
 import { LanguagesCodesDB } from '../../database/languages_codes_db';
 import { TranslationDB } from '../../database/translation_db';
@@ -149,7 +150,7 @@ describe('start-up steps', () => {
   });
 
   it('goes on when the channel cannot be made, and tries again at the next start', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'could not create the notification channel');
     const { splash } = setUp({ preferences: { device_pk: 'pk-1' } });
     memoryPlatform().notifications.failing = true;
     await splash.initData();
@@ -235,7 +236,7 @@ describe('the first paint comes first', () => {
 
   it('steps whose code does not load are tried again after 30 s, with the no-internet banner', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'could not load the splash steps');
     vi.doMock('./splash_flow', () => {
       throw new Error('the connection dropped');
     });

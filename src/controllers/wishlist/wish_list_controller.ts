@@ -11,7 +11,7 @@ import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
-import { LoadTurns } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -21,7 +21,6 @@ const WISHLIST_PATH = '/api/v2/getObjectsByWishlist/view';
 const WISHLIST_TAG = 'getObjectsByWishlist';
 /** A page is full at 20 cards; a shorter one is the last. */
 export const WISHLIST_PAGE_SIZE = 20;
-const RETRY_MS = 30_000;
 
 interface WishListPage {
   objects: CardInformations[];

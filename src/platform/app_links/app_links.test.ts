@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../../console_expectations';
 import { APP_LINK_EVENT, BrowserAppLinks } from './browser';
 
 const listing = 'https://tavrino.com/app/?screen=/property&object_id=5';
@@ -42,7 +43,8 @@ describe('browser app links', () => {
     { name: 'a relative address', link: '/app/?screen=/property' },
     { name: 'no text', link: 42 },
   ])('drops $name with a warning', async ({ link }) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const dropped = expectConsole('warn', 'an app link that is not a web address was dropped');
+    if (typeof link === 'string') expectConsole('warn', 'the launch address carries a link that is not a web address');
     const launch =
       typeof link === 'string' ? `http://localhost/?link=${encodeURIComponent(link)}` : 'http://localhost/';
     const links = new BrowserAppLinks(window, launch);
@@ -51,6 +53,6 @@ describe('browser app links', () => {
     dispatch(link);
     await Promise.resolve();
     expect(listener).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalled();
+    expect(dropped.length).toBeGreaterThan(0);
   });
 });

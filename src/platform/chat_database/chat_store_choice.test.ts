@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../../console_expectations';
 import { createAppPlatform } from '../app_platform';
 import { chatDatabaseWithoutFirebase } from './chat_store_choice';
 import { ChatUnavailableError } from './index';
@@ -20,7 +21,7 @@ describe('the chat database without Firebase', () => {
     { name: 'no Firebase setting', firebaseConfig: undefined },
     { name: 'a Firebase setting that does not read', firebaseConfig: '{not json' },
   ])('leaves a real-server app without a chat database on $name', async ({ firebaseConfig }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    if (firebaseConfig !== undefined) expectConsole('error', 'Firebase is not used');
     const app = await createAppPlatform({ serverBase: 'https://api.tavrino.com', firebaseConfig });
     const database = await app.chatDatabase();
     await expect(database.set(['Users_Status', '7'], { status: 'Online' })).rejects.toBeInstanceOf(

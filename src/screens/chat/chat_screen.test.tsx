@@ -70,7 +70,7 @@ describe('the chat screen', () => {
 
   it('shows a history that could not be read as a failure, with no input bar, not as an empty conversation', async () => {
     vi.spyOn(memoryPlatform().chatStore, 'query').mockRejectedValueOnce(new Error('offline'));
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'the conversation history could not be read');
     openChat(['41', '9', 'Sara', '101', '']);
     expect(await screen.findByTestId('history-failed')).toHaveTextContent(tr('chat.historyFailed'));
     expect(screen.queryByTestId('input-bar')).toBeNull();

@@ -22,12 +22,6 @@ export const HomeScreen = observer(function HomeScreen() {
 
   useEffect(() => () => home.cancelPrayerTimer(), [home]);
 
-  const refresh = async () => {
-    home.setSliderIndex(0);
-    if (home.calendarEnabled) void home.getCalender();
-    await home.getHomeInfo();
-  };
-
   const tapSlide = (index: number) => {
     const slide = home.sliders?.sliderImages?.[index];
     if (!slide) return;
@@ -38,7 +32,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <div ref={scroller} className={styles.page} data-testid="category-home" data-category={home.homeCategoryId}>
-      <PullToRefresh scroller={scroller} onRefresh={refresh}>
+      <PullToRefresh scroller={scroller} onRefresh={() => home.refresh()}>
         <DownloadTopBar />
         <HomeBar />
         <ExchangeRatesWidget loadingColor="paleGrey" />

@@ -26,13 +26,6 @@ export const MainHomeScreen = observer(function MainHomeScreen() {
     return () => mainHome.screenHidden(shown);
   }, [mainHome]);
 
-  const refresh = async () => {
-    mainHome.setSliderIndex(0);
-    if (mainHome.calendarEnabled) void mainHome.getCalender();
-    // The texts are not read again.
-    await mainHome.getHomeInfo();
-  };
-
   const tapSlide = (index: number) => {
     const slide = mainHome.sliders?.sliderImages?.[index];
     if (!slide) return;
@@ -42,7 +35,7 @@ export const MainHomeScreen = observer(function MainHomeScreen() {
 
   return (
     <div ref={scroller} className={styles.page} data-testid="main-home">
-      <PullToRefresh scroller={scroller} onRefresh={refresh}>
+      <PullToRefresh scroller={scroller} onRefresh={() => mainHome.refresh()}>
         <DownloadTopBar />
         <MainHomeBar />
         <ExchangeRatesWidget />

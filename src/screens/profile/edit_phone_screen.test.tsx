@@ -75,7 +75,6 @@ describe('EditPhoneController', () => {
     },
     { name: 'failed', reply: () => HttpResponse.json({ message: 'boom' }, { status: 500 }), want: 'error' },
   ])('$name', async ({ reply, want }) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.post(apiPath('/api/update/phone'), reply));
     const controller = new EditPhoneController();
     expect(await controller.changeUserPhone('+905551234567')).toBe(want);
