@@ -237,6 +237,17 @@ export class AdFormState {
     this.objectTexts.set(index, text);
   }
 
+  /** The decimal inputs and a daily rental's period prices are sent without their commas, and then show so too. */
+  dropNumberCommas(): void {
+    this.form?.objectFields.forEach((field, i) => {
+      const typed = this.objectTexts.get(i);
+      if (field.type === 'decimal' && typed !== undefined) this.objectTexts.set(i, typed.replace(/,/g, ''));
+    });
+    if (this.adType?.id !== 'daily rental') return;
+    this.weeklyPrice = this.weeklyPrice.replace(/,/g, '');
+    this.monthlyPrice = this.monthlyPrice.replace(/,/g, '');
+  }
+
   setWeeklyPrice(text: string): void {
     this.weeklyPrice = text;
   }

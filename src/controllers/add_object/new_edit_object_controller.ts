@@ -173,7 +173,7 @@ export class NewEditObjectController extends AdFormController {
     });
     runInAction(() => {
       this.jsonForm = encoded.jsonForm;
-      this.dropInputCommas();
+      answers.dropNumberCommas();
       this.uploadsFinished = true;
     });
     if (hasPlace && rentOk && encoded.distancesOk && encoded.requiredOk && encoded.bookedOk) {
@@ -239,18 +239,6 @@ export class NewEditObjectController extends AdFormController {
       counted();
     }
     return stored;
-  }
-
-  /** The decimal inputs and the period prices show what was sent: without their commas. */
-  private dropInputCommas(): void {
-    const { answers } = this;
-    answers.form?.objectFields.forEach((field, i) => {
-      if (field.type === 'decimal') answers.setObjectText(i, (answers.objectTexts.get(i) ?? '').replace(/,/g, ''));
-    });
-    if (answers.adType?.id === 'daily rental') {
-      answers.setWeeklyPrice(answers.weeklyPrice.replace(/,/g, ''));
-      answers.setMonthlyPrice(answers.monthlyPrice.replace(/,/g, ''));
-    }
   }
 
   /** Sends the record; after a success the own-ads list starts over and the editor closes, when that list is open. */
