@@ -85,7 +85,7 @@ export class AddObjectController extends AdFormController {
   readonly map = new AdMapPicker(this, () => this.tavrinoDataController.language ?? 'ar', {
     myLocationZoom: MY_LOCATION_ZOOM,
     keepFirstCamera: false,
-    onPicked: (point, current) => this.getLocation(point.latitude, point.longitude, current),
+    onPicked: (point) => this.getLocation(point.latitude, point.longitude),
   });
   readonly pictures = new AdPictures(
     this.answers,
@@ -406,11 +406,8 @@ export class AddObjectController extends AdFormController {
     });
   }
 
-  /**
-   * The server's country, state and city of a point, preset on the country field when none is chosen yet and the
-   * point is still wanted (`current`: its confirm was not interrupted).
-   */
-  async getLocation(latitude: number, longitude: number, current: () => boolean = () => true): Promise<void> {
+  /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
+  async getLocation(latitude: number, longitude: number): Promise<void> {
     const url = buildUrl(MAP_IDS_PATH);
     const fields: [string, string][] = [
       ['latitude', String(latitude)],
@@ -432,7 +429,7 @@ export class AddObjectController extends AdFormController {
       }),
     );
     const at = this.answers.locationFieldIndexes.get('country');
-    if (!ids || at === undefined || this.isClosed || !current()) return;
+    if (!ids || at === undefined || this.isClosed) return;
     const { answers } = this;
     runInAction(() => {
       const chosen =
