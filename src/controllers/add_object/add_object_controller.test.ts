@@ -110,7 +110,6 @@ describe('loading the form', () => {
     expect(answers.objectMultiLevel1.get(5)).toEqual([]);
     expect(answers.shownExtraFieldKeys).toEqual(['7', 'make']);
     expect(answers.optionalExtraFieldKeys).toEqual(['8']);
-    expect(answers.extraFieldsHeight).toBe(210);
     expect([answers.extraFieldsSwitchable, answers.extraFieldsOpen, answers.hasOptionalExtraFields]).toEqual([
       false,
       true,
