@@ -25,6 +25,7 @@ import { uploadToImageHost, uploadWithRetries } from './image_upload';
 import { sendMinimizedImage } from './minimized_image_request';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
+import { uploadInTurn } from './picture_uploads';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
@@ -279,21 +280,25 @@ export class AddObjectController extends AdFormController {
         slots,
       });
     });
-    const names: string[] = [];
-    for (const job of jobs) {
-      const name =
+    const stored = await uploadInTurn(jobs, {
+      send: (job) =>
         job.kind === 'minImage'
-          ? await this.uploadImageMinImage(job.file.file, title, objectType)
-          : await this.uploadImage(job.file.file, title, objectType, job.searchName, job.minimized ? 1 : 0);
-      if (this.isClosed) return;
-      names.push(name);
-      runInAction(() => {
-        this.imagesTotal += 1;
-        if (!job.minimized) this.imagesSelected += 1;
-      });
-    }
+          ? this.uploadImageMinImage(job.file.file, title, objectType)
+          : this.uploadImage(job.file.file, title, objectType, job.searchName, job.minimized ? 1 : 0),
+      landed: (job) =>
+        runInAction(() => {
+          this.imagesTotal += 1;
+          if (!job.minimized) this.imagesSelected += 1;
+        }),
+      closed: () => this.isClosed,
+      stopsAtLoss: false,
+    });
+    if (!stored) return;
     runInAction(() => {
-      this.jsonForm = fillStoredNames(encoded.jsonForm, names);
+      this.jsonForm = fillStoredNames(
+        encoded.jsonForm,
+        jobs.map((job) => stored.get(job.file) ?? ''),
+      );
       this.uploadDone = true;
     });
     const refusal = saveRefusal({

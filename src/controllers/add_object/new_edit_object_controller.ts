@@ -6,7 +6,7 @@ import { PageVisit } from '../../core/page_visit';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm, extraUploadJobs, picturesEntryAt } from './ad_form_encoder';
+import { editorRules, encodeAdForm, uploadJobs } from './ad_form_encoder';
 import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
@@ -17,6 +17,7 @@ import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
 import { loadEditedForm } from './edited_form_load';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
+import { uploadInTurn } from './picture_uploads';
 import { StoredPictures } from './stored_pictures';
 
 const SLOW_UPLOAD_MS = 10_000;
@@ -189,56 +190,30 @@ export class NewEditObjectController extends AdFormController {
   }
 
   /**
-   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint), and, at
-   * the place of the "images" entry, the picks of every pictures field with their field's search name. The stored name of
-   * each, or none once one upload failed: a save must not send an ad whose picture was lost.
+   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint, in one
+   * try), and, at the place of the "images" entry, the picks of every pictures field with their field's search
+   * name. The stored name of each, or none once one upload failed: a save must not send an ad whose picture was lost.
+   * The count includes a single picture kept from the server.
    */
   private async uploadPictures(name: string): Promise<Map<PickedFile, string> | null> {
     const { answers } = this;
     const requests = this.requests;
-    const fields = answers.form?.objectFields ?? [];
     const objectType = answers.form?.objectType ?? '';
-    const stored = new Map<PickedFile, string>();
     if (!requests) return null;
     const counted = () => runInAction(() => (this.uploadedCount += 1));
-    const listsAt = picturesEntryAt(fields);
-    for (const [i, field] of fields.entries()) {
-      if (field.type === 'image') {
-        const file = answers.objectImage.get(i);
-        if (file && (this.stored.objectImageNames.get(i) ?? '') === '') {
-          const uploaded =
-            field.searchName === 'minimized_image'
-              ? await requests.uploadMinimizedImage(file.file, name, objectType)
-              : await requests.uploadImage(file.file, name, objectType, '', 1);
-          if (this.isClosed || !uploaded) return null;
-          stored.set(file, uploaded);
-        }
-        if (file || (this.stored.objectImageNames.get(i) ?? '') !== '') counted();
-      } else if (i === listsAt) {
-        for (const [j, list] of fields.entries()) {
-          if (list.type !== 'images') continue;
-          for (const file of answers.objectImages.get(j) ?? []) {
-            const uploaded = await requests.uploadImage(file.file, name, objectType, list.searchName ?? '', 0);
-            if (this.isClosed || uploaded === '') return null;
-            stored.set(file, uploaded);
-            counted();
-          }
-        }
-      }
-    }
-    for (const job of extraUploadJobs(answers)) {
-      const uploaded = await requests.uploadImage(
-        job.file.file,
-        name,
-        objectType,
-        job.searchName,
-        job.minimized ? 1 : 0,
-      );
-      if (this.isClosed || uploaded === '') return null;
-      stored.set(job.file, uploaded);
-      counted();
-    }
-    return stored;
+    answers.form?.objectFields.forEach((field, i) => {
+      const kept = field.type === 'image' && !answers.objectImage.get(i) && this.stored.objectImageNames.get(i);
+      if (kept) counted();
+    });
+    return uploadInTurn(uploadJobs(answers), {
+      send: (job) =>
+        job.kind === 'minImage'
+          ? requests.uploadMinimizedImage(job.file.file, name, objectType)
+          : requests.uploadImage(job.file.file, name, objectType, job.searchName, job.minimized ? 1 : 0),
+      landed: counted,
+      closed: () => this.isClosed,
+      stopsAtLoss: true,
+    });
   }
 
   /** Sends the record; after a success the own-ads list starts over and the editor closes, when that list is open. */
