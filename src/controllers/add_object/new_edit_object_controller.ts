@@ -6,7 +6,7 @@ import { PageVisit } from '../../core/page_visit';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm, uploadJobs } from './ad_form_encoder';
+import { editorRules, encodeAdForm, fillStoredNames, nameSlots, type UploadJob, uploadJobs } from './ad_form_encoder';
 import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
@@ -158,23 +158,31 @@ export class NewEditObjectController extends AdFormController {
       this.failSave(bookedBefore ? FORM_TEXTS.requiredMissing : FORM_TEXTS.datesMissing);
       return;
     }
-    const stored = await this.uploadPictures(name);
+    // Encoded as it stands now: what changes during the uploads waits for the next save.
+    const jobs = uploadJobs(answers);
+    const encoded = runInAction(() => {
+      answers.dropNumberCommas();
+      return encodeAdForm({
+        answers,
+        rules: editorRules(this.objectType),
+        pickedPoint: this.map.pickedPoint,
+        stored: new Map(),
+        storedPictures: this.stored,
+        slots: nameSlots(jobs),
+      });
+    });
+    const stored = await this.uploadPictures(name, jobs);
     if (this.isClosed) return;
     if (!stored) {
       errorSnackBar(this.textsLoading ? '' : this.editTexts.text(EDITOR_TEXTS.saveFailed));
       runInAction(() => (this.isSaving = false));
       return;
     }
-    const encoded = encodeAdForm({
-      answers,
-      rules: editorRules(this.objectType),
-      pickedPoint: this.map.pickedPoint,
-      stored,
-      storedPictures: this.stored,
-    });
     runInAction(() => {
-      this.jsonForm = encoded.jsonForm;
-      answers.dropNumberCommas();
+      this.jsonForm = fillStoredNames(
+        encoded.jsonForm,
+        jobs.map((job) => stored.get(job.file) ?? ''),
+      );
       this.uploadsFinished = true;
     });
     if (hasPlace && rentOk && encoded.distancesOk && encoded.requiredOk && encoded.bookedOk) {
@@ -195,7 +203,7 @@ export class NewEditObjectController extends AdFormController {
    * name. The stored name of each, or none once one upload failed: a save must not send an ad whose picture was lost.
    * The count includes a single picture kept from the server.
    */
-  private async uploadPictures(name: string): Promise<Map<PickedFile, string> | null> {
+  private async uploadPictures(name: string, jobs: readonly UploadJob[]): Promise<Map<PickedFile, string> | null> {
     const { answers } = this;
     const requests = this.requests;
     const objectType = answers.form?.objectType ?? '';
@@ -205,7 +213,7 @@ export class NewEditObjectController extends AdFormController {
       const kept = field.type === 'image' && !answers.objectImage.get(i) && this.stored.objectImageNames.get(i);
       if (kept) counted();
     });
-    return uploadInTurn(uploadJobs(answers), {
+    return uploadInTurn(jobs, {
       send: (job) =>
         job.kind === 'minImage'
           ? requests.uploadMinimizedImage(job.file.file, name, objectType)
