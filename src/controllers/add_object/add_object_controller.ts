@@ -268,6 +268,7 @@ export class AddObjectController extends AdFormController {
     }
     const title = this.adTitle();
     const objectType = answers.form?.objectType ?? '';
+    const adTypeNeeded = this.showsAdType && answers.adType === null;
     const jobs = uploadJobs(answers);
     const slots = nameSlots(jobs);
     const encoded = runInAction(() => {
@@ -302,7 +303,7 @@ export class AddObjectController extends AdFormController {
       this.uploadDone = true;
     });
     const refusal = saveRefusal({
-      adTypeNeeded: this.showsAdType && answers.adType === null,
+      adTypeNeeded,
       distancesOk: encoded.distancesOk,
       requiredOk: encoded.requiredOk,
     });
