@@ -4,8 +4,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 export const ARM_MS = 2_000;
 
 /**
- * The timers of an open map layer (its arming wait, a confirm's waits): cleared together when the layer or the page
- * closes, after which nothing that waited on them runs.
+ * A set of timers of a map layer (a view's arming wait, or a confirm's waits): once cleared, nothing that waited on
+ * them runs.
  */
 export class MapTimers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
