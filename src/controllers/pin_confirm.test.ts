@@ -18,17 +18,14 @@ function pinnedMap(withHeld: boolean) {
   const confirm = () =>
     pin.confirm({
       take: () => {
-        const before = map.point;
         map.point = 'centre';
-        return () => {
-          map.point = before;
-        };
       },
       ...(withHeld ? { held: () => log.push('names') } : {}),
+      done: () => log.push('done'),
       close: () => {
         map.open = false;
       },
-      settle: () => log.push('settled'),
+      settle: (sameView) => log.push(sameView ? 'settled' : 'settled over a new view'),
     });
   return { pin, log, map, confirm };
 }
@@ -45,33 +42,47 @@ describe('the fixed-pin confirm', () => {
     expect([map.point, map.open, log]).toEqual(['centre', true, ['names']]);
     await vi.advanceTimersByTimeAsync(2_000);
     expect(await running).toBe(true);
-    expect([map.open, log, pin.armed, pin.confirming]).toEqual([false, ['names', 'settled'], false, false]);
+    expect([map.open, log, pin.armed, pin.confirming]).toEqual([false, ['names', 'done', 'settled'], false, false]);
   });
 
   it.each([
-    { name: 'in the first wait', stopAt: 500, held: true, want: 'earlier', log: [] },
-    { name: 'after the point held', stopAt: 1_500, held: true, want: 'centre', log: ['names'] },
-    { name: 'before the point holds at the closing', stopAt: 1_500, held: false, want: 'earlier', log: [] },
-  ])('a stop $name ends the confirm: no closing of a later view', async ({ stopAt, held, want, log: wantLog }) => {
-    const { pin, log, map, confirm } = pinnedMap(held);
+    { name: 'in the first wait', reopenAt: 500 },
+    { name: 'after the point was taken', reopenAt: 1_500 },
+  ])('a view opened $name stays open with its own arming; the confirm still ends', async ({ reopenAt }) => {
+    const { pin, log, map, confirm } = pinnedMap(true);
     pin.arm();
     const running = confirm();
-    await vi.advanceTimersByTimeAsync(stopAt);
-    pin.stop();
-    expect(pin.confirming).toBe(false);
+    await vi.advanceTimersByTimeAsync(reopenAt);
+    pin.cancelArming();
+    pin.disarm();
+    pin.opened();
+    pin.armLater();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect([map.point, map.open, log]).toEqual([want, true, wantLog]);
-    await expect(Promise.race([running, Promise.resolve('still waiting')])).resolves.toBe('still waiting');
+    expect(await running).toBe(true);
+    expect([map.point, map.open, pin.armed, pin.confirming]).toEqual(['centre', true, true, false]);
+    expect(log).toEqual(['names', 'done', 'settled over a new view']);
   });
 
-  it("changes nothing after the page's end, nor puts the point back", async () => {
+  it("a confirm that closes its view drops that view's pending arming", async () => {
     const { pin, map, confirm } = pinnedMap(false);
+    pin.arm();
+    const running = confirm();
+    await vi.advanceTimersByTimeAsync(500);
+    pin.armLater(4_000);
+    await vi.advanceTimersByTimeAsync(2_500);
+    expect(await running).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([map.open, pin.armed]).toEqual([false, false]);
+  });
+
+  it("changes nothing after the page's end", async () => {
+    const { pin, log, map, confirm } = pinnedMap(true);
     pin.arm();
     void confirm();
     await vi.advanceTimersByTimeAsync(1_500);
     closed = true;
-    pin.stop();
+    pin.clearTimers();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect([map.point, map.open]).toEqual(['centre', true]);
+    expect([map.point, map.open, log]).toEqual(['centre', true, ['names']]);
   });
 });

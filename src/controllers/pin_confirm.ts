@@ -4,8 +4,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 export const ARM_MS = 2_000;
 
 /**
- * The timers of an open map layer (its arming wait, a confirm's waits): cleared together when the layer or the page
- * closes, after which nothing that waited on them runs.
+ * A set of timers of a map layer (a view's arming wait, or a confirm's waits): once cleared, nothing that waited on
+ * them runs.
  */
 export class MapTimers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -40,49 +40,64 @@ export interface ConfirmWaits {
 
 /** What one map does at each step of a confirm; each step runs as a MobX action. */
 export interface ConfirmSteps {
-  /** Takes the map's centre as the point; what it gives back puts the earlier point back. */
-  take(): (() => void) | undefined;
   /**
-   * What the taken point waits for before it holds, such as the server's ids of its place. It changes nothing once
-   * `current` answers false: the confirm was stopped by a Back or the page's end.
+   * Takes the map's centre as the point: the view's own, or (`sameView` false) where the view the confirm was
+   * started in was left.
    */
-  resolve?(current: () => boolean): Promise<void>;
-  /** The point holds: its names are asked. Without this step the point holds once the layer closes. */
+  take(sameView: boolean): void;
+  /** What the taken point waits for before it holds, such as the server's ids of its place. */
+  resolve?(): Promise<void>;
+  /** The point holds: its names are asked. */
   held?(): void;
-  /** The second wait is over: the layer closes. */
+  /** The second wait is over: what the point sets off then, whether or not its layer is still shown. */
+  done?(): void;
+  /** Closes the layer the confirm was started in; not run when a new view was opened since. */
   close(): void;
-  /** After a confirm that was not stopped, whether it closed the layer or failed on the way. */
-  settle?(): void;
+  /** After the confirm (ended or failed on the way); `sameView` is false when a new view was opened since. */
+  settle?(sameView: boolean): void;
 }
 
 /**
  * The confirm control of a full-screen map under a fixed pin: armed by a camera move or a while after a view is
  * made, then confirmed in two waits, taking the centre after the first and closing the layer after the second. A
- * stop (a Back, the layer's or the page's end) ends a running confirm: a point it took but that does not hold yet
- * is put back, and it closes no later view.
+ * Back that closes the layer meanwhile does not stop a confirm: its point is still taken, but a view opened since
+ * is left open, armed as it is.
  */
 export class PinConfirm {
   /** The confirm control works. */
   armed = false;
   /** A confirm runs (the control shows a spinner). */
   confirming = false;
-  readonly timers: MapTimers;
-  /** Bumped by every stop: a confirm started before it changes nothing more. */
-  private turn = 0;
-  /** Puts back the point a running confirm took, until that point holds. */
-  private undoTake: (() => void) | null = null;
+  /** The waits of a confirm. */
+  private readonly timers: MapTimers;
+  /** The arming wait of the view shown now. */
+  private readonly arming: MapTimers;
+  /** Bumped by every opening of the layer, so a confirm tells a reopened map from the one it was started in. */
+  private view = 0;
 
   constructor(
     private readonly closed: () => boolean,
     private readonly waits: ConfirmWaits,
   ) {
     this.timers = new MapTimers(closed);
-    makeObservable(this, { armed: observable, confirming: observable, arm: action, disarm: action, stop: action });
+    this.arming = new MapTimers(closed);
+    makeObservable(this, { armed: observable, confirming: observable, arm: action, disarm: action });
   }
 
-  /** Arms the control `ms` from now, unless a stop or the page's end comes first. */
+  /** The layer opens a new view: an earlier view's arming wait no longer counts. */
+  opened(): void {
+    this.view += 1;
+    this.arming.clear();
+  }
+
+  /** Arms the control `ms` from now, unless the layer reopens or the page ends first. */
   armLater(ms: number = ARM_MS): void {
-    this.timers.wait(ms, () => this.arm());
+    this.arming.wait(ms, () => this.arm());
+  }
+
+  /** The layer closes without a confirm: its view's arming wait is dropped. */
+  cancelArming(): void {
+    this.arming.clear();
   }
 
   arm(): void {
@@ -96,44 +111,41 @@ export class PinConfirm {
   /** Runs a confirm unless the control is unarmed or one runs already; answers whether it ran to its end. */
   async confirm(steps: ConfirmSteps): Promise<boolean> {
     if (this.confirming || !this.armed) return false;
-    const turn = this.turn;
-    const current = () => turn === this.turn && !this.closed();
+    const view = this.view;
+    const sameView = () => view === this.view;
     runInAction(() => {
       this.confirming = true;
     });
     try {
       await this.timers.delay(this.waits.pickMs);
-      this.undoTake = runInAction(() => steps.take()) ?? null;
-      if (steps.resolve) await steps.resolve(current);
-      if (!current()) return false;
-      if (steps.held) {
-        this.undoTake = null;
-        runInAction(() => steps.held?.());
-      }
+      runInAction(() => steps.take(sameView()));
+      if (steps.resolve) await steps.resolve();
+      if (this.closed()) return false;
+      if (steps.held) runInAction(() => steps.held?.());
       await this.timers.delay(this.waits.closeMs);
-      this.undoTake = null;
-      runInAction(() => steps.close());
+      runInAction(() => {
+        steps.done?.();
+        if (sameView()) steps.close();
+      });
     } catch (error) {
       console.error('the map point could not be confirmed', error);
     }
-    if (!current()) return false;
-    this.undoTake = null;
-    this.timers.clear();
+    if (this.closed()) return false;
     runInAction(() => {
-      this.armed = false;
+      const same = sameView();
       this.confirming = false;
-      steps.settle?.();
+      if (same) {
+        this.armed = false;
+        this.arming.clear();
+      }
+      steps.settle?.(same);
     });
     return true;
   }
 
-  /** Ends a running confirm and the layer's waits; the control keeps its arming (each map says what a Back does). */
-  stop(): void {
-    this.turn += 1;
+  /** The page ends: nothing that waits on these timers runs. */
+  clearTimers(): void {
     this.timers.clear();
-    this.confirming = false;
-    const undo = this.undoTake;
-    this.undoTake = null;
-    if (undo && !this.closed()) undo();
+    this.arming.clear();
   }
 }

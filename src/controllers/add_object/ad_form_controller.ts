@@ -55,7 +55,7 @@ export abstract class AdFormController extends BaseGetxController implements AdF
   }
 
   override onClose(): void {
-    this.map.pin.timers.clear();
+    this.map.pin.clearTimers();
     this.pictures.releaseAll();
     super.onClose();
   }

@@ -79,6 +79,11 @@ export interface EncodeInput {
   readonly stored: ReadonlyMap<PickedFile, string>;
   /** An edited ad's pictures on the server that it keeps; none for a new ad. */
   readonly storedPictures?: StoredPictures;
+  /**
+   * Pictures encoded before their upload: each is written as a slot that `fillStoredNames` later fills with the
+   * name it was stored under (see `nameSlots`).
+   */
+  readonly slots?: ReadonlyMap<PickedFile, number>;
 }
 
 export interface Encoded {
@@ -159,10 +164,27 @@ export function extraUploadJobs(answers: AdFormState): UploadJob[] {
   return jobs;
 }
 
+/** A control character never left unescaped in JSON text, so a slot cannot be mistaken for an answer. */
+const SLOT_MARK = '\u0001';
+const SLOTS = new RegExp(`${SLOT_MARK}(\\d+)${SLOT_MARK}`, 'g');
+
+/** The slot of each picture to upload, by its place among `jobs`. */
+export function nameSlots(jobs: readonly UploadJob[]): Map<PickedFile, number> {
+  return new Map(jobs.map((job, n) => [job.file, n]));
+}
+
+/** A text encoded with slots, each filled with the stored name of its picture (`names` in the order of the jobs). */
+export function fillStoredNames(jsonForm: string, names: readonly string[]): string {
+  return jsonForm.replace(SLOTS, (_slot, n: string) => q(names[Number(n)] ?? ''));
+}
+
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */
-export function encodeAdForm({ answers, rules, pickedPoint, stored, storedPictures }: EncodeInput): Encoded {
+export function encodeAdForm({ answers, rules, pickedPoint, stored, storedPictures, slots }: EncodeInput): Encoded {
   const form = answers.form;
-  const name = (file: PickedFile | undefined) => q((file && stored.get(file)) ?? '');
+  const name = (file: PickedFile | undefined) => {
+    const slot = file && slots?.get(file);
+    return slot === undefined ? q((file && stored.get(file)) ?? '') : `${SLOT_MARK}${slot}${SLOT_MARK}`;
+  };
   let requiredOk = true;
   let text = '{"object_fields":[';
   if (pickedPoint) {

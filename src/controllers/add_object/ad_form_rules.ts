@@ -3,9 +3,24 @@ import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import type { ExtraField } from '../../models/ad_form/extra_field';
 import type { ObjectField } from '../../models/ad_form/object_field';
+import { FORM_TEXTS } from './ad_form_texts';
 
 /** The parent categories whose forms ask whether the ad is for sale, rent or daily rental. */
 export const AD_TYPE_PARENTS: readonly number[] = [11, 15, 87];
+
+/**
+ * Why an ad whose pictures were uploaded is not saved, as the text of group 13 to show; none when it is saved. The ad
+ * type comes first; a required answer the encoding found missing (with every distance given) comes next.
+ */
+export function saveRefusal(verdicts: {
+  readonly adTypeNeeded: boolean;
+  readonly distancesOk: boolean;
+  readonly requiredOk: boolean;
+}): number | null {
+  if (verdicts.adTypeNeeded) return FORM_TEXTS.adTypeMissing;
+  if (!verdicts.distancesOk) return FORM_TEXTS.distanceMissing;
+  return verdicts.requiredOk ? null : FORM_TEXTS.incomplete;
+}
 
 export function isRequired(field: { isRequired: number | null }): boolean {
   return field.isRequired === 1;

@@ -16,8 +16,6 @@ import { chooseTableLevel } from './table_levels';
 
 /** An "images" field holds at most this many pictures. */
 export const MAX_IMAGES = 20;
-/** The height of one shown extra-field row, and of the second row of a two-level table. */
-export const EXTRA_ROW_HEIGHT = 70;
 
 function shallowMap<K, V>(): ObservableMap<K, V> {
   return observable.map<K, V>(undefined, { deep: false });
@@ -62,6 +60,7 @@ export class AdFormState {
   readonly objectDates = shallowMap<number, Date>();
   readonly objectImage = shallowMap<number, PickedFile>();
   readonly objectImages = shallowMap<number, readonly PickedFile[]>();
+  /** No control of the form fills it, so the ad's video hand-off after the save never runs (see the README). */
   readonly objectVideo = shallowMap<number, PickedFile>();
   weeklyPrice = '';
   monthlyPrice = '';
@@ -72,7 +71,6 @@ export class AdFormState {
   shownExtraFieldKeys: string[] = [];
   optionalExtraFields: ExtraField[] = [];
   optionalExtraFieldKeys: string[] = [];
-  extraFieldsHeight = 0;
   readonly extraTexts = shallowMap<string, string>();
   readonly extraSelectChoice = shallowMap<string, ChildrenString>();
   readonly extraMultiChoice = shallowMap<string, readonly ChildrenString[]>();
@@ -190,7 +188,6 @@ export class AdFormState {
 
   /** Shows an extra field with its answer entries (a required one at load, an optional one when added). */
   showExtraField(field: ExtraField, key: string, now: Date, modelValue: string | null, preset: boolean): void {
-    this.extraFieldsHeight += EXTRA_ROW_HEIGHT;
     switch (field.type) {
       case 'text':
       case 'number':
@@ -207,7 +204,6 @@ export class AdFormState {
         this.extraDates.set(key, now);
         break;
       case 'table': {
-        if (field.haveChildren === 1) this.extraFieldsHeight += EXTRA_ROW_HEIGHT;
         if (!preset) break;
         const { level1, level2 } = presetLevelChoices(field, modelValue);
         if (level1) this.extraLevel1Choice.set(key, level1);
@@ -235,6 +231,17 @@ export class AdFormState {
 
   setObjectText(index: number, text: string): void {
     this.objectTexts.set(index, text);
+  }
+
+  /** The decimal inputs and a daily rental's period prices are sent without their commas, and then show so too. */
+  dropNumberCommas(): void {
+    this.form?.objectFields.forEach((field, i) => {
+      const typed = this.objectTexts.get(i);
+      if (field.type === 'decimal' && typed !== undefined) this.objectTexts.set(i, typed.replace(/,/g, ''));
+    });
+    if (this.adType?.id !== 'daily rental') return;
+    this.weeklyPrice = this.weeklyPrice.replace(/,/g, '');
+    this.monthlyPrice = this.monthlyPrice.replace(/,/g, '');
   }
 
   setWeeklyPrice(text: string): void {
@@ -400,8 +407,6 @@ export class AdFormState {
     const at = this.shownExtraFields.indexOf(field);
     const key = at >= 0 ? this.shownExtraFieldKeys[at] : undefined;
     if (at < 0 || key === undefined) return [];
-    const twoLevels = field.type === 'table' && field.haveChildren === 1;
-    this.extraFieldsHeight -= twoLevels ? 2 * EXTRA_ROW_HEIGHT : EXTRA_ROW_HEIGHT;
     const dropped = [
       ...(this.extraImage.has(key) ? [this.extraImage.get(key) as PickedFile] : []),
       ...(this.extraImages.get(key) ?? []),

@@ -33,6 +33,7 @@ export const FORM_TEXTS = {
   locationMissing: 29,
   saveFailed: 14,
   requiredMissing: 30,
+  incomplete: 12,
   datesMissing: 49,
   dailyPrice: 36,
   colours: 39,

@@ -23,9 +23,9 @@ function openAndMove(map: AdMapPicker, to: LatLng = MOVED): void {
 /** A place request the test answers when it likes. */
 function heldRequest() {
   let answer: () => void = () => undefined;
-  const asked: Array<() => boolean> = [];
-  const onPicked = (_point: LatLng, current: () => boolean) => {
-    asked.push(current);
+  const asked: LatLng[] = [];
+  const onPicked = (point: LatLng) => {
+    asked.push(point);
     return new Promise<void>((resolve) => {
       answer = resolve;
     });
@@ -86,23 +86,27 @@ describe('the ad map picker', () => {
   });
 
   it.each([
-    { name: 'during the 1 s wait', backAt: 500, asksPlace: false },
-    { name: 'while the place request runs', backAt: 1_500, asksPlace: true },
-  ])('Back $name stops the confirm: no point, no preset, the reopened map stays', async ({ backAt, asksPlace }) => {
-    const request = heldRequest();
-    const map = picker({ onPicked: request.onPicked });
-    await map.initMapData();
-    openAndMove(map);
-    void map.confirmMap();
-    await vi.advanceTimersByTimeAsync(backAt);
-    runInAction(() => map.closeMap());
-    openAndMove(map, AD_POINT);
-    request.answer();
-    await vi.advanceTimersByTimeAsync(5_000);
-    expect(request.asked.length > 0).toBe(asksPlace);
-    expect(request.asked.map((current) => current())).toEqual(asksPlace ? [false] : []);
-    expect([map.pickedPoint, map.mapVisible, map.pin.armed, map.pin.confirming]).toEqual([null, true, true, false]);
-  });
+    { name: 'during the 1 s wait', backAt: 500 },
+    { name: 'while the place request runs', backAt: 1_500 },
+  ])(
+    'Back $name only closes the layer: the point is taken and its place asked, the reopened map stays',
+    async ({ backAt }) => {
+      const request = heldRequest();
+      const map = picker({ onPicked: request.onPicked });
+      await map.initMapData();
+      openAndMove(map);
+      const confirmed = map.confirmMap();
+      await vi.advanceTimersByTimeAsync(backAt);
+      runInAction(() => map.closeMap());
+      openAndMove(map, AD_POINT);
+      await vi.advanceTimersByTimeAsync(1_000);
+      request.answer();
+      await vi.advanceTimersByTimeAsync(5_000);
+      await confirmed;
+      expect(request.asked).toEqual([MOVED]);
+      expect([map.pickedPoint, map.mapVisible, map.pin.armed, map.pin.confirming]).toEqual([MOVED, true, true, false]);
+    },
+  );
 
   it("a slow lookup of the start point's names does not replace a newer confirmed point's", async () => {
     const replies = new Map<number, (found: Placemark[]) => void>();

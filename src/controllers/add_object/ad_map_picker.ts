@@ -13,11 +13,8 @@ export interface AdMapRules {
   readonly myLocationZoom: number;
   /** A later device start leaves the first camera as it was (an edited ad opens at its own point). */
   readonly keepFirstCamera: boolean;
-  /**
-   * What a confirmed point waits for before its names are asked, such as the server's ids of its place. It changes
-   * nothing once `current` answers false: the confirm was interrupted by a Back or the page's end.
-   */
-  readonly onPicked?: (point: LatLng, current: () => boolean) => Promise<void>;
+  /** What a confirmed point waits for before its names are asked, such as the server's ids of its place. */
+  readonly onPicked?: (point: LatLng) => Promise<void>;
 }
 
 /**
@@ -37,6 +34,8 @@ export class AdMapPicker {
   /** The device start has been asked. */
   isMapReady = false;
   mapVisible = false;
+  /** The centre the layer was last closed on, which a confirm started before takes. */
+  private leftAt: LatLng | null = null;
   /** The confirm control: 1 s to take the centre, 2 s more to close. */
   readonly pin: PinConfirm;
   private readonly names: PlaceNames;
@@ -118,7 +117,9 @@ export class AdMapPicker {
 
   /** The place row: opens the map layer once its first camera is known. */
   openMap(): void {
-    if (this.initialCameraPosition) this.mapVisible = true;
+    if (!this.initialCameraPosition) return;
+    this.pin.opened();
+    this.mapVisible = true;
   }
 
   /**
@@ -137,34 +138,29 @@ export class AdMapPicker {
 
   /**
    * The confirm control: 1 s later the map's centre becomes the ad's point; 2 s after that the layer closes. A Back
-   * or the page's end stops it: an interrupted confirm keeps the earlier point, presets nothing and closes no later
-   * view.
+   * meanwhile only closes the layer: the point is still taken and its place asked, and a map reopened since stays.
    */
   async confirmMap(): Promise<void> {
     const { onPicked } = this.rules;
     await this.pin.confirm({
-      take: () => {
-        const earlier = this.pickedPoint;
-        this.pickedPoint = this.mapTarget;
-        return () => {
-          this.pickedPoint = earlier;
-        };
+      take: (sameView) => {
+        this.pickedPoint = sameView ? this.mapTarget : this.leftAt;
       },
-      resolve: async (current) => {
-        if (this.pickedPoint && onPicked) await onPicked(this.pickedPoint, current);
+      resolve: async () => {
+        if (this.pickedPoint && onPicked) await onPicked(this.pickedPoint);
       },
       held: () => void this.getLocationsNames(),
       close: () => {
         this.mapVisible = false;
-        this.pin.disarm();
       },
     });
   }
 
-  /** Closes the map layer; the next opening makes a new map view. */
+  /** Closes the map layer (a confirm under way goes on); the next opening makes a new map view. */
   closeMap(): void {
-    this.pin.stop();
+    this.pin.cancelArming();
     this.pin.disarm();
+    this.leftAt = this.mapTarget;
     this.mapVisible = false;
   }
 }

@@ -93,6 +93,29 @@ describe('main categories', () => {
     await until(() => !controller.isLoading);
     expect(controller.firstColumn).toHaveLength(4);
   });
+
+  it("a reload after a sign-in drops the earlier load's late failure and its retry", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    let fail: () => void = () => undefined;
+    server.use(
+      http.get(
+        apiPath(CATEGORIES),
+        () => new Promise<Response>((resolve) => (fail = () => resolve(HttpResponse.json({}, { status: 500 })))),
+        { once: true },
+      ),
+    );
+    const snackbar = vi.spyOn(overlays, 'showSnackbar');
+    const controller = tests.opened(new AddNewAdController(tests.data));
+    await until(() => requestsTo(CATEGORIES).length === 1);
+    controller.refreshPageData();
+    await until(() => !controller.isLoading);
+    fail();
+    await vi.advanceTimersByTimeAsync(60_000);
+    await until(() => true);
+    expect([requestsTo(CATEGORIES).length, snackbar.mock.calls.length, controller.firstColumn.length]).toEqual([
+      2, 0, 4,
+    ]);
+  });
 });
 
 describe('the chain of levels', () => {

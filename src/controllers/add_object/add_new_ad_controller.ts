@@ -10,7 +10,7 @@ import { navigation, registry } from '../../core';
 import type { AddCategoryModel } from '../../models/add_category_model';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
-import { RETRY_MS } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chooseEntry, EMPTY_CHAIN, type LevelChain, levelsHeight, splitColumns, startChain } from './add_new_ad_rules';
@@ -47,12 +47,12 @@ export class AddNewAdController extends BaseGetxController {
   nextStepArguments: FormArguments | null = null;
 
   private errorCount = 0;
-  /** Bumped by each new load of the main categories, so that a late reply or retry of an earlier one is dropped. */
-  private generation = 0;
+  /** The main categories' loads: a reload after a sign-in drops the reply and the retry of an earlier one. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
-    makeObservable<AddNewAdController, 'applyCategories'>(this, {
+    makeObservable<AddNewAdController, 'applyCategories' | 'applyLoad'>(this, {
       isLoading: observable,
       categories: observableRef,
       firstColumn: observableRef,
@@ -74,6 +74,7 @@ export class AddNewAdController extends BaseGetxController {
       selectChildCategory: action,
       refreshPageData: action,
       applyCategories: action,
+      applyLoad: action,
     });
     void this.initTrans();
     void this.initData();
@@ -115,24 +116,27 @@ export class AddNewAdController extends BaseGetxController {
   /**
    * Loads the main categories into the two columns. A failure shows the banner on the first of every three and
    * tries again 30 s later while the controller lives (also on the main page, where the tab would otherwise spin
-   * for good).
+   * for good). Nothing starts while a load runs.
    */
-  async initData(generation = this.generation): Promise<void> {
-    const categories = await this.getAllAdsCategories();
-    if (this.isClosed || generation !== this.generation) return;
-    if (!categories) {
-      this.errorCount += 1;
-      if (this.errorCount === 1) {
-        errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
-      }
-      if (this.errorCount === 3) this.errorCount = 0;
-      this.setRetry(() => {
-        if (generation === this.generation) void this.initData(generation);
-      }, RETRY_MS);
+  async initData(): Promise<void> {
+    await this.loads.next(
+      () => this.getAllAdsCategories(),
+      (categories) => this.applyLoad(categories),
+    );
+  }
+
+  private applyLoad(categories: AddCategoryModel[] | undefined): void {
+    if (categories) {
+      this.errorCount = 0;
+      this.applyCategories(categories);
       return;
     }
-    this.errorCount = 0;
-    this.applyCategories(categories);
+    this.errorCount += 1;
+    if (this.errorCount === 1) {
+      errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
+    }
+    if (this.errorCount === 3) this.errorCount = 0;
+    this.loads.retryIn(RETRY_MS, () => void this.initData());
   }
 
   /** The main categories, or nothing when the request failed (reported to the error log). */
@@ -253,13 +257,15 @@ export class AddNewAdController extends BaseGetxController {
 
   /** After a sign-in: the main categories again, with the new credentials; the selection and chain stay. */
   refreshPageData(): void {
-    this.generation += 1;
     this.errorCount = 0;
     this.isLoading = true;
     this.firstColumn = [];
     this.secondColumn = [];
     this.categories = [];
-    void this.initData(this.generation);
+    void this.loads.reload(
+      () => this.getAllAdsCategories(),
+      (categories) => this.applyLoad(categories),
+    );
   }
 }
 

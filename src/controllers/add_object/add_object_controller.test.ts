@@ -110,7 +110,6 @@ describe('loading the form', () => {
     expect(answers.objectMultiLevel1.get(5)).toEqual([]);
     expect(answers.shownExtraFieldKeys).toEqual(['7', 'make']);
     expect(answers.optionalExtraFieldKeys).toEqual(['8']);
-    expect(answers.extraFieldsHeight).toBe(210);
     expect([answers.extraFieldsSwitchable, answers.extraFieldsOpen, answers.hasOptionalExtraFields]).toEqual([
       false,
       true,
@@ -222,13 +221,16 @@ describe('the back key', () => {
   });
 });
 
-it('a Back while the confirmed point waits for its place presets nothing and closes no reopened map', async () => {
+it('a Back while the confirmed point waits for its place still presets it and closes no reopened map', async () => {
   const controller = await loaded();
   let answer: () => void = () => undefined;
   server.use(
     http.post(
       apiPath('/api/v2/convertMapToIds'),
-      () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json({ country_id: 2 })))),
+      () =>
+        new Promise<Response>(
+          (resolve) => (answer = () => resolve(HttpResponse.json({ country_id: 2, state_id: 21, city_id: 211 }))),
+        ),
     ),
   );
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -247,5 +249,9 @@ it('a Back while the confirmed point waits for its place presets nothing and clo
   answer();
   await vi.advanceTimersByTimeAsync(5_000);
   const at = controller.answers.locationFieldIndexes.get('country') ?? -1;
-  expect([controller.answers.objectLevel1Choice.has(at), map.pickedPoint, map.mapVisible]).toEqual([false, null, true]);
+  expect([controller.answers.objectLevel1Choice.get(at)?.id, map.pickedPoint, map.mapVisible]).toEqual([
+    2,
+    { latitude: 41.01, longitude: 28.97 },
+    true,
+  ]);
 });

@@ -16,8 +16,8 @@ import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
-import { encodeAdForm, postingRules, uploadJobs } from './ad_form_encoder';
-import { AD_TYPE_PARENTS, isRequired } from './ad_form_rules';
+import { encodeAdForm, fillStoredNames, nameSlots, postingRules, uploadJobs } from './ad_form_encoder';
+import { AD_TYPE_PARENTS, isRequired, saveRefusal } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MY_LOCATION_ZOOM, placeOfIds, readMapIds } from './ad_location_rules';
 import { AdMapPicker } from './ad_map_picker';
@@ -26,6 +26,7 @@ import { uploadToImageHost, uploadWithRetries } from './image_upload';
 import { sendMinimizedImage } from './minimized_image_request';
 import { nextStepCheck } from './next_step_check';
 import { resetOwnAds } from './own_ads_reset';
+import { uploadInTurn } from './picture_uploads';
 
 const FIELDS_PATH = '/api/v2/getObjectFields/view';
 const FIELDS_TAG = 'getObjectFields/view';
@@ -85,7 +86,7 @@ export class AddObjectController extends AdFormController {
   readonly map = new AdMapPicker(this, () => this.tavrinoDataController.language ?? 'ar', {
     myLocationZoom: MY_LOCATION_ZOOM,
     keepFirstCamera: false,
-    onPicked: (point, current) => this.getLocation(point.latitude, point.longitude, current),
+    onPicked: (point) => this.getLocation(point.latitude, point.longitude),
   });
   readonly pictures = new AdPictures(
     this.answers,
@@ -245,8 +246,10 @@ export class AddObjectController extends AdFormController {
   }
 
   /**
-   * The panel's submit: checks the answers again (nothing is uploaded when they fail), uploads the pictures one
-   * at a time, encodes the form and saves the ad. A second tap while one runs does nothing.
+   * The panel's submit: checks the place, the pictures, the booked periods and the required answers (nothing is
+   * uploaded when one fails), uploads the pictures one at a time, and saves the ad unless the ad type or a facility
+   * distance is missing. The answers are encoded when the uploads start: what changes meanwhile waits for the next
+   * submit, and every picture the record names is one uploaded for it. A second tap while one runs does nothing.
    */
   async submitPanel(): Promise<void> {
     if (this.isSubmitting || this.isClosed) return;
@@ -258,53 +261,72 @@ export class AddObjectController extends AdFormController {
       this.uploadDone = false;
       this.imagesTotal = 0;
     });
-    const problem = this.submitProblem();
+    const problem = this.uploadProblem();
     if (problem !== null) {
-      errorSnackBar(this.text(problem));
-      runInAction(() => {
-        this.isSubmitting = false;
-        answers.setShowErrors(true);
-      });
+      this.refuseSubmit(problem);
       return;
     }
     const title = this.adTitle();
     const objectType = answers.form?.objectType ?? '';
-    const stored = new Map<PickedFile, string>();
-    for (const job of uploadJobs(answers)) {
-      const name =
-        job.kind === 'minImage'
-          ? await this.uploadImageMinImage(job.file.file, title, objectType)
-          : await this.uploadImage(job.file.file, title, objectType, job.searchName, job.minimized ? 1 : 0);
-      if (this.isClosed) return;
-      stored.set(job.file, name);
-      runInAction(() => {
-        this.imagesTotal += 1;
-        if (!job.minimized) this.imagesSelected += 1;
+    const adTypeNeeded = this.showsAdType && answers.adType === null;
+    const jobs = uploadJobs(answers);
+    const slots = nameSlots(jobs);
+    const encoded = runInAction(() => {
+      answers.dropNumberCommas();
+      return encodeAdForm({
+        answers,
+        rules: postingRules(this.parentCategoryId),
+        pickedPoint: this.map.pickedPoint,
+        stored: new Map(),
+        slots,
       });
-    }
-    const encoded = encodeAdForm({
-      answers,
-      rules: postingRules(this.parentCategoryId),
-      pickedPoint: this.map.pickedPoint,
-      stored,
     });
+    const stored = await uploadInTurn(jobs, {
+      send: (job) =>
+        job.kind === 'minImage'
+          ? this.uploadImageMinImage(job.file.file, title, objectType)
+          : this.uploadImage(job.file.file, title, objectType, job.searchName, job.minimized ? 1 : 0),
+      landed: (job) =>
+        runInAction(() => {
+          this.imagesTotal += 1;
+          if (!job.minimized) this.imagesSelected += 1;
+        }),
+      closed: () => this.isClosed,
+      stopsAtLoss: false,
+    });
+    if (!stored) return;
     runInAction(() => {
-      this.jsonForm = encoded.jsonForm;
+      this.jsonForm = fillStoredNames(
+        encoded.jsonForm,
+        jobs.map((job) => stored.get(job.file) ?? ''),
+      );
       this.uploadDone = true;
     });
-    if (!encoded.requiredOk) {
-      errorSnackBar(this.text(FORM_TEXTS.requiredMissing));
-      runInAction(() => (this.isSubmitting = false));
+    const refusal = saveRefusal({
+      adTypeNeeded,
+      distancesOk: encoded.distancesOk,
+      requiredOk: encoded.requiredOk,
+    });
+    if (refusal !== null) {
+      this.refuseSubmit(refusal);
       return;
     }
-    await this.submitAd(encoded.video);
+    const saving = this.submitAd(encoded.video);
+    runInAction(() => answers.setShowErrors(true));
+    await saving;
   }
 
-  /**
-   * Why the ad cannot be saved yet, decided before any upload: the place, the pictures, the booked periods, the
-   * required answers, the facility distances, and the ad type where the category asks for one.
-   */
-  private submitProblem(): number | null {
+  /** A refused submit: one banner, the submit control back, and the missing answers marked. */
+  private refuseSubmit(position: number): void {
+    errorSnackBar(this.text(position));
+    runInAction(() => {
+      this.isSubmitting = false;
+      this.answers.setShowErrors(true);
+    });
+  }
+
+  /** What stops the uploads: the place, the pictures, the booked periods, then the required answers. */
+  private uploadProblem(): number | null {
     const { answers } = this;
     const at = answers.locationFieldIndexes.get('country');
     const countryField = answers.locationFields.get('country');
@@ -318,8 +340,6 @@ export class AddObjectController extends AdFormController {
     if (!verdict.imagesOk) return FORM_TEXTS.imagesMissing;
     if (!verdict.datesOk) return FORM_TEXTS.datesMissing;
     if (!verdict.requiredOk) return FORM_TEXTS.requiredMissing;
-    if (this.showsAdType && answers.adType === null) return FORM_TEXTS.adTypeMissing;
-    if (answers.facilityDistances.some((distance) => distance === '')) return FORM_TEXTS.distanceMissing;
     return null;
   }
 
@@ -346,16 +366,15 @@ export class AddObjectController extends AdFormController {
     ];
     const saved = await this.fetchData(() =>
       guardRequest(reportUrl, SAVE_TAG, async () => {
-        const reply = await postForm(url, fields, {
-          headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
-        });
+        // Not cancelled by leaving the page: the server may have stored the ad already.
+        const reply = await postForm(url, fields, { headers: this.tavrinoDataController.apiHeader() });
         if (reply.status !== 200) throw serverException(reportUrl, data, reply.body, reply.status, SAVE_TAG);
         const r = JsonReader.of(reply.body, 'saveObject');
         return { objectId: r.text('object_id'), categoryId: r.text('category_id'), style: r.text('style') };
       }),
     );
-    if (!saved || this.isClosed) return false;
+    if (!saved) return false;
+    if (this.isClosed) return true;
     runInAction(() => {
       this.savedObjectId = saved.objectId;
       this.savedCategoryId = saved.categoryId;
@@ -366,11 +385,14 @@ export class AddObjectController extends AdFormController {
 
   /**
    * Saves the ad; on success the ad's video goes to the native uploader, the own-ads list starts over and the new
-   * ad's page replaces the form.
+   * ad's page replaces the form. A reply after the page was left only starts the own-ads list over.
    */
   async submitAd(video: PickedFile | null): Promise<void> {
     const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
-    if (this.isClosed) return;
+    if (this.isClosed) {
+      if (ok) resetOwnAds();
+      return;
+    }
     runInAction(() => (this.isSubmitting = false));
     if (!ok) {
       errorSnackBar(this.text(FORM_TEXTS.saveFailed));
@@ -390,11 +412,8 @@ export class AddObjectController extends AdFormController {
     });
   }
 
-  /**
-   * The server's country, state and city of a point, preset on the country field when none is chosen yet and the
-   * point is still wanted (`current`: its confirm was not interrupted).
-   */
-  async getLocation(latitude: number, longitude: number, current: () => boolean = () => true): Promise<void> {
+  /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */
+  async getLocation(latitude: number, longitude: number): Promise<void> {
     const url = buildUrl(MAP_IDS_PATH);
     const fields: [string, string][] = [
       ['latitude', String(latitude)],
@@ -416,7 +435,7 @@ export class AddObjectController extends AdFormController {
       }),
     );
     const at = this.answers.locationFieldIndexes.get('country');
-    if (!ids || at === undefined || this.isClosed || !current()) return;
+    if (!ids || at === undefined || this.isClosed) return;
     const { answers } = this;
     runInAction(() => {
       const chosen =

@@ -189,7 +189,6 @@ describe('loading an own ad', () => {
   it('lists the required and filled extra fields, offers the optional empty ones, and keeps the prices apart', () => {
     const { state } = loaded();
     expect(state.shownExtraFieldKeys).toEqual(['71', '77', 'market']);
-    expect(state.extraFieldsHeight).toBe(70 + 70 + 140);
     expect(state.extraFieldsSwitchable).toBe(false);
     expect(state.extraFieldsOpen).toBe(true);
     expect(state.optionalExtraFieldKeys).toEqual(['72']);

@@ -5,7 +5,7 @@ import type { ObjectField } from '../../models/ad_form/object_field';
 import type { RentDateValue } from '../../models/ad_form/rent_date_value';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { extraFieldKey, isMultiChoiceTable, isRequired } from './ad_form_rules';
-import { type AdFormState, EXTRA_ROW_HEIGHT } from './ad_form_state';
+import type { AdFormState } from './ad_form_state';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
 import type { StoredPictures } from './stored_pictures';
 
@@ -191,8 +191,6 @@ function loadTable(state: AdFormState, field: ObjectField, index: number): void 
 
 /** Lists an extra field in the section with the state it starts with. */
 function listExtraField(state: AdFormState, field: ExtraField, key: string): void {
-  state.extraFieldsHeight += EXTRA_ROW_HEIGHT;
-  if (field.type === 'table' && field.haveChildren === 1) state.extraFieldsHeight += EXTRA_ROW_HEIGHT;
   state.extraFieldsSwitchable = false;
   state.extraFieldsOpen = true;
   state.shownExtraFields.push(field);

@@ -39,6 +39,7 @@ import {
   removeFacility,
 } from './edit_post_view_rules';
 import { loadEditedForm } from './edited_form_load';
+import { uploadInTurn } from './picture_uploads';
 import { chooseTableLevel } from './table_levels';
 
 /** Positions in text group 13 that the older editor reads. */
@@ -216,18 +217,24 @@ export class EditPostController extends BaseGetxController {
     runInAction(() => stripGrouping(form, v));
     const { answers, storedPictures } = answersForEncoding(form, v);
     const objectType = form.objectType ?? '';
-    const stored = new Map<PickedFile, string>();
-    for (const job of uploadJobs(answers)) {
-      const file = job.file.file;
-      const storedName =
+    const stored = await uploadInTurn(uploadJobs(answers), {
+      send: (job) =>
         job.kind === 'minImage'
-          ? await this.editObjectController.uploadMinimizedImage(file, name, objectType)
-          : await this.editObjectController.uploadImage(file, name, objectType, job.searchName, job.minimized ? 1 : 0);
-      if (this.isClosed) return;
+          ? this.editObjectController.uploadMinimizedImage(job.file.file, name, objectType)
+          : this.editObjectController.uploadImage(
+              job.file.file,
+              name,
+              objectType,
+              job.searchName,
+              job.minimized ? 1 : 0,
+            ),
+      landed: () => undefined,
+      closed: () => this.isClosed,
       // A picture that could not be stored stops the save: the ad would lose it.
-      if (!storedName) return this.refuse(this.translationListEdit, EDIT_TEXTS.notSaved);
-      stored.set(job.file, storedName);
-    }
+      stopsAtLoss: true,
+    });
+    if (this.isClosed) return;
+    if (!stored) return this.refuse(this.translationListEdit, EDIT_TEXTS.notSaved);
     const encoded = encodeAdForm({
       answers,
       pickedPoint: v.selectedLatLng,

@@ -20,6 +20,8 @@ export class EditPostMap {
   streetName: string | null = null;
   placemarks: Placemark[] | null = null;
   private closed = false;
+  /** The centre the layer was last closed on, which a confirm started before takes. */
+  private leftAt: LatLng;
   /** The confirm control: 1 s to take the centre, 1 s more to close. */
   readonly pin = new PinConfirm(() => this.closed, { pickMs: 1_000, closeMs: 1_000 });
   private readonly names: PlaceNames;
@@ -32,6 +34,7 @@ export class EditPostMap {
     language: () => string,
   ) {
     this.mapCenter = initialPosition;
+    this.leftAt = initialPosition;
     this.names = new PlaceNames(() => this.closed, language);
     makeObservable<EditPostMap>(this, {
       showMap: observable,
@@ -53,6 +56,7 @@ export class EditPostMap {
 
   /** The location button: shows the map and arms its confirm 2 s later, moved or not. */
   openMap(): void {
+    this.pin.opened();
     this.showMap = true;
     this.pin.armLater();
   }
@@ -67,14 +71,13 @@ export class EditPostMap {
     this.pin.arm();
   }
 
-  /** Confirm: without an armed map nothing happens; else 1 s, the point is taken, 1 s, the layer closes. */
+  /**
+   * Confirm: without an armed map nothing happens; else 1 s, the point is taken, 1 s, the layer closes. A Back
+   * meanwhile only closes the layer: the point is still taken and named, and a map reopened since stays.
+   */
   async confirmLocation(): Promise<void> {
     await this.pin.confirm({
-      take: () => {
-        const earlier = this.pickedPoint();
-        this.pick(this.mapCenter);
-        return earlier ? () => this.pick(earlier) : undefined;
-      },
+      take: (sameView) => this.pick(sameView ? this.mapCenter : this.leftAt),
       held: () => void this.getLocationsNames(),
       close: () => {
         this.showMap = false;
@@ -89,10 +92,11 @@ export class EditPostMap {
     return 'stay';
   }
 
-  /** Closes the layer without taking the point; a running confirm stops with it. */
+  /** Closes the layer; a confirm under way goes on and takes its point. */
   closeMap(): void {
-    this.pin.stop();
+    this.pin.cancelArming();
     this.pin.disarm();
+    this.leftAt = this.mapCenter;
     this.showMap = false;
   }
 
@@ -127,6 +131,6 @@ export class EditPostMap {
 
   close(): void {
     this.closed = true;
-    this.pin.timers.clear();
+    this.pin.clearTimers();
   }
 }

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { setAdEditorScenario } from '../../../demo/handlers/ad_editor_handlers';
@@ -197,6 +197,31 @@ describe('saving', () => {
     expect(overlays.current?.message).toBe('Your changes were saved');
     expect(reset).toHaveBeenCalledTimes(1);
     expect(navigation.currentRoute).toBe('/myPosts');
+  });
+
+  it('sends the answers as they were at the tap: a picture added during the uploads waits for the next save', async () => {
+    const c = await loaded();
+    const images = at(c, 'images');
+    const kept = c.stored.objectImagesNames.get(images)?.length ?? 0;
+    runInAction(() => c.answers.addObjectImages(images, [picked('new.png')]));
+    let release: (() => void) | null = null;
+    server.use(
+      http.post(
+        '*/__demo/upload/upload_image/upload.php',
+        () => new Promise<Response>((resolve) => (release = () => resolve(new HttpResponse('up/new.png')))),
+        { once: true },
+      ),
+    );
+    const saving = c.saveEdit();
+    await until(() => release !== null);
+    runInAction(() => c.answers.addObjectImages(images, [picked('later.png')]));
+    (release as (() => void) | null)?.();
+    await saving;
+    await until(() => !c.isSaving);
+    const entry = records()[0]?.object_fields.find((e: { name: string }) => e.name === 'images');
+    expect(Object.values(entry?.value ?? {})).toHaveLength(kept + 1);
+    expect(Object.values(entry?.value ?? {})).not.toContain('');
+    expect(c.answers.objectImages.get(images)).toHaveLength(2);
   });
 
   it('stays open after a save when no own-ads list is open', async () => {

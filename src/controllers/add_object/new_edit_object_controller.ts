@@ -6,7 +6,7 @@ import { PageVisit } from '../../core/page_visit';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm, extraUploadJobs, picturesEntryAt } from './ad_form_encoder';
+import { editorRules, encodeAdForm, fillStoredNames, nameSlots, type UploadJob, uploadJobs } from './ad_form_encoder';
 import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
@@ -17,6 +17,7 @@ import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
 import { loadEditedForm } from './edited_form_load';
 import { ownAdsListed, resetOwnAds } from './own_ads_reset';
+import { uploadInTurn } from './picture_uploads';
 import { StoredPictures } from './stored_pictures';
 
 const SLOW_UPLOAD_MS = 10_000;
@@ -157,23 +158,31 @@ export class NewEditObjectController extends AdFormController {
       this.failSave(bookedBefore ? FORM_TEXTS.requiredMissing : FORM_TEXTS.datesMissing);
       return;
     }
-    const stored = await this.uploadPictures(name);
+    // Encoded as it stands now: what changes during the uploads waits for the next save.
+    const jobs = uploadJobs(answers);
+    const encoded = runInAction(() => {
+      answers.dropNumberCommas();
+      return encodeAdForm({
+        answers,
+        rules: editorRules(this.objectType),
+        pickedPoint: this.map.pickedPoint,
+        stored: new Map(),
+        storedPictures: this.stored,
+        slots: nameSlots(jobs),
+      });
+    });
+    const stored = await this.uploadPictures(name, jobs);
     if (this.isClosed) return;
     if (!stored) {
       errorSnackBar(this.textsLoading ? '' : this.editTexts.text(EDITOR_TEXTS.saveFailed));
       runInAction(() => (this.isSaving = false));
       return;
     }
-    const encoded = encodeAdForm({
-      answers,
-      rules: editorRules(this.objectType),
-      pickedPoint: this.map.pickedPoint,
-      stored,
-      storedPictures: this.stored,
-    });
     runInAction(() => {
-      this.jsonForm = encoded.jsonForm;
-      this.dropInputCommas();
+      this.jsonForm = fillStoredNames(
+        encoded.jsonForm,
+        jobs.map((job) => stored.get(job.file) ?? ''),
+      );
       this.uploadsFinished = true;
     });
     if (hasPlace && rentOk && encoded.distancesOk && encoded.requiredOk && encoded.bookedOk) {
@@ -189,68 +198,30 @@ export class NewEditObjectController extends AdFormController {
   }
 
   /**
-   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint), and, at
-   * the place of the "images" entry, the picks of every pictures field with their field's search name. The stored name of
-   * each, or none once one upload failed: a save must not send an ad whose picture was lost.
+   * Uploads every new picture in form order: an image field's pick (its minimised one on its own endpoint, in one
+   * try), and, at the place of the "images" entry, the picks of every pictures field with their field's search
+   * name. The stored name of each, or none once one upload failed: a save must not send an ad whose picture was lost.
+   * The count includes a single picture kept from the server.
    */
-  private async uploadPictures(name: string): Promise<Map<PickedFile, string> | null> {
+  private async uploadPictures(name: string, jobs: readonly UploadJob[]): Promise<Map<PickedFile, string> | null> {
     const { answers } = this;
     const requests = this.requests;
-    const fields = answers.form?.objectFields ?? [];
     const objectType = answers.form?.objectType ?? '';
-    const stored = new Map<PickedFile, string>();
     if (!requests) return null;
     const counted = () => runInAction(() => (this.uploadedCount += 1));
-    const listsAt = picturesEntryAt(fields);
-    for (const [i, field] of fields.entries()) {
-      if (field.type === 'image') {
-        const file = answers.objectImage.get(i);
-        if (file && (this.stored.objectImageNames.get(i) ?? '') === '') {
-          const uploaded =
-            field.searchName === 'minimized_image'
-              ? await requests.uploadMinimizedImage(file.file, name, objectType)
-              : await requests.uploadImage(file.file, name, objectType, '', 1);
-          if (this.isClosed || !uploaded) return null;
-          stored.set(file, uploaded);
-        }
-        if (file || (this.stored.objectImageNames.get(i) ?? '') !== '') counted();
-      } else if (i === listsAt) {
-        for (const [j, list] of fields.entries()) {
-          if (list.type !== 'images') continue;
-          for (const file of answers.objectImages.get(j) ?? []) {
-            const uploaded = await requests.uploadImage(file.file, name, objectType, list.searchName ?? '', 0);
-            if (this.isClosed || uploaded === '') return null;
-            stored.set(file, uploaded);
-            counted();
-          }
-        }
-      }
-    }
-    for (const job of extraUploadJobs(answers)) {
-      const uploaded = await requests.uploadImage(
-        job.file.file,
-        name,
-        objectType,
-        job.searchName,
-        job.minimized ? 1 : 0,
-      );
-      if (this.isClosed || uploaded === '') return null;
-      stored.set(job.file, uploaded);
-      counted();
-    }
-    return stored;
-  }
-
-  /** The decimal inputs and the period prices show what was sent: without their commas. */
-  private dropInputCommas(): void {
-    const { answers } = this;
     answers.form?.objectFields.forEach((field, i) => {
-      if (field.type === 'decimal') answers.setObjectText(i, (answers.objectTexts.get(i) ?? '').replace(/,/g, ''));
+      const kept = field.type === 'image' && !answers.objectImage.get(i) && this.stored.objectImageNames.get(i);
+      if (kept) counted();
     });
-    if (answers.adType?.id === 'daily rental') {
-      answers.setWeeklyPrice(answers.weeklyPrice.replace(/,/g, ''));
-      answers.setMonthlyPrice(answers.monthlyPrice.replace(/,/g, ''));
-    }
+    return uploadInTurn(jobs, {
+      send: (job) =>
+        job.kind === 'minImage'
+          ? requests.uploadMinimizedImage(job.file.file, name, objectType)
+          : requests.uploadImage(job.file.file, name, objectType, job.searchName, job.minimized ? 1 : 0),
+      landed: counted,
+      closed: () => this.isClosed,
+      stopsAtLoss: true,
+    });
   }
 
   /** Sends the record; after a success the own-ads list starts over and the editor closes, when that list is open. */

@@ -159,9 +159,9 @@ describe('optional extra fields', () => {
       state.setExtraText('1', 'typed');
       state.addExtraField(make);
     });
-    expect([state.extraFieldsHeight, state.extraLevel1Choice.has('make')]).toEqual([210, false]);
+    expect([state.shownExtraFieldKeys, state.extraLevel1Choice.has('make')]).toEqual([['1', 'make'], false]);
     runInAction(() => state.removeExtraField(a));
-    expect([state.extraFieldsHeight, state.optionalExtraFieldKeys]).toEqual([140, ['3', '1']]);
+    expect([state.shownExtraFieldKeys, state.optionalExtraFieldKeys]).toEqual([['make'], ['3', '1']]);
     runInAction(() => state.addExtraField(a));
     expect(state.extraTexts.get('1')).toBe('');
   });

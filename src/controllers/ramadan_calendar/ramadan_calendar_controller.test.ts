@@ -403,21 +403,20 @@ describe('the map picker', () => {
     expect(stored().user_location).toBe('41.048277615919424|28.916038405563903');
   });
 
-  it('a back during a confirm stops it: nothing stored, and the reopened map stays open', async () => {
+  it('a back during a confirm only closes the map: the point is still stored with its times, a reopened map stays', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await openedMap();
     memoryPlatform().map.latest?.drag(DAMASCUS);
-    void calendar.confirmLocation();
-    await vi.advanceTimersByTimeAsync(2_000);
+    const confirming = calendar.confirmLocation();
+    await vi.advanceTimersByTimeAsync(500);
     expect(calendar.backPress()).toBe(false);
-    await openedMap();
+    calendar.openMap();
     await vi.advanceTimersByTimeAsync(5_000);
-    expect([calendar.showMap, calendar.isSavingLocation, calendar.selectedLatLng]).toEqual([
-      true,
-      false,
-      DEFAULT_POINT,
-    ]);
-    expect(stored().user_location).toBe('41.048277615919424|28.916038405563903');
+    await confirming;
+    await settle();
+    expect([calendar.showMap, calendar.isSavingLocation, calendar.selectedLatLng]).toEqual([true, false, DAMASCUS]);
+    expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
+    expect(timesRequests.at(-1)?.url.search).toBe('?latitude=33.5138&longitude=36.2765');
   });
 
   it.each([

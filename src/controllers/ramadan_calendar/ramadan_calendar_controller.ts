@@ -100,6 +100,8 @@ export class RamadanCalendarController extends BaseGetxController {
   selectedLatLng: LatLng | null = null;
   country = '';
   locality = '';
+  /** The centre the map was last closed on by Back, which a confirm started before takes. */
+  private leftAt: LatLng | null = null;
   /** The map's confirm button: 1 s to take the centre, 2 s more to close. */
   readonly pin = new PinConfirm(() => this.isClosed, { pickMs: 1_000, closeMs: 2_000 });
   tavrinoDataController: TavrinoDataController | null = null;
@@ -452,6 +454,7 @@ export class RamadanCalendarController extends BaseGetxController {
   openMap(): void {
     if (!this.cameraLatLng) return;
     this.cameraPosition = { target: this.cameraLatLng, zoom: MAP_ZOOM };
+    this.pin.opened();
     this.showMap = true;
   }
 
@@ -467,12 +470,12 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   /**
-   * The system back key and the bar's back button: the open map closes first, and a running confirm stops with it
-   * (its point is not kept); true lets the page go.
+   * The system back key and the bar's back button: the open map closes first (a confirm under way goes on and its
+   * point is still stored); true lets the page go.
    */
   backPress(): boolean {
     if (!this.showMap) return true;
-    if (this.pin.confirming) this.pin.stop();
+    this.leftAt = this.cameraLatLng;
     this.showMap = false;
     return false;
   }
@@ -480,20 +483,15 @@ export class RamadanCalendarController extends BaseGetxController {
   /**
    * The confirm button: 1 s later the map's centre becomes the chosen point, 2 s after that the map closes and the
    * point is stored, named, reported and its times fetched. The button's own state is put back once the 3 s are
-   * over, whatever happened in them.
+   * over, whatever happened in them. A Back meanwhile only closes the map: the point is still taken and stored, and
+   * a map reopened since stays open.
    */
   async confirmLocation(): Promise<void> {
     await this.pin.confirm({
-      take: () => {
-        const earlier = this.selectedLatLng;
-        this.selectedLatLng = this.cameraLatLng;
-        return () => {
-          this.selectedLatLng = earlier;
-        };
+      take: (sameView) => {
+        this.selectedLatLng = sameView ? this.cameraLatLng : this.leftAt;
       },
-      close: () => {
-        this.showMap = false;
-        this.pin.disarm();
+      done: () => {
         void this.chooseLocation().then(async () => {
           if (this.isClosed) return;
           runInAction(() => {
@@ -502,8 +500,12 @@ export class RamadanCalendarController extends BaseGetxController {
           await this.getCalender();
         });
       },
-      settle: () => {
-        this.controllerMap = new MapViewSlot();
+      close: () => {
+        this.showMap = false;
+      },
+      settle: (sameView) => {
+        // A map reopened meanwhile keeps the view it made.
+        if (sameView) this.controllerMap = new MapViewSlot();
         this.locationRefresh += 1;
       },
     });
@@ -549,7 +551,7 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   override onClose(): void {
-    this.pin.timers.clear();
+    this.pin.clearTimers();
     super.onClose();
   }
 }

@@ -22,6 +22,7 @@ import {
 } from '../add_object/widgets/form_sections';
 import { AddressField, CountryCascade, MapRow } from '../add_object/widgets/location_subscreen';
 import { MapPickerLayer } from '../add_object/widgets/map_picker_layer';
+import { type SubmitLook, SubmitShell } from '../add_object/widgets/submit_shell';
 import { EditDateRow, EditYesNoRow, StoredImageRow, StoredImagesRow } from './new_edit_object/edit_object_rows';
 import styles from './new_edit_object/new_edit_object.module.css';
 
@@ -124,40 +125,27 @@ const LocationSection = observer(function LocationSection({ controller }: { cont
   );
 });
 
+const SAVE_LOOK: SubmitLook = {
+  button: styles.save,
+  spinner: styles.spinner,
+  progress: styles.status,
+  row: styles.statusRow,
+  buttonTestId: 'ad-editor-save',
+  progressTestId: 'ad-editor-status',
+  countTestId: 'ad-editor-count',
+};
+
 /** The save button, or a spinner and the upload status while a save runs. */
 const SaveArea = observer(function SaveArea({ controller }: { controller: NewEditObjectController }) {
-  if (!controller.isSaving) {
-    return (
-      <button
-        type="button"
-        className={styles.save}
-        data-testid="ad-editor-save"
-        onClick={() => void controller.saveEdit()}
-      >
-        {controller.textsLoading ? '' : controller.text(EDITOR_FORM_TEXTS.save)}
-      </button>
-    );
-  }
   return (
-    <>
-      <div className={styles.spinner}>
-        <LoadingRing />
-      </div>
-      <div className={styles.status} data-testid="ad-editor-status" data-finished={controller.uploadsFinished}>
-        {controller.uploadsFinished ? (
-          <>
-            <Icon codePoint={FormGlyphs.upload} size={24} />
-            <Icon codePoint={FormGlyphs.check} size={24} />
-          </>
-        ) : (
-          <>
-            {controller.uploadTakesLong && <span>{controller.text(FORM_TEXTS.slowUpload)}</span>}
-            <span data-testid="ad-editor-count">
-              <Icon codePoint={FormGlyphs.upload} size={24} />({controller.uploadedCount})
-            </span>
-          </>
-        )}
-      </div>
-    </>
+    <SubmitShell
+      look={SAVE_LOOK}
+      running={controller.isSaving}
+      label={controller.textsLoading ? '' : controller.text(EDITOR_FORM_TEXTS.save)}
+      onSubmit={() => void controller.saveEdit()}
+      done={controller.uploadsFinished}
+      slowNote={controller.uploadTakesLong ? controller.text(FORM_TEXTS.slowUpload) : null}
+      count={controller.uploadedCount}
+    />
   );
 });

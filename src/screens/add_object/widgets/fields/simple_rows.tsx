@@ -36,12 +36,20 @@ export const TextRow = observer(function TextRow({ host, field, index }: ObjectR
   );
 });
 
-/** A field's row under its name and the "*" of a required field. */
-function LabelledRow({ field, children }: { field: ObjectField; children: ReactNode }) {
+/** A field's row under its name and, unless `marksRequired` is false, the "*" of a required field. */
+function LabelledRow({
+  field,
+  marksRequired = true,
+  children,
+}: {
+  field: ObjectField;
+  marksRequired?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.row}>
       <span className={styles.label}>
-        <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
+        <FieldLabel name={field.name ?? ''} required={marksRequired && isRequired(field)} />
       </span>
       {children}
     </div>
@@ -99,7 +107,13 @@ export const SelectRow = observer(function SelectRow({ host, field, index }: Obj
   );
 });
 
-export const YesNoRow = observer(function YesNoRow({ host, field, index }: ObjectRowProps) {
+/** A yes/no check box after the field's name; `marksRequired` adds the "*" of a required field. */
+export const YesNoBox = observer(function YesNoBox({
+  host,
+  field,
+  index,
+  marksRequired,
+}: ObjectRowProps & { marksRequired: boolean }) {
   return (
     <label className={styles.check}>
       <input
@@ -109,10 +123,14 @@ export const YesNoRow = observer(function YesNoRow({ host, field, index }: Objec
         onChange={(event) => host.answers.setObjectYesNo(index, event.currentTarget.checked)}
       />
       <span>
-        <FieldLabel name={field.name ?? ''} required={isRequired(field)} />
+        <FieldLabel name={field.name ?? ''} required={marksRequired && isRequired(field)} />
       </span>
     </label>
   );
+});
+
+export const YesNoRow = observer(function YesNoRow(props: ObjectRowProps) {
+  return <YesNoBox {...props} marksRequired />;
 });
 
 /** The last day the date pickers offer. */
@@ -170,17 +188,32 @@ export function DateBand({
   );
 }
 
-export const DateRow = observer(function DateRow({ host, field, index }: ObjectRowProps) {
+/**
+ * A date under the field's name, offered from `firstDay` (today when none); `marksRequired` adds the "*" of a
+ * required field.
+ */
+export const DateFieldRow = observer(function DateFieldRow({
+  host,
+  field,
+  index,
+  marksRequired,
+  firstDay,
+}: ObjectRowProps & { marksRequired: boolean; firstDay?: string }) {
   const date = host.answers.objectDates.get(index);
   if (!date) return null;
   return (
-    <LabelledRow field={field}>
+    <LabelledRow field={field} marksRequired={marksRequired}>
       <DateBand
         date={date}
+        min={firstDay}
         caption={host.formTexts.text(FORM_TEXTS.datePick)}
         testId={`object-${index}`}
         onPick={(day) => host.answers.setObjectDate(index, day)}
       />
     </LabelledRow>
   );
+});
+
+export const DateRow = observer(function DateRow(props: ObjectRowProps) {
+  return <DateFieldRow {...props} marksRequired />;
 });
