@@ -71,9 +71,25 @@ describe('the day input', () => {
     expect([input().value, input().getAttribute('aria-invalid')]).toEqual(['2027-06-01', null]);
   });
 
+  it('takes a day typed outside the limits once they move to hold it', () => {
+    const { rerender } = render(<Held start="2027-02-01" />);
+    type('2101-06-01');
+    expect(held()).toBe('2027-02-01');
+    rerender(<Held start="2027-02-01" max="2102-01-01" />);
+    expect([input().value, input().getAttribute('aria-invalid'), held()]).toEqual(['2101-06-01', null, '2101-06-01']);
+  });
+
   it('passes an emptied input on as no day', () => {
     render(<Held start="2027-02-01" />);
     type('');
     expect([input().value, held()]).toEqual(['', 'none']);
+  });
+
+  it('shows the held day again when a field that always holds one is emptied and left', () => {
+    render(<DayInput aria-label="Day" min="1900-01-01" max="2026-12-27" value="1990-04-12" onDay={() => {}} />);
+    type('');
+    expect(input().value).toBe('');
+    fireEvent.blur(input());
+    expect(input().value).toBe('1990-04-12');
   });
 });

@@ -40,24 +40,23 @@ export function useTypedDay(value: string, min: string, max: string, onDay: (day
 }
 
 type Props = Omit<InputHTMLAttributes<HTMLInputElement>, 'type' | 'min' | 'max' | 'value' | 'onChange'> & {
-  /** The first and last values offered: "yyyy-mm-dd", or "yyyy-mm-ddThh:mm:ss" for a date-time input. */
+  /** The first and last days offered, "yyyy-mm-dd". */
   min: string;
   max: string;
   /** The last good value; "" when none is held. */
   value: string;
   /** A whole value within the limits, or "" when the input was emptied; a value outside them is not passed on. */
   onDay: (day: string) => void;
-  type?: 'date' | 'datetime-local';
   ref?: Ref<HTMLInputElement>;
 };
 
 /** A date input whose typed days obey the same limits as its picker's. */
-export function DayInput({ min, max, value, onDay, type = 'date', className, onBlur, ...rest }: Props) {
+export function DayInput({ min, max, value, onDay, className, onBlur, ...rest }: Props) {
   const typing = useTypedDay(value, min, max, onDay);
   return (
     <input
       {...rest}
-      type={type}
+      type="date"
       className={typing.outside ? `${className ?? ''} ${styles.outside}` : className}
       aria-invalid={typing.outside || undefined}
       min={min}
