@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
@@ -94,4 +94,49 @@ describe.each([
       await context.close();
     }
   });
+
+  it('takes a day typed with the keyboard within the limits, marks one outside them, and lets a range end be cleared', async () => {
+    const { context, page, errors } = await openHarness(suite.browser(), suite.base(), 'payments_harness', locale);
+    try {
+      await page.getByRole('button', { name: 'Book the listing' }).click();
+      await expect.poll(() => routeHash(page)).toBe('#/form');
+      await fadesDone(page);
+      await fill(page);
+      const day = page.getByTestId('field-4');
+      const to = page.getByLabel('فترة الإقامة 2');
+      // Month, day and year, as the browser's day input takes them; the year arrives digit by digit.
+      await typeDay(day, '03152027');
+      await expect.poll(() => day.inputValue()).toBe('2027-03-15');
+      expect(await day.getAttribute('aria-invalid')).toBeNull();
+      // The same month and day: only the year, outside the limits at every digit, changes.
+      await typeDay(day, '03152015');
+      await expect.poll(() => day.getAttribute('aria-invalid')).toBe('true');
+      expect(await day.inputValue()).toBe('2015-03-15');
+      await to.focus();
+      await page.keyboard.press('Backspace');
+      await expect.poll(() => to.inputValue()).toBe('');
+      await page.getByRole('button', { name: send }).click();
+      await expect.poll(() => page.getByText(unanswered).count()).toBe(1);
+      await expect.poll(() => page.getByTestId('field-5').getAttribute('class')).toContain('missing');
+      await screenshot(page, `booking-form-typed-days-${locale}`);
+      await page.getByText(unanswered).waitFor({ state: 'detached', timeout: 10_000 });
+
+      await typeDay(to, '07052026');
+      await page.getByRole('button', { name: send }).click();
+      await expect.poll(() => routeHash(page)).toBe('#/');
+      const [save] = await receivedOn(page, suite.base(), '/api/v2/saveForms');
+      const values = (JSON.parse(save?.query.data ?? '[]') as Array<{ value: string }>).map((entry) => entry.value);
+      expect(values.slice(4, 6)).toEqual(['2027-03-15', '2026-07-01,2026-07-05']);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
+
+/** Types a day into a date input from its first part, key by key: a new focus starts at the first part. */
+async function typeDay(input: Locator, keys: string): Promise<void> {
+  await input.blur();
+  await input.focus();
+  await input.pressSequentially(keys);
+}

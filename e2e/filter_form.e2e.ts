@@ -56,6 +56,54 @@ describe.each(['en', 'ar'] as const)('the filter form (%s)', (lang) => {
   });
 });
 
+describe.each([
+  { lang: 'en', filter: 'Filter', available: 'Available from' },
+  { lang: 'ar', filter: 'فلترة', available: 'متاح من' },
+] as const)('typed days of the filter form ($lang)', ({ lang, filter, available }) => {
+  it('takes a day typed from today on and marks, without taking, a day before today', async () => {
+    const page = await startOnMainPage(browser(), { devicePk: `e2e-filter-days-${lang}`, lang });
+    const sent = searchData(page);
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('main-home-bar').getByRole('button', { name: filter }).click();
+    await page.waitForURL(/#\/filterDetails$/);
+    const form = page.getByTestId('filter-details-screen');
+    const from = form.getByLabel(`${available} from`);
+    const to = form.getByLabel(`${available} to`);
+    const next = new Date().getFullYear() + 1;
+    // Month, day and year, as the browser's day input takes them; the year arrives digit by digit.
+    await from.focus();
+    await page.keyboard.type(`0315${next}`);
+    await to.focus();
+    await page.keyboard.type('03152020');
+    await expect.poll(() => to.getAttribute('aria-invalid')).toBe('true');
+    expect(await from.getAttribute('aria-invalid')).toBeNull();
+    // The boxes show what was typed.
+    await form.getByText(`${next}-03-15`).waitFor();
+    await form.getByText('2020-03-15').waitFor();
+    await screenshot(page, `filter-form-typed-days-${lang}`);
+    await form.getByTestId('filter-search').click();
+    await page.waitForURL(/#\/filterResult$/);
+    await expect.poll(() => sent.length).toBe(1);
+    const named = (data: string | undefined) =>
+      (JSON.parse(data ?? '[]') as Array<{ search_name: string }>).filter((entry) => entry.search_name === 'available');
+    expect(named(sent[0])).toEqual([]);
+
+    await page.goBack();
+    await page.waitForURL(/#\/filterDetails$/);
+    await to.blur();
+    await to.focus();
+    await page.keyboard.type(`0401${next}`);
+    await expect.poll(() => to.getAttribute('aria-invalid')).toBeNull();
+    await form.getByTestId('filter-search').click();
+    await page.waitForURL(/#\/filterResult$/);
+    await expect.poll(() => sent.length).toBe(2);
+    expect(named(sent[1])).toEqual([
+      expect.objectContaining({ is_rang: 1, from: `${next}-03-15`, to: `${next}-04-01` }),
+    ]);
+    await page.context().close();
+  });
+});
+
 describe('the cars form', () => {
   it('takes two brands and a model, and sends both table levels', async () => {
     const page = await startOnMainPage(browser(), { devicePk: 'e2e-filter-cars', lang: 'en' });

@@ -81,14 +81,15 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     await restingScreenshot(page, `reel-comments-sheet-${lang}`);
     const box = await sheet.boundingBox();
     if (!box) throw new Error('the sheet is not drawn');
-    // A short, slow drag lets it slide back.
-    await fingerDrag(page, box.y + 20, box.y + 60, { pause: 60 });
+    // It opens at 80 % of the screen; a slow drag of its handle leaves it where it was let go.
+    expect(Math.round(box.height)).toBe(Math.round(915 * 0.8));
+    await fingerDrag(page, box.y + 20, box.y + 220, { pause: 60 });
     await page.waitForTimeout(300);
     expect(await sheet.isVisible()).toBe(true);
     const settled = await sheet.boundingBox();
-    expect(Math.abs((settled?.y ?? 0) - box.y)).toBeLessThan(2);
-    // Dragged well down, it closes; the reel stays.
-    await fingerDrag(page, box.y + 20, 880, {
+    expect(Math.abs((settled?.y ?? 0) - (box.y + 200))).toBeLessThan(2);
+    // Dragged below 10 % of the screen, it closes; the reel stays.
+    await fingerDrag(page, box.y + 220, 880, {
       steps: 6,
       held: async () => {
         await page.waitForTimeout(150);

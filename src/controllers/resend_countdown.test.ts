@@ -29,6 +29,25 @@ describe('ResendCountdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("the pages' new wait runs on the ticking timer, from its next tick, and the timer goes on at 0", () => {
+    const countdown = new ResendCountdown({ secondsLeft: 0, canResend: false });
+    countdown.wait(2);
+    vi.advanceTimersByTime(3000);
+    expect([countdown.secondsLeft, countdown.canResend]).toEqual([0, true]);
+    vi.advanceTimersByTime(5000);
+    expect([countdown.secondsLeft, countdown.canResend, vi.getTimerCount()]).toEqual([0, true, 1]);
+    vi.advanceTimersByTime(400);
+    countdown.wait(3);
+    vi.advanceTimersByTime(600);
+    expect(countdown.secondsLeft).toBe(2);
+    vi.advanceTimersByTime(2000);
+    expect([countdown.secondsLeft, countdown.canResend]).toEqual([0, false]);
+    vi.advanceTimersByTime(1000);
+    expect(countdown.canResend).toBe(true);
+    countdown.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('stops where it was', () => {
     const countdown = new ResendCountdown({ secondsLeft: 0, canResend: true });
     countdown.start(10);

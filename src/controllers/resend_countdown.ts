@@ -2,8 +2,10 @@ import { action, makeObservable, observable } from 'mobx';
 
 /**
  * The wait before a code may be asked for again, for the code sheet, the phone gate and the e-mail code page:
- * `secondsLeft` drops by one each second and the resend opens one tick after it has reached 0. A new wait replaces
- * the running one and counts from that moment. The holder stops it when it closes.
+ * `secondsLeft` drops by one each second and the resend opens one tick after it has reached 0. The code sheet's new
+ * wait (`start`) replaces the running timer and counts from that moment; the pages' new wait (`wait`) is counted
+ * down by the timer already running, from its next tick, and their timer keeps ticking once the resend is open.
+ * The holder stops it when it closes.
  */
 export class ResendCountdown {
   secondsLeft: number;
@@ -11,6 +13,8 @@ export class ResendCountdown {
   /** What the last tick that counted down left, or none before the first: a label set by the ticks shows it. */
   lastCounted: number | null = null;
   private timer: ReturnType<typeof setInterval> | null = null;
+  /** The timer goes on ticking at 0 (the pages' way) rather than stopping once the resend opens. */
+  private keepsTicking = false;
 
   constructor(initial: { secondsLeft: number; canResend: boolean }) {
     this.secondsLeft = initial.secondsLeft;
@@ -20,6 +24,7 @@ export class ResendCountdown {
       canResend: observable,
       lastCounted: observable,
       start: action,
+      wait: action,
       tick: action,
     });
   }
@@ -34,7 +39,16 @@ export class ResendCountdown {
     }
     this.secondsLeft = seconds;
     this.canResend = false;
+    this.keepsTicking = false;
     this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  /** Sets a new wait on the running timer, which counts it down from its next tick; the first wait starts it. */
+  wait(seconds: number): void {
+    this.secondsLeft = Math.max(0, seconds);
+    this.canResend = false;
+    this.keepsTicking = true;
+    this.timer ??= setInterval(() => this.tick(), 1000);
   }
 
   stop(): void {
@@ -48,7 +62,7 @@ export class ResendCountdown {
       this.lastCounted = this.secondsLeft;
       return;
     }
-    this.stop();
+    if (!this.keepsTicking) this.stop();
     this.canResend = true;
   }
 }

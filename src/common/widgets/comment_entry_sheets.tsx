@@ -48,7 +48,7 @@ const ReportCommentSheet = observer(function ReportCommentSheet({
     <div className={styles.sheet} data-testid="report-comment-sheet">
       <h2 className={styles.sheetTitle}>{views.text(CT.reportComment)}</h2>
       <p className={styles.muted}>{views.text(CT.reportReason)}</p>
-      <ReasonChoices form={form} name="comment-report" className={styles.reason} />
+      <ReasonChoices form={form} name="comment-report" className={styles.reason} markChosen={views.reportMarks} />
       <ReportDetails form={form} className={styles.details} rows={5} hint={texts.text(REPORT_TEXTS.hint)} />
       {form.sending ? (
         <LoadingRing />
@@ -56,6 +56,7 @@ const ReportCommentSheet = observer(function ReportCommentSheet({
         <button
           type="button"
           className={styles.confirm}
+          data-blank-reason={(views.reportMarks && form.reason === '') || undefined}
           onClick={() => void form.send()}
           data-testid="report-comment-send"
         >

@@ -91,21 +91,21 @@ function ReplyItem({ views, reply, parent }: { views: CommentViews; reply: Comme
 
 /**
  * A top-level comment: its author, stars and date, its text, its controls once confirmed, and its replies while
- * they are shown. `first` stands without the divider above it.
+ * they are shown. `divided` draws the divider above it.
  */
 export const CommentItem = observer(function CommentItem({
   views,
   comment,
-  first,
+  divided,
 }: {
   views: CommentViews;
   comment: Comment;
-  first: boolean;
+  divided: boolean;
 }) {
   void views.thread.changes;
   const openAuthor = views.openAuthor;
   return (
-    <div className={styles.item} data-divider={first ? undefined : 'above'} data-testid="comment">
+    <div className={styles.item} data-divider={divided ? 'above' : undefined} data-testid="comment">
       <EntryHeader
         entry={comment}
         thread={views.thread}

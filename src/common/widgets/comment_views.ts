@@ -33,6 +33,11 @@ export interface CommentViews {
   reply(comment: Comment): void;
   /** Starts editing an own entry; `parent` is the comment of an edited reply. */
   edit(entry: Comment, parent: Comment | null): void;
+  /**
+   * The report sheet marks the chosen reason in the main colour, and greys its send button while the chosen reason
+   * is an empty text (the texts still loading).
+   */
+  readonly reportMarks?: boolean;
   /** Whether a report may go out besides its reason and details. */
   canReport?(): boolean;
   /** Opens an author's page; without it the author rows are plain. */

@@ -126,7 +126,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
               estimatedItemHeight={136}
               renderItem={(index) => {
                 const comment = comments[index];
-                return comment ? <CommentItem views={views} comment={comment} first={index === 0} /> : null;
+                return comment ? <CommentItem views={views} comment={comment} divided={index !== 0} /> : null;
               }}
             />
             {shownCount < comments.length ? (

@@ -102,19 +102,21 @@ describe('the countdown and resends', () => {
     controller.onClose();
   });
 
-  it('a resend’s wait counts from the press: (9 s) shows a whole second after it', async () => {
+  it('a resend’s wait is counted down by the running timer: (9 s) shows at its next tick', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { controller } = await gate([PHONE, '+90', '', 7]);
     await started(controller);
     vi.advanceTimersByTime(11_500);
+    expect(controller.countdown.canResend).toBe(true);
     const resending = controller.resend();
-    vi.advanceTimersByTime(999);
+    vi.advanceTimersByTime(499);
     // Each tick sets the label: until the new wait's first, it still shows the end of the last one.
     expect(controller.countdownLabel).toBe('(0 s)');
     vi.advanceTimersByTime(1);
     expect(controller.countdownLabel).toBe('(9 s)');
     await resending;
     controller.onClose();
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

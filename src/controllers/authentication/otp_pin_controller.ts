@@ -112,7 +112,7 @@ export class OTPPINController extends BaseGetxController {
     runInAction(() => {
       this.codeRequested = true;
     });
-    this.countdown.start(resendWait(this.codesSent));
+    this.countdown.wait(resendWait(this.codesSent));
   }
 
   /** No code can be asked for: text 16[10], once the texts are there to say it. */
@@ -124,14 +124,14 @@ export class OTPPINController extends BaseGetxController {
   /** The resend row, while the countdown allows. */
   async resend(): Promise<void> {
     if (!this.countdown.canResend) return;
-    this.countdown.start(60);
+    this.countdown.wait(60);
     if (this.phoneNumber === '') {
       errorSnackBar(this.texts.text(5));
       return;
     }
     const wait = resendWait(this.codesSent);
     this.codesSent += 1;
-    this.countdown.start(wait);
+    this.countdown.wait(wait);
     await this.setTryOTP(this.fullPhone);
     if (!this.isClosed) void this.verifyPhone(this.fullPhone);
   }

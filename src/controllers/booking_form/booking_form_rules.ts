@@ -77,8 +77,9 @@ export function isAnswered(answer: Answer): boolean {
       return answer.text !== '';
     case 'choice':
     case 'yesNo':
-    case 'date':
       return true;
+    case 'date':
+      return answer.date !== '';
     case 'dateRange':
       return answer.range.from !== '' && answer.range.to !== '';
     case 'picture':

@@ -161,21 +161,25 @@ export class BookingFormState extends BaseGetxController {
     if (answer?.kind === 'yesNo') this.setAnswer(index, { kind: 'yesNo', yes: !answer.yes });
   }
 
-  /** A date within the limits; an emptied input, or a day outside them, keeps the date held. */
+  /** A date within the limits, or "" for an emptied input: the field is then unanswered until a day is given again. */
   setDate(index: number, date: string): void {
-    if (!dayWithin(date, DATE_LIMITS.first, DATE_LIMITS.last)) return;
+    if (date !== '' && !dayWithin(date, DATE_LIMITS.first, DATE_LIMITS.last)) return;
     if (this.answers[index]?.kind === 'date') this.setAnswer(index, { kind: 'date', date });
   }
 
-  /** One end of a range, within the limits and not past the other end: a range is never sent reversed. */
+  /**
+   * One end of a range, within the limits and not past the other end (a range is never sent reversed), or "" for an
+   * emptied end, which leaves the range unanswered.
+   */
   setRange(index: number, end: keyof DateRangeAnswer, date: string): void {
     const answer = this.answers[index];
     if (answer?.kind !== 'dateRange') return;
     const { from, to } = answer.range;
     const ok =
-      end === 'from'
+      date === '' ||
+      (end === 'from'
         ? dayWithin(date, DATE_LIMITS.first, to || DATE_LIMITS.last)
-        : dayWithin(date, from || DATE_LIMITS.first, DATE_LIMITS.last);
+        : dayWithin(date, from || DATE_LIMITS.first, DATE_LIMITS.last));
     if (ok) this.setAnswer(index, { kind: 'dateRange', range: { ...answer.range, [end]: date } });
   }
 

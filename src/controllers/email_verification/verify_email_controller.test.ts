@@ -48,10 +48,11 @@ describe('the e-mail code page', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual([Routes.home]));
   });
 
-  it('without an address sends nothing, on opening, on resend or on confirm', async () => {
+  it('without an address sends nothing, on opening, on resend or on confirm; a resend still waits 60 s', async () => {
     const page = await codePage([]);
     vi.advanceTimersByTime(31_000);
     page.resend();
+    expect([page.countdown.secondsLeft, page.countdown.canResend]).toEqual([60, false]);
     await page.verify('123456');
     expect(sent(SEND)).toHaveLength(0);
     expect(sent(CHECK)).toHaveLength(0);

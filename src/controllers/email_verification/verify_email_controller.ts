@@ -39,7 +39,7 @@ export class VerifyEmailController extends BaseGetxController {
     void this.texts.load();
     if (this.email !== null && this.email !== '') void this.sendCode();
     else redBanner('ops', this.texts.text(5));
-    this.countdown.start(FIRST_WAIT);
+    this.countdown.wait(FIRST_WAIT);
   }
 
   override onClose(): void {
@@ -55,9 +55,10 @@ export class VerifyEmailController extends BaseGetxController {
     else redBanner('ops', this.texts.text(6));
   }
 
+  /** The resend control: a new 60 s wait in any case; with no address at all nothing is sent. */
   resend(): void {
-    if (!this.countdown.canResend || this.email === null) return;
-    this.countdown.start(RESEND_WAIT);
+    if (!this.countdown.canResend) return;
+    this.countdown.wait(RESEND_WAIT);
     void this.sendCode();
   }
 

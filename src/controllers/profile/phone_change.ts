@@ -26,12 +26,15 @@ export class PhoneChange {
   selectedCountryCode: CountryEntry = TURKEY;
   /** From the tap on the button until the whole step ends; a spinner stands in the button's place. */
   isSending = false;
+  /** A press found the number empty, or a code was confirmed: an empty number is then drawn with the error border. */
+  showFieldErrors = false;
 
   constructor(private readonly host: PhoneHost) {
     makeObservable(this, {
       phoneNumber: observable,
       selectedCountryCode: observableRef,
       isSending: observable,
+      showFieldErrors: observable,
       open: action,
       setNumber: action,
       chooseCountry: action,
@@ -51,6 +54,12 @@ export class PhoneChange {
     this.phoneNumber = '';
     this.selectedCountryCode = TURKEY;
     this.isSending = false;
+    this.showFieldErrors = false;
+  }
+
+  /** The number input's error border. */
+  get marksEmptyNumber(): boolean {
+    return this.showFieldErrors && this.phoneNumber === '';
   }
 
   setNumber(value: string): void {
@@ -71,6 +80,7 @@ export class PhoneChange {
     const typed = this.phoneNumber;
     // An empty number is refused before any code is asked for (else a code would go to the bare dial code).
     if (typed.trim() === '') {
+      this.showErrors();
       errorSnackBar(texts.text(PHONE_TEXTS.empty));
       return;
     }
@@ -81,6 +91,7 @@ export class PhoneChange {
       this.setSending(false);
       return;
     }
+    this.showErrors();
     // A change the server made is stored and banners even when the profile has closed meanwhile.
     const result = await host.changeUserPhone(normalizePhoneNumber(dialCode, typed));
     if (result === '1') {
@@ -97,6 +108,13 @@ export class PhoneChange {
       errorSnackBar(result);
     }
     this.setSending(false);
+  }
+
+  private showErrors(): void {
+    if (this.host.isClosed) return;
+    runInAction(() => {
+      this.showFieldErrors = true;
+    });
   }
 
   private setSending(on: boolean): void {

@@ -233,11 +233,16 @@ describe('the phone sheet', () => {
     if (registry.isRegistered(MainHomeController)) registry.delete(MainHomeController, { force: true });
   });
 
-  it('refuses an empty number before any code is asked for', async () => {
-    const { verify, close } = await confirming('');
+  it('refuses an empty number before any code is asked for, and borders it in red until a digit is typed', async () => {
+    const { verify, close, change } = await confirming('');
     expect(verify).not.toHaveBeenCalled();
     expect(banner()).toBe(demoUiText(35, 3, 'en'));
     expect(close).not.toHaveBeenCalled();
+    expect(change.marksEmptyNumber).toBe(true);
+    change.setNumber('5');
+    expect(change.marksEmptyNumber).toBe(false);
+    change.open();
+    expect(change.marksEmptyNumber).toBe(false);
   });
 
   it('changes nothing when no code was confirmed', async () => {

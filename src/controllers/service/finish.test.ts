@@ -1,8 +1,9 @@
 // @vitest-environment node
 // jsdom's FormData is not the one Node's fetch serialises: the ticket's parts are checked under Node.
-import { HttpResponse } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers.ts';
+import { server } from '../../../demo/node_server.ts';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder.ts';
 import { overlays } from '../../core';
 import { readFinishStatus } from '../../models/service/finish_status_model';
@@ -160,6 +161,25 @@ describe('finishing a request', () => {
     await controller.finishFlow.finish();
     expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(1);
     expect(sent('/api/v2/saveService')).toHaveLength(2);
+  });
+
+  it.each([
+    { name: 'a refused opening', reply: () => HttpResponse.json({ message: 'down' }, { status: 500 }) },
+    { name: 'a lost request', reply: () => HttpResponse.error() },
+  ])('$name reports nothing and the save goes on without a ticket', async ({ reply }) => {
+    let tries = 0;
+    server.use(
+      http.post('*/api_tavrino/OpenTicket.php', () => {
+        tries += 1;
+        return reply();
+      }),
+    );
+    const controller = await lastStepSaved();
+    await controller.finishFlow.finish();
+    expect(tries).toBe(1);
+    expect(controller.finishFlow.lastErrorReport).toBeNull();
+    expect(sent('/api/v2/save_error_log')).toEqual([]);
+    expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject({ tid: 'null', zelq_id: 'null' });
   });
 
   it('opens no ticket for a status that asks for none, and sends "null" for it', async () => {

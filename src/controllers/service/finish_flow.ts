@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
-import { getJson, multipart } from '../../common/network/http_client';
+import { getJson, type HttpReply, multipart } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -125,35 +125,51 @@ export class FinishFlow extends BaseGetxController {
     }
   }
 
-  /** Opens the request's support ticket with the papers' files; its outcome is not looked at. */
+  /**
+   * Opens the request's support ticket with the papers' files; its outcome is not looked at. Only a failure before
+   * the request goes out, or a reply of the wrong shape, reaches the error log: a refused or lost one is not reported.
+   */
   async uploadFiles(): Promise<void> {
     const { servicesFields: form, values, data, serviceId } = this.request;
     if (!form) return;
     const url = `${TicketConstants.base}/api_tavrino/OpenTicket.php`;
     const tag = 'OpenTicket';
+    const prepared = await this.fetchData(() =>
+      guardRequest(url, tag, async () => {
+        // An address that does not parse fails here, before anything is sent.
+        new URL(url);
+        const { username, email } = ticketContact(form.fields, values);
+        const files = ticketParts(form.attachedPapers, values).map((part) => ({
+          field: 'image[]',
+          file: part.file.file,
+          filename: part.name,
+          contentType: TICKET_FILE_TYPE,
+        }));
+        return { username, email, files, token: await data.userToken };
+      }),
+    );
+    if (!prepared || this.isClosed) return;
+    let answer: HttpReply;
+    try {
+      answer = await multipart(
+        url,
+        {
+          fields: [
+            ['username', prepared.username],
+            ['email', prepared.email],
+            ['catid', serviceId],
+          ],
+          files: prepared.files,
+        },
+        // The ticket service takes the bare token, without "Bearer " and without the app's headers.
+        { headers: { Authorization: prepared.token }, signal: this.signal },
+      );
+    } catch {
+      return;
+    }
+    if (answer.status !== 200 || this.isClosed) return;
     const ticket = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
-        const { username, email } = ticketContact(form.fields, values);
-        const token = await data.userToken;
-        const answer = await multipart(
-          url,
-          {
-            fields: [
-              ['username', username],
-              ['email', email],
-              ['catid', serviceId],
-            ],
-            files: ticketParts(form.attachedPapers, values).map((part) => ({
-              field: 'image[]',
-              file: part.file.file,
-              filename: part.name,
-              contentType: TICKET_FILE_TYPE,
-            })),
-          },
-          // The ticket service takes the bare token, without "Bearer " and without the app's headers.
-          { headers: { Authorization: token }, signal: this.signal },
-        );
-        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         const r = JsonReader.of(answer.body, 'OpenTicketReply');
         // A reply without "tid" opened no ticket the user can quote: no number, rather than the text "null".
         return { id: r.text('id'), tid: r.textOrNone('tid') };

@@ -571,16 +571,53 @@ describe('after the registration', () => {
   });
 });
 
+describe('past an update offer, a guest', () => {
+  it.each([
+    { name: 'after "Later", with an unchecked phone, goes to the main page', forced: 2, phone: 0, kept: true },
+    { name: 'with an offer not forced and an unchecked phone, goes to the main page', forced: 0, phone: 0, kept: true },
+    { name: 'after "Later", with an unknown phone value, loses the stored user', forced: 2, phone: 3, kept: false },
+    { name: 'with an offer not forced and an unknown value, loses the stored user', forced: 0, phone: 3, kept: false },
+  ])('$name', async ({ forced, phone, kept }) => {
+    server.use(reply({ phone_verified: phone, update: [{ update_version: '2.0', is_forced: forced }] }));
+    const stored = { id: '5', token: 't', phone_number: '955', verification: '1', code: '+963' };
+    const { splash } = setUp({ preferences: { device_pk: 'pk-1' }, secureStore: stored });
+    await splash.initData();
+    if (forced !== 0) {
+      await vi.waitFor(() => expect(splash.updateDialog).not.toBeNull());
+      await splash.later();
+    }
+    await routedTo('/mainPage');
+    expect(navigation.stack.map((route) => route.name)).toEqual(['/mainPage']);
+    await vi.waitFor(() =>
+      expect(Object.keys(memoryPlatform().secureStore.snapshot()).sort()).toEqual(
+        kept ? ['code', 'id', 'phone_number', 'token', 'verification'] : ['code'],
+      ),
+    );
+  });
+});
+
 describe('rules', () => {
   it.each([
-    { name: 'guest, unchecked phone', isLogedIn: false, phone: 0, want: 'mainPage' },
-    { name: 'guest, unknown value', isLogedIn: false, phone: 3, want: 'mainPage' },
-    { name: 'no flag stored', isLogedIn: null, phone: 0, want: 'mainPage' },
-    { name: 'signed in, checked phone', isLogedIn: true, phone: 1, want: 'mainPage' },
-    { name: 'signed in, unchecked phone', isLogedIn: true, phone: 0, want: 'otpPin' },
-    { name: 'signed in, unknown value', isLogedIn: true, phone: 3, want: 'forgetUserAndMainPage' },
-  ] as const)('first route: $name', ({ isLogedIn, phone, want }) => {
-    expect(firstRouteFor(isLogedIn, phone)).toBe(want);
+    { name: 'guest, unchecked phone', path: 'noUpdate', isLogedIn: false, phone: 0, want: 'mainPage' },
+    { name: 'guest, unknown value', path: 'noUpdate', isLogedIn: false, phone: 3, want: 'mainPage' },
+    { name: 'no flag stored', path: 'noUpdate', isLogedIn: null, phone: 0, want: 'mainPage' },
+    { name: 'signed in, checked phone', path: 'noUpdate', isLogedIn: true, phone: 1, want: 'mainPage' },
+    { name: 'signed in, unchecked phone', path: 'noUpdate', isLogedIn: true, phone: 0, want: 'otpPin' },
+    { name: 'signed in, unknown value', path: 'noUpdate', isLogedIn: true, phone: 3, want: 'forgetUserAndMainPage' },
+    // Past an update offer the phone value decides, but a guest has no phone to confirm.
+    { name: 'offer, guest, unchecked phone', path: 'pastUpdateOffer', isLogedIn: false, phone: 0, want: 'mainPage' },
+    { name: 'offer, no flag, unchecked phone', path: 'pastUpdateOffer', isLogedIn: null, phone: 0, want: 'mainPage' },
+    { name: 'offer, guest, checked phone', path: 'pastUpdateOffer', isLogedIn: false, phone: 1, want: 'mainPage' },
+    {
+      name: 'offer, guest, unknown value',
+      path: 'pastUpdateOffer',
+      isLogedIn: false,
+      phone: 3,
+      want: 'forgetUserAndMainPage',
+    },
+    { name: 'offer, signed in, unchecked phone', path: 'pastUpdateOffer', isLogedIn: true, phone: 0, want: 'otpPin' },
+  ] as const)('first route: $name', ({ path, isLogedIn, phone, want }) => {
+    expect(firstRouteFor(isLogedIn, phone, path)).toBe(want);
   });
 
   it.each([

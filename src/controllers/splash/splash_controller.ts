@@ -6,6 +6,7 @@ import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
 import type { SplashFlow } from './splash_flow';
+import type { StartPath } from './splash_rules';
 import { type SentRegistration, SPLASH_RETRY_MS, SplashState } from './splash_state';
 
 export {
@@ -166,8 +167,8 @@ export class SplashController extends SplashState {
   }
 
   /** Leaves the splash for the main page or the phone check. */
-  routeAfterRegistration(): void {
-    this.loadedSteps().routeAfterRegistration();
+  routeAfterRegistration(path: StartPath): void {
+    this.loadedSteps().routeAfterRegistration(path);
   }
 
   /** Reads the texts of the update dialog. */

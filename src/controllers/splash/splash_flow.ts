@@ -35,6 +35,7 @@ import {
   hasDeviceKey,
   languageOfLocale,
   readSplashArguments,
+  type StartPath,
 } from './splash_rules';
 import {
   FIRST_TIME_PATH,
@@ -445,7 +446,7 @@ export class SplashFlow {
       }
     }
     if (s.isClosed) return;
-    this.routeAfterRegistration();
+    this.routeAfterRegistration(list[0] === true ? 'pastUpdateOffer' : 'noUpdate');
   }
 
   /** The later button of an optional update: the dialog is closed by the caller, then the start goes on. */
@@ -455,7 +456,7 @@ export class SplashFlow {
     });
     await this.data.userToken;
     if (this.s.isClosed) return;
-    this.routeAfterRegistration();
+    this.routeAfterRegistration('pastUpdateOffer');
   }
 
   /** Opens a store or update address in another app; an address that cannot be opened leaves the dialog as it is. */
@@ -475,9 +476,9 @@ export class SplashFlow {
   }
 
   /** Leaves the splash for the main page or the phone check. */
-  routeAfterRegistration(): void {
+  routeAfterRegistration(path: StartPath): void {
     const data = this.data;
-    switch (firstRouteFor(data.isLogedIn, this.s.phoneVerified)) {
+    switch (firstRouteFor(data.isLogedIn, this.s.phoneVerified, path)) {
       case 'mainPage':
         void navigation.offAllNamed(Routes.mainPage);
         return;

@@ -80,13 +80,18 @@ export function fallbackChoices(
 
 export type FirstRoute = 'mainPage' | 'otpPin' | 'forgetUserAndMainPage';
 
+/** How the start reached its first route: straight on, or past an update offer (not forced, or its later button). */
+export type StartPath = 'noUpdate' | 'pastUpdateOffer';
+
 /**
- * Where a start goes once the device is registered. A guest goes to the main page; a signed-in user goes by the
- * phone-verified value: 1 the main page, 0 the one-time-code page, any other value drops the stored user first.
+ * Where a start goes once the device is registered, by the phone-verified value: 1 the main page, 0 the
+ * one-time-code page, any other value drops the stored user first. Straight on, a guest goes to the main page
+ * whatever the value. Past an update offer the signed-in flag counts only for 0: a guest has no phone to confirm,
+ * so goes to the main page rather than to the code page.
  */
-export function firstRouteFor(isLogedIn: boolean | null, phoneVerified: number | null): FirstRoute {
-  if (isLogedIn !== true) return 'mainPage';
+export function firstRouteFor(isLogedIn: boolean | null, phoneVerified: number | null, path: StartPath): FirstRoute {
+  if (path === 'noUpdate' && isLogedIn !== true) return 'mainPage';
   if (phoneVerified === 1) return 'mainPage';
-  if (phoneVerified === 0) return 'otpPin';
+  if (phoneVerified === 0) return isLogedIn === true ? 'otpPin' : 'mainPage';
   return 'forgetUserAndMainPage';
 }

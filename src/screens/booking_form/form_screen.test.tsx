@@ -112,21 +112,33 @@ describe('sending a booking', () => {
     expect(uploads.count).toBe(1);
   });
 
-  it('takes typed days only within the limits, and never an end of a range past its other end', async () => {
+  it('keeps a typed day outside the limits marked and unsent, and reports a cleared date or range end missing', async () => {
     const page = await openForm();
+    await fillAll(page);
     const day = page.getByTestId('field-4') as HTMLInputElement;
-    const from = page.getByLabelText('فترة الإقامة 1') as HTMLInputElement;
     const to = page.getByLabelText('فترة الإقامة 2') as HTMLInputElement;
-    const held = day.value;
-    for (const typed of ['2015-07-31', '2101-01-02']) fireEvent.change(day, { target: { value: typed } });
-    expect(day.value).toBe(held);
+    for (const [input, typed] of [
+      [day, '2015-07-31'],
+      [day, '2101-01-02'],
+      [to, '2026-06-30'],
+    ] as const) {
+      fireEvent.change(input, { target: { value: typed } });
+      expect([input.value, input.getAttribute('aria-invalid')]).toEqual([typed, 'true']);
+    }
+    fireEvent.change(day, { target: { value: '' } });
+    fireEvent.change(to, { target: { value: '' } });
+    fireEvent.click(page.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(overlays.current?.message).toBe('Please answer every field'));
+    expect([day, page.getByTestId('field-5')].map((item) => item.classList.contains('missing'))).toEqual([true, true]);
+    expect(saves()).toEqual([]);
+    act(() => overlays.closeAllSnackbars());
+
     fireEvent.change(day, { target: { value: '2101-01-01' } });
-    expect(day.value).toBe('2101-01-01');
-    fireEvent.change(from, { target: { value: '2026-07-01' } });
-    fireEvent.change(to, { target: { value: '2026-07-04' } });
-    fireEvent.change(from, { target: { value: '2026-07-09' } });
-    fireEvent.change(to, { target: { value: '2026-06-30' } });
-    expect([from.value, to.value]).toEqual(['2026-07-01', '2026-07-04']);
+    fireEvent.change(to, { target: { value: '2026-07-05' } });
+    fireEvent.click(page.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const values = (JSON.parse(saves()[0]?.query.data ?? '') as Array<{ value: string }>).map((entry) => entry.value);
+    expect(values.slice(4, 6)).toEqual(['2101-01-01', '2026-07-01,2026-07-05']);
   });
 
   it('stops on a picture that could not be uploaded, keeping the answers', async () => {

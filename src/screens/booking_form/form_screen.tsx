@@ -150,7 +150,7 @@ const FieldItem = observer(function FieldItem({
             <Label name={field.name} />
           </span>
           <DayInput
-            className={styles.date}
+            className={`${styles.date} ${missing(answer.date === '')}`}
             min={DATE_LIMITS.first}
             max={DATE_LIMITS.last}
             value={answer.date}
@@ -169,7 +169,8 @@ const FieldItem = observer(function FieldItem({
   }
 });
 
-function RangeItem({
+// An observer of its own: the send's `showErrors` marks an open range without any answer changing.
+const RangeItem = observer(function RangeItem({
   state,
   field,
   index,
@@ -206,7 +207,7 @@ function RangeItem({
       />
     </fieldset>
   );
-}
+});
 
 const PictureItem = observer(function PictureItem({
   state,

@@ -106,6 +106,27 @@ describe('the step page', () => {
     expect(field('205')).toHaveTextContent('2001-02-03');
   });
 
+  it('keeps a typed date-time outside 1590-01-01 to ten years on in the picker, marked, and stores one within', async () => {
+    const controller = await openRequest();
+    const p = controller.fields.findIndex((f) => f.id === '206');
+    const before = controller.values.dateTimeValues.get(p);
+    fireEvent.click(within(field('206')).getByRole('button', { name: 'pick' }));
+    const sheet = await screen.findByTestId('date-picker-sheet');
+    const input = within(sheet).getByLabelText('date') as HTMLInputElement;
+    const last = new Date();
+    last.setDate(last.getDate() + 3652);
+    for (const outside of ['1589-12-31T23:59', `${last.getFullYear() + 1}-01-01T00:00`]) {
+      fireEvent.change(input, { target: { value: outside } });
+      fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+      expect([input.value.slice(0, 16), input.getAttribute('aria-invalid')]).toEqual([outside, 'true']);
+      expect(controller.values.dateTimeValues.get(p)).toBe(before);
+    }
+    fireEvent.change(input, { target: { value: '1590-01-01T00:00' } });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByTestId('date-picker-sheet')).toBeNull());
+    expect(controller.values.dateTimeValues.get(p)).toEqual(new Date(1590, 0, 1));
+  });
+
   it('cascades the address: a choice clears the levels below, a country without cities leaves them disabled', async () => {
     const controller = await openRequest();
     openStep(controller, 1);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { dayWithin } from '../../../common/day_limits';
+import { DayInput } from '../../../common/widgets/day_input';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
@@ -66,31 +66,23 @@ function DateRangeDialog({
           <Icon codePoint={FormGlyphs.check} size={26} />
         </button>
       </div>
-      <input
-        type="date"
+      <DayInput
         className={styles.day}
         data-testid="date-range-from"
         aria-label={labels.from}
         min={FIRST_DAY}
         max={last}
         value={start}
-        onChange={(event) => {
-          const day = event.currentTarget.value;
-          if (day === '' || dayWithin(day, FIRST_DAY, last)) setStart(day);
-        }}
+        onDay={setStart}
       />
-      <input
-        type="date"
+      <DayInput
         className={styles.day}
         data-testid="date-range-to"
         aria-label={labels.to}
         min={start || FIRST_DAY}
         max={last}
         value={end}
-        onChange={(event) => {
-          const day = event.currentTarget.value;
-          if (day === '' || dayWithin(day, start || FIRST_DAY, last)) setEnd(day);
-        }}
+        onDay={setEnd}
       />
     </div>
   );

@@ -58,6 +58,14 @@ describe('the comments section', () => {
     expect(within(section).getAllByTestId('comment')).toHaveLength(4);
   });
 
+  it('leaves the divider out above the last loaded comment only, shown or not', () => {
+    show(<PropertyComments controller={page([entry('1'), entry('2'), entry('3'), entry('4')])} />);
+    const dividers = () => screen.getAllByTestId('comment').map((item) => item.getAttribute('data-divider'));
+    expect(dividers()).toEqual(['above', 'above', 'above']);
+    fireEvent.click(screen.getByRole('button', { name: /Load more/ }));
+    expect(dividers()).toEqual(['above', 'above', 'above', null]);
+  });
+
   it('offers no controls on an entry without an id yet', () => {
     show(<PropertyComments controller={page([entry('null', { myComment: '1' }), entry('2')])} />);
     const [pending, other] = screen.getAllByTestId('comment');
@@ -100,6 +108,13 @@ describe('the comments section', () => {
     await act(async () => fireEvent.click(within(reply).getByRole('button', { name: 'report' })));
     const sheet = screen.getByTestId('report-comment-sheet');
     fireEvent.click(within(sheet).getAllByRole('radio')[0] as HTMLElement);
+    // The chosen row is marked; its reason is an empty text while the texts load, and the send button says so.
+    expect(
+      within(sheet)
+        .getAllByRole('radio')
+        .map((radio) => radio.closest('label')?.hasAttribute('data-chosen')),
+    ).toEqual([true, false, false, false, false]);
+    expect(screen.getByTestId('report-comment-send')).toHaveAttribute('data-blank-reason');
     fireEvent.change(sheet.querySelector('textarea') as HTMLElement, { target: { value: 'Spam' } });
     await act(async () => fireEvent.click(screen.getByTestId('report-comment-send')));
     const reports = () => receivedRequests().filter((request) => request.path === '/api/v2/commentsReports');

@@ -53,7 +53,8 @@ export const PropertyComments = observer(function PropertyComments({ controller 
       </div>
       <div className={styles.list}>
         {comments.slice(0, Math.min(shownCount, comments.length)).map((comment, index) => (
-          <CommentItem key={keyOf(comment)} views={views} comment={comment} first={index === 0} />
+          // The loaded list's last item stands without a divider, whether or not it shows yet.
+          <CommentItem key={keyOf(comment)} views={views} comment={comment} divided={index !== comments.length - 1} />
         ))}
       </div>
       {shownCount < comments.length ? <LoadMore label={views.text(CT.loadMore)} onTap={expand} /> : null}

@@ -30,6 +30,7 @@ export function listingCommentViews(controller: PropertyController): CommentView
         if (!parent && entry.rating !== null) openRatingSheet(controller, entry.comment);
         else openWriteSheet(controller, { kind: 'edit', entry, isReply: parent !== null }, entry.comment);
       },
+      reportMarks: true,
       canReport: () => loadedListingId(controller) !== null,
     };
     made.set(controller, views);

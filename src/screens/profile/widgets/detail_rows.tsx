@@ -49,7 +49,16 @@ export function BirthDateRow({
     // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
     <label className={styles.field}>
       {label}
-      <DayInput className={styles.input} min="1900-01-01" max={dateText(new Date())} value={value} onDay={onChange} />
+      {/* A birth date is always held: an emptied box keeps it. */}
+      <DayInput
+        className={styles.input}
+        min="1900-01-01"
+        max={dateText(new Date())}
+        value={value}
+        onDay={(day) => {
+          if (day !== '') onChange(day);
+        }}
+      />
     </label>
   );
 }

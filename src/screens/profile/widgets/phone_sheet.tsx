@@ -25,6 +25,7 @@ const PhoneSheet = observer(function PhoneSheet({ controller }: { controller: Pr
           placeholder={change.isTextLoading ? '' : controller.texts.text(0)}
           country={change.selectedCountryCode}
           onCountry={(chosen) => change.chooseCountry(chosen)}
+          invalid={change.marksEmptyNumber}
         />
       </div>
       <BusyButton busy={change.isSending} onClick={() => void change.confirm(close)}>

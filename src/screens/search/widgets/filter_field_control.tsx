@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StoragePicture, TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
-import { DayInput } from '../../../common/widgets/day_input';
+import { useTypedDay } from '../../../common/widgets/day_input';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { FilterDetailsController } from '../../../controllers/search/filter_details_controller';
 import { type OptionBox, optionBoxes } from '../../../controllers/search/filter_option_boxes';
@@ -171,21 +171,25 @@ const DateBox = observer(function DateBox({
   const texts = controller.texts;
   const from = bound === 'fromDate';
   const hint = texts.isLoading ? 'Choose Date' : texts.text(from ? 1 : 2);
+  const min = localDate(new Date());
+  const typing = useTypedDay(day ? localDate(day) : '', min, LAST_DAY, (chosen) => {
+    const [y, m, d] = chosen.split('-').map(Number);
+    controller.choose(g, j, { [bound]: y && m && d ? new Date(y, m - 1, d) : null });
+  });
   return (
-    // biome-ignore lint/a11y/noLabelWithoutControl: the control is the day input inside it
-    <label className={styles.dateBox}>
-      <span>{day ? localDate(day) : hint}</span>
-      <DayInput
-        min={localDate(new Date())}
+    <label className={`${styles.dateBox} ${typing.outside ? styles.dateOutside : ''}`}>
+      {/* The box shows what is typed into the input over it, a day outside the limits marked and not taken. */}
+      <span>{typing.shown || hint}</span>
+      <input
+        type="date"
+        min={min}
         max={LAST_DAY}
         aria-label={`${item.name} ${from ? 'from' : 'to'}`}
-        value={day ? localDate(day) : ''}
+        aria-invalid={typing.outside || undefined}
+        value={typing.shown}
         onClick={(e) => openPicker(e.currentTarget)}
-        onDay={(chosen) => {
-          // Only a chosen day within the picker's limits is recorded: clearing it keeps the day before.
-          const [y, m, d] = chosen.split('-').map(Number);
-          if (y && m && d) controller.choose(g, j, { [bound]: new Date(y, m - 1, d) });
-        }}
+        onChange={typing.onChange}
+        onBlur={typing.onBlur}
       />
     </label>
   );

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
+import { useTypedDay } from '../../../../common/widgets/day_input';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import type { ServiceController } from '../../../../controllers/service/service_controller';
 import { formatDate } from '../../../../controllers/service/step_json';
@@ -42,21 +43,30 @@ function PickerSheet({
   max: string;
   onPick: (text: string) => void;
 }) {
+  // The last good value typed or picked: one outside the limits stays in the input, marked, and OK waits.
   const [text, setText] = useState(initial);
+  const typing = useTypedDay(text, min, max, setText);
   const close = useCloseSheet();
   return (
     <div className={styles.picker} data-testid="date-picker-sheet">
       <input
-        className={styles.input}
+        className={typing.outside ? `${styles.input} ${styles.inputOutside}` : styles.input}
         type={kind}
         step={kind === 'datetime-local' ? 1 : undefined}
         min={min}
         max={max}
-        value={text}
+        value={typing.shown}
         aria-label="date"
-        onChange={(event) => setText(event.target.value)}
+        aria-invalid={typing.outside || undefined}
+        onChange={typing.onChange}
+        onBlur={typing.onBlur}
       />
-      <FilledButton label="OK" onClick={() => close(() => onPick(text))} />
+      <FilledButton
+        label="OK"
+        onClick={() => {
+          if (!typing.outside) close(() => onPick(text));
+        }}
+      />
     </div>
   );
 }
