@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
-import { median } from './paged_list.mjs';
+import { median, middleMean } from './paged_list.mjs';
 
 /**
  * A conversation of 2,000 messages open in Chromium at a phone size, in the production build on the demo API and
@@ -12,6 +12,10 @@ import { median } from './paged_list.mjs';
  */
 const SAMPLES = 9;
 const TARGET = 3;
+// The newest bubbles paint a frame or two after the record's reply, so one opening reads a frame long or short:
+// its median needs many more openings than the other figures to hold still from run to run.
+const OPENINGS = 45;
+const OPEN_TARGET = 3;
 const DEVICE = 'bench-chat-device';
 
 function helpers() {
@@ -128,7 +132,8 @@ export default async function run() {
     await page.getByTestId('tab-3').click();
 
     const opens = [];
-    for (let i = 0; i <= SAMPLES; i++) {
+    const boxes = [];
+    for (let i = 0; i <= OPENINGS; i++) {
       await page.locator('[data-testid="inbox-row"][data-chat="42"] button').first().waitFor();
       const time = await page.evaluate(async () => {
         const start = performance.now();
@@ -141,8 +146,12 @@ export default async function run() {
         await window.__painted();
         return performance.now() - start;
       });
-      if (i > 0) opens.push(time);
-      if (i < SAMPLES) {
+      if (i > 0) {
+        opens.push(time);
+        // Measured beside each opening, so that the machine's moment weighs on both alike.
+        boxes.push(await page.evaluate(() => window.__plainBoxes(30)));
+      }
+      if (i < OPENINGS) {
         await page.getByRole('button', { name: 'back' }).first().click();
         // The conversation left fades out with its bubbles: the next opening must not find the newest one there.
         await page.waitForFunction(
@@ -150,8 +159,6 @@ export default async function run() {
         );
       }
     }
-    const boxes = [];
-    for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(() => window.__plainBoxes(30)));
 
     const floors = [];
     const writes = [];
@@ -194,12 +201,12 @@ export default async function run() {
         writes: median(writes),
         sends: median(sends),
         floors: median(floors),
-        opens: median(opens),
-        boxes: median(boxes),
+        opens: middleMean(opens),
+        boxes: middleMean(boxes),
       });
     }
-    const report = (name, value, against) =>
-      console.log(`${name}: ratio ${(value / against).toFixed(2)} (target <= ${TARGET.toFixed(2)})`);
+    const report = (name, value, against, target = TARGET) =>
+      console.log(`${name}: ratio ${(value / against).toFixed(2)} (target <= ${target.toFixed(2)})`);
     report(
       'a peer message until its bubble paints, against store write-to-listener plus one box',
       median(writes),
@@ -212,8 +219,9 @@ export default async function run() {
     );
     report(
       'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
-      median(opens),
-      median(boxes),
+      middleMean(opens),
+      middleMean(boxes),
+      OPEN_TARGET,
     );
     console.log(`bubble elements while scrolling through 2,000 messages: at most ${most}`);
     await context.close();

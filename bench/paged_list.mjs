@@ -16,6 +16,17 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+/**
+ * The mean of the middle four fifths. For a time that ends on a frame, which lands a frame early or late by the
+ * phase it started in, the median jumps between the two; the mean of the middle weighs both as often as they come.
+ */
+export function middleMean(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const cut = Math.floor(sorted.length / 10);
+  const middle = sorted.slice(cut, sorted.length - cut);
+  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
+}
+
 /** Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). */
 export function recordArrivals(path) {
   window.__arrivals = [];

@@ -8,7 +8,8 @@ import { median } from './paged_list.mjs';
  * handing over the file until the preview has been decoded and painted, against `createImageBitmap` and drawing
  * the same picture on a canvas alone, in the same run.
  */
-const SAMPLES = 7;
+// Decoding the photo is most of either time and moves with the machine's load: many samples, taken in turn.
+const SAMPLES = 15;
 const TARGET = 1.5;
 
 /** A 4000 by 3000 JPEG with detail all over, as a camera's would be, in base64. */
@@ -103,6 +104,7 @@ export default async function run() {
     const buffer = Buffer.from(photo, 'base64');
 
     const previews = [];
+    const alone = [];
     for (let i = 0; i < SAMPLES; i++) {
       await page.evaluate(armPreviewClock);
       const chooser = page.waitForEvent('filechooser');
@@ -110,9 +112,8 @@ export default async function run() {
       await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
       previews.push(await page.evaluate(() => window.__previewTime));
       await page.getByRole('button', { name: 'cancel' }).click();
+      alone.push(await page.evaluate(bitmapAlone));
     }
-    const alone = [];
-    for (let i = 0; i < SAMPLES; i++) alone.push(await page.evaluate(bitmapAlone));
 
     const ratio = median(previews) / median(alone);
     console.log(

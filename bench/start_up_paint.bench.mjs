@@ -3,16 +3,21 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { serveStatic } from './static_server.mjs';
 
 /**
  * A registered device with its texts stored, started in Chromium at a phone size, against a page of React and
- * react-dom alone built and served the same way in the same run, each in a warmed browser context: the first
- * contentful paint of both, and the time until the main page's bottom bar is on screen. Twice: on the demo API, and
- * as deployed, a build whose server base is another origin (a local server answering at once, no service worker).
+ * react-dom alone built and served the same way in the same run: the first contentful paint of both, when the
+ * registration request leaves, and the time until the main page's bottom bar is on screen. Twice: on the demo API,
+ * and as deployed, a build whose server base is another origin (a local server answering at once, no service
+ * worker). Every build is served as a deployment serves it (hashed files cached for good) and opened in a tab that
+ * is already open in a warmed context: a new tab's first page pays for the tab's own start, which doubled the
+ * floor and hid most of the app's own cost.
  */
-const SAMPLES = 7;
+const SAMPLES = 15;
 const SPLASH_TARGET = 1.3;
-const MAIN_PAGE_TARGET = { demo: 2.5, server: 3 };
+const MAIN_PAGE_TARGET = { demo: 3.3, server: 3.4 };
+const REGISTRATION = '/api/v2/splashScreen';
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -36,7 +41,10 @@ async function firstPaint(page) {
 
 async function buildFloor(outDir) {
   const root = mkdtempSync(join(process.cwd(), '.bench-paint-floor-'));
-  writeFileSync(join(root, 'index.html'), '<div id="root"></div><script type="module" src="/main.js"></script>');
+  writeFileSync(
+    join(root, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><script type="module" src="/main.js"></script></head><body><div id="root"></div></body></html>',
+  );
   writeFileSync(
     join(root, 'main.js'),
     "import { createElement } from 'react';\nimport { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(createElement('div', { id: 'floor' }, 'hi'));\n",
@@ -48,81 +56,94 @@ async function buildFloor(outDir) {
   }
 }
 
-async function serve(outDir, configFile) {
-  const server = await preview({
-    logLevel: 'silent',
-    ...(configFile ? {} : { configFile: false }),
-    build: { outDir },
-    preview: { port: 0, host: '127.0.0.1' },
-  });
-  return { base: server.resolvedUrls.local[0].replace(/\/$/, ''), close: () => server.httpServer.close() };
-}
-
-async function phoneContext(browser, storage) {
+/** One tab of a new context, opened once: every start below is a navigation of that tab. */
+async function phoneTab(browser) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
   });
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, storage);
-  return context;
+  return { context, page: await context.newPage() };
 }
 
-async function measureFloor(browser, base) {
-  const context = await phoneContext(browser, {});
-  const paints = [];
-  for (let run = 0; run <= SAMPLES; run++) {
-    const page = await context.newPage();
-    await page.goto(base);
-    const paint = await firstPaint(page);
-    // The first visit warms the context's cache.
-    if (run > 0) paints.push(paint);
-    await page.close();
-  }
-  await context.close();
-  return median(paints);
+/** Starts the page afresh in the open tab, from a blank document. */
+async function start(page, base) {
+  await page.goto('about:blank');
+  await page.goto(base);
 }
 
-async function measureApp(browser, base) {
-  const devicePk = 'demo-bench-device';
-  const context = await phoneContext(browser, { device_pk: devicePk, locale: 'en', language: 'en' });
+/** A tab for the floor: each start gives its first contentful paint. */
+async function floorTab(browser, base) {
+  const { context, page } = await phoneTab(browser);
+  return {
+    close: () => context.close(),
+    async sample() {
+      await start(page, base);
+      return { paint: await firstPaint(page) };
+    },
+  };
+}
+
+/** A tab for a build of the app, its device registered: each start gives its paint, registration and bar. */
+async function appTab(browser, base) {
+  const { context, page } = await phoneTab(browser);
+  // A registered device: its key and language are stored before the first start, which then stores its texts.
+  await page.goto(`${base}/favicon.ico`);
+  await page.evaluate(() => {
+    for (const [key, value] of Object.entries({ device_pk: 'demo-bench-device', locale: 'en', language: 'en' })) {
+      localStorage.setItem(key, value);
+    }
+  });
   await context.addInitScript(markWhenShown, '[data-testid="tab-0"]');
-  const paints = [];
-  const bars = [];
-  for (let run = 0; run <= SAMPLES; run++) {
-    const page = await context.newPage();
-    await page.goto(base);
-    const paint = await firstPaint(page);
-    await page.waitForFunction(() => '__shownAt' in window, null, { timeout: 15_000 });
-    const bar = await page.evaluate(() => Reflect.get(window, '__shownAt'));
-    if (process.env.BENCH_DEBUG && run > 0) {
-      const requests = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .filter(
-            (entry) =>
-              entry.name.includes('/TavrinoApP/') || entry.name.endsWith('.js') || entry.name.endsWith('.wasm'),
-          )
-          .map(
-            (entry) =>
-              `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`,
-          ),
+  return {
+    close: () => context.close(),
+    async sample() {
+      await start(page, base);
+      const paint = await firstPaint(page);
+      await page.waitForFunction(() => '__shownAt' in window, null, { timeout: 15_000 });
+      const bar = await page.evaluate(() => Reflect.get(window, '__shownAt'));
+      const registration = await page.evaluate(
+        (path) => performance.getEntriesByType('resource').find((entry) => entry.name.includes(path))?.startTime,
+        REGISTRATION,
       );
-      const marks = await page.evaluate(() =>
-        performance.getEntriesByType('mark').map((m) => `${m.name} ${Math.round(m.startTime)}`),
-      );
-      console.log({ paint, bar, requests, marks });
+      if (process.env.BENCH_DEBUG) {
+        const requests = await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .filter(
+              (entry) =>
+                entry.name.includes('/TavrinoApP/') || entry.name.endsWith('.js') || entry.name.endsWith('.wasm'),
+            )
+            .map(
+              (entry) =>
+                `${new URL(entry.name).pathname.split('/').pop()} ${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)}`,
+            ),
+        );
+        console.log({ paint, registration, bar, requests });
+      }
+      return { paint, bar, registration };
+    },
+  };
+}
+
+/**
+ * Starts each tab in turn, round after round, so that whatever else the machine does falls on all of them alike;
+ * the first round only warms the caches. Answers each tab's medians.
+ */
+async function measureInTurn(tabs) {
+  const samples = tabs.map(() => ({}));
+  for (let round = 0; round <= SAMPLES; round++) {
+    for (const [index, tab] of tabs.entries()) {
+      const sample = await tab.sample();
+      if (round === 0) continue;
+      for (const [key, value] of Object.entries(sample)) {
+        if (value === undefined) continue;
+        samples[index][key] ??= [];
+        samples[index][key].push(value);
+      }
     }
-    if (run > 0) {
-      paints.push(paint);
-      bars.push(bar);
-    }
-    await page.close();
   }
-  await context.close();
-  return { paint: median(paints), bar: median(bars) };
+  return samples.map((sample) => Object.fromEntries(Object.entries(sample).map(([key, v]) => [key, median(v)])));
 }
 
 /**
@@ -172,23 +193,33 @@ export default async function run() {
     await buildApp(demoOut);
     await buildApp(serverOut, api.base);
     await buildFloor(floorOut);
-    const demo = await serve(demoOut, true);
+    // The demo build asks its own origin for the demo's answers: what is no file there goes to the demo's server.
+    const demo = await serveStatic(demoOut, { fallback: api.base });
     servers.push(demo);
-    // Served without the project's configuration, so nothing but the build answers on the app's own origin.
-    const deployed = await serve(serverOut, false);
+    // Nothing but the build answers on the deployed app's own origin.
+    const deployed = await serveStatic(serverOut);
     servers.push(deployed);
-    const floor = await serve(floorOut, false);
+    const floor = await serveStatic(floorOut);
     servers.push(floor);
-    const floorPaint = await measureFloor(browser, floor.base);
+    const tabs = [
+      await floorTab(browser, floor.base),
+      await appTab(browser, demo.base),
+      await appTab(browser, deployed.base),
+    ];
+    const [{ paint: floorPaint }, ...apps] = await measureInTurn(tabs);
+    for (const tab of tabs) await tab.close();
     const ratio = (value) => (value / floorPaint).toFixed(2);
-    for (const [name, base, label] of [
-      ['demo', demo.base, 'on the demo API'],
-      ['server', deployed.base, 'against a server on another origin'],
-    ]) {
-      const { paint, bar } = await measureApp(browser, base);
-      if (process.env.BENCH_DEBUG) console.log({ name, floorPaint, paint, bar });
+    for (const [index, [name, label]] of [
+      ['demo', 'on the demo API'],
+      ['server', 'against a server on another origin'],
+    ].entries()) {
+      const { paint, bar, registration } = apps[index];
+      if (process.env.BENCH_DEBUG) console.log({ name, floorPaint, paint, registration, bar });
       console.log(
         `splash first contentful paint ${label}: ${ratio(paint)} x the React floor's first paint (target <= ${SPLASH_TARGET})`,
+      );
+      console.log(
+        `registration request leaves ${label}: ${registration === undefined ? 'never' : ratio(registration)} x the React floor's first paint`,
       );
       console.log(
         `main page bottom bar on screen ${label}: ${ratio(bar)} x the React floor's first paint (target <= ${MAIN_PAGE_TARGET[name]})`,
