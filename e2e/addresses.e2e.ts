@@ -52,14 +52,14 @@ describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
     await cards.nth(2).getByTestId('preview-map').waitFor();
     await screenshot(page, `addresses-${lang}`);
 
-    await cards.nth(2).getByRole('button', { name: 'delete' }).click();
+    await cards.nth(2).getByRole('button', { name: 'Delete' }).click();
     const sheet = page.getByTestId('delete-address-sheet');
     await sheet.getByRole('button', { name: TEXTS[lang].delete }).click();
     await page.getByText(TEXTS[lang].failed).waitFor();
     await sheet.getByRole('button', { name: TEXTS[lang].back }).click();
     await gone(page, TEXTS[lang].failed);
     await cards.first().getByRole('button').first().click();
-    await cards.first().getByRole('button', { name: 'delete' }).click();
+    await cards.first().getByRole('button', { name: 'Delete' }).click();
     await sheet.getByRole('button', { name: TEXTS[lang].delete }).click();
     await page.getByText(TEXTS[lang].deleted).waitFor();
     await expect.poll(() => cards.count()).toBe(2);
@@ -107,7 +107,7 @@ describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
     await gone(page, TEXTS[lang].added);
 
     await cards.first().getByRole('button').first().click();
-    await cards.first().getByRole('button', { name: 'edit' }).click();
+    await cards.first().getByRole('button', { name: 'Edit' }).click();
     await page.getByTestId('add-address').waitFor();
     await fields.nth(0).fill('Family home');
     await page.getByTestId('add-address').locator('button[type="submit"]').click();

@@ -39,7 +39,7 @@ describe.each([
       else expect(heart.x).toBeCloseTo(pager.x, 0);
 
       // The forward arrow turns the picture without opening the listing.
-      await card.getByLabel('next picture').click();
+      await card.getByLabel('Next picture').click();
       await expect.poll(() => card.locator('[data-part="pager"]').getAttribute('data-page')).toBe('1');
 
       // Pictures load lazily: bring every card into view once before the full-page picture.

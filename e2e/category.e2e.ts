@@ -82,7 +82,7 @@ describe.each([
       expect(pages.map(({ query }) => query.parent_category)).toEqual(['30', '30', '30', '30']);
       expect(pages.slice(1).map(({ query }) => query.country1_id)).toEqual(['1', '1', '1']);
 
-      const search = page.getByRole('searchbox', { name: 'ad number' });
+      const search = page.getByRole('searchbox', { name: 'Ad number' });
       await search.fill('12"3');
       await search.press('Enter');
       await expect.poll(() => routeHash(page)).toBe('#/filterResult');

@@ -15,7 +15,7 @@ async function openChatFromListing(page: Page): Promise<void> {
 }
 
 async function backToListing(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).first().click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
   await expect.poll(() => routeHash(page)).toBe('#/property');
   // The conversation's route fades out before it leaves the page.
   await page.getByTestId('chat').waitFor({ state: 'detached' });
@@ -45,9 +45,9 @@ describe.each(['en', 'ar'] as const)('a conversation opened from a listing in %s
 
     // Archived from the conversation: the listing forgets the chat id, and the next chat starts anew.
     await page.getByTestId('input-bar').locator('textarea').fill('Is it still free?');
-    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await page.getByRole('button', { name: 'Send', exact: true }).click();
     await page.getByTestId('chat-bubble').first().waitFor();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem').nth(1).click();
     await page.getByTestId('delete-sheet').locator('button').first().click();
     await expect.poll(() => routeHash(page)).toBe('#/property');

@@ -69,15 +69,15 @@ describe.each([
     expect((await sent(page, '/api/v2/insertCommentReply', lang))[0]?.query.rating_id).toBe('');
 
     const own = sheet.getByTestId('comment').nth(2);
-    await own.getByRole('button', { name: 'edit' }).click();
+    await own.getByRole('button', { name: 'Edit' }).click();
     await input.fill('Edited from the feed');
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/updateComment', lang)).length).toBe(1);
-    await own.getByRole('button', { name: 'delete' }).click();
+    await own.getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('delete-comment-sheet').getByRole('button').click();
     await expect.poll(async () => (await sent(page, '/api/v2/deleteComment', lang)).length).toBe(1);
 
-    await page.getByTestId('feed-comments').getByRole('button', { name: 'report' }).first().click();
+    await page.getByTestId('feed-comments').getByRole('button', { name: 'Report' }).first().click();
     const report = page.getByTestId('report-comment-sheet');
     await report.getByRole('radio').first().check();
     await report.locator('textarea').fill('Spam');

@@ -15,7 +15,7 @@ function row(page: Page, chatId: string): Locator {
 }
 
 async function menuEntry(page: Page, chatId: string, name: string): Promise<void> {
-  await row(page, chatId).getByRole('button', { name: 'menu' }).click();
+  await row(page, chatId).getByRole('button', { name: 'Menu' }).click();
   await row(page, chatId).getByRole('menuitem', { name, exact: true }).click();
 }
 

@@ -41,7 +41,7 @@ describe.each([
       await fadesDone(page);
       await screenshot(page, `offers-grid-${lang}`);
 
-      await page.getByRole('button', { name: 'switch view' }).click();
+      await page.getByRole('button', { name: 'Switch view' }).click();
       const pager = page.getByTestId('offers-pager');
       // One page per swipe, as a finger turns them.
       for (let turn = 1; turn <= 20; turn++) {
@@ -70,7 +70,7 @@ describe.each([
       await page.getByRole('tab', { name: electronics }).click();
       await expect.poll(() => offers.at(-1)?.get('category_id')).toBe('14');
       await page.getByTestId('no-offers').waitFor();
-      await page.getByRole('button', { name: 'state' }).click();
+      await page.getByRole('button', { name: 'State' }).click();
       await page.getByRole('searchbox').fill(search);
       await page.getByTestId('state-sheet').getByRole('button', { name: ankara }).click();
       await expect.poll(() => offers.at(-1)?.get('state_id')).toBe(search === 'ank' ? 'ank' : 'dam');

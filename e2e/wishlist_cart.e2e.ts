@@ -57,7 +57,7 @@ describe.each([
     const lists = watch(page, '/api/v2/getObjectsByWishlist/view');
     try {
       await page.getByTestId('tab-0').click();
-      const hearts = page.getByTestId('main-home').locator('button[aria-label="favourite"][aria-pressed="false"]');
+      const hearts = page.getByTestId('main-home').locator('button[aria-label="Wishlist"][aria-pressed="false"]');
       await hearts.first().waitFor();
       await hearts.first().click();
       await hearts.first().click();

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { isRequired } from '../../../controllers/add_object/ad_form_rules';
@@ -83,7 +84,7 @@ function Tile({ source, testId, onRemove }: { source: string; testId: string; on
         <button
           type="button"
           className={styles.remove}
-          aria-label="Remove"
+          aria-label={tr('a11y.remove')}
           data-testid={`${testId}-remove`}
           onClick={(event) => {
             event.stopPropagation();

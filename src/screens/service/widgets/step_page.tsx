@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServiceController } from '../../../controllers/service/service_controller';
@@ -75,7 +76,12 @@ const StepCard = observer(function StepCard({ controller, k }: { controller: Ser
           {stepTitle(controller, k)}
         </h2>
         {finished ? (
-          <button type="button" className={styles.edit} aria-label="edit" onClick={() => controller.editStep(k)}>
+          <button
+            type="button"
+            className={styles.edit}
+            aria-label={tr('a11y.edit')}
+            onClick={() => controller.editStep(k)}
+          >
             <Icon codePoint={ServiceGlyphs.edit} size={20} color="var(--color9)" />
           </button>
         ) : null}

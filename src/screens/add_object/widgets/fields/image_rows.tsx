@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../common/localization';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import { isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
@@ -65,7 +66,7 @@ export const ImagesRow = observer(function ImagesRow({ host, field, index }: Obj
                 <button
                   type="button"
                   className={styles.remove}
-                  aria-label="Remove"
+                  aria-label={tr('a11y.remove')}
                   data-testid={`object-${index}-remove-${position}`}
                   onClick={(event) => {
                     event.stopPropagation();
