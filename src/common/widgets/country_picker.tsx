@@ -21,8 +21,8 @@ function CountryPicker({ locale }: { locale: 'en' | 'ar' }) {
         className={styles.search}
         type="search"
         value={query}
-        placeholder={tr('a11y.search')}
-        aria-label={tr('a11y.search')}
+        placeholder={tr('a11y.search', locale)}
+        aria-label={tr('a11y.search', locale)}
         onChange={(event) => setQuery(event.target.value)}
       />
       <ul className={styles.list}>
