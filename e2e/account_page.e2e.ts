@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
@@ -70,7 +71,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     await page.waitForURL(/#\/userPosts$/);
     await page.getByTestId('account-header').waitFor();
     expect(await page.getByTestId('account-follow').count()).toBe(0);
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: a11y(lang).share }).click();
     await page.getByText(TEXTS[lang].copied).waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toMatch(/^Lina Haddad \n .*\/app\?screen=\/userPosts&user_id=7$/);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { pickPictures, toPlacePanel } from './ad_form_steps';
 import { chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
 
@@ -109,7 +110,10 @@ describe('the ad form sections', () => {
     await page.getByText(lang === 'en' ? 'Complete every booked period' : 'أكمل كل فترات الحجز').waitFor();
     await screenshot(page, `add-sections-home-${lang}`);
     await page.clock.runFor(4_000);
-    await page.getByTestId('booked-1').getByRole('button', { name: 'Remove' }).click();
+    await page
+      .getByTestId('booked-1')
+      .getByRole('button', { name: a11y(lang).remove })
+      .click();
     // The texts of the title, rooms and heating are still missing.
     await page.getByTestId('form-next').click();
     await page.getByText(lang === 'en' ? 'Fill in the marked fields' : 'املأ الحقول المحددة').waitFor();

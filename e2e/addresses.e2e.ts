@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, screenshot } from './browser';
 import { recordPageRequests } from './page_requests';
 
@@ -52,14 +53,20 @@ describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
     await cards.nth(2).getByTestId('preview-map').waitFor();
     await screenshot(page, `addresses-${lang}`);
 
-    await cards.nth(2).getByRole('button', { name: 'delete' }).click();
+    await cards
+      .nth(2)
+      .getByRole('button', { name: a11y(lang).delete })
+      .click();
     const sheet = page.getByTestId('delete-address-sheet');
     await sheet.getByRole('button', { name: TEXTS[lang].delete }).click();
     await page.getByText(TEXTS[lang].failed).waitFor();
     await sheet.getByRole('button', { name: TEXTS[lang].back }).click();
     await gone(page, TEXTS[lang].failed);
     await cards.first().getByRole('button').first().click();
-    await cards.first().getByRole('button', { name: 'delete' }).click();
+    await cards
+      .first()
+      .getByRole('button', { name: a11y(lang).delete })
+      .click();
     await sheet.getByRole('button', { name: TEXTS[lang].delete }).click();
     await page.getByText(TEXTS[lang].deleted).waitFor();
     await expect.poll(() => cards.count()).toBe(2);
@@ -107,7 +114,10 @@ describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
     await gone(page, TEXTS[lang].added);
 
     await cards.first().getByRole('button').first().click();
-    await cards.first().getByRole('button', { name: 'edit' }).click();
+    await cards
+      .first()
+      .getByRole('button', { name: a11y(lang).edit })
+      .click();
     await page.getByTestId('add-address').waitFor();
     await fields.nth(0).fill('Family home');
     await page.getByTestId('add-address').locator('button[type="submit"]').click();

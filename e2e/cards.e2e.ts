@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, screenshot } from './browser';
 
 /** The card gallery is a test-only page, so it gets a dev server of its own, with the demo API mounted. */
@@ -39,7 +40,7 @@ describe.each([
       else expect(heart.x).toBeCloseTo(pager.x, 0);
 
       // The forward arrow turns the picture without opening the listing.
-      await card.getByLabel('next picture').click();
+      await card.getByLabel(a11y(locale).nextPicture).click();
       await expect.poll(() => card.locator('[data-part="pager"]').getAttribute('data-page')).toBe('1');
 
       // Pictures load lazily: bring every card into view once before the full-page picture.

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, receivedOn, routeHash, screenshot } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
@@ -82,7 +83,7 @@ describe.each([
       expect(pages.map(({ query }) => query.parent_category)).toEqual(['30', '30', '30', '30']);
       expect(pages.slice(1).map(({ query }) => query.country1_id)).toEqual(['1', '1', '1']);
 
-      const search = page.getByRole('searchbox', { name: 'ad number' });
+      const search = page.getByRole('searchbox', { name: a11y(locale).adNumber });
       await search.fill('12"3');
       await search.press('Enter');
       await expect.poll(() => routeHash(page)).toBe('#/filterResult');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, routeHash, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
@@ -33,7 +34,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await restingScreenshot(page, `chat-${lang}`);
 
     await page.getByTestId('input-bar').locator('textarea').fill('  a & b #1 ');
-    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await page.getByRole('button', { name: a11y(lang).send, exact: true }).click();
     const mine = bubbles.filter({ hasText: /^a & b #1/ });
     // The stored mark: the outlined check circle.
     await mine.locator('[data-glyph="59693"]').waitFor();
@@ -49,12 +50,12 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await restingScreenshot(page, `chat-reply-${lang}`);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'gallery' }).click();
+    await page.getByRole('button', { name: a11y(lang).gallery }).click();
     await (await chooser).setFiles({ name: 'pic.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await page.getByTestId('image-preview').waitFor();
-    await page.getByRole('button', { name: 'send image' }).click();
+    await page.getByRole('button', { name: a11y(lang).sendImage }).click();
     await expect.poll(async () => requestsOf(sent(), '/api/updateMinimizedImage').length).toBe(1);
-    await expect.poll(() => bubbles.getByRole('button', { name: 'image' }).count()).toBe(2);
+    await expect.poll(() => bubbles.getByRole('button', { name: a11y(lang).image }).count()).toBe(2);
     await restingScreenshot(page, `chat-image-${lang}`);
 
     const first = bubbles.filter({ hasText: 'owner@example.com' });
@@ -68,13 +69,16 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
       .filter({ hasText: /^a & b #1/ })
       .first()
       .click();
-    await page.getByRole('button', { name: 'copy' }).click();
+    await page.getByRole('button', { name: a11y(lang).copy }).click();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')).toHaveLength(2);
     expect(copied).toContain('owner@example.com');
 
     const before = requestsOf(sent(), '/api/v2/getAllChat').length;
-    await page.getByRole('button', { name: 'back' }).first().click();
+    await page
+      .getByRole('button', { name: a11y(lang).back })
+      .first()
+      .click();
     await expect.poll(() => routeHash(page)).toBe('#/mainPage');
     await expect.poll(async () => requestsOf(sent(), '/api/v2/getAllChat').length).toBe(before + 1);
     await page.context().close();
@@ -97,14 +101,18 @@ it('opens a row without a conversation by creating it on the server', async () =
 it('opens a message image full-screen with its download and closes it', async () => {
   const page = await startOnMainPage(browser(), { devicePk: 'e2e-chat-image', lang: 'en', signedIn: true });
   await openConversation(page, '41');
-  await page.getByTestId('chat-bubble').getByRole('button', { name: 'image' }).first().click();
+  await page
+    .getByTestId('chat-bubble')
+    .getByRole('button', { name: a11y('en').image })
+    .first()
+    .click();
   await page.getByTestId('image-view').getByTestId('zoomable-image').waitFor();
-  expect(await page.getByRole('button', { name: 'send image' }).count()).toBe(0);
+  expect(await page.getByRole('button', { name: a11y('en').sendImage }).count()).toBe(0);
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'download' }).click();
+  await page.getByRole('button', { name: a11y('en').download }).click();
   expect((await download).suggestedFilename()).toBe('chat_demo_photo.svg');
   await restingScreenshot(page, 'chat-image-view-en');
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: a11y('en').close }).click();
   await page.getByTestId('image-view').waitFor({ state: 'detached' });
   await page.context().close();
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, openListingLink, restingScreenshot, routeHash, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
@@ -14,8 +15,11 @@ async function openChatFromListing(page: Page): Promise<void> {
   await page.getByTestId('listing-header').waitFor();
 }
 
-async function backToListing(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).first().click();
+async function backToListing(page: Page, lang: string): Promise<void> {
+  await page
+    .getByRole('button', { name: a11y(lang).back })
+    .first()
+    .click();
   await expect.poll(() => routeHash(page)).toBe('#/property');
   // The conversation's route fades out before it leaves the page.
   await page.getByTestId('chat').waitFor({ state: 'detached' });
@@ -33,7 +37,7 @@ describe.each(['en', 'ar'] as const)('a conversation opened from a listing in %s
     await page.getByTestId('input-bar').waitFor();
     await restingScreenshot(page, `chat-from-listing-${lang}`);
 
-    await backToListing(page);
+    await backToListing(page, lang);
     await openChatFromListing(page);
     await page.getByTestId('input-bar').waitFor();
     const [created] = requestsOf(sent(), '/api/v2/createChat');
@@ -45,9 +49,9 @@ describe.each(['en', 'ar'] as const)('a conversation opened from a listing in %s
 
     // Archived from the conversation: the listing forgets the chat id, and the next chat starts anew.
     await page.getByTestId('input-bar').locator('textarea').fill('Is it still free?');
-    await page.getByRole('button', { name: 'send', exact: true }).click();
+    await page.getByRole('button', { name: a11y(lang).send, exact: true }).click();
     await page.getByTestId('chat-bubble').first().waitFor();
-    await page.getByRole('button', { name: 'menu' }).click();
+    await page.getByRole('button', { name: a11y(lang).menu }).click();
     await page.getByRole('menuitem').nth(1).click();
     await page.getByTestId('delete-sheet').locator('button').first().click();
     await expect.poll(() => routeHash(page)).toBe('#/property');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { chooseOption, harnessSuite, onePixelPng, phonePage, receivedOn, screenshot } from './browser';
 
 const suite = harnessSuite();
@@ -51,7 +52,7 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
     await page.getByTestId('booked-0').waitFor();
     expect(await page.getByTestId('booked-0').textContent()).toContain('2027-01-10');
     await page.getByTestId('booked-1').waitFor();
-    await page.getByTestId('booked-0').getByLabel('Delete').click();
+    await page.getByTestId('booked-0').getByLabel(a11y(lang).delete).click();
     await page.getByTestId('booked-0').waitFor({ state: 'detached' });
     await screenshot(page, `edit-post-home-${lang}`);
     await page.context().close();

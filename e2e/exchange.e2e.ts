@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -26,7 +27,7 @@ describe.each([
     await page.getByTestId('tab-0').click();
     const strip = page.getByTestId('main-home').getByTestId('exchange-strip');
     await strip.locator('[data-part="rate-row"]').first().waitFor();
-    await strip.getByRole('button', { name: 'Exchange rates' }).click();
+    await strip.getByRole('button', { name: a11y(lang).exchangeRates }).click();
     await expect.poll(() => routeHash(page)).toBe('#/exchange');
 
     const exchange = page.getByTestId('exchange');
@@ -42,11 +43,11 @@ describe.each([
     await exchange.getByRole('tab', { name: gold }).click();
     await expect.poll(() => cards.count()).toBe(3);
 
-    const amount = exchange.getByRole('textbox', { name: 'Amount' });
-    const result = exchange.getByRole('textbox', { name: 'Result' });
+    const amount = exchange.getByRole('textbox', { name: a11y(lang).amount });
+    const result = exchange.getByRole('textbox', { name: a11y(lang).result });
     await amount.fill('12.345');
     expect(await result.inputValue()).toBe('12.345');
-    await exchange.getByRole('button', { name: 'To currency' }).click();
+    await exchange.getByRole('button', { name: a11y(lang).toCurrency }).click();
     await exchange.getByRole('menuitemradio', { name: 'TRY' }).click();
     expect(await amount.inputValue()).toBe('');
     await amount.pressSequentially('2');
@@ -55,7 +56,7 @@ describe.each([
     expect(await amount.inputValue()).toBe('10.00');
     await screenshot(page, `exchange-calculator-${lang}`);
 
-    await exchange.getByRole('button', { name: 'Reload' }).click();
+    await exchange.getByRole('button', { name: a11y(lang).reload }).click();
     await expect.poll(() => sent.length).toBe(2);
     await expect.poll(() => cards.count()).toBe(3);
     expect(await exchange.getByRole('tab', { name: gold }).getAttribute('aria-selected')).toBe('true');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -53,7 +54,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
     await first.waitFor();
     await screenshot(page, `feed-${lang}`);
 
-    const heart = first.getByRole('button', { name: 'Like' });
+    const heart = first.getByRole('button', { name: a11y(lang).like });
     const before = await heart.getAttribute('aria-pressed');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).toBe(before === 'true' ? 'false' : 'true');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, screenshot } from './browser';
 
 /** The sheet runs on a test-only start page, so it gets a dev server of its own with the demo API. */
@@ -55,7 +56,7 @@ describe.each([
 
     const input = page.getByRole('textbox');
     await input.fill('From the feed & more');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: a11y(lang).send }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/insertComment', lang)).length).toBe(1);
 
     await page.evaluate(() => {
@@ -64,20 +65,24 @@ describe.each([
     });
     await sheet.getByTestId('comment').nth(1).getByRole('button', { name: reply }).first().click();
     await input.fill(`${await input.inputValue()}thanks`);
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: a11y(lang).send }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/insertCommentReply', lang)).length).toBe(1);
     expect((await sent(page, '/api/v2/insertCommentReply', lang))[0]?.query.rating_id).toBe('');
 
     const own = sheet.getByTestId('comment').nth(2);
-    await own.getByRole('button', { name: 'edit' }).click();
+    await own.getByRole('button', { name: a11y(lang).edit }).click();
     await input.fill('Edited from the feed');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: a11y(lang).send }).click();
     await expect.poll(async () => (await sent(page, '/api/v2/updateComment', lang)).length).toBe(1);
-    await own.getByRole('button', { name: 'delete' }).click();
+    await own.getByRole('button', { name: a11y(lang).delete }).click();
     await page.getByTestId('delete-comment-sheet').getByRole('button').click();
     await expect.poll(async () => (await sent(page, '/api/v2/deleteComment', lang)).length).toBe(1);
 
-    await page.getByTestId('feed-comments').getByRole('button', { name: 'report' }).first().click();
+    await page
+      .getByTestId('feed-comments')
+      .getByRole('button', { name: a11y(lang).report })
+      .first()
+      .click();
     const report = page.getByTestId('report-comment-sheet');
     await report.getByRole('radio').first().check();
     await report.locator('textarea').fill('Spam');
@@ -91,7 +96,7 @@ describe.each([
     await page.getByRole('button', { name: 'Open a post with comments' }).click();
     await page.getByTestId('feed-comments').waitFor();
     await page.getByRole('textbox').fill('hello');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByRole('button', { name: a11y(lang).send }).click();
     await page.waitForURL(/#\/login$/);
     expect(await page.getByTestId('feed-comments').count()).toBe(1);
     await page.context().close();

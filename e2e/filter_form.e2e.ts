@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11yWith } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -40,8 +41,8 @@ describe.each(['en', 'ar'] as const)('the filter form (%s)', (lang) => {
     await expect.poll(() => slot.getAttribute('data-open')).toBe('true');
     // The row has slid out to its full height.
     await expect.poll(async () => (await slot.boundingBox())?.height ?? 0).toBeGreaterThan(30);
-    await form.getByRole('textbox', { name: `${TEXTS[lang].price} from` }).fill('100');
-    await form.getByRole('textbox', { name: `${TEXTS[lang].price} to` }).fill('500');
+    await form.getByRole('textbox', { name: a11yWith(lang, 'fromNamed', { name: TEXTS[lang].price }) }).fill('100');
+    await form.getByRole('textbox', { name: a11yWith(lang, 'toNamed', { name: TEXTS[lang].price }) }).fill('500');
     await screenshot(page, `filter-form-${lang}`);
     await form.getByTestId('filter-search').click();
     await page.waitForURL(/#\/filterResult$/);

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import { demoUiTextRows } from '../demo/data/ui_texts';
 import { AppPages } from '../src/common/app_pages';
 import { applyTheme, CustomThemeData } from '../src/common/app_themes';
+import { initLocalization } from '../src/common/localization_locale';
 import { TavrinoSharedPreference } from '../src/common/tavrino_shared_preference';
 import { TavrinoDataController } from '../src/controllers/tavrino_data_controller';
 import { appState, RouteApp, registry } from '../src/core';
@@ -33,6 +34,7 @@ export function startHarnessPage(platform: Partial<BrowserPlatformOptions> = {})
   const arabic = query.get('locale') === 'ar';
   const locale: HarnessLocale = arabic ? 'ar' : 'en';
   appState.updateLocale(locale);
+  void initLocalization(locale);
   applyTheme(CustomThemeData.lightTheme(), document.documentElement);
   document.documentElement.lang = locale;
   document.documentElement.dir = arabic ? 'rtl' : 'ltr';

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
@@ -14,8 +15,10 @@ function row(page: Page, chatId: string): Locator {
   return page.locator(`[data-testid="inbox-row"][data-chat="${chatId}"]`);
 }
 
-async function menuEntry(page: Page, chatId: string, name: string): Promise<void> {
-  await row(page, chatId).getByRole('button', { name: 'menu' }).click();
+async function menuEntry(page: Page, lang: string, chatId: string, name: string): Promise<void> {
+  await row(page, chatId)
+    .getByRole('button', { name: a11y(lang).menu })
+    .click();
   await row(page, chatId).getByRole('menuitem', { name, exact: true }).click();
 }
 
@@ -49,15 +52,15 @@ describe.each(['en', 'ar'] as const)('the inbox in %s', (lang) => {
     expect(inboxQueries(sent()).slice(-2)).toEqual(['all/sell', 'Car/sell']);
     await screenshot(page, `inbox-cars-${lang}`);
 
-    await menuEntry(page, '42', TEXTS[lang].block);
+    await menuEntry(page, lang, '42', TEXTS[lang].block);
     await page.getByTestId('block-sheet').getByRole('button', { name: TEXTS[lang].block }).click();
     await row(page, '42').getByTestId('blocked-notice').waitFor();
     await screenshot(page, `inbox-blocked-${lang}`);
-    await menuEntry(page, '42', TEXTS[lang].unblock);
+    await menuEntry(page, lang, '42', TEXTS[lang].unblock);
     await page.getByTestId('block-sheet').getByRole('button', { name: TEXTS[lang].unblock }).click();
     await row(page, '42').getByTestId('last-message').waitFor();
 
-    await menuEntry(page, '42', TEXTS[lang].del);
+    await menuEntry(page, lang, '42', TEXTS[lang].del);
     await page.getByTestId('delete-sheet').getByRole('button', { name: TEXTS[lang].forMe }).click();
     await row(page, '42').waitFor({ state: 'detached' });
     await row(page, '66').waitFor();

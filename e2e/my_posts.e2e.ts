@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, phonePage, screenshot, startDevServer, startOnMainPage } from './browser';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
@@ -47,12 +48,16 @@ describe.each(['en', 'ar'] as const)('own ads in %s', (lang) => {
     expect(await card(page, '7207').getByTestId('own-ad-badge').getAttribute('data-color')).toBe('darkGrey');
     await screenshot(page, `my-posts-cars-${lang}`);
 
-    await card(page, '7202').getByRole('button', { name: 'delete' }).click();
+    await card(page, '7202')
+      .getByRole('button', { name: a11y(lang).delete })
+      .click();
     await page.getByTestId('delete-ad-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await page.getByText(TEXTS[lang].failed).waitFor();
     await card(page, '7202').waitFor();
 
-    await card(page, '7203').getByRole('button', { name: 'delete' }).click();
+    await card(page, '7203')
+      .getByRole('button', { name: a11y(lang).delete })
+      .click();
     await page.getByTestId('delete-ad-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
     await card(page, '7203').waitFor({ state: 'detached' });
     await card(page, '7202').waitFor();

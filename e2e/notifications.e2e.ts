@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -15,7 +16,10 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
           if (path.endsWith('/get_all_notifications')) sent.push(request.headers().authorization ?? '');
         }),
     });
-    await page.getByTestId('main-feed').getByRole('button', { name: 'Notifications' }).click();
+    await page
+      .getByTestId('main-feed')
+      .getByRole('button', { name: a11y(lang).notifications })
+      .click();
     const list = page.getByTestId('notifications');
     await list.getByTestId('notification').first().waitFor();
     await page.waitForTimeout(400);
@@ -35,7 +39,10 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
 describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('corporate pages in $lang', ({ lang }) => {
   it('shows the about-us page from the drawer in the web view', async () => {
     const page = await startOnMainPage(browser(), { devicePk: `e2e-corp-${lang}`, lang });
-    await page.getByTestId('main-feed').getByRole('button', { name: 'Menu' }).click();
+    await page
+      .getByTestId('main-feed')
+      .getByRole('button', { name: a11y(lang).menu })
+      .click();
     await page
       .getByTestId('side-drawer')
       .getByRole('button', { name: lang === 'ar' ? 'من نحن' : 'About Us' })

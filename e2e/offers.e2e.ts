@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -41,7 +42,7 @@ describe.each([
       await fadesDone(page);
       await screenshot(page, `offers-grid-${lang}`);
 
-      await page.getByRole('button', { name: 'switch view' }).click();
+      await page.getByRole('button', { name: a11y(lang).switchView }).click();
       const pager = page.getByTestId('offers-pager');
       // One page per swipe, as a finger turns them.
       for (let turn = 1; turn <= 20; turn++) {
@@ -70,7 +71,7 @@ describe.each([
       await page.getByRole('tab', { name: electronics }).click();
       await expect.poll(() => offers.at(-1)?.get('category_id')).toBe('14');
       await page.getByTestId('no-offers').waitFor();
-      await page.getByRole('button', { name: 'state' }).click();
+      await page.getByRole('button', { name: a11y(lang).state }).click();
       await page.getByRole('searchbox').fill(search);
       await page.getByTestId('state-sheet').getByRole('button', { name: ankara }).click();
       await expect.poll(() => offers.at(-1)?.get('state_id')).toBe(search === 'ank' ? 'ank' : 'dam');

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, routeHash, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -29,7 +30,7 @@ describe.each(['en', 'ar'] as const)('a route first opened offline (%s)', (lang)
     await page.context().setOffline(true);
 
     await page.getByTestId('tab-0').click();
-    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
+    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: a11y(lang).adNumber });
     await bar.fill('50');
     await bar.press('Enter');
     await page.waitForURL(/#\/filterResult$/);

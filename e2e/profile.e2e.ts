@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
 import { openProfile, profileRow } from './profile_page';
@@ -26,11 +27,11 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     await screenshot(page, `profile-${lang}`);
 
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'change the photo' }).click();
+    await page.getByRole('button', { name: a11y(lang).changePhoto }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('image-preview').waitFor();
     await screenshot(page, `profile-preview-${lang}`);
-    await page.getByRole('button', { name: 'confirm' }).click();
+    await page.getByRole('button', { name: a11y(lang).confirm }).click();
     await page.getByTestId('profile-avatar').waitFor();
     // The demo keeps the file of the one part named "avatar" under its own name and sends it back as the avatar.
     expect(sent('/api/v2/update/avatar')).toHaveLength(1);

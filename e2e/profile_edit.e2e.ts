@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { recordPageRequests } from './page_requests';
 import { openProfile, profileRow } from './profile_page';
@@ -72,7 +73,10 @@ describe.each(['en', 'ar'] as const)('profile details and phone in %s', (lang) =
     await sheet.locator('button[type="submit"]').click();
     await page.getByText(TEXTS[lang].taken).waitFor();
     expect(await sheet.isVisible()).toBe(true);
-    await page.getByTestId('custom-bottom-sheet').getByRole('button', { name: 'Close' }).click();
+    await page
+      .getByTestId('custom-bottom-sheet')
+      .getByRole('button', { name: a11y(lang).close })
+      .click();
     await closeBanner(page);
 
     await profileRow(page, TEXTS[lang].phone).click();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { deviceRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -57,16 +58,19 @@ describe.each([
     // Edit, then delete the user's own comment (the third: "Great flat").
     await comments.getByRole('button', { name: lang === 'en' ? /Load more/ : /عرض المزيد/ }).click();
     const own = comments.getByTestId('comment').nth(2);
-    await own.getByRole('button', { name: 'edit' }).click();
+    await own.getByRole('button', { name: a11y(lang).edit }).click();
     await page.getByTestId('write-sheet').locator('textarea').fill('Edited text');
     await page.getByTestId('write-send').click();
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/updateComment', devicePk)).length).toBe(1);
-    await own.getByRole('button', { name: 'delete' }).click();
+    await own.getByRole('button', { name: a11y(lang).delete }).click();
     await page.getByTestId('delete-comment-sheet').getByRole('button').click();
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/deleteComment', devicePk)).length).toBe(1);
 
     // Report another's comment.
-    await comments.getByRole('button', { name: 'report' }).first().click();
+    await comments
+      .getByRole('button', { name: a11y(lang).report })
+      .first()
+      .click();
     const report = page.getByTestId('report-comment-sheet');
     await report.getByRole('radio').first().check();
     await report.locator('textarea').fill('Spam');

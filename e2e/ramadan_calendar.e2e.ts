@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { launch, phonePage, screenshot, startDevServer } from './browser';
 
 let browser: Browser;
@@ -101,7 +102,7 @@ describe('the Ramadan calendar', () => {
       await expect.poll(() => page.getByTestId('calendar-day-heading').textContent()).toBe('05/12/2024');
       await screenshot(page, `ramadan-calendar-${lang}`);
 
-      await page.getByRole('button', { name: 'Location' }).click();
+      await page.getByRole('button', { name: a11y(lang).location }).click();
       await page.locator('[data-testid="map-view"][data-ready="true"]').waitFor();
       await dragToIstanbul(page);
       await expect.poll(() => page.getByTestId('map-layer').getAttribute('data-armed')).toBe('true');

@@ -1,6 +1,7 @@
 import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REEL_CLIPS } from '../demo/data/reel_clips';
+import { a11y } from './accessible_names';
 import { PHONE, screenshot, startDevServer } from './browser';
 
 let browser: Browser;
@@ -48,7 +49,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     });
     // The first photo fills the header; 199 more make a grid far longer than the screen, built as it scrolls.
     const photoChooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Add photos' }).click();
+    await page.getByRole('button', { name: a11y(lang).addPhotos }).click();
     const buffer = Buffer.from(photo, 'base64');
     await (await photoChooser).setFiles(
       Array.from({ length: 200 }, (_, i) => ({ name: `photo_${i}.png`, mimeType: 'image/png', buffer })),
@@ -79,7 +80,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await page.getByRole('tab', { name: 'Reel' }).click();
     const gallery = page.getByTestId('video-gallery');
     const chooser = page.waitForEvent('filechooser');
-    await gallery.getByRole('button', { name: 'Add videos' }).click();
+    await gallery.getByRole('button', { name: a11y(lang).addVideos }).click();
     await (await chooser).setFiles([clip(1), clip(2)]);
     await expect.poll(() => gallery.getByTestId('asset-cell').count()).toBe(2);
     await gallery.getByTestId('asset-cell').locator('img').first().waitFor();
@@ -105,14 +106,14 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
     await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: 'Reel' }).click();
-    await page.getByRole('button', { name: 'Camera' }).click();
+    await page.getByRole('button', { name: a11y(lang).camera }).click();
     await page.locator('video[data-camera-preview]').waitFor({ state: 'attached' });
-    await page.getByRole('button', { name: 'Record' }).click();
-    await page.getByRole('button', { name: 'Pause' }).click();
-    await page.getByRole('button', { name: 'Resume' }).click();
+    await page.getByRole('button', { name: a11y(lang).record }).click();
+    await page.getByRole('button', { name: a11y(lang).pause }).click();
+    await page.getByRole('button', { name: a11y(lang).resume }).click();
     await page.waitForTimeout(600);
     await screenshot(page, `reel-capture-camera-${lang}`);
-    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: a11y(lang).stop }).click();
     await page.getByTestId('video-preview').waitFor();
     await context.close();
   });

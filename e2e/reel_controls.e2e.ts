@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -57,25 +58,25 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     });
     const pager = page.getByTestId('reels-pager');
     await pager.waitFor();
-    const controls = pager.getByRole('group', { name: 'Video controls' });
+    const controls = pager.getByRole('group', { name: a11y(lang).videoControls });
     // Refused sound: the reel plays muted, and the bar moves on.
-    await controls.getByRole('button', { name: 'Unmute' }).waitFor();
+    await controls.getByRole('button', { name: a11y(lang).unmute }).waitFor();
     await expect.poll(() => reel(page).evaluate((video: HTMLVideoElement) => video.paused)).toBe(false);
-    const bar = controls.getByRole('slider', { name: 'Progress' });
+    const bar = controls.getByRole('slider', { name: a11y(lang).progress });
     await expect.poll(async () => Number(await bar.inputValue())).toBeGreaterThan(0);
     await restingScreenshot(page, `reel-controls-muted-${lang}`);
 
-    await controls.getByRole('button', { name: 'Unmute' }).click();
+    await controls.getByRole('button', { name: a11y(lang).unmute }).click();
     expect(await reel(page).evaluate((video: HTMLVideoElement) => video.muted)).toBe(false);
-    await controls.getByRole('button', { name: 'Pause' }).click();
+    await controls.getByRole('button', { name: a11y(lang).pause }).click();
     await expect.poll(() => reel(page).evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
     const stopped = await bar.inputValue();
     await page.waitForTimeout(500);
     expect(await bar.inputValue()).toBe(stopped);
-    await controls.getByRole('button', { name: 'Play' }).waitFor();
+    await controls.getByRole('button', { name: a11y(lang).play }).waitFor();
     await screenshot(page, `reel-controls-paused-${lang}`);
 
-    await pager.getByRole('button', { name: 'Comments' }).click();
+    await pager.getByRole('button', { name: a11y(lang).comments }).click();
     const sheet = page.getByTestId('reel-comments');
     await sheet.waitFor();
     await restingScreenshot(page, `reel-comments-sheet-${lang}`);
@@ -98,7 +99,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     });
     await sheet.waitFor({ state: 'detached' });
     expect(routeHash(page)).toBe('#/reels');
-    await controls.getByRole('button', { name: 'Play' }).waitFor();
+    await controls.getByRole('button', { name: a11y(lang).play }).waitFor();
     await restingScreenshot(page, `reel-comments-dragged-away-${lang}`);
     await page.context().close();
   });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, phonePage, routeHash, screenshot, startDevServer, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -66,7 +67,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     await page.waitForTimeout(400);
     await screenshot(page, `reels-pager-${lang}`);
 
-    const heart = pager.getByRole('button', { name: 'Like' });
+    const heart = pager.getByRole('button', { name: a11y(lang).like });
     const before = await heart.getAttribute('aria-pressed');
     await heart.click();
     await expect.poll(() => heart.getAttribute('aria-pressed')).not.toBe(before);
@@ -115,17 +116,23 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
 
     const second = rows.nth(1);
     const reelId = await second.getAttribute('data-reel');
-    await second.getByRole('button', { name: 'Reel actions' }).click();
-    await page.getByRole('menuitem', { name: 'Change the status' }).click();
+    await second.getByRole('button', { name: a11y(lang).reelActions }).click();
+    await page.getByRole('menuitem', { name: a11y(lang).changeStatus }).click();
     const dialog = page.getByTestId('reel-status-dialog');
     await dialog.getByRole('radio').nth(1).click();
     await expect.poll(() => dialog.getByRole('radio').nth(1).getAttribute('aria-checked')).toBe('true');
-    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await dialog.getByRole('button', { name: a11y(lang).confirm }).click();
     await expect.poll(() => second.locator('[data-status]').getAttribute('data-status')).toBe('inactive');
 
-    await rows.first().getByRole('button', { name: 'Reel actions' }).click();
-    await page.getByRole('menuitem', { name: 'Delete the reel' }).click();
-    await page.getByTestId('reel-delete-dialog').getByRole('button', { name: 'Confirm' }).click();
+    await rows
+      .first()
+      .getByRole('button', { name: a11y(lang).reelActions })
+      .click();
+    await page.getByRole('menuitem', { name: a11y(lang).deleteReel }).click();
+    await page
+      .getByTestId('reel-delete-dialog')
+      .getByRole('button', { name: a11y(lang).confirm })
+      .click();
     await expect.poll(() => rows.count()).toBe(count - 1);
 
     expect(sent.filter((r) => r.path === '/api/updateStatus').map((r) => r.query)).toEqual([

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
@@ -23,7 +24,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
     const page = await startOnMainPage(browser(), { devicePk: `e2e-search-${lang}`, lang });
     const sent = searches(page);
     await page.getByTestId('tab-0').click();
-    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
+    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: a11y(lang).adNumber });
     await bar.fill('50');
     await bar.press('Enter');
     await page.waitForURL(/#\/filterResult$/);
@@ -56,7 +57,7 @@ describe.each(['en', 'ar'] as const)('search results (%s)', (lang) => {
     expect(sent[2]).toMatchObject({ sorting: 'created_at-DESC', page_index: '1', ids: '[]' });
     await expect.poll(() => list.getByTestId('sort-label').textContent()).toBe(NEWEST[lang]);
 
-    const field = list.getByRole('searchbox', { name: 'Ad number' });
+    const field = list.getByRole('searchbox', { name: a11y(lang).adNumber });
     await field.fill('5001');
     await field.press('Enter');
     await expect.poll(() => sent.length).toBe(4);
@@ -70,7 +71,7 @@ describe('a failing search', () => {
   it('shows the empty result and the error banner', async () => {
     const page = await startOnMainPage(browser(), { devicePk: 'e2e-search-failing', lang: 'en' });
     await page.getByTestId('tab-0').click();
-    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: 'Ad number' });
+    const bar = page.getByTestId('main-home').getByRole('searchbox', { name: a11y('en').adNumber });
     await bar.fill('500500');
     await bar.press('Enter');
     await page.waitForURL(/#\/filterResult$/);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11y, a11yWith } from './accessible_names';
 import {
   authorizedRequests,
   baseUrl,
@@ -224,7 +225,7 @@ describe.each([
     await passport.getByRole('button').first().click();
     await pickFiles(page, storage, ['passport-1.pdf', 'passport-2.png']);
     await expect.poll(() => passport.getByTestId('paper-file').count()).toBe(2);
-    await passport.getByRole('button', { name: 'remove passport-2.png' }).click();
+    await passport.getByRole('button', { name: a11yWith(lang, 'removeNamed', { name: 'passport-2.png' }) }).click();
     await expect.poll(() => passport.getByTestId('paper-file').count()).toBe(1);
     const card = screen.getByTestId('paper-302');
     await card.getByRole('button').first().click();
@@ -264,10 +265,13 @@ describe.each([
     await input('203').fill('Line one "quoted"\nline two');
     await screen.getByTestId('field-204').click();
     await screen.getByTestId('field-205').getByRole('button').click();
-    await page.getByTestId('date-picker-sheet').getByLabel('date').fill('2001-02-03');
+    await page.getByTestId('date-picker-sheet').getByLabel(a11y(lang).date).fill('2001-02-03');
     await page.getByTestId('date-picker-sheet').getByRole('button', { name: 'OK' }).click();
-    await screen.getByTestId('field-206').getByRole('button', { name: 'pick' }).click();
-    await page.getByTestId('date-picker-sheet').getByLabel('date').fill('2001-02-03T16:05:06');
+    await screen
+      .getByTestId('field-206')
+      .getByRole('button', { name: a11y(lang).pickDate })
+      .click();
+    await page.getByTestId('date-picker-sheet').getByLabel(a11y(lang).date).fill('2001-02-03T16:05:06');
     await page.getByTestId('date-picker-sheet').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => screen.getByTestId('field-206').textContent()).toContain('4:05:06');
     await screen.getByTestId('field-207').click();
@@ -327,7 +331,11 @@ describe.each([
       await sheet.getByRole('button', { name: 'Add' }).click();
       await sheet.waitFor({ state: 'detached' });
     }
-    await screen.getByTestId('row-card').nth(1).getByRole('button', { name: 'delete' }).click();
+    await screen
+      .getByTestId('row-card')
+      .nth(1)
+      .getByRole('button', { name: a11y(lang).delete })
+      .click();
     await expect.poll(() => screen.getByTestId('row-card').count()).toBe(2);
     await input('222').fill('Al-Amal school');
     await restingScreenshot(page, `service-step-2-filled-${lang}`);
@@ -435,13 +443,13 @@ describe.each([
 
     // A reply with one picture.
     const chooser = page.waitForEvent('filechooser');
-    await ticket.getByRole('button', { name: 'gallery' }).click();
+    await ticket.getByRole('button', { name: a11y(lang).gallery }).click();
     await (await chooser).setFiles([
       { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(DEMO_PNG, 'base64') },
     ]);
     await ticket.getByText(caption).waitFor();
     await ticket.getByPlaceholder('Write Reply').fill('The receipt, as asked');
-    await ticket.getByRole('button', { name: 'send' }).click();
+    await ticket.getByRole('button', { name: a11y(lang).send }).click();
     await expect.poll(() => ticket.getByTestId('ticket-entry').count()).toBe(entries + 1);
     const replies = (await demoRequests(page)).filter((r) => r.path === '/api_tavrino/ReplayTicket.php');
     expect(replies.at(-1)?.body).toEqual([
@@ -577,7 +585,12 @@ describe('the other ends of a finish', () => {
     await page.goBack();
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     expect(routeHash(page)).toBe('#/servicePayment');
-    expect(await page.getByTestId('service-payment').getByRole('button', { name: 'Back' }).count()).toBe(0);
+    expect(
+      await page
+        .getByTestId('service-payment')
+        .getByRole('button', { name: a11y('en').back })
+        .count(),
+    ).toBe(0);
     await page.getByTestId('service-payment').getByRole('button', { name: 'Skip' }).click();
     await page.waitForURL(/#\/mainPage$/);
     await page.getByTestId('service-done-sheet').waitFor();

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { a11y } from './accessible_names';
 import { fadesDone, harnessSuite, openHarness, routeHash, screenshot, startOnMainPage } from './browser';
 
 /** The cart runs on the test-only start page with a server of its own; the wishlist on the app's main page. */
@@ -57,7 +58,9 @@ describe.each([
     const lists = watch(page, '/api/v2/getObjectsByWishlist/view');
     try {
       await page.getByTestId('tab-0').click();
-      const hearts = page.getByTestId('main-home').locator('button[aria-label="favourite"][aria-pressed="false"]');
+      const hearts = page
+        .getByTestId('main-home')
+        .locator(`button[aria-label="${a11y(lang).wishlist}"][aria-pressed="false"]`);
       await hearts.first().waitFor();
       await hearts.first().click();
       await hearts.first().click();

@@ -4,6 +4,7 @@ import { configure } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { server } from '../demo/node_server';
 import { clearReceived } from '../demo/recorder';
+import { changeLocalizationLocale } from './common/localization_locale';
 import { checkConsole, guardConsole, releaseConsole, startTest } from './console_expectations';
 import { navigation, resetCore } from './core';
 import { createMemoryPlatform } from './platform/memory_platform';
@@ -19,7 +20,9 @@ guardConsole();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 // Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers. The app's
 // routes are there as empty pages, so only a name the app does not know warns; a test may set its own table.
+// The built-in texts start in English; a test of the Arabic ones switches them itself.
 beforeEach(() => {
+  void changeLocalizationLocale('en');
   setPlatform(createMemoryPlatform());
   navigation.setPages(blankPages());
   startTest();

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { demoListings } from '../../demo/data/listings';
 import { applyTheme, CustomThemeData } from '../../src/common/app_themes';
+import { initLocalization } from '../../src/common/localization_locale';
 import {
   CarCard,
   CarCardAlt,
@@ -42,6 +43,7 @@ setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
 
 const arabic = new URLSearchParams(location.search).get('locale') === 'ar';
 appState.updateLocale(arabic ? 'ar' : 'en');
+void initLocalization(arabic ? 'ar' : 'en');
 document.documentElement.lang = arabic ? 'ar' : 'en';
 document.documentElement.dir = arabic ? 'rtl' : 'ltr';
 applyTheme(CustomThemeData.lightTheme(), document.documentElement);

@@ -28,3 +28,8 @@ export function tr(key: string, locale: AppLocale = localizationLocale()): strin
   const path = key.split('.');
   return lookup(resources[locale], path) ?? lookup(resources.en, path) ?? key;
 }
+
+/** The built-in text at a dotted key with each "{name}" in it replaced by its value. */
+export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
+  return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
+}

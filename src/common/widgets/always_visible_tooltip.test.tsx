@@ -74,6 +74,29 @@ describe('AlwaysVisibleTooltip', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
+  it('shows on a focus from the keyboard and goes away on Escape, which then reaches the page again', () => {
+    const onClick = vi.fn();
+    const { button } = showTooltip(onClick);
+    act(() => button.focus());
+    expect(screen.getByRole('tooltip')).toHaveTextContent(MESSAGE);
+    expect(button.parentElement).toHaveAccessibleDescription(MESSAGE);
+    expect(fireEvent.keyDown(button, { key: 'Escape' })).toBe(false);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(fireEvent.keyDown(button, { key: 'Escape' })).toBe(true);
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays hidden when a tap focuses the button, even once the touch has ended', () => {
+    const { button } = showTooltip();
+    fireEvent.pointerDown(button);
+    act(() => vi.advanceTimersByTime(100));
+    fireEvent.pointerUp(button);
+    act(() => button.focus());
+    fireEvent.click(button);
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
   it('can be shown through its key', () => {
     const { key } = showTooltip();
     act(() => key.current?.ensureTooltipVisible());

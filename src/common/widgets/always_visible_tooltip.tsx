@@ -5,6 +5,8 @@ import styles from './always_visible_tooltip.module.css';
 const LONG_PRESS_MS = 500;
 /** Once shown, the tooltip stays this long unless the user touches the screen again. */
 const SHOW_MS = 60 * 60 * 1000;
+/** A focus this soon after a press on the button came from the press (a touch focuses only after it ends). */
+const PRESS_FOCUS_MS = 1000;
 
 /** What the caller can do with the tooltip through its key. */
 export interface AlwaysVisibleTooltipHandle {
@@ -20,7 +22,10 @@ export interface AlwaysVisibleTooltipProps {
   readonly tooltipKey?: Ref<AlwaysVisibleTooltipHandle>;
 }
 
-/** The support button's tooltip: it appears on a long press and then stays for an hour. */
+/**
+ * The support button's tooltip: it appears on a long press and then stays for an hour. Without a pointer, the
+ * button's focus from the keyboard shows it, and Escape puts it away.
+ */
 export function AlwaysVisibleTooltip({ message, children, show, tooltipKey }: AlwaysVisibleTooltipProps) {
   if (!show) return children;
   return (
@@ -37,6 +42,7 @@ function Tooltip({ message, children, tooltipKey }: Omit<AlwaysVisibleTooltipPro
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A long press belongs to the tooltip: the click that ends it must not press the button too.
   const swallowClick = useRef(false);
+  const pressedAt = useRef(Number.NEGATIVE_INFINITY);
   const [visible, setVisible] = useState(false);
 
   const hide = useCallback(() => {
@@ -70,6 +76,7 @@ function Tooltip({ message, children, tooltipKey }: Omit<AlwaysVisibleTooltipPro
 
   const cancelPress = () => clearTimeout(pressTimer.current);
   const startPress = () => {
+    pressedAt.current = Date.now();
     cancelPress();
     swallowClick.current = false;
     pressTimer.current = setTimeout(() => {
@@ -88,6 +95,14 @@ function Tooltip({ message, children, tooltipKey }: Omit<AlwaysVisibleTooltipPro
       onPointerCancel={cancelPress}
       onPointerLeave={cancelPress}
       onContextMenu={(event) => event.preventDefault()}
+      onFocus={() => {
+        if (Date.now() - pressedAt.current >= PRESS_FOCUS_MS) reveal();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape' || !visible) return;
+        event.preventDefault();
+        hide();
+      }}
       onClickCapture={(event) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;

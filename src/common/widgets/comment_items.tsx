@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { Comment } from '../../models/comment';
+import { tr } from '../localization';
 import styles from './comment_entries.module.css';
 import { confirmed, EntryHeader, EntryText, keyOf } from './comment_entry';
 import { openDeleteSheet, openReportSheet } from './comment_entry_sheets';
@@ -15,7 +16,7 @@ function RoundControl({ kind, onTap }: { kind: 'delete' | 'edit' | 'report'; onT
     <button
       type="button"
       className={`${styles.round} ${styles.glyph} ${styles[kind]}`}
-      aria-label={kind}
+      aria-label={tr(`a11y.${kind}`)}
       onClick={onTap}
     >
       {String.fromCodePoint(GLYPHS[kind])}

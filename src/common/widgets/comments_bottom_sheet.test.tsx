@@ -159,7 +159,7 @@ it('keeps the comment being typed while a deletion runs', async () => {
   const sheet = await open(101);
   fireEvent.change(screen.getByRole('textbox'), { target: { value: 'half a thought' } });
   const [own] = within(sheet).getAllByTestId('comment') as [HTMLElement];
-  fireEvent.click(within(own).getByRole('button', { name: 'delete' }));
+  fireEvent.click(within(own).getByRole('button', { name: 'Delete' }));
   await act(async () => {
     fireEvent.click(within(screen.getByTestId('delete-comment-sheet')).getByRole('button', { name: 'Delete' }));
   });
@@ -176,9 +176,9 @@ it('announces the edit being sent on its comment as a progress indicator', async
   const sheet = await open(101);
   const own = within(sheet)
     .getAllByTestId('comment')
-    .find((row) => within(row).queryByRole('button', { name: 'edit' }));
+    .find((row) => within(row).queryByRole('button', { name: 'Edit' }));
   if (!own) throw new Error('the demo post has a comment of the user');
-  fireEvent.click(within(own).getByRole('button', { name: 'edit' }));
+  fireEvent.click(within(own).getByRole('button', { name: 'Edit' }));
   fireEvent.change(screen.getByRole('textbox'), { target: { value: 'changed' } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
   expect(within(own).getByRole('progressbar')).toBeInTheDocument();

@@ -7,6 +7,7 @@ import { navigation } from '../../core';
 import type { Comment } from '../../models/comment';
 import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
+import { tr } from '../localization';
 import { CommentItem } from './comment_items';
 import { CT } from './comment_texts';
 import type { CommentViews } from './comment_views';
@@ -71,7 +72,7 @@ const InputRow = observer(function InputRow({
         dir="auto"
         aria-label={hint}
       />
-      <button type="button" className={styles.send} disabled={text === ''} onClick={send} aria-label="Send">
+      <button type="button" className={styles.send} disabled={text === ''} onClick={send} aria-label={tr('a11y.send')}>
         <Icon codePoint={mode.kind === 'edit' ? 0xe5ca : 0xe5d8} size={20} color="white" />
       </button>
     </div>

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { appState, navigation, overlays, useModal } from '../../core';
 import type { CountryEntry } from '../../models/country_entry';
 import { countryEntries, searchCountries } from '../country_list';
+import { tr } from '../localization';
 import styles from './country_picker.module.css';
 
 /** The modal list of countries; resolves the chosen one, or nothing when the list is closed without a choice. */
@@ -20,8 +21,8 @@ function CountryPicker({ locale }: { locale: 'en' | 'ar' }) {
         className={styles.search}
         type="search"
         value={query}
-        placeholder={locale === 'ar' ? 'بحث' : 'Search'}
-        aria-label={locale === 'ar' ? 'بحث' : 'Search'}
+        placeholder={tr('a11y.search', locale)}
+        aria-label={tr('a11y.search', locale)}
         onChange={(event) => setQuery(event.target.value)}
       />
       <ul className={styles.list}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation } from '../../core';
+import { tr } from '../localization';
 import styles from './curved_page_bar.module.css';
 import { Icon } from './icons/icon';
 
@@ -21,7 +22,7 @@ export function CurvedPageBar({
       <button
         type="button"
         className={`${styles.round} ${styles.back}`}
-        aria-label="Back"
+        aria-label={tr('a11y.back')}
         onClick={() => navigation.back()}
       >
         <Icon codePoint={BACK} size={22} mirrored />

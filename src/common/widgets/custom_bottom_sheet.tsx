@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { appState, overlays } from '../../core';
 import { ClippedBox, topSheetCurvePath } from '../clippers';
+import { tr } from '../localization';
 import styles from './custom_bottom_sheet.module.css';
 import { useCloseModal } from './use_close_modal';
 
@@ -55,7 +56,7 @@ const CustomBottomSheet = observer(function CustomBottomSheet({
         <button
           type="button"
           className={styles.close}
-          aria-label="Close"
+          aria-label={tr('a11y.close')}
           // Closes this sheet itself: the route manager's plain back would first close a snack bar showing now.
           onClick={() => close()}
         >

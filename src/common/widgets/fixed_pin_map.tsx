@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { MapPoint, MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
+import { tr } from '../localization';
 import styles from './fixed_pin_map.module.css';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
@@ -59,7 +60,7 @@ export const FixedPinMap = observer(function FixedPinMap(props: FixedPinMapProps
         <button
           type="button"
           className={styles.myLocation}
-          aria-label="My location"
+          aria-label={tr('a11y.myLocation')}
           data-testid="map-my-location"
           onClick={() => onMyLocation(view.current)}
         >

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation } from '../../core';
+import { tr } from '../localization';
 import { Icon } from './icons/icon';
 import styles from './main_title_bar.module.css';
 
@@ -9,7 +10,7 @@ const BACK_GLYPH = 0xe5c4;
 export function MainTitleBar({ title, end, height }: { title: string; end?: ReactNode; height?: number }) {
   return (
     <header className={styles.bar} style={height ? { minBlockSize: height } : undefined}>
-      <button type="button" className={styles.button} aria-label="back" onClick={() => navigation.back()}>
+      <button type="button" className={styles.button} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
         <Icon codePoint={BACK_GLYPH} mirrored />
       </button>
       <h1 className={styles.title}>{title}</h1>

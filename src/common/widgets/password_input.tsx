@@ -1,3 +1,4 @@
+import { tr } from '../localization';
 import styles from './password_input.module.css';
 
 export interface PasswordInputProps {
@@ -18,14 +19,14 @@ export function PasswordInput({ value, onChange, placeholder, hidden, onToggle, 
         type={hidden ? 'password' : 'text'}
         value={value}
         placeholder={placeholder}
-        aria-label={placeholder || 'Password'}
+        aria-label={placeholder || tr('a11y.password')}
         autoComplete={autoComplete}
         onChange={(event) => onChange(event.target.value)}
       />
       <button
         type="button"
         className={styles.eye}
-        aria-label={hidden ? 'Show password' : 'Hide password'}
+        aria-label={tr(hidden ? 'a11y.showPassword' : 'a11y.hidePassword')}
         aria-pressed={!hidden}
         onClick={onToggle}
       >

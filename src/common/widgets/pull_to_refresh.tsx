@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
+import { Spinner } from './loading_widget';
 import styles from './pull_to_refresh.module.css';
 
 /** How far the list must be pulled down past its top to refresh. */
@@ -61,11 +62,10 @@ export function PullToRefresh({
     <div className={styles.refreshHost}>
       {offset > 0 ? (
         <span className={styles.refreshSlot} style={{ transform: `translateY(${offset}px)` }}>
-          <span
+          <Spinner
             className={refreshing ? `${styles.refreshRing} ${styles.refreshTurning}` : styles.refreshRing}
             style={refreshing ? undefined : { rotate: `${pull * 2}deg` }}
-            data-testid="refresh-indicator"
-            role="progressbar"
+            testId="refresh-indicator"
           />
         </span>
       ) : null}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { tr } from '../localization';
 import { Icon } from './icons/icon';
 import styles from './title_bar.module.css';
 
@@ -18,7 +19,12 @@ export function TitleBar({
   return (
     <header className={styles.bar}>
       {onBack ? (
-        <button type="button" className={`${styles.round} ${styles.back}`} aria-label="Back" onClick={onBack}>
+        <button
+          type="button"
+          className={`${styles.round} ${styles.back}`}
+          aria-label={tr('a11y.back')}
+          onClick={onBack}
+        >
           <Icon codePoint={BACK_GLYPH} size={22} color="var(--color9)" mirrored />
         </button>
       ) : null}

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { createObjectUrl, revokeObjectUrl } from '../../platform/object_url';
+import { tr } from '../localization';
 import { type DownloadProgress, downloadPicture } from '../network/picture_download';
 import { SnapPager } from './snap_pager';
 import styles from './zoomable_gallery.module.css';
@@ -92,6 +93,7 @@ function ProgressRing({ progress }: { progress: DownloadProgress }) {
       height="40"
       viewBox="0 0 40 40"
       role="progressbar"
+      aria-label={tr('a11y.loading')}
       aria-valuenow={progress === null ? undefined : Math.round(progress * 100)}
       className={progress === null ? styles.spinning : undefined}
     >

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { AddCategoryFilterBinding } from '../../binding/add_category_filter_binding';
+import { tr } from '../../common/localization';
 import { AddCategoryFilterController } from '../../controllers/add_object/add_category_filter_controller';
 import { navigation, useBackGuard, useController, useRouteEntry } from '../../core';
 import styles from '../object_lists/category_filter_screen.module.css';
@@ -38,7 +39,11 @@ export const AddCategoryFilterScreen = observer(function AddCategoryFilterScreen
       onHome={() => controller.goHome()}
       action={
         controller.showsFilter && (
-          <RoundButton codePoint={ListGlyphs.filter} label="filter" onClick={() => controller.openFilter()} />
+          <RoundButton
+            codePoint={ListGlyphs.filter}
+            label={tr('a11y.filter')}
+            onClick={() => controller.openFilter()}
+          />
         )
       }
       search={{

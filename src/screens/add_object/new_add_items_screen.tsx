@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { AddObjectController, FORM_TAB_TEXTS, FORM_TEXTS } from '../../controllers/add_object/add_object_controller';
@@ -32,7 +33,7 @@ const NewAddItemsScreen = observer(function NewAddItemsScreen() {
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={tr('a11y.back')}
           data-testid="add-items-back"
           onClick={() => {
             if (!controller.appBarBack()) return;

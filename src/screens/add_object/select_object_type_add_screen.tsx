@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr, trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { SelectObjectTypeAddController } from '../../controllers/add_object/select_object_type_add_controller';
 import { navigation, useController } from '../../core';
@@ -8,6 +9,7 @@ import styles from './select_object_type_add_screen.module.css';
 import {
   boxTap,
   NO_SELECTION,
+  type TapTarget,
   type TileSelection,
   tapTargets,
   tileTap,
@@ -32,7 +34,7 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
   return (
     <div className={styles.page} data-testid="add-object-select">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+        <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
           <Icon codePoint={FormGlyphs.back} size={22} mirrored />
         </button>
         <h1 className={styles.title}>{loading ? '' : controller.texts.text(0)}</h1>
@@ -53,7 +55,7 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
                   <button
                     key={`${target.kind}-${target.column}-${target.index}`}
                     type="button"
-                    aria-label={`${target.kind === 'tile' ? '' : 'shift '}${target.column} ${target.index}`}
+                    aria-label={tileName(target)}
                     aria-expanded={target.kind === 'tile' ? target.side === 'full' : undefined}
                     data-testid={`${target.kind}-${target.column}-${target.index}`}
                     className={target.kind === 'tile' ? styles.tile : styles.area}
@@ -75,7 +77,7 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
               // biome-ignore lint/suspicious/noArrayIndexKey: identical boxes by position
               key={k}
               type="button"
-              aria-label={`box ${k}`}
+              aria-label={trWith('a11y.box', { n: k + 1 })}
               data-testid={`box-${k}`}
               className={styles.box}
               data-wide={selection.selectedIndex === k}
@@ -95,5 +97,11 @@ const SelectObjectTypeAddScreen = observer(function SelectObjectTypeAddScreen() 
     </div>
   );
 });
+
+/** A tap target's name: the tile's place, or the shift area beside it. */
+function tileName(target: TapTarget): string {
+  const place = { n: target.index + 1, column: target.column === 'first' ? 1 : 2 };
+  return trWith(target.kind === 'tile' ? 'a11y.tile' : 'a11y.tileSide', place);
+}
 
 export default SelectObjectTypeAddScreen;

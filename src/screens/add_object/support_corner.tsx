@@ -1,4 +1,5 @@
 import { openwhatsapp } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
 import { Icon } from '../../common/widgets/icons/icon';
 import { FormGlyphs } from './widgets/form_glyphs';
@@ -13,7 +14,7 @@ export function SupportCorner({
   hint,
   showHint,
   phone,
-  label = 'Support',
+  label = tr('a11y.support'),
   testId,
 }: {
   cornerClass: string | undefined;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -78,7 +79,7 @@ const AddressCard = observer(function AddressCard({
               type="button"
               className={styles.roundButton}
               style={{ color: 'var(--colorAlert)' }}
-              aria-label="delete"
+              aria-label={tr('a11y.delete')}
               onClick={() =>
                 void showCustomBottomSheet({ child: <DeleteSheet controller={controller} id={address.id ?? 0} /> })
               }
@@ -89,7 +90,7 @@ const AddressCard = observer(function AddressCard({
               type="button"
               className={styles.roundButton}
               style={{ color: 'var(--color9)' }}
-              aria-label="edit"
+              aria-label={tr('a11y.edit')}
               onClick={() => {
                 controller.openEdit(address);
                 openEditor(true);

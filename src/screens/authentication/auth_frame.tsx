@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import logoUrl from '../../../assets/images/logo_tavrino_with_text.svg';
 import { openwhatsapp } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { navigation } from '../../core';
 import styles from './auth_frame.module.css';
 
@@ -16,7 +17,7 @@ export interface AuthFrameProps {
 export function AuthFrame({ title, supportPhone, children, testId }: AuthFrameProps) {
   return (
     <div className={styles.page} data-testid={testId}>
-      <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+      <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
         </svg>
@@ -29,7 +30,7 @@ export function AuthFrame({ title, supportPhone, children, testId }: AuthFramePr
       <button
         type="button"
         className={styles.support}
-        aria-label="Support"
+        aria-label={tr('a11y.support')}
         onClick={() => {
           openwhatsapp(supportPhone).catch(() => undefined);
         }}

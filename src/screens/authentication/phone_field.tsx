@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { showCountryPicker } from '../../common/widgets/country_picker';
 import type { CountryEntry } from '../../models/country_entry';
 import styles from './auth_forms.module.css';
@@ -48,7 +49,7 @@ export function PhoneField({
         maxLength={20}
         value={value}
         placeholder={placeholder}
-        aria-label={placeholder || 'Phone'}
+        aria-label={placeholder || tr('a11y.phone')}
         autoComplete={autofill ? 'tel-national' : undefined}
         onChange={(event) => onChange(event.target.value)}
       />

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { PasswordInput } from '../../common/widgets/password_input';
 import { SignupController } from '../../controllers/authentication/signup_controller';
@@ -102,7 +103,7 @@ export const SignupScreen = observer(function SignupScreen() {
               className={`${parts.input}${warn(firstName === '')}`}
               value={firstName}
               placeholder={t(1)}
-              aria-label={t(1) || 'First name'}
+              aria-label={t(1) || tr('a11y.firstName')}
               dir="auto"
               onChange={(event) => setFirstName(event.target.value)}
             />
@@ -110,7 +111,7 @@ export const SignupScreen = observer(function SignupScreen() {
               className={`${parts.input}${warn(lastName === '')}`}
               value={lastName}
               placeholder={t(2)}
-              aria-label={t(2) || 'Last name'}
+              aria-label={t(2) || tr('a11y.lastName')}
               dir="auto"
               onChange={(event) => setLastName(event.target.value)}
             />
@@ -125,7 +126,7 @@ export const SignupScreen = observer(function SignupScreen() {
               readOnly
               value={phone}
               placeholder={t(0)}
-              aria-label={t(0) || 'Phone'}
+              aria-label={t(0) || tr('a11y.phone')}
               data-testid="signup-phone"
             />
           </div>
@@ -137,7 +138,7 @@ export const SignupScreen = observer(function SignupScreen() {
             dir="ltr"
             value={email}
             placeholder={t(4)}
-            aria-label={t(4) || 'E-mail'}
+            aria-label={t(4) || tr('a11y.email')}
             onChange={(event) => setEmail(event.target.value)}
           />
           <ChoiceBox

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { tr } from '../../common/localization';
 import { DayInput } from '../../common/widgets/day_input';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -28,7 +29,7 @@ export const FormScreen = observer(function FormScreen() {
   return (
     <div className={styles.page} data-testid="booking-form">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+        <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
           <Icon codePoint={Glyphs.back} size={22} color="var(--color9)" mirrored />
         </button>
         <h1 className={styles.title}>{state.text(FORM_TEXTS.title)}</h1>

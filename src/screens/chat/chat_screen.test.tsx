@@ -53,8 +53,8 @@ describe('the chat screen', () => {
     expect(field).toHaveValue('About your flat');
     expect(await screen.findByTestId('listing-header')).toHaveTextContent('Apartment with a sea view');
     fireEvent.change(field, { target: { value: '   ' } });
-    expect(screen.getByRole('button', { name: 'send' })).not.toHaveAttribute('data-active');
-    fireEvent.click(screen.getByRole('button', { name: 'send' }));
+    expect(screen.getByRole('button', { name: 'Send' })).not.toHaveAttribute('data-active');
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(await memoryPlatform().chatStore.query(['Tavrino_Chat', '41', '41'])).toEqual([]);
     expect(screen.getByTestId('no-messages')).toHaveTextContent('No messages yet');
   });
@@ -111,7 +111,7 @@ describe('what the user typed, picked or copied', () => {
     memoryPlatform().chatStore.failWrites(1);
     expectConsole('warn', 'the message could not be stored');
     fireEvent.change(field, { target: { value: '  See you at five  ' } });
-    fireEvent.click(screen.getByRole('button', { name: 'send' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
     const resend = await screen.findByRole('button', { name: tr('chat.resend') });
     expect(field).toHaveValue('See you at five');
     expect(screen.getByTestId('chat-bubble')).toHaveTextContent('See you at five');
@@ -138,13 +138,13 @@ describe('what the user typed, picked or copied', () => {
     await openWithHerMessage('chat_1.png', 1);
     await screen.findByTestId('input-bar');
     memoryPlatform().filePicker.willPick(memoryFile('mine.png', 'x', 'image/png'));
-    fireEvent.click(screen.getByRole('button', { name: 'gallery' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
     await screen.findByTestId('image-preview');
-    fireEvent.click(screen.getByRole('button', { name: 'image' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Image' }));
     await screen.findByTestId('image-view');
-    fireEvent.click(screen.getByRole('button', { name: 'hide' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hide' }));
     expect(await screen.findByTestId('image-preview')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'send image' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Send the image' })).toBeInTheDocument();
   });
 
   it('says "Copied to clipboard" only when the clipboard took the text', async () => {
@@ -154,14 +154,14 @@ describe('what the user typed, picked or copied', () => {
     const clipboard = memoryPlatform().chat.clipboard;
     clipboard.failing = true;
     expectConsole('warn', 'the clipboard refused the text');
-    fireEvent.click(await screen.findByRole('button', { name: 'copy' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(clipboard.failing).toBe(true));
     await act(async () => undefined);
     expect(overlays.current).toBeNull();
     expect(screen.getByTestId('selection-bar')).toBeInTheDocument();
 
     clipboard.failing = false;
-    fireEvent.click(screen.getByRole('button', { name: 'copy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(overlays.current?.message).toBe('Copied to clipboard'));
     expect(clipboard.text).toBe('the address is here');
   });

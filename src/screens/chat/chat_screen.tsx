@@ -29,7 +29,7 @@ function leave(controller: ChatController): void {
 
 function BackBadge({ controller }: { controller: ChatController }) {
   return (
-    <button type="button" className={styles.badge} aria-label="back" onClick={() => leave(controller)}>
+    <button type="button" className={styles.badge} aria-label={tr('a11y.back')} onClick={() => leave(controller)}>
       <Icon codePoint={Glyphs.back} mirrored color="var(--color9)" />
     </button>
   );
@@ -103,7 +103,7 @@ const ChatMenu = observer(function ChatMenu({ controller }: { controller: ChatCo
     );
   };
   return (
-    <button type="button" className={styles.action} aria-label="menu" onClick={open}>
+    <button type="button" className={styles.action} aria-label={tr('a11y.menu')} onClick={open}>
       <Icon codePoint={ChatGlyphs.more} style={{ transform: 'rotate(270deg)' }} />
     </button>
   );
@@ -119,12 +119,17 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
         <button
           type="button"
           className={styles.action}
-          aria-label="delete"
+          aria-label={tr('a11y.delete')}
           onClick={() => bottomSheetForDeleteConfirmation(record.chatId, { conversation: controller })}
         >
           <Icon codePoint={ChatGlyphs.delete} />
         </button>
-        <button type="button" className={styles.action} aria-label="copy" onClick={() => void copy(controller)}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={tr('a11y.copy')}
+          onClick={() => void copy(controller)}
+        >
           <Icon codePoint={Glyphs.copy} />
         </button>
       </header>
@@ -137,7 +142,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
       <button
         type="button"
         className={styles.action}
-        aria-label="e-mail"
+        aria-label={tr('a11y.email')}
         disabled={!contacts}
         onClick={() => void openEmail(record.receiverEmail).catch(() => undefined)}
       >
@@ -146,7 +151,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
       <button
         type="button"
         className={styles.action}
-        aria-label="call"
+        aria-label={tr('a11y.call')}
         disabled={!contacts}
         onClick={() => void openCallApp(record.receiverPhone)}
       >

@@ -117,7 +117,7 @@ describe('the inbox screen', () => {
   it('blocks from a row with the flag of its state, and both delete buttons send the same archive', async () => {
     openInbox();
     const blocked = await row('Karim Nassar');
-    fireEvent.click(within(blocked).getByRole('button', { name: 'menu' }));
+    fireEvent.click(within(blocked).getByRole('button', { name: 'Menu' }));
     fireEvent.click(within(blocked).getByRole('menuitem', { name: 'Unblock' }));
     const sheet = await screen.findByTestId('block-sheet');
     expect(within(sheet).getByTestId('blocker-disc')).toBeInTheDocument();
@@ -129,7 +129,7 @@ describe('the inbox screen', () => {
       ['Omar Khalil', 'Delete for everyone'],
     ] as const) {
       const target = await row(name);
-      fireEvent.click(within(target).getByRole('button', { name: 'menu' }));
+      fireEvent.click(within(target).getByRole('button', { name: 'Menu' }));
       fireEvent.click(within(target).getByRole('menuitem', { name: 'Delete' }));
       fireEvent.click(within(await screen.findByTestId('delete-sheet')).getByRole('button', { name: button }));
       await waitFor(() => expect(screen.queryByText(name)).toBeNull());

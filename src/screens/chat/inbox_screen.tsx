@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { tr } from '../../common/localization';
 import { useUiTexts } from '../../common/ui_texts';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
@@ -107,7 +108,12 @@ const SignedInInbox = observer(function SignedInInbox() {
       <header className={styles.bar}>
         <span className={styles.barSide} />
         <h1 className={styles.title}>{inbox.texts.text(INBOX_TEXTS.title)}</h1>
-        <button type="button" className={styles.barButton} aria-label="refresh" onClick={() => inbox.refresh()}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={tr('a11y.reload')}
+          onClick={() => inbox.refresh()}
+        >
           <Icon codePoint={ChatGlyphs.refresh} />
         </button>
       </header>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { tr } from '../../common/localization';
 import { CurvedPageBar } from '../../common/widgets/curved_page_bar';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -45,7 +46,12 @@ export const CorpInformationScreen = observer(function CorpInformationScreen() {
           <div ref={host} className={styles.web} data-testid="corp-web" />
         )}
       </div>
-      <button type="button" className={styles.whatsapp} aria-label="WhatsApp" onClick={() => controller.openWhatsapp()}>
+      <button
+        type="button"
+        className={styles.whatsapp}
+        aria-label={tr('a11y.whatsapp')}
+        onClick={() => controller.openWhatsapp()}
+      >
         <Icon codePoint={SUPPORT} size={28} />
       </button>
     </div>

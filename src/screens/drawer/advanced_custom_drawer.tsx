@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
+import { Spinner } from '../../common/widgets/loading_widget';
 import { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -146,7 +148,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <button
             type="button"
             className={styles.shortcut}
-            aria-label="Corporate page 1"
+            aria-label={trWith('a11y.corporatePage', { n: 1 })}
             onClick={() => openPage(Routes.corpInformation, ['1'])}
           >
             <DrawerPicture name="headphone" size={20} color="var(--color9)" />
@@ -154,7 +156,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <button
             type="button"
             className={styles.shortcut}
-            aria-label="Corporate page 2"
+            aria-label={trWith('a11y.corporatePage', { n: 2 })}
             onClick={() => openPage(Routes.corpInformation, ['2'])}
           >
             <DrawerPicture name="bill" width={24} />
@@ -162,7 +164,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
           <button
             type="button"
             className={styles.shortcut}
-            aria-label="Corporate page 3"
+            aria-label={trWith('a11y.corporatePage', { n: 3 })}
             onClick={() => openPage(Routes.corpInformation, ['3'])}
           >
             <DrawerPicture name="userOctagon" width={24} />
@@ -171,7 +173,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         <div className={styles.logoutSlot}>
           {slots.includes('logout') ? (
             isLoggingOut ? (
-              <span className={`${styles.spinner} ${styles.spinnerLarge}`} role="progressbar" />
+              <Spinner className={`${styles.spinner} ${styles.spinnerLarge}`} />
             ) : (
               <button type="button" className={styles.logout} onClick={() => void logout()}>
                 <Icon

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr, trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../common/widgets/icons/whatsapp_icon';
+import { Spinner } from '../../common/widgets/loading_widget';
 import { CustomDrawerController, restartAt } from '../../controllers/drawer/custom_drawer_controller';
 import { HomeController } from '../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -88,7 +90,7 @@ export const CustomDrawer = observer(function CustomDrawer({ onClose }: CustomDr
             entry === 'logout' ? (
               isLoggingOut ? (
                 <div key={entry} className={styles.entrySpinner}>
-                  <span className={styles.spinner} role="progressbar" />
+                  <Spinner className={styles.spinner} />
                 </div>
               ) : (
                 <EntryRow
@@ -111,16 +113,16 @@ export const CustomDrawer = observer(function CustomDrawer({ onClose }: CustomDr
         </div>
       </div>
       <div className={styles.shortcuts}>
-        <Shortcut label="Card payment" onTap={() => openPage(Routes.stripePaymentTest)}>
+        <Shortcut label={tr('a11y.cardPayment')} onTap={() => openPage(Routes.stripePaymentTest)}>
           <Icon codePoint={DrawerGlyphs.payment} size={24} color="var(--colorBlack)" />
         </Shortcut>
-        <Shortcut label="WhatsApp" onTap={() => void openWhatsappChat(drawer.text2(0, ''))}>
+        <Shortcut label={tr('a11y.whatsapp')} onTap={() => void openWhatsappChat(drawer.text2(0, ''))}>
           <WhatsappIcon size={24} color="var(--colorBlack)" />
         </Shortcut>
-        <Shortcut label="Corporate page 2" onTap={() => openPage(Routes.corpInformation, ['2'])}>
+        <Shortcut label={trWith('a11y.corporatePage', { n: 2 })} onTap={() => openPage(Routes.corpInformation, ['2'])}>
           <Icon codePoint={DrawerGlyphs.description} size={24} color="var(--colorBlack)" />
         </Shortcut>
-        <Shortcut label="Corporate page 3" onTap={() => openPage(Routes.corpInformation, ['3'])}>
+        <Shortcut label={trWith('a11y.corporatePage', { n: 3 })} onTap={() => openPage(Routes.corpInformation, ['3'])}>
           <Icon codePoint={DrawerGlyphs.support} size={24} color="var(--colorBlack)" />
         </Shortcut>
       </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
+import { Spinner } from '../../common/widgets/loading_widget';
 import { appState } from '../../core';
 import styles from './drawer.module.css';
 import { DrawerGlyphs } from './drawer_pictures';
@@ -40,7 +41,7 @@ export const DrawerItem = observer(function DrawerItem({
       </span>
       <span className={styles.itemTitle}>{title}</span>
       {isLoading ? (
-        <span className={`${styles.spinner} ${styles.spinnerSmall}`} role="progressbar" />
+        <Spinner className={`${styles.spinner} ${styles.spinnerSmall}`} />
       ) : (
         <Icon
           codePoint={DrawerGlyphs.forwardArrow}

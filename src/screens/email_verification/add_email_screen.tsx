@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { useUiTexts } from '../../common/ui_texts';
 import { redBanner } from '../../common/widgets/page_banners';
 import { navigation } from '../../core';
@@ -23,7 +24,7 @@ export const AddEmailScreen = observer(function AddEmailScreen() {
         maxLength={50}
         value={email}
         placeholder={texts.text(2)}
-        aria-label={texts.text(2) || 'E-mail'}
+        aria-label={texts.text(2) || tr('a11y.email')}
         onChange={(event) => setEmail(event.target.value)}
       />
       <button

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { VerifyEmailController } from '../../controllers/email_verification/verify_email_controller';
 import { useController } from '../../core';
 import styles from './email_pages.module.css';
@@ -33,7 +34,7 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen() {
         maxLength={10}
         value={code}
         placeholder={t(3)}
-        aria-label={t(3) || 'Code'}
+        aria-label={t(3) || tr('a11y.code')}
         onChange={(event) => setCode(event.target.value)}
       />
       <button type="button" className={styles.button} onClick={() => void controller.verify(code)}>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import noDataPicture from '../../../assets/svgs/there_are_no_ads.svg';
+import { tr } from '../../common/localization';
 import { CurvedBarButton, CurvedPageBar } from '../../common/widgets/curved_page_bar';
 import { EXCHANGE_TEXTS, ExchangeController } from '../../controllers/exchange/exchange_controller';
 import { useController, useRouteEntry } from '../../core';
@@ -33,7 +34,7 @@ export const ExchangeScreen = observer(function ExchangeScreen() {
     <div className={styles.page} data-testid="exchange" aria-busy={isLoading || undefined}>
       <CurvedPageBar
         title={texts.text(EXCHANGE_TEXTS.title, 'Exchange Prices')}
-        end={<CurvedBarButton label="Reload" glyph={RELOAD} onTap={() => void controller.getRates()} />}
+        end={<CurvedBarButton label={tr('a11y.reload')} glyph={RELOAD} onTap={() => void controller.getRates()} />}
       />
       {controller.showsNoData ? (
         <NoData text={noDataText} />

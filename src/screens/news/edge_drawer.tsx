@@ -1,4 +1,5 @@
 import { type PointerEvent, useRef, useState } from 'react';
+import { tr } from '../../common/localization';
 import { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
 import { registry } from '../../core';
 import { CustomDrawer } from '../drawer/custom_drawer';
@@ -38,7 +39,12 @@ export function EdgeDrawer() {
   }
   return (
     <div className={styles.drawerLayer}>
-      <button type="button" className={styles.drawerBackdrop} aria-label="Close" onClick={() => setOpen(false)} />
+      <button
+        type="button"
+        className={styles.drawerBackdrop}
+        aria-label={tr('a11y.close')}
+        onClick={() => setOpen(false)}
+      />
       <div className={styles.drawerPanel}>
         <CustomDrawer onClose={() => setOpen(false)} />
       </div>

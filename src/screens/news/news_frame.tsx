@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { navigation } from '../../core';
@@ -23,7 +24,7 @@ export function NewsFrame({ title, spinner, onRefresh, children, testId }: NewsF
     <div ref={scroller} className={styles.page} data-testid={testId}>
       <PullToRefresh scroller={scroller} onRefresh={onRefresh}>
         <header className={styles.bar}>
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+          <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
             <Icon codePoint={BACK_GLYPH} size={22} mirrored />
           </button>
           <h1 className={styles.title} dir="auto">

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '../../common/localization';
 import { useUiTexts } from '../../common/ui_texts';
+import { Spinner } from '../../common/widgets/loading_widget';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails } from '../../common/widgets/report_form';
 import { ReportController } from '../../controllers/object_details/report_controller';
 import { navigation, overlays, useRouteArguments } from '../../core';
@@ -49,7 +51,7 @@ export const ReportScreen = observer(function ReportScreen() {
   return (
     <div className={styles.page} data-testid="report-screen">
       <header className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+        <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
           ←
         </button>
         <h1 className={styles.title}>{texts.text(REPORT_TEXTS.send)}</h1>
@@ -60,7 +62,7 @@ export const ReportScreen = observer(function ReportScreen() {
         </div>
         <ReportDetails form={form} className={styles.details} rows={3} hint={texts.text(REPORT_TEXTS.hint)} />
         {sending ? (
-          <div className={styles.spinner} role="progressbar" />
+          <Spinner className={styles.spinner} />
         ) : (
           <button
             type="button"

@@ -98,7 +98,7 @@ describe('the drill-down', () => {
     );
     expect(navigation.stack).toHaveLength(4);
 
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(map).toEqual(['Residential']);
     await tapEntry('Houses');
     await waitFor(() => expect(within(topLayer()).getByTestId('breadcrumb')).toHaveTextContent('Residential > Houses'));

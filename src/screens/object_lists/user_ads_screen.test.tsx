@@ -66,6 +66,6 @@ it("shows one's own page without follow or contacts, with the profile button", a
   const header = await openAccount(['', true], true);
   expect(within(header).queryByTestId('account-follow')).toBeNull();
   expect(within(header).queryByRole('button', { name: /Messages/ })).toBeNull();
-  fireEvent.click(within(header).getByRole('button', { name: 'profile' }));
+  fireEvent.click(within(header).getByRole('button', { name: 'Profile' }));
   await waitFor(() => expect(navigation.currentRoute).toBe(Routes.profile), SLOW);
 });

@@ -48,6 +48,6 @@ it('shows placeholder chips while the first page loads, then the chosen chips, a
   await screen.findByTestId('offers-grid');
   expect(screen.getByRole('tab', { name: 'Supermarkets' })).toHaveAttribute('aria-selected', 'true');
   expect(screen.getByRole('tab', { name: 'Migros' })).toBeDisabled();
-  expect(screen.queryByRole('button', { name: 'state' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'market' })).toBeInTheDocument();
+  expect(screen.queryByRole('button', { name: 'State' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Market' })).toBeInTheDocument();
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -29,10 +30,18 @@ export const OffersScreen = observer(function OffersScreen() {
         end={
           <>
             {!controller.isLoading && controller.markets.length > 0 ? (
-              <TitleBarButton label="market" glyph={OfferGlyphs.shop} onTap={() => openSheet(controller, 'market')} />
+              <TitleBarButton
+                label={tr('a11y.market')}
+                glyph={OfferGlyphs.shop}
+                onTap={() => openSheet(controller, 'market')}
+              />
             ) : null}
             {!controller.isLoading && controller.states.length > 0 ? (
-              <TitleBarButton label="state" glyph={OfferGlyphs.place} onTap={() => openSheet(controller, 'state')} />
+              <TitleBarButton
+                label={tr('a11y.state')}
+                glyph={OfferGlyphs.place}
+                onTap={() => openSheet(controller, 'state')}
+              />
             ) : null}
           </>
         }
@@ -81,7 +90,7 @@ const ChipRows = observer(function ChipRows({ controller }: { controller: Offers
   const placeholders = (value: string) => controller.isLoading && value === '';
   return (
     <div className={styles.chips}>
-      <div className={styles.chipRow} role="tablist" aria-label="categories">
+      <div className={styles.chipRow} role="tablist" aria-label={tr('a11y.categories')}>
         {placeholders(controller.categoryId) ? (
           <ChipPlaceholders />
         ) : (
@@ -96,7 +105,7 @@ const ChipRows = observer(function ChipRows({ controller }: { controller: Offers
           ))
         )}
       </div>
-      <div className={styles.chipRow} role="tablist" aria-label="markets">
+      <div className={styles.chipRow} role="tablist" aria-label={tr('a11y.markets')}>
         {placeholders(controller.market) ? (
           <ChipPlaceholders />
         ) : (
@@ -163,7 +172,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: OffersCont
         {controller.isLoading ? null : (
           <button
             type="button"
-            aria-label="switch view"
+            aria-label={tr('a11y.switchView')}
             aria-pressed={controller.isGridView}
             className={controller.isGridView ? styles.switchOn : styles.switchOff}
             onClick={() => controller.toggleView()}
@@ -187,7 +196,7 @@ const PictureSwitch = observer(function PictureSwitch({ controller }: { controll
   return (
     <button
       type="button"
-      aria-label="switch pictures"
+      aria-label={tr('a11y.switchPictures')}
       className={`${styles.pictureSwitch} ${onGrid ? styles.switchOn : styles.switchOff}`}
       onClick={() => controller.switchPictures()}
     >

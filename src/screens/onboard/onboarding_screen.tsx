@@ -4,6 +4,7 @@ import { type PointerEvent, type ReactNode, useEffect, useMemo, useRef, useState
 import firstSettingsUrl from '../../../assets/images/first_settings_victor.svg';
 import logoUrl from '../../../assets/images/logo_tavrino_with_text.svg';
 import { ClippedBox } from '../../common/clippers';
+import { tr } from '../../common/localization';
 import { storageUrl } from '../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -192,14 +193,20 @@ const OnboardingScreen = observer(function OnboardingScreen() {
             type="button"
             className={styles.round}
             data-shown={state.revealed || undefined}
-            aria-label="Back"
+            aria-label={tr('a11y.back')}
             tabIndex={state.revealed ? undefined : -1}
             onClick={back}
           >
             <Arrow forward={false} />
           </button>
           <Dots count={state.pageCount} active={state.index} />
-          <button type="button" className={styles.round} aria-label="Next" data-testid="forward" onClick={forward}>
+          <button
+            type="button"
+            className={styles.round}
+            aria-label={tr('a11y.next')}
+            data-testid="forward"
+            onClick={forward}
+          >
             <Arrow forward />
           </button>
         </div>

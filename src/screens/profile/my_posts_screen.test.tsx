@@ -50,7 +50,7 @@ it('shows a guest the must-login page and asks the server nothing', async () => 
   });
   openOwnAds();
   expect(await screen.findByTestId('must-login', {}, SLOW)).toHaveTextContent('My ads');
-  expect(screen.queryByRole('button', { name: 'reload' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   expect(receivedRequests().filter((request) => request.path === '/api/v2/showObjectAccount')).toEqual([]);
 });
 
@@ -62,8 +62,8 @@ it('greys edit and delete of an ad being deleted while the card still opens its 
   fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }, SLOW));
   const deleting = await card(/Opel Astra/);
   expect(within(deleting).getByTestId('own-ad-badge')).toHaveTextContent('Deleting');
-  fireEvent.click(within(deleting).getByRole('button', { name: 'delete' }));
-  fireEvent.click(within(deleting).getByRole('button', { name: 'edit' }));
+  fireEvent.click(within(deleting).getByRole('button', { name: 'Delete' }));
+  fireEvent.click(within(deleting).getByRole('button', { name: 'Edit' }));
   expect(screen.queryByTestId('delete-ad-sheet')).toBeNull();
   expect(navigation.currentRoute).toBe(Routes.myPosts);
   const unknown = await card(/Ford Focus/);
@@ -83,7 +83,7 @@ it('deletes after the confirmation sheet and shows page 1 of the same kind again
   openOwnAds();
   fireEvent.click(await screen.findByRole('button', { name: /Cars|سيارات/ }, SLOW));
   const ad = await card(/BMW 320i/);
-  fireEvent.click(within(ad).getByRole('button', { name: 'delete' }));
+  fireEvent.click(within(ad).getByRole('button', { name: 'Delete' }));
   const sheet = await screen.findByTestId('delete-ad-sheet', {}, SLOW);
   fireEvent.click(within(sheet).getByRole('button', { name: 'Delete' }));
   await waitFor(() => expect(screen.queryByText(/BMW 320i/)).toBeNull(), SLOW);

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { tr } from '../../common/localization';
 import { useUiTexts } from '../../common/ui_texts';
 import { BlockingLayer } from '../../common/widgets/blocking_layer';
 import { TintedStorageIcon } from '../../common/widgets/cards/storage_picture';
@@ -103,7 +104,7 @@ const OwnAds = observer(function OwnAds() {
       <TitleBar
         title={controller.texts.text(MY_POSTS_TEXTS.title)}
         end={
-          <TitleBarButton label="reload" onClick={() => void controller.toolbarReload()}>
+          <TitleBarButton label={tr('a11y.reload')} onClick={() => void controller.toolbarReload()}>
             <Icon codePoint={RELOAD_GLYPH} />
           </TitleBarButton>
         }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { FORM_TEXTS } from '../../controllers/add_object/add_object_controller';
@@ -44,7 +45,7 @@ const NewEditObjectScreen = observer(function NewEditObjectScreen() {
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={tr('a11y.back')}
           data-testid="ad-editor-back"
           onClick={() => navigation.back()}
         >

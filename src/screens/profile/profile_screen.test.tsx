@@ -41,13 +41,13 @@ async function openProfile(): Promise<void> {
 it('refuses the system back while a picked picture waits, and not after it was dropped', async () => {
   await openProfile();
   memoryPlatform().filePicker.willPick(memoryFile('me.png', 'x', 'image/png'));
-  fireEvent.click(screen.getByRole('button', { name: 'change the photo' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Change the photo' }));
   await screen.findByTestId('image-preview', {}, SLOW);
   act(() => {
     navigation.systemBack();
   });
   expect(navigation.currentRoute).toBe(Routes.profile);
-  fireEvent.click(screen.getByRole('button', { name: 'cancel' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   act(() => {
     navigation.systemBack();
   });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -225,7 +226,7 @@ const ImagePreview = observer(function ImagePreview({ controller }: { controller
           type="button"
           className={styles.previewButton}
           style={{ backgroundColor: 'var(--colorAlert)' }}
-          aria-label="cancel"
+          aria-label={tr('a11y.cancel')}
           onClick={() => controller.cancelPreview()}
         >
           <Icon codePoint={ProfileGlyphs.close} size={32} />
@@ -234,7 +235,7 @@ const ImagePreview = observer(function ImagePreview({ controller }: { controller
           type="button"
           className={styles.previewButton}
           style={{ backgroundColor: 'var(--colorWhatsapp)' }}
-          aria-label="confirm"
+          aria-label={tr('a11y.confirm')}
           onClick={() => void controller.confirmUpload()}
         >
           <Icon codePoint={ProfileGlyphs.check} size={32} />

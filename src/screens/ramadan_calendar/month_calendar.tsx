@@ -1,6 +1,7 @@
 import { addMonths, format, isSameDay, isSameMonth } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import {
   CALENDAR_FIRST_DAY,
@@ -36,7 +37,7 @@ export function MonthCalendar({ focus, locale, onChoose }: MonthCalendarProps) {
         <button
           type="button"
           className={styles.arrow}
-          aria-label="Previous month"
+          aria-label={tr('a11y.previousMonth')}
           data-testid="calendar-previous"
           disabled={!canGoBack}
           onClick={() => setMonth(addMonths(month, -1))}
@@ -47,7 +48,7 @@ export function MonthCalendar({ focus, locale, onChoose }: MonthCalendarProps) {
         <button
           type="button"
           className={styles.arrow}
-          aria-label="Next month"
+          aria-label={tr('a11y.nextMonth')}
           data-testid="calendar-next"
           disabled={!canGoOn}
           onClick={() => setMonth(addMonths(month, 1))}

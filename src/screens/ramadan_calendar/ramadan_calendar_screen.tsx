@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import background from '../../../assets/images/ramadan_calendar_bg.svg';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar, TitleBarButton } from '../../common/widgets/title_bar';
@@ -77,7 +78,7 @@ export const RamadanCalendarScreen = observer(function RamadanCalendarScreen() {
         onBack={() => {
           if (controller.backPress()) navigation.back();
         }}
-        end={<TitleBarButton label="Location" glyph={PIN} onTap={() => controller.openMap()} />}
+        end={<TitleBarButton label={tr('a11y.location')} glyph={PIN} onTap={() => controller.openMap()} />}
       />
       <div className={styles.body}>
         <section className={styles.card}>

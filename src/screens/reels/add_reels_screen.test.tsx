@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { AppPages } from '../../common/app_pages';
 import { ReelsController } from '../../controllers/reels/reels_controller';
@@ -66,6 +67,11 @@ it('previews a tapped video; back closes the sheet, then the preview, then leave
   const ad = await within(sheet).findByRole('combobox', { name: 'Select ad' });
   fireEvent.change(ad, { target: { value: '1' } });
   expect(registry.find(ReelsController).capture.selectedObject?.id).toBe(201);
+  // While the ads load, the box shows its ring as a named progress indicator.
+  const reels = registry.find(ReelsController);
+  act(() => runInAction(() => (reels.isLoading = true)));
+  expect(within(sheet).getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  act(() => runInAction(() => (reels.isLoading = false)));
 
   act(() => void navigation.systemBack());
   expect(screen.queryByTestId('details-sheet')).toBeNull();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { REELS_TEXTS, ReelsController } from '../../controllers/reels/reels_controller';
 import { useBackGuard, useController } from '../../core';
@@ -57,7 +58,7 @@ const MyReelsListItem = observer(function MyReelsListItem({
         <button
           type="button"
           className={styles.menuButton}
-          aria-label="Reel actions"
+          aria-label={tr('a11y.reelActions')}
           aria-expanded={menu}
           onClick={(event) => {
             event.stopPropagation();
@@ -71,7 +72,7 @@ const MyReelsListItem = observer(function MyReelsListItem({
             <button
               type="button"
               role="menuitem"
-              aria-label="Change the status"
+              aria-label={tr('a11y.changeStatus')}
               onClick={(event) => {
                 event.stopPropagation();
                 setMenu(false);
@@ -83,7 +84,7 @@ const MyReelsListItem = observer(function MyReelsListItem({
             <button
               type="button"
               role="menuitem"
-              aria-label="Delete the reel"
+              aria-label={tr('a11y.deleteReel')}
               onClick={(event) => {
                 event.stopPropagation();
                 setMenu(false);

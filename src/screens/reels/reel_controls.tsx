@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { formatSeconds } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { ReelPlayer } from '../../platform/video';
 import { ReelGlyphs } from './reel_glyphs';
@@ -15,11 +16,11 @@ export function ReelControls({ player }: { player: ReelPlayer }) {
   const { playing, muted, position, duration } = state;
   const shown = `${formatSeconds(Math.floor(position))} / ${formatSeconds(Math.floor(duration))}`;
   return (
-    <fieldset className={styles.controlBar} aria-label="Video controls" data-testid="reel-controls">
+    <fieldset className={styles.controlBar} aria-label={tr('a11y.videoControls')} data-testid="reel-controls">
       <button
         type="button"
         className={styles.control}
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={tr(playing ? 'a11y.pause' : 'a11y.play')}
         onClick={() => (playing ? player.pause() : player.play())}
       >
         <Icon codePoint={playing ? ReelGlyphs.pause : ReelGlyphs.play} size={26} />
@@ -27,7 +28,7 @@ export function ReelControls({ player }: { player: ReelPlayer }) {
       <button
         type="button"
         className={styles.control}
-        aria-label={muted ? 'Unmute' : 'Mute'}
+        aria-label={tr(muted ? 'a11y.unmute' : 'a11y.mute')}
         onClick={() => player.setMuted(!muted)}
       >
         <Icon codePoint={muted ? ReelGlyphs.soundOff : ReelGlyphs.soundOn} size={24} />
@@ -35,7 +36,7 @@ export function ReelControls({ player }: { player: ReelPlayer }) {
       <input
         type="range"
         className={styles.progress}
-        aria-label="Progress"
+        aria-label={tr('a11y.progress')}
         aria-valuetext={shown}
         min={0}
         max={Math.max(duration, 0)}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { REELS_TEXTS, type ReelsController } from '../../controllers/reels/reels_controller';
@@ -14,7 +15,7 @@ function DialogActions({ onConfirm }: { onConfirm: () => void }) {
     <div className={styles.dialogActions}>
       <button
         type="button"
-        aria-label="Confirm"
+        aria-label={tr('a11y.confirm')}
         onClick={() => {
           close();
           onConfirm();
@@ -22,7 +23,7 @@ function DialogActions({ onConfirm }: { onConfirm: () => void }) {
       >
         <Icon codePoint={ReelGlyphs.check} size={26} color="var(--color9)" />
       </button>
-      <button type="button" aria-label="Cancel" onClick={() => close()}>
+      <button type="button" aria-label={tr('a11y.cancel')} onClick={() => close()}>
         <Icon codePoint={ReelGlyphs.close} size={26} color="var(--colorAlert)" />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { navigation } from '../../core';
 import type { ReelModel } from '../../models/reels/reel_model';
@@ -48,7 +49,7 @@ export function ReelItem({ index, reelItem }: { index: number; reelItem: ReelMod
       type="button"
       className={styles.tile}
       data-testid="reel-tile"
-      aria-label={reelItem.title === 'null' ? `Reel ${index + 1}` : reelItem.title}
+      aria-label={reelItem.title === 'null' ? trWith('a11y.reelNumber', { n: index + 1 }) : reelItem.title}
       onClick={() => openPager(index)}
     >
       <ReelCover reel={reelItem} />

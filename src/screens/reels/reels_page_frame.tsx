@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { distanceToEnd } from '../../common/widgets/scroll_distance';
@@ -25,7 +26,12 @@ export const ReelsPageFrame = observer(function ReelsPageFrame({
   return (
     <div className={styles.gridPage} data-testid={testId}>
       <header className={styles.gridBar}>
-        <button type="button" className={styles.roundBack} aria-label="Back" onClick={() => navigation.back()}>
+        <button
+          type="button"
+          className={styles.roundBack}
+          aria-label={tr('a11y.back')}
+          onClick={() => navigation.back()}
+        >
           <Icon codePoint={ReelGlyphs.back} size={20} mirrored />
         </button>
       </header>

@@ -70,6 +70,32 @@ it('opens the pager at the tapped tile and sets up only the page in view', async
   expect(video.livePrecached).toHaveLength(0);
 });
 
+it('turns the pager with the arrow and page keys, from a control on the reel too, but not from the progress bar', async () => {
+  const pager = await openPagerAtFifth();
+  expect(pager).toHaveFocus();
+  const steps = [
+    { key: 'ArrowDown', want: '5' },
+    { key: 'PageDown', want: '6' },
+    { key: 'ArrowUp', want: '5' },
+    { key: 'PageUp', want: '4' },
+  ];
+  for (const { key, want } of steps) {
+    fireEvent.keyDown(document.activeElement ?? pager, { key });
+    await waitFor(() => expect(pager).toHaveAttribute('data-index', want));
+  }
+  const like = within(pager).getByRole('button', { name: 'Like' });
+  like.focus();
+  fireEvent.keyDown(like, { key: 'ArrowDown' });
+  await waitFor(() => expect(pager).toHaveAttribute('data-index', '5'));
+  // The reel in view was drawn anew; the keys still reach the pager.
+  fireEvent.keyDown(document.activeElement ?? pager, { key: 'ArrowDown' });
+  await waitFor(() => expect(pager).toHaveAttribute('data-index', '6'));
+  fireEvent.keyDown(within(pager).getByRole('slider', { name: 'Progress' }), { key: 'ArrowDown' });
+  fireEvent.keyDown(pager, { key: 'ArrowDown', ctrlKey: true });
+  fireEvent.keyDown(pager, { key: 'ArrowLeft' });
+  expect(pager).toHaveAttribute('data-index', '6');
+});
+
 it('flips the heart, and puts it back when the like fails', async () => {
   const pager = await openPagerAtFifth();
   // Reel 704 says "is_like" 1.

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { ReelsController } from '../../controllers/reels/reels_controller';
 import { navigation } from '../../core';
@@ -83,7 +84,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
     <section className={styles.reelPage} data-testid="reel-page" data-index={index} data-reel={reelItem.id}>
       <div ref={host} className={styles.player} />
       {player ? <ReelControls player={player} /> : null}
-      <button type="button" className={styles.pagerBack} aria-label="Back" onClick={() => navigation.back()}>
+      <button type="button" className={styles.pagerBack} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
         <Icon codePoint={ReelGlyphs.back} size={24} mirrored />
       </button>
       <div className={styles.reelInfo}>
@@ -113,7 +114,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
           <button
             type="button"
             className={styles.reelAction}
-            aria-label="Like"
+            aria-label={tr('a11y.like')}
             aria-pressed={liked}
             data-part="reel-like"
             onClick={() => void like()}
@@ -127,7 +128,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
           <button
             type="button"
             className={styles.reelAction}
-            aria-label="Comments"
+            aria-label={tr('a11y.comments')}
             onClick={() => void commentsSheet()}
           >
             <Icon codePoint={ReelGlyphs.comment} size={32} />
@@ -135,7 +136,7 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
           <button
             type="button"
             className={styles.reelAction}
-            aria-label="Share"
+            aria-label={tr('a11y.share')}
             onClick={() => {
               void reels.increaseShares(reelItem.id);
               void reels.share(reelItem);

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import {
@@ -24,7 +25,7 @@ export const FilterDetailsScreen = observer(function FilterDetailsScreen() {
         <button
           type="button"
           className={frame.barButton}
-          aria-label="Saved filters"
+          aria-label={tr('a11y.savedFilters')}
           data-testid="saved-filters-button"
           onClick={() => openSavedFilters(controller)}
         >
@@ -64,7 +65,7 @@ export const FilterDetailsScreen = observer(function FilterDetailsScreen() {
                 <button
                   type="button"
                   className={styles.resetButton}
-                  aria-label="Reset"
+                  aria-label={tr('a11y.reset')}
                   onClick={() => controller.reset()}
                 >
                   <Icon codePoint={0xe5d5} />

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { useUiTexts } from '../../common/ui_texts';
 import { DownloadTopBar } from '../../common/widgets/download_top_bar';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -29,7 +30,7 @@ export const FilterScreen = observer(function FilterScreen() {
         <button
           type="button"
           className={frame.barButton}
-          aria-label="Search"
+          aria-label={tr('a11y.search')}
           onClick={() => void navigation.toNamed(Routes.searchScreen, { arguments: [categoryId, source] })}
         >
           <span className={homeLoading ? frame.shimmeringIcon : undefined} data-loading={homeLoading || undefined}>

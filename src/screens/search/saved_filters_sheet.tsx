@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { trWith } from '../../common/localization';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -48,7 +49,7 @@ const SavedFilters = observer(function SavedFilters({ controller }: { controller
                 <button
                   type="button"
                   className={styles.delete}
-                  aria-label={`Delete ${filter.name}`}
+                  aria-label={trWith('a11y.deleteNamed', { name: filter.name })}
                   onClick={() => openDeleteConfirmation(controller, filter.id)}
                 >
                   <Icon codePoint={0xe872} color="var(--colorAlert)" />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { tr } from '../../common/localization';
 import { listCardFor } from '../../common/widgets/cards';
 import { Icon } from '../../common/widgets/icons/icon';
+import { Spinner } from '../../common/widgets/loading_widget';
 import { distanceToEnd } from '../../common/widgets/scroll_distance';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
@@ -85,7 +87,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
         )}
         {isLastPage ? null : (
           <div className={styles.spinnerBox}>
-            <span className={styles.spinner} role="progressbar" />
+            <Spinner className={styles.spinner} />
           </div>
         )}
         {isLastPage && count >= 1 && count <= 3 ? <div className={styles.halfScreen} /> : null}
@@ -95,7 +97,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
         <button
           type="button"
           className={styles.saveFab}
-          aria-label="Save filter"
+          aria-label={tr('a11y.saveFilter')}
           data-testid="save-filter-button"
           onClick={() => openSaveFilter(controller)}
         >

@@ -95,7 +95,7 @@ describe('the step page', () => {
     const pick = async (text: string) => {
       fireEvent.click(within(field('205')).getByRole('button'));
       const sheet = await screen.findByTestId('date-picker-sheet');
-      fireEvent.change(within(sheet).getByLabelText('date'), { target: { value: text } });
+      fireEvent.change(within(sheet).getByLabelText('Date'), { target: { value: text } });
       fireEvent.click(within(sheet).getByRole('button', { name: 'OK' }));
       await waitFor(() => expect(screen.queryByTestId('date-picker-sheet')).toBeNull());
     };
@@ -196,7 +196,7 @@ describe('the step page', () => {
         .map((card) => [...card.querySelectorAll('bdi')].map((line) => line.textContent).join('/'));
     expect(cards()).toEqual(['Spouse/Sara', 'Child/Omar', 'Parent/Huda']);
     fireEvent.click(
-      within(within(rows).getAllByTestId('row-card')[1] as HTMLElement).getByRole('button', { name: 'delete' }),
+      within(within(rows).getAllByTestId('row-card')[1] as HTMLElement).getByRole('button', { name: 'Delete' }),
     );
     expect(cards()).toEqual(['Spouse/Sara', 'Parent/Huda']);
     const p = controller.fields.findIndex((f) => f.id === '215');
@@ -250,7 +250,7 @@ describe('the papers and the finish list', () => {
     fireEvent.click(within(optional).getByRole('button', { name: /كشف/ }));
     fireEvent.click(within(await screen.findByTestId('paper-source-sheet')).getByRole('button', { name: /Gallery/ }));
     await waitFor(() => expect(within(optional).getAllByTestId('paper-file')).toHaveLength(2));
-    fireEvent.click(within(optional).getByRole('button', { name: 'remove a.png' }));
+    fireEvent.click(within(optional).getByRole('button', { name: 'Remove a.png' }));
     expect(within(optional).getAllByTestId('paper-file')).toHaveLength(1);
     fireEvent.click(within(optional).getByRole('switch'));
     expect(within(optional).queryByTestId('paper-file')).toBeNull();

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { ServicesListController } from '../../controllers/service/services_list_controller';
@@ -33,7 +34,7 @@ const ServicesListScreen = observer(function ServicesListScreen() {
       <button
         type="button"
         className={styles.support}
-        aria-label="support"
+        aria-label={tr('a11y.support')}
         onClick={() => void controller.openSupport()}
       >
         <Icon codePoint={ServiceGlyphs.support} size={28} color="var(--colorWhite)" />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { ServicesReplayController, TICKET_TEXTS } from '../../controllers/service/services_replay_controller';
@@ -77,12 +78,17 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
         <button
           type="button"
           className={styles.tool}
-          aria-label="gallery"
+          aria-label={tr('a11y.gallery')}
           onClick={() => void controller.getImagesObject()}
         >
           <Icon codePoint={ServiceGlyphs.gallery} size={24} color="var(--color9)" />
         </button>
-        <button type="button" className={styles.tool} aria-label="documents" onClick={() => void controller.getFiles()}>
+        <button
+          type="button"
+          className={styles.tool}
+          aria-label={tr('a11y.documents')}
+          onClick={() => void controller.getFiles()}
+        >
           <Icon codePoint={ServiceGlyphs.documents} size={24} color="var(--color9)" />
         </button>
         <textarea
@@ -96,7 +102,7 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
         <button
           type="button"
           className={controller.canSend ? styles.send : `${styles.send} ${styles.sendOff}`}
-          aria-label="send"
+          aria-label={tr('a11y.send')}
           onClick={() => void controller.send()}
         >
           <Icon codePoint={ServiceGlyphs.send} size={24} color="var(--colorWhite)" mirrored={appState.isArabic} />

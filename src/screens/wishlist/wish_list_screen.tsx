@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef } from 'react';
 import favEmpty from '../../../assets/svgs/fav_empty.svg';
+import { tr } from '../../common/localization';
 import { listCardFor } from '../../common/widgets/cards';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -29,7 +30,7 @@ export const WishListScreen = observer(function WishListScreen() {
     <div className={styles.page} data-testid="wish-list">
       <TitleBar
         title={controller.texts.text(0)}
-        end={<TitleBarButton label="reload" glyph={RELOAD_GLYPH} onTap={() => void controller.reload()} />}
+        end={<TitleBarButton label={tr('a11y.reload')} glyph={RELOAD_GLYPH} onTap={() => void controller.reload()} />}
       />
       <div className={styles.body}>
         <PullToRefresh scroller={scroller} onRefresh={() => controller.refreshList()}>

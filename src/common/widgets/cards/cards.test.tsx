@@ -258,9 +258,9 @@ describe('picture pager', () => {
   ])('the forward arrow $name, the dot with it', ({ count, taps, want }) => {
     const images = Array.from({ length: count }, (_, i) => `p${i}.png`);
     const { container } = render(<PropertyCardAlt listing={listing({ images })} />);
-    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByLabelText('next picture'));
+    for (let i = 0; i < taps; i += 1) fireEvent.click(screen.getByLabelText('Next picture'));
     expect(pager(container)).toEqual({ page: want, active: want });
-    fireEvent.click(screen.getByLabelText('previous picture'));
+    fireEvent.click(screen.getByLabelText('Previous picture'));
     expect(pager(container).page).toBe(want - 1);
     expect(toNamed).not.toHaveBeenCalled();
   });
@@ -273,10 +273,10 @@ describe('picture pager', () => {
         img.getAttribute('src')?.replace(/.*\/(p\d)\.png$/, '$1'),
       );
     expect(drawn()).toEqual(['p0', 'p1']);
-    fireEvent.click(screen.getByLabelText('next picture'));
-    fireEvent.click(screen.getByLabelText('next picture'));
+    fireEvent.click(screen.getByLabelText('Next picture'));
+    fireEvent.click(screen.getByLabelText('Next picture'));
     expect(drawn()).toEqual(['p1', 'p2', 'p3']);
-    fireEvent.click(screen.getByLabelText('previous picture'));
+    fireEvent.click(screen.getByLabelText('Previous picture'));
     expect(drawn()).toEqual(['p0', 'p1', 'p2']);
     expect(container.querySelectorAll('[data-part="pager"] [aria-hidden]')).toHaveLength(6);
   });
@@ -353,7 +353,7 @@ describe('tap', () => {
 
 describe('favourite', () => {
   function heart(): HTMLElement {
-    return screen.getByLabelText('favourite');
+    return screen.getByLabelText('Wishlist');
   }
 
   it('flips at once, writes is_fav into the shared listing and sends the home card id', async () => {

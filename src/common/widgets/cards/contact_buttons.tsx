@@ -1,5 +1,6 @@
 import type { MouseEvent } from 'react';
 import { openCallApp, openwhatsapp } from '../../functions';
+import { tr } from '../../localization';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import { WhatsappIcon } from '../icons/whatsapp_icon';
@@ -33,7 +34,7 @@ export function CallButton({ phone, filled = false }: ContactProps) {
       type="button"
       className={styles.roundButton}
       style={filled ? { background: 'var(--colorGreen)', color: '#ffffff' } : undefined}
-      aria-label="call"
+      aria-label={tr('a11y.call')}
       data-part="call"
       onClick={stop(() => call(phone))}
     >
@@ -49,7 +50,7 @@ export function WhatsappButton({ phone, filled = false }: ContactProps) {
       type="button"
       className={styles.roundButton}
       style={filled ? { background: 'var(--colorWhatsapp)' } : undefined}
-      aria-label="WhatsApp"
+      aria-label={tr('a11y.whatsapp')}
       data-part="whatsapp"
       onClick={stop(() => whatsapp(phone))}
     >

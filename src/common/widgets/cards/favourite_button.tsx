@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../localization';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import styles from './card_parts.module.css';
@@ -35,7 +36,7 @@ export const FavouriteButton = observer(function FavouriteButton({
       type="button"
       className={classes}
       style={{ width: size, height: size }}
-      aria-label="favourite"
+      aria-label={tr('a11y.wishlist')}
       aria-pressed={toggle.marked}
       aria-busy={toggle.busy}
       data-part="favourite"

@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { tr } from '../../localization';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import styles from './card_parts.module.css';
@@ -22,10 +23,15 @@ export function PagerControls({ page, count, onPage }: PagerControlsProps) {
       className={styles.controls}
       data-part="pager-controls"
       role="toolbar"
-      aria-label="pictures"
+      aria-label={tr('a11y.pictures')}
       onClick={(event) => event.stopPropagation()}
     >
-      <button type="button" className={styles.arrow} aria-label="previous picture" onClick={go(previousPage(page))}>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={tr('a11y.previousPicture')}
+        onClick={go(previousPage(page))}
+      >
         <Icon codePoint={Glyphs.pagerBack} size={16} mirrored />
       </button>
       <span className={styles.dots}>
@@ -38,7 +44,12 @@ export function PagerControls({ page, count, onPage }: PagerControlsProps) {
           />
         ))}
       </span>
-      <button type="button" className={styles.arrow} aria-label="next picture" onClick={go(nextPage(page, count))}>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={tr('a11y.nextPicture')}
+        onClick={go(nextPage(page, count))}
+      >
         <Icon codePoint={Glyphs.pagerForward} size={16} mirrored />
       </button>
     </div>

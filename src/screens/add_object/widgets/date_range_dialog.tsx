@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { DayInput } from '../../../common/widgets/day_input';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
@@ -59,10 +60,16 @@ function DateRangeDialog({
   return (
     <div className={styles.dialog} role="dialog" data-testid="date-range-dialog">
       <div className={styles.actions}>
-        <button type="button" className={styles.icon} aria-label="Close" onClick={() => close()}>
+        <button type="button" className={styles.icon} aria-label={tr('a11y.close')} onClick={() => close()}>
           <Icon codePoint={FormGlyphs.close} size={26} />
         </button>
-        <button type="button" className={styles.icon} aria-label="Done" data-testid="date-range-done" onClick={done}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={tr('a11y.done')}
+          data-testid="date-range-done"
+          onClick={done}
+        >
           <Icon codePoint={FormGlyphs.check} size={26} />
         </button>
       </div>

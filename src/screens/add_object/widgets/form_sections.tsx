@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -375,7 +376,7 @@ export const FacilitiesSection = observer(function FacilitiesSection({ controlle
 
 function RemoveBadge({ onRemove }: { onRemove: () => void }) {
   return (
-    <button type="button" className={styles.badge} aria-label="Remove" onClick={onRemove}>
+    <button type="button" className={styles.badge} aria-label={tr('a11y.remove')} onClick={onRemove}>
       <Icon codePoint={FormGlyphs.close} size={16} />
     </button>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { isRequired } from '../../../controllers/add_object/ad_form_rules';
 import { type AddObjectController, FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
@@ -77,7 +78,7 @@ export const MapRow = observer(function MapRow({ controller }: { controller: AdM
       {ready ? (
         <Icon codePoint={FormGlyphs.myLocation} size={24} color="var(--color9)" />
       ) : (
-        <span className={styles.smallRing} role="progressbar" />
+        <Spinner className={styles.smallRing} />
       )}
     </button>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { ADD_AD_TEXTS, type AddNewAdController } from '../../../controllers/add_object/add_new_ad_controller';
 import type { AddCategoryModel } from '../../../models/add_category_model';
 import { DropdownField } from './dropdown_field';
@@ -106,7 +107,7 @@ const Levels = observer(function Levels({
       )}
       {isLevelLoading && (
         <div className={styles.loadingRow} data-testid="add-level-loading">
-          <span className={styles.smallRing} role="progressbar" />
+          <Spinner className={styles.smallRing} />
           <Icon codePoint={FormGlyphs.arrowDown} size={22} className={styles.loadingArrow} />
         </div>
       )}

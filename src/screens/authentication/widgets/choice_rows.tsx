@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { navigation, useModal } from '../../../core';
 import styles from './signup_parts.module.css';
@@ -31,7 +32,7 @@ export const ChoiceRows = observer(function ChoiceRows({ rows, isChosen, onChoos
           type="search"
           value={query}
           placeholder={searchHint}
-          aria-label={searchHint || 'Search'}
+          aria-label={searchHint || tr('a11y.search')}
           onChange={(event) => setQuery(event.target.value)}
         />
       )}

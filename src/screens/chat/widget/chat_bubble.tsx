@@ -137,7 +137,7 @@ export const ChatBubble = observer(function ChatBubble({
       <button
         type="button"
         className={mine ? `${styles.frame} ${styles.mineFrame}` : styles.frame}
-        aria-label="image"
+        aria-label={tr('a11y.image')}
         onClick={(event) => {
           event.stopPropagation();
           controller.openImage(message.content);

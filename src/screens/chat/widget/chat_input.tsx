@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { CHAT_TEXTS, type ChatController } from '../../../controllers/chat/chat_controller';
 import { appState } from '../../../core';
 import { hasText } from '../../../models/server_text';
@@ -48,7 +50,12 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
   const canSend = controller.messageText.trim() !== '' && !controller.isLoading;
   return (
     <div className={styles.bar} data-testid="input-bar">
-      <button type="button" className={styles.round} aria-label="gallery" onClick={() => void controller.getImage()}>
+      <button
+        type="button"
+        className={styles.round}
+        aria-label={tr('a11y.gallery')}
+        onClick={() => void controller.getImage()}
+      >
         <Icon codePoint={Glyphs.gallery} color="var(--color9)" />
       </button>
       <textarea
@@ -57,13 +64,13 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
         dir="auto"
         value={controller.messageText}
         placeholder={controller.texts.text(CHAT_TEXTS.hint)}
-        aria-label={controller.texts.text(CHAT_TEXTS.hint, 'message')}
+        aria-label={controller.texts.text(CHAT_TEXTS.hint, '') || tr('a11y.message')}
         onChange={(event) => controller.setMessageText(event.target.value)}
       />
       <button
         type="button"
         className={styles.send}
-        aria-label="send"
+        aria-label={tr('a11y.send')}
         data-active={canSend || undefined}
         onClick={() => {
           if (canSend) void controller.onSendMessage(0);
@@ -84,7 +91,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
   if (controller.isUploading) {
     return (
       <div className={styles.cover} data-testid="uploading">
-        <span className={styles.spinner} role="progressbar" />
+        <Spinner className={styles.spinner} />
       </div>
     );
   }
@@ -96,7 +103,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
         <button
           type="button"
           className={styles.backdrop}
-          aria-label="hide"
+          aria-label={tr('a11y.hide')}
           onClick={() => controller.hideFullScreen()}
         />
       ) : null}
@@ -115,7 +122,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
         <button
           type="button"
           className={`${styles.round} ${styles.endButton}`}
-          aria-label="send image"
+          aria-label={tr('a11y.sendImage')}
           onClick={() => void controller.sendImage()}
         >
           <Icon codePoint={Glyphs.send} color="var(--color9)" mirrored={appState.isArabic} />
@@ -124,7 +131,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
       <button
         type="button"
         className={`${styles.round} ${styles.startButton}`}
-        aria-label="close"
+        aria-label={tr('a11y.close')}
         onClick={() => controller.closeOverlay()}
       >
         <Icon codePoint={Glyphs.close} color="var(--color9)" />
@@ -133,7 +140,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
         <button
           type="button"
           className={`${styles.round} ${styles.endButton}`}
-          aria-label="download"
+          aria-label={tr('a11y.download')}
           onClick={() => void controller.downloadFile(controller.fullScreenImageUrl ?? '')}
         >
           <Icon codePoint={Glyphs.download} color="var(--color9)" />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Routes } from '../../../common/app_routes';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { pageChatIdOwners } from '../../../controllers/chat/chat_id_owners';
 import { prefetchChatRecord } from '../../../controllers/chat/chat_record_request';
@@ -76,7 +77,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
         <button
           type="button"
           className={styles.menuButton}
-          aria-label="menu"
+          aria-label={tr('a11y.menu')}
           aria-expanded={menuOpen}
           onClick={() => setMenuOpen((shown) => !shown)}
         >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { ChatGlyphs } from '../chat_texts';
 import styles from './network_photo.module.css';
 
@@ -31,7 +32,7 @@ export function NetworkPhoto({
   }
   return (
     <span className={className}>
-      {state === 'loading' ? <span className={styles.spinner} role="progressbar" /> : null}
+      {state === 'loading' ? <Spinner className={styles.spinner} /> : null}
       <img
         className={styles.image}
         src={address}

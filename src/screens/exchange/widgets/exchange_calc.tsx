@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { EXCHANGE_TEXTS, type ExchangeController } from '../../../controllers/exchange/exchange_controller';
 import styles from './exchange_calc.module.css';
 import { SymbolPicker } from './symbol_picker';
@@ -38,24 +39,24 @@ export const ExchangeCalc = observer(function ExchangeCalc({ controller }: { con
   return (
     <div className={styles.box} data-testid="exchange-calc">
       <CalcField
-        label="Amount"
+        label={tr('a11y.amount')}
         hint={texts.text(EXCHANGE_TEXTS.amountHint)}
         text={controller.amountText}
         onType={(text) => controller.typeAmount(text)}
         symbols={symbols}
         symbol={controller.fromSymbol}
-        symbolLabel="From currency"
+        symbolLabel={tr('a11y.fromCurrency')}
         onPick={(symbol) => controller.setFromSymbol(symbol)}
       />
       <span className={styles.divider} />
       <CalcField
-        label="Result"
+        label={tr('a11y.result')}
         hint={texts.text(EXCHANGE_TEXTS.resultHint)}
         text={controller.resultText}
         onType={(text) => controller.typeResult(text)}
         symbols={symbols}
         symbol={controller.toSymbol}
-        symbolLabel="To currency"
+        symbolLabel={tr('a11y.toCurrency')}
         onPick={(symbol) => controller.setToSymbol(symbol)}
       />
     </div>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import styles from './exchange_calc.module.css';
 
@@ -33,7 +34,12 @@ export function SymbolPicker({
       </button>
       {open ? (
         <>
-          <button type="button" className={styles.backdrop} aria-label="Close" onClick={() => setOpen(false)} />
+          <button
+            type="button"
+            className={styles.backdrop}
+            aria-label={tr('a11y.close')}
+            onClick={() => setOpen(false)}
+          />
           <div className={styles.menu} role="menu" aria-label={label}>
             {symbols.map((symbol, index) => (
               <button

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
+import { tr } from '../../../common/localization';
 import { saveWishList } from '../../../common/widgets/cards/card_hooks';
 import { cardText } from '../../../common/widgets/cards/card_texts';
 import { FavouriteToggle } from '../../../common/widgets/cards/favourite_toggle';
@@ -138,7 +139,7 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
         <button
           type="button"
           className={styles.action}
-          aria-label="Like"
+          aria-label={tr('a11y.like')}
           aria-pressed={liked}
           aria-busy={like.busy}
           data-part="like"
@@ -157,7 +158,7 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
         <button
           type="button"
           className={styles.action}
-          aria-label="Comments"
+          aria-label={tr('a11y.comments')}
           data-part="comments-button"
           onClick={(event) => {
             event.stopPropagation();
@@ -170,7 +171,7 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
         <button
           type="button"
           className={styles.action}
-          aria-label="Share"
+          aria-label={tr('a11y.share')}
           data-part="share"
           onClick={(event) => {
             event.stopPropagation();

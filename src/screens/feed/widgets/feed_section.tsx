@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { ownEntry } from '../../../common/own_entry';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { FeedController } from '../../../controllers/feed/feed_controller';
@@ -35,7 +36,7 @@ export const FeedSection = observer(function FeedSection({ slider }: { slider: S
         <button
           type="button"
           className={styles.bannerPicture}
-          aria-label={slider.title === 'null' || slider.title.trim() === '' ? 'banner' : slider.title}
+          aria-label={slider.title === 'null' || slider.title.trim() === '' ? tr('a11y.banner') : slider.title}
           // The feed opens every action, the add-ad tab and a service category's drill-down included.
           onClick={() => openHomeAction(slideAction(slider, { place: 'section' }, session))}
         >

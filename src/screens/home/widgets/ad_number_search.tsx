@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import styles from './bars.module.css';
 
@@ -30,7 +31,7 @@ export function AdNumberSearch({ hint, onSearch }: AdNumberSearchProps) {
         enterKeyHint="search"
         value={text}
         placeholder={hint}
-        aria-label="Ad number"
+        aria-label={tr('a11y.adNumber')}
         onChange={(event) => setText(event.target.value)}
       />
     </form>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
+import { tr } from '../../../common/localization';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Carousel } from '../../../common/widgets/carousel/carousel';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -103,7 +104,7 @@ export const ExchangeRatesWidget = observer(function ExchangeRatesWidget({
       <button
         type="button"
         className={styles.tap}
-        aria-label="Exchange rates"
+        aria-label={tr('a11y.exchangeRates')}
         onClick={() => {
           navigation.toNamed(Routes.exchange).catch((error: unknown) => console.warn(error));
         }}

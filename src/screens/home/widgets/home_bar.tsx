@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { adNumberSearch } from '../../../controllers/home/create_filter_data';
 import { HomeController } from '../../../controllers/home/home_controller';
@@ -37,12 +38,12 @@ export const HomeBar = observer(function HomeBar() {
         <span className={styles.buttons}>
           <RoundBarButton
             glyph={BarGlyphs.menu}
-            label="Menu"
+            label={tr('a11y.menu')}
             onClick={() => optionalController(MainPageController)?.drawerController.showDrawer()}
           />
           <RoundBarButton
             glyph={BarGlyphs.notifications}
-            label="Notifications"
+            label={tr('a11y.notifications')}
             onClick={() => open(Routes.notification)}
           />
         </span>

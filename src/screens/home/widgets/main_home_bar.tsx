@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
+import { tr } from '../../../common/localization';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Block, Shimmer, themeColor } from '../../../common/widgets/shimmers';
@@ -89,10 +90,14 @@ export const MainHomeBar = observer(function MainHomeBar() {
     <header className={`${styles.bar} ${styles.mainBar}`} data-testid="main-home-bar">
       <div className={styles.firstRow}>
         <span className={styles.buttons}>
-          <RoundBarButton glyph={BarGlyphs.menu} label="Menu" onClick={() => mainPage?.drawerController.showDrawer()} />
+          <RoundBarButton
+            glyph={BarGlyphs.menu}
+            label={tr('a11y.menu')}
+            onClick={() => mainPage?.drawerController.showDrawer()}
+          />
           <RoundBarButton
             glyph={BarGlyphs.notifications}
-            label="Notifications"
+            label={tr('a11y.notifications')}
             onClick={() => open(Routes.notification)}
           />
         </span>

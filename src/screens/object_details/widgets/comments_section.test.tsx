@@ -70,7 +70,7 @@ describe('the comments section', () => {
     show(<PropertyComments controller={page([entry('null', { myComment: '1' }), entry('2')])} />);
     const [pending, other] = screen.getAllByTestId('comment');
     expect(within(pending as HTMLElement).queryAllByRole('button')).toHaveLength(0);
-    expect(within(other as HTMLElement).getByRole('button', { name: 'report' })).toBeInTheDocument();
+    expect(within(other as HTMLElement).getByRole('button', { name: 'Report' })).toBeInTheDocument();
   });
 
   it.each([
@@ -96,7 +96,7 @@ describe('the comments section', () => {
     expect(screen.getByTestId('write-sheet').querySelector('textarea')?.value).toBe('(Author 2) ');
     expect(screen.getAllByTestId('reply')).toHaveLength(1);
     act(() => navigation.back());
-    await act(async () => fireEvent.click(within(second as HTMLElement).getByRole('button', { name: 'edit' })));
+    await act(async () => fireEvent.click(within(second as HTMLElement).getByRole('button', { name: 'Edit' })));
     expect(screen.getByTestId('rating-sheet')).toBeInTheDocument();
   });
 
@@ -105,7 +105,7 @@ describe('the comments section', () => {
     show(<PropertyComments controller={controller} />);
     fireEvent.click(screen.getByRole('button', { name: 'Number of responses(1)' }));
     const reply = screen.getByTestId('reply');
-    await act(async () => fireEvent.click(within(reply).getByRole('button', { name: 'report' })));
+    await act(async () => fireEvent.click(within(reply).getByRole('button', { name: 'Report' })));
     const sheet = screen.getByTestId('report-comment-sheet');
     fireEvent.click(within(sheet).getAllByRole('radio')[0] as HTMLElement);
     // The chosen row is marked; its reason is an empty text while the texts load, and the send button says so.

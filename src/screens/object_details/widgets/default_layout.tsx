@@ -4,6 +4,7 @@ import { Routes } from '../../../common/app_routes';
 import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { categoryPath, hasCoordinates, listingTabs } from '../../../controllers/object_details/property_rules';
 import { navigation } from '../../../core';
@@ -111,7 +112,7 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
       </div>
       {loading && !controller.isRefreshing ? (
         <div className={styles.spinnerBox}>
-          <span className={styles.ring} role="progressbar" />
+          <Spinner className={styles.ring} />
         </div>
       ) : null}
       {listing ? (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { RatingStars } from '../../../common/widgets/rating_stars';
@@ -55,7 +56,7 @@ export const DefaultPlaceholder = observer(function DefaultPlaceholder({
             <button
               type="button"
               className={styles.share}
-              aria-label="Share"
+              aria-label={tr('a11y.share')}
               onClick={() => {
                 if (controller.property) share?.();
               }}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { tr, trWith } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { photosOf, viewerPhoto } from '../../../controllers/object_details/property_rules';
@@ -31,7 +32,7 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
           <button
             type="button"
             className={styles.tapArea}
-            aria-label="Show or hide the bar"
+            aria-label={tr('a11y.toggleBar')}
             onClick={() => controller.toggleAppBarVisibility()}
           />
           <TransformWrapper key={page} minScale={0.4} maxScale={2} initialScale={1} centerOnInit>
@@ -39,7 +40,7 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
               <button
                 type="button"
                 className={styles.photoButton}
-                aria-label={`Photo ${page + 1} of ${photos.length}`}
+                aria-label={trWith('a11y.pictureOf', { n: page + 1, count: photos.length })}
                 onClick={() => controller.toggleAppBarVisibility()}
               >
                 <img
@@ -56,7 +57,7 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
           <button
             type="button"
             className={`${styles.arrow} ${styles.next}`}
-            aria-label="Next photo"
+            aria-label={tr('a11y.nextPicture')}
             onClick={() => setPage(page + 1)}
           >
             ›
@@ -65,7 +66,7 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
             <button
               type="button"
               className={`${styles.arrow} ${styles.previous}`}
-              aria-label="Previous photo"
+              aria-label={tr('a11y.previousPicture')}
               onClick={() => setPage(page - 1)}
             >
               ‹
@@ -74,7 +75,12 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
         </>
       ) : null}
       <div className={styles.bar} data-shown={controller.isAppBarVisible || undefined} data-testid="viewer-bar">
-        <button type="button" className={styles.barButton} aria-label="Back" onClick={() => controller.closeViewer()}>
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={tr('a11y.back')}
+          onClick={() => controller.closeViewer()}
+        >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="currentColor">
             <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>

@@ -1,5 +1,6 @@
 import type { ReactNode, UIEvent } from 'react';
 import { ClippedBox, topSheetCurvePath } from '../../../common/clippers';
+import { tr } from '../../../common/localization';
 import { distanceToEnd } from '../../../common/widgets/scroll_distance';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import { appState, overlays } from '../../../core';
@@ -28,12 +29,18 @@ export function ListingSheetFrame({
     : undefined;
   return (
     <div className={styles.frame} data-testid={testId} onScrollCapture={scrolled}>
-      <button type="button" className={styles.strip} aria-label="Close" tabIndex={-1} onClick={() => close()} />
+      <button
+        type="button"
+        className={styles.strip}
+        aria-label={tr('a11y.close')}
+        tabIndex={-1}
+        onClick={() => close()}
+      />
       <div className={styles.holder}>
         <ClippedBox clipper={topSheetCurvePath} isArabic={appState.isArabic} className={styles.panel}>
           {children}
         </ClippedBox>
-        <button type="button" className={styles.close} aria-label="Close" onClick={() => close()}>
+        <button type="button" className={styles.close} aria-label={tr('a11y.close')} onClick={() => close()}>
           <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
             <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
           </svg>

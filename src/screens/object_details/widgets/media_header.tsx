@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Carousel } from '../../../common/widgets/carousel/carousel';
 import { PageDots } from '../../../common/widgets/carousel/page_dots';
@@ -67,7 +68,7 @@ export const MediaCarousel = observer(function MediaCarousel({
           <button
             type="button"
             className={`${styles.arrow} ${styles.previous}`}
-            aria-label="Previous photo"
+            aria-label={tr('a11y.previousPicture')}
             onClick={() => controller.carouselController.previousPage()}
           >
             ‹
@@ -75,7 +76,7 @@ export const MediaCarousel = observer(function MediaCarousel({
           <button
             type="button"
             className={`${styles.arrow} ${styles.next}`}
-            aria-label="Next photo"
+            aria-label={tr('a11y.nextPicture')}
             onClick={() => controller.carouselController.nextPage()}
           >
             ›
@@ -117,7 +118,7 @@ export const OwnerRow = observer(function OwnerRow({
         </bdi>
       </button>
       {(listing.accountIsFeatured ?? 0) !== 0 ? (
-        <svg className={styles.verified} viewBox="0 0 24 24" width="18" height="18" aria-label="Verified">
+        <svg className={styles.verified} viewBox="0 0 24 24" width="18" height="18" aria-label={tr('a11y.verified')}>
           <path
             fill="currentColor"
             d="m23 12-2.44-2.79.34-3.69-3.61-.82-1.89-3.2L12 2.96 8.6 1.5 6.71 4.69 3.1 5.5l.34 3.7L1 12l2.44 2.79-.34 3.7 3.61.82L8.6 22.5l3.4-1.47 3.4 1.46 1.89-3.19 3.61-.82-.34-3.69L23 12zm-12.91 4.72-3.8-3.81 1.48-1.48 2.32 2.33 5.85-5.87 1.48 1.48-7.33 7.35z"

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import logoUrl from '../../../../assets/images/tavrino_new_logo.svg?no-inline';
 import backgroundUrl from '../../../../assets/images/tavrino_new_splash_background.svg?no-inline';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -22,7 +23,7 @@ export function PhotoSlide({ path, near, onTap }: { path: string; near: boolean;
       style={{ backgroundImage: `url(${backgroundUrl})` }}
       onClick={onTap}
       data-testid="photo-slide"
-      aria-label="Open the photo"
+      aria-label={tr('a11y.openPicture')}
       tabIndex={-1}
     >
       {near ? (
@@ -82,7 +83,7 @@ export function RoundPicture({ path, className = '' }: { path: string; className
 
 function BrokenPicture({ className }: { className: string | undefined }) {
   return (
-    <svg className={className} viewBox="0 0 24 24" role="img" aria-label="The picture could not be loaded">
+    <svg className={className} viewBox="0 0 24 24" role="img" aria-label={tr('a11y.pictureFailed')}>
       <path
         fill="currentColor"
         d="M21 5v6.59l-3-3.01-4 4.01-4-4-4 4-3-3.01V5c0-1.1.9-2 2-2h14c1.1 0 2 .9 2 2zm-3 6.42 3 3.01V19c0 1.1-.9 2-2 2H5c-1.1 0-2-.9-2-2v-6.58l3 2.99 4-4 4 4 4-3.99z"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Spinner } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -18,7 +19,7 @@ function DeleteDialog({ controller }: { controller: PropertyController }) {
       <div className={styles.dialogActions}>
         <button
           type="button"
-          aria-label="Delete"
+          aria-label={tr('a11y.delete')}
           onClick={() => {
             close();
             void controller.actions.owner.deleteAd();
@@ -26,7 +27,7 @@ function DeleteDialog({ controller }: { controller: PropertyController }) {
         >
           <Icon codePoint={0xe5ca} color="var(--colorGreen)" />
         </button>
-        <button type="button" aria-label="Cancel" onClick={close}>
+        <button type="button" aria-label={tr('a11y.cancel')} onClick={close}>
           <Icon codePoint={0xe5cd} color="var(--colorAlert)" />
         </button>
       </div>
@@ -43,7 +44,7 @@ export const OwnerMenu = observer(function OwnerMenu({ controller }: { controlle
       <button
         type="button"
         className={styles.barButton}
-        aria-label="Owner menu"
+        aria-label={tr('a11y.ownerMenu')}
         onClick={() => setOpen(!open)}
         data-testid="owner-menu"
       >
@@ -51,12 +52,12 @@ export const OwnerMenu = observer(function OwnerMenu({ controller }: { controlle
       </button>
       {open ? (
         <>
-          <button type="button" className={styles.scrim} aria-label="Close" onClick={() => setOpen(false)} />
+          <button type="button" className={styles.scrim} aria-label={tr('a11y.close')} onClick={() => setOpen(false)} />
           <div className={styles.menu} role="menu">
             <button
               type="button"
               role="menuitem"
-              aria-label="Edit"
+              aria-label={tr('a11y.edit')}
               className={styles.round}
               onClick={() => {
                 setOpen(false);
@@ -68,7 +69,7 @@ export const OwnerMenu = observer(function OwnerMenu({ controller }: { controlle
             <button
               type="button"
               role="menuitem"
-              aria-label="Delete"
+              aria-label={tr('a11y.delete')}
               className={`${styles.round} ${styles.danger}`}
               onClick={() => {
                 setOpen(false);
@@ -91,7 +92,7 @@ export const WishlistHeart = observer(function WishlistHeart({ controller }: { c
     <button
       type="button"
       className={styles.heart}
-      aria-label="Wishlist"
+      aria-label={tr('a11y.wishlist')}
       aria-pressed={marked}
       onClick={() => void controller.actions.wishlist.heartTapped()}
       data-testid="wishlist-heart"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../common/localization';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation } from '../../../core';
 import styles from './page_top_bar.module.css';
@@ -26,7 +27,7 @@ export const PageTopBar = observer(function PageTopBar({
         <button
           type="button"
           className={styles.back}
-          aria-label="Back"
+          aria-label={tr('a11y.back')}
           disabled={!controller.canGoBack}
           onClick={() => leavePage(controller)}
           data-testid="page-back"

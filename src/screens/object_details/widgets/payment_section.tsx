@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { PaymentMethodList } from '../../../common/widgets/payment_method_list';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { PaymentController } from '../../../controllers/payment/payment_controller';
@@ -42,7 +43,7 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
         </p>
       ) : null}
       {controller.actions.payment.paymentSaving ? (
-        <div className={styles.spinner} role="progressbar" />
+        <Spinner className={styles.spinner} />
       ) : (
         <button type="button" className={styles.confirm} onClick={confirm} data-testid="payment-confirm">
           {controller.text(95, 'Confirm')}
@@ -84,7 +85,7 @@ const PaymentSheet = observer(function PaymentSheet({
       </div>
       <h3 className={styles.payWith}>{payments.text(...PAYMENT_TEXTS.payWith)}</h3>
       {payments.isLoading || !payments.paymentPrice ? (
-        <div className={styles.spinner} role="progressbar" />
+        <Spinner className={styles.spinner} />
       ) : (
         <>
           <PaymentMethodList controller={payments} unselected="disc" />

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { openLink } from '../../../common/functions';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { useMapView } from '../../../common/widgets/use_map_view';
 import { directionsLink, mapPointOf, searchLink } from '../../../controllers/object_details/location_rules';
@@ -24,7 +25,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
       create: (element) => (point ? platform().map.create(element, point, 0, 'normal') : null),
       ready: (made) => {
         if (!point) return undefined;
-        made.setMarker(point, 'Show the map links', () => setLinksVisible(true));
+        made.setMarker(point, tr('a11y.showMapLinks'), () => setLinksVisible(true));
         // The world first, then the point.
         made.setCamera(point, 16, true);
         return undefined;
@@ -51,7 +52,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
           <button
             type="button"
             className={styles.catcher}
-            aria-label="Hide the map links"
+            aria-label={tr('a11y.hideMapLinks')}
             onClick={() => setLinksVisible(false)}
             onPointerDown={(event) => {
               if (event.pointerType === 'touch') setLinksVisible(false);
@@ -61,7 +62,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
         <div className={styles.links} data-shown={linksVisible || undefined} data-testid="map-links">
           <button
             type="button"
-            aria-label="Directions"
+            aria-label={tr('a11y.directions')}
             disabled={!linksVisible}
             onClick={() => void openLink(directionsLink(latitude, longitude))}
           >
@@ -70,7 +71,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
           <span className={styles.linkDivider} />
           <button
             type="button"
-            aria-label="Open the map"
+            aria-label={tr('a11y.openMap')}
             disabled={!linksVisible}
             onClick={() => void openLink(searchLink(latitude, longitude))}
           >

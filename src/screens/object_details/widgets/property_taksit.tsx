@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import baloonUrl from '../../../../assets/svgs/baloon.svg?no-inline';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import type { Payment } from '../../../models/property/payment';
@@ -13,7 +14,7 @@ function PaymentEntry({ payment, last }: { payment: Payment; last: boolean }) {
       <span className={styles.line} aria-hidden="true" />
       <span className={styles.marker}>
         {payment.isBalloon === '1' ? (
-          <img src={baloonUrl} alt="balloon" className={styles.balloon} />
+          <img src={baloonUrl} alt={tr('a11y.balloonPayment')} className={styles.balloon} />
         ) : (
           <span>{payment.repetition}x</span>
         )}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from '../../../common/widgets/report_form';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { showListingSheet } from './listing_sheet_frame';
@@ -26,7 +27,7 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
       </div>
       <ReportDetails form={form} className={styles.details} rows={5} hint={texts.text(REPORT_TEXTS.hint)} />
       {form.sending ? (
-        <div className={styles.spinner} role="progressbar" />
+        <Spinner className={styles.spinner} />
       ) : (
         <button
           type="button"

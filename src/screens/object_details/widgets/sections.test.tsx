@@ -171,7 +171,7 @@ describe('installment plans', () => {
     expect(within(second).queryAllByTestId('plan-payment')).toHaveLength(0);
     const payments = within(first).getAllByTestId('plan-payment');
     expect(payments.map((payment) => payment.hasAttribute('data-last'))).toEqual([false, false, true]);
-    expect(within(payments[2] as HTMLElement).getByAltText('balloon')).toBeInTheDocument();
+    expect(within(payments[2] as HTMLElement).getByAltText('Balloon payment')).toBeInTheDocument();
     expect(payments[1]?.textContent).toContain('24x');
     fireEvent.click(within(second).getByRole('button'));
     expect(within(second).getByTestId('plan-payment').textContent).not.toContain('235,000');

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { ContactRows, NoContacts } from '../../../common/widgets/share_contacts';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -77,7 +78,7 @@ export const ShareMenu = observer(function ShareMenu({ controller }: { controlle
       <button
         type="button"
         className={styles.barButton}
-        aria-label="Share"
+        aria-label={tr('a11y.share')}
         aria-expanded={open}
         onClick={() => setOpen(!open)}
         data-testid="share-menu"
@@ -86,7 +87,7 @@ export const ShareMenu = observer(function ShareMenu({ controller }: { controlle
       </button>
       {open ? (
         <>
-          <button type="button" className={styles.scrim} aria-label="Close" onClick={() => setOpen(false)} />
+          <button type="button" className={styles.scrim} aria-label={tr('a11y.close')} onClick={() => setOpen(false)} />
           <div className={styles.menu} role="menu">
             <button type="button" role="menuitem" className={styles.menuItem} onClick={() => choose(0)}>
               <Icon codePoint={ListingGlyphs.chat} size={20} color="var(--color9)" />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { openLink } from '../../../common/functions';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { RatingStars } from '../../../common/widgets/rating_stars';
@@ -31,7 +32,7 @@ export function TourShare({ controller }: { controller: PropertyController }) {
     <button
       type="button"
       className={styles.badge}
-      aria-label="Share"
+      aria-label={tr('a11y.share')}
       data-testid="tour-share"
       onClick={() => {
         if (controller.property) void controller.actions.sharing.share();
@@ -169,7 +170,13 @@ const SummaryCard = observer(function SummaryCard({
         <div className={styles.endColumn}>
           <div className={styles.contacts}>
             {mapped ? (
-              <button type="button" className={styles.badge} aria-label="Map" onClick={openMap} data-testid="tour-map">
+              <button
+                type="button"
+                className={styles.badge}
+                aria-label={tr('a11y.map')}
+                onClick={openMap}
+                data-testid="tour-map"
+              >
                 <Icon codePoint={TOUR_GLYPHS.place} size={18} />
               </button>
             ) : null}
@@ -178,7 +185,7 @@ const SummaryCard = observer(function SummaryCard({
                 <button
                   type="button"
                   className={styles.badge}
-                  aria-label="Call"
+                  aria-label={tr('a11y.call')}
                   onClick={() => void controller.actions.contact.tourCallTapped()}
                   data-testid="tour-call"
                 >
@@ -187,7 +194,7 @@ const SummaryCard = observer(function SummaryCard({
                 <button
                   type="button"
                   className={styles.whatsapp}
-                  aria-label="WhatsApp"
+                  aria-label={tr('a11y.whatsapp')}
                   onClick={() => void controller.actions.contact.whatsappTapped()}
                   data-testid="tour-whatsapp"
                 >

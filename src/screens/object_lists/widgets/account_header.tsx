@@ -3,9 +3,11 @@ import { useState } from 'react';
 import logo from '../../../../assets/images/tavrino_new_logo.svg';
 import { Routes } from '../../../common/app_routes';
 import { openCallApp, openwhatsapp } from '../../../common/functions';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { UserAdsController } from '../../../controllers/object_lists/user_ads_controller';
 import {
   ACCOUNT_TEXTS,
@@ -39,13 +41,13 @@ export const CoverButtons = observer(function CoverButtons({
   const loaded = !controller.isFirstLoad;
   return (
     <div className={styles.topButtons}>
-      <button type="button" className={styles.round} aria-label="back" onClick={() => navigation.back()}>
+      <button type="button" className={styles.round} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
         <Icon codePoint={AccountGlyphs.back} mirrored />
       </button>
       <button
         type="button"
         className={styles.round}
-        aria-label="share"
+        aria-label={tr('a11y.share')}
         onClick={loaded ? () => void controller.share() : undefined}
       >
         <Icon codePoint={AccountGlyphs.share} />
@@ -54,7 +56,7 @@ export const CoverButtons = observer(function CoverButtons({
         <button
           type="button"
           className={styles.round}
-          aria-label="profile"
+          aria-label={tr('a11y.profile')}
           onClick={loaded ? () => void open(Routes.profile).then(onProfileClosed) : undefined}
         >
           <Icon codePoint={AccountGlyphs.profile} />
@@ -98,7 +100,7 @@ const FollowButton = observer(function FollowButton({ controller }: { controller
         {isFollowing ? texts.text(ACCOUNT_TEXTS.unfollow, 'Unfollow') : texts.text(ACCOUNT_TEXTS.follow, 'Follow')}
       </span>
       {isFollowLoading ? (
-        <span className={styles.smallRing} role="progressbar" />
+        <Spinner className={styles.smallRing} />
       ) : (
         <Icon codePoint={isFollowing ? AccountGlyphs.following : AccountGlyphs.follow} size={18} />
       )}

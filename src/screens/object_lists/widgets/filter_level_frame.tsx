@@ -1,4 +1,5 @@
 import { type ReactNode, useRef } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import styles from '../category_filter_screen.module.css';
 import { ListGlyphs } from './glyphs';
@@ -46,12 +47,12 @@ export function FilterLevelFrame({
       }}
     >
       <header className={styles.bar}>
-        <RoundButton codePoint={ListGlyphs.back} label="back" mirrored onClick={onBack} />
+        <RoundButton codePoint={ListGlyphs.back} label={tr('a11y.back')} mirrored onClick={onBack} />
         <h1 className={styles.title} dir="auto">
           {title}
         </h1>
         {action}
-        <RoundButton codePoint={ListGlyphs.home} label="home" onClick={onHome} />
+        <RoundButton codePoint={ListGlyphs.home} label={tr('a11y.home')} onClick={onHome} />
       </header>
       <div className={styles.body}>
         <label className={styles.search}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
 import { listCardFor } from '../../../common/widgets/cards';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import { listPlaceholderFor, placeholderKind } from '../../../common/widgets/shimmers';
 import { WindowedList } from '../../../common/widgets/windowed_list';
 import { type CategoryController, LISTING_TEXTS } from '../../../controllers/object_lists/category_controller';
@@ -66,7 +67,7 @@ export const ListingBody = observer(function ListingBody({
         <div className={styles.endGap} />
       ) : (
         <div className={styles.spinnerBox}>
-          <span className={styles.spinner} role="progressbar" />
+          <Spinner className={styles.spinner} />
         </div>
       )}
       {isEnd && count < 4 ? <div className={styles.bottomGap} /> : null}

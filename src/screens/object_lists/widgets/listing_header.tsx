@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { CategoryController } from '../../../controllers/object_lists/category_controller';
 import { appState, navigation } from '../../../core';
@@ -15,11 +16,11 @@ export const ListingHeader = observer(function ListingHeader({ controller }: { c
   return (
     <header className={styles.header}>
       <div className={styles.titleRow}>
-        <RoundButton codePoint={ListGlyphs.back} label="back" mirrored onClick={() => navigation.back()} />
+        <RoundButton codePoint={ListGlyphs.back} label={tr('a11y.back')} mirrored onClick={() => navigation.back()} />
         <h1 className={styles.title} data-testid="listing-title" dir="auto">
           {controller.title}
         </h1>
-        <RoundButton codePoint={ListGlyphs.home} label="home" onClick={() => controller.backToMainPage()} />
+        <RoundButton codePoint={ListGlyphs.home} label={tr('a11y.home')} onClick={() => controller.backToMainPage()} />
       </div>
       <div className={styles.searchRow}>
         <div className={styles.band} aria-hidden="true">
@@ -40,7 +41,7 @@ export const ListingHeader = observer(function ListingHeader({ controller }: { c
               ref={search}
               type="search"
               enterKeyHint="search"
-              aria-label="ad number"
+              aria-label={tr('a11y.adNumber')}
               value={controller.searchText}
               placeholder={homeTexts.text(16)}
               onChange={(event) => controller.setSearchText(event.target.value)}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
 import { showsImageRemove } from '../../../controllers/add_object/edit_post_view_rules';
@@ -10,7 +11,7 @@ function Picture({ src, onRemove, testId }: { src: string; onRemove: (() => void
     <div className={styles.picture} data-testid={testId}>
       <img src={src} alt="" />
       {onRemove && (
-        <button type="button" className={styles.remove} aria-label="Remove" onClick={onRemove}>
+        <button type="button" className={styles.remove} aria-label={tr('a11y.remove')} onClick={onRemove}>
           ×
         </button>
       )}
@@ -20,7 +21,13 @@ function Picture({ src, onRemove, testId }: { src: string; onRemove: (() => void
 
 function AddPhoto({ onTap, testId }: { onTap: () => void; testId: string }) {
   return (
-    <button type="button" className={styles.addPhoto} aria-label="Add photo" data-testid={testId} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.addPhoto}
+      aria-label={tr('a11y.addPhoto')}
+      data-testid={testId}
+      onClick={onTap}
+    >
       +
     </button>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { dayText } from '../../../controllers/add_object/ad_form_rules';
@@ -140,7 +141,7 @@ export const FacilityRows = observer(function FacilityRows({ c }: Props) {
             <button
               type="button"
               className={last ? styles.deleteMuted : styles.delete}
-              aria-label="Delete"
+              aria-label={tr('a11y.delete')}
               disabled={last}
               onClick={() => c.removeFacility(k)}
             >
@@ -187,7 +188,7 @@ export const BookedRows = observer(function BookedRows({ c }: Props) {
             <button
               type="button"
               className={last ? styles.deleteMuted : styles.delete}
-              aria-label="Delete"
+              aria-label={tr('a11y.delete')}
               disabled={bookedRowsCount === 1}
               onClick={() => c.removeBookedRow(r)}
             >

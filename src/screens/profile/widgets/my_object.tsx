@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useState } from 'react';
 import logo from '../../../../assets/images/tavrino_new_logo.svg';
 import { Routes } from '../../../common/app_routes';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -141,7 +142,7 @@ export const MyObject = observer(function MyObject({
           <button
             type="button"
             className={styles.edit}
-            aria-label="edit"
+            aria-label={tr('a11y.edit')}
             aria-disabled={!editable}
             onClick={(event) => {
               event.stopPropagation();
@@ -153,7 +154,7 @@ export const MyObject = observer(function MyObject({
           <button
             type="button"
             className={styles.delete}
-            aria-label="delete"
+            aria-label={tr('a11y.delete')}
             aria-disabled={!editable}
             onClick={(event) => {
               event.stopPropagation();

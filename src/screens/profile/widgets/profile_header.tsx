@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import logo from '../../../../assets/images/tavrino_new_logo.svg';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
@@ -56,7 +57,7 @@ export const ProfileHeader = observer(function ProfileHeader({
           <button
             type="button"
             className={`${styles.round} ${styles.coverEdit}`}
-            aria-label="change the cover photo"
+            aria-label={tr('a11y.changeCover')}
             onClick={() => void controller.changeImage(true)}
           >
             <Icon codePoint={ProfileGlyphs.edit} size={20} />
@@ -67,7 +68,7 @@ export const ProfileHeader = observer(function ProfileHeader({
           <button
             type="button"
             className={`${styles.round} ${styles.avatarEdit}`}
-            aria-label="change the photo"
+            aria-label={tr('a11y.changePhoto')}
             onClick={() => void controller.changeImage(false)}
           >
             <Icon codePoint={ProfileGlyphs.edit} size={20} />

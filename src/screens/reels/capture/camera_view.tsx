@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelCapture } from '../../../controllers/reels/reel_capture';
 import { navigation } from '../../../core';
@@ -35,7 +36,7 @@ export const CameraView = observer(function CameraView({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Flash"
+            aria-label={tr('a11y.flash')}
             aria-pressed={capture.isFlashOn}
             onClick={() => capture.setFlash(!capture.isFlashOn)}
           >
@@ -49,7 +50,7 @@ export const CameraView = observer(function CameraView({
                 <button
                   type="button"
                   className={styles.recordControl}
-                  aria-label={capture.isRecordingPaused ? 'Resume' : 'Pause'}
+                  aria-label={tr(capture.isRecordingPaused ? 'a11y.resume' : 'a11y.pause')}
                   onClick={() => capture.togglePause()}
                 >
                   {capture.isRecordingPaused ? (
@@ -61,7 +62,7 @@ export const CameraView = observer(function CameraView({
                 <button
                   type="button"
                   className={styles.recordControl}
-                  aria-label="Stop"
+                  aria-label={tr('a11y.stop')}
                   onClick={() => void capture.recordVideo()}
                 >
                   <Icon codePoint={CaptureGlyphs.stop} size={37} />
@@ -71,7 +72,7 @@ export const CameraView = observer(function CameraView({
               <button
                 type="button"
                 className={styles.recordStart}
-                aria-label="Record"
+                aria-label={tr('a11y.record')}
                 onClick={() => void capture.recordVideo()}
               />
             )}
@@ -80,7 +81,7 @@ export const CameraView = observer(function CameraView({
           <button
             type="button"
             className={styles.shutter}
-            aria-label="Take a photo"
+            aria-label={tr('a11y.takePhoto')}
             onClick={() => void capture.takePicture()}
           />
         )}
@@ -90,7 +91,7 @@ export const CameraView = observer(function CameraView({
           <button
             type="button"
             className={styles.iconButton}
-            aria-label="Switch camera"
+            aria-label={tr('a11y.switchCamera')}
             onClick={() => void capture.switchCamera()}
           >
             <Icon codePoint={CaptureGlyphs.switchCamera} size={30} />
@@ -98,10 +99,15 @@ export const CameraView = observer(function CameraView({
         )}
       </div>
       <div className={styles.cameraTop}>
-        <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.back()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={tr('a11y.back')}
+          onClick={() => navigation.back()}
+        >
           <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
         </button>
-        <button type="button" className={styles.iconButton} aria-label="Gallery" onClick={onGallery}>
+        <button type="button" className={styles.iconButton} aria-label={tr('a11y.gallery')} onClick={onGallery}>
           <Icon codePoint={CaptureGlyphs.gallery} size={28} />
         </button>
       </div>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ReelCapture } from '../../../controllers/reels/reel_capture';
 import { navigation } from '../../../core';
@@ -43,7 +44,12 @@ function GalleryBar({
 }) {
   return (
     <header className={styles.galleryBar}>
-      <button type="button" className={styles.iconButton} aria-label="Back" onClick={() => navigation.back()}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={tr('a11y.back')}
+        onClick={() => navigation.back()}
+      >
         <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
       </button>
       <h1 className={styles.galleryTitle}>New Post</h1>
@@ -68,7 +74,7 @@ export function GalleryPage() {
   const selectedFile = assets[0]?.file ?? null;
   return (
     <div className={styles.gallery} data-testid="photo-gallery">
-      <GalleryBar addLabel="Add photos" onAdd={add}>
+      <GalleryBar addLabel={tr('a11y.addPhotos')} onAdd={add}>
         <span className={styles.iconButton} aria-hidden>
           <Icon codePoint={CaptureGlyphs.check} size={28} />
         </span>
@@ -104,11 +110,11 @@ export const VideoGalleryPage = observer(function VideoGalleryPage({ capture }: 
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <div className={styles.gallery} data-testid="video-gallery">
-      <GalleryBar addLabel="Add videos" onAdd={add}>
+      <GalleryBar addLabel={tr('a11y.addVideos')} onAdd={add}>
         <button
           type="button"
           className={`${styles.iconButton} ${styles.round}`}
-          aria-label="Camera"
+          aria-label={tr('a11y.camera')}
           onClick={() => capture.showCamera()}
         >
           <Icon codePoint={CaptureGlyphs.camera} size={21} />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import Cropper from 'react-easy-crop';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
+import { Spinner } from '../../../common/widgets/loading_widget';
 import type { ReelsController } from '../../../controllers/reels/reels_controller';
 import styles from './capture.module.css';
 import { CaptureGlyphs } from './capture_glyphs';
@@ -42,7 +44,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
       <button
         type="button"
         className={styles.dim}
-        aria-label="Close"
+        aria-label={tr('a11y.close')}
         onClick={() => capture.setSheetOpen(false)}
         {...swipeShut}
       />
@@ -50,7 +52,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="Close the details"
+          aria-label={tr('a11y.closeDetails')}
           onClick={() => capture.setSheetOpen(false)}
         >
           <Icon codePoint={CaptureGlyphs.arrowDown} size={24} />
@@ -65,7 +67,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
         <div className={styles.adBox} data-empty={ads.length === 0 || undefined}>
           {reels.isLoading ? (
             <span className={styles.adWaiting}>
-              Select ad <span className={styles.smallRing} />
+              Select ad <Spinner className={styles.smallRing} />
             </span>
           ) : (
             <select
@@ -181,7 +183,7 @@ export const VideoPage = observer(function VideoPage({ reels }: { reels: ReelsCo
           type="button"
           className={styles.playSymbol}
           style={{ opacity: playing ? capture.overlayOpacity : 1 }}
-          aria-label={playing ? 'Pause' : 'Play'}
+          aria-label={tr(playing ? 'a11y.pause' : 'a11y.play')}
           onClick={toggle}
         >
           <Icon codePoint={playing ? CaptureGlyphs.pause : CaptureGlyphs.play} size={45} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Routes } from '../../../common/app_routes';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { navigation } from '../../../core';
 import type { ReelModel } from '../../../models/reels/reel_model';
@@ -17,7 +18,7 @@ export function ReelItem({ index, reelItem }: { index: number; reelItem: ReelMod
       type="button"
       className={styles.tile}
       data-testid="reel-item"
-      aria-label={reelItem.title === 'null' ? 'reel' : reelItem.title}
+      aria-label={reelItem.title === 'null' ? tr('a11y.reel') : reelItem.title}
       onClick={() => void navigation.toNamed(Routes.reels, { arguments: [index] })}
     >
       {missing ? (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { trWith } from '../../../common/localization';
 import { StoragePicture, TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { useTypedDay } from '../../../common/widgets/day_input';
@@ -127,7 +128,7 @@ const RangeInput = observer(function RangeInput({ controller, group: g, field: j
           className={styles.input}
           inputMode="decimal"
           placeholder={hint(1)}
-          aria-label={`${item.name} from`}
+          aria-label={trWith('a11y.fromNamed', { name: item.name })}
           value={choice.from ?? ''}
           onChange={(e) => controller.choose(g, j, { from: bound(e.target.value) })}
         />
@@ -136,7 +137,7 @@ const RangeInput = observer(function RangeInput({ controller, group: g, field: j
           className={styles.input}
           inputMode="decimal"
           placeholder={hint(2)}
-          aria-label={`${item.name} to`}
+          aria-label={trWith('a11y.toNamed', { name: item.name })}
           value={choice.to ?? ''}
           onChange={(e) => controller.choose(g, j, { to: bound(e.target.value) })}
         />
@@ -184,7 +185,7 @@ const DateBox = observer(function DateBox({
         type="date"
         min={min}
         max={LAST_DAY}
-        aria-label={`${item.name} ${from ? 'from' : 'to'}`}
+        aria-label={trWith(from ? 'a11y.fromNamed' : 'a11y.toNamed', { name: item.name })}
         aria-invalid={typing.outside || undefined}
         value={typing.shown}
         onClick={(e) => openPicker(e.currentTarget)}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { appState, navigation } from '../../../core';
 import styles from './search_header.module.css';
@@ -26,7 +27,7 @@ export function SearchHeader({ title, hint, filterLabel, badge, initialText, onS
   return (
     <header className={styles.header}>
       <div className={styles.titleRow}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+        <button type="button" className={styles.back} aria-label={tr('a11y.back')} onClick={() => navigation.back()}>
           <Icon codePoint={BACK} size={22} mirrored />
         </button>
         <h1 className={styles.title}>{title}</h1>
@@ -50,7 +51,7 @@ export function SearchHeader({ title, hint, filterLabel, badge, initialText, onS
             enterKeyHint="search"
             value={text}
             placeholder={hint}
-            aria-label="Ad number"
+            aria-label={tr('a11y.adNumber')}
             onChange={(event) => setText(event.target.value)}
           />
         </form>

@@ -1,3 +1,4 @@
+import { trWith } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { PickedFile } from '../../../platform/file_picker';
 import styles from './file_tile.module.css';
@@ -14,7 +15,12 @@ export function FileTile({ file, onRemove, testId }: { file: PickedFile; onRemov
       ) : (
         <Icon codePoint={ServiceGlyphs.paper} size={30} color="var(--color9)" />
       )}
-      <button type="button" className={styles.remove} aria-label={`remove ${file.name}`} onClick={onRemove}>
+      <button
+        type="button"
+        className={styles.remove}
+        aria-label={trWith('a11y.removeNamed', { name: file.name })}
+        onClick={onRemove}
+      >
         <Icon codePoint={ServiceGlyphs.close} size={14} color="var(--colorWhite)" />
       </button>
     </div>

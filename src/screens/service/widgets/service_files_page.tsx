@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ServiceController } from '../../../controllers/service/service_controller';
@@ -73,7 +74,12 @@ const PaperCard = observer(function PaperCard({ controller, index }: { controlle
       </div>
       {checked && files.length > 0 ? (
         <div className={styles.strip}>
-          <button type="button" className={styles.tile} aria-label="add" onClick={() => openSources(controller, index)}>
+          <button
+            type="button"
+            className={styles.tile}
+            aria-label={tr('a11y.add')}
+            onClick={() => openSources(controller, index)}
+          >
             <Icon codePoint={ServiceGlyphs.add} size={28} color="var(--color9)" />
           </button>
           {files.map((file, j) => (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServiceController } from '../../../controllers/service/service_controller';
@@ -78,7 +79,7 @@ const StepCard = observer(function StepCard({ controller, k }: { controller: Ser
           <button
             type="button"
             className={styles.edit}
-            aria-label="edit"
+            aria-label={tr('a11y.edit')}
             disabled={controller.isSaving}
             onClick={() => controller.editStep(k)}
           >

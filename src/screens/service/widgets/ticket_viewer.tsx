@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServicesReplayController } from '../../../controllers/service/services_replay_controller';
@@ -16,7 +17,7 @@ export const TicketViewer = observer(function TicketViewer({ controller }: { con
           <button
             type="button"
             className={styles.backdrop}
-            aria-label="close viewer"
+            aria-label={tr('a11y.closeViewer')}
             onClick={() => controller.closeViewer()}
           />
           <div className={styles.content}>
@@ -26,7 +27,12 @@ export const TicketViewer = observer(function TicketViewer({ controller }: { con
               <PdfView bytes={controller.documentBytes} />
             ) : null}
           </div>
-          <button type="button" className={styles.close} aria-label="close" onClick={() => controller.closeViewer()}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={tr('a11y.close')}
+            onClick={() => controller.closeViewer()}
+          >
             <Icon codePoint={ServiceGlyphs.close} size={26} color="var(--colorBlack)" />
           </button>
         </div>

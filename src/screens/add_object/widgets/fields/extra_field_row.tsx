@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../common/localization';
 import { ownEntry } from '../../../../common/own_entry';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import type { AdFormHost } from '../../../../controllers/add_object/ad_form_host';
@@ -29,7 +30,7 @@ function RemoveDisc({ onRemove, disabled = false }: { onRemove: () => void; disa
     <button
       type="button"
       className={extraStyles.removeDisc}
-      aria-label="Remove"
+      aria-label={tr('a11y.remove')}
       data-testid="extra-remove"
       disabled={disabled}
       onClick={onRemove}
@@ -67,7 +68,7 @@ function Column({ host, field, children }: ExtraRowProps & { children: React.Rea
           <button
             type="button"
             className={extraStyles.removeSquare}
-            aria-label="Remove"
+            aria-label={tr('a11y.remove')}
             data-testid="extra-remove"
             onClick={() => host.pictures.removeExtraField(field)}
           >
@@ -175,7 +176,7 @@ const ImageExtra = observer(function ImageExtra(props: ExtraRowProps) {
       <div className={classes(extraStyles.pictureBox, marked(host, field, picked === undefined) && styles.alert)}>
         {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
-            label="Add a picture"
+            label={tr('a11y.addPicture')}
             testId={`extra-${fieldKey}`}
             onPick={() => void host.pictures.getExtraImage(fieldKey)}
           />
@@ -201,7 +202,7 @@ const ImagesExtra = observer(function ImagesExtra(props: ExtraRowProps) {
       >
         {host.pictures.offersExtraPicker(field) && (
           <AddPhotoButton
-            label="Add pictures"
+            label={tr('a11y.addPictures')}
             testId={`extra-${fieldKey}`}
             count={pictures?.length ?? 0}
             onPick={() => void host.pictures.getExtraImages(fieldKey)}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { tr } from '../../../../common/localization';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import { isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
@@ -124,7 +125,7 @@ export function PictureTile({
         <button
           type="button"
           className={styles.remove}
-          aria-label="Remove"
+          aria-label={tr('a11y.remove')}
           data-testid={removeTestId}
           onClick={(event) => {
             event.stopPropagation();

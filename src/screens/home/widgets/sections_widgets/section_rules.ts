@@ -1,3 +1,4 @@
+import { trWith } from '../../../../common/localization';
 import { homeCardKind, homeRowHeight, MIXED_SECTION_TYPE } from '../../../../common/widgets/cards/card_rules';
 
 /** How a home section is drawn, by its `list_type` (compared exactly). */
@@ -68,7 +69,7 @@ export function shownText(text: string | null | undefined): string {
 
 /** A picture-only slide is announced by its title, else by its place in the slider. */
 export function slideName(slide: { title: string } | undefined, index: number): string {
-  return shownText(slide?.title).trim() || `slide ${index + 1}`;
+  return shownText(slide?.title).trim() || trWith('a11y.slide', { n: index + 1 });
 }
 
 /** The strip height of "category" and "spec_universities" sections, by the home's main category. */

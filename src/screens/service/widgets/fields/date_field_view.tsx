@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { useTypedDay } from '../../../../common/widgets/day_input';
 import { Icon } from '../../../../common/widgets/icons/icon';
@@ -56,7 +57,7 @@ function PickerSheet({
         min={min}
         max={max}
         value={typing.shown}
-        aria-label="date"
+        aria-label={tr('a11y.date')}
         aria-invalid={typing.outside || undefined}
         onChange={typing.onChange}
         onBlur={typing.onBlur}
@@ -131,7 +132,7 @@ export const DateTimeFieldView = observer(function DateTimeFieldView({ controlle
           <span className={styles.wine}>{formatDate(stored)}</span>
           <span className={styles.main}> ({clockText(stored, appState.locale)}) </span>
         </span>
-        <button type="button" className={styles.pickerButton} aria-label="pick" onClick={open}>
+        <button type="button" className={styles.pickerButton} aria-label={tr('a11y.pickDate')} onClick={open}>
           <Icon codePoint={DATE_RANGE} size={22} color="var(--colorWhite)" />
         </button>
       </div>

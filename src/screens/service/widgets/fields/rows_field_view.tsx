@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import type { TableRow } from '../../../../controllers/service/field_values';
@@ -131,7 +132,7 @@ export const RowsFieldView = observer(function RowsFieldView({ controller, field
             <button
               type="button"
               className={styles.rowDelete}
-              aria-label="delete"
+              aria-label={tr('a11y.delete')}
               onClick={() => controller.deleteRow(p, r)}
             >
               <Icon codePoint={DELETE} size={22} color="var(--colorAlert)" />
