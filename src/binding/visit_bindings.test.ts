@@ -6,10 +6,13 @@ import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
 import { guestSession } from '../controllers/authentication/auth_test_kit';
 import { LoginController } from '../controllers/authentication/login_controller';
+import { refreshAfterRegistration } from '../controllers/authentication/login_refresh';
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { ChatController } from '../controllers/chat/chat_controller';
 import { until } from '../controllers/controller_test_kit';
+import { topListingPage } from '../controllers/object_details/listing_pages';
+import { PropertyController } from '../controllers/object_details/property_controller';
 import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
 import { ServiceController } from '../controllers/service/service_controller';
@@ -177,5 +180,38 @@ describe('the reels pager over an account page', () => {
     const asked = receivedRequests().filter((request) => request.path === '/api/v2/getAdForUser');
     expect(asked.at(-1)?.query).toMatchObject({ page_index: '2', type: 'reels' });
     expect(page.isLastPage).toBe(true);
+  });
+});
+
+describe('listing pages registered by their binding', () => {
+  const listing = (id: string) => registry.find(PropertyController, { tag: id });
+  const loads = () => receivedRequests().filter((request) => request.path === '/api/v2/getObjectDetails/view');
+
+  it('two listings: the upper one is the topmost, and once it is left a sign-in refreshes the one below', async () => {
+    await dataSession('user-token-1');
+    await visit([Routes.property, ['101']], [Routes.property, ['102']]);
+    const lower = listing('101');
+    const upper = listing('102');
+    await until(() => !lower.isLoading && !upper.isLoading);
+    expect(topListingPage()).toBe(upper);
+
+    navigation.back();
+    expect([lower.isClosed, upper.isClosed]).toEqual([false, true]);
+    expect(topListingPage()).toBe(lower);
+    await refreshAfterRegistration();
+    expect([lower.redraws, upper.redraws]).toEqual([1, 0]);
+
+    navigation.back();
+    expect(topListingPage()).toBeNull();
+  });
+
+  it('one listing twice: its page’s controller loads again and stays open when the upper page is left', async () => {
+    await dataSession('user-token-1');
+    await visit([Routes.property, ['101']], [Routes.property, ['101']]);
+    const shared = listing('101');
+    await until(() => loads().length === 2 && !shared.isLoading);
+    navigation.back();
+    expect(shared.isClosed).toBe(false);
+    expect(topListingPage()).toBe(shared);
   });
 });

@@ -128,7 +128,7 @@ export const AppPages = {
     lazyRoute(
       Routes.editPost,
       () => import('../screens/profile/edit_post_screen'),
-      () => import('../binding/edit_post_binding').then((m) => new m.EditObjectBinding()),
+      () => import('../binding/edit_object_binding').then((m) => new m.EditObjectBinding()),
     ),
     lazyRoute(
       Routes.userPosts,

@@ -1,3 +1,4 @@
+import { hasVisibleText } from '../models/server_text';
 import { Routes } from './app_routes';
 import { invalid, nothingToOpen, open, type RoutingDecision } from './route_request';
 
@@ -50,10 +51,6 @@ function readTexts(payload: Payload, keys: readonly string[]): string[] | string
   return texts;
 }
 
-function hasValue(text: string): boolean {
-  return text !== 'null' && text.trim() !== '';
-}
-
 /** Maps the data of a push message to the route its "click_action" names; only "service" is gated. */
 export function routeForNotification(data: unknown, session: SignInState): RoutingDecision {
   if (!isPayload(data)) return invalid('the push data is not a map of texts');
@@ -76,7 +73,7 @@ export function routeForNotification(data: unknown, session: SignInState): Routi
       const payment = readTexts(data, paymentKeys);
       if (typeof payment === 'string') return invalid(payment);
       // The payment group goes along only when it is complete; the ticket page tells the two forms by their length.
-      return open(Routes.serviceReplay, payment.every(hasValue) ? [...base, ...payment] : base);
+      return open(Routes.serviceReplay, payment.every(hasVisibleText) ? [...base, ...payment] : base);
     }
     case 'service': {
       const args = readTexts(data, ['category_id']);

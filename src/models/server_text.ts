@@ -5,7 +5,17 @@ export function isNotNull<T>(value: T | null | undefined): value is T {
   return value !== null && value !== undefined && value !== 'null';
 }
 
-/** Holds a text to show: neither missing, the text "null" nor empty. */
-export function hasText(value: string | null | undefined): value is string {
+/** Holds a value: neither missing, the text "null" nor empty (a value other than a text, a number, counts as held). */
+export function hasText<T>(value: T | null | undefined): value is T {
   return isNotNull(value) && value !== '';
+}
+
+/** Holds a text with something to read: as `hasText`, and not only blanks. */
+export function hasVisibleText(value: string | null | undefined): value is string {
+  return hasText(value) && value.trim() !== '';
+}
+
+/** Present and not empty; the text "null" counts as given, as a value the server reads back as it came. */
+export function isNonEmpty(value: string | null | undefined): value is string {
+  return value !== null && value !== undefined && value !== '';
 }

@@ -4,6 +4,7 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { ObjectField } from '../../models/ad_form/object_field';
 import type { RentDateValue } from '../../models/ad_form/rent_date_value';
 import { parseIsoDateTime } from '../../models/iso_date_time';
+import { hasText } from '../../models/server_text';
 import { extraFieldKey, isMultiChoiceTable, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
@@ -29,11 +30,6 @@ export function storedText(value: unknown): string | null {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value === 'string' && value !== 'null') return value;
   return null;
-}
-
-/** An extra field holds a value unless it is none, the text "null" or the empty text. */
-function hasExtraValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== 'null' && value !== '';
 }
 
 /** A YesNo value: "No" and no value are no; any other value is yes. */
@@ -198,7 +194,7 @@ function listExtraField(state: AdFormState, field: ExtraField, key: string): voi
 }
 
 function loadExtraField(state: AdFormState, field: ExtraField, key: string, modelValue: string | null, now: Date) {
-  const present = hasExtraValue(field.value);
+  const present = hasText(field.value);
   const text = present ? storedText(field.value) : null;
   if (!present && !isRequired(field)) {
     // A rent price without a value is edited by the price input, never offered here.

@@ -106,15 +106,13 @@ export class EditPostController extends BaseGetxController {
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
 
-  /** The editors' requests: the form, the uploads and the edit record. The page makes its own. */
-  readonly editObjectController: EditObjectController;
-
   constructor(
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
+    /** The editors' requests: the form, the uploads and the edit record; the route's binding hands over its own. */
+    readonly editObjectController: EditObjectController = new EditObjectController(tavrinoDataController),
   ) {
     super();
-    this.editObjectController = new EditObjectController(tavrinoDataController);
     makeObservable(this, {
       isLoading: observable,
       isSaving: observable,

@@ -10,6 +10,7 @@ import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
+import { listingTag } from '../object_details/listing_pages';
 import { PropertyController } from '../object_details/property_controller';
 import { MyPostsController } from '../profile/my_posts_controller';
 import { WishListController } from '../wishlist/wish_list_controller';
@@ -86,7 +87,7 @@ describe('a successful login', () => {
     registry.put(MainHomeController, fake('main home') as unknown as MainHomeController);
     registry.put(HomeController, fake('home') as unknown as HomeController);
     registry.put(WishListController, fake('wishlist') as unknown as WishListController);
-    const listing = registry.put(PropertyController, new PropertyController());
+    const listing = registry.put(PropertyController, new PropertyController(), { tag: listingTag([]) });
     const ads = registry.put(MyPostsController, new MyPostsController());
     overlays.showSnackbar({ message: 'a banner still showing' });
 

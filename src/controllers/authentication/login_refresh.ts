@@ -4,7 +4,7 @@ import { AddNewAdController } from '../add_object/add_new_ad_controller';
 import { InboxController } from '../chat/inbox_controller';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
-import { PropertyController } from '../object_details/property_controller';
+import { topListingPage } from '../object_details/listing_pages';
 import { MyPostsController } from '../profile/my_posts_controller';
 import { WishListController } from '../wishlist/wish_list_controller';
 
@@ -27,14 +27,14 @@ async function refresh(name: string, run: () => unknown): Promise<void> {
 }
 
 /**
- * After a login, in this order: the main home and the category home reload and are awaited; the open listing page,
+ * After a login, in this order: the main home and the category home reload and are awaited; the topmost listing page,
  * the own ads, the add-ad tab, the inbox and the wishlist start their reloads. Each only when registered.
  */
 export async function refreshAfterLogin(): Promise<void> {
   await refresh('the main home', () => registered(MainHomeController)?.refreshPageData());
   await refresh('the category home', () => registered(HomeController)?.refreshPageData());
+  void refresh('the listing page', () => topListingPage()?.refreshPageData());
   for (const [name, token] of [
-    ['the listing page', PropertyController],
     ['the own ads', MyPostsController],
     ['the add-ad tab', AddNewAdController],
     ['the inbox', InboxController],
@@ -48,5 +48,5 @@ export async function refreshAfterLogin(): Promise<void> {
 export async function refreshAfterRegistration(): Promise<void> {
   await refresh('the main home', () => registered(MainHomeController)?.refreshPageData());
   await refresh('the category home', () => registered(HomeController)?.refreshPageData());
-  void refresh('the listing page', () => registered(PropertyController)?.refreshPageData());
+  void refresh('the listing page', () => topListingPage()?.refreshPageData());
 }

@@ -1,6 +1,6 @@
 import { Routes } from '../../common/app_routes';
-import { navigation, registry, withName } from '../../core';
-import { PropertyController } from '../object_details/property_controller';
+import { navigation, withName } from '../../core';
+import { topListingPage } from '../object_details/listing_pages';
 
 /**
  * Pops the routes from the top down to the one below `routeId`. Unlike `back`, a snack bar showing now does not
@@ -20,6 +20,6 @@ export function closeRoutesFrom(routeId: string | null, count = 1): void {
  * "/mainPage", removing every page above it.
  */
 export function closeRouteOrGoHome(routeId: string | null, count = 1): void {
-  if (registry.isRegistered(PropertyController)) closeRoutesFrom(routeId, count);
+  if (topListingPage()) closeRoutesFrom(routeId, count);
   else navigation.until(withName(Routes.mainPage));
 }

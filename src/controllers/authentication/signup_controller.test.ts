@@ -8,6 +8,7 @@ import { TranslationDB } from '../../database/translation_db';
 import { TURKEY } from '../../models/country_entry';
 import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { listingTag } from '../object_details/listing_pages';
 import { PropertyController } from '../object_details/property_controller';
 import { authTests, formOf, guestSession, routeNames, sent, stackOf } from './auth_test_kit';
 import { SignupController } from './signup_controller';
@@ -162,7 +163,7 @@ describe('after the request', () => {
   it('"4" over a listing page closes the sign-up, the phone page and the login page', async () => {
     server.use(http.post(apiPath(REGISTER), () => HttpResponse.json({ data: { is_otp: 0, token: 't' } })));
     const { signup } = await signupPage([Routes.property, Routes.login, Routes.registerPhone]);
-    registry.put(PropertyController, new PropertyController());
+    registry.put(PropertyController, new PropertyController(), { tag: listingTag([]) });
     await signup.signUpAccount(form());
     expect(routeNames()).toEqual(['/', Routes.mainPage, Routes.property]);
   });

@@ -18,7 +18,7 @@ import { Nationality } from '../../models/nationality.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller.ts';
 import { MainPageController } from '../main_page/main_page_controller.ts';
-import { PropertyController } from '../object_details/property_controller.ts';
+import { topListingPage } from '../object_details/listing_pages';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { refreshAfterRegistration } from './login_refresh.ts';
 import { withoutLeadingZeros } from './login_rules.ts';
@@ -268,7 +268,7 @@ export class SignupController extends BaseGetxController {
 
   /** "I have an account": back past the phone page (and the login page after a forgotten password). */
   haveAccountTap(): void {
-    if (registry.isRegistered(PropertyController)) closeRoutesFrom(this.routeId, this.args.isForgetPassword ? 2 : 1);
+    if (topListingPage()) closeRoutesFrom(this.routeId, this.args.isForgetPassword ? 2 : 1);
     else navigation.until(withName(Routes.mainPage));
   }
 }

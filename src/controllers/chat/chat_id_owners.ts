@@ -1,7 +1,7 @@
 import { registry } from '../../core';
-import { findTopVisit, isRegisteredTopVisit, visitOrder } from '../../core/visit_lookup';
+import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 import { hasText } from '../../models/server_text';
-import { ListingPages } from '../object_details/listing_pages';
+import { isListingPageBelow } from '../object_details/listing_pages';
 import { PropertyController } from '../object_details/property_controller';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import type { ChatIdOwner, ChatIdOwners } from './chat_sheet_actions';
@@ -15,7 +15,7 @@ export const pageChatIdOwners: ChatIdOwners = {
     if (!hasText(objectId) || !registry.isRegistered(PropertyController, { tag: objectId })) return null;
     const page = registry.find(PropertyController, { tag: objectId });
     // A listing page opened above that visit (from a chat's header, say) is not the one it was opened from.
-    if (below && !ListingPages.get().isOpenBelow(page, visitOrder(below))) return null;
+    if (below && !isListingPageBelow(objectId, below)) return null;
     return {
       get chatId() {
         return page.property?.chatId ?? 'null';

@@ -1,13 +1,9 @@
 import type { FilterCard } from '../../models/filter_card';
+import { hasText } from '../../models/server_text';
 import { adNumberFilter } from '../object_lists/category_query';
 
 /** The filter text of no condition at all. */
 export const NO_FILTER = '[]';
-
-/** Neither the empty text nor the text "null" that the models keep for a missing value. */
-function isGiven(text: string): boolean {
-  return text !== '' && text !== 'null';
-}
 
 /**
  * The search filter of a home filter card: one condition for a "table" card with a value, else no condition. The
@@ -15,7 +11,7 @@ function isGiven(text: string): boolean {
  * backslash in the card's texts cannot break the filter or add a condition of its own.
  */
 export function createFilterData(card: Pick<FilterCard, 'fieldName' | 'fieldType' | 'type' | 'fieldValue'>): string {
-  if (card.type !== 'table' || !isGiven(card.fieldValue)) return NO_FILTER;
+  if (card.type !== 'table' || !hasText(card.fieldValue)) return NO_FILTER;
   return JSON.stringify([
     { search_name: card.fieldName, field_type: card.fieldType, type: card.type, value: `[${card.fieldValue}]` },
   ]);

@@ -1,21 +1,21 @@
 import { JsonReader } from '../../models/json_read';
-import { NewsDetails } from '../../models/news/news_details';
+import { News } from '../../models/news/news';
 import { NewsPageController } from './news_page_controller';
 import { POSTS_REPORT } from './news_texts';
 
 /** One news article ("/newsDetails" [post id]). */
-export class NewsDetailsController extends NewsPageController<NewsDetails> {
+export class NewsDetailsController extends NewsPageController<News> {
   constructor(readonly postId: string) {
     super();
   }
 
-  protected fetchPage(): Promise<NewsDetails | undefined> {
+  protected fetchPage(): Promise<News | undefined> {
     return this.getNewsDetails(this.postId);
   }
 
-  getNewsDetails(postId: string): Promise<NewsDetails | undefined> {
+  getNewsDetails(postId: string): Promise<News | undefined> {
     return this.request({ path: '/api/postByid', params: [['post_id', postId]], ...POSTS_REPORT }, (body) => {
-      const [first] = JsonReader.of(body, 'NewsPost').requiredList('post', (item) => NewsDetails.fromJson(item));
+      const [first] = JsonReader.of(body, 'NewsPost').requiredList('post', (item) => News.fromJson(item));
       if (!first) throw new Error('the post list is empty');
       return first;
     });

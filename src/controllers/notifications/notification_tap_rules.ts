@@ -1,12 +1,9 @@
 import { Routes } from '../../common/app_routes';
 import type { NotificationItem } from '../../models/notifications/notification_item';
+import { hasVisibleText } from '../../models/server_text';
 import { type HomeAction, type SessionState, serviceGate } from '../home/home_section_actions';
 
 const NOTHING: HomeAction = { kind: 'none' };
-
-function given(text: string): boolean {
-  return text !== 'null' && text.trim() !== '';
-}
 
 /**
  * What a tap on a notification opens: a service request behind the service gate, a ticket conversation (eleven
@@ -20,10 +17,10 @@ export function notificationTap(item: NotificationItem, session: SessionState): 
   const ticket = [item.tid, item.serviceId, item.username, item.email, item.category, item.status, item.statusColor];
   if (item.objectId === '-1') {
     const payment = [item.id, item.finishStatusId, item.price, item.paymentImage];
-    const args = payment.every(given) ? [...ticket, ...payment] : ticket;
+    const args = payment.every(hasVisibleText) ? [...ticket, ...payment] : ticket;
     return { kind: 'route', name: Routes.serviceReplay, arguments: args };
   }
-  if (item.objectId === '0' || !given(item.objectId)) return NOTHING;
+  if (item.objectId === '0' || !hasVisibleText(item.objectId)) return NOTHING;
   return {
     kind: 'route',
     name: Routes.property,

@@ -1,42 +1,34 @@
-import { registry } from '../../core';
+import { Routes } from '../../common/app_routes';
+import { navigation, registry } from '../../core';
+import { visitOrder } from '../../core/visit_lookup';
 import { PropertyController } from './property_controller';
 
 /**
- * The listing pages open in the route stack, lowest first. The untagged `PropertyController` entry, which other
- * features read as "a listing page is open", always holds the controller of the topmost of them: closing an upper
- * page hands it to the page below instead of dropping it.
+ * The tag of a listing page's controller: the listing's id, the route's first argument ("null" without one). Two
+ * pages of one listing share their controller.
  */
-export class ListingPages {
-  private readonly pages: Array<{ routeId: string; order: number; controller: PropertyController }> = [];
+export function listingTag(args: readonly unknown[]): string {
+  const id = args[0];
+  return id === undefined || id === null ? 'null' : String(id);
+}
 
-  static get(): ListingPages {
-    if (!registry.isRegistered(ListingPages)) registry.put(ListingPages, new ListingPages(), { permanent: true });
-    return registry.find(ListingPages);
+/** The controller of the topmost listing page on the route stack, none while no listing page is open. */
+export function topListingPage(): PropertyController | null {
+  const stack = navigation.stack;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (entry?.name !== Routes.property) continue;
+    const tag = listingTag(entry.arguments);
+    if (registry.isRegistered(PropertyController, { tag })) return registry.find(PropertyController, { tag });
   }
+  return null;
+}
 
-  opened(routeId: string, order: number, controller: PropertyController): void {
-    if (!this.pages.some((page) => page.routeId === routeId)) this.pages.push({ routeId, order, controller });
-    this.pages.sort((a, b) => a.order - b.order);
-    this.pointUntagged();
-  }
-
-  /** Whether a page of this controller lies below the visit numbered `order`. */
-  isOpenBelow(controller: PropertyController, order: number): boolean {
-    return this.pages.some((page) => page.controller === controller && page.order < order);
-  }
-
-  closed(routeId: string): void {
-    const index = this.pages.findIndex((page) => page.routeId === routeId);
-    if (index >= 0) this.pages.splice(index, 1);
-    this.pointUntagged();
-  }
-
-  private pointUntagged(): void {
-    const top = this.pages[this.pages.length - 1]?.controller;
-    const current = registry.isPrepared(PropertyController) ? registry.find(PropertyController) : null;
-    if (current === top) return;
-    // The entry only points at a page's controller: deleting it leaves that controller open (see its onClose).
-    registry.delete(PropertyController, { force: true });
-    if (top) registry.put(PropertyController, top, { permanent: true });
-  }
+/** Whether a page of this listing lies on the route stack under the visit `routeId` (open or about to open). */
+export function isListingPageBelow(objectId: string, routeId: string): boolean {
+  const order = visitOrder(routeId);
+  return navigation.stack.some(
+    (entry) =>
+      entry.name === Routes.property && listingTag(entry.arguments) === objectId && visitOrder(entry.id) < order,
+  );
 }

@@ -9,7 +9,6 @@ import { memoryPlatform } from '../../platform/memory_platform';
 import { registeredSession, until } from '../controller_test_kit';
 import { refreshListingPage } from '../payment/listing_refresh';
 import type { TavrinoDataController } from '../tavrino_data_controller';
-import { ListingPages } from './listing_pages';
 import { PropertyController } from './property_controller';
 
 const DETAILS = '/api/v2/getObjectDetails/view';
@@ -258,35 +257,5 @@ describe('the video players', () => {
     await flat.initializeVideoPlayerFuture;
     expect(flat.isVideoReady).toBe(true);
     expect(video.players.find((player) => player.source.endsWith('clip_2.webm'))?.events).toContain('play');
-  });
-});
-
-describe('the untagged "listing page open" entry', () => {
-  it('names the topmost open page and passes to the one below when the upper closes', async () => {
-    const lower = await loaded(['101']);
-    const upper = await loaded(['102']);
-    const pages = ListingPages.get();
-    pages.opened('/property#1', 1, lower);
-    pages.opened('/property#2', 2, upper);
-    expect(registry.find(PropertyController)).toBe(upper);
-    registry.delete(PropertyController, { tag: '102' });
-    pages.closed('/property#2');
-    expect(registry.find(PropertyController)).toBe(lower);
-    // Handing the entry over must not close the lower page's controller.
-    expect(lower.isClosed).toBe(false);
-    expect(upper.isClosed).toBe(true);
-    pages.closed('/property#1');
-    expect(registry.isRegistered(PropertyController)).toBe(false);
-    expect(lower.isClosed).toBe(false);
-  });
-
-  it('keeps the shared controller working when the same listing opened above its own page closes', async () => {
-    const shared = await loaded(['101']);
-    const pages = ListingPages.get();
-    pages.opened('/property#1', 1, shared);
-    pages.opened('/property#2', 2, shared);
-    pages.closed('/property#2');
-    expect(registry.find(PropertyController)).toBe(shared);
-    expect(shared.isClosed).toBe(false);
   });
 });

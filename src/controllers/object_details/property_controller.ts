@@ -95,7 +95,6 @@ export class PropertyController extends BaseGetxController {
   /** The listing's comments and ratings. */
   readonly comments: ListingComments;
 
-  private started = false;
   /** The listing's loads: a pull, a payment's reload and a retry; only the newest one's reply is taken. */
   private readonly loads = new LoadTurns(this);
   /** The newest load, which every caller waits for, so its flags follow the reply that is shown. */
@@ -181,26 +180,17 @@ export class PropertyController extends BaseGetxController {
   }
 
   override onInit(): void {
-    // The untagged "listing page open" entry holds this same object: being found there must not load it again.
-    if (this.started) return;
-    this.started = true;
     void this.initData();
   }
 
   override onClose(): void {
-    // Deleting the untagged entry, which only points at this page, leaves the page working.
-    if (this.isClosed || this.stillTagged()) return;
+    if (this.isClosed) return;
     if (this.hideTimer) clearTimeout(this.hideTimer);
     this.videoPlayerController?.dispose();
     this.youtubePlayerController?.dispose();
     this.actions.close();
     overlays.closeAllSnackbars();
     super.onClose();
-  }
-
-  private stillTagged(): boolean {
-    const tag = this.objectId;
-    return registry.isPrepared(PropertyController, { tag }) && registry.find(PropertyController, { tag }) === this;
   }
 
   /** The placeholder of the style argument, made once (a layout's placeholder included). */

@@ -1,3 +1,5 @@
+import { isNonEmpty } from '../../models/server_text';
+
 /** The values of a listing request that the route to the listing carries. */
 export interface ListingRouteValues {
   categoryId: string | null;
@@ -142,13 +144,9 @@ export function universityButtonParams(q: UniversityButtonQuery, language: strin
   ];
 }
 
-function isSet(value: string | null): value is string {
-  return value !== null && value !== '';
-}
-
 /** Whether the listing sends the university values: the last step of either university path, with its value. */
 export function needsUniversityValues(content: string | null, level: string | null, collegeId: string | null): boolean {
-  return (content === 'level336' && isSet(level)) || (content === 'college335' && isSet(collegeId));
+  return (content === 'level336' && isNonEmpty(level)) || (content === 'college335' && isNonEmpty(collegeId));
 }
 
 /** "is_day" and "is_near" from the university values: the server's 2 means "either", sent as 0. */

@@ -1,11 +1,7 @@
 import type { CashModel } from '../../models/payment/cash_model';
 import type { PaymentDetails } from '../../models/property/payment_details';
 import type { Property } from '../../models/property/property';
-
-/** A server text that means "no value": none, the empty text or the text "null". */
-export function isNone(value: string | null | undefined): value is null | undefined | '' | 'null' {
-  return value === null || value === undefined || value === '' || value === 'null';
-}
+import { hasText } from '../../models/server_text';
 
 function textOrNone(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -63,7 +59,7 @@ export function paymentAmounts(price: PaymentDetails | null): { amount: string; 
 
 /** The ids a save sends: the listing's id for an ad, the request's id for a service, the other empty. */
 export function paymentIds(route: PaymentRoute): { objectId: string; serviceId: string } {
-  if (route.property) return { objectId: isNone(route.property.id) ? '' : route.property.id, serviceId: '' };
+  if (route.property) return { objectId: hasText(route.property.id) ? route.property.id : '', serviceId: '' };
   return { objectId: '', serviceId: route.serviceRecordId ?? '' };
 }
 
@@ -137,11 +133,11 @@ export function freeDoneArguments(
  */
 export function officeMapUrl(office: CashModel, mapsBase: string): string | null {
   const query =
-    !isNone(office.latitude) && !isNone(office.longitude)
+    hasText(office.latitude) && hasText(office.longitude)
       ? `${office.latitude},${office.longitude}`
-      : isNone(office.location)
-        ? null
-        : office.location;
+      : hasText(office.location)
+        ? office.location
+        : null;
   if (query === null) return null;
   return `${mapsBase.replace(/\/+$/, '')}/maps/search/?api=1&query=${encodeURIComponent(query)}`;
 }

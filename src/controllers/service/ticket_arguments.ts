@@ -1,15 +1,11 @@
+import { hasVisibleText } from '../../models/server_text';
 import type { ServiceItemModel } from '../../models/service/service_item_model';
-
-/** A value the ticket's payment needs: present, not "null", not blank. */
-export function isPaymentValue(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== 'null' && value.trim() !== '';
-}
 
 /** The texts "/serviceReplay" opens with: seven, or eleven when the request has everything its payment needs. */
 export function ticketArguments(item: ServiceItemModel): string[] {
   const base = [item.tid, item.serviceId, item.username, item.email, item.category, item.status, item.statusColor];
   const payment = [item.id, item.finishStatusId, item.price, item.paymentImage];
-  return payment.every(isPaymentValue) ? [...base, ...(payment as string[])] : base;
+  return payment.every(hasVisibleText) ? [...base, ...(payment as string[])] : base;
 }
 
 /** A request's ticket conversation as the route hands it over. */
@@ -46,7 +42,7 @@ export function readTicketArguments(args: readonly unknown[]): TicketRequest {
 
 /** The service payment's arguments from a conversation, or none when there is no price to pay. */
 export function ticketPaymentArguments(ticket: TicketRequest): unknown[] | null {
-  if (!isPaymentValue(ticket.price)) return null;
+  if (!hasVisibleText(ticket.price)) return null;
   return [ticket.id, ticket.category, ticket.tid, ticket.paymentImage, ticket.finishStatusId, ticket.price, true];
 }
 

@@ -4,7 +4,7 @@ import { Routes } from '../../common/app_routes';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { distanceToEnd } from '../../common/widgets/scroll_distance';
-import { ListingPages } from '../../controllers/object_details/listing_pages';
+import { listingTag } from '../../controllers/object_details/listing_pages';
 import { PropertyController } from '../../controllers/object_details/property_controller';
 import { photosOf } from '../../controllers/object_details/property_rules';
 import { navigation, useBackGuard, useController, useRouteArguments, useRouteEntry } from '../../core';
@@ -19,23 +19,12 @@ import { shareFromPlaceholder } from './widgets/share_widgets';
 import { TourLayout } from './widgets/tour_layout';
 import { TourPlaceholder } from './widgets/tour_placeholder';
 
-function tagOf(args: readonly unknown[]): string {
-  const id = args[0];
-  return id === undefined || id === null ? 'null' : String(id);
-}
-
 /** One listing: its placeholder while it loads, then its layout, with the booking button, viewer and busy cover. */
 export const PropertyScreen = observer(function PropertyScreen() {
   const route = useRouteEntry();
-  const controller = useController(PropertyController, tagOf(useRouteArguments()));
+  const controller = useController(PropertyController, listingTag(useRouteArguments()));
   const scroller = useRef<HTMLDivElement>(null);
   const isTop = navigation.top?.id === route?.id;
-
-  useEffect(() => {
-    if (!route) return;
-    ListingPages.get().opened(route.id, route.order, controller);
-    return () => ListingPages.get().closed(route.id);
-  }, [route, controller]);
 
   useEffect(() => {
     const frame = scroller.current;

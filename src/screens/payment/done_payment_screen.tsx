@@ -5,9 +5,10 @@ import { Routes } from '../../common/app_routes';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
-import { doneLayout, isNone } from '../../controllers/payment/payment_rules';
+import { doneLayout } from '../../controllers/payment/payment_rules';
 import { navigation, useBackGuard, useRouteArguments } from '../../core';
 import { usePageVisit } from '../../core/page_visit';
+import { hasText } from '../../models/server_text';
 import styles from './done_payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
 import { AdLine, PriceBadge, shown } from './payment_parts';
@@ -106,7 +107,7 @@ const DonePage = observer(function DonePage({
       </section>
       <section className={styles.details}>
         <h2 className={styles.detailsHeading}>{t(23, 'Payment Detials')}</h2>
-        {receiptNo !== null && !isNone(receiptNo.trim()) ? (
+        {receiptNo !== null && hasText(receiptNo.trim()) ? (
           <DetailRow label={t(24, 'Transaction Number')} value={receiptNo} testId="transaction-number" />
         ) : null}
         <DetailRow label={t(25, 'Payment Date')} value={shown(controller.createdAt)} />

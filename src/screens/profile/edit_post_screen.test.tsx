@@ -3,6 +3,9 @@ import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
+import { EditObjectBinding } from '../../binding/edit_object_binding';
+import { EditObjectController } from '../../controllers/add_object/edit_object_controller';
+import { EditPostController } from '../../controllers/add_object/edit_post_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
@@ -27,7 +30,7 @@ async function openEditor(form?: unknown): Promise<void> {
     <RouteApp
       home={() => <p>home</p>}
       title="Tavrino"
-      pages={[{ name: '/editPost', page: () => <EditPostScreen /> }]}
+      pages={[{ name: '/editPost', page: () => <EditPostScreen />, binding: new EditObjectBinding() }]}
     />,
   );
   act(() => {
@@ -37,6 +40,20 @@ async function openEditor(form?: unknown): Promise<void> {
 }
 
 describe('the older editor page', () => {
+  it('draws the controller its binding registered, on the binding’s requests, and both leave with the page', async () => {
+    await openEditor();
+    const page = registry.find(EditPostController);
+    expect(page.newAdFields).not.toBeNull();
+    expect(page.editObjectController).toBe(registry.find(EditObjectController));
+    expect(screen.getByDisplayValue('Toyota Corolla 1.6 Vision')).toBeTruthy();
+    act(() => {
+      navigation.back();
+    });
+    expect(page.isClosed).toBe(true);
+    expect(page.editObjectController.isClosed).toBe(true);
+    expect(registry.isRegistered(EditPostController)).toBe(false);
+  });
+
   it('opens an own ad with its values and hides the place fields', async () => {
     await openEditor();
     expect(screen.getByDisplayValue('Toyota Corolla 1.6 Vision')).toBeTruthy();

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar } from '../../common/widgets/title_bar';
 import { EDIT_POST_TEXTS, EditPostController } from '../../controllers/add_object/edit_post_controller';
 import { EDIT_TEXTS } from '../../controllers/add_object/edit_post_save_rules';
-import { navigation, registry, useBackGuard, useRouteArguments } from '../../core';
+import { navigation, useBackGuard, useController } from '../../core';
 import styles from './widgets/edit_post.module.css';
 import { EditPostExtraField } from './widgets/edit_post_extra_field';
 import { EditPostMapLayer } from './widgets/edit_post_map_layer';
@@ -86,17 +85,9 @@ const EditPostBody = observer(function EditPostBody({ c }: { c: EditPostControll
   );
 });
 
-/** "/editPost" [object id, category id, object type]: the older ad editor, with a controller of its own. */
+/** "/editPost" [object id, category id, object type]: the older ad editor, drawing the controller of its route. */
 const EditPostScreen = observer(function EditPostScreen() {
-  const args = useRouteArguments();
-  const [c] = useState(() => new EditPostController(args));
-  useEffect(() => {
-    c.onInit();
-    return () => {
-      c.onClose();
-      registry.delete(EditPostController);
-    };
-  }, [c]);
+  const c = useController(EditPostController);
   // The system back key never leaves while the map shows; an armed map closes.
   useBackGuard(() => c.map?.backPress() !== 'stay');
   return (

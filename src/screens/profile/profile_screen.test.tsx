@@ -5,8 +5,9 @@ import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { signedInSession } from '../../controllers/authentication/auth_test_kit';
+import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
-import { appState, navigation, RouteApp, resetCore } from '../../core';
+import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 
@@ -71,4 +72,24 @@ it('turns the finer settings off with the first switch, and sends nothing when t
   fireEvent.click(screen.getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(screen.queryByTestId('notifications-sheet')).toBeNull());
   expect(receivedRequests().filter((request) => request.path === '/api/v2/changeNotificationSettings')).toEqual([]);
+});
+
+it('picks a nationality in its own sheet: a search in any case, a tap that keeps the sheet open, Ok to close', async () => {
+  registry.put(MainHomeController, new MainHomeController(), { permanent: true });
+  await openProfile();
+  const row = screen.getAllByTestId('profile-row').find((element) => element.textContent?.includes('Profile details'));
+  if (!row) throw new Error('no details row');
+  fireEvent.click(row);
+  const field = await screen.findByTestId('nationality-field', {}, SLOW);
+  fireEvent.click(field);
+  const picker = within(await screen.findByTestId('nationality-picker', {}, SLOW));
+  fireEvent.change(picker.getByRole('searchbox'), { target: { value: 'TUR' } });
+  expect(picker.getAllByRole('button', { pressed: false }).map((entry) => entry.textContent)).toEqual(['Turkish']);
+  fireEvent.click(picker.getByRole('button', { name: 'Turkish' }));
+  expect(picker.getByRole('button', { name: 'Turkish' })).toHaveAttribute('aria-pressed', 'true');
+  fireEvent.change(picker.getByRole('searchbox'), { target: { value: '' } });
+  expect(picker.getAllByRole('button', { pressed: false })).toHaveLength(3);
+  fireEvent.click(picker.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => expect(screen.queryByTestId('nationality-picker')).toBeNull(), SLOW);
+  expect(screen.getByTestId('nationality-field')).toHaveTextContent('Turkish');
 });

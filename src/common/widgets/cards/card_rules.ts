@@ -69,11 +69,6 @@ export function isMarked(isFav: string): boolean {
   return isFav !== 'null' && isFav !== '0';
 }
 
-/** No value in the guide-me sense: the text "null", or nothing but spaces. */
-export function isBlank(text: string): boolean {
-  return text === 'null' || text.trim() === '';
-}
-
 /** "country - state", each part as sent; both empty give " - ". */
 export function placeText(listing: Pick<CardInformations, 'country' | 'state'>): string {
   return `${listing.country} - ${listing.state}`;

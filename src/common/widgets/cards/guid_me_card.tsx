@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
+import { hasVisibleText } from '../../../models/server_text';
 import { smallCornerPath } from '../../clippers';
 import { Glyphs } from '../icons/glyphs';
 import { Icon } from '../icons/icon';
 import { tapArea } from '../tap_area';
 import { openCard, useFavourite } from './card_hooks';
 import styles from './card_parts.module.css';
-import { isAccount, isBlank, showsFollowButton } from './card_rules';
+import { isAccount, showsFollowButton } from './card_rules';
 import { CardTitle } from './card_title';
 import { CallButton, WhatsappButton } from './contact_buttons';
 import { FollowButton } from './follow_button';
@@ -35,7 +36,7 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
         clipper={account ? null : smallCornerPath}
         favourite={account ? null : favourite}
       >
-        {!isBlank(listing.price) && (
+        {hasVisibleText(listing.price) && (
           <span className={guide.pricePill} data-part="price">
             <bdi>{listing.price}</bdi>
           </span>
@@ -43,10 +44,10 @@ export const GuidMeCard = observer(function GuidMeCard({ listing }: { listing: C
       </PictureBlock>
       <div className={guide.details}>
         <CardTitle text={listing.title} wide />
-        {!isBlank(listing.location) && (
+        {hasVisibleText(listing.location) && (
           <TextLine part="place" icon={<Icon codePoint={Glyphs.locationPin} size={16} />} text={listing.location} />
         )}
-        {isBlank(listing.spec) ? (
+        {!hasVisibleText(listing.spec) ? (
           // Keeps the buttons at the same height as on an entry with a specialty line.
           <span className={guide.specSpace} />
         ) : (

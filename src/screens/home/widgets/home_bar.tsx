@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { tr } from '../../../common/localization';
+import { AdNumberSearch, HOME_BAR_SEARCH } from '../../../common/widgets/ad_number_search';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { adNumberSearch } from '../../../controllers/home/create_filter_data';
 import { HomeController } from '../../../controllers/home/home_controller';
 import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { navigation, useController } from '../../../core';
-import { AdNumberSearch } from './ad_number_search';
 import { BarGlyphs, FilterButton, RoundBarButton } from './bar_parts';
 import styles from './bars.module.css';
 import { showCountryPickerSheet } from './country_picker_sheet';
@@ -62,6 +62,7 @@ export const HomeBar = observer(function HomeBar() {
       {showsSearchRow(categoryId) ? (
         <div className={styles.searchRow}>
           <AdNumberSearch
+            rule={HOME_BAR_SEARCH}
             hint={home.text(16, '')}
             onSearch={(typed) => {
               const filter = adNumberSearch(typed);

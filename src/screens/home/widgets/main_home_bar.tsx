@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
 import { tr } from '../../../common/localization';
+import { AdNumberSearch, HOME_BAR_SEARCH } from '../../../common/widgets/ad_number_search';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Block, Shimmer, themeColor } from '../../../common/widgets/shimmers';
@@ -9,7 +10,6 @@ import { adNumberSearch } from '../../../controllers/home/create_filter_data';
 import { MainHomeController } from '../../../controllers/home/main_home_controller';
 import { MainPageController } from '../../../controllers/main_page/main_page_controller';
 import { appState, navigation, useController } from '../../../core';
-import { AdNumberSearch } from './ad_number_search';
 import { BarGlyphs, BarLogo, FilterButton, RoundBarButton } from './bar_parts';
 import styles from './bars.module.css';
 import { optionalController } from './optional_controller';
@@ -111,6 +111,7 @@ export const MainHomeBar = observer(function MainHomeBar() {
             <ClippedBox clipper={bottomCenterCurvePath} isArabic={appState.isArabic} className={styles.bandHalf} />
           </span>
           <AdNumberSearch
+            rule={HOME_BAR_SEARCH}
             hint={mainHome.text(16, '')}
             onSearch={(typed) => {
               const filter = adNumberSearch(typed);

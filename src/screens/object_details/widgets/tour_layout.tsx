@@ -8,7 +8,7 @@ import { RatingStars } from '../../../common/widgets/rating_stars';
 import { searchLink } from '../../../controllers/object_details/location_rules';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { categoryPath, hasCoordinates } from '../../../controllers/object_details/property_rules';
-import { hasText } from '../../../models/server_text';
+import { hasText, hasVisibleText } from '../../../models/server_text';
 import { PropertyComments } from './comments_section';
 import { NewExtraFields } from './field_sections';
 import { openCategorySheet } from './header_sheets';
@@ -21,10 +21,6 @@ import { openPropertyRatingsSheet } from './ratings_section';
 import styles from './tour_layout.module.css';
 
 export const TOUR_GLYPHS = { place: 0xe55f, person: 0xe7fd, verified: 0xef76 } as const;
-
-function hasValue(text: string | null | undefined): text is string {
-  return hasText(text) && text.trim() !== '';
-}
 
 /** The share badge of the tourism frames: straight to the system sheet, once a listing has loaded. */
 export function TourShare({ controller }: { controller: PropertyController }) {
@@ -80,12 +76,12 @@ export const TourLayout = observer(function TourLayout({
           </div>
         ) : null}
         {!guide && fields ? <div className={styles.gap30} /> : null}
-        {guide && hasValue(listing.guideMe) ? (
+        {guide && hasVisibleText(listing.guideMe) ? (
           <div className={`${styles.card} ${styles.spaced}`} data-testid="guide-me-text" dir="auto">
             {listing.guideMe.trim()}
           </div>
         ) : null}
-        {hasValue(listing.description) ? (
+        {hasVisibleText(listing.description) ? (
           <div className={`${styles.card} ${guide ? styles.spaced : ''}`} data-testid="tour-description" dir="auto">
             {listing.description}
           </div>
@@ -155,7 +151,7 @@ const SummaryCard = observer(function SummaryCard({
       <div className={styles.bottom}>
         <div className={styles.startColumn}>
           {guide ? <OwnerLine controller={controller} /> : null}
-          {hasValue(listing.location) ? (
+          {hasVisibleText(listing.location) ? (
             <button type="button" className={styles.place} onClick={openMap} data-testid="tour-location">
               <Icon codePoint={TOUR_GLYPHS.place} size={16} />
               <bdi dir="auto">{listing.location}</bdi>

@@ -1,28 +1,29 @@
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { Filter } from '../../../models/filter_list';
+import { hasText } from '../../../models/server_text';
 import styles from './category_filter_cards.module.css';
-import { isSet, shownName } from './filter_fields';
+import { shownName } from './filter_fields';
 import { ListGlyphs } from './glyphs';
 
 /** One listing type of a "types" level: a larger icon and, under the name, its one-line description. */
 export function CategoryFilterCardType({ filter }: { filter: Filter }) {
   return (
     <div className={`${styles.tile} ${styles.typeTile}`} data-tile="type">
-      {isSet(filter.icon) ? (
+      {hasText(filter.icon) ? (
         <img className={styles.icon} src={storageUrl(filter.icon)} alt="" width={35} height={35} loading="lazy" />
       ) : null}
       <span className={styles.texts}>
         <span className={styles.name} dir="auto">
           {shownName(filter.name)}
         </span>
-        {isSet(filter.describtion) ? (
+        {hasText(filter.describtion) ? (
           <span className={styles.description} dir="auto">
             {filter.describtion}
           </span>
         ) : null}
       </span>
-      {isSet(filter.count) ? <span className={styles.count}>{filter.count}</span> : null}
+      {hasText(filter.count) ? <span className={styles.count}>{filter.count}</span> : null}
       <Icon className={styles.arrow} codePoint={ListGlyphs.forward} size={20} color="var(--color10_1)" mirrored />
     </div>
   );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { SearchListSheet } from '../../../common/widgets/search_list_sheet';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import type { ProfileDetailsForm } from '../../../controllers/profile/profile_details_form';
 import { DETAILS_TEXTS } from '../../../controllers/profile/profile_edit_rules';
@@ -13,41 +13,38 @@ import styles from './profile_forms.module.css';
 
 const NationalityPicker = observer(function NationalityPicker({ controller }: { controller: ProfileController }) {
   const modal = useModal();
-  const [search, setSearch] = useState('');
   const form = controller.details;
   const current = form.selectedNationality;
-  const { texts } = controller;
-  const query = search.toLowerCase();
+  const { texts, nationalities } = controller;
   return (
-    <div className={styles.sheet} data-testid="nationality-picker">
-      <input
-        className={styles.input}
-        type="search"
-        value={search}
-        placeholder={texts.text(21, 'Search')}
-        aria-label={texts.text(21, 'Search')}
-        onChange={(event) => setSearch(event.target.value)}
-      />
-      <div className={styles.list}>
-        {controller.nationalities.map((entry) =>
-          entry.name.toLowerCase().includes(query) ? (
-            <button
-              key={entry.id}
-              type="button"
-              className={styles.option}
-              aria-pressed={entry.id === current?.id}
-              onClick={() => form.chooseNationality(entry)}
-            >
-              <span className={styles.radio}>{entry.id === current?.id ? <span className={styles.dot} /> : null}</span>
-              <bdi>{entry.name === 'null' ? '' : entry.name}</bdi>
-            </button>
-          ) : null,
-        )}
-      </div>
-      <button type="button" className={styles.save} onClick={() => modal && navigation.closeModal(modal.id)}>
-        {texts.text(22, 'Ok')}
-      </button>
-    </div>
+    <SearchListSheet
+      testId="nationality-picker"
+      className={styles.sheet}
+      listClassName={styles.list}
+      searchHint={texts.text(21, 'Search')}
+      shown={(search) => {
+        const query = search.toLowerCase();
+        return nationalities.filter((entry) => entry.name.toLowerCase().includes(query));
+      }}
+      rowKey={(entry) => entry.id}
+      renderRow={(entry) => (
+        // A tap chooses and the picker stays open; Ok closes it.
+        <button
+          type="button"
+          className={styles.option}
+          aria-pressed={entry.id === current?.id}
+          onClick={() => form.chooseNationality(entry)}
+        >
+          <span className={styles.radio}>{entry.id === current?.id ? <span className={styles.dot} /> : null}</span>
+          <bdi>{entry.name === 'null' ? '' : entry.name}</bdi>
+        </button>
+      )}
+      footer={
+        <button type="button" className={styles.save} onClick={() => modal && navigation.closeModal(modal.id)}>
+          {texts.text(22, 'Ok')}
+        </button>
+      }
+    />
   );
 });
 

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { WindowedList } from '../../../common/widgets/windowed_list';
+import { useState } from 'react';
+import { SearchListSheet } from '../../../common/widgets/search_list_sheet';
 import { tapOption } from '../../../controllers/search/filter_option_boxes';
 import { navigation, useModal } from '../../../core';
 import styles from './search_sheet.module.css';
@@ -17,57 +17,48 @@ export interface OptionSheetProps {
   onConfirm: (positions: number[]) => void;
 }
 
+/** Positions of the options whose names contain the search, ignoring case; the ticks are kept by position. */
+function matching(names: readonly string[], search: string): number[] {
+  const q = search.toLowerCase();
+  return names.flatMap((name, i) => (q === '' || name.toLowerCase().includes(q) ? [i] : []));
+}
+
 /** An option sheet of the filter: a search that ignores case and keeps hidden ticks, the options, confirm. */
 export function OptionSheet({ names, chosen, single, fixed, searchHint, confirmLabel, onConfirm }: OptionSheetProps) {
   const modal = useModal();
   const [ticked, setTicked] = useState<number[]>([...chosen]);
-  const [query, setQuery] = useState('');
-  const scroller = useRef<HTMLDivElement>(null);
-  const q = query.toLowerCase();
-  const shown = names.flatMap((name, i) => (q === '' || name.toLowerCase().includes(q) ? [i] : []));
   return (
-    <div className={styles.sheet} data-testid="option-sheet">
-      <input
-        className={styles.search}
-        type="search"
-        placeholder={searchHint}
-        aria-label={searchHint}
-        value={query}
-        onChange={(event) => setQuery(event.target.value)}
-      />
-      {/* A table of thousands of brands draws only the rows in view. */}
-      <div ref={scroller} className={styles.options}>
-        <WindowedList
-          count={shown.length}
-          scroller={scroller}
-          estimatedItemHeight={45}
-          itemKey={(index) => String(shown[index] ?? index)}
-          renderItem={(index) => {
-            const position = shown[index];
-            if (position === undefined) return null;
-            return (
-              <label className={styles.option} data-row>
-                <input
-                  type="checkbox"
-                  checked={ticked.includes(position)}
-                  onChange={() => setTicked((now) => tapOption(now, position, single, fixed))}
-                />
-                <span dir="auto">{names[position]}</span>
-              </label>
-            );
+    <SearchListSheet
+      testId="option-sheet"
+      className={styles.sheet}
+      listClassName={styles.options}
+      searchHint={searchHint}
+      shown={(search) => matching(names, search)}
+      rowKey={String}
+      // A table of thousands of brands draws only the rows in view.
+      windowed={{ estimatedRowHeight: 45 }}
+      renderRow={(position) => (
+        <label className={styles.option} data-row>
+          <input
+            type="checkbox"
+            checked={ticked.includes(position)}
+            onChange={() => setTicked((now) => tapOption(now, position, single, fixed))}
+          />
+          <span dir="auto">{names[position]}</span>
+        </label>
+      )}
+      footer={
+        <button
+          type="button"
+          className={styles.primary}
+          onClick={() => {
+            onConfirm(ticked);
+            if (modal) navigation.closeModal(modal.id);
           }}
-        />
-      </div>
-      <button
-        type="button"
-        className={styles.primary}
-        onClick={() => {
-          onConfirm(ticked);
-          if (modal) navigation.closeModal(modal.id);
-        }}
-      >
-        {confirmLabel}
-      </button>
-    </div>
+        >
+          {confirmLabel}
+        </button>
+      }
+    />
   );
 }

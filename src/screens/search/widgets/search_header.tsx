@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { bottomCenterCurvePath, ClippedBox, topCenterCurvePath } from '../../../common/clippers';
 import { tr } from '../../../common/localization';
+import { AdNumberSearch, RESULTS_SEARCH } from '../../../common/widgets/ad_number_search';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { appState, navigation } from '../../../core';
 import styles from './search_header.module.css';
 
-const SEARCH = 0xe8b6;
 const FILTER = 0xe152;
 const BACK = 0xe5c4;
 
@@ -23,7 +22,6 @@ export interface SearchHeaderProps {
 
 /** The search pages' header: back button and title, then the ad-number field and the filter button on a band. */
 export function SearchHeader({ title, hint, filterLabel, badge, initialText, onSearch, onFilter }: SearchHeaderProps) {
-  const [text, setText] = useState(initialText);
   return (
     <header className={styles.header}>
       <div className={styles.titleRow}>
@@ -37,24 +35,7 @@ export function SearchHeader({ title, hint, filterLabel, badge, initialText, onS
           <ClippedBox clipper={topCenterCurvePath} isArabic={appState.isArabic} className={styles.bandHalf} />
           <ClippedBox clipper={bottomCenterCurvePath} isArabic={appState.isArabic} className={styles.bandHalf} />
         </span>
-        <form
-          className={styles.search}
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSearch(text);
-          }}
-        >
-          <Icon codePoint={SEARCH} size={22} color="var(--color10_1)" />
-          <input
-            className={styles.searchInput}
-            type="search"
-            enterKeyHint="search"
-            value={text}
-            placeholder={hint}
-            aria-label={tr('a11y.adNumber')}
-            onChange={(event) => setText(event.target.value)}
-          />
-        </form>
+        <AdNumberSearch rule={RESULTS_SEARCH} hint={hint} initialText={initialText} onSearch={onSearch} />
         <button type="button" className={styles.filter} onClick={onFilter} data-testid="result-filter-button">
           <span>{filterLabel}</span>
           <Icon codePoint={FILTER} size={18} />

@@ -1,7 +1,8 @@
 import { hexToCss } from '../../../common/hex_to_color';
 import { Icon } from '../../../common/widgets/icons/icon';
-import { isPaymentValue, ticketArguments } from '../../../controllers/service/ticket_arguments';
+import { ticketArguments } from '../../../controllers/service/ticket_arguments';
 import { navigation } from '../../../core';
+import { hasVisibleText } from '../../../models/server_text';
 import type { ServiceItemModel } from '../../../models/service/service_item_model';
 import { ServiceGlyphs } from './service_glyphs';
 import styles from './service_item.module.css';
@@ -23,7 +24,7 @@ export function StatusChip({ status, color, onTap }: { status: string; color: st
 
 /** One request as a ticket; a tap opens its support conversation, unless it has no request number. */
 export function ServiceItem({ item }: { item: ServiceItemModel }) {
-  const tappable = isPaymentValue(item.serviceId);
+  const tappable = hasVisibleText(item.serviceId);
   const open = () => void navigation.toNamed('/serviceReplay', { arguments: ticketArguments(item) });
   const content = (
     <>
