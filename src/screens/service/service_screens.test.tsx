@@ -110,9 +110,9 @@ describe('the step page', () => {
     const controller = await openRequest();
     const p = controller.fields.findIndex((f) => f.id === '206');
     const before = controller.values.dateTimeValues.get(p);
-    fireEvent.click(within(field('206')).getByRole('button', { name: 'pick' }));
+    fireEvent.click(within(field('206')).getByRole('button', { name: 'Pick a date' }));
     const sheet = await screen.findByTestId('date-picker-sheet');
-    const input = within(sheet).getByLabelText('date') as HTMLInputElement;
+    const input = within(sheet).getByLabelText('Date') as HTMLInputElement;
     const last = new Date();
     last.setDate(last.getDate() + 3652);
     for (const outside of ['1589-12-31T23:59', `${last.getFullYear() + 1}-01-01T00:00`]) {
