@@ -12,6 +12,7 @@ import { EnterPhoneForgetController } from './authentication/enter_phone_forget_
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
+import { until } from './controller_test_kit';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
 import { PropertyController } from './object_details/property_controller';
 import { PaymentController } from './payment/payment_controller';
@@ -40,6 +41,22 @@ function hold(method: 'get' | 'post', path: string): () => void {
 /** The page's controller as its screen builds it: registered for the route on top, so it goes with that route. */
 function onTop<T>(token: Token<T>, make: () => T): T {
   return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make()));
+}
+
+/** The free-payment listing "103" as the page on top, once its first load ended. */
+async function freeListingOnTop(): Promise<PropertyController> {
+  const page = onTop(PropertyController, () => new PropertyController(['103']));
+  registry.put(PropertyController, page, { tag: '103' });
+  await until(() => !page.isLoading);
+  return page;
+}
+
+/** The pay sheet of the listing below (the page under the one on top) made its payment controller. */
+function paymentMadeBelow(): void {
+  const below = navigation.stack[navigation.stack.length - 2]?.id ?? null;
+  registry.withRoute(below, () =>
+    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(),
+  );
 }
 
 function banners(): string[] {
@@ -120,7 +137,38 @@ describe('a reply that arrives after its page was left', () => {
         return () => forget.checkData('5321112233');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start }) => {
+    {
+      name: "a free payment with the pay sheet's controller of a listing below",
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      start: async () => {
+        paymentMadeBelow();
+        const free = await freeListingOnTop();
+        return () => free.actions.payment.payFree();
+      },
+    },
+    {
+      name: "a free payment with the listing's own payment controller",
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      start: async () => {
+        const free = await freeListingOnTop();
+        free.actions.payment.paymentController();
+        return () => free.actions.payment.payFree();
+      },
+    },
+    {
+      name: 'a free payment whose reply finds a banner showing on the page below',
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      showing: 'Copied',
+      start: async () => {
+        paymentMadeBelow();
+        const free = await freeListingOnTop();
+        return () => free.actions.payment.payFree();
+      },
+    },
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
@@ -131,12 +179,13 @@ describe('a reply that arrives after its page was left', () => {
     const release = hold(held[0], held[1]);
     const reply = act();
     navigation.back();
+    if (showing) overlays.showSnackbar({ message: showing });
     const left = navigation.stack.map((entry) => entry.name);
     release();
     await reply;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigation.stack.map((entry) => entry.name)).toEqual(left);
-    expect(banners()).toEqual([]);
+    expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
   });
