@@ -9,15 +9,20 @@ import { loadSqlEngine } from '../database/sql_engine';
 import { Property } from '../models/property/property';
 import { guestSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
+import { LoginController } from './authentication/login_controller';
+import { OTPController } from './authentication/otp_controller';
+import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
 import { until } from './controller_test_kit';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
+import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
+import { TavrinoDataController } from './tavrino_data_controller';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -41,6 +46,26 @@ function hold(method: 'get' | 'post', path: string): () => void {
 /** The page's controller as its screen builds it: registered for the route on top, so it goes with that route. */
 function onTop<T>(token: Token<T>, make: () => T): T {
   return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make()));
+}
+
+/** Holds the main home's reload after a sign-in until `release` runs; `reached` settles once it started. */
+function holdHomeRefresh(): { reached: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  let started: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const reached = new Promise<void>((resolve) => {
+    started = resolve;
+  });
+  const home = {
+    refreshPageData: () => {
+      started();
+      return held;
+    },
+  };
+  registry.withRoute(null, () => registry.put(MainHomeController, home as unknown as MainHomeController));
+  return { reached, release };
 }
 
 /** The free-payment listing "103" as the page on top, once its first load ended. */
@@ -74,8 +99,20 @@ const form = {
   confirmation: 'secret123',
 };
 
+interface LateReply {
+  name: string;
+  /** The page left while its reply is held. */
+  page: string;
+  /** The request held, or a step of its own with a sign that it was reached. */
+  held: readonly ['get' | 'post', string] | (() => { reached: Promise<void>; release: () => void });
+  /** Sets the page up; the action it returns sends the request. */
+  start: () => Promise<() => Promise<unknown>>;
+  /** A banner shown on the page below before the reply arrives: it stays the only one. */
+  showing?: string;
+}
+
 describe('a reply that arrives after its page was left', () => {
-  it.each([
+  it.each<LateReply>([
     {
       name: 'the cart update',
       page: Routes.cart,
@@ -168,6 +205,30 @@ describe('a reply that arrives after its page was left', () => {
         return () => free.actions.payment.payFree();
       },
     },
+    {
+      name: 'the login, left while the pages that show the account reload',
+      page: Routes.login,
+      held: holdHomeRefresh,
+      start: async () => {
+        const login = onTop(LoginController, () => new LoginController({ otp: new OTPController() }));
+        return async () => {
+          await login.checkVerificationAndOTP('5321112233', '+90', 'secret123');
+          // Signed in all the same, where the user went back to.
+          expect(registry.find(TavrinoDataController).isLogedIn).toBe(true);
+        };
+      },
+    },
+    ...[1, 2].map((type) => ({
+      name: `the phone gate of type ${type}, left while the server marks the phone verified`,
+      page: Routes.otpPin,
+      held: ['post', '/api/v2/otp'] as const,
+      start: async () => {
+        const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
+        await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
+        overlays.closeAllSnackbars();
+        return () => gate.verifyOTP('123456');
+      },
+    })),
   ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
     await guestSession();
     await stackOf(Routes.property, page);
@@ -176,12 +237,13 @@ describe('a reply that arrives after its page was left', () => {
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
     const act = await start();
-    const release = hold(held[0], held[1]);
+    const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1]) };
     const reply = act();
+    await gate.reached;
     navigation.back();
     if (showing) overlays.showSnackbar({ message: showing });
     const left = navigation.stack.map((entry) => entry.name);
-    release();
+    gate.release();
     await reply;
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(navigation.stack.map((entry) => entry.name)).toEqual(left);
