@@ -3,10 +3,13 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
+import { reportSheetForm } from '../common/widgets/report_form';
 import { navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
+import { UserModel } from '../models/user_model';
 import { guestSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
 import { LoginController } from './authentication/login_controller';
@@ -22,6 +25,9 @@ import { PropertyController } from './object_details/property_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
+import { EditPhoneController } from './profile/edit_phone_controller';
+import { EditProfileController } from './profile/edit_profile_controller';
+import { ProfileController } from './profile/profile_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
 beforeAll(async () => {
@@ -29,7 +35,7 @@ beforeAll(async () => {
 });
 
 /** Holds every request to `path` until the returned release runs; the request then goes on to the demo. */
-function hold(method: 'get' | 'post', path: string): () => void {
+function hold(method: 'get' | 'post' | 'put', path: string): () => void {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -104,7 +110,7 @@ interface LateReply {
   /** The page left while its reply is held. */
   page: string;
   /** The request held, or a step of its own with a sign that it was reached. */
-  held: readonly ['get' | 'post', string] | (() => { reached: Promise<void>; release: () => void });
+  held: readonly ['get' | 'post' | 'put', string] | (() => { reached: Promise<void>; release: () => void });
   /** Sets the page up; the action it returns sends the request. */
   start: () => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
@@ -229,6 +235,67 @@ describe('a reply that arrives after its page was left', () => {
         return () => gate.verifyOTP('123456');
       },
     })),
+    {
+      name: "the listing's rating",
+      page: Routes.property,
+      held: ['post', '/api/v2/insertRating'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.comments.sendRating('Quiet street');
+      },
+    },
+    {
+      name: "the listing's report sheet",
+      page: Routes.property,
+      held: ['post', '/api/v2/report/save'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        const report = reportSheetForm(
+          PageVisit.current(),
+          null,
+          listing.reportTranslationList,
+          (reason, details) => listing.actions.report.saveReport('103', reason, details),
+          () => true,
+        );
+        report.choose(0);
+        report.setDetails('Sold already');
+        return () => report.send();
+      },
+    },
+    {
+      name: "the profile's details sheet",
+      page: Routes.profile,
+      held: ['put', '/api/v2/me'] as const,
+      start: async () => {
+        const profile = onTop(ProfileController, () => new ProfileController());
+        const details = profile.details;
+        details.setText('firstName', 'Lina');
+        details.setText('lastName', 'Haddad');
+        details.setText('email', 'lina@example.com');
+        details.chooseNationality(new Nationality('4', 'Jordanian'));
+        return () => details.save(() => {});
+      },
+    },
+    {
+      name: 'the older details screen',
+      page: Routes.editProfile,
+      held: ['put', '/api/me'] as const,
+      start: async () => {
+        const user = new UserModel({ firstName: 'Lina', lastName: 'Haddad', email: 'lina@example.com' });
+        const edit = onTop(EditProfileController, () => new EditProfileController({ user }));
+        return () => edit.save();
+      },
+    },
+    {
+      name: 'the older phone screen',
+      page: Routes.editPhone,
+      held: ['post', '/api/update/phone'] as const,
+      start: async () => {
+        const edit = onTop(EditPhoneController, () => new EditPhoneController(undefined, { flag: 0 }));
+        edit.setNumber('5551234567');
+        return () => edit.submit();
+      },
+    },
   ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
     await guestSession();
     await stackOf(Routes.property, page);

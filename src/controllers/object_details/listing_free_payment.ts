@@ -3,7 +3,6 @@ import { Routes } from '../../common/app_routes';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
-import { refreshListingPage } from '../payment/listing_refresh';
 import { PaymentController } from '../payment/payment_controller';
 import { freeDoneArguments } from '../payment/payment_rules';
 import { PAYMENT_TEXTS } from '../payment/payment_texts';
@@ -44,27 +43,33 @@ export class ListingFreePayment {
     runInAction(() => {
       this.paymentSaving = true;
     });
-    const listingId = listing?.id ?? '';
-    const saved = await payments.saveCashInfo(listingId, '', price.priceForStore, price.id);
+    const saved = await payments.saveCashInfo(listing?.id ?? '', '', price.priceForStore, price.id);
     runInAction(() => {
       this.paymentSaving = false;
     });
     if (!visit.isOpen) {
-      if (saved) void refreshListingPage(listingId);
+      // Another page of the same ad shares this controller: it shows the paid state.
+      if (saved && !this.page.isClosed) void this.reloadListing();
       return;
     }
     if (!saved) {
       visit.banner(errorSnackBar, payments.text(...PAYMENT_TEXTS.couldNotSend));
       return;
     }
+    await this.reloadListing();
+    const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
+    void visit.toNamed(Routes.donePayment, { arguments: freeDoneArguments(this.page.property, methodName, price) });
+  }
+
+  /** The listing loads again with its loading flag set meanwhile; a failed load is ignored. */
+  private async reloadListing(): Promise<void> {
     runInAction(() => {
       this.page.isLoading = true;
     });
     await this.page.getPropertyDetails();
+    if (this.page.isClosed) return;
     runInAction(() => {
       this.page.isLoading = false;
     });
-    const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
-    void visit.toNamed(Routes.donePayment, { arguments: freeDoneArguments(this.page.property, methodName, price) });
   }
 }
