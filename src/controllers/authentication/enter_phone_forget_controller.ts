@@ -43,13 +43,8 @@ export class EnterPhoneForgetController extends BaseGetxController {
       this.isLoading = true;
     });
     const found = await this.checkPhone(dialCode + phone);
-    if (!this.page.isOpen) {
-      // Left before the answer: nothing opens and nothing shows.
-    } else if (found) {
-      void navigation.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
-    } else {
-      redBanner(this.texts.text(3), this.texts.text(4, "this number don't have account"));
-    }
+    if (found) void this.page.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
+    else this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, "this number don't have account"));
     if (!this.isClosed) {
       runInAction(() => {
         this.isLoading = false;
