@@ -6,7 +6,6 @@ import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
 import { type CountryEntry, TURKEY } from '../../models/country_entry.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
