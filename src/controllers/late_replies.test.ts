@@ -1,4 +1,5 @@
-import { http } from 'msw';
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
@@ -10,6 +11,7 @@ import { loadSqlEngine } from '../database/sql_engine';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
 import { UserModel } from '../models/user_model';
+import { shareToContact } from '../screens/object_details/widgets/share_widgets';
 import { guestSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
 import { LoginController } from './authentication/login_controller';
@@ -34,8 +36,11 @@ beforeAll(async () => {
   await loadSqlEngine();
 });
 
-/** Holds every request to `path` until the returned release runs; the request then goes on to the demo. */
-function hold(method: 'get' | 'post' | 'put', path: string): () => void {
+/**
+ * Holds every request to `path` until the returned release runs; the request then goes on to the demo, or is
+ * answered with `status` when one is given.
+ */
+function hold(method: 'get' | 'post' | 'put', path: string, status?: number): () => void {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -43,7 +48,7 @@ function hold(method: 'get' | 'post' | 'put', path: string): () => void {
   server.use(
     http[method](apiPath(path), async () => {
       await held;
-      return undefined;
+      return status === undefined ? undefined : HttpResponse.json({ message: 'refused' }, { status });
     }),
   );
   return release;
@@ -110,7 +115,7 @@ interface LateReply {
   /** The page left while its reply is held. */
   page: string;
   /** The request held, or a step of its own with a sign that it was reached. */
-  held: readonly ['get' | 'post' | 'put', string] | (() => { reached: Promise<void>; release: () => void });
+  held: readonly ['get' | 'post' | 'put', string, number?] | (() => { reached: Promise<void>; release: () => void });
   /** Sets the page up; the action it returns sends the request. */
   start: () => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
@@ -263,6 +268,27 @@ describe('a reply that arrives after its page was left', () => {
       },
     },
     {
+      name: "the listing's deletion, refused",
+      page: Routes.property,
+      held: ['post', '/api/deleteObject', 500] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.owner.deleteAd();
+      },
+    },
+    {
+      name: "the listing's share to a contact",
+      page: Routes.property,
+      held: ['get', '/api/v2/getAllPublicChat'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        runInAction(() => {
+          registry.find(TavrinoDataController).isLogedIn = true;
+        });
+        return () => shareToContact(listing);
+      },
+    },
+    {
       name: "the profile's details sheet",
       page: Routes.profile,
       held: ['put', '/api/v2/me'] as const,
@@ -304,16 +330,17 @@ describe('a reply that arrives after its page was left', () => {
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
     const act = await start();
-    const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1]) };
+    const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
     const reply = act();
     await gate.reached;
     navigation.back();
     if (showing) overlays.showSnackbar({ message: showing });
-    const left = navigation.stack.map((entry) => entry.name);
+    const layers = () => navigation.stack.map((entry) => `${entry.name}+${entry.modals.length}`);
+    const left = layers();
     gate.release();
     await reply;
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigation.stack.map((entry) => entry.name)).toEqual(left);
+    expect(layers()).toEqual(left);
     expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
