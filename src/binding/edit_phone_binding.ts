@@ -1,9 +1,10 @@
 import { EditPhoneController } from '../controllers/profile/edit_phone_controller';
-import { type Binding, registry } from '../core';
+import { type Binding, navigation, registry } from '../core';
 
-/** "/editPhone": the older phone screen's controller. */
+/** "/editPhone": the older phone screen's controller, with this visit's code flag. */
 export class EditPhoneBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(EditPhoneController, () => new EditPhoneController());
+    const [flag] = navigation.arguments;
+    registry.lazyPut(EditPhoneController, () => new EditPhoneController(undefined, { flag }));
   }
 }

@@ -1,9 +1,10 @@
 import { EditProfileController } from '../controllers/profile/edit_profile_controller';
-import { type Binding, registry } from '../core';
+import { type Binding, navigation, registry } from '../core';
 
-/** "/editProfile": the older details screen's controller. */
+/** "/editProfile": the older details screen's controller, with the user this visit was given. */
 export class EditProfileBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(EditProfileController, () => new EditProfileController());
+    const [user] = navigation.arguments;
+    registry.lazyPut(EditProfileController, () => new EditProfileController({ user }));
   }
 }

@@ -1,9 +1,10 @@
 import { ReportController } from '../controllers/object_details/report_controller';
-import { type Binding, registry } from '../core';
+import { type Binding, navigation, registry } from '../core';
 
-/** "/report": the route's report controller, built on first use (the screen makes and owns its own). */
+/** "/report": the page's report controller with this visit's listing id, deleted with the page. */
 export class ReportBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ReportController, () => new ReportController());
+    const args = navigation.arguments;
+    registry.lazyPut(ReportController, () => new ReportController({ args }));
   }
 }

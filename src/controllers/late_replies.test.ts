@@ -1,31 +1,48 @@
-import { http } from 'msw';
+import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
+import { reportSheetForm } from '../common/widgets/report_form';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
+import { UserModel } from '../models/user_model';
+import { shareToContact } from '../screens/object_details/widgets/share_widgets';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
+import { LoginController } from './authentication/login_controller';
+import { OTPController } from './authentication/otp_controller';
+import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
+import { until } from './controller_test_kit';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
+import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
+import { EditPhoneController } from './profile/edit_phone_controller';
+import { EditProfileController } from './profile/edit_profile_controller';
+import { ProfileController } from './profile/profile_controller';
+import { TavrinoDataController } from './tavrino_data_controller';
 
 beforeAll(async () => {
   await loadSqlEngine();
 });
 
-/** Holds every request to `path` until the returned release runs; the request then goes on to the demo. */
-function hold(method: 'get' | 'post', path: string): () => void {
+/**
+ * Holds every request to `path` until the returned release runs; the request then goes on to the demo, or is
+ * answered with `status` when one is given.
+ */
+function hold(method: 'get' | 'post' | 'put', path: string, status?: number): () => void {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -33,7 +50,7 @@ function hold(method: 'get' | 'post', path: string): () => void {
   server.use(
     http[method](apiPath(path), async () => {
       await held;
-      return undefined;
+      return status === undefined ? undefined : HttpResponse.json({ message: 'refused' }, { status });
     }),
   );
   return release;
@@ -42,6 +59,42 @@ function hold(method: 'get' | 'post', path: string): () => void {
 /** The page's controller as its screen builds it: registered for the route on top, so it goes with that route. */
 function onTop<T>(token: Token<T>, make: () => T): T {
   return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make()));
+}
+
+/** Holds the main home's reload after a sign-in until `release` runs; `reached` settles once it started. */
+function holdHomeRefresh(): { reached: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  let started: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const reached = new Promise<void>((resolve) => {
+    started = resolve;
+  });
+  const home = {
+    refreshPageData: () => {
+      started();
+      return held;
+    },
+  };
+  registry.withRoute(null, () => registry.put(MainHomeController, home as unknown as MainHomeController));
+  return { reached, release };
+}
+
+/** The free-payment listing "103" as the page on top, once its first load ended. */
+async function freeListingOnTop(): Promise<PropertyController> {
+  const page = onTop(PropertyController, () => new PropertyController(['103']));
+  registry.put(PropertyController, page, { tag: '103' });
+  await until(() => !page.isLoading);
+  return page;
+}
+
+/** The pay sheet of the listing below (the page under the one on top) made its payment controller. */
+function paymentMadeBelow(): void {
+  const below = navigation.stack[navigation.stack.length - 2]?.id ?? null;
+  registry.withRoute(below, () =>
+    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(),
+  );
 }
 
 function banners(): string[] {
@@ -59,8 +112,20 @@ const form = {
   confirmation: 'secret123',
 };
 
+interface LateReply {
+  name: string;
+  /** The page left while its reply is held. */
+  page: string;
+  /** The request held, or a step of its own with a sign that it was reached. */
+  held: readonly ['get' | 'post' | 'put', string, number?] | (() => { reached: Promise<void>; release: () => void });
+  /** Sets the page up; the action it returns sends the request. */
+  start: () => Promise<() => Promise<unknown>>;
+  /** A banner shown on the page below before the reply arrives: it stays the only one. */
+  showing?: string;
+}
+
 describe('a reply that arrives after its page was left', () => {
-  it.each([
+  it.each<LateReply>([
     {
       name: 'the cart update',
       page: Routes.cart,
@@ -122,7 +187,144 @@ describe('a reply that arrives after its page was left', () => {
         return () => forget.checkData('5321112233');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start }) => {
+    {
+      name: "a free payment with the pay sheet's controller of a listing below",
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      start: async () => {
+        paymentMadeBelow();
+        const free = await freeListingOnTop();
+        return () => free.actions.payment.payFree();
+      },
+    },
+    {
+      name: "a free payment with the listing's own payment controller",
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      start: async () => {
+        const free = await freeListingOnTop();
+        free.actions.payment.paymentController();
+        return () => free.actions.payment.payFree();
+      },
+    },
+    {
+      name: 'a free payment whose reply finds a banner showing on the page below',
+      page: Routes.property,
+      held: ['post', '/api/v2/save_cash_info'] as const,
+      showing: 'Copied',
+      start: async () => {
+        paymentMadeBelow();
+        const free = await freeListingOnTop();
+        return () => free.actions.payment.payFree();
+      },
+    },
+    {
+      name: 'the login, left while the pages that show the account reload',
+      page: Routes.login,
+      held: holdHomeRefresh,
+      start: async () => {
+        const login = onTop(LoginController, () => new LoginController({ otp: new OTPController() }));
+        return async () => {
+          await login.checkVerificationAndOTP('5321112233', '+90', 'secret123');
+          // Signed in all the same, where the user went back to.
+          expect(registry.find(TavrinoDataController).isLogedIn).toBe(true);
+        };
+      },
+    },
+    ...[1, 2].map((type) => ({
+      name: `the phone gate of type ${type}, left while the server marks the phone verified`,
+      page: Routes.otpPin,
+      held: ['post', '/api/v2/otp'] as const,
+      start: async () => {
+        const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
+        await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
+        overlays.closeAllSnackbars();
+        return () => gate.verifyOTP('123456');
+      },
+    })),
+    {
+      name: "the listing's rating",
+      page: Routes.property,
+      held: ['post', '/api/v2/insertRating'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.comments.sendRating('Quiet street');
+      },
+    },
+    {
+      name: "the listing's report sheet",
+      page: Routes.property,
+      held: ['post', '/api/v2/report/save'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        const report = reportSheetForm(
+          PageVisit.current(),
+          null,
+          listing.reportTranslationList,
+          (reason, details) => listing.actions.report.saveReport('103', reason, details),
+          () => true,
+        );
+        report.choose(0);
+        report.setDetails('Sold already');
+        return () => report.send();
+      },
+    },
+    {
+      name: "the listing's deletion, refused",
+      page: Routes.property,
+      held: ['post', '/api/deleteObject', 500] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.owner.deleteAd();
+      },
+    },
+    {
+      name: "the listing's share to a contact",
+      page: Routes.property,
+      held: ['get', '/api/v2/getAllPublicChat'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        runInAction(() => {
+          registry.find(TavrinoDataController).isLogedIn = true;
+        });
+        return () => shareToContact(listing);
+      },
+    },
+    {
+      name: "the profile's details sheet",
+      page: Routes.profile,
+      held: ['put', '/api/v2/me'] as const,
+      start: async () => {
+        const profile = onTop(ProfileController, () => new ProfileController());
+        const details = profile.details;
+        details.setText('firstName', 'Lina');
+        details.setText('lastName', 'Haddad');
+        details.setText('email', 'lina@example.com');
+        details.chooseNationality(new Nationality('4', 'Jordanian'));
+        return () => details.save(() => {});
+      },
+    },
+    {
+      name: 'the older details screen',
+      page: Routes.editProfile,
+      held: ['put', '/api/me'] as const,
+      start: async () => {
+        const user = new UserModel({ firstName: 'Lina', lastName: 'Haddad', email: 'lina@example.com' });
+        const edit = onTop(EditProfileController, () => new EditProfileController({ user }));
+        return () => edit.save();
+      },
+    },
+    {
+      name: 'the older phone screen',
+      page: Routes.editPhone,
+      held: ['post', '/api/update/phone'] as const,
+      start: async () => {
+        const edit = onTop(EditPhoneController, () => new EditPhoneController(undefined, { flag: 0 }));
+        edit.setNumber('5551234567');
+        return () => edit.submit();
+      },
+    },
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
@@ -130,15 +332,18 @@ describe('a reply that arrives after its page was left', () => {
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
     const act = await start();
-    const release = hold(held[0], held[1]);
+    const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
     const reply = act();
+    await gate.reached;
     navigation.back();
-    const left = navigation.stack.map((entry) => entry.name);
-    release();
+    if (showing) overlays.showSnackbar({ message: showing });
+    const layers = () => navigation.stack.map((entry) => `${entry.name}+${entry.modals.length}`);
+    const left = layers();
+    gate.release();
     await reply;
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(navigation.stack.map((entry) => entry.name)).toEqual(left);
-    expect(banners()).toEqual([]);
+    expect(layers()).toEqual(left);
+    expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
   });

@@ -114,7 +114,8 @@ const cases: Array<{ name: string; path: string; run: () => Promise<unknown>; co
   {
     name: 'the profile details',
     path: '/api/me',
-    run: () => kept(new EditProfileController(tests.data)).changeUserDetails('A', 'B', 'a@b.c', '2000-01-01', 'male'),
+    run: () =>
+      kept(new EditProfileController({ data: tests.data })).changeUserDetails('A', 'B', 'a@b.c', '2000-01-01', 'male'),
     contentType: JSON_TYPE,
   },
   {

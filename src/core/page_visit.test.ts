@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigation, overlays } from './instances';
+import { withName } from './navigator';
 import { PageVisit } from './page_visit';
 
 const names = ['/a', '/b', '/c'];
@@ -55,6 +56,39 @@ describe('PageVisit', () => {
     expect(overlays.current?.message).toBe('paid');
     expect(done.closeLayers(3)).toBe(false);
     expect(stackOf()).toEqual(['/', '/a']);
+  });
+
+  const show = (message: string) => overlays.showSnackbar({ message });
+  it.each([
+    { name: 'a push', act: (page: PageVisit) => void page.toNamed('/c'), want: ['/', '/a', '/b', '/c'] },
+    { name: 'a new stack', act: (page: PageVisit) => void page.offAllNamed('/c'), want: ['/c'] },
+    { name: 'a cut', act: (page: PageVisit) => void page.offNamedUntil('/c', withName('/a')), want: ['/', '/a', '/c'] },
+    { name: 'popping down', act: (page: PageVisit) => page.until(withName('/a')), want: ['/', '/a'] },
+    { name: 'a banner', act: (page: PageVisit) => page.banner(show, 'late'), want: ['/', '/a', '/b'], banner: 'late' },
+    {
+      name: 'a sheet',
+      act: (page: PageVisit) => void page.open(() => navigation.openModal('sheet', null)),
+      want: ['/', '/a', '/b+1'],
+    },
+    {
+      name: 'a step of its own',
+      act: (page: PageVisit) => page.ifOpen(() => void navigation.toNamed('/c')),
+      want: ['/', '/a', '/b', '/c'],
+    },
+  ])('takes $name only while its page is open', async ({ act, want, banner }) => {
+    start();
+    void navigation.toNamed('/a');
+    void navigation.toNamed('/b');
+    const left = PageVisit.current();
+    navigation.back();
+    act(left);
+    await Promise.resolve();
+    expect([stackOf(), overlays.current?.message]).toEqual([['/', '/a'], undefined]);
+
+    void navigation.toNamed('/b');
+    act(PageVisit.current());
+    await Promise.resolve();
+    expect([stackOf(), overlays.current?.message]).toEqual([want, banner]);
   });
 
   it('counts a caller outside any route as open, and closes nothing for it', () => {

@@ -1,5 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { ReportFormState } from '../../controllers/report_form_state';
 import { navigation, useModal } from '../../core';
+import { type PageVisit, usePageVisit } from '../../core/page_visit';
 import type { UiTexts } from '../ui_texts';
 import { errorSnackBar, successSnackBar } from './get_snack_bars';
 
@@ -26,7 +29,8 @@ export interface ReportForm extends ReasonChoice {
 
 /**
  * The form of a report sheet: the reasons as the sheet opened, and the send. A missing reason or details (or what
- * `ready` refuses) shows the error banner; a sent report closes the sheet with the thanks banner.
+ * `ready` refuses) shows the error banner; a sent report closes the sheet with the thanks banner, unless the page
+ * under the sheet was left meanwhile.
  */
 export function useReportForm(
   texts: Pick<UiTexts, 'text'>,
@@ -34,34 +38,35 @@ export function useReportForm(
   ready: () => boolean = () => true,
 ): ReportForm {
   const modal = useModal();
-  // Taken once, when the sheet opens.
-  const [reasons] = useState(() => REPORT_TEXTS.reasons.map((position) => texts.text(position)));
-  const [chosen, choose] = useState<number | null>(null);
-  const [details, setDetails] = useState('');
-  const [attempted, setAttempted] = useState(false);
-  const [sending, setSending] = useState(false);
-  const reason = chosen === null ? null : (reasons[chosen] ?? null);
-  const send = async () => {
-    setAttempted(true);
-    if (reason === null || details === '' || !ready()) {
-      errorSnackBar(texts.text(REPORT_TEXTS.missing));
-      return;
-    }
-    setSending(true);
-    const sent = await submit(reason, details);
-    setSending(false);
-    if (sent) {
-      if (modal) navigation.closeModal(modal.id);
+  const page = usePageVisit();
+  const [form] = useState(() => reportSheetForm(page, modal?.id ?? null, texts, submit, ready));
+  return form;
+}
+
+/** A report sheet's form on the page `page`, the reasons taken now; `sheet` is the sheet a sent report closes. */
+export function reportSheetForm(
+  page: PageVisit,
+  sheet: string | null,
+  texts: Pick<UiTexts, 'text'>,
+  submit: (reason: string, details: string) => Promise<boolean>,
+  ready: () => boolean,
+): ReportFormState {
+  const reasons = REPORT_TEXTS.reasons.map((position) => texts.text(position));
+  return new ReportFormState(page, {
+    reasons: () => reasons,
+    ready,
+    submit,
+    missing: () => errorSnackBar(texts.text(REPORT_TEXTS.missing)),
+    accepted: () => {
+      if (sheet) navigation.closeModal(sheet);
       successSnackBar(texts.text(REPORT_TEXTS.accepted));
-    } else {
-      errorSnackBar(texts.text(REPORT_TEXTS.failed));
-    }
-  };
-  return { reasons, chosen, choose, details, setDetails, attempted, sending, reason, send };
+    },
+    refused: () => errorSnackBar(texts.text(REPORT_TEXTS.failed)),
+  });
 }
 
 /** The reasons as radio buttons; `markChosen` marks the chosen one's label. */
-export function ReasonChoices({
+export const ReasonChoices = observer(function ReasonChoices({
   form,
   name,
   className,
@@ -79,10 +84,10 @@ export function ReasonChoices({
       <bdi dir="auto">{reason}</bdi>
     </label>
   ));
-}
+});
 
 /** The details of the report, once a reason is chosen. */
-export function ReportDetails({
+export const ReportDetails = observer(function ReportDetails({
   form,
   className,
   rows,
@@ -105,4 +110,4 @@ export function ReportDetails({
       dir="auto"
     />
   );
-}
+});

@@ -232,10 +232,10 @@ export class NewEditObjectController extends AdFormController {
     runInAction(() => (this.isSaving = false));
     const message = (position: number) => (this.textsLoading ? '' : this.editTexts.text(position));
     if (!ok) {
-      errorSnackBar(message(EDITOR_TEXTS.saveFailed));
+      this.page.banner(errorSnackBar, message(EDITOR_TEXTS.saveFailed));
       return;
     }
-    successSnackBar(message(EDITOR_TEXTS.saved));
+    this.page.banner(successSnackBar, message(EDITOR_TEXTS.saved));
     if (!ownAdsListed()) return;
     try {
       resetOwnAds();

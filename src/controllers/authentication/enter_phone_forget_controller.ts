@@ -6,7 +6,6 @@ import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { redBanner } from '../../common/widgets/page_banners.tsx';
-import { navigation } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
 import { type CountryEntry, TURKEY } from '../../models/country_entry.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
@@ -43,13 +42,8 @@ export class EnterPhoneForgetController extends BaseGetxController {
       this.isLoading = true;
     });
     const found = await this.checkPhone(dialCode + phone);
-    if (!this.page.isOpen) {
-      // Left before the answer: nothing opens and nothing shows.
-    } else if (found) {
-      void navigation.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
-    } else {
-      redBanner(this.texts.text(3), this.texts.text(4, "this number don't have account"));
-    }
+    if (found) void this.page.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
+    else this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, "this number don't have account"));
     if (!this.isClosed) {
       runInAction(() => {
         this.isLoading = false;

@@ -10,6 +10,7 @@ import { TextsWithSupport } from '../../common/texts_with_support';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { findTopVisit } from '../../core/visit_lookup';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { BaseGetxController } from '../base_getx_controller';
@@ -40,8 +41,8 @@ export class LoginController extends BaseGetxController {
   hidePassword = true;
   selectedCountry: CountryEntry = TURKEY;
   readonly texts = new TextsWithSupport(LOGIN_TEXT_GROUP);
-  /** The login page's own route visit, so a success closes that page and not what opened over it. */
-  private readonly routeId: string | null;
+  /** The login page's own visit: a success closes that page and not what opened over it; a page left moves nothing. */
+  private readonly page = PageVisit.current();
   private readonly openOtpSheet: OpenOtpSheet;
 
   constructor(
@@ -55,7 +56,6 @@ export class LoginController extends BaseGetxController {
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     this.otpController = options.otp ?? findTopVisit(OTPController);
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
-    this.routeId = registry.currentRoute;
     makeObservable(this, {
       isLoading: observable,
       hidePassword: observable,
@@ -98,7 +98,7 @@ export class LoginController extends BaseGetxController {
       const result = await this.login(phone, code, password);
       if (result === 'notVerified') {
         if (this.tavrinoDataController.enableOtpWhatsapp === '1') await this.checkOTPAndLogIn(phone, code, password);
-        else errorSnackBar(tr('auth.phoneNotVerified'));
+        else this.page.banner(errorSnackBar, tr('auth.phoneNotVerified'));
       } else if (result === 'success') {
         await this.continueLoginProccess();
       }
@@ -113,7 +113,7 @@ export class LoginController extends BaseGetxController {
     const fullPhone = normalizePhoneNumber(code, phone);
     const sent = await this.otpController.getOTPCode(fullPhone, 0);
     if (this.isClosed || sent === undefined || sent <= 0) return;
-    void this.openOtpSheet(fullPhone, () => {
+    void this.page.open(this.openOtpSheet, fullPhone, () => {
       void this.logInAfterOTPVerification(localPhone, code, password);
     });
   }
@@ -152,22 +152,22 @@ export class LoginController extends BaseGetxController {
             return 'success';
           }
           case 400:
-            errorSnackBar(this.texts.text(8));
+            this.page.banner(errorSnackBar, this.texts.text(8));
             return 'noAccountForThisPhone';
           case 401:
             return 'notVerified';
           case 422:
-            errorSnackBar(this.texts.text(5));
+            this.page.banner(errorSnackBar, this.texts.text(5));
             return 'wrongPassword';
           case 430:
-            errorSnackBar(this.texts.text(9));
+            this.page.banner(errorSnackBar, this.texts.text(9));
             return 'Banned';
           default:
             throw serverException(url, this.requestData({ phone: fullPhone }), reply.body, reply.status, LOGIN_TAG);
         }
       }),
     );
-    if (result === undefined && !this.isClosed) errorSnackBar(tr('auth.requestFailed'));
+    if (result === undefined) this.page.banner(errorSnackBar, tr('auth.requestFailed'));
     return result as LoginResult | undefined;
   }
 
@@ -178,13 +178,18 @@ export class LoginController extends BaseGetxController {
     void signInAnonymously();
   }
 
-  /** Refreshes the pages that depend on the account, closes the drawer and goes back where the user was. */
+  /**
+   * Refreshes the pages that depend on the account, closes the drawer and goes back where the user was. The account
+   * is signed in by now: a user who left the login page meanwhile stays where they went, with no banner.
+   */
   async continueLoginProccess(): Promise<void> {
     await refreshAfterLogin();
     await this.refreshDrawer();
-    if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
-    closeRouteOrGoHome(this.routeId);
-    successSnackBar(this.texts.text(11));
+    this.page.ifOpen(() => {
+      if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
+      closeRouteOrGoHome(this.page.routeId);
+      successSnackBar(this.texts.text(11));
+    });
   }
 
   private async refreshDrawer(): Promise<void> {

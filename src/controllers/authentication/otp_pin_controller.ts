@@ -9,6 +9,7 @@ import { TextsWithSupport } from '../../common/texts_with_support.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { greenBanner, redBanner } from '../../common/widgets/page_banners.tsx';
 import { navigation, registry } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
 import { JsonReader } from '../../models/json_read.ts';
 import { AuthError } from '../../platform/auth/index.ts';
 import { platform } from '../../platform/platform.ts';
@@ -38,6 +39,8 @@ export class OTPPINController extends BaseGetxController {
   readonly countdown = new ResendCountdown({ secondsLeft: 0, canResend: false });
   codesSent = 0;
   private verificationId = '';
+  /** The gate's own visit: a reply that finds it left shows nothing over the page below. */
+  private readonly page = PageVisit.current();
   private resendToken: number | null = null;
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
@@ -118,7 +121,7 @@ export class OTPPINController extends BaseGetxController {
   /** No code can be asked for: text 16[10], once the texts are there to say it. */
   private async failStart(): Promise<void> {
     await this.texts.load();
-    if (!this.isClosed) errorSnackBar(this.texts.text(10));
+    if (!this.isClosed) this.page.banner(errorSnackBar, this.texts.text(10));
   }
 
   /** The resend row, while the countdown allows. */
@@ -138,8 +141,8 @@ export class OTPPINController extends BaseGetxController {
 
   /** Asks the authentication service for a code; its answers arrive as banners. */
   async verifyPhone(number: string): Promise<void> {
-    const red = (message: string) => redBanner(this.texts.text(23), message, RED_BANNER_MS);
-    const green = (message: string) => greenBanner(this.texts.text(22), message);
+    const red = (message: string) => this.page.banner(redBanner, this.texts.text(23), message, RED_BANNER_MS);
+    const green = (message: string) => this.page.banner(greenBanner, this.texts.text(22), message);
     try {
       await platform().auth.verifyPhoneNumber(
         number,
@@ -190,20 +193,21 @@ export class OTPPINController extends BaseGetxController {
       if (!(error instanceof AuthError)) console.error('phone gate: the code could not be checked', error);
     }
     if (this.isClosed) return;
+    const page = this.page;
     if (!signedIn) {
-      errorSnackBar(this.texts.text(20));
+      page.banner(errorSnackBar, this.texts.text(20));
     } else if (this.type === 6) {
       await this.changePhone();
     } else if (this.type === 2) {
       if (await this.updatePinCode(code)) {
-        void navigation.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] });
+        void page.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] });
       } else {
-        redBanner(this.texts.text(23), this.texts.text(20), RED_BANNER_MS);
+        page.banner(redBanner, this.texts.text(23), this.texts.text(20), RED_BANNER_MS);
       }
     } else if (await this.updatePinCode(code)) {
-      void navigation.offAllNamed(Routes.home);
+      void page.offAllNamed(Routes.home);
     } else {
-      errorSnackBar(this.texts.text(14));
+      page.banner(errorSnackBar, this.texts.text(14));
     }
     if (!this.isClosed) {
       runInAction(() => {
@@ -217,12 +221,15 @@ export class OTPPINController extends BaseGetxController {
       registry.put(EditPhoneController, new EditPhoneController(this.tavrinoDataController));
     }
     const result = await registry.find(EditPhoneController).changeUserPhone(this.fullPhone);
+    const page = this.page;
     if (result === '1') {
-      successSnackBar(this.texts.text(31));
-      void navigation.offAllNamed(Routes.home);
-    } else if (result === '2') errorSnackBar(this.texts.text(29));
-    else if (result === 'error') errorSnackBar(this.texts.text(30));
-    else errorSnackBar(result);
+      page.ifOpen(() => {
+        successSnackBar(this.texts.text(31));
+        void navigation.offAllNamed(Routes.home);
+      });
+    } else if (result === '2') page.banner(errorSnackBar, this.texts.text(29));
+    else if (result === 'error') page.banner(errorSnackBar, this.texts.text(30));
+    else page.banner(errorSnackBar, result);
   }
 
   /** The help line's link: WhatsApp to the support number, without a message. */

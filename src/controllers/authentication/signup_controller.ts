@@ -165,20 +165,18 @@ export class SignupController extends BaseGetxController {
       // The account is signed in whether or not the page is still open: the pages that show it load again.
       await refreshAfterRegistration();
       await this.refreshDrawer();
-      if (this.page.isOpen) {
+      this.page.ifOpen(() => {
         if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
         if (result === '4') closeRouteOrGoHome(this.routeId, 3);
         else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
         successSnackBar(this.texts.text(29));
-      }
-    } else if (!this.page.isOpen) {
-      // Left before the answer: no banner on the page below.
+      });
     } else if (result === '2') {
-      redBanner(this.texts.text(16), this.texts.text(15));
+      this.page.banner(redBanner, this.texts.text(16), this.texts.text(15));
     } else if (result === '3') {
-      redBanner(this.texts.text(17), this.texts.text(18));
+      this.page.banner(redBanner, this.texts.text(17), this.texts.text(18));
     } else {
-      redBanner(this.texts.text(19), result);
+      this.page.banner(redBanner, this.texts.text(19), result);
     }
     if (!this.isClosed) {
       runInAction(() => {

@@ -64,17 +64,18 @@ export class UpdatePasswordController extends BaseGetxController {
 
   async updatePasswordTap(phone: string, password: string, close: () => void): Promise<void> {
     const result = await this.updatePassword(phone, password);
-    if (!this.page.isOpen) return;
     if (result === '1') {
-      if (this.tavrinoDataController.isLogedIn === true) close();
-      else navigation.until(withName(Routes.login));
-      successSnackBar(this.text(12));
+      this.page.ifOpen(() => {
+        if (this.tavrinoDataController.isLogedIn === true) close();
+        else navigation.until(withName(Routes.login));
+        successSnackBar(this.text(12));
+      });
     } else if (result === '0') {
-      errorSnackBar(this.text(6));
+      this.page.banner(errorSnackBar, this.text(6));
     } else if (result === 'old password is incorrect') {
-      errorSnackBar(this.text(11, 'Old password'));
+      this.page.banner(errorSnackBar, this.text(11, 'Old password'));
     } else {
-      errorSnackBar(result);
+      this.page.banner(errorSnackBar, result);
     }
   }
 

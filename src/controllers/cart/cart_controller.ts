@@ -125,13 +125,14 @@ export class CartController extends BaseGetxController {
     const updates = this.updateLines();
     if (!updates) return;
     const done = await this.updateCart(updates);
-    if (!page.isOpen) return;
-    if (done) {
+    if (!done) {
+      page.banner(errorSnackBar, tr('cart.failed'));
+      return;
+    }
+    page.ifOpen(() => {
       page.close();
       successSnackBar(tr('cart.sent'));
-    } else {
-      errorSnackBar(tr('cart.failed'));
-    }
+    });
   }
 
   /** The update lines of the cart as it stands, or none before any lines were loaded. */

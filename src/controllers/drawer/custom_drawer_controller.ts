@@ -6,7 +6,9 @@ import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { showLogoutFailed } from '../../common/widgets/logout_failed_banner';
 import { appState, navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { LanguagesCodesDB } from '../../database/languages_codes_db';
 import { TranslationDB } from '../../database/translation_db';
 import type { LanguageCode } from '../../models/language_code';
@@ -64,6 +66,8 @@ export class CustomDrawerController extends BaseGetxController {
   translationLoading = true;
   languageLoading = false;
   loggedIn = false;
+  /** A logout row's logout runs: its spinner shows. */
+  isLoggingOut = false;
   private loggingOut: Promise<boolean> | null = null;
 
   constructor(deps: CustomDrawerDeps = {}) {
@@ -79,6 +83,7 @@ export class CustomDrawerController extends BaseGetxController {
       translationLoading: observable,
       languageLoading: observable,
       loggedIn: observable,
+      isLoggingOut: observable,
       check: action,
       setLanguageLoading: action,
     });
@@ -168,6 +173,31 @@ export class CustomDrawerController extends BaseGetxController {
       this.loggingOut = null;
     });
     return this.loggingOut;
+  }
+
+  /**
+   * The logout row: logs out and, once the server accepted, deletes the long-lived controllers, so that nothing of
+   * the previous user stays in memory, and starts the app over at `route` as a guest. A refused logout shows its
+   * banner on the page the row was tapped on, while that page is open. Yields whether the logout went through.
+   */
+  async logoutAndRestart(route: string): Promise<boolean> {
+    const page = PageVisit.current();
+    runInAction(() => {
+      this.isLoggingOut = true;
+    });
+    try {
+      if (!(await this.logout())) {
+        page.banner(showLogoutFailed);
+        return false;
+      }
+      await this.tavrinoDataController.disposeAllControllers();
+      restartAt(route);
+      return true;
+    } finally {
+      runInAction(() => {
+        this.isLoggingOut = false;
+      });
+    }
   }
 
   private async runLogout(): Promise<boolean> {

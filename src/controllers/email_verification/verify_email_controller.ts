@@ -50,9 +50,8 @@ export class VerifyEmailController extends BaseGetxController {
   async sendCode(): Promise<void> {
     if (this.email === null) return;
     const sent = await this.verifyEmail(this.email);
-    if (!this.page.isOpen) return;
-    if (sent) greenBanner('Greate', this.texts.text(7));
-    else redBanner('ops', this.texts.text(6));
+    if (sent) this.page.banner(greenBanner, 'Greate', this.texts.text(7));
+    else this.page.banner(redBanner, 'ops', this.texts.text(6));
   }
 
   /** The resend control: a new 60 s wait in any case; with no address at all nothing is sent. */
@@ -66,12 +65,13 @@ export class VerifyEmailController extends BaseGetxController {
   async verify(code: string): Promise<void> {
     if (code === '' || this.email === null) return;
     const proved = await this.checkCode(this.email, code);
-    if (!this.page.isOpen) return;
     if (proved) {
-      greenBanner('Greate', this.texts.text(9));
-      void navigation.offAllNamed(Routes.home);
+      this.page.ifOpen(() => {
+        greenBanner('Greate', this.texts.text(9));
+        void navigation.offAllNamed(Routes.home);
+      });
     } else {
-      redBanner('ops', this.texts.text(8));
+      this.page.banner(redBanner, 'ops', this.texts.text(8));
     }
   }
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import type { Comment } from '../../models/comment';
 import { JsonReader } from '../../models/json_read';
 import { Rate } from '../../models/rating_model';
@@ -307,20 +308,26 @@ export class ListingComments {
     await this.writer.remove(entry, parent, () => this.deleteComment(entry.id, parent ? 'reply' : 'comment'));
   }
 
-  /** The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner. */
+  /**
+   * The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner on the
+   * listing page the sheet was sent from, and none once that page is left.
+   */
   async sendRating(comment: string): Promise<void> {
     if (this.isSendingRate) return;
+    // The sheet sends from the page on top; the same listing may stand lower in the stack too.
+    const visit = PageVisit.current();
     runInAction(() => {
       this.isSendingRate = true;
     });
     const stars = starsText(this.rateValue);
     const reply = this.myRate ? await this.updateRate(comment, stars) : await this.addRate(comment, stars);
+    if (this.isClosed) return;
     runInAction(() => {
       this.isSendingRate = false;
       this.isRatesLoading = true;
       this.isCommentsLoading = true;
     });
-    if (!reply) errorSnackBar(this.sendFailedText());
+    if (!reply) visit.banner(errorSnackBar, this.sendFailedText());
     void this.initComments();
     void this.initRates();
   }
@@ -331,6 +338,7 @@ export class ListingComments {
    */
   async removeRating(rating: Comment): Promise<void> {
     if (rating.id === 'null' || rating.myComment !== '1' || this.isRatesLoading) return;
+    const visit = PageVisit.current();
     runInAction(() => {
       this.isRatesLoading = true;
     });
@@ -343,7 +351,7 @@ export class ListingComments {
       }
       this.isCommentsLoading = true;
     });
-    if (!deleted) errorSnackBar(this.sendFailedText());
+    if (!deleted) visit.banner(errorSnackBar, this.sendFailedText());
     void this.initComments();
     void this.initRates();
   }

@@ -1,4 +1,10 @@
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
+import { Routes } from '../../common/app_routes';
+import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
+import { findTopVisit } from '../../core/visit_lookup';
+import { stackOf } from '../authentication/auth_test_kit';
+import { PaymentController } from '../payment/payment_controller';
 import { listingTests, loadedListing, openedRoutes, sentTo } from './listing_test_kit';
 
 const tests = listingTests();
@@ -19,4 +25,19 @@ it('records a free payment once however often it is tapped, reloads, and opens t
     '/donePayment',
     ['Plot without pictures', '', 'Cash', '0 $', null, 'null', 'null', null, 'free'],
   ]);
+});
+
+it('gives each listing visit its own payment controller, which the payment pages above it find and which goes with it', async () => {
+  vi.mocked(navigation.toNamed).mockRestore();
+  await stackOf(Routes.property, Routes.property);
+  const [lower, upper] = navigation.stack.slice(2).map((entry) => new PageVisit(entry.id));
+  const page = await loadedListing(tests.data, ['103']);
+  const lowerOne = page.actions.payment.paymentController(lower);
+  const upperOne = page.actions.payment.paymentController(upper);
+  expect(upperOne).not.toBe(lowerOne);
+  expect(page.actions.payment.paymentController(upper)).toBe(upperOne);
+  expect(findTopVisit(PaymentController)).toBe(upperOne);
+  navigation.back();
+  expect([upperOne.isClosed, lowerOne.isClosed]).toEqual([true, false]);
+  expect(findTopVisit(PaymentController)).toBe(lowerOne);
 });

@@ -1,7 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { PaymentController } from '../payment/payment_controller';
 import { freeDoneArguments } from '../payment/payment_rules';
 import { PAYMENT_TEXTS } from '../payment/payment_texts';
@@ -16,18 +17,29 @@ export class ListingFreePayment {
     makeObservable(this, { paymentSaving: observable });
   }
 
-  /** The page's payment controller: the registered one, else a new one registered for it. */
-  paymentController(): PaymentController {
-    if (registry.isRegistered(PaymentController)) return registry.find(PaymentController);
-    return registry.put(PaymentController, new PaymentController(this.page.tavrinoDataController));
+  /**
+   * The payment controller of the listing page's visit `visit` (the one on top by default): the one it registered,
+   * else a new one registered for it, which goes with that page. Each visit has its own: a listing lower in the
+   * stack keeps its sheet's controller, and this page's payment cannot take it.
+   */
+  paymentController(visit: PageVisit = PageVisit.current()): PaymentController {
+    const tag = visit.routeId ?? undefined;
+    if (registry.isRegistered(PaymentController, { tag })) return registry.find(PaymentController, { tag });
+    return registry.withRoute(visit.routeId, () =>
+      registry.put(PaymentController, new PaymentController(this.page.tavrinoDataController), { tag }),
+    );
   }
 
-  /** A free ad payment: recorded once, then the listing reloads and the success page opens. */
+  /**
+   * A free ad payment: recorded once, then the listing reloads and the success page opens over it. A reply that
+   * finds the page left opens and shows nothing; a listing page of that ad still open reloads, as after any payment.
+   */
   async payFree(): Promise<void> {
     const listing = this.page.property;
     const price = listing?.paymentDetails;
     if (!price || this.paymentSaving) return;
-    const payments = this.paymentController();
+    const visit = PageVisit.current();
+    const payments = this.paymentController(visit);
     runInAction(() => {
       this.paymentSaving = true;
     });
@@ -35,20 +47,29 @@ export class ListingFreePayment {
     runInAction(() => {
       this.paymentSaving = false;
     });
-    if (!saved) {
-      errorSnackBar(payments.text(...PAYMENT_TEXTS.couldNotSend));
+    if (!visit.isOpen) {
+      // Another page of the same ad shares this controller: it shows the paid state.
+      if (saved && !this.page.isClosed) void this.reloadListing();
       return;
     }
+    if (!saved) {
+      visit.banner(errorSnackBar, payments.text(...PAYMENT_TEXTS.couldNotSend));
+      return;
+    }
+    await this.reloadListing();
+    const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
+    void visit.toNamed(Routes.donePayment, { arguments: freeDoneArguments(this.page.property, methodName, price) });
+  }
+
+  /** The listing loads again with its loading flag set meanwhile; a failed load is ignored. */
+  private async reloadListing(): Promise<void> {
     runInAction(() => {
       this.page.isLoading = true;
     });
     await this.page.getPropertyDetails();
+    if (this.page.isClosed) return;
     runInAction(() => {
       this.page.isLoading = false;
-    });
-    const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
-    void navigation.toNamed(Routes.donePayment, {
-      arguments: freeDoneArguments(this.page.property, methodName, price),
     });
   }
 }

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { MyPostsController } from '../profile/my_posts_controller';
 import type { ListingPage } from './listing_page';
 
@@ -20,10 +21,14 @@ export class ListingOwnerActions {
     });
   }
 
-  /** Deletes the ad; the page then shows its loading state. A failure keeps the page with the error banner. */
+  /**
+   * Deletes the ad; the page then shows its loading state. A failure keeps the page with the error banner, unless
+   * the page was left meanwhile.
+   */
   async deleteAd(): Promise<void> {
     const listing = this.page.property;
     if (!listing) return;
+    const visit = PageVisit.current();
     this.page.setBusy(true);
     const posts = new MyPostsController({ data: this.page.tavrinoDataController });
     const deleted = await posts.deletePost(listing.id);
@@ -31,7 +36,7 @@ export class ListingOwnerActions {
     runInAction(() => {
       if (deleted) this.page.isLoading = true;
     });
-    if (!deleted) errorSnackBar(this.page.text(DELETE_FAILED_TEXT));
+    if (!deleted) visit.banner(errorSnackBar, this.page.text(DELETE_FAILED_TEXT));
     this.page.setBusy(false);
   }
 }

@@ -19,7 +19,7 @@ it.each([
   { name: 'a server error', reply: () => HttpResponse.json({ message: 'down' }, { status: 500 }), want: false },
 ])('the report screen counts $name', async ({ reply, want }) => {
   server.use(http.post(apiPath('/api/report/save'), reply));
-  const controller = new ReportController(data);
+  const controller = new ReportController({ data });
   expect(await controller.saveReport('101', 'Wrong price', 'details')).toBe(want);
   const [sent] = receivedRequests().filter((request) => request.path === '/api/report/save');
   expect(sent?.body).toEqual({ object_id: '101', title: 'Wrong price', content: 'details' });

@@ -48,15 +48,11 @@ function afterSave(
   saved: boolean,
   doneArgs: () => unknown[],
 ): boolean {
-  if (!page.isOpen) {
-    if (saved) afterSaved(route);
-    return saved;
-  }
   if (!saved) {
-    errorSnackBar(text(controller, PAYMENT_TEXTS.couldNotSend));
+    page.banner(errorSnackBar, text(controller, PAYMENT_TEXTS.couldNotSend));
     return false;
   }
-  void navigation.toNamed(Routes.donePayment, { arguments: doneArgs() });
+  void page.toNamed(Routes.donePayment, { arguments: doneArgs() });
   afterSaved(route);
   return true;
 }

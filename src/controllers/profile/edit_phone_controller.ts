@@ -1,21 +1,108 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes.ts';
 import { firstFieldError } from '../../common/network/field_errors.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
-import { registry } from '../../core/index.ts';
+import { UiTexts } from '../../common/ui_texts.ts';
+import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
+import { navigation, registry } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
+import { type CountryEntry, TURKEY } from '../../models/country_entry.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { PHONE_TEXTS } from './profile_edit_rules.ts';
 
 const UPDATE_PHONE_TAG = 'update/phone';
 
-/** The phone change of the account; the profile's page for it comes with the profile. */
+/**
+ * The phone change of the account, and the older phone screen ("/editPhone") that asks for it: through the code
+ * page when its flag is 1, else the change at once. A saved change starts the app over at "/home"; a reply that
+ * finds the screen left shows nothing.
+ */
 export class EditPhoneController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
+  /** Text group 35. */
+  readonly texts: UiTexts;
+  /** The route's flag: 1 sends the number through the code page. */
+  readonly otpEnabled: boolean;
+  number = '';
+  country: CountryEntry = TURKEY;
+  isSending = false;
+  /** Set by the first press: an empty number is tinted from then on. */
+  validate = false;
+  private readonly page = PageVisit.current();
 
-  constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
+  constructor(
+    data: TavrinoDataController = registry.find(TavrinoDataController),
+    options: { flag?: unknown; texts?: UiTexts } = {},
+  ) {
     super();
     this.tavrinoDataController = data;
+    this.texts = options.texts ?? new UiTexts(35);
+    this.otpEnabled = Number(options.flag) === 1;
+    makeObservable(this, {
+      number: observable,
+      country: observableRef,
+      isSending: observable,
+      validate: observable,
+      setNumber: action,
+      chooseCountry: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.texts.load();
+  }
+
+  text(position: number): string {
+    return this.texts.text(position);
+  }
+
+  /** The number goes as typed, after the dial code. */
+  setNumber(value: string): void {
+    this.number = value;
+  }
+
+  /** A closed picker gives no country and changes nothing. */
+  chooseCountry(country: CountryEntry | null | undefined): void {
+    if (country) this.country = country;
+  }
+
+  /** The screen's button: an empty number is refused; then the code page, or the change and its answer. */
+  async submit(): Promise<void> {
+    if (this.isSending) return;
+    runInAction(() => {
+      this.validate = true;
+    });
+    if (this.number === '') {
+      errorSnackBar(this.text(PHONE_TEXTS.empty));
+      return;
+    }
+    if (this.otpEnabled) {
+      void navigation.toNamed(Routes.otpPin, { arguments: [this.number, this.country.dialCode, '', 6] });
+      return;
+    }
+    runInAction(() => {
+      this.isSending = true;
+    });
+    const result = await this.changeUserPhone(`${this.country.dialCode}${this.number}`);
+    const page = this.page;
+    if (result === '1') {
+      page.ifOpen(() => {
+        successSnackBar(this.text(PHONE_TEXTS.changed));
+        void navigation.offAllNamed(Routes.home);
+      });
+    } else if (result === '2' || result === 'error') {
+      page.banner(errorSnackBar, this.text(PHONE_TEXTS.refused));
+    } else {
+      page.banner(errorSnackBar, this.text(PHONE_TEXTS.failed));
+    }
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isSending = false;
+    });
   }
 
   /** "1" changed, "2" refused (401), the server's message for the phone (422), or "error". */

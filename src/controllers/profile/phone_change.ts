@@ -2,12 +2,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { normalizePhoneNumber } from '../../common/functions';
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import type { PageVisit } from '../../core/page_visit';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { PHONE_TEXTS } from './profile_edit_rules';
 
 /** What the phone change takes from the profile: its texts, the code check, the change, storage and reloads. */
 export interface PhoneHost {
   readonly isClosed: boolean;
+  /** The profile page's visit: the sheet's outcome shows there, and not once it is left. */
+  readonly page: PageVisit;
   /** Text groups 4 (the profile) and 35 (the phone). */
   readonly texts: UiTexts;
   readonly phoneTexts: UiTexts;
@@ -92,20 +95,22 @@ export class PhoneChange {
       return;
     }
     this.showErrors();
-    // A change the server made is stored and banners even when the profile has closed meanwhile.
+    // A change the server made is stored even when the profile has closed meanwhile; its banner shows only on it.
     const result = await host.changeUserPhone(normalizePhoneNumber(dialCode, typed));
     if (result === '1') {
-      void host.check();
+      if (!host.isClosed) void host.check();
       await host.savePhoneNumberAndCode(typed, dialCode);
       host.reloadAccountPage();
-      close();
-      successSnackBar(texts.text(PHONE_TEXTS.changed));
+      host.page.ifOpen(() => {
+        close();
+        successSnackBar(texts.text(PHONE_TEXTS.changed));
+      });
     } else if (result === '4') {
-      errorSnackBar(texts.text(PHONE_TEXTS.failed));
+      host.page.banner(errorSnackBar, texts.text(PHONE_TEXTS.failed));
     } else if (result === '2' || result === 'error') {
-      errorSnackBar(texts.text(PHONE_TEXTS.refused));
+      host.page.banner(errorSnackBar, texts.text(PHONE_TEXTS.refused));
     } else {
-      errorSnackBar(result);
+      host.page.banner(errorSnackBar, result);
     }
     this.setSending(false);
   }

@@ -7,9 +7,11 @@ import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
+import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { appState, navigation, registry, type Token } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 import type { Currency } from '../../models/currency';
 import { isJsonObject } from '../../models/json_read';
@@ -17,10 +19,12 @@ import type { LanguageCode } from '../../models/language_code';
 import type { Location } from '../../models/location';
 import type { Nationality } from '../../models/nationality';
 import { ParseError } from '../../models/parse_error';
+import { isNotNull } from '../../models/server_text';
 import { UserModel } from '../../models/user_model';
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { OTPController } from '../authentication/otp_controller';
+import { UpdatePasswordController } from '../authentication/update_password_controller';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
@@ -100,6 +104,8 @@ export class ProfileController extends BaseGetxController implements DetailsHost
   /** The phone sheet's state and step. */
   readonly phoneChange: PhoneChange;
   readonly tavrinoDataController: TavrinoDataController;
+  /** The profile page's visit: what a reply opens or shows goes there, and nowhere once it is left. */
+  readonly page = PageVisit.current();
   /** The profile's loads: only the newest one's reply is shown, and one retry waits at most. */
   private readonly loads = new LoadTurns(this);
 
@@ -488,13 +494,23 @@ export class ProfileController extends BaseGetxController implements DetailsHost
     if (spinner && !this.isClosed) runInAction(() => (this.isPhoneChecking = false));
     let verified = false;
     if (sent === 1 || sent === 2) {
-      await otpBottmoSheet(full, () => {
+      await this.page.open(otpBottmoSheet, full, () => {
         verified = true;
       });
     }
     verified ||= otp.isVerified;
     if (registry.isRegistered(OTPController)) registry.delete(OTPController, { force: true });
     return verified;
+  }
+
+  /** The password row: a code to the stored phone first, then the new-password form over this page. */
+  async changePassword(): Promise<void> {
+    const data = this.tavrinoDataController;
+    const verified = await this.verifyPhone(data.code ?? '', data.phone ?? '', true);
+    if (!verified || !this.page.isOpen) return;
+    registry.withRoute(this.page.routeId, () => registry.put(UpdatePasswordController, new UpdatePasswordController()));
+    const phone = this.user?.phone ?? 'null';
+    await this.page.open(showChangePasswordBottomSheet, isNotNull(phone) ? phone : '');
   }
 
   /** POST "/api/v2/update/phone": "1" changed, "4" refused, "2" not allowed, the server's message, or "error". */

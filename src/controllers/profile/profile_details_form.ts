@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
+import type { PageVisit } from '../../core/page_visit';
 import type { Nationality } from '../../models/nationality';
 import { hasText, isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
@@ -17,6 +18,8 @@ import {
 /** What the details form takes from the profile: its texts, the nationalities, the save and the reloads. */
 export interface DetailsHost {
   readonly isClosed: boolean;
+  /** The profile page's visit: the sheet's outcome shows there, and not once it is left. */
+  readonly page: PageVisit;
   /** Text groups 4 (the profile), 34 (the details) and 35 (the phone). */
   readonly texts: UiTexts;
   readonly detailsTexts: UiTexts;
@@ -152,16 +155,19 @@ export class ProfileDetailsForm {
       },
       this.description,
     );
-    // The sheet may have been swiped away meanwhile: the result still counts, and only that sheet is closed.
+    // The sheet may have been swiped away meanwhile: the result still counts, and only that sheet is closed. A
+    // profile left meanwhile shows nothing over the page below; an open account page still reloads.
     if (result === '1') {
-      void host.check();
+      if (!host.isClosed) void host.check();
       host.reloadAccountPage();
-      close();
-      successSnackBar(host.detailsTexts.text(DETAILS_TEXTS.saved));
+      host.page.ifOpen(() => {
+        close();
+        successSnackBar(host.detailsTexts.text(DETAILS_TEXTS.saved));
+      });
     } else if (result === '2') {
-      errorSnackBar(host.detailsTexts.text(DETAILS_TEXTS.emailTaken));
+      host.page.banner(errorSnackBar, host.detailsTexts.text(DETAILS_TEXTS.emailTaken));
     } else {
-      errorSnackBar(host.phoneTexts.text(PHONE_TEXTS.failed));
+      host.page.banner(errorSnackBar, host.phoneTexts.text(PHONE_TEXTS.failed));
     }
     if (host.isClosed) return;
     runInAction(() => {

@@ -86,7 +86,7 @@ describe('saving the details', () => {
   });
 
   it('the older screen sends five keys with JSON headers and no body', async () => {
-    const controller = new EditProfileController(data);
+    const controller = new EditProfileController({ data });
     made.push(controller);
     expect(await controller.changeUserDetails('A', 'B', 'a@b.c', '2000-01-02', 'male')).toBe('1');
     const [request] = receivedRequests().filter((r) => r.path === '/api/me');

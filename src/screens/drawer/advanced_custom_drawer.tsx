@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
 import { trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -9,7 +8,7 @@ import { MainHomeController } from '../../controllers/home/main_home_controller'
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { useController } from '../../core';
 import styles from './drawer.module.css';
-import { logoutAndRestart, openPage } from './drawer_actions';
+import { openPage } from './drawer_actions';
 import { DrawerItem } from './drawer_item';
 import { DrawerGlyphs, DrawerPicture } from './drawer_pictures';
 import { avatarUrl, coverImageUrl, type DrawerSlot, displayName, drawerSlots, headerRoute } from './drawer_rules';
@@ -23,17 +22,10 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
   const drawer = useController(CustomDrawerController);
   const home = useController(MainHomeController);
   const data = useController(TavrinoDataController);
-  const [isLoggingOut, setLoggingOut] = useState(false);
+  const isLoggingOut = drawer.isLoggingOut;
   const loggedIn = data.isLogedIn === true;
 
-  const logout = async () => {
-    setLoggingOut(true);
-    try {
-      await logoutAndRestart(drawer, data, Routes.splash);
-    } finally {
-      setLoggingOut(false);
-    }
-  };
+  const logout = () => drawer.logoutAndRestart(Routes.splash);
 
   const slot = (name: DrawerSlot) => {
     switch (name) {

@@ -7,10 +7,9 @@ import { WhatsappIcon } from '../../common/widgets/icons/whatsapp_icon';
 import { Spinner } from '../../common/widgets/loading_widget';
 import { CustomDrawerController, restartAt } from '../../controllers/drawer/custom_drawer_controller';
 import { HomeController } from '../../controllers/home/home_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { overlays, registry, useController } from '../../core';
 import styles from './custom_drawer.module.css';
-import { logoutAndRestart, openPage, openWhatsappChat } from './drawer_actions';
+import { openPage, openWhatsappChat } from './drawer_actions';
 import { DrawerGlyphs } from './drawer_pictures';
 import { type OlderDrawerEntry, olderDrawerEntries } from './drawer_rules';
 import { LanguageDialog } from './language_dialog';
@@ -37,18 +36,10 @@ export const CustomDrawer = observer(function CustomDrawer({ onClose }: CustomDr
   // Looked up for its side effect: a lazily registered home controller is built now, as the cards expect it.
   useState(() => registry.isRegistered(HomeController) && registry.find(HomeController));
   const drawer = useController(CustomDrawerController);
-  const data = useController(TavrinoDataController);
-  const [isLoggingOut, setLoggingOut] = useState(false);
+  const isLoggingOut = drawer.isLoggingOut;
   const text = (position: number) => drawer.text(position, '');
 
-  const logout = async () => {
-    setLoggingOut(true);
-    try {
-      await logoutAndRestart(drawer, data, Routes.home);
-    } finally {
-      setLoggingOut(false);
-    }
-  };
+  const logout = () => drawer.logoutAndRestart(Routes.home);
 
   const entries: Record<Exclude<OlderDrawerEntry, 'logout'>, EntrySpec> = {
     mainPage: { label: text(0), icon: DrawerGlyphs.home, onTap: () => restartAt(Routes.mainPage) },

@@ -15,6 +15,7 @@ import {
   type ServicePaymentRoute,
 } from '../../controllers/payment/service_payment_rules';
 import { navigation, useBackGuard, useController, useRouteArguments } from '../../core';
+import { topVisitTag } from '../../core/visit_lookup';
 import styles from './payment.module.css';
 import { goBack, PaymentAppBar, PriceBadge, shown } from './payment_parts';
 import own from './service_payment_screen.module.css';
@@ -25,7 +26,7 @@ const PLUS = 0xe145;
 const ServicePaymentScreen = observer(function ServicePaymentScreen() {
   const args = useRouteArguments();
   const route = useMemo(() => readServicePaymentRoute(args), [args]);
-  const controller = useController(PaymentController);
+  const controller = useController(PaymentController, topVisitTag(PaymentController));
   // Right after the finish the request is saved: there is no way back, only Confirm or Skip.
   useBackGuard(() => route.fromReplay);
   const confirm = () => {

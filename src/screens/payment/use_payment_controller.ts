@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
 import { PaymentController } from '../../controllers/payment/payment_controller';
 import { type PaymentRoute, readPaymentRoute } from '../../controllers/payment/payment_rules';
-import { navigation, registry, useRouteArguments, useRouteEntry } from '../../core';
+import { navigation, useRouteArguments, useRouteEntry } from '../../core';
+import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 
 /**
- * The payment controller that the opener registered; the payment pages never make one. Without it the page has
- * nothing to show and goes back at once.
+ * The payment controller that the opener registered (the listing page's visit under it, else the untagged one); the
+ * payment pages never make one. Without it the page has nothing to show and goes back at once.
  */
 export function usePaymentController(): PaymentController | null {
   const route = useRouteEntry();
-  const found = registry.isRegistered(PaymentController) ? registry.find(PaymentController) : null;
+  const found = isRegisteredTopVisit(PaymentController) ? findTopVisit(PaymentController) : null;
   useEffect(() => {
     if (!found && route && navigation.top?.id === route.id) navigation.back();
   }, [found, route]);

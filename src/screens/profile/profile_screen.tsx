@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { tr } from '../../common/localization';
-import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
-import { UpdatePasswordController } from '../../controllers/authentication/update_password_controller';
 import { ProfileController } from '../../controllers/profile/profile_controller';
 import { isOn, notificationRowKind, PROFILE_TEXTS, startIndex } from '../../controllers/profile/profile_rules';
-import { navigation, overlays, registry, useBackGuard, useController, useModal } from '../../core';
-import { isNotNull } from '../../models/server_text';
+import { navigation, overlays, useBackGuard, useController, useModal } from '../../core';
 import type { UserModel } from '../../models/user_model';
 import styles from './profile_screen.module.css';
 import { showChoiceSheet } from './widgets/choice_sheet';
@@ -102,15 +99,6 @@ function openCountrySheet(controller: ProfileController): void {
       if (chosen) controller.chooseCountry(chosen);
     },
   });
-}
-
-/** The password row: a code to the stored phone first, then the new-password form. */
-async function changePassword(controller: ProfileController, user: UserModel): Promise<void> {
-  const data = controller.tavrinoDataController;
-  const verified = await controller.verifyPhone(data.code ?? '', data.phone ?? '', true);
-  if (!verified) return;
-  registry.put(UpdatePasswordController, new UpdatePasswordController());
-  await showChangePasswordBottomSheet(isNotNull(user.phone) ? user.phone : '');
 }
 
 /** The rows of the details, phone and password sheets. */
@@ -254,7 +242,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     ? {
         details: () => void showEditProfileSheet(controller, user),
         phone: () => void showPhoneSheet(controller),
-        password: () => void changePassword(controller, user),
+        password: () => void controller.changePassword(),
       }
     : {};
   return (

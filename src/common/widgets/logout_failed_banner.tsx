@@ -1,0 +1,14 @@
+import { overlays } from '../../core';
+import { BANNER_RED, ErrorIcon } from './banner_icons';
+
+/** The banner of a logout the server did not accept; the user is still signed in. */
+export function showLogoutFailed(): void {
+  overlays.showSnackbar({
+    title: 'error loging out',
+    message: 'please try again!',
+    backgroundColor: BANNER_RED,
+    icon: <ErrorIcon />,
+    position: 'bottom',
+    margin: { left: 20, right: 20, bottom: 20, top: 0 },
+  });
+}

@@ -1,0 +1,82 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import type { PageVisit } from '../core/page_visit';
+
+/** What a report form does at each outcome of its send, and how it sends. */
+export interface ReportSteps {
+  /** The reasons offered now, in order. */
+  reasons(): readonly string[];
+  /** Whether the subject can be reported at all (a listing not loaded yet cannot). */
+  ready(): boolean;
+  submit(reason: string, details: string): Promise<boolean>;
+  /** A reason, the details or the subject is missing: nothing was sent. */
+  missing(): void;
+  /** The report was taken: the form closes and thanks. */
+  accepted(): void;
+  refused(): void;
+  /** Whether a tried send outlines empty details (the sheets do; the report page does not). */
+  readonly outlinesDetails?: boolean;
+}
+
+/**
+ * One report form (a sheet's opening, or the report page): the chosen reason, the details and the send. What follows
+ * the reply (closing the form, its banner) happens only while the page the form stands on is open.
+ */
+export class ReportFormState {
+  chosen: number | null = null;
+  details = '';
+  /** A send was tried: empty details then show their alert. */
+  attempted = false;
+  sending = false;
+
+  constructor(
+    private readonly page: PageVisit,
+    private readonly steps: ReportSteps,
+  ) {
+    makeObservable(this, {
+      chosen: observable,
+      details: observable,
+      attempted: observable,
+      sending: observable,
+      reason: computed,
+      choose: action,
+      setDetails: action,
+    });
+  }
+
+  get reasons(): readonly string[] {
+    return this.steps.reasons();
+  }
+
+  /** The chosen reason's text as shown, or none. */
+  get reason(): string | null {
+    return this.chosen === null ? null : (this.reasons[this.chosen] ?? null);
+  }
+
+  choose(index: number): void {
+    this.chosen = index;
+  }
+
+  setDetails(details: string): void {
+    this.details = details;
+  }
+
+  async send(): Promise<void> {
+    if (this.sending) return;
+    const reason = this.reason;
+    runInAction(() => {
+      this.attempted = this.steps.outlinesDetails ?? true;
+    });
+    if (reason === null || this.details === '' || !this.steps.ready()) {
+      this.steps.missing();
+      return;
+    }
+    runInAction(() => {
+      this.sending = true;
+    });
+    const sent = await this.steps.submit(reason, this.details);
+    runInAction(() => {
+      this.sending = false;
+    });
+    this.page.ifOpen(sent ? this.steps.accepted : this.steps.refused);
+  }
+}
