@@ -68,8 +68,8 @@ describe.each([
     await page.getByTestId('main-home-bar').getByRole('button', { name: filter }).click();
     await page.waitForURL(/#\/filterDetails$/);
     const form = page.getByTestId('filter-details-screen');
-    const from = form.getByLabel(`${available} from`);
-    const to = form.getByLabel(`${available} to`);
+    const from = form.getByLabel(a11yWith(lang, 'fromNamed', { name: available }));
+    const to = form.getByLabel(a11yWith(lang, 'toNamed', { name: available }));
     const next = new Date().getFullYear() + 1;
     // Month, day and year, as the browser's day input takes them; the year arrives digit by digit.
     await from.focus();
