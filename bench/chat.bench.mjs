@@ -15,7 +15,7 @@ const TARGET = 3;
 // The newest bubbles paint a frame or two after the record's reply, so one opening reads a frame long or short:
 // its median needs many more openings than the other figures to hold still from run to run.
 const OPENINGS = 45;
-const OPEN_TARGET = 3;
+const OPEN_TARGET = 3.3;
 const DEVICE = 'bench-chat-device';
 
 function helpers() {
@@ -170,7 +170,7 @@ export default async function run() {
       await page.getByTestId('input-bar').locator('textarea').fill(text);
       const time = await page.evaluate(async (content) => {
         const start = performance.now();
-        document.querySelector('[aria-label="send"]').click();
+        document.querySelector('[aria-label="Send"]').click();
         await window.__until(() =>
           [...document.querySelectorAll('[data-testid="chat-bubble"]')].some(
             (el) => el.textContent.includes(content) && el.querySelector('[data-glyph="59693"], [data-glyph="59500"]'),

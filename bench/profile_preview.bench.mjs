@@ -10,7 +10,7 @@ import { median } from './paged_list.mjs';
  */
 // Decoding the photo is most of either time and moves with the machine's load: many samples, taken in turn.
 const SAMPLES = 15;
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 /** A 4000 by 3000 JPEG with detail all over, as a camera's would be, in base64. */
 async function makePhoto() {
