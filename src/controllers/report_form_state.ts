@@ -80,7 +80,7 @@ export class ReportFormState {
         const sent = await this.steps.submit(reason, details);
         this.page.ifOpen(sent ? this.steps.accepted : this.steps.refused);
       },
-      // The form stands on a page, not a controller: a send always ends, so a reopened form can send again.
+      // No controller owns the form's state: its busy mark always ends with the reply.
       closed: () => false,
     });
   }
