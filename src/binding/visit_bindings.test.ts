@@ -42,6 +42,12 @@ beforeAll(async () => {
 });
 
 /** The routes with their real bindings (and empty pages) above a first route; each visit's id, lowest first. */
+/** The chats the stacked-chat cases open: with Sara about listing 101, with Karim about listing 102. */
+const chatWith = {
+  sara: (): [string, unknown[]] => [Routes.chat, ['41', '9', 'Sara', '101', '']],
+  karim: (): [string, unknown[]] => [Routes.chat, ['44', '18', 'Karim', '102', '']],
+};
+
 async function visit(...routes: Array<[name: string, args: unknown[]]>): Promise<string[]> {
   navigation.setPages(blankPages().map((route) => ({ ...route, binding: bindings[route.name] ?? null })));
   navigation.start(() => null);
@@ -126,11 +132,7 @@ describe('pages stacked on pages of the same route', () => {
       name: 'a chat, another listing, its chat: each its own conversation, and leaving one deletes only its own',
       run: async () => {
         await dataSession('user-token-7');
-        const [a, , b] = await visit(
-          [Routes.chat, ['41', '9', 'Sara', '101', '']],
-          [Routes.property, ['102']],
-          [Routes.chat, ['44', '18', 'Karim', '102', '']],
-        );
+        const [a, , b] = await visit(chatWith.sara(), [Routes.property, ['102']], chatWith.karim());
         const lower = of(ChatController, a ?? '');
         const upper = of(ChatController, b ?? '');
         expect([lower.chatInformation.chatId, upper.chatInformation.chatId]).toEqual(['41', '44']);
@@ -139,7 +141,7 @@ describe('pages stacked on pages of the same route', () => {
         navigation.back();
         expect(upper.isClosed).toBe(true);
         expect(findTopVisit(ChatController)).toBe(lower);
-        const [c] = await visit([Routes.chat, ['44', '18', 'Karim', '102', '']]);
+        const [c] = await visit(chatWith.karim());
         expect([lower, upper]).not.toContain(of(ChatController, c ?? ''));
       },
     },
@@ -147,11 +149,7 @@ describe('pages stacked on pages of the same route', () => {
       name: 'a chat, its listing, that listing’s chat: only the upper chat has the listing below it',
       run: async () => {
         await dataSession('user-token-7');
-        const [lower, , upper] = await visit(
-          [Routes.chat, ['41', '9', 'Sara', '101', '']],
-          [Routes.property, ['101']],
-          [Routes.chat, ['41', '9', 'Sara', '101', '']],
-        );
+        const [lower, , upper] = await visit(chatWith.sara(), [Routes.property, ['101']], chatWith.sara());
         // The lower chat's screen draws its controller only now, with the listing page above it.
         const opened = [upper, lower].map((id) => of(ChatController, id ?? '').canOpenListing);
         expect(opened).toEqual([false, true]);

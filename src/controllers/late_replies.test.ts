@@ -97,6 +97,13 @@ function paymentMadeBelow(): void {
   );
 }
 
+/** A free listing over a listing with a payment made: its free payment, paid with the pay sheet's controller below. */
+async function payFreeOverPaymentBelow(): Promise<() => Promise<void>> {
+  paymentMadeBelow();
+  const free = await freeListingOnTop();
+  return () => free.actions.payment.payFree();
+}
+
 function banners(): string[] {
   return [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
 }
@@ -191,11 +198,7 @@ describe('a reply that arrives after its page was left', () => {
       name: "a free payment with the pay sheet's controller of a listing below",
       page: Routes.property,
       held: ['post', '/api/v2/save_cash_info'] as const,
-      start: async () => {
-        paymentMadeBelow();
-        const free = await freeListingOnTop();
-        return () => free.actions.payment.payFree();
-      },
+      start: payFreeOverPaymentBelow,
     },
     {
       name: "a free payment with the listing's own payment controller",
@@ -212,11 +215,7 @@ describe('a reply that arrives after its page was left', () => {
       page: Routes.property,
       held: ['post', '/api/v2/save_cash_info'] as const,
       showing: 'Copied',
-      start: async () => {
-        paymentMadeBelow();
-        const free = await freeListingOnTop();
-        return () => free.actions.payment.payFree();
-      },
+      start: payFreeOverPaymentBelow,
     },
     {
       name: 'the login, left while the pages that show the account reload',

@@ -14,16 +14,24 @@ export function queriesTo(path: string): Record<string, string>[] {
     .map((request) => request.query);
 }
 
-/** Holds the next GET of `path` until the returned release is called; it then answers `body`. */
-export function holdNextReply(path: string, body: JsonBodyType): () => void {
+/**
+ * Holds the next request of `path` (a GET unless `method` says otherwise; only one whose address `when` accepts, when
+ * given) until the returned release is called; it then answers `body`.
+ */
+export function holdNextReply(
+  path: string,
+  body: JsonBodyType,
+  { method = 'get', when }: { method?: 'get' | 'post'; when?: (url: URL) => boolean } = {},
+): () => void {
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
   server.use(
-    http.get(
+    http[method](
       apiPath(path),
-      async () => {
+      async ({ request }) => {
+        if (when && !when(new URL(request.url))) return undefined;
         await held;
         return HttpResponse.json(body);
       },

@@ -401,6 +401,16 @@ async function wait(ms: number): Promise<void> {
   }
 }
 
+/** A reload's third page is shown; the held second page answered now changes nothing, and no listing shows twice. */
+async function keepsNewest(row: Row, list: PagedList, release: () => void): Promise<void> {
+  await until(() => queriesTo(row.path).length === 3 && list.idle());
+  const newest = list.shown();
+  release();
+  await settle();
+  expect(list.shown()).toEqual(newest);
+  expect(new Set(newest).size).toBe(newest.length);
+}
+
 /** The failures, counted from 1 by `failures`, after which the error banner showed. */
 function bannerFailures(failures: () => number): number[] {
   const shownAt: number[] = [];
@@ -504,12 +514,7 @@ describe.each(rows)('$name', (row) => {
       expect(list.shown().length).toBeGreaterThan(firstShown.length);
       return;
     }
-    await until(() => pages().length === 3 && list.idle());
-    const newest = list.shown();
-    release();
-    await settle();
-    expect(list.shown()).toEqual(newest);
-    expect(new Set(newest).size).toBe(newest.length);
+    await keepsNewest(row, list, release);
   });
 
   it.runIf(row.reloadWhileLoading === 'refused')(
@@ -520,12 +525,7 @@ describe.each(rows)('$name', (row) => {
       list.next();
       await until(() => pages().length === 2);
       list.unrefusedReload?.();
-      await until(() => pages().length === 3 && list.idle());
-      const newest = list.shown();
-      release();
-      await settle();
-      expect(list.shown()).toEqual(newest);
-      expect(new Set(newest).size).toBe(newest.length);
+      await keepsNewest(row, list, release);
     },
   );
 });

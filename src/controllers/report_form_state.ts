@@ -1,5 +1,6 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { PageVisit } from '../core/page_visit';
+import { pressSend } from './form_send';
 
 /** What a report form does at each outcome of its send, and how it sends. */
 export interface ReportSteps {
@@ -61,22 +62,26 @@ export class ReportFormState {
   }
 
   async send(): Promise<void> {
-    if (this.sending) return;
-    const reason = this.reason;
-    runInAction(() => {
-      this.attempted = this.steps.outlinesDetails ?? true;
+    await pressSend({
+      busy: () => this.sending,
+      mark: () => {
+        this.attempted = this.steps.outlinesDetails ?? true;
+      },
+      values: () => {
+        const reason = this.reason;
+        if (reason !== null && this.details !== '' && this.steps.ready()) return { reason, details: this.details };
+        this.steps.missing();
+        return null;
+      },
+      setBusy: (on) => {
+        this.sending = on;
+      },
+      send: async ({ reason, details }) => {
+        const sent = await this.steps.submit(reason, details);
+        this.page.ifOpen(sent ? this.steps.accepted : this.steps.refused);
+      },
+      // No controller owns the form's state: its busy mark always ends with the reply.
+      closed: () => false,
     });
-    if (reason === null || this.details === '' || !this.steps.ready()) {
-      this.steps.missing();
-      return;
-    }
-    runInAction(() => {
-      this.sending = true;
-    });
-    const sent = await this.steps.submit(reason, this.details);
-    runInAction(() => {
-      this.sending = false;
-    });
-    this.page.ifOpen(sent ? this.steps.accepted : this.steps.refused);
   }
 }

@@ -5,32 +5,26 @@ import { typedDay } from '../day_limits';
 import { DayInput } from './day_input';
 
 describe('a typed day against its limits', () => {
+  const days = { min: '2027-01-01', max: '2101-01-01' };
+  const moments = { min: '1590-01-01T00:00:00', max: '2036-12-27T10:00:00' };
   it.each([
-    { name: 'a day within', text: '2027-03-01', want: 'within' },
-    { name: 'the first day', text: '2027-01-01', want: 'within' },
-    { name: 'the last day', text: '2101-01-01', want: 'within' },
-    { name: 'the day before the first', text: '2026-12-31', want: 'outside' },
-    { name: 'the day after the last', text: '2101-01-02', want: 'outside' },
-    { name: 'a year still being typed', text: '0202-03-01', want: 'outside' },
-    { name: 'a six-digit year', text: '202703-03-01', want: 'outside' },
-    { name: 'an emptied input', text: '', want: 'cleared' },
-    { name: 'a text that is no day', text: '2027-3-1', want: 'outside' },
-  ])('$name: $want', ({ text, want }) => {
-    expect(typedDay(text, '2027-01-01', '2101-01-01')).toBe(want);
-  });
-
-  it.each([
-    { name: 'without seconds, at the first moment', text: '1590-01-01T00:00', want: 'within' },
-    { name: 'a minute before the first', text: '1589-12-31T23:59', want: 'outside' },
-    { name: 'the last second', text: '2036-12-27T10:00:00', want: 'within' },
-    { name: 'a second after the last', text: '2036-12-27T10:00:01', want: 'outside' },
-    { name: 'with milliseconds', text: '2036-12-27T09:59:59.999', want: 'within' },
-  ])('a date-time $name: $want', ({ text, want }) => {
-    expect(typedDay(text, '1590-01-01T00:00:00', '2036-12-27T10:00:00')).toBe(want);
-  });
-
-  it('leaves an open limit open', () => {
-    expect(typedDay('0001-01-01', '', '')).toBe('within');
+    { name: 'a day within', text: '2027-03-01', ...days, want: 'within' },
+    { name: 'the first day', text: '2027-01-01', ...days, want: 'within' },
+    { name: 'the last day', text: '2101-01-01', ...days, want: 'within' },
+    { name: 'the day before the first', text: '2026-12-31', ...days, want: 'outside' },
+    { name: 'the day after the last', text: '2101-01-02', ...days, want: 'outside' },
+    { name: 'a year still being typed', text: '0202-03-01', ...days, want: 'outside' },
+    { name: 'a six-digit year', text: '202703-03-01', ...days, want: 'outside' },
+    { name: 'an emptied input', text: '', ...days, want: 'cleared' },
+    { name: 'a text that is no day', text: '2027-3-1', ...days, want: 'outside' },
+    { name: 'a date-time without seconds, at the first moment', text: '1590-01-01T00:00', ...moments, want: 'within' },
+    { name: 'a date-time a minute before the first', text: '1589-12-31T23:59', ...moments, want: 'outside' },
+    { name: 'a date-time at the last second', text: '2036-12-27T10:00:00', ...moments, want: 'within' },
+    { name: 'a date-time a second after the last', text: '2036-12-27T10:00:01', ...moments, want: 'outside' },
+    { name: 'a date-time with milliseconds', text: '2036-12-27T09:59:59.999', ...moments, want: 'within' },
+    { name: 'an open limit', text: '0001-01-01', min: '', max: '', want: 'within' },
+  ])('$name: $want', ({ text, min, max, want }) => {
+    expect(typedDay(text, min, max)).toBe(want);
   });
 });
 

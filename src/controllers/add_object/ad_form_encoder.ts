@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { ObjectField } from '../../models/ad_form/object_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { dayText, extraFieldKey, isRequired } from './ad_form_rules';
@@ -176,6 +177,23 @@ export function nameSlots(jobs: readonly UploadJob[]): Map<PickedFile, number> {
 /** A text encoded with slots, each filled with the stored name of its picture (`names` in the order of the jobs). */
 export function fillStoredNames(jsonForm: string, names: readonly string[]): string {
   return jsonForm.replace(SLOTS, (_slot, n: string) => q(names[Number(n)] ?? ''));
+}
+
+/**
+ * The answers as they stand when a save starts, the typed numbers' commas dropped first (the form then shows them
+ * so too): the pictures still to upload are written as slots, filled once they are stored.
+ */
+export function encodeBeforeUploads({
+  answers,
+  rules,
+  pickedPoint,
+  storedPictures,
+  jobs,
+}: Omit<EncodeInput, 'stored' | 'slots'> & { jobs: readonly UploadJob[] }): Encoded {
+  return runInAction(() => {
+    answers.dropNumberCommas();
+    return encodeAdForm({ answers, rules, pickedPoint, stored: new Map(), storedPictures, slots: nameSlots(jobs) });
+  });
 }
 
 /** The answers as the one JSON text the server reads the ad from, with the stored picture names in place. */

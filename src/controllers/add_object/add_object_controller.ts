@@ -16,7 +16,7 @@ import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
-import { encodeAdForm, fillStoredNames, nameSlots, postingRules, uploadJobs } from './ad_form_encoder';
+import { encodeBeforeUploads, fillStoredNames, postingRules, uploadJobs } from './ad_form_encoder';
 import { AD_TYPE_PARENTS, isRequired, saveRefusal } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MY_LOCATION_ZOOM, placeOfIds, readMapIds } from './ad_location_rules';
@@ -270,16 +270,11 @@ export class AddObjectController extends AdFormController {
     const objectType = answers.form?.objectType ?? '';
     const adTypeNeeded = this.showsAdType && answers.adType === null;
     const jobs = uploadJobs(answers);
-    const slots = nameSlots(jobs);
-    const encoded = runInAction(() => {
-      answers.dropNumberCommas();
-      return encodeAdForm({
-        answers,
-        rules: postingRules(this.parentCategoryId),
-        pickedPoint: this.map.pickedPoint,
-        stored: new Map(),
-        slots,
-      });
+    const encoded = encodeBeforeUploads({
+      answers,
+      rules: postingRules(this.parentCategoryId),
+      pickedPoint: this.map.pickedPoint,
+      jobs,
     });
     const stored = await uploadInTurn(jobs, {
       send: (job) =>

@@ -6,7 +6,7 @@ import { PageVisit } from '../../core/page_visit';
 import type { PickedFile } from '../../platform/file_picker';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
-import { editorRules, encodeAdForm, fillStoredNames, nameSlots, type UploadJob, uploadJobs } from './ad_form_encoder';
+import { editorRules, encodeBeforeUploads, fillStoredNames, type UploadJob, uploadJobs } from './ad_form_encoder';
 import { isRequired } from './ad_form_rules';
 import { FORM_TEXTS } from './ad_form_texts';
 import { MAP_ZOOM } from './ad_location_rules';
@@ -160,16 +160,12 @@ export class NewEditObjectController extends AdFormController {
     }
     // Encoded as it stands now: what changes during the uploads waits for the next save.
     const jobs = uploadJobs(answers);
-    const encoded = runInAction(() => {
-      answers.dropNumberCommas();
-      return encodeAdForm({
-        answers,
-        rules: editorRules(this.objectType),
-        pickedPoint: this.map.pickedPoint,
-        stored: new Map(),
-        storedPictures: this.stored,
-        slots: nameSlots(jobs),
-      });
+    const encoded = encodeBeforeUploads({
+      answers,
+      rules: editorRules(this.objectType),
+      pickedPoint: this.map.pickedPoint,
+      storedPictures: this.stored,
+      jobs,
     });
     const stored = await this.uploadPictures(name, jobs);
     if (this.isClosed) return;

@@ -11,6 +11,7 @@ import { Translation } from '../../models/translation';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { controllerTests, until } from '../controller_test_kit';
 import { HomeController } from '../home/home_controller';
+import { holdNextReply } from '../paged_list_test_kit';
 import { CategoryController } from './category_controller';
 
 const tests = controllerTests();
@@ -76,6 +77,11 @@ function replyOf(count: number, from = 1, extra: Record<string, unknown> = {}) {
     ],
     ...extra,
   };
+}
+
+/** Holds the next reply of page 2 (a later page of the listing) until the returned release is called. */
+function holdPageTwo(): () => void {
+  return holdNextReply(LISTING, replyOf(20, 500), { when: (url) => url.searchParams.get('page_index') === '2' });
 }
 
 describe('the first page', () => {
@@ -237,20 +243,7 @@ describe('failures', () => {
 describe('a reply of an earlier query', () => {
   it('is dropped when it arrives after a reload, and does not move the new paging', async () => {
     const controller = await loaded();
-    let release: () => void = () => undefined;
-    server.use(
-      http.get(
-        apiPath(LISTING),
-        async ({ request }) => {
-          if (new URL(request.url).searchParams.get('page_index') !== '2') return undefined;
-          await new Promise<void>((resolve) => {
-            release = resolve;
-          });
-          return HttpResponse.json(replyOf(20, 500));
-        },
-        { once: true },
-      ),
-    );
+    const release = holdPageTwo();
     controller.scrollListener(0);
     await until(() => pages().length === 2);
     // The retry of a failed load (or a refresh) reloads while page 2 is still on its way.
@@ -330,20 +323,7 @@ describe('the controls', () => {
 
   it('takes a type tab or a period while a later page loads, dropping that page', async () => {
     const controller = await loaded();
-    let release: () => void = () => undefined;
-    server.use(
-      http.get(
-        apiPath(LISTING),
-        async ({ request }) => {
-          if (new URL(request.url).searchParams.get('page_index') !== '2') return undefined;
-          await new Promise<void>((resolve) => {
-            release = resolve;
-          });
-          return HttpResponse.json(replyOf(20, 500));
-        },
-        { once: true },
-      ),
-    );
+    const release = holdPageTwo();
     controller.scrollListener(0);
     await until(() => pages().length === 2);
     expect(controller.isLoadingMore).toBe(true);

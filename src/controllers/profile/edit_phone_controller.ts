@@ -1,20 +1,15 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
-import { firstFieldError } from '../../common/network/field_errors.ts';
-import { postForm } from '../../common/network/http_client.ts';
-import { buildUrl } from '../../common/network/query.ts';
-import { guardRequest } from '../../common/network/request_guard.ts';
-import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
 import { type CountryEntry, TURKEY } from '../../models/country_entry.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
+import { pressSend } from '../form_send.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
+import { sendPhoneChange } from './phone_change_request.ts';
 import { PHONE_TEXTS } from './profile_edit_rules.ts';
-
-const UPDATE_PHONE_TAG = 'update/phone';
 
 /**
  * The phone change of the account, and the older phone screen ("/editPhone") that asks for it: through the code
@@ -72,22 +67,32 @@ export class EditPhoneController extends BaseGetxController {
 
   /** The screen's button: an empty number is refused; then the code page, or the change and its answer. */
   async submit(): Promise<void> {
-    if (this.isSending) return;
-    runInAction(() => {
-      this.validate = true;
+    await pressSend({
+      busy: () => this.isSending,
+      mark: () => {
+        this.validate = true;
+      },
+      values: () => this.phoneToChange(),
+      setBusy: (on) => {
+        this.isSending = on;
+      },
+      send: async (phone) => this.showResult(await this.changeUserPhone(phone)),
+      closed: () => this.isClosed,
     });
+  }
+
+  /** The number after its dial code; none for an empty number, or with the flag on, where the code page takes it. */
+  private phoneToChange(): string | null {
     if (this.number === '') {
       errorSnackBar(this.text(PHONE_TEXTS.empty));
-      return;
+      return null;
     }
-    if (this.otpEnabled) {
-      void navigation.toNamed(Routes.otpPin, { arguments: [this.number, this.country.dialCode, '', 6] });
-      return;
-    }
-    runInAction(() => {
-      this.isSending = true;
-    });
-    const result = await this.changeUserPhone(`${this.country.dialCode}${this.number}`);
+    if (!this.otpEnabled) return `${this.country.dialCode}${this.number}`;
+    void navigation.toNamed(Routes.otpPin, { arguments: [this.number, this.country.dialCode, '', 6] });
+    return null;
+  }
+
+  private showResult(result: string): void {
     const page = this.page;
     if (result === '1') {
       page.ifOpen(() => {
@@ -99,27 +104,10 @@ export class EditPhoneController extends BaseGetxController {
     } else {
       page.banner(errorSnackBar, this.text(PHONE_TEXTS.failed));
     }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isSending = false;
-    });
   }
 
   /** "1" changed, "2" refused (401), the server's message for the phone (422), or "error". */
   async changeUserPhone(phone: string): Promise<string> {
-    const url = buildUrl('/api/update/phone');
-    const result = await this.fetchData(() =>
-      guardRequest(url, UPDATE_PHONE_TAG, async () => {
-        const reply = await postForm(url, [['phone', phone]], {
-          headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
-        });
-        if (reply.status === 200) return '1';
-        if (reply.status === 401) return '2';
-        if (reply.status === 422) return firstFieldError(reply.body, ['phone']);
-        throw serverException(url, 'no data', reply.body, reply.status, UPDATE_PHONE_TAG);
-      }),
-    );
-    return result ?? 'error';
+    return sendPhoneChange(this, this.tavrinoDataController, { path: '/api/update/phone', phone, refusedAs4: false });
   }
 }

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { firstFieldError } from '../../common/network/field_errors';
 import { putEmpty } from '../../common/network/http_client';
@@ -11,6 +11,7 @@ import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { UserModel } from '../../models/user_model';
 import { BaseGetxController } from '../base_getx_controller';
+import { pressSend } from '../form_send';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { savedText } from './profile_details_form';
 import {
@@ -99,18 +100,27 @@ export class EditProfileController extends BaseGetxController {
 
   /** The save: both names and the e-mail are needed; then the request and what its answer says. */
   async save(): Promise<void> {
-    if (this.isSaving) return;
-    runInAction(() => {
-      this.showErrors = true;
+    await pressSend({
+      busy: () => this.isSaving,
+      mark: () => {
+        this.showErrors = true;
+      },
+      values: () => {
+        const { first, last, email, date, gender } = this;
+        if (first !== '' && last !== '' && email !== '') return { first, last, email, date, gender };
+        errorSnackBar(this.text(DETAILS_TEXTS.required));
+        return null;
+      },
+      setBusy: (on) => {
+        this.isSaving = on;
+      },
+      send: async ({ first, last, email, date, gender }) =>
+        this.showResult(await this.changeUserDetails(first, last, email, date, gender)),
+      closed: () => this.isClosed,
     });
-    if (this.first === '' || this.last === '' || this.email === '') {
-      errorSnackBar(this.text(DETAILS_TEXTS.required));
-      return;
-    }
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    const result = await this.changeUserDetails(this.first, this.last, this.email, this.date, this.gender);
+  }
+
+  private showResult(result: string): void {
     const page = this.page;
     if (result === '1') {
       page.ifOpen(() => {
@@ -122,10 +132,6 @@ export class EditProfileController extends BaseGetxController {
     } else {
       page.banner(errorSnackBar, result);
     }
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isSaving = false;
-    });
   }
 
   /** "1" saved, "2" the e-mail is another account's, the server's first validation message, or "error". */

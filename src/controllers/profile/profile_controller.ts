@@ -35,6 +35,7 @@ import { UserAdsController } from '../object_lists/user_ads_controller';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { PhoneChange, type PhoneHost } from './phone_change';
+import { sendPhoneChange } from './phone_change_request';
 import { type DetailsHost, ProfileDetailsForm } from './profile_details_form';
 import { DETAILS_ERROR_FIELDS, detailsQuery, type ProfileDetails, savedResult } from './profile_edit_rules';
 import { type NotificationSettings, PROFILE_TEXTS } from './profile_rules';
@@ -515,21 +516,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
 
   /** POST "/api/v2/update/phone": "1" changed, "4" refused, "2" not allowed, the server's message, or "error". */
   async changeUserPhone(phone: string): Promise<string> {
-    const url = buildUrl('/api/v2/update/phone');
-    const result = await this.fetchData(() =>
-      guardRequest(url, 'update/phone', async () => {
-        const reply = await postForm(url, [['phone', phone]], {
-          headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
-        });
-        if (reply.status === 200) return '1';
-        if (reply.status === 400) return '4';
-        if (reply.status === 401) return '2';
-        if (reply.status === 422) return firstFieldError(reply.body, ['phone']);
-        throw serverException(url, 'no data', reply.body, reply.status, 'update/phone');
-      }),
-    );
-    return result ?? 'error';
+    return sendPhoneChange(this, this.tavrinoDataController, { path: '/api/v2/update/phone', phone, refusedAs4: true });
   }
 
   /** The new number (without leading zeros) and dial code, held and stored, so the password row checks them. */

@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import type { PageVisit } from '../../core/page_visit';
 import type { Nationality } from '../../models/nationality';
 import { hasText, isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
+import { pressSend } from '../form_send';
 import {
   birthDateOf,
   DETAILS_TEXTS,
@@ -129,32 +130,43 @@ export class ProfileDetailsForm {
 
   /** The sheet's save: the required values, the request, then the reloads and the close, or the reason it failed. */
   async save(close: () => void): Promise<void> {
-    if (this.isSaving) return;
     const host = this.host;
-    runInAction(() => {
-      this.showFieldErrors = true;
-    });
-    const nationality = this.selectedNationality;
-    // Only the empty text is missing: spaces pass, and so does any e-mail text.
-    if (this.firstName === '' || this.lastName === '' || this.email === '' || !nationality) {
-      errorSnackBar(this.label(DETAILS_TEXTS.required));
-      return;
-    }
-    runInAction(() => {
-      this.isSaving = true;
-    });
-    const result = await host.changeUserDetails(
-      {
-        firstName: this.firstName,
-        lastName: this.lastName,
-        email: this.email,
-        dob: this.selectedDate,
-        gender: this.selectedGender,
-        location: this.location,
-        nationalityId: nationality.id,
+    await pressSend({
+      busy: () => this.isSaving,
+      mark: () => {
+        this.showFieldErrors = true;
       },
-      this.description,
-    );
+      values: () => {
+        const nationality = this.selectedNationality;
+        // Only the empty text is missing: spaces pass, and so does any e-mail text.
+        if (this.firstName !== '' && this.lastName !== '' && this.email !== '' && nationality) {
+          return this.details(nationality);
+        }
+        errorSnackBar(this.label(DETAILS_TEXTS.required));
+        return null;
+      },
+      setBusy: (on) => {
+        this.isSaving = on;
+      },
+      send: async (details) => this.showResult(await host.changeUserDetails(details, this.description), close),
+      closed: () => host.isClosed,
+    });
+  }
+
+  private details(nationality: Nationality): ProfileDetails {
+    return {
+      firstName: this.firstName,
+      lastName: this.lastName,
+      email: this.email,
+      dob: this.selectedDate,
+      gender: this.selectedGender,
+      location: this.location,
+      nationalityId: nationality.id,
+    };
+  }
+
+  private showResult(result: string, close: () => void): void {
+    const host = this.host;
     // The sheet may have been swiped away meanwhile: the result still counts, and only that sheet is closed. A
     // profile left meanwhile shows nothing over the page below; an open account page still reloads.
     if (result === '1') {
@@ -169,10 +181,6 @@ export class ProfileDetailsForm {
     } else {
       host.page.banner(errorSnackBar, host.phoneTexts.text(PHONE_TEXTS.failed));
     }
-    if (host.isClosed) return;
-    runInAction(() => {
-      this.isSaving = false;
-    });
   }
 
   private savedNationality(): Nationality | null {

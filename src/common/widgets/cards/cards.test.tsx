@@ -8,6 +8,7 @@ import { clearDemoWishlist, demoWishlist } from '../../../../demo/handlers/wishl
 import { server } from '../../../../demo/node_server';
 import { receivedRequests } from '../../../../demo/recorder';
 import { HomeController } from '../../../controllers/home/home_controller';
+import { holdNextReply } from '../../../controllers/paged_list_test_kit';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { appState, navigation, overlays, registry, resetCore } from '../../../core';
 import { ObjectSpecificationItem } from '../../../models/card_field_row';
@@ -389,19 +390,7 @@ describe('favourite', () => {
   });
 
   it('sends a request for each of two quick taps and ends where it started', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        apiPath('/api/v2/wishlist/save'),
-        async () => {
-          await new Promise<void>((resolve) => {
-            answer = resolve;
-          });
-          return HttpResponse.json({ status: true });
-        },
-        { once: true },
-      ),
-    );
+    const answer = holdNextReply('/api/v2/wishlist/save', { status: true }, { method: 'post' });
     const item = listing({ objectType: 'Tourism', isFav: '0' });
     render(<TourismCard listing={item} />);
     fireEvent.click(heart());

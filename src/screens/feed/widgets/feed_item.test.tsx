@@ -5,6 +5,7 @@ import { apiPath } from '../../../../demo/api_path';
 import { server } from '../../../../demo/node_server';
 import { receivedRequests } from '../../../../demo/recorder';
 import { FeedController } from '../../../controllers/feed/feed_controller';
+import { holdNextReply } from '../../../controllers/paged_list_test_kit';
 import { ShareController } from '../../../controllers/share/share_controller';
 import { appState, navigation, registry } from '../../../core';
 import { loadSqlEngine } from '../../../database/sql_engine';
@@ -76,19 +77,7 @@ describe('the like', () => {
     expect(record.likeNumber).toBe(3);
   });
   it('sends a request for each of two quick taps, the heart and the count back where they were', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post(
-        apiPath('/api/v2/wishlist/save'),
-        async () => {
-          await new Promise<void>((resolve) => {
-            answer = resolve;
-          });
-          return HttpResponse.json({ status: true });
-        },
-        { once: true },
-      ),
-    );
+    const answer = holdNextReply('/api/v2/wishlist/save', { status: true }, { method: 'post' });
     const record = post();
     const heart = within(show(record)).getByRole('button', { name: 'Like' });
     fireEvent.click(heart);
