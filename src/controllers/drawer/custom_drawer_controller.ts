@@ -6,6 +6,7 @@ import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
+import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showLogoutFailed } from '../../common/widgets/logout_failed_banner';
 import { appState, navigation, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
@@ -19,6 +20,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { whatsappLink } from './drawer_whatsapp';
 
 /** Text group of the drawers' labels. */
 export const DRAWER_TEXT_GROUP = 3;
@@ -255,6 +257,22 @@ export class CustomDrawerController extends BaseGetxController {
     } catch (error) {
       console.warn('drawer: signing out of authentication failed', error);
     }
+  }
+
+  /**
+   * The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing, on the page the
+   * shortcut was tapped on while that page is open.
+   */
+  async openWhatsappChat(phone: string): Promise<void> {
+    const page = PageVisit.current();
+    const link = whatsappLink(phone);
+    let opened = false;
+    try {
+      opened = await platform().launcher.launch(link, { external: false });
+    } catch (error) {
+      console.error(`launching ${link} failed`, error);
+    }
+    if (!opened) page.banner(errorSnackBar, `Could not launch ${link}`);
   }
 
   private setLanguageLoading(value: boolean): void {
