@@ -382,6 +382,16 @@ describe('a reply that arrives after its page was left', () => {
       },
     })),
     {
+      name: "a refused heart on the listing's second visit, which shares the lower visit's controller",
+      page: Routes.property,
+      held: ['post', '/api/v2/wishlist/save', 500] as const,
+      start: async () => {
+        const listing = registry.find(PropertyController, { tag: '101' });
+        await until(() => listing.property !== null);
+        return () => listing.actions.wishlist.heartTapped();
+      },
+    },
+    {
       name: "a comment in a feed post's sheet, refused",
       page: Routes.mainPage,
       held: ['post', '/api/v2/insertComment', 500] as const,
