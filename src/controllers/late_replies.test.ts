@@ -13,6 +13,7 @@ import { loadSqlEngine } from '../database/sql_engine';
 import { PostModel } from '../models/feed/post_model';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
+import { ReelModel } from '../models/reels/reel_model';
 import { UserModel } from '../models/user_model';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
@@ -37,6 +38,7 @@ import { readPaymentRoute } from './payment/payment_rules';
 import { EditPhoneController } from './profile/edit_phone_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
 import { ProfileController } from './profile/profile_controller';
+import { ReelsController } from './reels/reels_controller';
 import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
@@ -410,6 +412,25 @@ describe('a reply that arrives after its page was left', () => {
         return () => addresses.confirmDelete(1, () => navigation.back());
       },
     },
+    {
+      name: "a link's reel grid, left before its first page: no pager opens",
+      page: Routes.reelsList,
+      held: ['get', '/api/get_all_reels'] as const,
+      start: async () => {
+        const reels = new ReelsController();
+        return () => reels.openGrid('7');
+      },
+    },
+    ...(['deletion', 'status'] as const).map((change) => ({
+      name: `a reel's ${change}, refused`,
+      page: Routes.reels,
+      held: ['post', change === 'deletion' ? '/api/delete_reels' : '/api/updateStatus', 500] as const,
+      start: async () => {
+        const reels = new ReelsController();
+        return () =>
+          change === 'deletion' ? reels.confirmDelete('7') : reels.confirmStatus(new ReelModel({ id: '7' }), '1');
+      },
+    })),
     {
       name: "the older drawer's WhatsApp shortcut, on a phone without WhatsApp",
       page: Routes.newsCategories,
