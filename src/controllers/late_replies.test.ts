@@ -26,6 +26,7 @@ import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
+import { InboxController } from './chat/inbox_controller';
 import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
@@ -429,6 +430,15 @@ describe('a reply that arrives after its page was left', () => {
         const reels = new ReelsController();
         return () =>
           change === 'deletion' ? reels.confirmDelete('7') : reels.confirmStatus(new ReelModel({ id: '7' }), '1');
+      },
+    })),
+    ...(['block', 'archive'] as const).map((change) => ({
+      name: `a conversation's ${change} through the inbox's controller, refused`,
+      page: Routes.chat,
+      held: ['post', change === 'block' ? '/api/v2/blocking' : '/api/v2/archive_chatting', 500] as const,
+      start: async () => {
+        const inbox = new InboxController();
+        return () => (change === 'block' ? inbox.blockChat('31', false) : inbox.deleteChat('c-31', false));
       },
     })),
     {
