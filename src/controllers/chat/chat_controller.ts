@@ -9,7 +9,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { registry } from '../../core';
+import { overlays, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { messagesPath, presencePath } from '../../models/chat/chat_ids';
 import { ChatInformation } from '../../models/chat/chat_information';
@@ -765,8 +765,8 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 
   /**
-   * Copies the selected messages, oldest first, and ends the selection; returns whether the clipboard took them. A
-   * refused copy keeps the selection, to try again.
+   * Copies the selected messages, oldest first, ends the selection and says so while the chat is open; returns
+   * whether the clipboard took them. A refused copy keeps the selection, to try again.
    */
   async copySelection(): Promise<boolean> {
     const text = selectionText(this.messages ?? [], new Set(this.selectedMessages), this.chatInformation);
@@ -780,6 +780,13 @@ export class ChatController extends BaseGetxController implements ConversationHa
     runInAction(() => {
       this.selectedMessages = [];
     });
+    this.visit.ifOpen(() =>
+      overlays.showSnackbar({
+        message: this.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
+        position: 'bottom',
+        duration: 2000,
+      }),
+    );
     return true;
   }
 
