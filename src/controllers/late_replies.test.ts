@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
+import { openCallApp, openwhatsapp } from '../common/functions';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
@@ -440,6 +441,14 @@ describe('a reply that arrives after its page was left', () => {
         const inbox = new InboxController();
         return () => (change === 'block' ? inbox.blockChat('31', false) : inbox.deleteChat('c-31', false));
       },
+    })),
+    ...(['call', 'WhatsApp'] as const).map((app) => ({
+      name: `a ${app} from the listing, on a phone that cannot open it`,
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().launcher, 'launch').mockImplementation(held);
+      }, false),
+      start: async () => () => (app === 'call' ? openCallApp('+963944123') : openwhatsapp('+963944123')),
     })),
     {
       name: "the older drawer's WhatsApp shortcut, on a phone without WhatsApp",

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { launch } from '../../common/functions';
 import { changeLocalizationLocale } from '../../common/localization';
 import { postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showLogoutFailed } from '../../common/widgets/logout_failed_banner';
 import { appState, navigation, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
@@ -259,20 +259,9 @@ export class CustomDrawerController extends BaseGetxController {
     }
   }
 
-  /**
-   * The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing, on the page the
-   * shortcut was tapped on while that page is open.
-   */
+  /** The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing. */
   async openWhatsappChat(phone: string): Promise<void> {
-    const page = PageVisit.current();
-    const link = whatsappLink(phone);
-    let opened = false;
-    try {
-      opened = await platform().launcher.launch(link, { external: false });
-    } catch (error) {
-      console.error(`launching ${link} failed`, error);
-    }
-    if (!opened) page.banner(errorSnackBar, `Could not launch ${link}`);
+    await launch(whatsappLink(phone), false);
   }
 
   private setLanguageLoading(value: boolean): void {
