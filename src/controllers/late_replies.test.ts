@@ -15,6 +15,7 @@ import { PostModel } from '../models/feed/post_model';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
 import { ReelModel } from '../models/reels/reel_model';
+import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
@@ -34,6 +35,7 @@ import { VerifyEmailController } from './email_verification/verify_email_control
 import { CommentsController } from './feed/comments_controller';
 import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
+import { UserAdsController } from './object_lists/user_ads_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
@@ -450,6 +452,36 @@ describe('a reply that arrives after its page was left', () => {
       }, false),
       start: async () => () => (app === 'call' ? openCallApp('+963944123') : openwhatsapp('+963944123')),
     })),
+    ...(['listing', 'account'] as const).map((page) => ({
+      name: `the ${page}'s share, on a browser that copies the text instead`,
+      page: page === 'listing' ? Routes.property : Routes.userPosts,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().dynamicLinks, 'buildShortLink').mockImplementation(held);
+      }, 'https://tavrino.test/s/1'),
+      start: async () => {
+        vi.spyOn(memoryPlatform().share, 'shareText').mockResolvedValue('copied');
+        if (page === 'account') {
+          const account = onTop(UserAdsController, () => new UserAdsController());
+          runInAction(() => {
+            account.userProfile = TavrinoUserProfileModel.fromMap({ id: '12', full_name: 'Lina Haddad' });
+          });
+          return () => account.share();
+        }
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.share();
+      },
+    })),
+    {
+      name: "the listing's ad number, copied",
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().clipboard, 'writeText').mockImplementation(held);
+      }, undefined),
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.copyAdNumber('784512');
+      },
+    },
     {
       name: "the older drawer's WhatsApp shortcut, on a phone without WhatsApp",
       page: Routes.newsCategories,
