@@ -1,3 +1,4 @@
+import { PageVisit } from '../core/page_visit';
 import { TranslationDB } from '../database/translation_db';
 import { platform } from '../platform/platform';
 import { errorSnackBar } from './widgets/get_snack_bars';
@@ -165,17 +166,17 @@ export async function signInAnonymously(): Promise<void> {
 }
 
 /**
- * Hands an address to the URL launcher. An address that nothing can open shows the error banner: the callers
- * start these without waiting, so a raised error would reach nobody.
+ * Hands an address to the URL launcher. An address that nothing can open shows the error banner, on the page it was
+ * asked on while that page is open: the callers start these without waiting, so a raised error would reach nobody.
  */
-async function launch(url: string, external: boolean): Promise<boolean> {
+export async function launch(url: string, external: boolean, page = PageVisit.current()): Promise<boolean> {
   let opened = false;
   try {
     opened = await platform().launcher.launch(url, { external });
   } catch (error) {
     console.error(`launching ${url} failed`, error);
   }
-  if (!opened) errorSnackBar(`Could not launch ${url}`);
+  if (!opened) page.banner(errorSnackBar, `Could not launch ${url}`);
   return opened;
 }
 
@@ -219,6 +220,7 @@ const WHATSAPP_TEXT_POSITION = 25;
  * empty `customText` sends "&text=" with nothing behind it.
  */
 export async function openwhatsapp(phone: string, options: { customText?: string } = {}): Promise<boolean> {
+  const page = PageVisit.current();
   const number = phone.replace(/\s/g, '');
   let text = options.customText;
   if (text === undefined) {
@@ -231,5 +233,5 @@ export async function openwhatsapp(phone: string, options: { customText?: string
     }
   }
   // Both parts are encoded: a number or a message holding "&", "#" or "+" must not change the address.
-  return launch(`whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(text)}`, false);
+  return launch(`whatsapp://send?phone=${encodeURIComponent(number)}&text=${encodeURIComponent(text)}`, false, page);
 }

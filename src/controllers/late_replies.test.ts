@@ -4,14 +4,20 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
+import { openCallApp, openwhatsapp } from '../common/functions';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
+import { sharePostToContact } from '../common/widgets/share_post_sheet';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { PostModel } from '../models/feed/post_model';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
+import { ReelModel } from '../models/reels/reel_model';
+import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
+import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
@@ -22,16 +28,22 @@ import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
+import { InboxController } from './chat/inbox_controller';
 import { until } from './controller_test_kit';
+import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
+import { CommentsController } from './feed/comments_controller';
 import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
+import { UserAdsController } from './object_lists/user_ads_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
 import { EditPhoneController } from './profile/edit_phone_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
 import { ProfileController } from './profile/profile_controller';
+import { ReelsController } from './reels/reels_controller';
+import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
 beforeAll(async () => {
@@ -79,6 +91,28 @@ function holdHomeRefresh(): { reached: Promise<void>; release: () => void } {
   };
   registry.withRoute(null, () => registry.put(MainHomeController, home as unknown as MainHomeController));
   return { reached, release };
+}
+
+/** Holds a step of the device (a short link, an app launch) until `release` runs; `reached` settles once it started. */
+function holdDevice<T>(
+  hook: (held: () => Promise<T>) => void,
+  answer: T,
+): () => { reached: Promise<void>; release: () => void } {
+  return () => {
+    let release: () => void = () => {};
+    let started: () => void = () => {};
+    const held = new Promise<T>((resolve) => {
+      release = () => resolve(answer);
+    });
+    const reached = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    hook(() => {
+      started();
+      return held;
+    });
+    return { reached, release };
+  };
 }
 
 /** The free-payment listing "103" as the page on top, once its first load ended. */
@@ -321,6 +355,141 @@ describe('a reply that arrives after its page was left', () => {
         const edit = onTop(EditPhoneController, () => new EditPhoneController(undefined, { flag: 0 }));
         edit.setNumber('5551234567');
         return () => edit.submit();
+      },
+    },
+    {
+      name: "a feed post's share to a contact",
+      page: Routes.mainPage,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().dynamicLinks, 'buildShortLink').mockImplementation(held);
+      }, 'https://tavrino.test/s/1'),
+      start: async () => {
+        runInAction(() => {
+          registry.find(TavrinoDataController).isLogedIn = true;
+        });
+        const share = registry.put(ShareController, new ShareController(), { permanent: true });
+        const post = new PostModel({ id: 44, categoryId: 3, objectType: 'Car', title: 'Corolla', price: '0 $' });
+        return () => sharePostToContact(share, post, () => {});
+      },
+    },
+    ...(['comment', 'reply'] as const).map((write) => ({
+      name: `a refused ${write} on the listing's second visit, which shares the lower visit's controller`,
+      page: Routes.property,
+      held: ['post', write === 'comment' ? '/api/v2/insertComment' : '/api/v2/insertCommentReply', 500] as const,
+      start: async () => {
+        const listing = registry.find(PropertyController, { tag: '101' });
+        await until(() => !listing.comments.isCommentsLoading && listing.comments.comments.length > 0);
+        const parent = listing.comments.comments[0];
+        return () =>
+          parent && write === 'reply'
+            ? listing.comments.sendReply(parent, 'Quiet street', false)
+            : listing.comments.sendNewComment('Quiet street');
+      },
+    })),
+    {
+      name: "a refused heart on the listing's second visit, which shares the lower visit's controller",
+      page: Routes.property,
+      held: ['post', '/api/v2/wishlist/save', 500] as const,
+      start: async () => {
+        const listing = registry.find(PropertyController, { tag: '101' });
+        await until(() => listing.property !== null);
+        return () => listing.actions.wishlist.heartTapped();
+      },
+    },
+    {
+      name: "a comment in a feed post's sheet, refused",
+      page: Routes.mainPage,
+      held: ['post', '/api/v2/insertComment', 500] as const,
+      start: async () => {
+        const comments = new CommentsController();
+        comments.objectId = '44';
+        return () => comments.sendNewComment('Quiet street');
+      },
+    },
+    {
+      name: 'a deletion from the saved addresses',
+      page: Routes.myAddresses,
+      held: ['post', '/api/v2/deleteAddress'] as const,
+      start: async () => {
+        const addresses = onTop(AddressesController, () => new AddressesController());
+        return () => addresses.confirmDelete(1, () => navigation.back());
+      },
+    },
+    {
+      name: "a link's reel grid, left before its first page: no pager opens",
+      page: Routes.reelsList,
+      held: ['get', '/api/get_all_reels'] as const,
+      start: async () => {
+        const reels = new ReelsController();
+        return () => reels.openGrid('7');
+      },
+    },
+    ...(['deletion', 'status'] as const).map((change) => ({
+      name: `a reel's ${change}, refused`,
+      page: Routes.reels,
+      held: ['post', change === 'deletion' ? '/api/delete_reels' : '/api/updateStatus', 500] as const,
+      start: async () => {
+        const reels = new ReelsController();
+        return () =>
+          change === 'deletion' ? reels.confirmDelete('7') : reels.confirmStatus(new ReelModel({ id: '7' }), '1');
+      },
+    })),
+    ...(['block', 'archive'] as const).map((change) => ({
+      name: `a conversation's ${change} through the inbox's controller, refused`,
+      page: Routes.chat,
+      held: ['post', change === 'block' ? '/api/v2/blocking' : '/api/v2/archive_chatting', 500] as const,
+      start: async () => {
+        const inbox = new InboxController();
+        return () => (change === 'block' ? inbox.blockChat('31', false) : inbox.deleteChat('c-31', false));
+      },
+    })),
+    ...(['call', 'WhatsApp'] as const).map((app) => ({
+      name: `a ${app} from the listing, on a phone that cannot open it`,
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().launcher, 'launch').mockImplementation(held);
+      }, false),
+      start: async () => () => (app === 'call' ? openCallApp('+963944123') : openwhatsapp('+963944123')),
+    })),
+    ...(['listing', 'account'] as const).map((page) => ({
+      name: `the ${page}'s share, on a browser that copies the text instead`,
+      page: page === 'listing' ? Routes.property : Routes.userPosts,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().dynamicLinks, 'buildShortLink').mockImplementation(held);
+      }, 'https://tavrino.test/s/1'),
+      start: async () => {
+        vi.spyOn(memoryPlatform().share, 'shareText').mockResolvedValue('copied');
+        if (page === 'account') {
+          const account = onTop(UserAdsController, () => new UserAdsController());
+          runInAction(() => {
+            account.userProfile = TavrinoUserProfileModel.fromMap({ id: '12', full_name: 'Lina Haddad' });
+          });
+          return () => account.share();
+        }
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.share();
+      },
+    })),
+    {
+      name: "the listing's ad number, copied",
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().clipboard, 'writeText').mockImplementation(held);
+      }, undefined),
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.copyAdNumber('784512');
+      },
+    },
+    {
+      name: "the older drawer's WhatsApp shortcut, on a phone without WhatsApp",
+      page: Routes.newsCategories,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().launcher, 'launch').mockImplementation(held);
+      }, false),
+      start: async () => {
+        const drawer = new CustomDrawerController();
+        return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
   ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {

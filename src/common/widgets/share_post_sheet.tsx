@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ShareController } from '../../controllers/share/share_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
@@ -60,6 +61,29 @@ const PostContacts = observer(function PostContacts({
   );
 });
 
+/**
+ * The sheet's in-app share: guests sign in first; once the text is ready the share sheet gives way to the contacts,
+ * over the page it was asked on and not once that page is left.
+ */
+export async function sharePostToContact(
+  controller: ShareController,
+  post: PostModel,
+  closeSheet: () => void,
+): Promise<void> {
+  const page = PageVisit.current();
+  if (registry.find(TavrinoDataController).isLogedIn !== true) {
+    closeSheet();
+    void navigation.toNamed(Routes.login);
+    return;
+  }
+  const text = await controller.prepareChatShare(post);
+  if (text === null || !page.ifOpen(closeSheet)) return;
+  void page.open(showCustomBottomSheet, {
+    child: <PostContacts controller={controller} text={text} />,
+    height: window.innerHeight / 1.6,
+  });
+}
+
 const PostShareSheet = observer(function PostShareSheet({
   controller,
   post,
@@ -69,20 +93,7 @@ const PostShareSheet = observer(function PostShareSheet({
 }) {
   const modal = useModal();
   const close = () => modal && navigation.closeModal(modal.id);
-  const inApp = async () => {
-    if (registry.find(TavrinoDataController).isLogedIn !== true) {
-      close();
-      void navigation.toNamed(Routes.login);
-      return;
-    }
-    const text = await controller.prepareChatShare(post);
-    if (text === null) return;
-    close();
-    void showCustomBottomSheet({
-      child: <PostContacts controller={controller} text={text} />,
-      height: window.innerHeight / 1.6,
-    });
-  };
+  const inApp = () => sharePostToContact(controller, post, close);
   const system = async () => {
     const text = await controller.share(post);
     if (text === null) return;

@@ -193,15 +193,21 @@ export class AddressesController extends BaseGetxController {
     return done === true;
   }
 
-  /** The delete sheet's "Delete": the list again and the sheet closed, or the banner with the sheet kept. */
+  /**
+   * The delete sheet's "Delete": the list again and the sheet closed, or the banner with the sheet kept; nothing
+   * shows once the list was left.
+   */
   async confirmDelete(id: number, closeSheet: () => void): Promise<void> {
     if (this.isDeleting) return;
+    const list = PageVisit.current();
     if (await this.deleteAddress(id)) {
       void this.getUserAddresses();
-      closeSheet();
-      successSnackBar(addressText('deleted'));
+      list.ifOpen(() => {
+        closeSheet();
+        successSnackBar(addressText('deleted'));
+      });
     } else {
-      errorSnackBar(addressText('deleteFailed'));
+      list.banner(errorSnackBar, addressText('deleteFailed'));
     }
   }
 
@@ -353,16 +359,17 @@ export class AddressesController extends BaseGetxController {
       : await this.addAddress(title, details, country, city, this.mapPoint);
     if (this.isClosed) return;
     // The list shows a stored address even when the user left the editor meanwhile; nothing else moves then.
-    if (saved) void this.getUserAddresses();
-    if (!editor.isOpen) return;
     if (!saved) {
-      errorSnackBar(addressText('addFailed'));
+      editor.banner(errorSnackBar, addressText('addFailed'));
       return;
     }
-    this.closeEditor();
-    // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
-    editor.close();
-    successSnackBar(addressText('added'));
+    void this.getUserAddresses();
+    editor.ifOpen(() => {
+      this.closeEditor();
+      // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
+      editor.close();
+      successSnackBar(addressText('added'));
+    });
   }
 
   addAddress(title: string, details: string, country: string, city: string, point: MapPoint): Promise<boolean> {

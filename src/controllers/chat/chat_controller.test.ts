@@ -393,6 +393,29 @@ describe('a conversation on the stack', () => {
     expect(navigation.top?.modals).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'says so while the chat is open', leave: false, shown: ['Copied to clipboard'] },
+    { name: 'shows nothing once the chat was left', leave: true, shown: [] },
+  ])('a copy of the selection $name', async ({ leave, shown }) => {
+    const chat = await overSheet();
+    await until(() => !chat.isLoading);
+    overlays.closeAllSnackbars();
+    chat.messages = [new ChatMessages({ idFrom: '9', timestamp: '1', content: 'a' })];
+    chat.toggleSelection('1');
+    let release: () => void = () => undefined;
+    const clipboard = memoryPlatform().chat.clipboard;
+    const write = clipboard.writeText.bind(clipboard);
+    vi.spyOn(clipboard, 'writeText').mockImplementation(
+      (text) => new Promise<void>((resolve) => (release = () => resolve(write(text)))),
+    );
+    const copying = chat.copySelection();
+    await until(() => vi.mocked(clipboard.writeText).mock.calls.length === 1);
+    if (leave) navigation.back();
+    release();
+    expect(await copying).toBe(true);
+    expect([overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []))).toEqual(shown);
+  });
+
   it('shows nothing over the page below when it was left while its image uploaded', async () => {
     const chat = await overSheet();
     await until(() => !chat.isLoading);

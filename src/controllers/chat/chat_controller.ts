@@ -9,7 +9,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { registry } from '../../core';
+import { overlays, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { messagesPath, presencePath } from '../../models/chat/chat_ids';
 import { ChatInformation } from '../../models/chat/chat_information';
@@ -262,7 +262,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
         this.messages = [];
         this.isLoading = false;
       });
-      errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+      this.visit.banner(errorSnackBar, this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
       return;
     }
     await this.loadHistory(path, early && this.chatInformation.chatId === knownChat ? early : null, true);
@@ -304,11 +304,11 @@ export class ChatController extends BaseGetxController implements ConversationHa
     this.isLoading = false;
     if (read.kind === 'unavailable') {
       this.chatUnavailable = true;
-      errorSnackBar(tr('chat.cannotConnect'));
+      this.visit.banner(errorSnackBar, tr('chat.cannotConnect'));
       return;
     }
     this.historyFailed = true;
-    errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+    this.visit.banner(errorSnackBar, this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
     this.historyTurns.retryIn(RETRY_MS, () => void this.loadHistory(path, null, false));
   }
 
@@ -593,7 +593,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
       if (this.unsent.get(shown.timestamp) === shown) this.unsent.set(shown.timestamp, failed);
       if (shown.type === 0 && this.messageText.trim() === '') this.messageText = shown.content;
     });
-    if (error instanceof ChatUnavailableError && this.visit.isOpen) errorSnackBar(tr('chat.cannotConnect'));
+    if (error instanceof ChatUnavailableError) this.visit.banner(errorSnackBar, tr('chat.cannotConnect'));
   }
 
   /** The peer's presence read once; a missing document, status or a failed read is "Offline". */
@@ -656,15 +656,15 @@ export class ChatController extends BaseGetxController implements ConversationHa
       this.isUploading = true;
     });
     const name = await this.uploadImage(picked);
-    // The chat was left meanwhile: its upload was cancelled, and nothing shows over the page below.
-    if (this.isClosed || !this.visit.isOpen) return;
+    // The chat was left meanwhile (it closes with its visit): its upload was cancelled, and nothing shows.
+    if (this.isClosed) return;
     runInAction(() => {
       this.uploadedImageName = name;
       this.isUploading = false;
     });
     if (this.pickedImage === picked) this.setPicked(null);
     if (name === null) {
-      errorSnackBar(this.texts.text(CHAT_TEXTS.imageFailed, 'error while sending image'));
+      this.visit.banner(errorSnackBar, this.texts.text(CHAT_TEXTS.imageFailed, 'error while sending image'));
       return;
     }
     await this.onSendMessage(1);
@@ -724,14 +724,17 @@ export class ChatController extends BaseGetxController implements ConversationHa
     successSnackBar('downloading image...');
     try {
       const reply = await getBlob(address, { signal: this.signal });
-      if (!this.visit.isOpen) return;
+      if (this.isClosed) return;
       if (reply.status !== 200) {
-        errorSnackBar(this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'));
+        this.visit.banner(
+          errorSnackBar,
+          this.commonTexts.text(COMMON_FAILED, 'something went wrong while getting data'),
+        );
         return;
       }
       const name = decodeURIComponent(address.slice(address.lastIndexOf('/') + 1)) || 'image';
       await (await this.devices()).imageSaver.save(reply.body, name);
-      if (this.visit.isOpen) successSnackBar('done ✔');
+      this.visit.banner(successSnackBar, 'done ✔');
     } catch (error) {
       console.warn('the image could not be downloaded', error);
     }
@@ -762,8 +765,8 @@ export class ChatController extends BaseGetxController implements ConversationHa
   }
 
   /**
-   * Copies the selected messages, oldest first, and ends the selection; returns whether the clipboard took them. A
-   * refused copy keeps the selection, to try again.
+   * Copies the selected messages, oldest first, ends the selection and says so while the chat is open; returns
+   * whether the clipboard took them. A refused copy keeps the selection, to try again.
    */
   async copySelection(): Promise<boolean> {
     const text = selectionText(this.messages ?? [], new Set(this.selectedMessages), this.chatInformation);
@@ -777,6 +780,13 @@ export class ChatController extends BaseGetxController implements ConversationHa
     runInAction(() => {
       this.selectedMessages = [];
     });
+    this.visit.ifOpen(() =>
+      overlays.showSnackbar({
+        message: this.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
+        position: 'bottom',
+        duration: 2000,
+      }),
+    );
     return true;
   }
 

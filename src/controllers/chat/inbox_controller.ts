@@ -6,6 +6,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { InboxCategory, InboxModel } from '../../models/chat/inbox_model';
 import type { Translation } from '../../models/translation';
 import { BaseGetxController } from '../base_getx_controller';
@@ -151,6 +152,7 @@ export class InboxController extends BaseGetxController {
 
   /** Blocks or unblocks the other participant; answers whether the server took it. */
   async blockChat(accountId: string, reload: boolean): Promise<boolean> {
+    const page = PageVisit.current();
     this.setLoading(true);
     const token = await this.tavrinoDataController.userToken;
     // The server expects the user's token as "blocker_id"; reports carry the address without it.
@@ -163,7 +165,7 @@ export class InboxController extends BaseGetxController {
       ['blocked_id', accountId],
     ]);
     const transportReported = buildUrl(BLOCK_PATH, [['blocked_id', accountId]]);
-    return this.control(transportReported, 'blocking', reload, async () => {
+    return this.control(page, transportReported, 'blocking', reload, async () => {
       const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
       if (answer.status !== 200) throw serverException(reported, 'no data', answer.body, answer.status, 'blocking');
     });
@@ -171,17 +173,27 @@ export class InboxController extends BaseGetxController {
 
   /** Archives the conversation; answers whether the server took it. */
   async deleteChat(chatId: string, reload: boolean): Promise<boolean> {
+    const page = PageVisit.current();
     this.setLoading(true);
     const url = buildUrl(ARCHIVE_PATH, [['chat_id', chatId]]);
-    return this.control(url, 'archive_chatting', reload, async () => {
+    return this.control(page, url, 'archive_chatting', reload, async () => {
       const token = await this.tavrinoDataController.userToken;
       const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
       if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, 'archive_chatting');
     });
   }
 
-  /** A block or archive request: on success the inbox reloads when asked; a failure says so and keeps the rows. */
-  private async control(url: string, tag: string, reload: boolean, send: () => Promise<void>): Promise<boolean> {
+  /**
+   * A block or archive request: on success the inbox reloads when asked; a failure says so on `page` (the inbox or a
+   * conversation, which this controller outlives) while it is open, and keeps the rows.
+   */
+  private async control(
+    page: PageVisit,
+    url: string,
+    tag: string,
+    reload: boolean,
+    send: () => Promise<void>,
+  ): Promise<boolean> {
     const done = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
         await send();
@@ -194,7 +206,7 @@ export class InboxController extends BaseGetxController {
       return true;
     }
     this.setLoading(false);
-    if (done !== true) errorSnackBar(this.commonTexts.text(FAILED_TEXT, FAILED_FALLBACK));
+    if (done !== true) page.banner(errorSnackBar, this.commonTexts.text(FAILED_TEXT, FAILED_FALLBACK));
     return done === true;
   }
 

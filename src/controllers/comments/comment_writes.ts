@@ -1,3 +1,4 @@
+import { PageVisit } from '../../core/page_visit';
 import { Comment } from '../../models/comment';
 import type { CommentEndpoints } from './comment_requests';
 
@@ -115,7 +116,10 @@ export async function removeEntry(
   return false;
 }
 
-/** The writes of one list as its sheets send them: each failure shows the list's error banner. */
+/**
+ * The writes of one list as its sheets send them: each failure shows the list's error banner on the page the write
+ * was sent from, and none once that page is left (the list's owner may serve more than one visit).
+ */
 export class CommentWriter {
   /** Entries whose edit is being sent. */
   private readonly sending = new WeakSet<Comment>();
@@ -134,23 +138,27 @@ export class CommentWriter {
 
   /** A new comment first in the list; a failed one stays unconfirmed. */
   async comment(text: string): Promise<void> {
-    if (!(await addComment(this.host, text, () => this.endpoints.add(text)))) this.failed();
+    const page = PageVisit.current();
+    if (!(await addComment(this.host, text, () => this.endpoints.add(text)))) page.banner(this.failed);
   }
 
   /** A reply first under `parent`; both ids are sent, the one not meant empty. */
   async reply(parent: Comment, text: string, commentId: string, ratingId: string): Promise<void> {
+    const page = PageVisit.current();
     const request = () => this.endpoints.addReply(text, commentId, ratingId);
-    if (!(await addReply(this.host, parent, text, request))) this.failed();
+    if (!(await addReply(this.host, parent, text, request))) page.banner(this.failed);
   }
 
   /** The new text at once; a failure puts the old text back. */
   async edit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+    const page = PageVisit.current();
     const request = () => this.endpoints.edit(text, entry.id, isReply);
-    if (!(await editEntry(this.host, this.sending, entry, text, request))) this.failed();
+    if (!(await editEntry(this.host, this.sending, entry, text, request))) page.banner(this.failed);
   }
 
   /** Gone at once; a failed `request` puts it back where it was. */
   async remove(entry: Comment, parent: Comment | null, request: () => Promise<boolean>): Promise<void> {
-    if (!(await removeEntry(this.host, entry, parent, request))) this.failed();
+    const page = PageVisit.current();
+    if (!(await removeEntry(this.host, entry, parent, request))) page.banner(this.failed);
   }
 }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { launch } from '../../common/functions';
 import { changeLocalizationLocale } from '../../common/localization';
 import { postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
@@ -19,6 +20,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { declareLongLived } from '../long_lived_controllers';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
+import { whatsappLink } from './drawer_whatsapp';
 
 /** Text group of the drawers' labels. */
 export const DRAWER_TEXT_GROUP = 3;
@@ -255,6 +257,11 @@ export class CustomDrawerController extends BaseGetxController {
     } catch (error) {
       console.warn('drawer: signing out of authentication failed', error);
     }
+  }
+
+  /** The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing. */
+  async openWhatsappChat(phone: string): Promise<void> {
+    await launch(whatsappLink(phone), false);
   }
 
   private setLanguageLoading(value: boolean): void {

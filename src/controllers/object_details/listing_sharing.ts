@@ -3,6 +3,7 @@ import { Routes } from '../../common/app_routes';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { ChatUsers } from '../../models/chat/chat_users';
 import { hasText } from '../../models/server_text';
 import { platform } from '../../platform/platform';
@@ -59,13 +60,14 @@ export class ListingSharing {
     return shareText(listing?.name ?? 'null', listing?.price ?? 'null', listing?.adNumber ?? 'null', link);
   }
 
-  /** The system share sheet; a browser without one copies the text and says so. */
+  /** The system share sheet; a browser without one copies the text and says so, while the listing page is open. */
   async share(): Promise<void> {
+    const visit = PageVisit.current();
     this.page.setBusy(true);
     try {
       const text = await this.createFirebaseShareString();
       const outcome = await platform().share.shareText(text);
-      if (outcome === 'copied') successSnackBar('Copied Successfully');
+      if (outcome === 'copied') visit.banner(successSnackBar, 'Copied Successfully');
     } catch {
       // A short link that cannot be built ends the share.
     } finally {
@@ -104,11 +106,12 @@ export class ListingSharing {
 
   /** Copies the ad number; the success banner shows only once the text is on the clipboard. */
   async copyAdNumber(text: string): Promise<void> {
+    const visit = PageVisit.current();
     try {
       await platform().clipboard.writeText(text);
-      successSnackBar('Copied Successfully');
+      visit.banner(successSnackBar, 'Copied Successfully');
     } catch {
-      errorSnackBar(this.page.text(COPY_FAILED_TEXT));
+      visit.banner(errorSnackBar, this.page.text(COPY_FAILED_TEXT));
     }
   }
 }

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { buildUrl } from '../../common/network/query';
 import { cardText } from '../../common/widgets/cards/card_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import type { ListingPage } from './listing_page';
 import { postListingForm, tokenHeader } from './listing_records';
 
@@ -14,9 +15,13 @@ export class ListingWishlist {
     makeObservable(this, { favBusy: observable });
   }
 
-  /** The heart: flips at once; a failed request flips it back with the error banner; taps wait for the request. */
+  /**
+   * The heart: flips at once; a failed request flips it back with the error banner, on the page it was tapped on
+   * while that page is open (the same listing may stand lower in the stack too); taps wait for the request.
+   */
   async heartTapped(): Promise<void> {
     if (this.favBusy || !this.page.property) return;
+    const visit = PageVisit.current();
     const before = this.page.isFav;
     runInAction(() => {
       this.favBusy = true;
@@ -27,7 +32,7 @@ export class ListingWishlist {
       this.favBusy = false;
       if (!saved && !this.page.isClosed) this.page.setFav(before);
     });
-    if (!saved && !this.page.isClosed) errorSnackBar(cardText('wishlistFailed'));
+    if (!saved && !this.page.isClosed) visit.banner(errorSnackBar, cardText('wishlistFailed'));
   }
 
   saveWishList(): Promise<boolean> {

@@ -10,6 +10,7 @@ import { cardText } from '../../common/widgets/cards/card_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { appState, navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 import { AccountPage } from '../../models/account_page';
 import type { CardInformations } from '../../models/card_informations';
@@ -360,20 +361,24 @@ export class UserAdsController extends BaseGetxController {
     return count !== undefined;
   }
 
-  /** Shares the account's short link; the blocking layer goes whatever happens. */
+  /**
+   * Shares the account's short link; the blocking layer goes whatever happens, and its banners show only while the
+   * account page it was asked on is open.
+   */
   async share(): Promise<void> {
     if (this.isSharing) return;
+    const visit = PageVisit.current();
     runInAction(() => {
       this.isSharing = true;
     });
     try {
       const text = await this.createFirebaseShareString();
       const outcome = await platform().share.shareText(text);
-      if (outcome === 'copied') successSnackBar(tr('share.copied', appState.locale));
-      if (outcome === 'failed') errorSnackBar(tr('share.failed', appState.locale));
+      if (outcome === 'copied') visit.banner(successSnackBar, tr('share.copied', appState.locale));
+      if (outcome === 'failed') visit.banner(errorSnackBar, tr('share.failed', appState.locale));
     } catch (error) {
       console.error('the account could not be shared', error);
-      errorSnackBar(tr('share.failed', appState.locale));
+      visit.banner(errorSnackBar, tr('share.failed', appState.locale));
     } finally {
       runInAction(() => {
         this.isSharing = false;

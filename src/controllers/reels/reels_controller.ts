@@ -6,7 +6,8 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { JsonReader } from '../../models/json_read';
 import { ReelModel } from '../../models/reels/reel_model';
@@ -77,6 +78,8 @@ export class ReelsController extends BaseGetxController {
   objectsList: UserReelListObject[] = [];
   /** A reel to show first, from a shared link. */
   reelId: string | null = null;
+  /** The grid a link's reel id was opened on: its first page opens the pager over that grid, and none once left. */
+  private linkedGrid = new PageVisit(null);
   reelsList: ReelModel[] = [];
   userReelsList: ReelModel[] = [];
   isBusy = false;
@@ -151,6 +154,7 @@ export class ReelsController extends BaseGetxController {
   /** The reel grid ("/reelsList"): a grid opened without a reel id forgets an earlier link's. */
   openGrid(reelId: string | null): Promise<void> {
     this.reelId = reelId;
+    this.linkedGrid = PageVisit.current();
     return this.initData(0);
   }
 
@@ -204,7 +208,7 @@ export class ReelsController extends BaseGetxController {
     if (linked) {
       this.isBusy = false;
       // A failed first page leaves the grid; one that came opens the pager at its first reel.
-      if (page) void navigation.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
+      if (page) void this.linkedGrid.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
     }
     this.isFetching = false;
   }
@@ -227,10 +231,14 @@ export class ReelsController extends BaseGetxController {
   }
 
   /**
-   * One request of the reels API; the reply's body is read by `read`, none on failure. `failedText` is the banner
+   * One request of the reels API; the reply's body is read by `read`, none on failure. `refused` shows the banner
    * of a reply with a failure status (a transport failure shows nothing).
    */
-  private async send<T>(request: ReelRequest, read: (body: unknown) => T, failedText?: string): Promise<T | undefined> {
+  private async send<T>(
+    request: ReelRequest,
+    read: (body: unknown) => T,
+    refused?: () => void,
+  ): Promise<T | undefined> {
     const url = buildUrl(request.path, request.params);
     const reportUrl = request.reportPath === undefined ? url : buildUrl(request.reportPath);
     return this.fetchData(() =>
@@ -238,7 +246,7 @@ export class ReelsController extends BaseGetxController {
         const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal, reply: request.reply };
         const reply = request.method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
         if (reply.status !== 200) {
-          if (failedText !== undefined) errorSnackBar(failedText);
+          refused?.();
           throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);
         }
         return read(reply.body);
@@ -388,14 +396,21 @@ export class ReelsController extends BaseGetxController {
   }
 
   /**
-   * One owner's change of a reel, with the busy layer up while it runs; a failure status shows the banner. Yields
-   * whether the server took it, false once the controller closed.
+   * One owner's change of a reel, with the busy layer up while it runs; a failure status shows the banner on the
+   * page it was asked on, while that page is open. Yields whether the server took it, false once the controller
+   * closed.
    */
   private async sendBehindBusyLayer(request: ReelRequest): Promise<boolean> {
+    const page = PageVisit.current();
+    const failed = this.texts.text(REELS_TEXTS.failed);
     runInAction(() => {
       this.isBusy = true;
     });
-    const done = await this.send(request, () => true, this.texts.text(REELS_TEXTS.failed));
+    const done = await this.send(
+      request,
+      () => true,
+      () => page.banner(errorSnackBar, failed),
+    );
     if (this.isClosed) return false;
     runInAction(() => {
       this.isBusy = false;

@@ -128,7 +128,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
           type="button"
           className={styles.action}
           aria-label={tr('a11y.copy')}
-          onClick={() => void copy(controller)}
+          onClick={() => void controller.copySelection()}
         >
           <Icon codePoint={Glyphs.copy} />
         </button>
@@ -167,15 +167,6 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
     </header>
   );
 });
-
-async function copy(controller: ChatController): Promise<void> {
-  if (!(await controller.copySelection())) return;
-  overlays.showSnackbar({
-    message: controller.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
-    position: 'bottom',
-    duration: 2000,
-  });
-}
 
 const ListingHeader = observer(function ListingHeader({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;

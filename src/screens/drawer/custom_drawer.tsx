@@ -9,7 +9,7 @@ import { CustomDrawerController, restartAt } from '../../controllers/drawer/cust
 import { HomeController } from '../../controllers/home/home_controller';
 import { overlays, registry, useController } from '../../core';
 import styles from './custom_drawer.module.css';
-import { openPage, openWhatsappChat } from './drawer_actions';
+import { openPage } from './drawer_actions';
 import { DrawerGlyphs } from './drawer_pictures';
 import { type OlderDrawerEntry, olderDrawerEntries } from './drawer_rules';
 import { LanguageDialog } from './language_dialog';
@@ -107,7 +107,7 @@ export const CustomDrawer = observer(function CustomDrawer({ onClose }: CustomDr
         <Shortcut label={tr('a11y.cardPayment')} onTap={() => openPage(Routes.stripePaymentTest)}>
           <Icon codePoint={DrawerGlyphs.payment} size={24} color="var(--colorBlack)" />
         </Shortcut>
-        <Shortcut label={tr('a11y.whatsapp')} onTap={() => void openWhatsappChat(drawer.text2(0, ''))}>
+        <Shortcut label={tr('a11y.whatsapp')} onTap={() => void drawer.openWhatsappChat(drawer.text2(0, ''))}>
           <WhatsappIcon size={24} color="var(--colorBlack)" />
         </Shortcut>
         <Shortcut label={trWith('a11y.corporatePage', { n: 2 })} onTap={() => openPage(Routes.corpInformation, ['2'])}>

@@ -104,8 +104,3 @@ export function centredPage(offset: number, width: number, count: number): numbe
   const index = Math.round(Math.abs(offset) / width);
   return Math.min(Math.max(index, 0), count - 1);
 }
-
-/** The older drawer's WhatsApp link: the number without its blanks, as one encoded value. */
-export function whatsappLink(phone: string): string {
-  return `whatsapp://send?phone=${encodeURIComponent(phone.replace(/\s/g, ''))}`;
-}
