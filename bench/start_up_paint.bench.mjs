@@ -15,8 +15,10 @@ import { serveStatic } from './static_server.mjs';
  * floor and hid most of the app's own cost.
  */
 const SAMPLES = 15;
-const SPLASH_TARGET = 1.3;
-const MAIN_PAGE_TARGET = { demo: 3.3, server: 3.4 };
+// About a fifth above the medians of many runs here (splash 1.17, bar 3.06 on the demo and 3.07 on another origin):
+// a run reads up to a tenth above or below them with the machine's state.
+const SPLASH_TARGET = 1.4;
+const MAIN_PAGE_TARGET = { demo: 3.7, server: 3.7 };
 const REGISTRATION = '/api/v2/splashScreen';
 
 function median(values) {
