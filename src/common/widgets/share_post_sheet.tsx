@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { ShareController } from '../../controllers/share/share_controller';
-import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, registry, useModal } from '../../core';
-import { PageVisit } from '../../core/page_visit';
 import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
@@ -61,27 +59,18 @@ const PostContacts = observer(function PostContacts({
   );
 });
 
-/**
- * The sheet's in-app share: guests sign in first; once the text is ready the share sheet gives way to the contacts,
- * over the page it was asked on and not once that page is left.
- */
-export async function sharePostToContact(
+/** The sheet's in-app share, the contacts drawn by this sheet. */
+export function sharePostToContact(
   controller: ShareController,
   post: PostModel,
   closeSheet: () => void,
 ): Promise<void> {
-  const page = PageVisit.current();
-  if (registry.find(TavrinoDataController).isLogedIn !== true) {
-    closeSheet();
-    void navigation.toNamed(Routes.login);
-    return;
-  }
-  const text = await controller.prepareChatShare(post);
-  if (text === null || !page.ifOpen(closeSheet)) return;
-  void page.open(showCustomBottomSheet, {
-    child: <PostContacts controller={controller} text={text} />,
-    height: window.innerHeight / 1.6,
-  });
+  return controller.shareToContact(post, closeSheet, (text) =>
+    showCustomBottomSheet({
+      child: <PostContacts controller={controller} text={text} />,
+      height: window.innerHeight / 1.6,
+    }),
+  );
 }
 
 const PostShareSheet = observer(function PostShareSheet({
@@ -94,12 +83,6 @@ const PostShareSheet = observer(function PostShareSheet({
   const modal = useModal();
   const close = () => modal && navigation.closeModal(modal.id);
   const inApp = () => sharePostToContact(controller, post, close);
-  const system = async () => {
-    const text = await controller.share(post);
-    if (text === null) return;
-    close();
-    await controller.openSystemShare(text);
-  };
   return (
     <div className={styles.sheet} data-testid="post-share-sheet">
       <h2 className={styles.title}>Share Post</h2>
@@ -108,7 +91,7 @@ const PostShareSheet = observer(function PostShareSheet({
           {controller.isChatShareLoading ? <LoadingRing /> : <Icon codePoint={0xe0b7} color="var(--color9)" />}
           {say(controller, 51, 'Tavrino')}
         </button>
-        <button type="button" className={styles.choice} onClick={() => void system()}>
+        <button type="button" className={styles.choice} onClick={() => void controller.shareOutside(post, close)}>
           {controller.isShareLoading ? <LoadingRing /> : <Icon codePoint={0xe80d} color="var(--color9)" />}
           {say(controller, 52, 'Other')}
         </button>

@@ -92,6 +92,13 @@ export class ListingSharing {
     }
   }
 
+  /** The in-app share: `showContacts` opens with the text once it is ready, over the page it was asked on only. */
+  async shareToContact(showContacts: (text: string) => Promise<unknown>): Promise<void> {
+    const visit = PageVisit.current();
+    const text = await this.prepareChatShare();
+    if (text !== null) void visit.open(showContacts, text);
+  }
+
   async getTavrinoChatContacts(): Promise<void> {
     const contacts = await this.page.fetchData(async () =>
       requestPublicChats(await tokenHeader(this.page), this.page.signal),

@@ -1,6 +1,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Routes } from '../../common/app_routes';
 import { UiTexts } from '../../common/ui_texts';
-import { registry } from '../../core';
+import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { platform } from '../../platform/platform';
@@ -71,6 +73,34 @@ export class ShareController extends BaseGetxController {
   /** The text for the system share sheet, or null when the link failed. */
   share(post: PostModel): Promise<string | null> {
     return this.shareStringShowing('isShareLoading', post);
+  }
+
+  /**
+   * The in-app share: guests sign in first; once the text is ready the share sheet gives way to the contacts
+   * (`showContacts`), over the page it was asked on and not once that page is left.
+   */
+  async shareToContact(
+    post: PostModel,
+    closeSheet: () => void,
+    showContacts: (text: string) => Promise<unknown>,
+  ): Promise<void> {
+    const visit = PageVisit.current();
+    if (this.data.isLogedIn !== true) {
+      closeSheet();
+      void navigation.toNamed(Routes.login);
+      return;
+    }
+    const text = await this.prepareChatShare(post);
+    if (text === null || !visit.ifOpen(closeSheet)) return;
+    void visit.open(showContacts, text);
+  }
+
+  /** The system share sheet, once the text is ready; the share sheet closes first. */
+  async shareOutside(post: PostModel, closeSheet: () => void): Promise<void> {
+    const text = await this.share(post);
+    if (text === null) return;
+    closeSheet();
+    await this.openSystemShare(text);
   }
 
   /** Hands a prepared text to the system share sheet. */

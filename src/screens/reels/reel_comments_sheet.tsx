@@ -6,8 +6,8 @@ import { COMMENTS_EXTENT, draggedExtent, releasedExtent } from './reel_sheet_ext
 import styles from './reels.module.css';
 
 /** The reel's comments sheet: reels have no comments on the server yet, so it says so and offers no input. */
-export async function commentsSheet(): Promise<void> {
-  await overlays.showBottomSheet(<ReelCommentsSheet />);
+export function commentsSheet(): Promise<unknown> {
+  return overlays.showBottomSheet(<ReelCommentsSheet />);
 }
 
 interface Drag {

@@ -5,7 +5,6 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { ContactRows, NoContacts } from '../../../common/widgets/share_contacts';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { navigation, overlays, useModal } from '../../../core';
-import { PageVisit } from '../../../core/page_visit';
 import { ListingGlyphs } from './listing_glyphs';
 import { showListingSheet } from './listing_sheet_frame';
 import styles from './share_widgets.module.css';
@@ -29,15 +28,11 @@ function say(controller: PropertyController, [position, fallback]: readonly [num
   return controller.text(position, fallback);
 }
 
-/**
- * Shares the listing to an in-app contact: guests sign in first; the sheet opens once the text is ready, over the
- * listing page it was asked on and not once that page is left.
- */
-export async function shareToContact(controller: PropertyController): Promise<void> {
-  const page = PageVisit.current();
-  const text = await controller.actions.sharing.prepareChatShare();
-  if (text === null) return;
-  void page.open(showListingSheet, <ContactsSheet controller={controller} text={text} />, 'contacts-sheet');
+/** Shares the listing to an in-app contact: guests sign in first; the contacts open once the text is ready. */
+export function shareToContact(controller: PropertyController): Promise<void> {
+  return controller.actions.sharing.shareToContact((text) =>
+    showListingSheet(<ContactsSheet controller={controller} text={text} />, 'contacts-sheet'),
+  );
 }
 
 const ContactsSheet = observer(function ContactsSheet({
