@@ -192,7 +192,7 @@ describe('reports never carry the bearer token or a password', () => {
 
     await probe.fetchData(() =>
       guardRequest(url, 'login', async () => {
-        const reply = await postForm(url, fields, { headers: data.apiHeader(), signal: probe.signal });
+        const reply = await postForm(url, fields, { headers: data.apiHeader(), sender: probe.writes });
         // A careless caller that puts every posted field into the record.
         throw serverException(url, JSON.stringify(fields), reply.body, reply.status, 'login');
       }),

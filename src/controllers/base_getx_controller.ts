@@ -7,7 +7,7 @@ import {
   serverErrorReport,
   serverErrorType,
 } from '../common/network/error_report';
-import { secretsSentWith } from '../common/network/http_client';
+import { secretsSentWith, WriteHandle } from '../common/network/http_client';
 import { type FormFields, requestData, safeRequestData } from '../common/network/request_data';
 import { findRequestSession } from '../common/network/request_session';
 import { scrub } from '../common/network/sensitive';
@@ -31,10 +31,16 @@ export class BaseGetxController implements Lifecycle {
   /** The last error report started by `fetchData`, resolving to whether the log stored it. */
   lastErrorReport: Promise<boolean> | null = null;
 
-  /** Every request of this controller carries this signal; closing the controller cancels them. */
+  /** Every read of this controller carries this signal; closing the controller cancels them. */
   get signal(): AbortSignal {
     return this.aborter.signal;
   }
+
+  /**
+   * Every write of this controller carries this handle instead: nothing aborts it, so leaving the page cannot undo
+   * what the server may already have done, and its error reports still drop the secrets it sent.
+   */
+  readonly writes = new WriteHandle();
 
   /** True once the registry has deleted the controller: late replies must not change its state. */
   get isClosed(): boolean {
@@ -101,7 +107,7 @@ export class BaseGetxController implements Lifecycle {
         .catch(() => null);
       const device: ReportDevice = { version, maker: info?.manufacturer, model: info?.model };
       const session = findRequestSession();
-      const secrets = new Set(secretsSentWith(this.signal));
+      const secrets = new Set([...secretsSentWith(this.signal), ...secretsSentWith(this.writes)]);
       if (session?.token) secrets.add(session.token);
       let text: string;
       let type: string;

@@ -17,12 +17,39 @@ export interface HttpReply {
  */
 export type ReplyReading = 'json' | 'status';
 
+/** A read (a GET): cancelled with the page that asked for it. */
 export interface RequestOptions {
   headers?: Readonly<Record<string, string>>;
-  /** The calling controller's signal: closing the controller cancels the request. */
+  /** The calling controller's signal: closing the controller cancels the read. */
   signal?: AbortSignal;
   /** "json" when not given. */
   reply?: ReplyReading;
+}
+
+/**
+ * Who sent a write, so that its error reports can be cleaned of the secrets it carried. It cancels nothing: a write
+ * (a save, a deletion, a send, a sign-up, a payment) runs to its end whoever leaves, since the server may already
+ * have done it.
+ */
+export class WriteHandle {
+  // Keeps the type nominal: an AbortSignal or a plain object is not a WriteHandle.
+  readonly #write = true;
+
+  get isWrite(): boolean {
+    return this.#write;
+  }
+}
+
+/**
+ * A POST or a PUT. It is a write unless it says otherwise: it carries no cancel signal, only its sender's handle.
+ * A POST that only reads (a list the server serves by POST) passes `pageSignal` to be cancelled with its page.
+ */
+export interface SendOptions {
+  headers?: Readonly<Record<string, string>>;
+  /** "json" when not given. */
+  reply?: ReplyReading;
+  sender?: WriteHandle;
+  pageSignal?: AbortSignal;
 }
 
 export interface UploadFile {
@@ -39,22 +66,28 @@ export class ReplyFormatError extends Error {
 }
 
 /**
- * The secrets (bearer tokens, passwords) sent with each controller's signal, so its error reports can be cleaned
- * of them whatever a server echoes back. Kept per signal: they go when the controller goes.
+ * The secrets (bearer tokens, passwords) sent with each controller's read signal or write handle, so its error
+ * reports can be cleaned of them whatever a server echoes back. Kept per owner: they go when the controller goes.
  */
-const secretsBySignal = new WeakMap<AbortSignal, Set<string>>();
+const secretsByOwner = new WeakMap<AbortSignal | WriteHandle, Set<string>>();
 
-export function secretsSentWith(signal: AbortSignal | undefined): ReadonlySet<string> {
-  return (signal && secretsBySignal.get(signal)) ?? new Set();
+export function secretsSentWith(owner: AbortSignal | WriteHandle | undefined): ReadonlySet<string> {
+  return (owner && secretsByOwner.get(owner)) ?? new Set();
 }
 
-function remember(address: URL, options: RequestOptions, body: unknown): void {
-  const { signal } = options;
-  if (!signal) return;
-  let secrets = secretsBySignal.get(signal);
+type AnyOptions = RequestOptions | SendOptions;
+
+function signalOf(options: AnyOptions): AbortSignal | undefined {
+  return 'pageSignal' in options ? options.pageSignal : 'signal' in options ? options.signal : undefined;
+}
+
+function remember(address: URL, options: AnyOptions, body: unknown): void {
+  const owner = ('sender' in options ? options.sender : undefined) ?? signalOf(options);
+  if (!owner) return;
+  let secrets = secretsByOwner.get(owner);
   if (!secrets) {
     secrets = new Set();
-    secretsBySignal.set(signal, secrets);
+    secretsByOwner.set(owner, secrets);
   }
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (SENSITIVE_NAME.test(name)) addSecret(secrets, value);
@@ -65,14 +98,14 @@ function remember(address: URL, options: RequestOptions, body: unknown): void {
   collectSecrets(body, secrets);
 }
 
-async function send(url: string, init: RequestInit, options: RequestOptions, sent: unknown): Promise<HttpReply> {
+async function send(url: string, init: RequestInit, options: AnyOptions, sent: unknown): Promise<HttpReply> {
   // An address that does not parse fails here, before anything is sent.
   const address = new URL(url);
   remember(address, options, sent);
   const response = await fetch(address, {
     ...init,
     headers: options.headers ? { ...options.headers } : undefined,
-    signal: options.signal,
+    signal: signalOf(options),
   });
   if (options.reply === 'status' && response.status === 200) {
     response.body?.cancel().catch(() => undefined);
@@ -135,7 +168,7 @@ export function getJsonOrPrefetched(url: string, options: RequestOptions = {}): 
 }
 
 /** A POST with a form-encoded body, fields in the given order. A request without fields goes through `postEmpty`. */
-export function postForm(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
+export function postForm(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
@@ -154,26 +187,26 @@ export async function getBlob(url: string, options: RequestOptions = {}): Promis
  * A POST without a body: its values ride in the address. It carries no "Content-Type" unless the caller's headers
  * name one (an endpoint documented with a JSON type and no body).
  */
-export function postEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+export function postEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST' }, options, null);
 }
 
 /** A PUT without a body, as `postEmpty`. */
-export function putEmpty(url: string, options: RequestOptions = {}): Promise<HttpReply> {
+export function putEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'PUT' }, options, null);
 }
 
 /** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
-export function postJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+export function postJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body);
 }
 
 /** A PUT with a form-encoded body. */
-export function put(url: string, fields: FormFields, options: RequestOptions = {}): Promise<HttpReply> {
+export function put(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
-export function putJson(url: string, body: unknown, options: RequestOptions = {}): Promise<HttpReply> {
+export function putJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
   return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body);
 }
 
@@ -181,7 +214,7 @@ export function putJson(url: string, body: unknown, options: RequestOptions = {}
 export function multipart(
   url: string,
   parts: { fields?: FormFields; files?: readonly UploadFile[] },
-  options: RequestOptions = {},
+  options: SendOptions = {},
   method: 'POST' | 'PUT' = 'POST',
 ): Promise<HttpReply> {
   const form = new FormData();
@@ -208,7 +241,7 @@ export async function postRaw(
   url: string,
   body: FormData | null,
   fields: FormFields = [],
-  options: RequestOptions = {},
+  options: SendOptions = {},
 ): Promise<RawReply> {
   const address = new URL(url);
   remember(address, options, fieldRecord(fields));
@@ -216,7 +249,7 @@ export async function postRaw(
     method: 'POST',
     body,
     headers: options.headers ? { ...options.headers } : undefined,
-    signal: options.signal,
+    signal: options.pageSignal,
   });
   return { status: response.status, text: await response.text() };
 }

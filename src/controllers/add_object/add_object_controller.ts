@@ -418,7 +418,7 @@ export class AddObjectController extends AdFormController {
       guardRequest(url, MAP_IDS_TAG, async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          pageSignal: this.signal,
         });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData(fields), reply.body, reply.status, MAP_IDS_TAG);

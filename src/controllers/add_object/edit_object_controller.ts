@@ -42,7 +42,7 @@ export class EditObjectController extends BaseGetxController {
     });
     const ok = await this.fetchData(() =>
       guardRequest(url, EDIT_TAG, async () => {
-        const reply = await postJson(url, body, { headers, signal: this.signal });
+        const reply = await postJson(url, body, { headers, sender: this.writes });
         if (reply.status !== 200)
           throw serverException(url, this.requestData(body), reply.body, reply.status, EDIT_TAG);
         return true;

@@ -72,7 +72,8 @@ export function uploadToImageHost(file: Blob, fields: ImageHostFields, signal: A
       if (fields.pictureFirst) form.append(part.field, part.file, part.filename);
       for (const [key, value] of sent) form.append(key, value);
       if (!fields.pictureFirst) form.append(part.field, part.file, part.filename);
-      const reply = await postRaw(url, form, sent, { signal });
+      // A picture feeds a save not sent yet: it may stop with its page.
+      const reply = await postRaw(url, form, sent, { pageSignal: signal });
       return reply.status === 200 ? reply.text : null;
     },
     signal,

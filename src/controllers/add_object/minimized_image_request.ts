@@ -24,7 +24,7 @@ export async function sendMinimizedImage(
   ]);
   const name = await owner.fetchData(() =>
     guardRequest(reportUrl ?? url, TAG, async () => {
-      const reply = await multipart(url, { files: [uploadPart(file)] }, { signal: owner.signal });
+      const reply = await multipart(url, { files: [uploadPart(file)] }, { sender: owner.writes });
       if (reply.status !== 200) return null;
       return JsonReader.of(reply.body, TAG).nested('data').textOrNone('image');
     }),

@@ -179,7 +179,7 @@ export class AddressesController extends BaseGetxController {
       guardRequest(url, 'deleteAddress', async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData(fields), reply.body, reply.status, 'deleteAddress');
@@ -423,7 +423,7 @@ export class AddressesController extends BaseGetxController {
       guardRequest(url, tag, async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) throw serverException(url, this.requestData(fields), reply.body, reply.status, tag);
         return true;

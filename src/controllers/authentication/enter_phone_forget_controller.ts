@@ -56,7 +56,7 @@ export class EnterPhoneForgetController extends BaseGetxController {
     const url = buildUrl('/api/check_phone');
     const found = await this.fetchData(() =>
       guardRequest(url, 'check_phone', async () => {
-        const reply = await postForm(url, [['phone', phone]], { signal: this.signal });
+        const reply = await postForm(url, [['phone', phone]], { pageSignal: this.signal });
         if (reply.status === 200) return true;
         if (reply.status === 422) return false;
         throw serverException(url, this.requestData({ phone }), reply.body, reply.status, 'check_phone');

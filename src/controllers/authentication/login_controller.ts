@@ -141,7 +141,7 @@ export class LoginController extends BaseGetxController {
             ['phone', fullPhone],
             ['password', password],
           ],
-          { headers: { Authorization: `Bearer ${token}` }, signal: this.signal },
+          { headers: { Authorization: `Bearer ${token}` }, sender: this.writes },
         );
         switch (reply.status) {
           case 200: {

@@ -68,7 +68,7 @@ export class OTPController extends BaseGetxController {
             ['phone', phone],
             ['check', String(check)],
           ],
-          { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
+          { headers: this.tavrinoDataController.apiHeader(), sender: this.writes },
         );
         switch (reply.status) {
           case 200:
@@ -123,7 +123,7 @@ export class OTPController extends BaseGetxController {
             ['phone', phone],
             ['code', code],
           ],
-          { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
+          { headers: this.tavrinoDataController.apiHeader(), sender: this.writes },
         );
         switch (reply.status) {
           case 200:

@@ -249,7 +249,7 @@ export class OTPPINController extends BaseGetxController {
       guardRequest(url, 'otp_get_try', async () => {
         const reply = await postForm(url, [['phone', phone]], {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          pageSignal: this.signal,
         });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData({ phone }), reply.body, reply.status, 'otp_get_try');
@@ -264,7 +264,7 @@ export class OTPPINController extends BaseGetxController {
     const url = buildUrl('/api/v2/otp_set_try');
     const done = await this.fetchData(() =>
       guardRequest(url, 'otp_set_try', async () => {
-        const reply = await postForm(url, [['phone', phone]], { signal: this.signal });
+        const reply = await postForm(url, [['phone', phone]], { sender: this.writes });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData({ phone }), reply.body, reply.status, 'otp_set_try');
         }
@@ -279,7 +279,7 @@ export class OTPPINController extends BaseGetxController {
     const url = buildUrl('/api/v2/otp');
     const done = await this.fetchData(() =>
       guardRequest(url, 'otp', async () => {
-        const reply = await postForm(url, [['otp', code]], { signal: this.signal });
+        const reply = await postForm(url, [['otp', code]], { sender: this.writes });
         // The code itself never goes into a failure record.
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'otp');
         return true;

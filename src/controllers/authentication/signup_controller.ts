@@ -220,7 +220,7 @@ export class SignupController extends BaseGetxController {
         const token = await this.tavrinoDataController.userToken;
         const reply = await postForm(url, fields, {
           headers: { Authorization: `Bearer ${token}` },
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status === 422) {
           const body = reply.body;

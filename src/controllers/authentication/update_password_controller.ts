@@ -93,7 +93,7 @@ export class UpdatePasswordController extends BaseGetxController {
             ['phone', phone],
             ['new_password', password],
           ],
-          { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
+          { headers: this.tavrinoDataController.apiHeader(), sender: this.writes },
         );
         if (reply.status === 200) return '1';
         if (reply.status === 422) return firstFieldError(reply.body, ['password']);

@@ -63,7 +63,7 @@ export class FormController extends BaseGetxController {
       guardRequest(url, 'saveForms', async () => {
         const reply = await postRaw(url, null, [], {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         // Decoded before the status: an empty or non-JSON 200 is no acceptance.
         const body = decodeReply(reply.status, reply.text);
@@ -110,7 +110,7 @@ export class FormController extends BaseGetxController {
       form.append('object_name', objectName);
       form.append('object_type', 'Booking');
       form.append('image', new Blob([picture.file], { type: 'application/octet-stream' }), baseName(picture.name));
-      const reply = await postRaw(UploadConstants.uploadScript, form, [], { signal: this.signal });
+      const reply = await postRaw(UploadConstants.uploadScript, form, [], { sender: this.writes });
       return reply.status === 200 && reply.text !== '' ? reply.text : null;
     } catch (error) {
       console.warn('a picture upload failed', error);

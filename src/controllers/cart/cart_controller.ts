@@ -101,7 +101,7 @@ export class CartController extends BaseGetxController {
           headers: this.tavrinoDataController.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) {
           throw serverException(url, JSON.stringify(body), reply.body, reply.status, 'updateQuantity');

@@ -411,7 +411,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     const record = await this.fetchData(() =>
       guardRequest(reported, CREATE_PATH, async () => {
         const headers = this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS });
-        const reply = await postEmpty(url, { headers, signal: this.signal });
+        const reply = await postEmpty(url, { headers, sender: this.writes });
         if (reply.status !== 200) throw serverException(reported, 'no data', reply.body, reply.status, CREATE_PATH);
         return ChatInformation.fromJson(reply.body);
       }),
@@ -610,7 +610,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     const url = buildUrl(NOT_EMPTY_PATH, [['chat_id', this.chatInformation.chatId]]);
     await this.fetchData(() =>
       guardRequest(url, NOT_EMPTY_PATH, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), sender: this.writes });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, NOT_EMPTY_PATH);
       }),
     );
@@ -625,7 +625,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
     await this.fetchData(() =>
       guardRequest(url, PUSH_PATH, async () => {
         const headers = this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS });
-        const reply = await postEmpty(url, { headers, signal: this.signal });
+        const reply = await postEmpty(url, { headers, sender: this.writes });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, PUSH_PATH);
       }),
     );
@@ -683,7 +683,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
         const reply = await multipart(
           url,
           { files: [{ field: 'image', file: picked.file, filename: picked.name }] },
-          { headers: { Authorization: `Bearer ${token}` }, signal: this.signal },
+          { headers: { Authorization: `Bearer ${token}` }, sender: this.writes },
         );
         if (reply.status !== 200 || !isJsonObject(reply.body)) return null;
         const data = reply.body.data;

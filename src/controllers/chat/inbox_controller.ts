@@ -166,7 +166,7 @@ export class InboxController extends BaseGetxController {
     ]);
     const transportReported = buildUrl(BLOCK_PATH, [['blocked_id', accountId]]);
     return this.control(page, transportReported, 'blocking', reload, async () => {
-      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, sender: this.writes });
       if (answer.status !== 200) throw serverException(reported, 'no data', answer.body, answer.status, 'blocking');
     });
   }
@@ -178,7 +178,7 @@ export class InboxController extends BaseGetxController {
     const url = buildUrl(ARCHIVE_PATH, [['chat_id', chatId]]);
     return this.control(page, url, 'archive_chatting', reload, async () => {
       const token = await this.tavrinoDataController.userToken;
-      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
+      const answer = await postEmpty(url, { headers: { Authorization: `Bearer ${token}` }, sender: this.writes });
       if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, 'archive_chatting');
     });
   }

@@ -212,7 +212,7 @@ export class CustomDrawerController extends BaseGetxController {
           headers: data.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, LOGOUT_TAG);
         // Read before anything is cleared: a reply without a guest token must leave the user signed in.
@@ -279,7 +279,7 @@ export class CustomDrawerController extends BaseGetxController {
     const locale = localeForRtl(langIsRtl);
     const changed = await this.fetchData(() =>
       guardRequest(url, CHANGE_LANGUAGE_TAG, async () => {
-        const reply = await postEmpty(url, { headers: data.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: data.apiHeader(), sender: this.writes });
         if (reply.status !== 200) throw serverException(url, '', reply.body, reply.status, CHANGE_LANGUAGE_TAG);
         await this.storeLanguage(langCode, locale);
         return true;

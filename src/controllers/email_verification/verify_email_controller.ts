@@ -81,7 +81,7 @@ export class VerifyEmailController extends BaseGetxController {
       guardRequest(url, 'send_email', async () => {
         const reply = await postForm(url, [['email', email]], {
           headers: this.tavrinoDataController.apiHeader({ additionalMap: { Accept: 'application/json' } }),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData({ email }), reply.body, reply.status, 'send_email');
@@ -102,7 +102,7 @@ export class VerifyEmailController extends BaseGetxController {
             ['email', email],
             ['email_code', code],
           ],
-          { headers: this.tavrinoDataController.apiHeader(), signal: this.signal },
+          { headers: this.tavrinoDataController.apiHeader(), sender: this.writes },
         );
         if (reply.status !== 200) {
           // The code never goes into a failure record.

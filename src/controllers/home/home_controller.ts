@@ -79,7 +79,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
     const url = buildUrl('/api/v2/change_country', [['country_id', countryId]]);
     const done = await this.fetchData(() =>
       guardRequest(url, CHANGE_COUNTRY_TAG, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), sender: this.writes });
         if (reply.status === 200) return true;
         throw serverException(url, '', reply.body, reply.status, CHANGE_COUNTRY_TAG);
       }),
@@ -148,7 +148,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
       guardRequest(url, WISHLIST_TAG, async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status === 200) return true;
         throw serverException(url, this.requestData(fields), reply.body, reply.status, WISHLIST_TAG);
@@ -164,7 +164,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
   async setFollow(followingId: string, isFollowing: 'true' | 'false'): Promise<boolean> {
     const headers = this.tavrinoDataController.apiHeader();
     const done = await this.fetchData(async () => {
-      await requestFollow(followingId, isFollowing === 'true', headers, this.signal);
+      await requestFollow(followingId, isFollowing === 'true', headers, this.writes);
       return true;
     });
     return done ?? false;

@@ -1,3 +1,4 @@
+import type { WriteHandle } from '../../common/network/http_client';
 import type { Property } from '../../models/property/property';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 import type { PropertyArguments } from './property_rules';
@@ -13,6 +14,7 @@ export interface ListingPage {
   readonly isFav: boolean;
   readonly isClosed: boolean;
   readonly signal: AbortSignal;
+  readonly writes: WriteHandle;
   readonly tavrinoDataController: TavrinoDataController;
   text(position: number, fallback?: string): string;
   setBusy(flag: boolean): void;

@@ -28,7 +28,7 @@ export async function postListingForm(
   const done = await page.fetchData(async () => {
     const sent = await headers();
     return guardRequest(url, tag, async () => {
-      const reply = await postForm(url, fields, { headers: sent, signal: page.signal, reply: reading });
+      const reply = await postForm(url, fields, { headers: sent, sender: page.writes, reply: reading });
       if (reply.status !== 200) throw serverException(url, JSON.stringify(fields), reply.body, reply.status, tag);
       return true;
     });

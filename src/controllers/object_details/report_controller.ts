@@ -65,7 +65,7 @@ export class ReportController extends BaseGetxController {
     ];
     const done = await this.fetchData(() =>
       guardRequest(url, REPORT_TAG, async () => {
-        const reply = await postForm(url, fields, { headers: this.data.apiHeader(), signal: this.signal });
+        const reply = await postForm(url, fields, { headers: this.data.apiHeader(), sender: this.writes });
         if (reply.status !== 200)
           throw serverException(url, this.requestData(fields), reply.body, reply.status, REPORT_TAG);
         return true;

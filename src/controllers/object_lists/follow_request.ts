@@ -1,4 +1,4 @@
-import { postEmpty } from '../../common/network/http_client';
+import { postEmpty, type WriteHandle } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -14,14 +14,14 @@ export function requestFollow(
   accountId: string,
   wasFollowing: boolean,
   headers: Record<string, string>,
-  signal: AbortSignal,
+  sender: WriteHandle,
 ): Promise<unknown> {
   const url = buildUrl(FOLLOW_PATH, [
     ['following_id', accountId],
     ['is_following', String(wasFollowing)],
   ]);
   return guardRequest(url, FOLLOW_TAG, async () => {
-    const reply = await postEmpty(url, { headers, signal });
+    const reply = await postEmpty(url, { headers, sender });
     if (reply.status !== 200) throw serverException(url, 'No data', reply.body, reply.status, FOLLOW_TAG);
     return reply.body;
   });

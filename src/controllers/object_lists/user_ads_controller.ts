@@ -351,7 +351,7 @@ export class UserAdsController extends BaseGetxController {
     });
     const headers = this.tavrinoDataController.apiHeader();
     const count = await this.fetchData(async () =>
-      followersOf(await requestFollow(this.accountId, !this.isFollowing, headers, this.signal)),
+      followersOf(await requestFollow(this.accountId, !this.isFollowing, headers, this.writes)),
     );
     runInAction(() => {
       this.isFollowLoading = false;

@@ -207,7 +207,7 @@ export class OffersController extends BaseGetxController {
     const url = buildUrl(VIEWS_PATH, [['object_id', objectId]]);
     await this.fetchData(() =>
       guardRequest(url, VIEWS_TAG, async () => {
-        const reply = await postRaw(url, null, [], { signal: this.signal });
+        const reply = await postRaw(url, null, [], { sender: this.writes });
         if (reply.status !== 200) throw new ServerException(url, 'no data', '', '', '', 0, reply.status, VIEWS_TAG);
       }),
     );

@@ -196,7 +196,7 @@ export class PaymentController extends BaseGetxController {
     ]);
     const saved = await this.fetchData(() =>
       guardRequest(url, 'save_cash_info', async () => {
-        const answer = await postRaw(url, null, [], { headers: await this.authorization(), signal: this.signal });
+        const answer = await postRaw(url, null, [], { headers: await this.authorization(), sender: this.writes });
         // The body is decoded first: a reply that is not JSON fails whatever its status.
         const body = decodeReply(answer.status, answer.text);
         if (answer.status !== 200) throw serverException(url, 'no data', body, answer.status, 'save_cash_info');
@@ -235,7 +235,7 @@ export class PaymentController extends BaseGetxController {
         const form = new FormData();
         form.append('avatar', receipt.file, receipt.name);
         for (const [name, value] of fields) form.append(name, value);
-        const answer = await postRaw(url, form, fields, { headers: await this.authorization(), signal: this.signal });
+        const answer = await postRaw(url, form, fields, { headers: await this.authorization(), sender: this.writes });
         if (answer.status !== 200) return null;
         return SavedPayment.fromJson(decodeReply(answer.status, answer.text));
       }),

@@ -150,7 +150,7 @@ export class EditProfileController extends BaseGetxController {
           headers: this.tavrinoDataController.apiHeader({
             additionalMap: { 'Content-Type': 'application/json', Accept: 'application/json' },
           }),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status === 200) return savedResult(reply.body);
         if (reply.status === 422) return firstFieldError(reply.body, DETAILS_ERROR_FIELDS);

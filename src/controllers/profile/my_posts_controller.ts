@@ -284,7 +284,7 @@ export class MyPostsController extends BaseGetxController {
       guardRequest(url, DELETE_TAG, async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) {
           throw serverException(url, this.requestData(fields), reply.body, reply.status, DELETE_TAG);

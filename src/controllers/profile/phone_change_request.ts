@@ -20,7 +20,7 @@ export async function sendPhoneChange(
   const url = buildUrl(path);
   const result = await owner.fetchData(() =>
     guardRequest(url, TAG, async () => {
-      const reply = await postForm(url, [['phone', phone]], { headers: data.apiHeader(), signal: owner.signal });
+      const reply = await postForm(url, [['phone', phone]], { headers: data.apiHeader(), sender: owner.writes });
       if (reply.status === 200) return '1';
       if (reply.status === 400 && refusedAs4) return '4';
       if (reply.status === 401) return '2';

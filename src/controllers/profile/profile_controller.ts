@@ -276,7 +276,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
         const reply = await multipart(
           url,
           { files: [{ field: 'avatar', file: picture.file, filename: picture.name }] },
-          { headers: { Authorization: `Bearer ${token}` }, signal: this.signal },
+          { headers: { Authorization: `Bearer ${token}` }, sender: this.writes },
         );
         return reply.status === 200;
       }),
@@ -338,7 +338,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
       guardRequest(url, 'changeNotificationSettings', async () => {
         const reply = await postForm(url, fields, {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) {
           throw serverException(url, 'no data', reply.body, reply.status, 'changeNotificationSettings');
@@ -413,7 +413,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
     const url = buildUrl(path, [[key, id]]);
     const done = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), sender: this.writes });
         if (reply.status !== 200) throw serverException(url, '', reply.body, reply.status, tag);
         return true;
       }),
@@ -454,7 +454,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
       guardRequest(url, 'deleteAccount', async () => {
         const reply = await postEmpty(url, {
           headers: this.tavrinoDataController.apiHeader({ additionalMap: JSON_HEADERS }),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'deleteAccount');
         return true;
@@ -473,7 +473,7 @@ export class ProfileController extends BaseGetxController implements DetailsHost
       guardRequest(url, 'me', async () => {
         const reply = await put(url, [['bio', bio]], {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status === 200) return savedResult(reply.body);
         if (reply.status === 422) return firstFieldError(reply.body, DETAILS_ERROR_FIELDS);

@@ -362,7 +362,7 @@ export class RamadanCalendarController extends BaseGetxController {
     const reportUrl = buildUrl(SAVE_ACCOUNT_PATH);
     await this.fetchData(() =>
       guardRequest(reportUrl, SAVE_ACCOUNT_TAG, async () => {
-        const reply = await postRaw(url, null, [], { signal: this.signal });
+        const reply = await postRaw(url, null, [], { sender: this.writes });
         if (reply.status === 200) return true;
         let body: unknown = null;
         try {

@@ -279,7 +279,7 @@ export class FilterDetailsController extends BaseGetxController {
       guardRequest(url, 'deleteFilter', async () => {
         const reply = await postForm(url, [['filter_id', filterId]], {
           headers: this.tavrinoDataController.apiHeader(),
-          signal: this.signal,
+          sender: this.writes,
         });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'deleteFilter');
         return true;

@@ -232,7 +232,7 @@ export class SearchResultController extends SearchPageController {
     ]);
     const saved = await this.fetchData(() =>
       guardRequest(url, 'saveFilter/view', async () => {
-        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+        const reply = await postEmpty(url, { headers: this.tavrinoDataController.apiHeader(), sender: this.writes });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'saveFilter/view');
         return true;
       }),

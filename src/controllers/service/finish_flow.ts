@@ -162,7 +162,7 @@ export class FinishFlow extends BaseGetxController {
           files: prepared.files,
         },
         // The ticket service takes the bare token, without "Bearer " and without the app's headers.
-        { headers: { Authorization: prepared.token }, signal: this.signal },
+        { headers: { Authorization: prepared.token }, sender: this.writes },
       );
     } catch {
       return;

@@ -266,7 +266,7 @@ export class ServiceController extends BaseGetxController {
     const tag = 'changeServiceStatusToCanceled';
     const done = await this.fetchData(() =>
       guardRequest(url, tag, async () => {
-        const answer = await postEmpty(url, { headers: this.data.apiHeader(), signal: this.signal });
+        const answer = await postEmpty(url, { headers: this.data.apiHeader(), sender: this.writes });
         if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
         return true;
       }),
@@ -362,7 +362,7 @@ export class ServiceController extends BaseGetxController {
     const tag = 'saveService';
     const documentId = await this.fetchData(() =>
       guardRequest(reportUrl, tag, async () => {
-        const answer = await postForm(url, fields, { headers: this.data.apiHeader(), signal: this.signal });
+        const answer = await postForm(url, fields, { headers: this.data.apiHeader(), sender: this.writes });
         if (answer.status !== 200) {
           throw serverException(reportUrl, this.requestData(fields), answer.body, answer.status, tag);
         }

@@ -122,7 +122,7 @@ export class ServicesReplayController extends BaseGetxController {
     const url = `${this.base}/api_tavrino/GetTicket.php`;
     return this.fetchData(() =>
       guardRequest(url, 'GetTicket', async () => {
-        const reply = await postForm(url, [['tid', this.ticket.tid]], { signal: this.signal });
+        const reply = await postForm(url, [['tid', this.ticket.tid]], { pageSignal: this.signal });
         if (reply.status !== 200) throw serverException(url, 'no data', reply.body, reply.status, 'GetTicket');
         return JsonReader.of(reply.body, 'TicketReply').requiredList('reply', readServiceReplay).reverse();
       }),
@@ -184,7 +184,7 @@ export class ServicesReplayController extends BaseGetxController {
           })),
         },
         // A 200's body is read for nothing: an empty or plain-text one is a sent reply.
-        { signal: this.signal, reply: 'status' },
+        { sender: this.writes, reply: 'status' },
       );
       if (reply.status !== 200) return false;
     } catch {

@@ -1,4 +1,4 @@
-import { postForm } from '../../common/network/http_client';
+import { postForm, type WriteHandle } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { platform } from '../../platform/platform';
@@ -9,7 +9,7 @@ import { type SentRegistration, SPLASH_PATH } from './splash_state';
  * the session, the stores and the channel are read, which the splash reads while the server answers. None for a
  * device without a key. The reply's failure is taken up, and reported, by the step that reads it.
  */
-export function sendEarlyRegistration(signal: AbortSignal): SentRegistration | null {
+export function sendEarlyRegistration(sender: WriteHandle): SentRegistration | null {
   const devicePk = platform().preferences.getString(PreferenceKeys.devicePk);
   if (devicePk === null || devicePk.trim() === '') return null;
   const reply = platform()
@@ -21,7 +21,7 @@ export function sendEarlyRegistration(signal: AbortSignal): SentRegistration | n
           ['device_pk', devicePk],
           ['device_appversion', info.version],
         ],
-        { signal },
+        { sender },
       ),
     );
   reply.catch(() => undefined);

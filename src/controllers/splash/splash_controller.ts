@@ -60,7 +60,7 @@ export class SplashController extends SplashState {
   }
 
   private sendRegistration(): Promise<SentRegistration | null> {
-    const sent = import('./early_registration').then((m) => m.sendEarlyRegistration(this.signal));
+    const sent = import('./early_registration').then((m) => m.sendEarlyRegistration(this.writes));
     // A failed load sends nothing ahead: the steps register as before.
     return sent.catch(() => null);
   }

@@ -226,7 +226,7 @@ export class SplashFlow {
     await s.fetchData(() =>
       guardRequest(recordedUrl, apiName, async () => {
         const reply = await (sent ??
-          this.registrationForm().then((fields) => postForm(buildUrl(SPLASH_PATH), fields, { signal: s.signal })));
+          this.registrationForm().then((fields) => postForm(buildUrl(SPLASH_PATH), fields, { sender: s.writes })));
         if (reply.status !== 200) throw serverException(recordedUrl, 'no data', reply.body, reply.status, apiName);
         await this.readRegistration(reply.body);
       }),
