@@ -17,7 +17,6 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-
 /** Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). */
 export function recordArrivals(path) {
   window.__arrivals = [];
