@@ -5,6 +5,7 @@ import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
+import { serviceLocator, setupServiceLocator } from '../common/service_locator';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
@@ -19,6 +20,8 @@ import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
+import { EditPostController } from './add_object/edit_post_controller';
+import { NewEditObjectController } from './add_object/new_edit_object_controller';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
@@ -41,8 +44,11 @@ import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
 import { EditPhoneController } from './profile/edit_phone_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
+import { MyPostsController } from './profile/my_posts_controller';
 import { ProfileController } from './profile/profile_controller';
 import { ReelsController } from './reels/reels_controller';
+import { FilterDetailsController } from './search/filter_details_controller';
+import { SearchResultController } from './search/search_result_controller';
 import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
@@ -138,6 +144,20 @@ async function payFreeOverPaymentBelow(): Promise<() => Promise<void>> {
   return () => free.actions.payment.payFree();
 }
 
+/** The phone gate of `type` with its first code sent, its banners gone: the confirm of the code it returns. */
+async function phoneGate(type: number): Promise<() => Promise<void>> {
+  const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
+  await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
+  overlays.closeAllSnackbars();
+  return () => gate.verifyOTP('123456');
+}
+
+/** The "phone verified" mark, held and stored once the server took the confirmed code, untouched otherwise. */
+async function phoneMarked(accepted: boolean): Promise<void> {
+  expect(session().phoneVerified === '1').toBe(accepted);
+  await vi.waitFor(async () => expect((await session().user.readUserVerification()) === '1').toBe(accepted));
+}
+
 function banners(): string[] {
   return [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
 }
@@ -159,10 +179,40 @@ interface LateReply {
   page: string;
   /** The request held, or a step of its own with a sign that it was reached. */
   held: readonly ['get' | 'post' | 'put', string, number?] | (() => { reached: Promise<void>; release: () => void });
-  /** Sets the page up; the action it returns sends the request. */
-  start: () => Promise<() => Promise<unknown>>;
+  /** Sets the page up, for a server that refuses the write when `refused`; the action it returns sends it. */
+  start: (refused: boolean) => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
   showing?: string;
+  /** The server refuses the write (a held request is answered 500). */
+  refused?: boolean;
+  /** What the write changes beyond its page, checked once it was accepted, or that nothing changed once refused. */
+  beyond?: (accepted: boolean) => Promise<void> | void;
+}
+
+/** A write's row twice: the server accepts it after its page was left, then refuses it. */
+function eitherWay(row: LateReply): LateReply[] {
+  return [false, true].map((refused) => {
+    const held = row.held;
+    return {
+      ...row,
+      name: `${row.name}, ${refused ? 'refused' : 'accepted'}`,
+      refused,
+      held: refused && typeof held !== 'function' ? ([held[0], held[1], 500] as const) : held,
+    };
+  });
+}
+
+/** The own-ads list, open on a page below: the spy of its reset. */
+function ownAdsBelow(): ReturnType<typeof vi.fn> {
+  const reset = vi.fn();
+  const list = { resetOwnAds: reset, onClose: () => {} };
+  registry.withRoute(null, () => registry.put(MyPostsController, list as unknown as MyPostsController));
+  return reset;
+}
+
+/** The session as the splash left it. */
+function session(): TavrinoDataController {
+  return registry.find(TavrinoDataController);
 }
 
 describe('a reply that arrives after its page was left', () => {
@@ -201,16 +251,23 @@ describe('a reply that arrives after its page was left', () => {
         return () => proof.verify('123456');
       },
     },
-    {
+    ...eitherWay({
       name: 'the sign-up',
       page: Routes.signup,
       held: ['post', '/api/v2/auth/register'] as const,
       start: async () => {
         const signup = onTop(SignupController, () => new SignupController({ args: [false] }));
-        return () => signup.signUpAccount(form);
+        // An address the demo has no account for yet.
+        return () => signup.signUpAccount({ ...form, email: 'lina.new@example.com' });
       },
-    },
-    {
+      beyond: async (accepted) => {
+        // The account the server made is signed in on the device, wherever the user went.
+        expect(session().isLogedIn).toBe(accepted);
+        expect(session().token === 'guest-token').toBe(!accepted);
+        expect(await session().user.readUserPhone()).toBe(accepted ? form.phone : null);
+      },
+    }),
+    ...eitherWay({
       name: 'the password change',
       page: Routes.updatePassword,
       held: ['post', '/api/v2/update/password'] as const,
@@ -218,7 +275,7 @@ describe('a reply that arrives after its page was left', () => {
         const change = onTop(UpdatePasswordController, () => new UpdatePasswordController());
         return () => change.updatePasswordTap('+905321112233', 'secret123', () => navigation.back());
       },
-    },
+    }),
     {
       name: 'the forgotten-password check',
       page: Routes.enterPhoneForget,
@@ -264,17 +321,88 @@ describe('a reply that arrives after its page was left', () => {
         };
       },
     },
-    ...[1, 2].map((type) => ({
-      name: `the phone gate of type ${type}, left while the server marks the phone verified`,
-      page: Routes.otpPin,
-      held: ['post', '/api/v2/otp'] as const,
+    ...[1, 2].flatMap((type) => [
+      ...eitherWay({
+        name: `the phone gate of type ${type}, left while the server marks the phone verified`,
+        page: Routes.otpPin,
+        held: ['post', '/api/v2/otp'] as const,
+        start: () => phoneGate(type),
+        beyond: phoneMarked,
+      }),
+      ...eitherWay({
+        name: `the phone gate of type ${type}, left while the code is checked`,
+        page: Routes.otpPin,
+        held: holdDevice((held) => {
+          vi.spyOn(memoryPlatform().auth, 'confirmCode').mockImplementation(held);
+        }, 'phone-uid'),
+        start: async (refused) => {
+          if (refused) server.use(http.post(apiPath('/api/v2/otp'), () => HttpResponse.json({}, { status: 500 })));
+          return phoneGate(type);
+        },
+        beyond: phoneMarked,
+      }),
+    ]),
+    ...eitherWay({
+      name: "the ad editor's save",
+      page: Routes.newEditObject,
+      held: ['post', '/api/v2/editObject'] as const,
       start: async () => {
-        const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
-        await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
-        overlays.closeAllSnackbars();
-        return () => gate.verifyOTP('123456');
+        ownAdsBelow();
+        const editor = onTop(NewEditObjectController, () => new NewEditObjectController(['101', '3011', 'Property']));
+        editor.jsonForm = '{"object_fields":[]}';
+        return () => editor.submit();
       },
-    })),
+      beyond: (accepted) => {
+        expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      },
+    }),
+    ...eitherWay({
+      name: "the older ad editor's save",
+      page: Routes.editPost,
+      held: ['post', '/api/v2/editObject'] as const,
+      start: async () => {
+        ownAdsBelow();
+        const editor = onTop(EditPostController, () => new EditPostController(['101', '3011', 'Property']));
+        editor.jsonForm = '{"object_fields":[]}';
+        return () => editor.submit();
+      },
+      beyond: (accepted) => {
+        expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      },
+    }),
+    ...eitherWay({
+      name: 'an own ad deletion from the own-ads list',
+      page: Routes.myPosts,
+      held: ['post', '/api/deleteObject'] as const,
+      start: async () => {
+        const list = onTop(MyPostsController, () => new MyPostsController());
+        return () => list.deleteAndReload('7203');
+      },
+    }),
+    ...eitherWay({
+      name: "the results' filter save",
+      page: Routes.filterResult,
+      held: ['post', '/api/v2/saveFilter'] as const,
+      start: async () => {
+        serviceLocator.reset();
+        setupServiceLocator();
+        const results = onTop(
+          SearchResultController,
+          () => new SearchResultController({ args: ['12', '30', '', '0', null] }),
+        );
+        await until(() => !results.isLoading);
+        return () => results.saveFilter('Flats', '');
+      },
+    }),
+    ...eitherWay({
+      name: "a saved filter's deletion",
+      page: Routes.filterDetails,
+      held: ['post', '/api/v2/deleteFilter'] as const,
+      start: async () => {
+        const filters = onTop(FilterDetailsController, () => new FilterDetailsController({ args: ['12'] }));
+        return () => filters.deleteFilter('1');
+      },
+    }),
     {
       name: "the listing's rating",
       page: Routes.property,
@@ -492,14 +620,14 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, refused, beyond }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
       registry.put(PropertyController, new PropertyController(['101']), { tag: '101' }),
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
-    const act = await start();
+    const act = await start(refused === true);
     const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
     const reply = act();
     await gate.reached;
@@ -514,6 +642,7 @@ describe('a reply that arrives after its page was left', () => {
     expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
+    await beyond?.(refused !== true);
   });
 });
 

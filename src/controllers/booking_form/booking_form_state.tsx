@@ -2,7 +2,8 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { dayWithin } from '../../common/day_limits';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, overlays, registry } from '../../core';
+import { overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
@@ -215,6 +216,7 @@ export class BookingFormState extends BaseGetxController {
     const controller = this.formController;
     const fields = this.fields;
     if (this.isSending || !controller || !fields) return;
+    const page = PageVisit.current();
     runInAction(() => {
       this.isSending = true;
       this.showErrors = true;
@@ -245,20 +247,21 @@ export class BookingFormState extends BaseGetxController {
       const accepted = await controller.submitForm(answersJson(entries), this.route.propertyId, this.formId);
       if (this.isClosed) return;
       if (!accepted) {
-        errorSnackBar(this.text(FORM_TEXTS.notSent));
+        page.banner(errorSnackBar, this.text(FORM_TEXTS.notSent));
         return;
       }
-      // Back to the listing page: a banner still showing would take the back step itself.
-      overlays.closeAllSnackbars();
-      navigation.back();
-      overlays.showSnackbar({
-        title: 'Greate',
-        message: this.text(FORM_TEXTS.sent),
-        backgroundColor: '#4CAF50',
-        icon: <CheckCircle />,
-        position: 'bottom',
-        margin: { left: 20, right: 20, bottom: 20, top: 0 },
-        duration: 3000,
+      // Back to the listing page by the form's own visit: a banner still showing is not the form.
+      page.ifOpen(() => {
+        page.close();
+        overlays.showSnackbar({
+          title: 'Greate',
+          message: this.text(FORM_TEXTS.sent),
+          backgroundColor: '#4CAF50',
+          icon: <CheckCircle />,
+          position: 'bottom',
+          margin: { left: 20, right: 20, bottom: 20, top: 0 },
+          duration: 3000,
+        });
       });
     } finally {
       if (!this.isClosed) {

@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
 import { Category } from '../../models/category.ts';
 import { FilterGroup } from '../../models/filter_group.ts';
 import type { FilterItem } from '../../models/filter_item.ts';
@@ -271,6 +272,7 @@ export class FilterDetailsController extends BaseGetxController {
 
   /** Deletes one saved filter, then reloads the list it came from. */
   async deleteFilter(filterId: string): Promise<void> {
+    const page = PageVisit.current();
     runInAction(() => {
       this.isSavedFiltersLoading = true;
     });
@@ -287,7 +289,7 @@ export class FilterDetailsController extends BaseGetxController {
     );
     if (this.isClosed) return;
     if (done) {
-      successSnackBar('The filter is deleted');
+      page.banner(successSnackBar, 'The filter is deleted');
       await this.getMyFilters(this.savedCategoryId);
     } else {
       runInAction(() => {
