@@ -5,31 +5,44 @@ import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { restartAt } from '../drawer/custom_drawer_controller';
+import { PageVisit } from '../../core/page_visit';
 import type { ProfilePage } from './profile_page';
 import { PROFILE_TEXTS } from './profile_rules';
 import { JSON_HEADERS } from './profile_texts';
+
+/** The app itself, always open: a deletion the server carried out restarts it wherever the user is by then. */
+const appRoot = new PageVisit(null);
 
 /** The account's deletion from the profile's dialog. */
 export class AccountDeletion {
   constructor(private readonly host: ProfilePage) {}
 
-  /** The dialog's confirm: a deleted account leaves a guest, then the app starts over at the splash. */
+  /**
+   * The dialog's confirm: a deleted account leaves a guest, then the app starts over at the splash, even when the
+   * profile was left meanwhile; a refusal says so on the profile only.
+   */
   async confirmDeleteAccount(): Promise<void> {
     const host = this.host;
+    const page = host.page;
     runInAction(() => host.setBusy(true));
     const deleted = await this.deleteAccount();
     if (!deleted) {
-      errorSnackBar(host.texts.text(PROFILE_TEXTS.deleteFailed));
-      runInAction(() => host.setBusy(false));
+      page.banner(errorSnackBar, host.texts.text(PROFILE_TEXTS.deleteFailed));
+      if (!host.isClosed) runInAction(() => host.setBusy(false));
       return;
     }
     const data = host.tavrinoDataController;
-    // Stored keys and the logged-in flag go before the restart, so the splash starts a guest.
-    await data.deleteAll();
-    successSnackBar(host.texts.text(PROFILE_TEXTS.deleted));
-    await data.disposeAllControllers();
-    restartAt(Routes.splash);
+    const deletedText = host.texts.text(PROFILE_TEXTS.deleted);
+    try {
+      // Stored keys and the logged-in flag go before the restart, so the splash starts a guest.
+      await data.deleteAll();
+      appRoot.banner(successSnackBar, deletedText);
+      await data.disposeAllControllers();
+    } finally {
+      appRoot
+        .offAllNamed(Routes.splash)
+        .catch((error: unknown) => console.error('restart at the splash failed', error));
+    }
   }
 
   async deleteAccount(): Promise<boolean> {

@@ -21,7 +21,12 @@ export class PhoneCheck {
   async verifyPhone(dialCode: string, number: string, spinner: boolean, check = false): Promise<boolean> {
     const host = this.host;
     if (spinner) runInAction(() => (this.isPhoneChecking = true));
-    const otp = registry.put(OTPController, new OTPController(host.tavrinoDataController));
+    // The code controller goes with the profile's visit, so its banners show there and the code sheet finds it.
+    const route = host.page.routeId;
+    const tag = route ?? undefined;
+    const otp = registry.withRoute(route, () =>
+      registry.put(OTPController, new OTPController(host.tavrinoDataController, host.page), { tag }),
+    );
     const full = normalizePhoneNumber(dialCode, number);
     const sent = await otp.getOTPCode(full, check ? 1 : 0);
     if (spinner && !host.isClosed) runInAction(() => (this.isPhoneChecking = false));
@@ -32,7 +37,7 @@ export class PhoneCheck {
       });
     }
     verified ||= otp.isVerified;
-    if (registry.isRegistered(OTPController)) registry.delete(OTPController, { force: true });
+    if (registry.isRegistered(OTPController, { tag })) registry.delete(OTPController, { tag, force: true });
     return verified;
   }
 }

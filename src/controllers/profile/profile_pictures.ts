@@ -49,9 +49,13 @@ export class ProfilePictures {
     this.showImagePreview = false;
   }
 
-  /** Uploads the previewed picture, then reloads the profile and an open account page. */
+  /**
+   * Uploads the previewed picture, then reloads the profile and an open account page; the account page reloads
+   * even when the profile was left meanwhile, and a failure says so on the profile only.
+   */
   async confirmUpload(): Promise<void> {
     const host = this.host;
+    const page = host.page;
     const picture = this.profileImage;
     if (!picture) return;
     runInAction(() => {
@@ -59,11 +63,11 @@ export class ProfilePictures {
       host.setBusy(true);
     });
     const done = this.isCoverImage ? await this.changeUserCoverImage(picture) : await this.changeUserImage2(picture);
+    reloadAccountPage();
     if (host.isClosed) return;
     runInAction(() => host.setBusy(false));
-    if (!done) errorSnackBar(localized(UPLOAD_FAILED));
+    if (!done) page.banner(errorSnackBar, localized(UPLOAD_FAILED));
     void host.check();
-    reloadAccountPage();
   }
 
   changeUserImage2(picture: PickedFile): Promise<boolean> {

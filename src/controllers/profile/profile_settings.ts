@@ -25,8 +25,6 @@ const NOTIFICATION_CHANNEL = {
   importance: 'max',
 } as const;
 
-const changeFailed = () => errorSnackBar(localized(CHANGE_FAILED));
-
 /** The profile's settings: the notifications, the language, the currency and the country. */
 export class ProfileSettings {
   isCurrencyLoading = false;
@@ -55,6 +53,7 @@ export class ProfileSettings {
   /** Writes the settings into the user, re-creates the channel and sends them; a refusal puts the old ones back. */
   async applyNotifications(settings: NotificationSettings): Promise<void> {
     const host = this.host;
+    const page = host.page;
     const before = host.currentUser;
     if (!before) return;
     const changed = new UserModel({
@@ -70,7 +69,7 @@ export class ProfileSettings {
     runInAction(() => {
       if (host.currentUser === changed) host.showUser(before);
     });
-    changeFailed();
+    page.banner(errorSnackBar, localized(CHANGE_FAILED));
   }
 
   /** Sends the three settings of the user as they stand ("null" included). True when the server took them. */
@@ -97,7 +96,7 @@ export class ProfileSettings {
         return true;
       }),
     );
-    runInAction(() => host.setBusy(false));
+    if (!host.isClosed) runInAction(() => host.setBusy(false));
     return done === true;
   }
 
@@ -123,22 +122,33 @@ export class ProfileSettings {
     };
     changeSelection(this.host.tavrinoDataController, 'selectedLanguage', language, (l) => l.langCode, change, {
       busy: (on) => (this.isLanguageLoading = on),
-      failed: changeFailed,
+      failed: this.changeFailed(),
     });
   }
 
   chooseCurrency(currency: Currency): void {
     const change = () => this.setCurrency(currency.id);
     changeSelection(this.host.tavrinoDataController, 'selectedCurrency', currency, (c) => c.id, change, {
-      failed: changeFailed,
+      failed: this.changeFailed(),
     });
   }
 
   chooseCountry(country: Location): void {
     const change = () => this.setLocation(country.id);
     changeSelection(this.host.tavrinoDataController, 'selectedCountry', country, (c) => c.id, change, {
-      failed: changeFailed,
+      failed: this.changeFailed(),
     });
+  }
+
+  /**
+   * The banner of a refused change, taken at the tap: it shows on the profile only, so a choice refused after the
+   * profile was left says nothing over the page below (the selection is put back all the same).
+   */
+  private changeFailed(): () => void {
+    const page = this.host.page;
+    return () => {
+      page.banner(errorSnackBar, localized(CHANGE_FAILED));
+    };
   }
 
   setCurrency(id: string): Promise<boolean> {

@@ -257,13 +257,14 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <ProfileRows controller={controller} user={user} actions={actions} />
           </>
         )}
-        {controller.isBusy ? (
-          <div className={styles.veil} data-testid="profile-busy">
-            <LoadingRing />
-          </div>
-        ) : null}
         <ImagePreview controller={controller} />
       </div>
+      {/* Over the bar too: its back must not leave the page while a request runs (a deletion among them). */}
+      {controller.isBusy ? (
+        <div className={styles.veil} data-testid="profile-busy">
+          <LoadingRing />
+        </div>
+      ) : null}
       {controller.phoneCheck.isPhoneChecking ? (
         <div className={styles.checking}>
           <LoadingRing />
