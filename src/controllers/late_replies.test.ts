@@ -12,12 +12,15 @@ import { sharePostToContact } from '../common/widgets/share_post_sheet';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { Currency } from '../models/currency';
 import { PostModel } from '../models/feed/post_model';
+import { Location } from '../models/location';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
 import { ReelModel } from '../models/reels/reel_model';
 import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
+import { memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
 import { EditPostController } from './add_object/edit_post_controller';
@@ -36,6 +39,7 @@ import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
 import { CommentsController } from './feed/comments_controller';
+import { HomeController } from './home/home_controller';
 import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
 import { UserAdsController } from './object_lists/user_ads_controller';
@@ -214,6 +218,56 @@ function ownAdsBelow(): ReturnType<typeof vi.fn> {
 function session(): TavrinoDataController {
   return registry.find(TavrinoDataController);
 }
+
+/** The profile as the page on top, built as its screen builds it (its first load runs). */
+function profileOnTop(): ProfileController {
+  return onTop(ProfileController, () => new ProfileController());
+}
+
+/** An account page left open lower in the stack: its reload is recorded. */
+function accountPageBelow(): { initData: () => Promise<void> } {
+  const page = { isFirstLoad: false, initData: vi.fn(async () => {}) };
+  registry.withRoute(navigation.stack[1]?.id ?? null, () =>
+    registry.put(UserAdsController, page as unknown as UserAdsController),
+  );
+  return page;
+}
+
+/** A home whose reload (for a new currency or country) is recorded. */
+function homeReload(): () => void {
+  const home = { isLoading: false, initHomePage: vi.fn() };
+  registry.withRoute(null, () => registry.put(HomeController, home as unknown as HomeController));
+  return home.initHomePage;
+}
+
+const profileSelections = (['currency', 'country'] as const).flatMap((kind) =>
+  ([200, 500] as const).map((status) => {
+    let reloaded: () => void = () => {};
+    const selected = () => {
+      const data = registry.find(TavrinoDataController);
+      return kind === 'currency' ? data.selectedCurrency?.id : data.selectedCountry?.id;
+    };
+    return {
+      name: `the profile's ${kind} change, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', kind === 'currency' ? '/api/v2/change_currency' : '/api/v2/change_country', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        reloaded = homeReload();
+        return async () => {
+          if (kind === 'currency') profile.settings.chooseCurrency(new Currency({ id: '4', title: 'Euro' }));
+          else profile.settings.chooseCountry(new Location({ id: '3' }));
+        };
+      },
+      beyond: async () => {
+        // A choice the server took stays, and the homes load for it; a refused one is put back.
+        if (status === 200) await vi.waitFor(() => expect(reloaded).toHaveBeenCalledOnce());
+        else await vi.waitFor(() => expect(selected()).toBeUndefined());
+        expect(selected()).toBe(status === 200 ? (kind === 'currency' ? '4' : '3') : undefined);
+      },
+    };
+  }),
+);
 
 describe('a reply that arrives after its page was left', () => {
   it.each<LateReply>([
@@ -466,6 +520,74 @@ describe('a reply that arrives after its page was left', () => {
       },
     },
     {
+      name: "the profile's details sheet, refused",
+      page: Routes.profile,
+      held: ['put', '/api/v2/me', 500] as const,
+      start: async () => {
+        const details = profileOnTop().details;
+        details.setText('firstName', 'Lina');
+        details.setText('lastName', 'Haddad');
+        details.setText('email', 'lina@example.com');
+        details.chooseNationality(new Nationality('4', 'Jordanian'));
+        return () => details.save(() => {});
+      },
+    },
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's phone change after its code, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/update/phone', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        vi.spyOn(profile.phoneCheck, 'verifyPhone').mockResolvedValue(true);
+        profile.phoneChange.setNumber('5551234567');
+        return () => profile.phoneChange.confirm(() => {});
+      },
+      beyond: async () => {
+        // The number the server took is the one the next password change checks.
+        const data = registry.find(TavrinoDataController);
+        expect([data.phone, data.code]).toEqual(status === 200 ? ['5551234567', '+90'] : [null, null]);
+        expect(await memoryPlatform().secureStore.read('phone_number')).toBe(status === 200 ? '5551234567' : null);
+      },
+    })),
+    ...([200, 500] as const).map((status) => {
+      let account: { initData: () => Promise<void> } | null = null;
+      return {
+        name: `the profile's photo upload, answered ${status}`,
+        page: Routes.profile,
+        held: ['post', '/api/v2/update/avatar', status] as const,
+        start: async () => {
+          const profile = profileOnTop();
+          account = accountPageBelow();
+          memoryPlatform().filePicker.willPick(memoryFile('me.png', 'png-bytes', 'image/png'));
+          await profile.pictures.changeImage(false);
+          return () => profile.pictures.confirmUpload();
+        },
+        beyond: () => {
+          expect(account?.initData).toHaveBeenCalledOnce();
+        },
+      };
+    }),
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's notification settings, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/changeNotificationSettings', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        runInAction(() => profile.showUser(new UserModel({ notificationAll: '1' })));
+        return () => profile.settings.applyNotifications({ all: '0', price: 'null', projects: 'null' });
+      },
+    })),
+    ...profileSelections,
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's password row, left while its code is asked for (${status})`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/sendOtp', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        return () => profile.password.changePassword();
+      },
+    })),
+    {
       name: 'the older details screen',
       page: Routes.editProfile,
       held: ['put', '/api/me'] as const,
@@ -687,5 +809,34 @@ describe('the address editor over the saved addresses, its controller built on t
     await save;
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.mainPage, Routes.myAddresses]);
     expect(banners()).toEqual(['Error while adding address', 'Address added successfully']);
+  });
+});
+
+describe('the account deletion, the profile left before the reply', () => {
+  it.each([
+    { name: 'carried out: the app starts over at the splash, signed out', status: 200 },
+    { name: 'refused: the page below stays, with no banner, still signed in', status: 500 },
+  ])('$name', async ({ status }) => {
+    const data = await signedInSession();
+    memoryPlatform().secureStore.seed({ token: 'user-token-7' });
+    await stackOf(Routes.profile);
+    const profile = profileOnTop();
+    const release = hold('post', '/api/v2/deleteAccount', status);
+    const deletion = profile.deletion.confirmDeleteAccount();
+    navigation.back();
+    release();
+    await deletion;
+    const names = navigation.stack.map((entry) => entry.name);
+    if (status === 200) {
+      expect(names.at(-1)).toBe(Routes.splash);
+      expect(names).not.toContain(Routes.mainPage);
+      expect(data.isLogedIn).toBe(false);
+      expect(await memoryPlatform().secureStore.read('token')).toBeNull();
+    } else {
+      expect(names).toEqual(['/', Routes.mainPage]);
+      expect(banners()).toEqual([]);
+      expect(data.isLogedIn).toBe(true);
+      expect(await memoryPlatform().secureStore.read('token')).toBe('user-token-7');
+    }
   });
 });
