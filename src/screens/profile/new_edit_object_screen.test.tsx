@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { demoEditorForm } from '../../../demo/data/ad_editor_ads';
 import { server } from '../../../demo/node_server';
@@ -122,6 +122,18 @@ describe('the own ad editor page', () => {
     await act(() => c.saveEdit());
     await act(async () => {});
     expect(receivedRequests().filter((r) => r.path === '/api/v2/editObject')).toHaveLength(1);
+  });
+
+  it('keeps the location permission dialog open on a tap outside it', async () => {
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    await waitFor(() => expect(c.map.isMapReady).toBe(true));
+    vi.spyOn(c.map, 'determinePosition').mockResolvedValue('refused');
+    act(() => c.map.openMap());
+    fireEvent.click(await screen.findByTestId('map-my-location'));
+    const barrier = await screen.findByTestId('modal-barrier');
+    fireEvent.click(barrier);
+    expect(screen.getByTestId('modal-barrier')).toBeInTheDocument();
   });
 
   it('keeps the stored pictures of "images" while it holds two, and offers their removal beyond', async () => {
