@@ -131,7 +131,7 @@ export class NewEditObjectController extends AdFormController {
   backPress(): boolean {
     const { map } = this;
     if (!map.mapVisible) return true;
-    if (map.pin.armed && !map.pin.confirming) map.closeMap();
+    if (map.pin.armed) map.closeMap();
     return false;
   }
 

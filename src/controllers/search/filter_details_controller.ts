@@ -54,12 +54,16 @@ export function specialFields(
   return found;
 }
 
-/** The choices a definition starts with: first option of fixed and special fields, "all" for yes/no. */
+/**
+ * The choices a definition starts with: first option of fixed fields and of the special fields recorded (the last of
+ * each name, which alone has a control), "all" for yes/no.
+ */
 export function defaultChoices(groups: readonly FilterGroup[]): FieldChoice[][] {
-  return groups.map((group) =>
-    group.fields.map((item): FieldChoice => {
+  const recorded = Object.values(specialFields(groups));
+  return groups.map((group, g) =>
+    group.fields.map((item, j): FieldChoice => {
       const first = item.options?.[0] ?? null;
-      const special = item.searchName === 'currency' || item.searchName === 'type_rent' || item.searchName === 'period';
+      const special = recorded.some((place) => place?.group === g && place.field === j);
       if (item.type === 'YesNo') return { yesNo: 'all' };
       if ((special || (item.type === 'customSelect' && item.isFixedOption === '1')) && first) return { single: first };
       return {};
