@@ -66,7 +66,7 @@ describe('a single picture', () => {
     { name: 'the booking picture', pick: async () => (await bookingForm()).getImage(6) },
     { name: 'the avatar', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(false) },
     { name: 'the cover', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(true) },
-    { name: 'the chat image', pick: async () => chat().getImage() },
+    { name: 'the chat image', pick: async () => chat().images.getImage() },
   ])('$name opens a single-file picker', async ({ pick }) => {
     await pick();
     expect(picker.requests).toEqual([{ accept: IMAGES, multiple: false }]);
@@ -98,7 +98,7 @@ describe('a single picture', () => {
       name: 'the chat image',
       open: async () => {
         const conversation = chat();
-        return { pick: () => conversation.getImage(), close: () => conversation.onClose() };
+        return { pick: () => conversation.images.getImage(), close: () => conversation.onClose() };
       },
     },
   ])('$name is released when another replaces it and when its page closes', async ({ open }) => {
