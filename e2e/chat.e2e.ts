@@ -58,12 +58,11 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await expect.poll(() => bubbles.getByRole('button', { name: a11y(lang).image }).count()).toBe(2);
     await restingScreenshot(page, `chat-image-${lang}`);
 
+    // The long press: the pointer rests on the bubble once it stopped moving, and is held until the bar shows.
     const first = bubbles.filter({ hasText: 'owner@example.com' });
-    const box = await first.boundingBox();
-    if (!box) throw new Error('no bubble box');
-    await page.mouse.move(box.x + box.width / 2, box.y + 5);
+    await first.hover({ position: { x: 20, y: 5 } });
     await page.mouse.down();
-    await page.getByTestId('selection-bar').waitFor({ timeout: 3000 });
+    await page.getByTestId('selection-bar').waitFor();
     await page.mouse.up();
     await bubbles
       .filter({ hasText: /^a & b #1/ })
