@@ -1,4 +1,4 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
@@ -11,7 +11,7 @@ import { stackOf } from '../authentication/auth_test_kit';
 import { ChatController } from './chat_controller';
 import { endsReceivedRun, endsSentRun, selectionText } from './chat_rules';
 import { confirmDelete } from './chat_sheet_actions';
-import { CHAT, chatTests, requestsTo, store, until } from './chat_test_kit';
+import { banners, CHAT, chatTests, requestsTo, store, until } from './chat_test_kit';
 
 const kit = chatTests();
 
@@ -103,27 +103,38 @@ describe('a conversation on the stack', () => {
     expect([overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []))).toEqual(shown);
   });
 
-  it('shows nothing over the page below when it was left while its image uploaded', async () => {
-    const chat = await overSheet();
-    await until(() => !chat.isLoading);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    server.use(
-      http.post(apiPath('/api/updateMinimizedImage'), async () => {
-        await held;
-        return undefined;
-      }),
-    );
-    memoryPlatform().filePicker.willPick(memoryFile('photo.png', 'x', 'image/png'));
-    await chat.images.getImage();
-    const sending = chat.images.sendImage();
-    navigation.back();
-    release();
-    await sending;
-    expect(chat.isClosed).toBe(true);
-    expect(overlays.current).toBeNull();
-    expect(await store().query(CHAT)).toEqual([]);
-  });
+  it.each([
+    { name: 'stored', status: 200, stored: 1 },
+    { name: 'refused', status: 500, stored: 0 },
+  ])(
+    'left while its image uploaded, an upload $name runs to its end and shows nothing over the page below',
+    async ({ status, stored }) => {
+      const chat = await overSheet();
+      await until(() => !chat.isLoading);
+      overlays.closeAllSnackbars();
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      server.use(
+        http.post(apiPath('/api/updateMinimizedImage'), async () => {
+          await held;
+          return status === 200 ? undefined : HttpResponse.json({ message: 'refused' }, { status });
+        }),
+      );
+      memoryPlatform().filePicker.willPick(memoryFile('photo.png', 'x', 'image/png'));
+      await chat.images.getImage();
+      const sending = chat.images.sendImage();
+      navigation.back();
+      release();
+      await sending;
+      expect(chat.isClosed).toBe(true);
+      const messages = await store().query(CHAT);
+      expect(messages.map((message) => message.data?.type)).toEqual(Array(stored).fill(1));
+      // The peer is away: the stored image is pushed to it all the same.
+      await until(() => requestsTo('/api/v2/sendNotification_chatting').length === stored);
+      expect(requestsTo('/api/v2/sendNotification_chatting')[0]?.query.type).toBe(stored ? '1' : undefined);
+      expect(banners()).toEqual([]);
+    },
+  );
 });

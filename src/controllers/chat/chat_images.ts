@@ -42,7 +42,11 @@ export class ChatImages {
     if (before !== picked) releasePicked([before]);
   }
 
-  /** Uploads the picked image and sends its stored name; the typed text stays in the field. */
+  /**
+   * Uploads the picked image and sends its stored name; the typed text stays in the field. The upload and the
+   * message are writes: once the user tapped send they run to their end even if the chat is left meanwhile, and
+   * only the banner of a refused upload is the chat's own.
+   */
   async sendImage(): Promise<void> {
     const { conversation } = this;
     const picked = this.pickedImage;
@@ -51,13 +55,13 @@ export class ChatImages {
       this.isUploading = true;
     });
     const name = await this.uploadImage(picked);
-    // The chat was left meanwhile (it closes with its visit): its upload was cancelled, and nothing shows.
-    if (conversation.isClosed) return;
-    runInAction(() => {
-      this.uploadedImageName = name;
-      this.isUploading = false;
-    });
-    if (this.pickedImage === picked) this.setPicked(null);
+    if (!conversation.isClosed) {
+      runInAction(() => {
+        this.uploadedImageName = name;
+        this.isUploading = false;
+      });
+      if (this.pickedImage === picked) this.setPicked(null);
+    }
     if (name === null) {
       conversation.visit.banner(
         errorSnackBar,

@@ -24,7 +24,7 @@ export function doc(from: string, timestamp: number, content: string, extra: Rec
 
 export const store = () => memoryPlatform().chatStore;
 export const requestsTo = (path: string) => receivedRequests().filter((request) => request.path === path);
-export const banners = () => [overlays.current, ...overlays.queue].map((snackbar) => snackbar?.message);
+export const banners = () => [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
 
 export interface ChatTests {
   readonly data: TavrinoDataController;

@@ -6,7 +6,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
-import { PageVisit } from '../../core/page_visit';
+import type { PageVisit } from '../../core/page_visit';
 import type { InboxCategory, InboxModel } from '../../models/chat/inbox_model';
 import type { Translation } from '../../models/translation';
 import { BaseGetxController } from '../base_getx_controller';
@@ -150,9 +150,8 @@ export class InboxController extends BaseGetxController {
     void this.getUserInbox();
   }
 
-  /** Blocks or unblocks the other participant; answers whether the server took it. */
-  async blockChat(accountId: string, reload: boolean): Promise<boolean> {
-    const page = PageVisit.current();
+  /** Blocks or unblocks the other participant; answers whether the server took it. A refusal says so on `page`. */
+  async blockChat(accountId: string, reload: boolean, page: PageVisit): Promise<boolean> {
     this.setLoading(true);
     const token = await this.tavrinoDataController.userToken;
     // The server expects the user's token as "blocker_id"; reports carry the address without it.
@@ -171,9 +170,8 @@ export class InboxController extends BaseGetxController {
     });
   }
 
-  /** Archives the conversation; answers whether the server took it. */
-  async deleteChat(chatId: string, reload: boolean): Promise<boolean> {
-    const page = PageVisit.current();
+  /** Archives the conversation; answers whether the server took it. A refusal says so on `page`. */
+  async deleteChat(chatId: string, reload: boolean, page: PageVisit): Promise<boolean> {
     this.setLoading(true);
     const url = buildUrl(ARCHIVE_PATH, [['chat_id', chatId]]);
     return this.control(page, url, 'archive_chatting', reload, async () => {
