@@ -58,12 +58,11 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
     await expect.poll(() => bubbles.getByRole('button', { name: a11y(lang).image }).count()).toBe(2);
     await restingScreenshot(page, `chat-image-${lang}`);
 
+    // The long press: the pointer rests on the bubble once it stopped moving, and is held until the bar shows.
     const first = bubbles.filter({ hasText: 'owner@example.com' });
-    const box = await first.boundingBox();
-    if (!box) throw new Error('no bubble box');
-    await page.mouse.move(box.x + box.width / 2, box.y + 5);
+    await first.hover({ position: { x: 20, y: 5 } });
     await page.mouse.down();
-    await page.getByTestId('selection-bar').waitFor({ timeout: 3000 });
+    await page.getByTestId('selection-bar').waitFor();
     await page.mouse.up();
     await bubbles
       .filter({ hasText: /^a & b #1/ })
@@ -85,7 +84,7 @@ describe.each(['en', 'ar'] as const)('a conversation in %s', (lang) => {
   });
 });
 
-it('opens a row without a conversation by creating it on the server', async () => {
+it('opens a row without a conversation by creating it on the server, and left right after a send still tells the server', async () => {
   const device = 'e2e-chat-create';
   const page = await startOnMainPage(browser(), { devicePk: device, lang: 'en', signedIn: true });
   const sent = recordPageRequests(page);
@@ -95,6 +94,18 @@ it('opens a row without a conversation by creating it on the server', async () =
   const [create] = requestsOf(sent(), '/api/v2/createChat');
   expect(create?.query).toEqual({ receiver_id: '21', spec_id: '', object_id: '103' });
   await restingScreenshot(page, 'chat-created-en');
+
+  await page.getByTestId('input-bar').locator('textarea').pressSequentially('First words');
+  await page.getByRole('button', { name: a11y('en').send, exact: true }).click();
+  await page
+    .getByRole('button', { name: a11y('en').back })
+    .first()
+    .click();
+  await expect.poll(() => routeHash(page)).toBe('#/mainPage');
+  await expect.poll(() => requestsOf(sent(), '/api/v2/convertIsEmpty').length).toBe(1);
+  await expect
+    .poll(() => requestsOf(sent(), '/api/v2/sendNotification_chatting').map((request) => request.query.message))
+    .toEqual(['First words']);
   await page.context().close();
 });
 

@@ -72,7 +72,7 @@ describe('a single picture', () => {
       name: 'the cover',
       pick: async () => kept(new ProfileController({ data: tests.data })).pictures.changeImage(true),
     },
-    { name: 'the chat image', pick: async () => chat().getImage() },
+    { name: 'the chat image', pick: async () => chat().images.getImage() },
   ])('$name opens a single-file picker', async ({ pick }) => {
     await pick();
     expect(picker.requests).toEqual([{ accept: IMAGES, multiple: false }]);
@@ -104,7 +104,7 @@ describe('a single picture', () => {
       name: 'the chat image',
       open: async () => {
         const conversation = chat();
-        return { pick: () => conversation.getImage(), close: () => conversation.onClose() };
+        return { pick: () => conversation.images.getImage(), close: () => conversation.onClose() };
       },
     },
   ])('$name is released when another replaces it and when its page closes', async ({ open }) => {

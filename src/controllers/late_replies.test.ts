@@ -3,12 +3,14 @@ import { HttpResponse, http } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
+import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
+import { expectConsole } from '../console_expectations';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
@@ -20,6 +22,7 @@ import { Property } from '../models/property/property';
 import { ReelModel } from '../models/reels/reel_model';
 import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
+import { ChatUnavailableError } from '../platform/chat_database';
 import { memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
@@ -34,6 +37,7 @@ import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
 import { CartController } from './cart/cart_controller';
+import { ChatController } from './chat/chat_controller';
 import { InboxController } from './chat/inbox_controller';
 import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
@@ -160,6 +164,36 @@ async function phoneGate(type: number): Promise<() => Promise<void>> {
 async function phoneMarked(accepted: boolean): Promise<void> {
   expect(session().phoneVerified === '1').toBe(accepted);
   await vi.waitFor(async () => expect((await session().user.readUserVerification()) === '1').toBe(accepted));
+}
+
+/** Answers every request to `path` with `status`. */
+function refuse(path: string, status: number): void {
+  server.use(http.post(apiPath(path), () => HttpResponse.json({ message: 'refused' }, { status })));
+}
+
+/** How many requests to `path` reached the demo server. */
+function sentTo(path: string): number {
+  return receivedRequests().filter((request) => request.path === path).length;
+}
+
+/**
+ * The chat of `args` as its binding builds it, for the route on top, with user 7 signed in and `listing` as the
+ * listing page below; with `loaded`, once its history is in.
+ */
+async function conversationOnTop(
+  args: unknown[],
+  listing: { chatId: string } | null = null,
+  loaded = true,
+): Promise<ChatController> {
+  runInAction(() => {
+    const data = registry.find(TavrinoDataController);
+    data.accountId = '7';
+    data.token = 'user-token-7';
+  });
+  const owners = { listing: () => listing, account: () => null };
+  const chat = onTop(ChatController, () => new ChatController(args, { inbox: null, owners }));
+  if (loaded) await until(() => chat.canWrite);
+  return chat;
 }
 
 function banners(): string[] {
@@ -690,7 +724,63 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', change === 'block' ? '/api/v2/blocking' : '/api/v2/archive_chatting', 500] as const,
       start: async () => {
         const inbox = new InboxController();
-        return () => (change === 'block' ? inbox.blockChat('31', false) : inbox.deleteChat('c-31', false));
+        const visit = PageVisit.current();
+        return () =>
+          change === 'block' ? inbox.blockChat('31', false, visit) : inbox.deleteChat('c-31', false, visit);
+      },
+    })),
+    ...([200, 500] as const).map((status) => ({
+      name: `a message sent right before leaving the chat, its server follow-ups answered ${status}`,
+      page: Routes.chat,
+      held: ['post', '/api/v2/convertIsEmpty', status === 200 ? undefined : status] as const,
+      start: async () => {
+        const chat = await conversationOnTop(['41', '9', 'Sara', '101', '']);
+        if (status !== 200) refuse('/api/v2/sendNotification_chatting', status);
+        chat.setMessageText('See you at five');
+        return async () => {
+          await chat.sending.onSendMessage(0);
+          // Stored, and the server told all the same: the conversation holds a message, the away peer is pushed.
+          await until(() => chat.lastErrorReport !== null || status === 200);
+          expect(chat.isClosed).toBe(true);
+          const stored = await memoryPlatform().chatStore.query(['Tavrino_Chat', '41', '41']);
+          expect(stored.map((message) => message.data?.content)).toEqual(['See you at five']);
+          if (status === 200) {
+            await until(
+              () => sentTo('/api/v2/convertIsEmpty') === 1 && sentTo('/api/v2/sendNotification_chatting') === 1,
+            );
+          }
+        };
+      },
+    })),
+    {
+      name: 'a message whose store failed after the chat was left',
+      page: Routes.chat,
+      held: holdDevice((held) => {
+        const chatStore = memoryPlatform().chatStore;
+        vi.spyOn(chatStore, 'runTransaction').mockImplementation(async () => {
+          await held();
+          throw new ChatUnavailableError();
+        });
+      }, undefined),
+      start: async () => {
+        const chat = await conversationOnTop(['41', '9', 'Sara', '101', '']);
+        chat.setMessageText('See you at five');
+        expectConsole('warn', 'the message could not be stored ChatUnavailableError');
+        return () => chat.sending.onSendMessage(0);
+      },
+    },
+    ...([200, 500] as const).map((status) => ({
+      name: `a new conversation left while the server creates it, answered ${status}`,
+      page: Routes.chat,
+      held: ['post', '/api/v2/createChat', status === 200 ? undefined : status] as const,
+      start: async () => {
+        const listing = { chatId: 'null' };
+        return async () => {
+          const chat = await conversationOnTop(['null', '15', 'Lina', '103', ''], listing, false);
+          // Once the server made the conversation, the listing page below opens it next time.
+          await until(() => (status === 200 ? listing.chatId !== 'null' : chat.lastErrorReport !== null));
+          expect(listing.chatId === 'null').toBe(status !== 200);
+        };
       },
     })),
     ...(['call', 'WhatsApp'] as const).map((app) => ({

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { receivedRequests } from '../../../demo/recorder';
+import { PageVisit } from '../../core/page_visit';
 import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
@@ -34,6 +35,7 @@ function conversation(objectId = '101', pages: ChatIdOwners = noChatIdOwners): C
     isFromInbox: true,
     objectId,
     owners: pages,
+    visit: PageVisit.current(),
     setLoading: (value) => log.push(`loading ${value}`),
     getInitValues: async () => {
       log.push('reload');
@@ -76,10 +78,10 @@ describe('the confirmation actions', () => {
     inbox.selectCategory(cars);
     await until(() => !inbox.isLoading);
     // Of the two car rows, one is archived first; the other is then the only one.
-    await confirmDelete('42', { inbox });
+    await confirmDelete('42', { inbox, visit: PageVisit.current() });
     await until(() => !inbox.isLoading);
     expect(inbox.inboxItems?.map((row) => row.chatId)).toEqual(['66']);
-    await confirmDelete('66', { inbox });
+    await confirmDelete('66', { inbox, visit: PageVisit.current() });
     expect(inbox.objectType).toBe('all');
     expect(archives().map((request) => request.query.chat_id)).toEqual(['42', '66']);
   });

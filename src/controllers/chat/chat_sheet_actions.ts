@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { PageVisit } from '../../core/page_visit';
 import type { InboxController } from './inbox_controller';
 
 /** What the confirmation sheets need of an open conversation. */
@@ -7,6 +8,8 @@ export interface ConversationHandle {
   /** Whether the conversation came from the registered inbox, which then reloads after a block or an archive. */
   readonly isFromInbox: boolean;
   readonly objectId: string;
+  /** The conversation's own visit: a refused block or archive says so only there. */
+  readonly visit: PageVisit;
   /** The open pages that keep the conversation's chat id, cleared once it is archived. */
   readonly owners: ChatIdOwners;
   setLoading(value: boolean): void;
@@ -33,20 +36,20 @@ export interface ChatIdOwners {
 
 export const noChatIdOwners: ChatIdOwners = { listing: () => null, account: () => null };
 
+/** Where a confirmation sheet was opened: an open conversation, or the inbox with the visit of its page. */
+export type SheetOrigin = { conversation: ConversationHandle } | { inbox: InboxController; visit: PageVisit };
+
 /** The block sheet's button: blocks or unblocks, then a conversation reloads to show its new state. */
-export async function confirmBlock(
-  peerId: string,
-  from: { conversation: ConversationHandle } | { inbox: InboxController },
-): Promise<void> {
+export async function confirmBlock(peerId: string, from: SheetOrigin): Promise<void> {
   if ('conversation' in from) {
     const { conversation } = from;
     conversation.setLoading(true);
-    await conversation.inboxController.blockChat(peerId, conversation.isFromInbox);
+    await conversation.inboxController.blockChat(peerId, conversation.isFromInbox, conversation.visit);
     // Reloaded whatever the answer: it shows the block state the server holds.
     await conversation.getInitValues();
     return;
   }
-  await from.inbox.blockChat(peerId, true);
+  await from.inbox.blockChat(peerId, true, from.visit);
 }
 
 /**
@@ -55,15 +58,11 @@ export async function confirmBlock(
  * leaves all of it as it was, with the error banner of the request. A conversation's own owners serve unless
  * others are given.
  */
-export async function confirmDelete(
-  chatId: string,
-  from: { conversation: ConversationHandle } | { inbox: InboxController },
-  given?: ChatIdOwners,
-): Promise<boolean> {
+export async function confirmDelete(chatId: string, from: SheetOrigin, given?: ChatIdOwners): Promise<boolean> {
   const conversation = 'conversation' in from ? from.conversation : null;
   const owners = given ?? conversation?.owners ?? noChatIdOwners;
-  const inbox = conversation ? conversation.inboxController : 'inbox' in from ? from.inbox : null;
-  if (!inbox) return false;
+  const inbox = 'conversation' in from ? from.conversation.inboxController : from.inbox;
+  const visit = 'conversation' in from ? from.conversation.visit : from.visit;
   if (conversation) conversation.setLoading(true);
   else {
     // Archiving the only row of the chosen object type: the reload lists the first type instead.
@@ -74,7 +73,7 @@ export async function confirmDelete(
       });
     }
   }
-  const done = await inbox.deleteChat(chatId, conversation ? conversation.isFromInbox : true);
+  const done = await inbox.deleteChat(chatId, conversation ? conversation.isFromInbox : true, visit);
   if (done) {
     const listing = conversation ? owners.listing(conversation.objectId) : null;
     if (listing) listing.chatId = 'null';

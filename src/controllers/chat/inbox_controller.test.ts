@@ -5,6 +5,7 @@ import { resetDemoInbox } from '../../../demo/handlers/chat_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { InboxCategory } from '../../models/chat/inbox_model';
 import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -128,7 +129,7 @@ describe('InboxController', () => {
 
   it('blocks with the token as blocker, without a body, and the reload shows the notice', async () => {
     const inbox = await loaded();
-    expect(await inbox.blockChat('9', true)).toBe(true);
+    expect(await inbox.blockChat('9', true, PageVisit.current())).toBe(true);
     const block = receivedRequests().find((request) => request.path === '/api/v2/blocking');
     expect(block?.query).toEqual({ blocker_id: 'user-token-7', blocked_id: '9' });
     expect(block?.headers['content-type']).toBeUndefined();
@@ -137,8 +138,8 @@ describe('InboxController', () => {
   });
 
   it.each([
-    { name: 'a refused block', act: (inbox: InboxController) => inbox.blockChat('66', true) },
-    { name: 'a refused archive', act: (inbox: InboxController) => inbox.deleteChat('66', true) },
+    { name: 'a refused block', act: (inbox: InboxController) => inbox.blockChat('66', true, PageVisit.current()) },
+    { name: 'a refused archive', act: (inbox: InboxController) => inbox.deleteChat('66', true, PageVisit.current()) },
   ])('keeps the rows and shows the error banner after $name', async ({ act }) => {
     const inbox = await loaded();
     const rows = inbox.inboxItems;
@@ -150,10 +151,10 @@ describe('InboxController', () => {
 
   it('archives and reloads without the row; without the reload flag it only ends the loading', async () => {
     const inbox = await loaded();
-    expect(await inbox.deleteChat('41', true)).toBe(true);
+    expect(await inbox.deleteChat('41', true, PageVisit.current())).toBe(true);
     await until(() => !inbox.isLoading && !inbox.inboxItems?.some((row) => row.chatId === '41'));
     const before = loads().length;
-    expect(await inbox.deleteChat('42', false)).toBe(true);
+    expect(await inbox.deleteChat('42', false, PageVisit.current())).toBe(true);
     expect(inbox.isLoading).toBe(false);
     expect(loads().length).toBe(before);
   });

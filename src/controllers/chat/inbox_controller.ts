@@ -6,10 +6,11 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
-import { PageVisit } from '../../core/page_visit';
+import type { PageVisit } from '../../core/page_visit';
 import type { InboxCategory, InboxModel } from '../../models/chat/inbox_model';
 import type { Translation } from '../../models/translation';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { CHAT_TYPES, chooseFilter, type FilterChoice, type InboxReply, readInboxReply } from './inbox_rules';
@@ -39,8 +40,8 @@ export class InboxController extends BaseGetxController {
   tabIndex = 0;
   readonly texts: UiTexts;
   readonly commonTexts: UiTexts;
-  /** Each load's number: a reply to an older load than the latest is dropped. */
-  private loads = 0;
+  /** The inbox's loads: the newest one's reply is the one shown. */
+  private readonly turns = new LoadTurns(this);
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -72,15 +73,32 @@ export class InboxController extends BaseGetxController {
     return this.texts.list;
   }
 
-  /** Loads the rows and object types of the current kind and object type. */
+  /**
+   * Loads the rows and object types of the current kind and object type. Each load is a new turn: the reply of an
+   * older one, overtaken by a tab, a filter or a refresh, changes nothing.
+   */
   async getUserInbox({ isChangingType = false }: { isChangingType?: boolean } = {}): Promise<void> {
-    const load = ++this.loads;
     this.setLoading(true);
+    let chosenAnew = false;
+    await this.turns.reload(
+      () => this.readInbox(isChangingType),
+      (reply) => {
+        if (!reply?.choice.reload) return this.finishLoad(reply);
+        // The object type asked for is gone: the rows of the one chosen in its place are loaded next.
+        this.selectedCategory = reply.choice.selected;
+        this.objectType = reply.choice.objectType;
+        chosenAnew = true;
+      },
+    );
+    if (chosenAnew) await this.getUserInbox();
+  }
+
+  private readInbox(isChangingType: boolean): Promise<LoadedInbox | undefined> {
     const url = buildUrl(INBOX_PATH, [
       ['object_type', this.objectType],
       ['type', this.chatType],
     ]);
-    const reply = await this.fetchData(() =>
+    return this.fetchData(() =>
       guardRequest(url, INBOX_PATH, async (): Promise<LoadedInbox> => {
         const token = await this.tavrinoDataController.userToken;
         const answer = await getJson(url, { headers: { Authorization: `Bearer ${token}` }, signal: this.signal });
@@ -92,16 +110,6 @@ export class InboxController extends BaseGetxController {
         };
       }),
     );
-    if (this.isClosed || load !== this.loads) return;
-    if (reply?.choice.reload) {
-      runInAction(() => {
-        this.selectedCategory = reply.choice.selected;
-        this.objectType = reply.choice.objectType;
-      });
-      await this.getUserInbox();
-      return;
-    }
-    this.finishLoad(reply);
   }
 
   private finishLoad(reply: LoadedInbox | undefined): void {
@@ -150,9 +158,8 @@ export class InboxController extends BaseGetxController {
     void this.getUserInbox();
   }
 
-  /** Blocks or unblocks the other participant; answers whether the server took it. */
-  async blockChat(accountId: string, reload: boolean): Promise<boolean> {
-    const page = PageVisit.current();
+  /** Blocks or unblocks the other participant; answers whether the server took it. A refusal says so on `page`. */
+  async blockChat(accountId: string, reload: boolean, page: PageVisit): Promise<boolean> {
     this.setLoading(true);
     const token = await this.tavrinoDataController.userToken;
     // The server expects the user's token as "blocker_id"; reports carry the address without it.
@@ -171,9 +178,8 @@ export class InboxController extends BaseGetxController {
     });
   }
 
-  /** Archives the conversation; answers whether the server took it. */
-  async deleteChat(chatId: string, reload: boolean): Promise<boolean> {
-    const page = PageVisit.current();
+  /** Archives the conversation; answers whether the server took it. A refusal says so on `page`. */
+  async deleteChat(chatId: string, reload: boolean, page: PageVisit): Promise<boolean> {
     this.setLoading(true);
     const url = buildUrl(ARCHIVE_PATH, [['chat_id', chatId]]);
     return this.control(page, url, 'archive_chatting', reload, async () => {

@@ -150,7 +150,7 @@ describe('what the user typed, picked or copied', () => {
   it('says "Copied to clipboard" only when the clipboard took the text', async () => {
     await openWithHerMessage('the address is here', 0);
     await screen.findByTestId('chat-bubble');
-    act(() => findTopVisit(ChatController).toggleSelection('1700000000000'));
+    act(() => findTopVisit(ChatController).copy.toggleSelection('1700000000000'));
     const clipboard = memoryPlatform().chat.clipboard;
     clipboard.failing = true;
     expectConsole('warn', 'the clipboard refused the text');

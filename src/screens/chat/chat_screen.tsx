@@ -52,7 +52,7 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ChatCo
         <span className={styles.peerName} dir="auto" data-testid="peer-name">
           {hasText(record.receiverName) ? record.receiverName : ''}
         </span>
-        {controller.peerOnline ? (
+        {controller.presence.peerOnline ? (
           <span className={styles.online} data-testid="peer-online">
             {controller.texts.text(CHAT_TEXTS.online)}
           </span>
@@ -111,11 +111,11 @@ const ChatMenu = observer(function ChatMenu({ controller }: { controller: ChatCo
 
 const AppBar = observer(function AppBar({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;
-  if (controller.selectedMessages.length > 0) {
+  if (controller.copy.selectedMessages.length > 0) {
     return (
       <header className={styles.bar} data-testid="selection-bar">
         <BackBadge controller={controller} />
-        <strong className={styles.count}>{controller.selectedMessages.length}</strong>
+        <strong className={styles.count}>{controller.copy.selectedMessages.length}</strong>
         <button
           type="button"
           className={styles.action}
@@ -128,7 +128,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
           type="button"
           className={styles.action}
           aria-label={tr('a11y.copy')}
-          onClick={() => void controller.copySelection()}
+          onClick={() => void controller.copy.copySelection()}
         >
           <Icon codePoint={Glyphs.copy} />
         </button>
@@ -210,11 +210,11 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   const count = messages?.length ?? 0;
   let content: ReactNode;
   if (controller.isLoading && messages === null) content = <LoadingWidget />;
-  else if (messages === null && (controller.historyFailed || controller.chatUnavailable)) {
+  else if (messages === null && (controller.history.historyFailed || controller.history.chatUnavailable)) {
     // A history that could not be read is not an empty one.
     content = (
       <p className={styles.noMessages} data-testid="history-failed">
-        {controller.chatUnavailable ? tr('chat.cannotConnect') : tr('chat.historyFailed')}
+        {controller.history.chatUnavailable ? tr('chat.cannotConnect') : tr('chat.historyFailed')}
       </p>
     );
   } else if (!messages || count === 0) {
@@ -259,7 +259,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
 const ChatScreen = observer(function ChatScreen() {
   const controller = useController(ChatController, useRouteEntry()?.id);
   useBackGuard(() => controller.onPop());
-  useEffect(() => controller.followLifecycle(), [controller]);
+  useEffect(() => controller.presence.followLifecycle(), [controller]);
   return (
     <div
       className={styles.page}

@@ -64,7 +64,7 @@ const SendMark = observer(function SendMark({
   controller: ChatController;
   onTap: () => void;
 }) {
-  void controller.sendState;
+  void controller.sending.sendState;
   if (message.isRead === 1) return <Icon codePoint={MarkGlyphs.read} size={16} color="var(--color9)" />;
   if (message.isSent === 1) return <Icon codePoint={MarkGlyphs.stored} size={16} color="var(--color9)" />;
   if (message.isSent !== 0) {
@@ -99,8 +99,8 @@ export const ChatBubble = observer(function ChatBubble({
 }) {
   const mine = controller.userId !== null && message.idFrom === controller.userId;
   const failed = mine && message.isSent === 2;
-  const selecting = controller.selectedMessages.length > 0;
-  const selected = controller.selectedMessages.includes(message.timestamp);
+  const selecting = controller.copy.selectedMessages.length > 0;
+  const selected = controller.copy.selectedMessages.includes(message.timestamp);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pressed = useRef(false);
 
@@ -109,7 +109,7 @@ export const ChatBubble = observer(function ChatBubble({
     if (selecting) return;
     press.current = setTimeout(() => {
       pressed.current = true;
-      controller.toggleSelection(message.timestamp);
+      controller.copy.toggleSelection(message.timestamp);
     }, LONG_PRESS_MS);
   };
   const endPress = () => {
@@ -117,8 +117,8 @@ export const ChatBubble = observer(function ChatBubble({
     press.current = null;
   };
   const tap = () => {
-    if (selecting) controller.toggleSelection(message.timestamp);
-    else if (failed) void controller.resend(message.timestamp);
+    if (selecting) controller.copy.toggleSelection(message.timestamp);
+    else if (failed) void controller.sending.resend(message.timestamp);
   };
   const onClick = () => {
     if (pressed.current) {
@@ -127,7 +127,7 @@ export const ChatBubble = observer(function ChatBubble({
     }
     tap();
   };
-  const image = message.type === 1 ? controller.imageAddress(message.content) : null;
+  const image = message.type === 1 ? controller.viewer.imageAddress(message.content) : null;
   const content =
     message.type === 0 ? (
       <span className={mine ? `${styles.box} ${styles.mineBox}` : styles.box} dir="auto">
@@ -140,7 +140,7 @@ export const ChatBubble = observer(function ChatBubble({
         aria-label={tr('a11y.image')}
         onClick={(event) => {
           event.stopPropagation();
-          controller.openImage(message.content);
+          controller.viewer.openImage(message.content);
         }}
       >
         <NetworkPhoto address={image} className={styles.picture} />

@@ -3,17 +3,14 @@ import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_she
 import { Icon } from '../../../common/widgets/icons/icon';
 import {
   type ChatIdOwners,
-  type ConversationHandle,
   confirmBlock,
   confirmDelete,
+  type SheetOrigin,
 } from '../../../controllers/chat/chat_sheet_actions';
 import type { InboxController } from '../../../controllers/chat/inbox_controller';
 import { navigation, useModal } from '../../../core';
 import { ChatGlyphs, INBOX_TEXTS } from '../chat_texts';
 import styles from './chat_dialogs.module.css';
-
-/** Where a sheet was opened: an open conversation, or a row of the inbox. */
-export type SheetOrigin = { conversation: ConversationHandle } | { inbox: InboxController };
 
 function useCloseSheet(): () => void {
   const modal = useModal();

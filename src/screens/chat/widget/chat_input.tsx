@@ -54,7 +54,7 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
         type="button"
         className={styles.round}
         aria-label={tr('a11y.gallery')}
-        onClick={() => void controller.getImage()}
+        onClick={() => void controller.images.getImage()}
       >
         <Icon codePoint={Glyphs.gallery} color="var(--color9)" />
       </button>
@@ -73,7 +73,7 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
         aria-label={tr('a11y.send')}
         data-active={canSend || undefined}
         onClick={() => {
-          if (canSend) void controller.onSendMessage(0);
+          if (canSend) void controller.sending.onSendMessage(0);
         }}
       >
         <Icon codePoint={Glyphs.send} color="var(--colorWhite)" mirrored={appState.isArabic} />
@@ -84,19 +84,19 @@ export const ChatFoot = observer(function ChatFoot({ controller }: { controller:
 
 /** A picked image's preview with its send button, or a message image full-screen with its download button. */
 export const ChatOverlay = observer(function ChatOverlay({ controller }: { controller: ChatController }) {
-  const picked = controller.pickedImage;
+  const picked = controller.images.pickedImage;
   const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked.file) : null), [picked]);
   useEffect(() => () => (pickedUrl ? URL.revokeObjectURL(pickedUrl) : undefined), [pickedUrl]);
-  if (!picked && !controller.isFullScreenView) return null;
-  if (controller.isUploading) {
+  if (!picked && !controller.viewer.isFullScreenView) return null;
+  if (controller.images.isUploading) {
     return (
       <div className={styles.cover} data-testid="uploading">
         <Spinner className={styles.spinner} />
       </div>
     );
   }
-  const fullScreen = controller.isFullScreenView;
-  const source = fullScreen ? controller.fullScreenImageUrl : (picked?.previewUrl ?? pickedUrl);
+  const fullScreen = controller.viewer.isFullScreenView;
+  const source = fullScreen ? controller.viewer.fullScreenImageUrl : (picked?.previewUrl ?? pickedUrl);
   return (
     <div className={styles.panel} data-testid={fullScreen ? 'image-view' : 'image-preview'}>
       {fullScreen ? (
@@ -104,7 +104,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
           type="button"
           className={styles.backdrop}
           aria-label={tr('a11y.hide')}
-          onClick={() => controller.hideFullScreen()}
+          onClick={() => controller.viewer.hideFullScreen()}
         />
       ) : null}
       {source ? (
@@ -123,7 +123,7 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
           type="button"
           className={`${styles.round} ${styles.endButton}`}
           aria-label={tr('a11y.sendImage')}
-          onClick={() => void controller.sendImage()}
+          onClick={() => void controller.images.sendImage()}
         >
           <Icon codePoint={Glyphs.send} color="var(--color9)" mirrored={appState.isArabic} />
         </button>
@@ -132,16 +132,16 @@ export const ChatOverlay = observer(function ChatOverlay({ controller }: { contr
         type="button"
         className={`${styles.round} ${styles.startButton}`}
         aria-label={tr('a11y.close')}
-        onClick={() => controller.closeOverlay()}
+        onClick={() => controller.viewer.closeOverlay()}
       >
         <Icon codePoint={Glyphs.close} color="var(--color9)" />
       </button>
-      {controller.showDownload && controller.fullScreenImageUrl ? (
+      {controller.viewer.showDownload && controller.viewer.fullScreenImageUrl ? (
         <button
           type="button"
           className={`${styles.round} ${styles.endButton}`}
           aria-label={tr('a11y.download')}
-          onClick={() => void controller.downloadFile(controller.fullScreenImageUrl ?? '')}
+          onClick={() => void controller.downloads.downloadFile(controller.viewer.fullScreenImageUrl ?? '')}
         >
           <Icon codePoint={Glyphs.download} color="var(--color9)" />
         </button>

@@ -6,6 +6,7 @@ import { pageChatIdOwners } from '../../../controllers/chat/chat_id_owners';
 import { prefetchChatRecord } from '../../../controllers/chat/chat_record_request';
 import type { InboxController } from '../../../controllers/chat/inbox_controller';
 import { navigation } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import type { InboxModel } from '../../../models/chat/inbox_model';
 import { hasText } from '../../../models/server_text';
 import { ChatGlyphs } from '../chat_texts';
@@ -31,7 +32,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
     setMenuOpen(false);
     bottomSheetForBlockUnblockConfirmation(
       row.id,
-      { inbox },
+      { inbox, visit: PageVisit.current() },
       hasText(row.blockConfirm) ? row.blockConfirm : '',
       blocked ? '1' : '0',
       row.menuWords[1] ?? '',
@@ -39,7 +40,7 @@ export function InboxItem({ row, inbox }: { row: InboxModel; inbox: InboxControl
   };
   const archive = () => {
     setMenuOpen(false);
-    bottomSheetForDeleteConfirmation(row.chatId, { inbox }, pageChatIdOwners);
+    bottomSheetForDeleteConfirmation(row.chatId, { inbox, visit: PageVisit.current() }, pageChatIdOwners);
   };
   return (
     <div className={styles.row} data-testid="inbox-row" data-chat={row.chatId}>
