@@ -287,9 +287,14 @@ export class ListingComments {
     void this.reloadRates();
   }
 
-  /** An edit: the new text at once; a failure puts the old text back with the error banner. */
-  sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    return this.writer.edit(entry, text, isReply);
+  /** An edit: the new text at once; a failure puts the old text back, shows the banner and gives the typed one back. */
+  sendEdit(
+    entry: Comment,
+    text: string,
+    isReply: boolean,
+    giveBack: (typed: string) => void = () => {},
+  ): Promise<void> {
+    return this.writer.edit(entry, text, isReply, giveBack);
   }
 
   /** A deletion: gone at once; a failure puts it back where it was, with the error banner. */
