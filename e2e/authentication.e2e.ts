@@ -47,6 +47,27 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     await page.context().close();
   });
 
+  it('stays signed in, past the phone gate, when the page is reloaded after a login', async () => {
+    const page = await start(`e2e-auth-reload-${lang}`, lang);
+    await openGreeting(page);
+    await page.waitForURL(/#\/login$/);
+    const form = page.getByTestId('login-screen');
+    await form.locator('input[type="tel"]').click();
+    await page.keyboard.type(VERIFIED);
+    await form.locator('input[type="password"]').click();
+    await page.keyboard.type('secret123');
+    await form.getByTestId('login-button').click();
+    await page.waitForURL(/#\/mainPage$/);
+    const registrations = sentForms(page, '/api/v2/splashScreen');
+    await page.reload();
+    // The reload registers the device again, and its reply keeps the account: no phone gate.
+    await expect.poll(() => registrations().length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('main-home').waitFor({ timeout: 15_000 });
+    expect(page.url()).toMatch(/#\/mainPage$/);
+    expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
+    await page.context().close();
+  });
+
   it('shows the add tab’s placeholder to a guest, and its content after the login', async () => {
     const page = await start(`e2e-auth-placeholder-${lang}`, lang);
     await page.getByTestId('tab-2').click();
