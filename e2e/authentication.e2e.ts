@@ -62,7 +62,7 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     await page.reload();
     // The reload registers the device again, and its reply keeps the account: no phone gate.
     await expect.poll(() => registrations().length, { timeout: 15_000 }).toBeGreaterThan(0);
-    await page.getByTestId('main-home').waitFor({ timeout: 15_000 });
+    await page.getByTestId('main-feed').waitFor({ timeout: 15_000 });
     expect(page.url()).toMatch(/#\/mainPage$/);
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
     await page.context().close();
