@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
+import { baseUrl, fileBrowser, phonePage, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
 const browser = fileBrowser();
@@ -48,7 +48,11 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
   });
 
   it('stays signed in, past the phone gate, when the page is reloaded after a login', async () => {
-    const page = await start(`e2e-auth-reload-${lang}`, lang);
+    // A device the demo meets as a guest: nothing but the login itself tells the server who uses it.
+    const devicePk = `e2e-auth-reload-${lang}`;
+    const { page } = await phonePage(browser(), { device_pk: devicePk, locale: lang, language: lang });
+    await page.goto(baseUrl());
+    await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
     await openGreeting(page);
     await page.waitForURL(/#\/login$/);
     const form = page.getByTestId('login-screen');
