@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
+import { baseUrl, fileBrowser, phonePage, restingScreenshot, startOnDrawnMainPage } from './browser';
 import { sentForms } from './sent_forms';
 
 const browser = fileBrowser();
@@ -44,6 +44,31 @@ describe.each(['en', 'ar'] as const)('sign-in (%s)', (lang) => {
     expect(logins()).toContainEqual({ phone: `+90${VERIFIED}`, password: 'secret123' });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
     await restingScreenshot(page, `login-done-${lang}`);
+    await page.context().close();
+  });
+
+  it('stays signed in, past the phone gate, when the page is reloaded after a login', async () => {
+    // A device the demo meets as a guest: nothing but the login itself tells the server who uses it.
+    const devicePk = `e2e-auth-reload-${lang}`;
+    const { page } = await phonePage(browser(), { device_pk: devicePk, locale: lang, language: lang });
+    await page.goto(baseUrl());
+    await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+    await openGreeting(page);
+    await page.waitForURL(/#\/login$/);
+    const form = page.getByTestId('login-screen');
+    await form.locator('input[type="tel"]').click();
+    await page.keyboard.type(VERIFIED);
+    await form.locator('input[type="password"]').click();
+    await page.keyboard.type('secret123');
+    await form.getByTestId('login-button').click();
+    await page.waitForURL(/#\/mainPage$/);
+    const registrations = sentForms(page, '/api/v2/splashScreen');
+    await page.reload();
+    // The reload registers the device again, and its reply keeps the account: no phone gate.
+    await expect.poll(() => registrations().length, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.getByTestId('main-feed').waitFor({ timeout: 15_000 });
+    expect(page.url()).toMatch(/#\/mainPage$/);
+    expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
     await page.context().close();
   });
 

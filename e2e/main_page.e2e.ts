@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { demoRequests, fileBrowser, screenshot, startOnDrawnMainPage } from './browser';
+import { recordPageRequests, type SentRequest } from './page_requests';
 
 const browser = fileBrowser();
 
@@ -46,6 +47,38 @@ describe('main page', () => {
     // The main home draws its sections' cards from the demo's home reply.
     await page.getByTestId('main-home').locator('section[data-list-type="objects"]').first().waitFor();
     await screenshot(page, `main-page-home-${lang}`);
+    await page.context().close();
+  });
+
+  it('asks for no position and reports no place at the start', async () => {
+    let sent: (() => SentRequest[]) | null = null;
+    const page = await startOnDrawnMainPage(browser(), {
+      devicePk: 'e2e-main-no-position',
+      lang: 'en',
+      beforeStart: (opened) => {
+        sent = recordPageRequests(opened);
+        // A device that would answer at once: any question about its position is counted.
+        void opened.addInitScript(() => {
+          const asked = { count: 0 };
+          (window as unknown as { __positionAsked: typeof asked }).__positionAsked = asked;
+          const answer = (ok: PositionCallback) => {
+            asked.count += 1;
+            ok({ coords: { latitude: 33.5, longitude: 36.3 }, timestamp: Date.now() } as GeolocationPosition);
+          };
+          Object.defineProperty(navigator, 'geolocation', {
+            value: { getCurrentPosition: answer, watchPosition: answer, clearWatch: () => undefined },
+          });
+        });
+      },
+    });
+    await tapTab(page, 0);
+    await page.getByTestId('main-home').locator('section[data-list-type="objects"]').first().waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __positionAsked?: { count: number } }).__positionAsked?.count),
+    ).toBe(0);
+    const paths = (sent as (() => SentRequest[]) | null)?.().map((request) => request.path) ?? [];
+    expect(paths).toContain('/api/v2/homePage');
+    expect(paths).not.toContain('/api/saveAccount');
     await page.context().close();
   });
 

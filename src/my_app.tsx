@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashBinding } from './binding/splash_binding';
 import { splashPage } from './common/app_pages_splash';
+import { localizationLocale } from './common/localization_locale';
 import { useAppTheme } from './common/use_app_theme';
 import { TavrinoDataController } from './controllers/tavrino_data_controller';
 import { appState, isAppLocale, RouteApp, registry } from './core';
@@ -28,7 +29,8 @@ export const MyApp = observer(function MyApp({ history, keyboard, themeRoot }: M
   // itself, in its language, and never to a blank page first.
   useState(() => {
     const stored = platform().preferences.getString('locale');
-    appState.updateLocale(isAppLocale(stored) ? stored : 'ar');
+    // With none saved, the app takes the locale the built-in texts started in, the device's.
+    appState.updateLocale(isAppLocale(stored) ? stored : localizationLocale());
     return null;
   });
 

@@ -25,7 +25,8 @@ interface Card {
 
 const USD = ['US dollar', 'دولار أمريكي'] as const;
 const EUR = ['Euro', 'يورو'] as const;
-const GOLD_24 = ['Gold 24 carat, one gram', 'ذهب عيار 24 قيراط للغرام الواحد'] as const;
+/** The home strip names the gold price as the exchange page does. */
+export const GOLD_24 = ['Gold 24 carat, one gram', 'ذهب عيار 24 قيراط للغرام الواحد'] as const;
 const GOLD_21 = ['Gold 21 carat', 'ذهب عيار 21'] as const;
 
 const CURRENCY_CARDS: readonly Card[] = [

@@ -3,6 +3,8 @@
  * server sends them (texts and numbers mixed as it mixes them, lists left out where it leaves them out). Between
  * them they carry every section kind the homes draw, empty lists, long texts and Arabic.
  */
+import { GOLD_24 } from './exchange.ts';
+import type { DemoLanguage } from './first_time.ts';
 import { demoListings, demoListingsOfType } from './listings.ts';
 
 type Json = Record<string, unknown>;
@@ -32,7 +34,8 @@ const MAIN_CATEGORIES: readonly Json[] = [
   };
 });
 
-const CURRENCIES: readonly Json[] = [
+/** The home strip's rates, the gold price named in the screen's language. */
+const currencies = (language: DemoLanguage): Json[] => [
   {
     image: 'demo/icons/usd.svg',
     name: 'USD',
@@ -55,7 +58,7 @@ const CURRENCIES: readonly Json[] = [
   },
   {
     image: 'demo/icons/gold.svg',
-    name: 'ذهب عيار 24 قيراط للغرام الواحد',
+    name: GOLD_24[language === 'ar' ? 1 : 0],
     balanceBuy: '2,450',
     percentageBuy: '0',
     balanceSell: '2,480',
@@ -247,7 +250,7 @@ function mainSections(): Json[] {
 }
 
 /** The main home's reply (GET "/api/v2/homePage" without a query). */
-export function demoMainHome(): Json {
+export function demoMainHome(language: DemoLanguage = 'ar'): Json {
   return {
     category: [],
     sliderImages: [
@@ -259,7 +262,7 @@ export function demoMainHome(): Json {
     page: 1,
     limit: 20,
     lists_of_objects: mainSections(),
-    currencies: structuredClone(CURRENCIES),
+    currencies: currencies(language),
     main_home: structuredClone(MAIN_CATEGORIES),
     news: [],
     maxDate: '2024-03-11',

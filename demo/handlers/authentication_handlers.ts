@@ -8,6 +8,7 @@ import {
   demoRegistrationInfo,
 } from '../data/authentication_accounts.ts';
 import { bearerOf, requestLanguage } from './request_language.ts';
+import { demoDeviceOfToken, signInDemoDeviceOfToken, verifyDemoDevicesOfAccount } from './splash_handlers.ts';
 
 let accounts = new Map<string, DemoAccount>();
 const sends = new Map<string, number>();
@@ -67,9 +68,11 @@ export const authenticationHandlers: RequestHandler[] = [
     if (account.banned) return refusal(430, 'This account is banned.');
     if (account.password !== password) return refusal(422, 'The password is wrong.');
     if (!account.phoneVerified) return refusal(401, 'The phone is not verified.');
+    const token = `demo-user-token-${account.id}`;
+    signInDemoDeviceOfToken(bearerOf(request), { id: account.id, token, phoneVerified: true });
     return HttpResponse.json({
       status: true,
-      data: { token: `demo-user-token-${account.id}`, account_id: account.id, 'phone verified': '1' },
+      data: { token, account_id: account.id, 'phone verified': '1' },
     });
   }),
 
@@ -94,7 +97,10 @@ export const authenticationHandlers: RequestHandler[] = [
     if (code === DEMO_EXPIRED_CODE) return refusal(401, 'The code has expired.');
     if (code !== DEMO_OTP_CODE || !sends.has(phone)) return refusal(400, 'The code is not valid.');
     const account = accounts.get(phone);
-    if (account) account.phoneVerified = true;
+    if (account) {
+      account.phoneVerified = true;
+      verifyDemoDevicesOfAccount(account.id);
+    }
     return HttpResponse.json({ status: true, message: 'Verified.' });
   }),
 
@@ -136,6 +142,7 @@ export const authenticationHandlers: RequestHandler[] = [
     registered += 1;
     const id = String(100 + registered);
     accounts.set(phone, { id, phone, password, phoneVerified: false, banned: false, email });
+    signInDemoDeviceOfToken(bearerOf(request), { id, token: `demo-user-token-${id}`, phoneVerified: false });
     return HttpResponse.json({
       data: {
         'phone exist': false,
@@ -162,6 +169,11 @@ export const authenticationHandlers: RequestHandler[] = [
   http.post(apiPath('/api/v2/otp'), async ({ request }) => {
     const { otp = '' } = await form(request);
     if (otp !== DEMO_OTP_CODE) return refusal(422, 'The code is not valid.');
+    const accountId = demoDeviceOfToken(bearerOf(request))?.accountId;
+    if (accountId) {
+      for (const account of accounts.values()) if (account.id === accountId) account.phoneVerified = true;
+      verifyDemoDevicesOfAccount(accountId);
+    }
     return HttpResponse.json({ status: true, message: 'Phone verified.' });
   }),
 

@@ -1,7 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { DEMO_LANGUAGE_CODES } from '../data/first_time.ts';
-import { changeDemoDeviceLanguage, signInDemoDevice } from './splash_handlers.ts';
+import { changeDemoDeviceLanguage, signInDemoDevice, signOutDemoDeviceOfToken } from './splash_handlers.ts';
 
 let guestTokens = 0;
 let language = 'ar';
@@ -28,12 +28,15 @@ const unauthenticated = () =>
 export const drawerHandlers: RequestHandler[] = [
   // The server ends the session of the bearer token and hands back a fresh guest token for the device.
   http.post(apiPath('/api/v2/logout'), ({ request }) => {
-    if (bearer(request) === null) return unauthenticated();
+    const token = bearer(request);
+    if (token === null) return unauthenticated();
     guestTokens += 1;
+    const guestToken = `demo-guest-token-${guestTokens}`;
+    signOutDemoDeviceOfToken(token, guestToken);
     return HttpResponse.json({
       status: true,
       message: 'Logged out successfully',
-      data: { token: `demo-guest-token-${guestTokens}` },
+      data: { token: guestToken },
     });
   }),
   // The app then restarts and asks for its texts in the new language; a guest may change it too.

@@ -2,7 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { hasDemoCountry } from '../data/first_time.ts';
 import { demoCategoryHome, demoMainHome, demoNationalities, HOME_USER, mainCategoryPicture } from '../data/home.ts';
-import { bearerOf } from './request_language.ts';
+import { bearerOf, requestLanguage } from './request_language.ts';
 import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** A home reply as a guest's device gets it: the user's fields are there, all empty. */
@@ -17,7 +17,7 @@ export const homeHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/homePage'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const categoryId = query.get('category_id');
-    if (categoryId === null) return HttpResponse.json(forDevice(demoMainHome(), request));
+    if (categoryId === null) return HttpResponse.json(forDevice(demoMainHome(requestLanguage(request)), request));
     return HttpResponse.json(forDevice(demoCategoryHome(categoryId, query.get('country_id') ?? ''), request));
   }),
   http.get(apiPath('/api/v2/get_nationalities'), () => HttpResponse.json(demoNationalities())),

@@ -4,6 +4,7 @@ import { hasDemoCurrency } from '../data/first_time.ts';
 import { demoMe, newProfileState, type ProfileState } from '../data/profile.ts';
 import { addDemoAccountPhone } from './authentication_handlers.ts';
 import { bearerOf, requestLanguage } from './request_language.ts';
+import { signOutDemoDeviceOfToken } from './splash_handlers.ts';
 
 /** Each device's profile, by bearer token, so parallel browser tests do not meet. */
 const states = new Map<string, ProfileState>();
@@ -99,6 +100,7 @@ const profileViewHandlers: RequestHandler[] = [
       return failure('Server Error', 500);
     }
     states.delete(token);
+    signOutDemoDeviceOfToken(token);
     return HttpResponse.json({ status: true, message: 'Account deleted' });
   }),
 ];

@@ -82,6 +82,35 @@ export function signInDemoDevice(devicePk: string, accountId: string, phoneVerif
   devices.set(devicePk, device);
 }
 
+/**
+ * A sign-in (a login or a sign-up) sent with the device's token: from now on its registrations hand the device the
+ * account's token and report the account and its phone check, as a real server remembers who signed in where.
+ */
+export function signInDemoDeviceOfToken(
+  bearer: string,
+  account: { id: string; token: string; phoneVerified: boolean },
+): void {
+  const device = demoDeviceOfToken(bearer);
+  if (!device) return;
+  device.accountId = account.id;
+  device.token = account.token;
+  device.phoneVerified = account.phoneVerified ? 1 : 0;
+}
+
+/** A proven phone: every device signed in to the account reports it verified. */
+export function verifyDemoDevicesOfAccount(accountId: string): void {
+  for (const device of devices.values()) if (device.accountId === accountId) device.phoneVerified = 1;
+}
+
+/** A logout or an account deletion: the device of the token is a guest again, holding `guestToken`. */
+export function signOutDemoDeviceOfToken(bearer: string, guestToken?: string): void {
+  const device = demoDeviceOfToken(bearer);
+  if (!device) return;
+  device.accountId = null;
+  device.phoneVerified = 0;
+  device.token = guestToken ?? `demo-guest-${device.pk}`;
+}
+
 function newDevice(pk: string, language: string, currencyId: string, countryId: string): DemoDevice {
   return { pk, token: `demo-guest-${pk}`, language, currencyId, countryId, accountId: null, phoneVerified: 0 };
 }

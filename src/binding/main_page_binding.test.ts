@@ -18,6 +18,7 @@ import { TavrinoDataController } from '../controllers/tavrino_data_controller';
 import { WishListController } from '../controllers/wishlist/wish_list_controller';
 import { navigation, registry, type Token } from '../core';
 import { loadSqlEngine } from '../database/sql_engine';
+import { memoryPlatform } from '../platform/memory_platform';
 import { HomeBinding } from './home_binding';
 import { MainPageBinding } from './main_page_binding';
 
@@ -109,8 +110,24 @@ describe('MainPageBinding', () => {
     for (const [index, object] of second.entries()) expect(object).not.toBe(first[index]);
   });
 
-  it('lets the main home run the next-prayer countdown', async () => {
+  it('asks for no position and reports no place when the main page is entered', async () => {
+    const device = memoryPlatform().geolocation;
+    device.permission = 'whileInUse';
+    device.position = { latitude: 33.3, longitude: 44.4 };
+    const asked = vi.spyOn(device, 'checkPermission');
+    const located = vi.spyOn(device, 'currentPosition');
     await enterMainPage();
+    // Turns of the event loop for a calendar the main home might have started.
+    for (let turn = 0; turn < 100; turn++) await new Promise((resolve) => setImmediate(resolve));
+    expect(registry.isRegistered(RamadanCalendarController)).toBe(false);
+    expect(asked).not.toHaveBeenCalled();
+    expect(located).not.toHaveBeenCalled();
+    expect(receivedRequests().map((request) => request.path)).not.toContain('/api/saveAccount');
+    expect(registry.find(MainHomeController).prayerTimer).toBeNull();
+  });
+
+  it('runs the next-prayer countdown on "/home" entered on its own', async () => {
+    navigation.offAllNamed('/home');
     const mainHome = registry.find(MainHomeController);
     await vi.waitFor(() => expect(mainHome.prayerTimer).not.toBeNull());
     expect(PRAYERS.map((prayer) => prayer.builtInName)).toContain(mainHome.prayerName);

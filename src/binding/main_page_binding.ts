@@ -7,7 +7,6 @@ import { FeedController } from '../controllers/feed/feed_controller';
 import { HomeController } from '../controllers/home/home_controller';
 import { MainHomeController } from '../controllers/home/main_home_controller';
 import { MainPageController } from '../controllers/main_page/main_page_controller';
-import { RamadanCalendarController } from '../controllers/ramadan_calendar/ramadan_calendar_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
 import { ShareController } from '../controllers/share/share_controller';
 import { WishListController } from '../controllers/wishlist/wish_list_controller';
@@ -23,8 +22,8 @@ export class MainPageBinding implements Binding {
   private readonly registered = new WeakSet<object>();
 
   dependencies(): void {
-    // First: the main home's next-prayer countdown, started as it is built, reads the calendar's times.
-    registry.lazyPut(RamadanCalendarController, () => new RamadanCalendarController());
+    // No prayer calendar here: building it asks for the device's position and reports it, which the main page must
+    // not do at start. The main home's countdown runs only where "/home" or the calendar page register one.
     this.putOnce(CustomDrawerController, () => new CustomDrawerController());
     this.putOnce(AdvancedCustomDrawer, () => new AdvancedCustomDrawer());
     this.putOnce(MainHomeController, () => new MainHomeController());

@@ -22,6 +22,7 @@ import {
   removeLastChars,
   signInAnonymously,
 } from './functions';
+import { changeLocalizationLocale } from './localization_locale';
 import { errorSnackBar } from './widgets/get_snack_bars';
 
 vi.mock('./widgets/get_snack_bars', () => ({ errorSnackBar: vi.fn(), successSnackBar: vi.fn() }));
@@ -188,6 +189,13 @@ describe('launchers', () => {
     memoryPlatform().launcher.refuseScheme('tel', 'mailto', 'https', 'whatsapp');
     await expect(run()).resolves.toBe(false);
     expect(errorSnackBar).toHaveBeenCalledWith(`Could not launch ${url}`);
+  });
+
+  it('says so in Arabic on Arabic screens', async () => {
+    await changeLocalizationLocale('ar');
+    memoryPlatform().launcher.refuseScheme('tel');
+    await expect(openCallApp('0533')).resolves.toBe(false);
+    expect(errorSnackBar).toHaveBeenCalledWith('تعذّر فتح tel://0533');
   });
 
   it('shows the error banner when the launcher itself fails', async () => {

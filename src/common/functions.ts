@@ -1,6 +1,7 @@
 import { PageVisit } from '../core/page_visit';
 import { TranslationDB } from '../database/translation_db';
 import { platform } from '../platform/platform';
+import { trWith } from './localization';
 import { errorSnackBar } from './widgets/get_snack_bars';
 
 // Time texts ------------------------------------------------------------------------------------------------------
@@ -176,7 +177,7 @@ export async function launch(url: string, external: boolean, page = PageVisit.cu
   } catch (error) {
     console.error(`launching ${url} failed`, error);
   }
-  if (!opened) page.banner(errorSnackBar, `Could not launch ${url}`);
+  if (!opened) page.banner(errorSnackBar, trWith('launch.failed', { url }));
   return opened;
 }
 
@@ -205,7 +206,7 @@ export function openLink(url: string): Promise<boolean> {
     parsed = null;
   }
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) {
-    errorSnackBar(`Could not launch ${url}`);
+    errorSnackBar(trWith('launch.failed', { url }));
     return Promise.resolve(false);
   }
   return launch(parsed.href, true);

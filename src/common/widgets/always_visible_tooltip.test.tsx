@@ -46,7 +46,7 @@ describe('AlwaysVisibleTooltip', () => {
 
     longPress(button);
     expect(screen.getByRole('tooltip')).toHaveTextContent(MESSAGE);
-    expect(button.parentElement).toHaveAccessibleDescription(MESSAGE);
+    expect(button).toHaveAccessibleDescription(MESSAGE);
     expect(onClick).not.toHaveBeenCalled();
 
     act(() => vi.advanceTimersByTime(HOUR - 1000));
@@ -79,9 +79,11 @@ describe('AlwaysVisibleTooltip', () => {
     const { button } = showTooltip(onClick);
     act(() => button.focus());
     expect(screen.getByRole('tooltip')).toHaveTextContent(MESSAGE);
-    expect(button.parentElement).toHaveAccessibleDescription(MESSAGE);
+    // The focused button itself carries the description, so a screen reader reads it out.
+    expect(button).toHaveAccessibleDescription(MESSAGE);
     expect(fireEvent.keyDown(button, { key: 'Escape' })).toBe(false);
     expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(button).not.toHaveAttribute('aria-describedby');
     expect(fireEvent.keyDown(button, { key: 'Escape' })).toBe(true);
     fireEvent.click(button);
     expect(onClick).toHaveBeenCalledTimes(1);

@@ -66,6 +66,14 @@ function Tooltip({ message, children, tooltipKey }: Omit<AlwaysVisibleTooltipPro
     [],
   );
 
+  // The description belongs on the control that takes focus, the one a screen reader announces, not on its wrapper.
+  useEffect(() => {
+    const control = anchorRef.current?.querySelector<HTMLElement>('button, a[href], input, [tabindex]');
+    if (!control || !visible) return;
+    control.setAttribute('aria-describedby', id);
+    return () => control.removeAttribute('aria-describedby');
+  }, [visible, id]);
+
   // Any later touch on the screen puts the tooltip away.
   useEffect(() => {
     const doc = anchorRef.current?.ownerDocument;
@@ -89,7 +97,6 @@ function Tooltip({ message, children, tooltipKey }: Omit<AlwaysVisibleTooltipPro
     <span
       ref={anchorRef}
       className={styles.anchor}
-      aria-describedby={visible ? id : undefined}
       onPointerDown={startPress}
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}

@@ -7,6 +7,7 @@ import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../core';
 import { PostModel } from '../../models/feed/post_model';
+import { TavrinoSharedPreference } from '../tavrino_shared_preference';
 import { commentsBottmoSheet } from './comments_bottom_sheet';
 
 // Counts the drawings of the rows' stars, to see what typing redraws.
@@ -182,4 +183,30 @@ it('announces the edit being sent on its comment as a progress indicator', async
   fireEvent.change(screen.getByRole('textbox'), { target: { value: 'changed' } });
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
   expect(within(own).getByRole('progressbar')).toBeInTheDocument();
+});
+
+it('gives a failed edit back to the field, still an edit, with the old text back on the comment', async () => {
+  server.use(http.post(apiPath('/api/v2/updateComment'), () => new HttpResponse(null, { status: 500 })));
+  // The failure is logged with the device's facts, which the session reads from its preferences.
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  await data.getPreferenceInstance();
+  const sheet = await open(101);
+  const own = within(sheet)
+    .getAllByTestId('comment')
+    .find((row) => within(row).queryByRole('button', { name: 'Edit' }));
+  if (!own) throw new Error('the demo post has a comment of the user');
+  const before = (screen.getByRole('textbox') as HTMLInputElement).value;
+  fireEvent.click(within(own).getByRole('button', { name: 'Edit' }));
+  const old = (screen.getByRole('textbox') as HTMLInputElement).value;
+  expect(old).not.toBe(before);
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: 'changed' } });
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+  await waitFor(() => expect(screen.getByRole('textbox')).toHaveValue('changed'));
+  expect(own.textContent).toContain(old);
+  expect(sheet.textContent).toContain('Edit');
+  // Sent again from the field, it is the same edit, not a new comment.
+  server.resetHandlers();
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+  await waitFor(() => expect(receivedRequests().filter((r) => r.path === '/api/v2/updateComment')).toHaveLength(2));
+  expect(receivedRequests().filter((r) => r.path === '/api/v2/insertComment')).toHaveLength(0);
 });

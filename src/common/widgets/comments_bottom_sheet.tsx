@@ -47,11 +47,13 @@ const InputRow = observer(function InputRow({
   views,
   mode,
   onSent,
+  onEditFailed,
 }: {
   controller: CommentsController;
   views: CommentViews;
   mode: Mode;
   onSent: () => void;
+  onEditFailed: (entry: Comment, isReply: boolean, typed: string) => void;
 }) {
   const text = controller.commentInput;
   const hint = views.text(mode.kind === 'reply' ? CT.addReply : mode.kind === 'edit' ? CT.edit : CT.addComment);
@@ -59,8 +61,10 @@ const InputRow = observer(function InputRow({
     if (!views.passes('strict')) return;
     controller.setCommentInput('');
     onSent();
-    if (mode.kind === 'edit') void controller.sendEdit(mode.entry, text, mode.isReply);
-    else if (mode.kind === 'reply') void controller.sendReply(mode.target, text);
+    if (mode.kind === 'edit') {
+      const { entry, isReply } = mode;
+      void controller.sendEdit(entry, text, isReply, (typed) => onEditFailed(entry, isReply, typed));
+    } else if (mode.kind === 'reply') void controller.sendReply(mode.target, text);
     else void controller.sendNewComment(text);
   };
   return (
@@ -93,6 +97,12 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
     [controller],
   );
   const views = useMemo(() => feedCommentViews(controller, setMode), [controller, setMode]);
+  // A failed edit comes back to the field, still an edit, unless the user has started writing something else.
+  const editFailed = (entry: Comment, isReply: boolean, typed: string) => {
+    if (controller.commentInput !== '') return;
+    setMode({ kind: 'edit', entry, isReply });
+    controller.setCommentInput(typed);
+  };
   const scroller = useRef<HTMLDivElement>(null);
   void controller.changes;
   if (controller.isLoading) {
@@ -169,6 +179,7 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
         views={views}
         mode={mode}
         onSent={() => setModeOnly({ kind: 'new' })}
+        onEditFailed={editFailed}
       />
     </div>
   );

@@ -149,11 +149,16 @@ export class CommentWriter {
     if (!(await addReply(this.host, parent, text, request))) page.banner(this.failed);
   }
 
-  /** The new text at once; a failure puts the old text back. */
-  async edit(entry: Comment, text: string, isReply: boolean): Promise<void> {
+  /**
+   * The new text at once; a failure puts the old text back and hands what was typed to `giveBack` on the page the
+   * edit was sent from, so the user can send it again instead of typing it anew.
+   */
+  async edit(entry: Comment, text: string, isReply: boolean, giveBack: (typed: string) => void): Promise<void> {
     const page = PageVisit.current();
     const request = () => this.endpoints.edit(text, entry.id, isReply);
-    if (!(await editEntry(this.host, this.sending, entry, text, request))) page.banner(this.failed);
+    if (await editEntry(this.host, this.sending, entry, text, request)) return;
+    page.banner(this.failed);
+    page.ifOpen(() => giveBack(text));
   }
 
   /** Gone at once; a failed `request` puts it back where it was. */

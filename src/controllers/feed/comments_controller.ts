@@ -171,8 +171,13 @@ export class CommentsController extends BaseGetxController {
   }
 
   /** An edit shows at once; a failed one puts the old text back with the error banner. */
-  sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    return this.writer.edit(entry, text, isReply);
+  sendEdit(
+    entry: Comment,
+    text: string,
+    isReply: boolean,
+    giveBack: (typed: string) => void = () => {},
+  ): Promise<void> {
+    return this.writer.edit(entry, text, isReply, giveBack);
   }
 
   /** A deletion is gone at once; a failed one comes back where it was, with the error banner. */

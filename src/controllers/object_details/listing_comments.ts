@@ -25,7 +25,7 @@ export interface CommentsPage extends ListingPage {
   /** Counts a failed load on the page's shared counter; `banner` shows on the 1st of every 3. */
   countFailedLoad(banner: () => void): void;
   setRetry(fn: () => void, ms: number): () => void;
-  redrawAll(): void;
+  takeAverageRating(average: string): void;
 }
 
 /** "3.0", "4.5": the star value as the server expects it. */
@@ -257,14 +257,7 @@ export class ListingComments {
       id: commentIdOf(body),
       average: JsonReader.of(body, 'RatingReply').textOrNone('average_rating'),
     }));
-    if (reply?.average !== null && reply?.average !== undefined && this.page.property) {
-      const average = reply.average;
-      const listing = this.page.property;
-      runInAction(() => {
-        listing.averageRating = average;
-      });
-      this.page.redrawAll();
-    }
+    if (reply?.average !== null && reply?.average !== undefined) this.page.takeAverageRating(reply.average);
     return reply;
   }
 
@@ -294,9 +287,14 @@ export class ListingComments {
     void this.reloadRates();
   }
 
-  /** An edit: the new text at once; a failure puts the old text back with the error banner. */
-  sendEdit(entry: Comment, text: string, isReply: boolean): Promise<void> {
-    return this.writer.edit(entry, text, isReply);
+  /** An edit: the new text at once; a failure puts the old text back, shows the banner and gives the typed one back. */
+  sendEdit(
+    entry: Comment,
+    text: string,
+    isReply: boolean,
+    giveBack: (typed: string) => void = () => {},
+  ): Promise<void> {
+    return this.writer.edit(entry, text, isReply, giveBack);
   }
 
   /** A deletion: gone at once; a failure puts it back where it was, with the error banner. */

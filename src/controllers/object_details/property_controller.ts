@@ -89,6 +89,8 @@ export class PropertyController extends BaseGetxController {
   loadCount = 0;
   /** Grows with every `refreshPageData`: the page redraws, its sections stay. */
   redraws = 0;
+  /** The listing's average rating as last told: by its load, then by each rating sent. */
+  averageRating = 'null';
   readonly tavrinoDataController: TavrinoDataController;
   /** Contacting, sharing, owner actions, report and payment. */
   readonly actions: ListingActions;
@@ -140,6 +142,8 @@ export class PropertyController extends BaseGetxController {
       isAppBarVisible: observable,
       loadCount: observable,
       redraws: observable,
+      averageRating: observable,
+      takeAverageRating: action,
       selectedTab: computed,
       pageLayoutAdded: computed,
       addPlaceholder: action,
@@ -273,9 +277,10 @@ export class PropertyController extends BaseGetxController {
     });
   }
 
-  /** Redraws the whole page (a new average rating). */
-  redrawAll(): void {
-    this.refreshPageData();
+  /** The average the server gave back for a rating just sent; every view of it draws again. */
+  takeAverageRating(average: string): void {
+    if (this.property) this.property.averageRating = average;
+    this.averageRating = average;
   }
 
   /**
@@ -315,6 +320,7 @@ export class PropertyController extends BaseGetxController {
 
   private applyDetails(listing: Property): void {
     this.property = listing;
+    this.averageRating = listing.averageRating;
     this.isFav = listing.fav === '1';
     this.pageLayout ??= layoutOfStyle(listing.style);
     this.loadCount += 1;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { deviceLocaleTag } from '../../common/localization_locale';
 import type { HttpReply } from '../../common/network/http_client';
 import { PreferenceKeys, type TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { appState } from '../../core';
@@ -61,18 +62,6 @@ export interface SplashControllerOptions {
 }
 
 /**
- * The locale the device runs in, as the JavaScript engine reports it. Plural rules carry no calendar or number
- * data: asking a date format instead costs some twenty milliseconds of the start.
- */
-function engineLocale(): string {
-  try {
-    return new Intl.PluralRules().resolvedOptions().locale;
-  } catch {
-    return 'en';
-  }
-}
-
-/**
  * What the splash knows while it starts. The page reads it from the first paint on; the steps of the start, which
  * load after that paint, fill it in.
  */
@@ -114,7 +103,7 @@ export class SplashState extends BaseGetxController {
 
   constructor(options: SplashControllerOptions = {}) {
     super();
-    this.deviceLocale = options.deviceLocale ?? engineLocale;
+    this.deviceLocale = options.deviceLocale ?? deviceLocaleTag;
     this.afterPaint = options.afterPaint ?? (() => Promise.resolve());
     makeObservable(this, {
       splashBackground: observable,

@@ -42,6 +42,20 @@ describe('the booking button', () => {
   });
 });
 
+describe('the contact bar of a listing whose owner gave no phone', () => {
+  it('offers the conversation, which opens the chat, but not WhatsApp', async () => {
+    session.data().isLogedIn = true;
+    const page = await openListing('103');
+    const [whatsapp, conversation] = within(within(page).getByTestId('contact-bar')).getAllByRole('button');
+    expect(whatsapp).toBeDisabled();
+    expect(conversation).toBeEnabled();
+    fireEvent.click(conversation as HTMLElement);
+    await waitFor(() => expect(navigation.currentRoute).toBe('/chat'));
+    const args = navigation.arguments ?? [];
+    expect([args[1], args[3]]).toEqual(['7', '103']);
+  });
+});
+
 describe('the media header', () => {
   it('hides but keeps the carousel while the location tab shows, and the back closes the viewer first', async () => {
     const page = await openListing('101');

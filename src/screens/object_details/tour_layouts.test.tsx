@@ -106,6 +106,23 @@ describe('the tourism layout', () => {
   });
 });
 
+describe('the summary card’s rating', () => {
+  it.each([
+    { name: 'tourism', id: '601', style: '2', before: '4.9' },
+    { name: 'guide-me', id: '501', style: '1', before: '4.8' },
+  ])('the $name card shows the average the server gives back for a rating sent', async ({ id, style, before }) => {
+    // Not rated yet: the demo answers a first rating with the average 4.3.
+    server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: null })));
+    const page = await open(id, style);
+    const rating = await within(page).findByTestId('tour-rating', {}, { timeout: 5000 });
+    expect(rating.textContent).toMatch(new RegExp(`★${before}$`));
+    const controller = registry.find(PropertyController, { tag: id });
+    await waitFor(() => expect(controller.comments.isMyRateLoading).toBe(false));
+    await act(() => controller.comments.sendRating('nice'));
+    expect(within(page).getByTestId('tour-rating').textContent).toMatch(/★4\.3$/);
+  });
+});
+
 describe('the gallery and the summary picture', () => {
   it('shows the logo page for a listing with neither photos nor a video, and the broken mark for no picture', async () => {
     const page = await open('502', '1');

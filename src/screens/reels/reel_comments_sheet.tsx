@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../common/localization';
 import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { appState, overlays } from '../../core';
 import { COMMENTS_EXTENT, draggedExtent, releasedExtent } from './reel_sheet_extent';
@@ -102,7 +103,7 @@ const ReelCommentsSheet = observer(function ReelCommentsSheet() {
         <h2 className={styles.commentsTitle}>Comments</h2>
       </div>
       <div className={styles.commentsList}>
-        <p className={styles.commentsEmpty}>No comments yet</p>
+        <p className={styles.commentsEmpty}>{tr('reels.noComments')}</p>
       </div>
     </div>
   );

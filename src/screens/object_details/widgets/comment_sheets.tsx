@@ -33,7 +33,8 @@ const WriteSheet = observer(function WriteSheet({
   const send = () => {
     if (modal) navigation.closeModal(modal.id);
     const list = controller.comments;
-    if (mode.kind === 'edit') void list.sendEdit(mode.entry, text, mode.isReply);
+    if (mode.kind === 'edit')
+      void list.sendEdit(mode.entry, text, mode.isReply, (typed) => openWriteSheet(controller, mode, typed));
     else if (text !== '' && mode.kind === 'new') void list.sendNewComment(text);
     else if (text !== '' && mode.kind === 'reply') void list.sendReply(mode.parent, text, mode.isRate);
   };

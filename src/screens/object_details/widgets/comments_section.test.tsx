@@ -1,8 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../../demo/api_path';
+import { server } from '../../../../demo/node_server';
 import { receivedRequests } from '../../../../demo/recorder';
 import { FakeResizeObserver } from '../../../common/clippers/test_resize_observer';
+import { TavrinoSharedPreference } from '../../../common/tavrino_shared_preference';
 import { PropertyController } from '../../../controllers/object_details/property_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../../core';
@@ -127,6 +131,29 @@ describe('the comments section', () => {
     await waitFor(() => expect(reports()).toHaveLength(1));
     expect(reports()[0]?.query).toMatchObject({ comment_id: 'r1', comment_type: 'reply', content: 'Spam' });
     await waitFor(() => expect(screen.queryByTestId('report-comment-sheet')).toBeNull());
+  });
+
+  it('opens the write sheet again with the typed text after a failed edit, the comment showing its old text', async () => {
+    server.use(http.post(apiPath('/api/v2/updateComment'), () => new HttpResponse(null, { status: 500 })));
+    // The failure is logged with the device's facts, which the session reads from its preferences.
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+    await data.getPreferenceInstance();
+    const own = entry('1', { myComment: '1' });
+    const controller = page([own]);
+    runInAction(() => {
+      controller.property = new Property({ id: '101' });
+    });
+    show(<PropertyComments controller={controller} />);
+    const row = screen.getByTestId('comment');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Edit' })));
+    const field = () => screen.getByTestId('write-sheet').querySelector('textarea') as HTMLTextAreaElement;
+    expect(field().value).toBe('Text 1');
+    fireEvent.change(field(), { target: { value: 'Text 1, corrected' } });
+    await act(async () => fireEvent.click(screen.getByTestId('write-send')));
+    await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/updateComment')).toBe(true));
+    await waitFor(() => expect(field().value).toBe('Text 1, corrected'));
+    expect(own.comment).toBe('Text 1');
+    expect(screen.getByTestId('comment').textContent).toContain('Text 1');
   });
 
   it('keeps the send button off while the text is empty', async () => {

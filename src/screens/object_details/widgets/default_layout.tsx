@@ -241,18 +241,14 @@ const ContactBar = observer(function ContactBar({ controller }: { controller: Pr
       <button
         type="button"
         className={`${styles.contact} ${styles.whatsapp}`}
+        // WhatsApp needs the owner's number; the chat does not.
         disabled={!hasPhone}
         onClick={() => void controller.actions.contact.whatsappTapped()}
       >
         <WhatsappIcon />
         {say(controller, LAYOUT_TEXTS.whatsapp)}
       </button>
-      <button
-        type="button"
-        className={outlined}
-        disabled={!hasPhone}
-        onClick={() => void controller.actions.contact.conversationTapped()}
-      >
+      <button type="button" className={outlined} onClick={() => void controller.actions.contact.conversationTapped()}>
         <Icon codePoint={ListingGlyphs.chat} size={18} />
         {say(controller, LAYOUT_TEXTS.conversation)}
       </button>

@@ -141,7 +141,7 @@ export const PlaceAndRating = observer(function PlaceAndRating({
   const listing = controller.property;
   if (!listing) return null;
   const place = hasText(listing.state) && hasText(listing.city) ? `${listing.state}, ${listing.city}` : '';
-  const rating = listing.averageRating;
+  const rating = controller.averageRating;
   return (
     <div className={styles.placeRow}>
       <bdi className={styles.place} dir="auto">

@@ -204,7 +204,7 @@ export const PropertyRatings = observer(function PropertyRatings({ controller }:
       </EmptySection>
     );
   }
-  const average = controller.property?.averageRating;
+  const average = controller.averageRating;
   return (
     <div className={`${styles.section} ${styles.centred}`} data-testid="ratings">
       <h3 className={styles.title}>{say(controller, CT.ratings)}</h3>

@@ -114,8 +114,9 @@ const SummaryCard = observer(function SummaryCard({
     if (mapped) void openLink(searchLink(listing.latitude, listing.longitude));
   };
   const phone = hasText(listing.phone);
-  const rated = hasText(listing.averageRating);
-  const rating = Number.parseFloat(listing.averageRating);
+  const average = controller.averageRating;
+  const rated = hasText(average);
+  const rating = Number.parseFloat(average);
   return (
     <div className={styles.summary} data-testid="tour-summary">
       <div className={styles.head}>
@@ -133,7 +134,7 @@ const SummaryCard = observer(function SummaryCard({
             {rated ? (
               <>
                 <RatingStars value={Number.isFinite(rating) ? rating : 0} />
-                <span>{listing.averageRating}</span>
+                <span>{average}</span>
               </>
             ) : null}
           </button>
