@@ -1,3 +1,5 @@
+import { nullAsEmpty } from '../../models/server_text';
+
 /** The sort options of the result list: the label's position in text group 5 and the sorting key. */
 export const SORT_OPTIONS: readonly { label: number; key: string }[] = [
   { label: 44, key: 'default-ASC' },
@@ -13,14 +15,7 @@ export const SORT_OPTIONS: readonly { label: number; key: string }[] = [
 
 /** The text of a search argument: none and "null" are no value. */
 export function searchValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value : String(value);
-  return text === 'null' ? '' : text;
-}
-
-/** The price orders are offered only for a search with a category. */
-export function hasCategory(categoryId: string): boolean {
-  return categoryId !== '' && categoryId !== 'null';
+  return nullAsEmpty(value === null || value === undefined ? null : String(value));
 }
 
 /** The key of sort option `index` (1 to 9); price orders follow the category: "29" spec_price, "30" price_from. */
