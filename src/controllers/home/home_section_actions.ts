@@ -4,7 +4,7 @@ import type { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import type { FilterCard } from '../../models/filter_card';
 import type { HomeLists } from '../../models/home/home_lists';
-import { nullAsEmpty, nullAsNone } from '../../models/server_text';
+import { isNotNull, nullAsEmpty, nullAsNone } from '../../models/server_text';
 import type { Slider } from '../../models/slider';
 import { MainPageController } from '../main_page/main_page_controller';
 import { createFilterData, NO_FILTER } from './create_filter_data';
@@ -123,7 +123,7 @@ export function slideAction(slide: Slider, where: SlidePlace, session: SessionSt
     case 'Service':
       return serviceGate(session, slide.categoryId);
     case 'Object':
-      if (slide.objectId === 'null' || slide.objectType === 'null') return NONE;
+      if (!isNotNull(slide.objectId) || !isNotNull(slide.objectType)) return NONE;
       return route(Routes.property, [slide.objectId, '', '', slide.objectType, '', '', '', '', '', '']);
     case 'Objects list':
       if (slide.objectType === 'Offer') {
