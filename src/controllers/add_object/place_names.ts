@@ -39,8 +39,9 @@ export class PlaceNames {
       () => placesAt(point, this.language()),
       (found) => {
         // Nothing found and a failed lookup both leave the names as they were.
-        const first = found === 'failed' ? undefined : found[0];
-        if (found !== 'failed' && first) apply(found, first);
+        if (found === 'failed') return;
+        const [first] = found;
+        if (first) apply(found, first);
       },
     );
   }
