@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startChunks } from './build/chunk_plan.ts';
+import { chunkSizes } from './build/chunk_sizes.ts';
 import { demoApi } from './demo/vite_plugin.ts';
 
 export default defineConfig(({ mode }) => {
@@ -9,12 +10,14 @@ export default defineConfig(({ mode }) => {
   // With a real server configured, nothing intercepts the app's requests.
   const useDemo = !env.VITE_SERVER_BASE;
   return {
-    plugins: [react(), ...(useDemo ? [demoApi()] : []), offlineCache()],
+    plugins: [react(), ...(useDemo ? [demoApi()] : []), offlineCache(), chunkSizes()],
     // Every browser the app runs in (Android's WebView, current Chromium) supports module preloading natively.
     build: {
       target: 'es2022',
       sourcemap: false,
       modulePreload: { polyfill: false },
+      // `chunkSizes` sets the limits: its own for the files that are large on purpose, 500 kB for every other.
+      chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
       rolldownOptions: { output: { codeSplitting: { groups: startChunks() } } },
     },
     server: { host: '127.0.0.1' },

@@ -81,6 +81,7 @@ export function startChunks() {
         files ??= plan(graph);
         return files.get(id) ?? null;
       },
+      debugName: 'start files',
       // The modules a file needs from an earlier one stay in that one.
       includeDependenciesRecursively: false,
     },

@@ -32,12 +32,13 @@ export const AppPages = {
     ),
     lazyRoute(
       Routes.mainHome,
-      () => import('../screens/main_page/main_home_route'),
+      // The main page loads the same screen beside its shell: both load it on first use.
+      () => import('../screens/home/main_home_screen').then((m) => ({ default: m.MainHomeScreen })),
       () => import('../binding/main_home_binding').then((m) => new m.MainHomeBinding()),
     ),
     lazyRoute(
       Routes.home,
-      () => import('../screens/main_page/home_route'),
+      () => import('../screens/home/home_screen').then((m) => ({ default: m.HomeScreen })),
       () => import('../binding/home_binding').then((m) => new m.HomeBinding()),
     ),
     lazyRoute(

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memoryPlatform } from '../platform/memory_platform';
 import type { LatLng } from './add_object/ad_location_rules';
+import { DEFAULT_POINT } from './add_object/ad_location_rules';
 import { AddObjectController } from './add_object/add_object_controller';
 import { EditPostMap } from './add_object/edit_post_map';
 import { controllerTests, until } from './controller_test_kit';
 import { RamadanCalendarController } from './ramadan_calendar/ramadan_calendar_controller';
-import { DEFAULT_POINT } from './ramadan_calendar/user_location';
 
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
 

@@ -11,6 +11,7 @@ import type { LanguageCode } from '../models/language_code';
 import type { Location } from '../models/location';
 import type { OnBoardingTranslation } from '../models/on_boarding_translation';
 import type { OnboardingSlide } from '../models/onboarding_slide';
+import { hasText } from '../models/server_text';
 import type { AndroidDeviceInfo, PackageInfo } from '../platform/device_info';
 import { platform } from '../platform/platform';
 import type { PreferencesPort } from '../platform/preferences';
@@ -22,11 +23,6 @@ const OWN_HEADERS = new Set(['authorization', 'app_version', 'mobile_type']);
 
 function printStoreError(what: string, error: unknown): void {
   console.error(`session: ${what} failed`, error);
-}
-
-/** Texts that mean "no token held". */
-function isNoToken(token: string | null): boolean {
-  return token === null || token === 'null' || token === '';
 }
 
 /**
@@ -227,7 +223,7 @@ export class TavrinoDataController extends BaseGetxController implements Request
   /** The token for requests: the one held, else the stored one, else the text "null"; never none. */
   get userToken(): Promise<string> {
     const held = this.token;
-    if (!isNoToken(held)) return Promise.resolve(held as string);
+    if (hasText(held)) return Promise.resolve(held);
     return this.getToken().then((stored) => `${stored}`);
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasText, hasVisibleText, isNonEmpty, isNotNull } from './server_text';
+import { hasText, hasVisibleText, isNonEmpty, isNotNull, nullAsEmpty, nullAsNone } from './server_text';
 
 describe('the readings of a server value', () => {
   it.each([
@@ -24,5 +24,16 @@ describe('the readings of a server value', () => {
     { name: 'false', value: false, held: true },
   ])('a value other than a text is held: $name', ({ value, held }) => {
     expect(hasText(value)).toBe(held);
+  });
+
+  it.each([
+    { name: 'a text', value: 'Izmir', empty: 'Izmir', none: 'Izmir' },
+    { name: 'the empty text', value: '', empty: '', none: '' },
+    { name: 'the text "null"', value: 'null', empty: '', none: null },
+    { name: 'the text "NULL" is a text', value: 'NULL', empty: 'NULL', none: 'NULL' },
+    { name: 'none', value: null, empty: '', none: null },
+    { name: 'missing', value: undefined, empty: '', none: null },
+  ])('as a text passed on: $name', ({ value, empty, none }) => {
+    expect([nullAsEmpty(value), nullAsNone(value)]).toEqual([empty, none]);
   });
 });

@@ -19,3 +19,13 @@ export function hasVisibleText(value: string | null | undefined): value is strin
 export function isNonEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
+
+/** A text as shown or sent: none and the text "null" become the empty text. */
+export function nullAsEmpty(value: string | null | undefined): string {
+  return isNotNull(value) ? value : '';
+}
+
+/** A text passed on as a value: none and the text "null" become none; an empty text stays given. */
+export function nullAsNone(value: string | null | undefined): string | null {
+  return isNotNull(value) ? value : null;
+}

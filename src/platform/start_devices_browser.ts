@@ -3,9 +3,6 @@ import { BrowserDatabaseFile } from './database_file/browser';
 import { BrowserLocalNotifications } from './local_notifications/browser';
 import { BrowserNetworkInfo } from './network_info/browser';
 import { BrowserSecureStore } from './secure_store/browser';
-// The store loads its sealing code on first use; it comes in this one load, since the splash's first step reads.
-import './secure_store/key_vault';
-import './secure_store/seal';
 
 /** The facilities the splash's steps use once the splash shows: one load for all of them. */
 export function createStartDevices() {

@@ -1,7 +1,31 @@
 import { describe, expect, it } from 'vitest';
 import { ExtraField } from '../../models/ad_form/extra_field';
 import { ObjectField } from '../../models/ad_form/object_field';
-import { dayFromInput, dayText, decimalEdit, extraFieldKey, objectControl, presetLevelChoices } from './ad_form_rules';
+import {
+  dayFromInput,
+  dayText,
+  decimalEdit,
+  extraFieldKey,
+  objectControl,
+  presetLevelChoices,
+  yesNoAnswer,
+} from './ad_form_rules';
+
+describe('a stored YesNo answer', () => {
+  it.each([
+    { name: '"No"', value: 'No', want: false },
+    { name: '"Yes"', value: 'Yes', want: true },
+    { name: '"1"', value: '1', want: true },
+    { name: 'any other text', value: 'maybe', want: true },
+    { name: 'the empty text', value: '', want: true },
+    { name: 'a number', value: 0, want: true },
+    { name: 'none', value: null, want: false },
+    { name: 'missing', value: undefined, want: false },
+    { name: 'the text "null"', value: 'null', want: false },
+  ])('$name', ({ value, want }) => {
+    expect(yesNoAnswer(value)).toBe(want);
+  });
+});
 
 describe('decimalEdit', () => {
   it.each([

@@ -3,6 +3,7 @@ import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import type { ExtraField } from '../../models/ad_form/extra_field';
 import type { ObjectField } from '../../models/ad_form/object_field';
+import { isNotNull } from '../../models/server_text';
 import { FORM_TEXTS } from './ad_form_texts';
 
 /** The parent categories whose forms ask whether the ad is for sale, rent or daily rental. */
@@ -20,6 +21,11 @@ export function saveRefusal(verdicts: {
   if (verdicts.adTypeNeeded) return FORM_TEXTS.adTypeMissing;
   if (!verdicts.distancesOk) return FORM_TEXTS.distanceMissing;
   return verdicts.requiredOk ? null : FORM_TEXTS.incomplete;
+}
+
+/** A stored YesNo answer: yes for any value there other than "No"; none and the text "null" are no. */
+export function yesNoAnswer(value: unknown): boolean {
+  return isNotNull(value) && value !== 'No';
 }
 
 export function isRequired(field: { isRequired: number | null }): boolean {

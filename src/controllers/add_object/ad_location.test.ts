@@ -45,8 +45,17 @@ describe('the map start', () => {
   });
 
   it.each([
+    { name: 'keeps a point inside', lat: 41, lon: 29, want: { latitude: 41, longitude: 29 } },
     { name: 'wraps the longitude', lat: 10, lon: 190, want: { latitude: 10, longitude: -170 } },
     { name: 'clamps the latitude', lat: 95, lon: -180, want: { latitude: 90, longitude: -180 } },
+    { name: 'wraps far west', lat: -95, lon: -540, want: { latitude: -90, longitude: -180 } },
+    { name: 'turns 180 into -180', lat: 0, lon: 180, want: { latitude: 0, longitude: -180 } },
+    {
+      name: 'keeps the digits of a point inside',
+      lat: 0.1 + 0.2,
+      lon: 179.99999999,
+      want: { latitude: 0.1 + 0.2, longitude: 179.99999999 },
+    },
   ])('$name', ({ lat, lon, want }) => {
     expect(mapCoordinate(lat, lon)).toEqual(want);
   });

@@ -5,15 +5,7 @@ import { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { ObjectField } from '../../models/ad_form/object_field';
 import { RentDateValue } from '../../models/ad_form/rent_date_value';
 import { AdFormState } from './ad_form_state';
-import {
-  adPoint,
-  bookedRows,
-  chosenOfIds,
-  damageLevelsOf,
-  loadEditedAd,
-  storedIds,
-  yesNoValue,
-} from './edit_object_load_rules';
+import { adPoint, bookedRows, chosenOfIds, damageLevelsOf, loadEditedAd, storedIds } from './edit_object_load_rules';
 import { StoredPictures } from './stored_pictures';
 
 const option = (id: string) => new ChildrenString({ id, name: id });
@@ -25,17 +17,6 @@ const CHOICES = {
 const NOW = new Date(2026, 11, 26, 10, 0);
 
 describe('the stored values', () => {
-  it.each([
-    { name: '"No"', value: 'No', want: false },
-    { name: '"Yes"', value: 'Yes', want: true },
-    { name: 'any other text', value: 'maybe', want: true },
-    { name: 'a number', value: 0, want: true },
-    { name: 'none', value: null, want: false },
-    { name: 'the text "null"', value: 'null', want: false },
-  ])('YesNo $name', ({ value, want }) => {
-    expect(yesNoValue(value)).toBe(want);
-  });
-
   const map = (latitude: unknown, longitude: unknown) => [
     new ObjectField({ type: 'map', searchName: 'latitude', value: latitude }),
     new ObjectField({ type: 'map', searchName: 'longitude', value: longitude }),

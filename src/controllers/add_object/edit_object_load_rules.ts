@@ -4,8 +4,9 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import type { ObjectField } from '../../models/ad_form/object_field';
 import type { RentDateValue } from '../../models/ad_form/rent_date_value';
 import { parseIsoDateTime } from '../../models/iso_date_time';
-import { hasText } from '../../models/server_text';
-import { extraFieldKey, isMultiChoiceTable, isRentPriceExtra, isRequired } from './ad_form_rules';
+import { hasText, nullAsEmpty } from '../../models/server_text';
+import { savedAnswer } from '../service/saved_values';
+import { extraFieldKey, isMultiChoiceTable, isRentPriceExtra, isRequired, yesNoAnswer } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
 import type { StoredPictures } from './stored_pictures';
@@ -21,19 +22,6 @@ export interface EditorChoices {
 export const WEEKLY_PRICE_IDS: readonly number[] = [155, 153];
 export const MONTHLY_PRICE_IDS: readonly number[] = [154, 152];
 
-/** A stored value as the text the server compares ids by; none for none, the text "null", or a non-scalar. */
-export function storedText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string' && value !== 'null') return value;
-  return null;
-}
-
-/** A YesNo value: "No" and no value are no; any other value is yes. */
-export function yesNoValue(value: unknown): boolean {
-  if (value === null || value === undefined || value === 'null') return false;
-  return value !== 'No';
-}
-
 /** A stored date-time; none for a value that is not an ISO 8601 text. */
 export function storedDate(value: unknown): Date | null {
   return typeof value === 'string' ? parseIsoDateTime(value) : null;
@@ -41,8 +29,8 @@ export function storedDate(value: unknown): Date | null {
 
 /** A stored id list as texts: a list of ids, or one id; none for anything else. */
 export function storedIds(value: unknown): string[] {
-  if (Array.isArray(value)) return value.flatMap((id) => storedText(id) ?? []);
-  const one = storedText(value);
+  if (Array.isArray(value)) return value.flatMap((id) => savedAnswer(id) ?? []);
+  const one = savedAnswer(value);
   return one === null ? [] : [one];
 }
 
@@ -62,7 +50,7 @@ export function chosenOfIds<T extends { id: number | string | null }>(
 }
 
 function optionOf<T extends { id: number | string | null }>(options: readonly T[] | null, value: unknown): T | null {
-  const text = storedText(value);
+  const text = savedAnswer(value);
   if (text === null || !options) return null;
   return options.find((o) => idText(o.id) === text) ?? null;
 }
@@ -71,7 +59,7 @@ function optionOf<T extends { id: number | string | null }>(options: readonly T[
 export function adPoint(fields: readonly ObjectField[]): LatLng | null {
   const coordinate = (searchName: string) => {
     const field = fields.find((f) => f.type === 'map' && f.searchName === searchName);
-    const text = storedText(field?.value);
+    const text = savedAnswer(field?.value);
     if (text === null || text.trim() === '') return null;
     const number = Number(text);
     return Number.isFinite(number) ? number : null;
@@ -123,17 +111,17 @@ function loadObjectField(
     case 'text':
     case 'number':
     case 'decimal':
-      state.objectTexts.set(index, storedText(value) ?? '');
+      state.objectTexts.set(index, savedAnswer(value) ?? '');
       return;
     case 'YesNo':
-      state.objectYesNo.set(index, yesNoValue(value));
+      state.objectYesNo.set(index, yesNoAnswer(value));
       return;
     case 'date':
       // A date field always shows a day: a missing or unreadable one starts at the load moment.
       state.objectDates.set(index, storedDate(value) ?? now);
       return;
     case 'image':
-      stored.objectImageNames.set(index, storedText(value) ?? '');
+      stored.objectImageNames.set(index, savedAnswer(value) ?? '');
       return;
     case 'images':
       stored.objectImagesNames.set(index, Array.isArray(value) ? value.filter((v) => typeof v === 'string') : []);
@@ -191,7 +179,7 @@ function listExtraField(state: AdFormState, field: ExtraField, key: string): voi
 
 function loadExtraField(state: AdFormState, field: ExtraField, key: string, modelValue: string | null, now: Date) {
   const present = hasText(field.value);
-  const text = present ? storedText(field.value) : null;
+  const text = present ? savedAnswer(field.value) : null;
   if (!present && !isRequired(field)) {
     // A rent price without a value is edited by the price input, never offered here.
     if (isRentPriceExtra(field)) return;
@@ -212,7 +200,7 @@ function loadExtraField(state: AdFormState, field: ExtraField, key: string, mode
       state.extraTexts.set(key, text ?? '');
       break;
     case 'YesNo':
-      state.extraYesNo.set(key, yesNoValue(field.value));
+      state.extraYesNo.set(key, yesNoAnswer(field.value));
       break;
     case 'date':
       state.extraDates.set(key, (text !== null ? storedDate(text) : null) ?? now);
@@ -271,7 +259,7 @@ export function loadEditedAd(
   }
   const facilities = form.facilitiesValues.flatMap((stored) => {
     const facility = form.facilities.find((f) => f.id === stored.id);
-    return facility ? [{ facility, distance: stored.value === 'null' ? '' : stored.value }] : [];
+    return facility ? [{ facility, distance: nullAsEmpty(stored.value) }] : [];
   });
   if (form.facilitiesValues.length > 0) state.facilitiesOpen = true;
   state.facilityRows = facilities.map((f) => f.facility);

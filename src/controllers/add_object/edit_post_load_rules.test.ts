@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { type EditPostChoices, loadEditPost, storedPoint, yesNoValue } from './edit_post_load_rules';
+import { type EditPostChoices, loadEditPost, storedPoint } from './edit_post_load_rules';
 
 const option = (id: string) => new ChildrenString({ id, name: id });
 const CHOICES: EditPostChoices = {
@@ -16,21 +16,13 @@ describe('the older editor loading an ad', () => {
   it.each([
     { lat: '41.5', lng: '28.9', point: { latitude: 41.5, longitude: 28.9 } },
     { lat: '95', lng: '190', point: { latitude: 90, longitude: -170 } },
+    { lat: '0', lng: '180', point: { latitude: 0, longitude: -180 } },
+    { lat: '0', lng: '-180', point: { latitude: 0, longitude: -180 } },
     { lat: 'null', lng: '28.9', point: null },
     { lat: 'abc', lng: '28.9', point: null },
   ])('reads the stored point $lat, $lng', ({ lat, lng, point }) => {
     const form = NewAdFields.fromMap({ object_fields: [mapField('latitude', lat), mapField('longitude', lng)] });
     expect(storedPoint(form.objectFields)).toEqual(point);
-  });
-
-  it.each([
-    ['Yes', true],
-    ['1', true],
-    ['No', false],
-    [null, false],
-    ['null', false],
-  ])('reads YesNo %s as %s', (value, expected) => {
-    expect(yesNoValue(value)).toBe(expected);
   });
 
   it('compares ids as text, so a stored "3" finds option 3 and a number value finds a text id', () => {

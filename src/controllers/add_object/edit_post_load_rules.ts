@@ -12,11 +12,8 @@ import type { ObjectField } from '../../models/ad_form/object_field';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { isNotNull } from '../../models/server_text';
 import type { PickedFile } from '../../platform/file_picker';
-
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import { yesNoAnswer } from './ad_form_rules';
+import { type LatLng, mapCoordinate } from './ad_location_rules';
 
 /** The fixed choice lists the editor builds from its texts. */
 export interface EditPostChoices {
@@ -119,16 +116,7 @@ export function storedPoint(fields: readonly ObjectField[]): LatLng | null {
   const latitude = coordinate('latitude');
   const longitude = coordinate('longitude');
   if (latitude === null || longitude === null) return null;
-  return {
-    latitude: Math.min(90, Math.max(-90, latitude)),
-    // Wrapped only when outside the range, so a stored value keeps its exact digits.
-    longitude: longitude >= -180 && longitude <= 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180,
-  };
-}
-
-/** A YesNo answer: false unless a stored value other than "No" is there. */
-export function yesNoValue(value: unknown): boolean {
-  return isNotNull(value) && value !== 'No';
+  return mapCoordinate(latitude, longitude);
 }
 
 export function emptyEditPostValues(): EditPostValues {
@@ -185,7 +173,7 @@ function loadObjectField(v: EditPostValues, field: ObjectField, i: number): void
       v.objectTextControllers.set(i, isNotNull(value) ? String(value) : '');
       return;
     case 'YesNo':
-      v.objectYesNoValues.set(i, yesNoValue(value));
+      v.objectYesNoValues.set(i, yesNoAnswer(value));
       return;
     case 'date': {
       const date = parseDate(value);
@@ -259,7 +247,7 @@ function loadExtraField(v: EditPostValues, field: ExtraField, i: number, modelVa
       return;
     }
     case 'YesNo':
-      v.extraYesNoValues.set(i, yesNoValue(value));
+      v.extraYesNoValues.set(i, yesNoAnswer(value));
       return;
     case 'date': {
       const date = parseDate(value);

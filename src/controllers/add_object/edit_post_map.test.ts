@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { expectConsole } from '../../console_expectations';
 import { memoryPlatform } from '../../platform/memory_platform';
 import type { LatLng } from './ad_location_rules';
 import { EditPostMap } from './edit_post_map';
@@ -69,6 +70,24 @@ describe('the older editor map', () => {
     map.cameraMoved({ latitude: 33.5, longitude: 36.3 });
     await confirm();
     expect([map.placeText, picked]).toEqual(['', { latitude: 33.5, longitude: 36.3 }]);
+  });
+
+  it.each([
+    { name: 'nothing is found at the next point', failing: false },
+    { name: 'the lookup of the next point fails', failing: true },
+  ])('keeps the names it had when $name', async ({ failing }) => {
+    const geocoding = memoryPlatform().geocoding;
+    geocoding.places.set('en', [{ country: 'Türkiye', locality: 'Istanbul', street: 'Vatan' }]);
+    map.openMap();
+    map.cameraMoved({ latitude: 33.5, longitude: 36.3 });
+    await confirm();
+    geocoding.places.set('en', []);
+    geocoding.failing = failing;
+    if (failing) expectConsole('error', 'the place names could not be looked up');
+    map.openMap();
+    map.cameraMoved({ latitude: 0, longitude: -30 });
+    await confirm();
+    expect([map.placeText, picked]).toEqual(['Türkiye, Vatan', { latitude: 0, longitude: -30 }]);
   });
 
   it('keeps the page on the back key: an unarmed map stays, an armed one closes without a pick', async () => {

@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Placemark } from '../../platform/geocoding';
-import { POSITION_TIMEOUT_MS } from '../../platform/geolocation';
-import { platform } from '../../platform/platform';
 import { PinConfirm } from '../pin_confirm';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
+import { myLocation } from './device_position';
 import { PlaceNames } from './place_names';
 
 export const EDIT_MAP_ZOOM = 16;
@@ -101,21 +100,11 @@ export class EditPostMap {
   }
 
   /**
-   * The device position for the my-location button, wrapped into the map's range; none when the service is off or
-   * no fix comes. The permission is only checked, never asked for: a refused one calls `refused` (the page offers
-   * the settings) and the fix is still tried, as the device may answer it all the same.
+   * The device position for the my-location button: a refused permission calls `refused` (the page offers the
+   * settings) and the fix is still tried, as the device may answer it all the same.
    */
-  async determinePosition(refused: () => void): Promise<LatLng | null> {
-    const geolocation = platform().geolocation;
-    try {
-      if (!(await geolocation.isServiceEnabled())) return null;
-      const permission = await geolocation.checkPermission();
-      if (permission === 'denied' || permission === 'deniedForever') refused();
-      const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-      return mapCoordinate(position.latitude, position.longitude);
-    } catch {
-      return null;
-    }
+  determinePosition(refused: () => void): Promise<LatLng | null> {
+    return myLocation(refused);
   }
 
   /** The picked point's country and street; a failed lookup leaves the names as they were, a newer point's wins. */

@@ -3,14 +3,13 @@ import { platform } from '../../platform/platform';
 import { LoadTurns } from '../load_turns';
 import type { LatLng } from './ad_location_rules';
 
-/** The places found at a point, or none when nothing is found or the lookup fails (the names stay as they were). */
-async function placesAt(point: LatLng, language: string): Promise<Placemark[] | null> {
+/** The places found at a point, nearest first: an empty list when nothing is found, "failed" when the lookup fails. */
+export async function placesAt(point: LatLng, language: string): Promise<Placemark[] | 'failed'> {
   try {
-    const found = await platform().geocoding.placemarks(point.latitude, point.longitude, language);
-    return found.length > 0 ? found : null;
+    return await platform().geocoding.placemarks(point.latitude, point.longitude, language);
   } catch (error) {
     console.error('the place names could not be looked up', error);
-    return null;
+    return 'failed';
   }
 }
 
@@ -39,8 +38,10 @@ export class PlaceNames {
     await this.lookups.reload(
       () => placesAt(point, this.language()),
       (found) => {
-        const first = found?.[0];
-        if (found && first) apply(found, first);
+        // Nothing found and a failed lookup both leave the names as they were.
+        if (found === 'failed') return;
+        const [first] = found;
+        if (first) apply(found, first);
       },
     );
   }

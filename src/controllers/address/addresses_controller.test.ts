@@ -5,6 +5,7 @@ import { apiPath } from '../../../demo/api_path';
 import { resetDemoAddresses } from '../../../demo/handlers/address_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { expectConsole } from '../../console_expectations';
 import { appState, overlays } from '../../core';
 import { UserAddress } from '../../models/user_address';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
@@ -228,6 +229,22 @@ describe('the editor', () => {
     await settle();
     expect(controller.mapPoint).toEqual(late ? { latitude: 41.0082, longitude: 28.9784 } : START);
     expect([controller.country, controller.city]).toEqual(want);
+  });
+
+  it.each([
+    { name: 'nothing is found there: the names empty', failing: false, want: ['', '', ''] },
+    { name: 'the lookup fails: the names stay', failing: true, want: ['Syria', 'Damascus', 'Old Street'] },
+  ])('a point picked where $name', async ({ failing, want }) => {
+    const controller = addresses();
+    await settle();
+    runInAction(() => {
+      controller.openEdit(new UserAddress(902, 'Home', 'Street 1', 'Syria', 'Damascus', '36.2', '37.1'));
+      controller.street = 'Old Street';
+    });
+    device.geocoding.failing = failing;
+    if (failing) expectConsole('error', 'the place names could not be looked up');
+    await controller.getLocationsNames({ latitude: 0, longitude: -30 });
+    expect([controller.country, controller.city, controller.street]).toEqual(want);
   });
 
   it("the start point's slow lookup does not land on the address opened for editing next", async () => {

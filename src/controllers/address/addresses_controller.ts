@@ -9,13 +9,14 @@ import { appState, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { isJsonObject } from '../../models/json_read';
 import { UserAddress } from '../../models/user_address';
-import { positionIfAllowed } from '../../platform/geolocation';
 import type { MapPoint } from '../../platform/map';
-import { platform } from '../../platform/platform';
+import { mapCoordinate } from '../add_object/ad_location_rules';
+import { startPoint } from '../add_object/device_position';
+import { placesAt } from '../add_object/place_names';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { type AddressText, addressPoint, coordinateText, mapPointOf, START_POINT } from './addresses_rules';
+import { type AddressText, addressPoint, coordinateText, START_POINT } from './addresses_rules';
 
 /** The editor's waits: the first map's 2 s, then a selection's 1 s and 2 s. */
 const ENABLE_MS = 2000;
@@ -116,14 +117,8 @@ export class AddressesController extends BaseGetxController {
   }
 
   /** The device position behind its permission; the given point when it is refused or cannot be read. */
-  async getUserCurrentLocation(latitude: number, longitude: number): Promise<MapPoint> {
-    try {
-      const position = await positionIfAllowed(platform().geolocation);
-      if (position) return mapPointOf(position.latitude, position.longitude);
-    } catch (error) {
-      console.error('the device position could not be read', error);
-    }
-    return mapPointOf(latitude, longitude);
+  getUserCurrentLocation(latitude: number, longitude: number): Promise<MapPoint> {
+    return startPoint(mapCoordinate(latitude, longitude));
   }
 
   private setPoint(point: MapPoint): void {
@@ -218,21 +213,14 @@ export class AddressesController extends BaseGetxController {
    */
   async getLocationsNames(point: MapPoint, asked: 'asked' | 'unasked' = 'asked'): Promise<void> {
     await this.names.reload(
-      async () => {
-        try {
-          const [place] = await platform().geocoding.placemarks(point.latitude, point.longitude, appState.locale);
-          return { place };
-        } catch (error) {
-          console.error('the place of the point could not be found', error);
-          return null;
-        }
-      },
+      () => placesAt(point, appState.locale),
       (found) => {
-        if (!found) return;
+        if (found === 'failed') return;
+        const [place] = found;
         const overwrite = asked === 'asked';
-        if (overwrite || !this.typed.country) this.country = found.place?.country ?? '';
-        if (overwrite || !this.typed.city) this.city = found.place?.locality ?? '';
-        this.street = found.place?.street ?? '';
+        if (overwrite || !this.typed.country) this.country = place?.country ?? '';
+        if (overwrite || !this.typed.city) this.city = place?.locality ?? '';
+        this.street = place?.street ?? '';
       },
     );
   }
@@ -300,7 +288,7 @@ export class AddressesController extends BaseGetxController {
 
   /** The picker's map moved: its centre is the point now. */
   mapMoved(center: MapPoint): void {
-    this.mapPoint = mapPointOf(center.latitude, center.longitude);
+    this.mapPoint = mapCoordinate(center.latitude, center.longitude);
     this.isMapMoved = true;
     this.userMoved = true;
   }

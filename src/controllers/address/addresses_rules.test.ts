@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressPoint, coordinateText, mapPointOf } from './addresses_rules';
+import { addressPoint, coordinateText } from './addresses_rules';
 
 describe('coordinates', () => {
   it.each([
@@ -15,13 +15,14 @@ describe('coordinates', () => {
   });
 
   it.each([
-    { name: 'inside', lat: 41, lon: 29, want: { latitude: 41, longitude: 29 } },
-    { name: 'past the pole', lat: 95, lon: 29, want: { latitude: 90, longitude: 29 } },
-    { name: 'past the date line', lat: 10, lon: 190, want: { latitude: 10, longitude: -170 } },
-    { name: 'far west', lat: -95, lon: -540, want: { latitude: -90, longitude: -180 } },
-    { name: 'on the date line', lat: 0, lon: 180, want: { latitude: 0, longitude: 180 } },
-  ])('a point $name', ({ lat, lon, want }) => {
-    expect(mapPointOf(lat, lon)).toEqual(want);
+    { name: 'inside', lat: '41', lon: '29', want: { latitude: 41, longitude: 29 } },
+    { name: 'past the pole', lat: '95', lon: '29', want: { latitude: 90, longitude: 29 } },
+    { name: 'past the date line', lat: '10', lon: '190', want: { latitude: 10, longitude: -170 } },
+    { name: 'far west', lat: '-95', lon: '-540', want: { latitude: -90, longitude: -180 } },
+    // The map's own range ends before 180: the date line is its west edge.
+    { name: 'on the date line', lat: '0', lon: '180', want: { latitude: 0, longitude: -180 } },
+  ])('an address point $name', ({ lat, lon, want }) => {
+    expect(addressPoint(lat, lon)).toEqual(want);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { MapPoint } from '../../platform/map';
+import { mapCoordinate } from '../add_object/ad_location_rules';
 
 /** Where the editor starts until the device position is known. */
 export const START_POINT: MapPoint = { latitude: 37.7749, longitude: -122.4194 };
@@ -26,22 +27,6 @@ export type AddressText =
   | 'added'
   | 'addFailed';
 
-/** The latitude kept within -90..90. */
-export function clampLatitude(latitude: number): number {
-  return Math.min(90, Math.max(-90, latitude));
-}
-
-/** The longitude wrapped into -180..180, as the map does. */
-export function wrapLongitude(longitude: number): number {
-  if (longitude >= -180 && longitude <= 180) return longitude;
-  return ((((longitude + 180) % 360) + 360) % 360) - 180;
-}
-
-/** A point as the map keeps it. */
-export function mapPointOf(latitude: number, longitude: number): MapPoint {
-  return { latitude: clampLatitude(latitude), longitude: wrapLongitude(longitude) };
-}
-
 /**
  * A coordinate as the shortest decimal text that reads back as the same number; a whole number keeps ".0"
  * ("37.0", where `String` gives "37"); below one millionth in exponent form.
@@ -62,5 +47,5 @@ export function readCoordinate(text: string | null): number | null {
 export function addressPoint(latitude: string | null, longitude: string | null): MapPoint | null {
   const lat = readCoordinate(latitude);
   const lon = readCoordinate(longitude);
-  return lat === null || lon === null ? null : mapPointOf(lat, lon);
+  return lat === null || lon === null ? null : mapCoordinate(lat, lon);
 }

@@ -13,6 +13,7 @@ import { navigation, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { findTopVisit } from '../../core/visit_lookup';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { hasText } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
 import { CustomDrawerController } from '../drawer/custom_drawer_controller';
 import { MainPageController } from '../main_page/main_page_controller';
@@ -173,7 +174,7 @@ export class LoginController extends BaseGetxController {
 
   /** Writes the signed-in state; the stores and the anonymous sign-in follow in the background. */
   signUserDeviceIn(token: string, accountId: string, phone: string, code: string, phoneVerified: string): void {
-    if (token === '' || token === 'null') return;
+    if (!hasText(token)) return;
     writeSignedInSession(this.tavrinoDataController, { token, accountId, phone, code, phoneVerified });
     void signInAnonymously();
   }

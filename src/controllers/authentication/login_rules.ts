@@ -1,3 +1,5 @@
+import { hasText } from '../../models/server_text';
+
 /** What a login attempt came to; none when the request failed. */
 export type LoginResult = 'success' | 'noAccountForThisPhone' | 'notVerified' | 'wrongPassword' | 'Banned';
 
@@ -23,7 +25,7 @@ export function loginDataOf(body: unknown): LoginData | null {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
   const token = text(record.token).trim();
-  if (token === '' || token === 'null') return null;
+  if (!hasText(token)) return null;
   return { token, accountId: text(record.account_id), phoneVerified: text(record['phone verified']) };
 }
 

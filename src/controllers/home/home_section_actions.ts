@@ -4,6 +4,7 @@ import type { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import type { FilterCard } from '../../models/filter_card';
 import type { HomeLists } from '../../models/home/home_lists';
+import { isNotNull, nullAsEmpty, nullAsNone } from '../../models/server_text';
 import type { Slider } from '../../models/slider';
 import { MainPageController } from '../main_page/main_page_controller';
 import { createFilterData, NO_FILTER } from './create_filter_data';
@@ -40,16 +41,6 @@ export interface SectionContext extends SessionState {
 /** Server ids of the main kinds of listing, for the category records the actions make. */
 export const CategoryIds = { cars: '11', universities: '29', guideMe: '38', tourism: '58', used: '186' } as const;
 
-/** A text the models keep as "null" when it was missing, passed on as no value. */
-function valueOrNone(text: string): string | null {
-  return text === 'null' ? null : text;
-}
-
-/** A position of the category screens that must hold a text: a missing value is the empty text, "not given". */
-function textOrEmpty(text: string | null | undefined): string {
-  return text === null || text === undefined || text === 'null' ? '' : text;
-}
-
 /** A category record with only a name and, when given, an id; the next screen titles itself with the name. */
 function freshCategory(name: string, id?: string): Category {
   return id === undefined ? new Category({ name }) : new Category({ id, name });
@@ -61,7 +52,7 @@ type LevelValues = Partial<Record<LevelPosition, string | null>>;
 /** The thirteen arguments of a first drill-down level; positions not named are "". */
 function levelArguments(record: Category, values: LevelValues, path: string[], chain: unknown[]): unknown[] {
   const args: unknown[] = [record];
-  for (let position = 1; position <= 10; position++) args.push(textOrEmpty(values[position as LevelPosition]));
+  for (let position = 1; position <= 10; position++) args.push(nullAsEmpty(values[position as LevelPosition]));
   args.push(path, chain);
   return args;
 }
@@ -76,7 +67,7 @@ function namedLevel(
   values: LevelValues,
   nameIn: 'path' | 'chain',
 ): unknown[] {
-  const name = textOrEmpty(itemName);
+  const name = nullAsEmpty(itemName);
   const record = freshCategory(name, recordId);
   return nameIn === 'path' ? levelArguments(record, values, [name], []) : levelArguments(record, values, [], [name]);
 }
@@ -102,7 +93,7 @@ function listingArguments(record: Category, categoryId: string | null, type: str
 /** The service request of a service category, behind the sign-in and the phone check. */
 export function serviceGate(session: SessionState, categoryId: string): HomeAction {
   if (session.isLogedIn !== true) return route(Routes.login);
-  if (String(session.phoneVerified) === '1') return route(Routes.deleksheh, [valueOrNone(categoryId)]);
+  if (String(session.phoneVerified) === '1') return route(Routes.deleksheh, [nullAsNone(categoryId)]);
   // Type 3: the code goes to the user's own stored phone before the gated action.
   return route(Routes.otpPin, ['', '', '', 3]);
 }
@@ -132,23 +123,23 @@ export function slideAction(slide: Slider, where: SlidePlace, session: SessionSt
     case 'Service':
       return serviceGate(session, slide.categoryId);
     case 'Object':
-      if (slide.objectId === 'null' || slide.objectType === 'null') return NONE;
+      if (!isNotNull(slide.objectId) || !isNotNull(slide.objectType)) return NONE;
       return route(Routes.property, [slide.objectId, '', '', slide.objectType, '', '', '', '', '', '']);
     case 'Objects list':
       if (slide.objectType === 'Offer') {
-        return route(Routes.offers, [valueOrNone(slide.categoryId), slide.offerState, slide.offerMarket]);
+        return route(Routes.offers, [nullAsNone(slide.categoryId), slide.offerState, slide.offerMarket]);
       }
       return route(
         Routes.category,
-        listingArguments(new Category({ name: '' }), valueOrNone(slide.categoryId), '', '1'),
+        listingArguments(new Category({ name: '' }), nullAsNone(slide.categoryId), '', '1'),
       );
     case 'News':
-      return route(Routes.newsDetails, [valueOrNone(slide.postId)]);
+      return route(Routes.newsDetails, [nullAsNone(slide.postId)]);
     case 'Filter':
       return route(Routes.filterResult, [
         where.place === 'categorySlider' ? where.homeCategoryId : '',
-        valueOrNone(slide.categoryId),
-        valueOrNone(slide.filterData),
+        nullAsNone(slide.categoryId),
+        nullAsNone(slide.filterData),
         '0',
         null,
       ]);
@@ -227,7 +218,7 @@ export function serviceOpen(section: HomeLists, position: number, session: Sessi
 /** The record the next screen gets for a category of a main kind: the kind's own id, else the item itself. */
 function kindRecord(item: Category, ids: Readonly<Record<string, string>>): Category {
   const id = Object.hasOwn(ids, item.objectType) ? ids[item.objectType] : undefined;
-  return id === undefined ? item : freshCategory(textOrEmpty(item.name), id);
+  return id === undefined ? item : freshCategory(nullAsEmpty(item.name), id);
 }
 
 const DRILL_DOWN_IDS: Readonly<Record<string, string>> = {
@@ -242,7 +233,7 @@ const LISTING_IDS: Readonly<Record<string, string>> = { Car: CategoryIds.cars, .
 export function tapCategory(section: HomeLists, position: number): HomeAction {
   const item = section.category?.[position];
   if (!item) return NONE;
-  const name = textOrEmpty(item.name);
+  const name = nullAsEmpty(item.name);
   const drillDown = (record: Category, type: string) =>
     route(Routes.categoryFilter, levelArguments(record, { 1: item.id, 2: type, 3: item.content }, [], [name]));
   if (item.haveContent === '0') {
@@ -253,13 +244,13 @@ export function tapCategory(section: HomeLists, position: number): HomeAction {
   if (item.objectType === 'Project') return drillDown(item, item.type);
   return route(
     Routes.category,
-    listingArguments(kindRecord(item, LISTING_IDS), textOrEmpty(item.id), textOrEmpty(item.type), '0'),
+    listingArguments(kindRecord(item, LISTING_IDS), nullAsEmpty(item.id), nullAsEmpty(item.type), '0'),
   );
 }
 
 /** A "one_filter" card: the search results of its filter. */
 export function filterCardAction(card: FilterCard): HomeAction {
-  return route(Routes.filterResult, ['', valueOrNone(card.categoryId), createFilterData(card), '0', null]);
+  return route(Routes.filterResult, ['', nullAsNone(card.categoryId), createFilterData(card), '0', null]);
 }
 
 /** The "objects" title action: every listing of the section, in the search results. */

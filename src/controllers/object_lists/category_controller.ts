@@ -11,6 +11,7 @@ import type { Children } from '../../models/ad_form/children';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { CategoryObjectsPage } from '../../models/category_objects_page';
+import { nullAsEmpty } from '../../models/server_text';
 import { UniversityButton } from '../../models/university_button';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
@@ -151,8 +152,7 @@ export class CategoryController extends BaseGetxController {
     if (content === 'college335' && collegeId !== null && collegeId !== '') {
       return this.texts.text(LISTING_TEXTS.collegeTitle);
     }
-    const name = this.category.name;
-    return name === 'null' ? '' : name;
+    return nullAsEmpty(this.category.name);
   }
 
   get typeTabsShown(): boolean {

@@ -1,4 +1,4 @@
-import { isNonEmpty } from '../../models/server_text';
+import { isNonEmpty, nullAsEmpty } from '../../models/server_text';
 
 /** The values of a listing request that the route to the listing carries. */
 export interface ListingRouteValues {
@@ -29,11 +29,6 @@ export interface ListingQuery extends ListingRouteValues {
 
 export type QueryPairs = Array<[string, string]>;
 
-/** No value and the text "null" are both sent as nothing. */
-function orEmpty(value: string | null | undefined): string {
-  return value === null || value === undefined || value === 'null' ? '' : value;
-}
-
 /** Sent as its text form: no value reads "null", as the server has always received it. */
 function asText(value: string | number | null | undefined): string {
   return value === null || value === undefined ? 'null' : String(value);
@@ -41,7 +36,7 @@ function asText(value: string | number | null | undefined): string {
 
 /** "-1" stands for "no country chosen yet" and "no car location". */
 function orEmptyOrNone(value: string | null): string {
-  return value === '-1' ? '' : orEmpty(value);
+  return value === '-1' ? '' : nullAsEmpty(value);
 }
 
 /** "[a, b]": the ids the server leaves out of the next page. */
@@ -57,19 +52,19 @@ export function listingParams(
   ids: readonly string[],
 ): QueryPairs {
   return [
-    ['category_id', orEmpty(q.categoryId)],
-    ['brand_id', orEmpty(q.brandId)],
+    ['category_id', nullAsEmpty(q.categoryId)],
+    ['brand_id', nullAsEmpty(q.brandId)],
     ['model_id', asText(q.modelId)],
     ['specialties_id', asText(q.specialtiesId)],
-    ['type', orEmpty(q.type)],
+    ['type', nullAsEmpty(q.type)],
     ['is_project', asText(q.isProject)],
-    ['level', orEmpty(q.level)],
+    ['level', nullAsEmpty(q.level)],
     ['lang', asText(language)],
     ['is_all', asText(q.isAll)],
-    ['college_id', orEmpty(q.collegeId)],
-    ['country_id', orEmpty(q.countryId)],
-    ['university_id', orEmpty(q.universityId)],
-    ['content', orEmpty(q.content)],
+    ['college_id', nullAsEmpty(q.collegeId)],
+    ['country_id', nullAsEmpty(q.countryId)],
+    ['university_id', nullAsEmpty(q.universityId)],
+    ['content', nullAsEmpty(q.content)],
     ['is_day', String(q.isDay)],
     ['is_near', String(q.isNear)],
     ['page_index', String(pageIndex)],
@@ -108,16 +103,16 @@ export interface SubCategoriesQuery {
 /** The parameters of "/api/v2/sub_categories/view", in the server's order. */
 export function subCategoriesParams(q: SubCategoriesQuery): QueryPairs {
   return [
-    ['content', orEmpty(q.content)],
-    ['category_id', orEmpty(q.categoryId)],
-    ['type', orEmpty(q.type)],
-    ['brand_id', orEmpty(q.brand)],
-    ['level', orEmpty(q.level)],
-    ['country_id', orEmpty(q.country)],
-    ['university_id', orEmpty(q.university)],
-    ['college_id', orEmpty(q.college)],
-    ['specialty_id', orEmpty(q.specialty)],
-    ['out_of_syria', orEmpty(q.carIn)],
+    ['content', nullAsEmpty(q.content)],
+    ['category_id', nullAsEmpty(q.categoryId)],
+    ['type', nullAsEmpty(q.type)],
+    ['brand_id', nullAsEmpty(q.brand)],
+    ['level', nullAsEmpty(q.level)],
+    ['country_id', nullAsEmpty(q.country)],
+    ['university_id', nullAsEmpty(q.university)],
+    ['college_id', nullAsEmpty(q.college)],
+    ['specialty_id', nullAsEmpty(q.specialty)],
+    ['out_of_syria', nullAsEmpty(q.carIn)],
   ];
 }
 
@@ -135,12 +130,12 @@ export interface UniversityButtonQuery {
 export function universityButtonParams(q: UniversityButtonQuery, language: string): QueryPairs {
   return [
     ['specialties_id', asText(q.specialtiesId)],
-    ['level', orEmpty(q.level)],
+    ['level', nullAsEmpty(q.level)],
     ['lang', language],
-    ['college_id', orEmpty(q.collegeId)],
-    ['country_id', orEmpty(q.countryId)],
-    ['university_id', orEmpty(q.universityId)],
-    ['content', orEmpty(q.content)],
+    ['college_id', nullAsEmpty(q.collegeId)],
+    ['country_id', nullAsEmpty(q.countryId)],
+    ['university_id', nullAsEmpty(q.universityId)],
+    ['content', nullAsEmpty(q.content)],
   ];
 }
 

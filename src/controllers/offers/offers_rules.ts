@@ -15,8 +15,3 @@ export function searchChoices(choices: readonly ChildrenString[], search: string
     (choice) => choice.id.toLowerCase().includes(needle) || choice.name.toLowerCase().includes(needle),
   );
 }
-
-/** Whether a state name is shown: the server's "null" and the empty text are no state. */
-export function hasState(stateName: string): boolean {
-  return stateName !== 'null' && stateName !== '';
-}

@@ -10,7 +10,7 @@ import { holdNextReply, queriesTo, until } from '../paged_list_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
 import { MyPostsController } from './my_posts_controller';
-import { moderationBadge, requestType } from './my_posts_rules';
+import { moderationBadge } from './my_posts_rules';
 
 const PAGE = '/api/v2/showObjectAccount';
 let data: TavrinoDataController;
@@ -98,8 +98,6 @@ describe('paging by kind', () => {
   });
 
   it('sends a selected "null" as the empty type; a reply without kinds keeps paging that type', async () => {
-    expect(requestType('null')).toBe('');
-    expect(requestType(null)).toBe('');
     server.use(
       http.get(apiPath(PAGE), () =>
         HttpResponse.json({ object: Array.from({ length: 20 }, (_, i) => ({ id: `${i}` })) }),

@@ -10,11 +10,12 @@ import { PageVisit } from '../../core/page_visit';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
+import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT, requestType } from './my_posts_rules';
+import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from './my_posts_rules';
 
 const PAGE_PATH = '/api/v2/showObjectAccount';
 const PAGE_TAG = 'showObjectAccount';
@@ -264,7 +265,7 @@ export class MyPostsController extends BaseGetxController {
   /** The request of one page; none when it failed (reported to the error log). */
   getUserObjects(): Promise<OwnAdsPage | undefined> {
     const url = buildUrl(PAGE_PATH, [
-      ['type', requestType(this.selectedType)],
+      ['type', nullAsEmpty(this.selectedType)],
       ['page_index', this.pageIndex],
     ]);
     return this.fetchData(() =>

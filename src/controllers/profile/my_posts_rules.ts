@@ -41,11 +41,6 @@ export function moderationBadge(status: string): ModerationBadge | null {
   return Object.hasOwn(BADGES, status) ? (BADGES[status] ?? null) : null;
 }
 
-/** The request's "type": none and the text "null" are sent as the empty text. */
-export function requestType(selectedType: string | null): string {
-  return selectedType === null || selectedType === 'null' ? '' : selectedType;
-}
-
 /** The ten arguments of "/property" for an own ad. */
 export function listingPageArguments(ad: CardInformations): string[] {
   return [ad.id, ad.categoryId, '', ad.objectType, '', '', '', '', '', ad.style];

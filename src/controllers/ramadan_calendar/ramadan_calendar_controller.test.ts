@@ -8,9 +8,9 @@ import { expectConsole } from '../../console_expectations';
 import { registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { DEFAULT_POINT } from '../add_object/ad_location_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { RamadanCalendarController } from './ramadan_calendar_controller';
-import { DEFAULT_POINT } from './user_location';
 
 const PUSH_TOKEN = 'push-token-0123456789';
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
@@ -141,6 +141,25 @@ describe('settling the place', () => {
     expect(calendar.country).toBe('Syria');
     expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
     expect(data.userLocation).toBe('33.5138|36.2765');
+  });
+
+  it.each([
+    { name: 'nothing is found there', failing: false },
+    { name: 'the lookup fails', failing: true },
+  ])('stores a chosen point and keeps the name it had when $name', async ({ failing }) => {
+    runInAction(() => {
+      calendar.selectedLatLng = DAMASCUS;
+    });
+    await calendar.chooseLocation();
+    const geocoding = memoryPlatform().geocoding;
+    geocoding.failing = failing;
+    if (failing) expectConsole('error', 'the place names could not be looked up');
+    runInAction(() => {
+      calendar.selectedLatLng = { latitude: 0, longitude: -30 };
+    });
+    await calendar.chooseLocation();
+    expect(stored()).toMatchObject({ user_location: '0.0|-30.0', user_location_name: 'Syria' });
+    expect([data.userLocation, data.userLocationName]).toEqual(['0.0|-30.0', 'Syria']);
   });
 
   it('keeps a stored place without asking the device or the server', async () => {
@@ -447,7 +466,6 @@ describe('the map picker', () => {
     geolocation.permission = permission;
     geolocation.serviceEnabled = service;
     geolocation.position = position;
-    if (!service) expectConsole('warn', 'no device position Error: Location services are disabled');
     expect(await calendar.myLocation()).toEqual(want);
     expect(memoryPlatform().map.latest?.flights).toEqual(
       want && want !== 'refused' ? [{ center: DAMASCUS, zoom: 16 }] : [],

@@ -9,9 +9,11 @@ import { registry } from '../../core';
 import { TranslationDB } from '../../database/translation_db';
 import type { Translation } from '../../models/translation';
 import type { Placemark } from '../../platform/geocoding';
-import { POSITION_TIMEOUT_MS, positionIfAllowed } from '../../platform/geolocation';
 import type { MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
+import { DEFAULT_POINT, type LatLng, mapCoordinate } from '../add_object/ad_location_rules';
+import { myLocation, startPoint } from '../add_object/device_position';
+import { placesAt } from '../add_object/place_names';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
@@ -29,7 +31,7 @@ import {
   timingsReportUrl,
   timingsUrl,
 } from './ramadan_calendar_rules';
-import { DEFAULT_POINT, type LatLng, latLng, parseStoredLocation } from './user_location';
+import { parseStoredLocation } from './user_location';
 
 const TEXT_GROUP = 47;
 const TIMES_TAG = 'ramadan';
@@ -289,9 +291,8 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   /** The device's position once the user allows it, else the default point; never fails. */
-  async getUserCurrentLocation(): Promise<LatLng> {
-    const position = await positionIfAllowed(platform().geolocation);
-    return position ? latLng(position.latitude, position.longitude) : DEFAULT_POINT;
+  getUserCurrentLocation(): Promise<LatLng> {
+    return startPoint();
   }
 
   /**
@@ -325,19 +326,10 @@ export class RamadanCalendarController extends BaseGetxController {
     );
   }
 
-  /** The first place found at `point`; none when nothing is found or the lookup fails. */
+  /** The first place found at `point`; none when nothing is found or the lookup fails, as both keep the name. */
   private async placeAt(point: LatLng): Promise<Placemark | null> {
-    try {
-      const [first] = await platform().geocoding.placemarks(
-        point.latitude,
-        point.longitude,
-        this.data.language ?? 'ar',
-      );
-      return first ?? null;
-    } catch (error) {
-      console.error('the place could not be named', error);
-      return null;
-    }
+    const found = await placesAt(point, this.data.language ?? 'ar');
+    return found === 'failed' ? null : (found[0] ?? null);
   }
 
   private keepPlaceName(place: Placemark): void {
@@ -465,7 +457,7 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   cameraMoved(latitude: number, longitude: number): void {
-    this.cameraLatLng = latLng(latitude, longitude);
+    this.cameraLatLng = mapCoordinate(latitude, longitude);
     this.pin.arm();
   }
 
@@ -515,23 +507,8 @@ export class RamadanCalendarController extends BaseGetxController {
    * The my-location button: the device's position when it can be had, "refused" when the permission is refused
    * (the page then offers the settings), none when the location service is off or no position comes.
    */
-  async determinePosition(): Promise<LatLng | 'refused' | null> {
-    const geolocation = platform().geolocation;
-    try {
-      if (!(await geolocation.isServiceEnabled())) throw new Error('Location services are disabled.');
-      const permission = await geolocation.checkPermission();
-      const refused = permission === 'denied' || permission === 'deniedForever';
-      try {
-        // A browser reports a permission it has not asked for yet as refused; asking for the position asks it.
-        const position = await geolocation.currentPosition(POSITION_TIMEOUT_MS);
-        return latLng(position.latitude, position.longitude);
-      } catch {
-        return refused ? 'refused' : null;
-      }
-    } catch (error) {
-      console.warn('no device position', error);
-      return null;
-    }
+  determinePosition(): Promise<LatLng | 'refused' | null> {
+    return myLocation();
   }
 
   /** The my-location button end to end: flies the map to the device's position once the map is there. */

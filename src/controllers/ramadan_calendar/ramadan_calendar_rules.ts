@@ -2,8 +2,8 @@ import { format, isAfter, isBefore, isSameDay, startOfDay, startOfMonth } from '
 import { convertTo12HourFormat } from '../../common/functions';
 import { withQuery } from '../../common/network/query';
 import { JsonReader } from '../../models/json_read';
+import type { LatLng } from '../add_object/ad_location_rules';
 import type { PrayerKey } from './next_prayer';
-import type { LatLng } from './user_location';
 
 /** The calendar's first and last choosable days (local midnight, so the heading and the request name the same day). */
 export const CALENDAR_FIRST_DAY = new Date(2024, 2, 11);

@@ -1,4 +1,5 @@
 import type { ReelModel } from '../../models/reels/reel_model';
+import { nullAsEmpty } from '../../models/server_text';
 
 /** Which list the reel screens show: none chosen, all reels, the user's own, an account page's. */
 export type ReelsMode = -1 | 0 | 1 | 2;
@@ -59,5 +60,5 @@ export function addPrecached<P>(
 
 /** The description of a reel's share link: its title, or nothing when it has none. */
 export function shareDescription(reel: ReelModel): string {
-  return reel.title === 'null' ? '' : reel.title;
+  return nullAsEmpty(reel.title);
 }

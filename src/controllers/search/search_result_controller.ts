@@ -9,6 +9,7 @@ import { navigation, registry } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
+import { hasText } from '../../models/server_text.ts';
 import { type SearchOutcome, SearchRepository } from '../../repositories/search/search_repository.ts';
 import { LoadTurns } from '../load_turns.ts';
 import { adNumberFilter } from '../object_lists/category_query.ts';
@@ -18,7 +19,6 @@ import { SearchPageController } from './search_page_controller.ts';
 import {
   adNumberKind,
   filterBadge,
-  hasCategory,
   resultArguments,
   SORT_OPTIONS,
   searchSortingKey,
@@ -99,7 +99,7 @@ export class SearchResultController extends SearchPageController {
   }
 
   get hasCategory(): boolean {
-    return hasCategory(this.categoryId);
+    return hasText(this.categoryId);
   }
 
   /** The sort options offered: seven, and the two price orders for a search with a category. */

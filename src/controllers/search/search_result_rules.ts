@@ -1,3 +1,5 @@
+import { hasText, nullAsEmpty } from '../../models/server_text';
+
 /** The sort options of the result list: the label's position in text group 5 and the sorting key. */
 export const SORT_OPTIONS: readonly { label: number; key: string }[] = [
   { label: 44, key: 'default-ASC' },
@@ -13,14 +15,7 @@ export const SORT_OPTIONS: readonly { label: number; key: string }[] = [
 
 /** The text of a search argument: none and "null" are no value. */
 export function searchValue(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = typeof value === 'string' ? value : String(value);
-  return text === 'null' ? '' : text;
-}
-
-/** The price orders are offered only for a search with a category. */
-export function hasCategory(categoryId: string): boolean {
-  return categoryId !== '' && categoryId !== 'null';
+  return nullAsEmpty(value === null || value === undefined ? null : String(value));
 }
 
 /** The key of sort option `index` (1 to 9); price orders follow the category: "29" spec_price, "30" price_from. */
@@ -41,7 +36,7 @@ export function filterBadge(count: string): string | null {
 
 /** The number of results shown: the server's count, or page 1's length when the count is "0" or empty. */
 export function shownCount(count: string | null, firstPageLength: number): string {
-  if (count === null || count === '0' || count === '' || count === 'null') return String(firstPageLength);
+  if (!hasText(count) || count === '0') return String(firstPageLength);
   return count;
 }
 
@@ -69,5 +64,5 @@ export function resultArguments(args: readonly unknown[]): ResultArguments {
 
 /** An ad-number search keeps the list's main category: "1" over all categories, "2" inside one. */
 export function adNumberKind(mainCategoryId: string): '1' | '2' {
-  return mainCategoryId === '' || mainCategoryId === 'null' ? '1' : '2';
+  return hasText(mainCategoryId) ? '2' : '1';
 }

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '../../models/iso_date_time';
+import { nullAsNone } from '../../models/server_text';
 
 /** A saved scalar as text; lists, objects and none give null. */
 export function savedText(value: unknown): string | null {
@@ -9,8 +10,7 @@ export function savedText(value: unknown): string | null {
 
 /** A saved value that holds an answer: present and not the text "null". */
 export function savedAnswer(value: unknown): string | null {
-  const text = savedText(value);
-  return text === null || text === 'null' ? null : text;
+  return nullAsNone(savedText(value));
 }
 
 /** A saved date or date-time in local time; a value that does not read as one starts at `now`. */

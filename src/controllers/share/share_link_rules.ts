@@ -1,3 +1,5 @@
+import { hasText, isNotNull, nullAsEmpty } from '../../models/server_text';
+
 /** The values a listing's long link names, in its order; absent ones are written "null". */
 export interface LinkValues {
   objectId: string | null;
@@ -29,21 +31,17 @@ export function listingLongLink(prefix: string, v: LinkValues): string {
   return `${prefix.replace(/\/$/, '')}/app?screen=/property${query}`;
 }
 
-function unset(value: string | null | undefined): boolean {
-  return value === null || value === undefined || value === 'null';
-}
-
 /** The social preview's description: ad number, a line break, the name and " (price)" unless there is none. */
 export function previewDescription(adNumber: string, name: string, price: string, nameFallback = true): string {
-  const number = unset(adNumber) ? '' : adNumber;
-  const title = nameFallback && unset(name) ? 'join Tavrino App' : name;
-  const pricePart = unset(price) || price === '0 $' || price === '' ? '' : ` (${price})`;
+  const number = nullAsEmpty(adNumber);
+  const title = nameFallback && !isNotNull(name) ? 'join Tavrino App' : name;
+  const pricePart = !hasText(price) || price === '0 $' ? '' : ` (${price})`;
   return `${number}\n${title}${pricePart}`;
 }
 
 /** The share text: name, price, "NO: " and the ad number, then the short link, each on its own line. */
 export function shareText(name: string, price: string, adNumber: string, shortLink: string): string {
-  const shownPrice = unset(price) || price === '' ? '' : price;
+  const shownPrice = hasText(price) ? price : '';
   return `${name} \n${shownPrice} \nNO: ${adNumber} \n ${shortLink}`;
 }
 

@@ -11,7 +11,6 @@ import { type SentRegistration, SPLASH_RETRY_MS, SplashState } from './splash_st
 
 export {
   FIRST_TIME_PATH,
-  hasUpdateButton,
   isForcedUpdate,
   localeForLanguage,
   SPLASH_PATH,

@@ -50,10 +50,6 @@ export function isForcedUpdate(offer: UpdateOffer): boolean {
   return offer.forced === 1;
 }
 
-export function hasUpdateButton(offer: UpdateOffer): boolean {
-  return offer.updateUrl !== null && offer.updateUrl !== 'null' && offer.updateUrl !== '';
-}
-
 export interface SplashControllerOptions {
   /** The device's locale tag; the JavaScript engine's by default. */
   deviceLocale?: () => string;

@@ -9,13 +9,14 @@ import { overlays, registry } from '../../core';
 import { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
+import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { sortedByName, typeParam } from './wish_list_rules';
+import { sortedByName } from './wish_list_rules';
 
 const WISHLIST_PATH = '/api/v2/getObjectsByWishlist/view';
 const WISHLIST_TAG = 'getObjectsByWishlist';
@@ -135,7 +136,7 @@ export class WishListController extends BaseGetxController {
   /** One page of the current type, or none when the request failed (reported to the error log). */
   async getWishList(): Promise<WishListPage | undefined> {
     const url = buildUrl(WISHLIST_PATH, [
-      ['type', typeParam(this.type)],
+      ['type', nullAsEmpty(this.type)],
       ['page_index', this.pageIndex],
     ]);
     const reportUrl = buildUrl(WISHLIST_PATH);

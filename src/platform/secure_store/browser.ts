@@ -1,27 +1,22 @@
 import type { SecureStorePort } from './index';
-import type { KeyProvider } from './key_vault';
+import { IndexedDbKeyVault, type KeyProvider, vaultKeyProvider, webCrypto } from './key_vault';
+import { seal, unseal } from './seal';
 
 /**
- * The key kept in IndexedDB, its code loaded with the first value read or written: the store is built at start-up,
- * but nothing opens a value before the first screen shows.
+ * The key kept in IndexedDB, opened with the first value read or written: the store is built at start-up, but
+ * nothing opens a value before the first screen shows. Its code comes with the store, in the splash steps' one load,
+ * since the splash's first step reads.
  */
 function vaultKeyOnFirstUse(): KeyProvider {
-  let provider: Promise<KeyProvider> | null = null;
+  let provider: KeyProvider | null = null;
   return () => {
-    provider ??= import('./key_vault').then(
-      (vault) => vault.vaultKeyProvider(new vault.IndexedDbKeyVault()),
-      (error: unknown) => {
-        provider = null;
-        throw error;
-      },
-    );
-    return provider.then((key) => key());
+    provider ??= vaultKeyProvider(new IndexedDbKeyVault());
+    return provider();
   };
 }
 
-/** The sealing code and the browser's crypto, loaded with the first value that needs them. */
-async function sealing() {
-  const [{ seal, unseal }, { webCrypto }] = await Promise.all([import('./seal'), import('./key_vault')]);
+/** The sealing code and the browser's crypto. */
+function sealing() {
   return { seal, unseal, subtle: webCrypto() };
 }
 
@@ -76,14 +71,14 @@ export class BrowserSecureStore implements SecureStorePort {
     return this.enqueue(async () => {
       const sealed = await this.storage.get(name);
       if (sealed === null) return null;
-      const { unseal, subtle } = await sealing();
+      const { unseal, subtle } = sealing();
       return unseal(subtle, await this.key(), name, sealed);
     });
   }
 
   write(name: string, value: string): Promise<void> {
     return this.enqueue(async () => {
-      const { seal, subtle } = await sealing();
+      const { seal, subtle } = sealing();
       await this.storage.set(name, await seal(subtle, await this.key(), name, value));
     });
   }

@@ -76,6 +76,8 @@ describe('the tourism layout', () => {
     const call = go.mock.calls.find(([name]) => name === '/category');
     expect(call?.[1]?.arguments?.slice(1)).toEqual(['12', 'rent']);
     expect(call?.[1]?.arguments?.[0]).toMatchObject({ id: '7', name: 'Hotels' });
+    // The category route loads its screen first: the test ends once it is on top, not while it still loads.
+    await waitFor(() => expect(navigation.currentRoute).toBe('/category'), { timeout: 5000 });
   });
 
   it('draws the reloaded fields and keeps the path of the first load', async () => {

@@ -3,11 +3,11 @@ import { CategoryFilterBinding } from '../../binding/category_filter_binding';
 import { CategoryFilterController } from '../../controllers/object_lists/category_filter_controller';
 import { matchesSearch } from '../../controllers/object_lists/category_filter_rules';
 import { navigation, useController, useRouteEntry } from '../../core';
+import { nullAsEmpty } from '../../models/server_text';
 import styles from './category_filter_screen.module.css';
 import { CategoryFilterCard } from './widgets/category_filter_card';
 import { CategoryFilterCardType } from './widgets/category_filter_card_type';
 import { CategoryFilterShimmer } from './widgets/category_filter_shimmer';
-import { shownName } from './widgets/filter_fields';
 import { FilterLevelFrame } from './widgets/filter_level_frame';
 
 const PLACEHOLDER_ROWS = 15;
@@ -25,7 +25,7 @@ export const CategoryFilterScreen = observer(function CategoryFilterScreen() {
   return (
     <FilterLevelFrame
       testId="category-filter"
-      title={shownName(level.category.name)}
+      title={nullAsEmpty(level.category.name)}
       onBack={() => controller.leaveLevel()}
       onHome={() => controller.backToMainPage()}
       search={{

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import type { OffersController } from '../../controllers/offers/offers_controller';
-import { hasState } from '../../controllers/offers/offers_rules';
+import { hasText } from '../../models/server_text';
 import { OfferDate } from './offer_details';
 import styles from './offers_screen.module.css';
 
@@ -23,7 +23,7 @@ export const OffersGridView = observer(function OffersGridView({ controller }: {
             <bdi className={styles.market}>{offer.market}</bdi>
             <bdi className={styles.name}>{offer.objectName}</bdi>
             <OfferDate date={offer.date} isRed={offer.isRed} />
-            {hasState(offer.stateName) ? <bdi>{offer.stateName}</bdi> : null}
+            {hasText(offer.stateName) ? <bdi>{offer.stateName}</bdi> : null}
           </span>
         </button>
       ))}

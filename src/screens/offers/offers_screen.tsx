@@ -5,8 +5,8 @@ import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { TitleBar, TitleBarButton } from '../../common/widgets/title_bar';
 import { OFFERS_TEXTS, OffersController } from '../../controllers/offers/offers_controller';
-import { hasState } from '../../controllers/offers/offers_rules';
 import { appState, navigation, useBackGuard, useController } from '../../core';
+import { hasText } from '../../models/server_text';
 import { ChoiceSheet } from './choice_sheet';
 import { OfferGlyphs } from './offer_glyphs';
 import { OffersGridView } from './offers_grid_view';
@@ -168,7 +168,7 @@ const TopRow = observer(function TopRow({ controller }: { controller: OffersCont
     <div className={styles.topRow}>
       {badges ? <span className={styles.badge}>{offer.images.length}</span> : <span />}
       <span className={styles.topEnd}>
-        {badges && hasState(offer.stateName) ? <bdi className={styles.badge}>{offer.stateName}</bdi> : null}
+        {badges && hasText(offer.stateName) ? <bdi className={styles.badge}>{offer.stateName}</bdi> : null}
         {controller.isLoading ? null : (
           <button
             type="button"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StoragePicture, storageUrl } from '../../common/widgets/cards/storage_picture';
 import { ZoomableGallery } from '../../common/widgets/zoomable_gallery';
 import type { OffersController } from '../../controllers/offers/offers_controller';
-import { hasState } from '../../controllers/offers/offers_rules';
+import { hasText } from '../../models/server_text';
 import { OfferDetails } from './offer_details';
 import styles from './offers_screen.module.css';
 
@@ -54,7 +54,7 @@ export const PictureGallery = observer(function PictureGallery({
           <span className={styles.badge} data-testid="picture-number">
             {offer ? `${controller.imageIndex + 1} / ${images.length}` : '0/0'}
           </span>
-          {offer && hasState(offer.stateName) ? <bdi className={styles.badge}>{offer.stateName}</bdi> : <span />}
+          {offer && hasText(offer.stateName) ? <bdi className={styles.badge}>{offer.stateName}</bdi> : <span />}
         </div>
       </div>
       <OfferDetails controller={controller} />

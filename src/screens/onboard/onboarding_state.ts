@@ -3,6 +3,7 @@ import type { Currency } from '../../models/currency';
 import type { LanguageCode } from '../../models/language_code';
 import type { Location } from '../../models/location';
 import type { OnboardingSlide } from '../../models/onboarding_slide';
+import { nullAsEmpty } from '../../models/server_text';
 
 export type ChoiceKind = 'language' | 'currency' | 'country';
 
@@ -10,11 +11,6 @@ export interface OnboardingChoices {
   language: LanguageCode;
   country: Location;
   currency: Currency;
-}
-
-/** A slide text as shown: the server's "null" (a missing key) shows as nothing. */
-export function shownText(text: string): string {
-  return text === 'null' ? '' : text;
 }
 
 /**
@@ -158,7 +154,7 @@ export class OnboardingState {
 
   private showSlide(page: number): void {
     const slide = this.slides[page];
-    this.title = shownText(slide?.title ?? '');
-    this.text = shownText(slide?.content ?? '');
+    this.title = nullAsEmpty(slide?.title ?? '');
+    this.text = nullAsEmpty(slide?.content ?? '');
   }
 }

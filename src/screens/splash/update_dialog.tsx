@@ -1,11 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import {
-  hasUpdateButton,
-  isForcedUpdate,
-  type SplashController,
-  type UpdateOffer,
-} from '../../controllers/splash/splash_controller';
+import { isForcedUpdate, type SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { navigation, useModal } from '../../core';
+import { hasText } from '../../models/server_text';
 import styles from './update_dialog.module.css';
 
 interface UpdateDialogProps {
@@ -46,7 +42,7 @@ export const UpdateDialog = observer(function UpdateDialog({ controller, offer }
         >
           Google Store
         </button>
-        {hasUpdateButton(offer) ? (
+        {hasText(offer.updateUrl) ? (
           <button type="button" className={styles.action} onClick={() => void controller.openAddress(offer.updateUrl)}>
             {controller.dialogText(3)}
           </button>

@@ -1,9 +1,8 @@
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { Filter } from '../../../models/filter_list';
-import { hasText } from '../../../models/server_text';
+import { hasText, nullAsEmpty } from '../../../models/server_text';
 import styles from './category_filter_cards.module.css';
-import { shownName } from './filter_fields';
 import { ListGlyphs } from './glyphs';
 
 /** One sub-category of a drill-down level: its icon, its name, its count and a forward arrow. */
@@ -14,7 +13,7 @@ export function CategoryFilterCard({ filter }: { filter: Filter }) {
         <img className={styles.icon} src={storageUrl(filter.icon)} alt="" width={20} height={20} loading="lazy" />
       ) : null}
       <span className={styles.name} dir="auto">
-        {shownName(filter.name)}
+        {nullAsEmpty(filter.name)}
       </span>
       {hasText(filter.count) ? <span className={styles.count}>{filter.count}</span> : null}
       <Icon className={styles.arrow} codePoint={ListGlyphs.forward} size={20} color="var(--color10_1)" mirrored />

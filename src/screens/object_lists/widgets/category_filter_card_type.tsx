@@ -1,9 +1,8 @@
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { Filter } from '../../../models/filter_list';
-import { hasText } from '../../../models/server_text';
+import { hasText, nullAsEmpty } from '../../../models/server_text';
 import styles from './category_filter_cards.module.css';
-import { shownName } from './filter_fields';
 import { ListGlyphs } from './glyphs';
 
 /** One listing type of a "types" level: a larger icon and, under the name, its one-line description. */
@@ -15,7 +14,7 @@ export function CategoryFilterCardType({ filter }: { filter: Filter }) {
       ) : null}
       <span className={styles.texts}>
         <span className={styles.name} dir="auto">
-          {shownName(filter.name)}
+          {nullAsEmpty(filter.name)}
         </span>
         {hasText(filter.describtion) ? (
           <span className={styles.description} dir="auto">

@@ -17,7 +17,6 @@ function useLibrary(kind: MediaKind): [LibraryEntry[], () => void] {
     const library = platform().photoLibrary;
     void library
       .requestAccess()
-      .then((granted) => console.info(`photo library access: ${granted}`))
       .then(() => library.list(kind))
       .then(setAssets)
       .catch((error: unknown) => console.warn('the library could not be read', error));

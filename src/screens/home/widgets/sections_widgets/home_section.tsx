@@ -25,6 +25,7 @@ import { TavrinoDataController } from '../../../../controllers/tavrino_data_cont
 import { useController } from '../../../../core';
 import type { Category } from '../../../../models/category';
 import type { HomeLists } from '../../../../models/home/home_lists';
+import { nullAsEmpty } from '../../../../models/server_text';
 import { SliderItemShimmer } from '../home_shimmers';
 import { SlidePicture } from '../slide_picture';
 import { openHomeAction } from './open_home_action';
@@ -38,7 +39,6 @@ import {
   namesUnderTiles,
   objectsStripHeight,
   sectionView,
-  shownText,
   showsCountLine,
   showsDots,
   slideName,
@@ -91,7 +91,7 @@ function sectionBody(
   controllers: { home: HomeController; mainHome: MainHomeController },
 ): ReactNode {
   const { section } = place;
-  const title = <SectionNameWeidget title={shownText(section.title)} actionText="" />;
+  const title = <SectionNameWeidget title={nullAsEmpty(section.title)} actionText="" />;
   switch (view) {
     case 'countries':
       return (
@@ -189,7 +189,7 @@ function Strip({
 function StorageIcon({ path, size }: { path: string; size: number }) {
   return (
     <span className={styles.icon} style={{ inlineSize: size, blockSize: size }}>
-      <StoragePicture path={shownText(path)} fit="contain" />
+      <StoragePicture path={nullAsEmpty(path)} fit="contain" />
     </span>
   );
 }
@@ -213,7 +213,7 @@ const CountryChips = observer(function CountryChips({ place, home }: { place: Pl
           home.initHomePage();
         }}
       >
-        {shownText(country.name)}
+        {nullAsEmpty(country.name)}
       </button>
     );
   });
@@ -265,10 +265,10 @@ function ServiceTiles({ place }: { place: Place }) {
             <SlidePicture path={slide.icon} rounded={false} />
             <span className={styles.serviceShade}>
               <span className={styles.serviceTitle} dir="auto">
-                {shownText(slide.title)}
+                {nullAsEmpty(slide.title)}
               </span>
               <span className={styles.serviceSubTitle} dir="auto">
-                {shownText(slide.subTitle)}
+                {nullAsEmpty(slide.subTitle)}
               </span>
             </span>
           </button>
@@ -297,7 +297,7 @@ function ServiceCategories({ place }: { place: Place }) {
             onClick={() => place.act(() => servicesListOpen(place.section, index))}
           >
             <StorageIcon path={slide.icon} size={55} />
-            <span className={styles.oneLine}>{shownText(slide.title)}</span>
+            <span className={styles.oneLine}>{nullAsEmpty(slide.title)}</span>
           </button>
         ),
       )}
@@ -317,11 +317,11 @@ function FilterCards({ place }: { place: Place }) {
           className={styles.filterCard}
           onClick={() => place.act(() => filterCardAction(card))}
         >
-          <StoragePicture path={shownText(card.image)} className={styles.filterPicture} />
+          <StoragePicture path={nullAsEmpty(card.image)} className={styles.filterPicture} />
           <span className={styles.filterPanel}>
-            <span className={styles.oneLine}>{shownText(card.oneFilterHeader)}</span>
+            <span className={styles.oneLine}>{nullAsEmpty(card.oneFilterHeader)}</span>
             <span className={`${styles.oneLine} ${styles.filterName}`} dir="auto">
-              {shownText(card.name)}
+              {nullAsEmpty(card.name)}
             </span>
           </span>
         </button>
@@ -343,7 +343,7 @@ function Brands({ place }: { place: Place }) {
           onClick={() => place.act(() => tapBrandCar(place.section, index))}
         >
           <StorageIcon path={brand.icon} size={35} />
-          <span className={styles.oneLine}>{shownText(brand.name)}</span>
+          <span className={styles.oneLine}>{nullAsEmpty(brand.name)}</span>
         </button>
       ))}
     </Strip>
@@ -361,11 +361,11 @@ function Colleges({ place }: { place: Place }) {
           key={index}
           type="button"
           className={styles.collegeTile}
-          aria-label={iconOnly ? shownText(college.name) : undefined}
+          aria-label={iconOnly ? nullAsEmpty(college.name) : undefined}
           onClick={() => place.act((context) => tapCallage(place.section, index, context))}
         >
           <StorageIcon path={college.icon} size={25} />
-          {iconOnly ? null : <span className={styles.twoLines}>{shownText(college.name)}</span>}
+          {iconOnly ? null : <span className={styles.twoLines}>{nullAsEmpty(college.name)}</span>}
         </button>
       ))}
     </Strip>
@@ -384,7 +384,7 @@ const Categories = observer(function Categories({ place, mainHome }: { place: Pl
   return (
     <Strip height={categoryStripHeight(place.homeCategoryId)} kind="categories">
       {categories.map((category, index) => {
-        const name = shownText(category.name);
+        const name = nullAsEmpty(category.name);
         const tap = () => place.act(() => (onCarsHome ? tapCategoryCar : tapCategory)(place.section, index));
         if (look === 'iconTile' || look === 'iconTileWithCount') {
           return (
@@ -427,7 +427,7 @@ const Types = observer(function Types({ place, mainHome }: { place: Place; mainH
   return (
     <Strip height={namesUnder ? undefined : 60} kind="types">
       {types.map((type, index) => {
-        const name = shownText(type.name);
+        const name = nullAsEmpty(type.name);
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the chips' identity
           <span key={index} className={styles.tileWithName}>
@@ -549,7 +549,7 @@ const Objects = observer(function Objects({ place, mainHome }: { place: Place; m
   return (
     <>
       <SectionNameWeidget
-        title={shownText(section.title)}
+        title={nullAsEmpty(section.title)}
         actionText={mainHome.text(12, '')}
         onAction={() => place.act(() => objectsTitleAction(section))}
       />

@@ -1,5 +1,6 @@
 import { trWith } from '../../../../common/localization';
 import { homeCardKind, homeRowHeight, MIXED_SECTION_TYPE } from '../../../../common/widgets/cards/card_rules';
+import { nullAsEmpty } from '../../../../models/server_text';
 
 /** How a home section is drawn, by its `list_type` (compared exactly). */
 export type SectionView =
@@ -62,14 +63,9 @@ export function drawsNothing(
   }
 }
 
-/** A text shown as it is, except a missing one (none, or the text "null" the models keep), shown as nothing. */
-export function shownText(text: string | null | undefined): string {
-  return text === null || text === undefined || text === 'null' ? '' : text;
-}
-
 /** A picture-only slide is announced by its title, else by its place in the slider. */
 export function slideName(slide: { title: string } | undefined, index: number): string {
-  return shownText(slide?.title).trim() || trWith('a11y.slide', { n: index + 1 });
+  return nullAsEmpty(slide?.title).trim() || trWith('a11y.slide', { n: index + 1 });
 }
 
 /** The strip height of "category" and "spec_universities" sections, by the home's main category. */
@@ -125,7 +121,7 @@ export function showsCountLine(homeCategoryId: string): boolean {
 
 /** "12 Items": the count (nothing when missing), a blank and the word. */
 export function countLine(count: string, word: string): string {
-  return `${shownText(count)} ${word}`;
+  return `${nullAsEmpty(count)} ${word}`;
 }
 
 /** The height of a sideways "objects" strip by the section's object type; none (0) for a type without cards. */
