@@ -33,11 +33,7 @@ export interface RequestOptions {
  */
 export class WriteHandle {
   // Keeps the type nominal: an AbortSignal or a plain object is not a WriteHandle.
-  readonly #write = true;
-
-  get isWrite(): boolean {
-    return this.#write;
-  }
+  declare private readonly brand: 'write';
 }
 
 /**
@@ -77,16 +73,16 @@ export function secretsSentWith(owner: AbortSignal | WriteHandle | undefined): R
   return (owner && secretsByOwner.get(owner)) ?? new Set();
 }
 
-type AnyOptions = RequestOptions | SendOptions;
+/** What `send` reads of either kind; their types keep a read's signal off a send. */
+type AnyOptions = RequestOptions & Omit<SendOptions, 'signal'>;
 
-/** The signal a request is cancelled with: a read's own, or the page's for a send that says it only reads. */
-function cancelSignal(options: AnyOptions, kind: 'read' | 'send'): AbortSignal | undefined {
-  if (kind === 'read') return (options as RequestOptions).signal;
-  return (options as SendOptions).pageSignal;
+/** The signal a request is cancelled with: a read's own, or its page's for a send that only reads. */
+function cancelSignal(options: AnyOptions): AbortSignal | undefined {
+  return options.signal ?? options.pageSignal;
 }
 
-function remember(address: URL, options: AnyOptions, body: unknown, kind: 'read' | 'send'): void {
-  const owner = ('sender' in options ? options.sender : undefined) ?? cancelSignal(options, kind);
+function remember(address: URL, options: AnyOptions, body: unknown): void {
+  const owner = options.sender ?? cancelSignal(options);
   if (!owner) return;
   let secrets = secretsByOwner.get(owner);
   if (!secrets) {
@@ -102,20 +98,14 @@ function remember(address: URL, options: AnyOptions, body: unknown, kind: 'read'
   collectSecrets(body, secrets);
 }
 
-async function send(
-  url: string,
-  init: RequestInit,
-  options: AnyOptions,
-  sent: unknown,
-  kind: 'read' | 'send',
-): Promise<HttpReply> {
+async function send(url: string, init: RequestInit, options: AnyOptions, sent: unknown): Promise<HttpReply> {
   // An address that does not parse fails here, before anything is sent.
   const address = new URL(url);
-  remember(address, options, sent, kind);
+  remember(address, options, sent);
   const response = await fetch(address, {
     ...init,
     headers: options.headers ? { ...options.headers } : undefined,
-    signal: cancelSignal(options, kind),
+    signal: cancelSignal(options),
   });
   if (options.reply === 'status' && response.status === 200) {
     response.body?.cancel().catch(() => undefined);
@@ -135,7 +125,7 @@ function fieldRecord(fields: FormFields): Record<string, string> {
 }
 
 export function getJson(url: string, options: RequestOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'GET' }, options, null, 'read');
+  return send(url, { method: 'GET' }, options, null);
 }
 
 /** How long a GET started ahead waits for the screen that asked for it; a tap that led nowhere leaves it behind. */
@@ -173,19 +163,19 @@ export function getJsonOrPrefetched(url: string, options: RequestOptions = {}): 
   const fresh = entry && Date.now() - entry.startedAt <= PREFETCH_KEPT_MS;
   if (!fresh || entry.headers !== JSON.stringify(options.headers ?? {})) return getJson(url, options);
   // The secrets went out with the prefetch: the caller's reports must be cleaned of them all the same.
-  remember(new URL(url), options, null, 'read');
+  remember(new URL(url), options, null);
   return entry.reply;
 }
 
 /** A POST with a form-encoded body, fields in the given order. A request without fields goes through `postEmpty`. */
 export function postForm(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields), 'send');
+  return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
 /** A GET of a file (an image): its status and bytes, not read as JSON. */
 export async function getBlob(url: string, options: RequestOptions = {}): Promise<{ status: number; body: Blob }> {
   const address = new URL(url);
-  remember(address, options, null, 'read');
+  remember(address, options, null);
   const response = await fetch(address, {
     headers: options.headers ? { ...options.headers } : undefined,
     signal: options.signal,
@@ -198,26 +188,26 @@ export async function getBlob(url: string, options: RequestOptions = {}): Promis
  * name one (an endpoint documented with a JSON type and no body).
  */
 export function postEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST' }, options, null, 'send');
+  return send(url, { method: 'POST' }, options, null);
 }
 
 /** A PUT without a body, as `postEmpty`. */
 export function putEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT' }, options, null, 'send');
+  return send(url, { method: 'PUT' }, options, null);
 }
 
 /** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
 export function postJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body, 'send');
+  return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body);
 }
 
 /** A PUT with a form-encoded body. */
 export function put(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields), 'send');
+  return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields));
 }
 
 export function putJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body, 'send');
+  return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body);
 }
 
 /** A multipart upload: text fields first, in order, then the files. */
@@ -234,7 +224,7 @@ export function multipart(
       contentType === undefined || contentType === file.type ? file : new Blob([file], { type: contentType });
     form.append(field, typed, filename ?? (file instanceof File ? file.name : undefined));
   }
-  return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []), 'send');
+  return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []));
 }
 
 /** A reply whose body the caller reads itself: its status, and its text undecoded. */
@@ -254,7 +244,7 @@ export async function postRaw(
   options: SendOptions = {},
 ): Promise<RawReply> {
   const address = new URL(url);
-  remember(address, options, fieldRecord(fields), 'send');
+  remember(address, options, fieldRecord(fields));
   const response = await fetch(address, {
     method: 'POST',
     body,
