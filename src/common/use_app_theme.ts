@@ -1,5 +1,7 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
+import { LoadTurns } from '../controllers/load_turns';
+import { RetryTimers } from '../controllers/retry_timers';
 import { appState } from '../core';
 import { afterNextPaint } from '../platform/after_paint';
 
@@ -23,26 +25,26 @@ export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: bool
   useEffect(() => {
     if (!themeRoot) return;
     let stop: (() => void) | null = null;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
+    // The effect owns the loads: its clean-up drops a load on its way and a pending retry.
+    const owner = new RetryTimers();
+    const loads = new LoadTurns(owner);
     const load = () => {
-      if (gone) return;
-      import('./app_themes').then(
-        ({ applyTheme, themeFor }) => {
-          if (gone) return;
-          stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
-        },
-        (error: unknown) => {
+      loads
+        .next(
+          () => import('./app_themes'),
+          ({ applyTheme, themeFor }) => {
+            stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
+          },
+        )
+        .catch((error: unknown) => {
           // Without its code the app has no colours: try again, as after any lost connection.
           console.error('could not load the theme', error);
-          if (!gone) retry = setTimeout(load, THEME_RETRY_MS);
-        },
-      );
+          loads.retryIn(THEME_RETRY_MS, load);
+        });
     };
     void afterNextPaint().then(load);
     return () => {
-      gone = true;
-      clearTimeout(retry);
+      owner.close();
       stop?.();
     };
   }, [themeRoot, systemDark]);

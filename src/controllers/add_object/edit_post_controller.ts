@@ -13,6 +13,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { adChoiceLists } from './ad_choice_lists';
 import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
@@ -105,6 +106,7 @@ export class EditPostController extends BaseGetxController {
   readonly translationList = new UiTexts(13);
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
+  private readonly formLoads = new LoadTurns(this);
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -168,7 +170,13 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await loadEditedForm(this, this.editObjectController, this, this.texts, () => void this.initData());
+    const form = await loadEditedForm(
+      this.formLoads,
+      this.editObjectController,
+      this,
+      this.texts,
+      () => void this.initData(),
+    );
     if (!form) return;
     this.applyForm(form);
   }

@@ -207,9 +207,9 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer({ status: 500, body: {} }, { body: { feeds: posts(1, 2), limit: 10 } });
     const controller = feed();
-    controller.screenShown();
+    const shown = controller.screenShown();
     await until(idle(controller));
-    controller.screenHidden();
+    controller.screenHidden(shown);
     vi.advanceTimersByTime(30_000);
     await settle();
     expect(requests()).toHaveLength(1);

@@ -30,7 +30,7 @@ import { CustomDrawerController, restartAt } from '../drawer/custom_drawer_contr
 import { pickOnePicture, releasePicked } from '../file_picks';
 import { HomeController } from '../home/home_controller';
 import { MainHomeController } from '../home/main_home_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import { changeSelection } from '../selection_change';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -194,9 +194,11 @@ export class ProfileController extends BaseGetxController implements DetailsHost
       return;
     }
     errorSnackBar(this.texts.text(PROFILE_TEXTS.loadFailed));
-    this.loads.retryIn(RETRY_MS, () => {
-      if (this.isScreenOpen) void this.check();
-    });
+    this.loads.retryIn(
+      RETRY_MS,
+      () => void this.check(),
+      dropOnceGone(() => this.isScreenOpen),
+    );
   }
 
   private setUser(user: UserModel | null): void {
