@@ -107,25 +107,28 @@ describe('LoadTurns', () => {
     it.each([
       { rule: 'holdWhileHidden', make: holdWhileHidden, whenShownAgain: ['retry'] },
       { rule: 'dropOnceGone', make: dropOnceGone, whenShownAgain: [] },
-    ])('$rule: runs while shown; hidden, runs $whenShownAgain on the next showing', async ({ make, whenShownAgain }) => {
-      let shown = true;
-      const runs: string[] = [];
-      const rule = make(() => shown);
-      turns.retryIn(30_000, () => runs.push('retry'), rule);
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(runs).toEqual(['retry']);
+    ])(
+      '$rule: runs while shown; hidden, runs $whenShownAgain on the next showing',
+      async ({ make, whenShownAgain }) => {
+        let shown = true;
+        const runs: string[] = [];
+        const rule = make(() => shown);
+        turns.retryIn(30_000, () => runs.push('retry'), rule);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(runs).toEqual(['retry']);
 
-      runs.length = 0;
-      turns.retryIn(30_000, () => runs.push('retry'), rule);
-      shown = false;
-      await vi.advanceTimersByTimeAsync(30_000);
-      expect(runs).toEqual([]);
-      shown = true;
-      turns.screenShown();
-      turns.screenShown();
-      expect(runs).toEqual(whenShownAgain);
-      expect(turns.hasPendingRetry).toBe(false);
-    });
+        runs.length = 0;
+        turns.retryIn(30_000, () => runs.push('retry'), rule);
+        shown = false;
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(runs).toEqual([]);
+        shown = true;
+        turns.screenShown();
+        turns.screenShown();
+        expect(runs).toEqual(whenShownAgain);
+        expect(turns.hasPendingRetry).toBe(false);
+      },
+    );
 
     it('is held as the one pending retry: a load, a reload or the closing drops it', async () => {
       const runs: string[] = [];
