@@ -5,12 +5,6 @@ import { THEME_RETRY_MS, useAppTheme } from './use_app_theme';
 
 const background = (root: HTMLElement) => root.style.getPropertyValue('--colorBackground');
 
-/** Lets the module loads finish without moving a faked clock, until `check` holds. */
-async function settled(check: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 200 && !check(); turn++) await new Promise((resolve) => setImmediate(resolve));
-  expect(check()).toBe(true);
-}
-
 describe('useAppTheme', () => {
   it('sets language and direction at once, the colours once the page has painted, and follows the mode', async () => {
     const root = document.createElement('div');
@@ -49,38 +43,36 @@ describe('useAppTheme', () => {
     }
   });
 
-  it('loads the theme again 5 s after its code could not be loaded, and stops once unmounted', async () => {
-    let failing = true;
-    vi.doMock('./app_themes', async (original: () => Promise<typeof import('./app_themes')>) => {
-      if (failing) throw new Error('offline');
-      return original();
-    });
+  it('loads the theme again 5 s after its code could not be loaded, and not once the root is gone', async () => {
+    const themes = await import('./app_themes');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failedLoads = () => errors.mock.calls.filter(([text]) => text === 'could not load the theme').length;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     try {
+      const offlineOnce = vi
+        .fn<() => Promise<typeof themes>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue(themes);
       const root = document.createElement('div');
-      const first = renderHook(() => useAppTheme(root, false));
+      renderHook(() => useAppTheme(root, false, offlineOnce));
       await vi.advanceTimersByTimeAsync(200);
-      await settled(() => failedLoads() === 1);
-      // The load failed within the first 200 ms: its retry comes 5 s after that, not before.
+      expect(offlineOnce).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledWith('could not load the theme', expect.any(Error));
       await vi.advanceTimersByTimeAsync(THEME_RETRY_MS - 200);
-      await settled(() => true);
-      expect(failedLoads()).toBe(1);
+      expect(offlineOnce).toHaveBeenCalledTimes(1);
       await vi.advanceTimersByTimeAsync(200);
-      await settled(() => failedLoads() === 2);
-      first.unmount();
-      await vi.advanceTimersByTimeAsync(THEME_RETRY_MS * 3);
-      expect(failedLoads()).toBe(2);
-
-      failing = false;
-      renderHook(() => useAppTheme(root, false));
-      await vi.advanceTimersByTimeAsync(200);
-      await settled(() => background(root) !== '');
+      expect(offlineOnce).toHaveBeenCalledTimes(2);
       expect(background(root)).toBe('rgba(255, 255, 255, 1)');
+
+      const offline = vi.fn<() => Promise<typeof themes>>().mockRejectedValue(new Error('offline'));
+      const left = document.createElement('div');
+      const leaving = renderHook(() => useAppTheme(left, false, offline));
+      await vi.advanceTimersByTimeAsync(200);
+      expect(offline).toHaveBeenCalledTimes(1);
+      leaving.unmount();
+      await vi.advanceTimersByTimeAsync(THEME_RETRY_MS * 3);
+      expect(offline).toHaveBeenCalledTimes(1);
     } finally {
       vi.useRealTimers();
-      vi.doUnmock('./app_themes');
       errors.mockRestore();
     }
   });

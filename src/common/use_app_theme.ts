@@ -8,12 +8,20 @@ import { afterNextPaint } from '../platform/after_paint';
 /** How long the root waits before it loads the theme's code again after a failed load. */
 export const THEME_RETRY_MS = 5000;
 
+type ThemeCode = Pick<typeof import('./app_themes'), 'applyTheme' | 'themeFor'>;
+
+const loadThemeCode = (): Promise<ThemeCode> => import('./app_themes');
+
 /**
  * Keeps the document's root in step with the app: its language and direction at once, and the theme's colours as
  * custom properties. The splash paints with the stylesheet's own splash colour; the theme's code loads once it
  * shows, so the first paint does without it.
  */
-export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: boolean): void {
+export function useAppTheme(
+  themeRoot: HTMLElement | undefined,
+  systemDark: boolean,
+  themeCode: () => Promise<ThemeCode> = loadThemeCode,
+): void {
   useEffect(() => {
     if (!themeRoot) return;
     return autorun(() => {
@@ -30,12 +38,9 @@ export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: bool
     const loads = new LoadTurns(owner);
     const load = () => {
       loads
-        .next(
-          () => import('./app_themes'),
-          ({ applyTheme, themeFor }) => {
-            stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
-          },
-        )
+        .next(themeCode, ({ applyTheme, themeFor }) => {
+          stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
+        })
         .catch((error: unknown) => {
           // Without its code the app has no colours: try again, as after any lost connection.
           console.error('could not load the theme', error);
@@ -47,5 +52,5 @@ export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: bool
       owner.close();
       stop?.();
     };
-  }, [themeRoot, systemDark]);
+  }, [themeRoot, systemDark, themeCode]);
 }

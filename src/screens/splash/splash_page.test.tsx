@@ -71,6 +71,40 @@ describe('splash page', () => {
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 
+  it("a forced update's dialog whose code could not be loaded is loaded again 5 s later", async () => {
+    vi.doMock('./update_dialog', () => {
+      throw new Error('offline');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failedLoads = () => errors.mock.calls.filter(([text]) => text === 'could not load the update dialog').length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setSplashScenario('pk-1', { update: 'forced' });
+      start();
+      for (let turn = 0; turn < 300 && failedLoads() === 0; turn++) {
+        await act(() => vi.advanceTimersByTimeAsync(10));
+      }
+      expect(failedLoads()).toBe(1);
+      vi.doUnmock('./update_dialog');
+      const settle = async (until: () => boolean) => {
+        for (let turn = 0; turn < 300 && !until(); turn++) {
+          await act(() => new Promise((resolve) => setImmediate(resolve)));
+        }
+      };
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      await settle(() => false);
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await settle(() => screen.queryByTestId('update-dialog') !== null);
+      expect(screen.getByTestId('update-version')).toHaveTextContent('2.0.0');
+      expect(failedLoads()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      vi.doUnmock('./update_dialog');
+      errors.mockRestore();
+    }
+  });
+
   it('a restart at "/splash" runs a new controller and closes the old one', async () => {
     start();
     await screen.findByText('main page');
