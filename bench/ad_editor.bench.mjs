@@ -1,4 +1,5 @@
-import { keyToPaint, median } from './key_to_paint.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
+import { keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -31,9 +32,10 @@ export default async function run() {
         editor.push(await keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`));
         lone.push(await keyToPaint(page, '#lone-input'));
       }
-      const ratio = median(editor) / median(lone);
-      console.log(
-        `key press to paint in an editor of 150 fields and 20 pictures, against a lone input: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      printFigure(
+        'key press to paint in an editor of 150 fields and 20 pictures, against a lone input',
+        pairedFigure(editor, lone),
+        TARGET,
       );
     },
     { touch: false },

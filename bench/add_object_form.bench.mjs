@@ -1,4 +1,5 @@
-import { keyToPaint, median } from './key_to_paint.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
+import { keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -31,9 +32,10 @@ export default async function run() {
         form.push(await keyToPaint(page, `[data-testid="extra-${5000 + at}"]`));
         plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${150 + at + 1})`));
       }
-      const keyRatio = median(form) / median(plain);
-      console.log(
-        `key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs: ratio ${keyRatio.toFixed(2)} (target <= ${KEY_TARGET.toFixed(2)})`,
+      printFigure(
+        'key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs',
+        pairedFigure(form, plain),
+        KEY_TARGET,
       );
 
       const formPictures = [];
@@ -42,9 +44,10 @@ export default async function run() {
         formPictures.push(await page.evaluate(() => window.__formPictures()));
         plainPictures.push(await page.evaluate(() => window.__plainPictures()));
       }
-      const pictureRatio = median(formPictures) / median(plainPictures);
-      console.log(
-        `20 photos of 4000x3000 picked until painted, against 20 plain pictures: ratio ${pictureRatio.toFixed(2)} (target <= ${PICTURE_TARGET.toFixed(2)})`,
+      printFigure(
+        '20 photos of 4000x3000 picked until painted, against 20 plain pictures',
+        pairedFigure(formPictures, plainPictures),
+        PICTURE_TARGET,
       );
       const formUploads = [];
       const plainUploads = [];
@@ -52,9 +55,10 @@ export default async function run() {
         formUploads.push(await page.evaluate(() => window.__formUploads()));
         plainUploads.push(await page.evaluate(() => window.__plainUploads()));
       }
-      const uploadRatio = median(formUploads) / median(plainUploads);
-      console.log(
-        `20 pictures of 3 MB uploaded one after another, against 20 plain POSTs: ratio ${uploadRatio.toFixed(2)} (target <= ${UPLOAD_TARGET.toFixed(2)})`,
+      printFigure(
+        '20 pictures of 3 MB uploaded one after another, against 20 plain POSTs',
+        pairedFigure(formUploads, plainUploads),
+        UPLOAD_TARGET,
       );
     },
     { touch: false },

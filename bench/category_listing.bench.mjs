@@ -1,3 +1,4 @@
+import { printFigure } from './figure.mjs';
 import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
@@ -33,7 +34,7 @@ export default async function run() {
         await page.waitForFunction(() => window.__ready === true);
         await page.getByRole('button', { name: button }).click();
         await page.waitForSelector(`[data-testid="${scroller}"] [data-count="20"]`);
-        const { ratio, most } = await measurePagedList(page, {
+        const { figure, most } = await measurePagedList(page, {
           list: `[data-testid="${scroller}"] [data-count]`,
           frame: `[data-testid="${scroller}"]`,
           items: '[data-card]',
@@ -41,9 +42,7 @@ export default async function run() {
           pageSize: 20,
           samples: 15,
         });
-        console.log(
-          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
-        );
+        printFigure(`${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`, figure, target);
         console.log(
           `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
         );

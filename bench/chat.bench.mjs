@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
-import { median, middleMean } from './paged_list.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
 
 /**
  * A conversation of 2,000 messages open in Chromium at a phone size, in the production build on the demo API and
@@ -196,31 +196,19 @@ export default async function run() {
       );
     }
 
-    if (process.env.BENCH_DEBUG) {
-      console.log({
-        writes: median(writes),
-        sends: median(sends),
-        floors: median(floors),
-        opens: middleMean(opens),
-        boxes: middleMean(boxes),
-      });
-    }
-    const report = (name, value, against, target = TARGET) =>
-      console.log(`${name}: ratio ${(value / against).toFixed(2)} (target <= ${target.toFixed(2)})`);
-    report(
+    printFigure(
       'a peer message until its bubble paints, against store write-to-listener plus one box',
-      median(writes),
-      median(floors),
+      pairedFigure(writes, floors),
+      TARGET,
     );
-    report(
+    printFigure(
       'a send tap until its stored mark, against store write-to-listener plus one box',
-      median(sends),
-      median(floors),
+      pairedFigure(sends, floors),
+      TARGET,
     );
-    report(
+    printFigure(
       'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
-      middleMean(opens),
-      middleMean(boxes),
+      pairedFigure(opens, boxes),
       OPEN_TARGET,
     );
     console.log(`bubble elements while scrolling through 2,000 messages: at most ${most}`);

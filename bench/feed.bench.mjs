@@ -1,3 +1,4 @@
+import { printFigure } from './figure.mjs';
 import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
@@ -48,7 +49,7 @@ export default async function run() {
       await page.goto(`${base}/e2e/app_harness/index.html`);
       await page.waitForFunction(() => window.__ready === true);
       await page.waitForSelector(`[data-testid="main-feed"] [data-count="${PAGE}"]`);
-      const { ratio, most } = await measurePagedList(page, {
+      const { figure, most } = await measurePagedList(page, {
         list: '[data-testid="main-feed"] [data-count]',
         frame: '[data-testid="main-feed"]',
         items: '[data-testid="feed-post"]',
@@ -58,9 +59,7 @@ export default async function run() {
         // The feed asks for more three screens before its end.
         reach: 0.7,
       });
-      console.log(
-        `feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-      );
+      printFigure(`feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes`, figure, TARGET);
       console.log(
         `feed: post elements in the page while scrolling through ${LOADED} loaded posts: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
       );

@@ -1,3 +1,4 @@
+import { printFigure } from './figure.mjs';
 import { measurePagedList, withPhonePage } from './paged_list.mjs';
 
 /**
@@ -80,7 +81,7 @@ export default async function run() {
       await sheet.locator('[data-count="3"]').waitFor();
       await sheet.getByRole('button', { name: /Load more/ }).click();
       await sheet.locator(`[data-count="${PAGE}"]`).waitFor();
-      const { ratio, most } = await measurePagedList(page, {
+      const { figure, most } = await measurePagedList(page, {
         list: '[data-testid="feed-comments"] [data-count]',
         frame: '[data-testid="feed-comments-list"]',
         items: '[data-testid="comment"]',
@@ -91,8 +92,10 @@ export default async function run() {
         keepScrolling: true,
         baseline: () => page.evaluate(plainComments, `${base}/TavrinoApP/api/v2/getAllComments?page_index=2`),
       });
-      console.log(
-        `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      printFigure(
+        `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes`,
+        figure,
+        TARGET,
       );
       console.log(
         `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,

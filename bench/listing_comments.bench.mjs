@@ -1,3 +1,4 @@
+import { pairedFigure, printFigure } from './figure.mjs';
 import { median, withPhonePage } from './paged_list.mjs';
 
 /**
@@ -24,9 +25,11 @@ export default async function run() {
         shown.push(await page.evaluate(() => window.__showAll()));
         boxes.push(await page.evaluate(() => window.__plainBoxes()));
       }
-      const ratio = median(shown) / median(boxes);
-      console.log(
-        `listing comments: 200 loaded comments shown after "Load more", against their texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)}; medians ${median(shown).toFixed(0)} / ${median(boxes).toFixed(0)} ms)`,
+      printFigure(
+        'listing comments: 200 loaded comments shown after "Load more", against their texts as plain boxes',
+        pairedFigure(shown, boxes),
+        TARGET,
+        `medians ${median(shown).toFixed(0)} / ${median(boxes).toFixed(0)} ms`,
       );
     },
     { production: ['e2e/comments_bench_harness/index.html'] },

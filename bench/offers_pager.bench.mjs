@@ -1,4 +1,5 @@
-import { median, withPhonePage } from './paged_list.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * The offers page view of 5,000 offers, in Chromium at a phone size, in a production build: the time from a page
@@ -54,8 +55,7 @@ export default async function run() {
         // The plain pager goes back and forth over its three boxes.
         plain.push(await page.evaluate(turn, { selector: '[data-testid="plain-pager"]', forward: i % 4 < 2 }));
       }
-      const ratio = median(pager) / median(plain);
-      console.log(`offers page turn, 5,000 pages: ${ratio.toFixed(2)}× three plain boxes (target within ${TARGET}×)`);
+      printFigure('offers page turn, 5,000 pages, against three plain boxes', pairedFigure(pager, plain), TARGET);
       console.log(`pages in the document while turning: at most ${most} (current and neighbours: 3)`);
     },
     // A desktop-sized pointer, as before; measured as users get it, on a production build.

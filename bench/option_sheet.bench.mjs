@@ -1,4 +1,5 @@
-import { median, withPhonePage } from './paged_list.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * The filter's option sheet with 3,000 options, in Chromium at a phone size: the time from a typed letter until
@@ -43,23 +44,22 @@ export default async function run() {
       await page.getByRole('button', { name: 'Open the long option sheet' }).click();
       await page.waitForSelector('[data-testid="option-sheet"] [data-count="3000"]');
       let most = 0;
-      const typed = [];
-      for (let i = 0; i < SAMPLES; i++) {
-        typed.push(await page.evaluate(typeLetter, { root: SHEET, text: 'q' }));
+      const typeInSheet = async () => {
+        const time = await page.evaluate(typeLetter, { root: SHEET, text: 'q' });
         most = Math.max(most, await page.evaluate(() => document.querySelectorAll('[data-row]').length));
         await page.evaluate(typeLetter, { root: SHEET, text: '' });
-      }
+        return time;
+      };
+      // The plain filter draws as many rows as the sheet does: a first round counts them.
+      for (let i = 0; i < 3; i++) await typeInSheet();
       await page.evaluate((rows) => window.__showPlainFilter(rows), most);
       await page.waitForSelector(`${PLAIN} [data-count]`);
-      const plain = [];
-      for (let i = 0; i < SAMPLES; i++) {
-        plain.push(await page.evaluate(typeLetter, { root: PLAIN, text: 'q' }));
+      const figure = await measureInTurn(SAMPLES, typeInSheet, async () => {
+        const time = await page.evaluate(typeLetter, { root: PLAIN, text: 'q' });
         await page.evaluate(typeLetter, { root: PLAIN, text: '' });
-      }
-      const ratio = median(typed) / median(plain);
-      console.log(
-        `a typed letter in a sheet of 3000 options, against a plain filter of them: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
-      );
+        return time;
+      });
+      printFigure('a typed letter in a sheet of 3000 options, against a plain filter of them', figure, TARGET);
       console.log(`rows drawn in the sheet of 3000 options: at most ${most}`);
     },
     { production: ['e2e/search_harness/index.html'] },

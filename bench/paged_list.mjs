@@ -2,6 +2,7 @@ import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
+import { measureInTurn } from './figure.mjs';
 
 /** Shared steps of the benchmarks of long paged lists, measured in Chromium at a phone size. */
 
@@ -14,17 +15,6 @@ export const PAGED_LIST_TARGET = 2;
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
-}
-
-/**
- * The mean of the middle four fifths. For a time that ends on a frame, which lands a frame early or late by the
- * phase it started in, the median jumps between the two; the mean of the middle weighs both as often as they come.
- */
-export function middleMean(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const cut = Math.floor(sorted.length / 10);
-  const middle = sorted.slice(cut, sorted.length - cut);
-  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
 }
 
 /** Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). */
@@ -108,8 +98,8 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
 
 /**
  * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
- * for), then times `samples` next pages against as many draws of the baseline (`baseline`, the plain boxes unless
- * given). Answers the ratio of the medians and the most item elements the page held at any point.
+ * for), then times `samples` next pages, each in turn with a draw of the baseline (`baseline`, the plain boxes
+ * unless given). Answers their figure and the most item elements the page held at any point.
  */
 export async function measurePagedList(
   page,
@@ -144,9 +134,6 @@ export async function measurePagedList(
     );
     most = Math.max(most, await page.evaluate(count, items));
   }
-  const pages = [];
-  for (let i = 0; i < samples; i++) pages.push(await page.evaluate(nextPage, selectors));
-  const boxes = [];
-  for (let i = 0; i < samples; i++) boxes.push(await baseline());
-  return { ratio: median(pages) / median(boxes), most };
+  const figure = await measureInTurn(samples, () => page.evaluate(nextPage, selectors), baseline);
+  return { figure, most };
 }

@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
-import { median } from './paged_list.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
 
 /**
  * The profile's photo preview with a 12-megapixel picture, in Chromium at a phone size, in a production build: the time from the picker
@@ -115,9 +115,10 @@ export default async function run() {
       alone.push(await page.evaluate(bitmapAlone));
     }
 
-    const ratio = median(previews) / median(alone);
-    console.log(
-      `12-megapixel photo from picked to previewed, against createImageBitmap and drawing alone: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+    printFigure(
+      '12-megapixel photo from picked to previewed, against createImageBitmap and drawing alone',
+      pairedFigure(previews, alone),
+      TARGET,
     );
     await context.close();
   } finally {

@@ -1,4 +1,5 @@
-import { median, withPhonePage } from './paged_list.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * A listing with 30 photos, 40 extra fields and 60 features, opened in the app in Chromium at a phone size: the
@@ -72,7 +73,9 @@ export default async function run() {
       await page.waitForURL(/#\/mainPage$/, { timeout: 20_000 });
 
       const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
+      const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
       const opens = [];
+      const boxes = [];
       let fetchedAtFirstOpen = 0;
       for (let i = 0; i < SAMPLES; i++) {
         opens.push(await page.evaluate(openLarge, link));
@@ -82,14 +85,12 @@ export default async function run() {
         }
         await page.goBack();
         await page.waitForURL(/#\/mainPage$/);
+        boxes.push(await page.evaluate(plainBoxes, detailsUrl));
       }
-      const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
-      const boxes = [];
-      for (let i = 0; i < SAMPLES; i++) boxes.push(await page.evaluate(plainBoxes, detailsUrl));
-
-      const ratio = median(opens) / median(boxes);
-      console.log(
-        `large listing, answer to painted layout, against its texts as plain boxes: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      printFigure(
+        'large listing, answer to painted layout, against its texts as plain boxes',
+        pairedFigure(opens, boxes),
+        TARGET,
       );
       console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
     },

@@ -1,4 +1,5 @@
-import { median, withPhonePage } from './paged_list.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
+import { withPhonePage } from './paged_list.mjs';
 
 /**
  * The reel pager in Chromium at a phone size, 30 swipes over the demo clips: the time from a swipe's end to the next
@@ -80,19 +81,21 @@ export default async function run() {
     await page.waitForFunction(() => window.__ready === true);
     await page.getByTestId('reel-tile').first().click();
     await page.locator('video[data-reel-player]').waitFor({ state: 'attached' });
-    const swipes = [];
-    let most = 0;
-    for (let i = 0; i < SWIPES; i++) {
-      swipes.push(await page.evaluate(swipeOnce));
-      most = Math.max(most, await page.evaluate(liveVideos));
-    }
     const source = await page.locator('video[data-reel-player]').getAttribute('src');
-    const bare = [];
-    for (let i = 0; i < SWIPES; i++) bare.push(await page.evaluate(bareSwitch, source));
-    const ratio = median(swipes) / median(bare);
-    if (process.env.BENCH_DEBUG) console.log({ swipes: median(swipes), bare: median(bare) });
-    console.log(
-      `reel pager: swipe end to the next reel's first frame, against a preloaded bare video switched in: ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+    let most = 0;
+    const figure = await measureInTurn(
+      SWIPES,
+      async () => {
+        const time = await page.evaluate(swipeOnce);
+        most = Math.max(most, await page.evaluate(liveVideos));
+        return time;
+      },
+      () => page.evaluate(bareSwitch, source),
+    );
+    printFigure(
+      "reel pager: swipe end to the next reel's first frame, against a preloaded bare video switched in",
+      figure,
+      TARGET,
     );
     console.log(`reel pager: live video elements over ${SWIPES} swipes: at most ${most} (limit 7)`);
   });

@@ -1,10 +1,12 @@
+import { measureInTurn, printFigure } from './figure.mjs';
 import { median, withPhonePage } from './paged_list.mjs';
 
 /**
  * A service step of 150 fields of mixed types, in Chromium at a phone size: a keystroke in one of its text fields
  * until it has been painted, against a keystroke in a plain controlled input on the same page in the same run.
  */
-const KEYS = 30;
+const KEYS = 10;
+const ROUNDS = 9;
 const TARGET = 2.5;
 
 async function typeInto(page, locator) {
@@ -32,11 +34,12 @@ export default async function run() {
       // Once through each, so that the first keystrokes' code loading is not timed.
       await typeInto(page, field);
       await typeInto(page, page.getByTestId('plain-input'));
-      const step = median(await typeInto(page, field));
-      const plain = median(await typeInto(page, page.getByTestId('plain-input')));
-      console.log(
-        `keystroke in a step of 150 fields, against a plain controlled input: ratio ${(step / plain).toFixed(2)} (target <= ${TARGET.toFixed(2)})`,
+      const figure = await measureInTurn(
+        ROUNDS,
+        async () => median(await typeInto(page, field)),
+        async () => median(await typeInto(page, page.getByTestId('plain-input'))),
       );
+      printFigure('keystroke in a step of 150 fields, against a plain controlled input', figure, TARGET);
     },
     { touch: false, mobile: true, production: ['e2e/service_harness/index.html'] },
   );

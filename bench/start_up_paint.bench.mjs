@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
+import { pairedFigure, printFigure } from './figure.mjs';
 import { serveStatic } from './static_server.mjs';
 
 /**
@@ -20,11 +21,6 @@ const SAMPLES = 15;
 const SPLASH_TARGET = 1.4;
 const MAIN_PAGE_TARGET = { demo: 3.7, server: 3.7 };
 const REGISTRATION = '/api/v2/splashScreen';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Marks, inside the page, when the selector's element is first on screen (the frame after it appeared). */
 function markWhenShown(selector) {
@@ -130,22 +126,32 @@ async function appTab(browser, base) {
 
 /**
  * Starts each tab in turn, round after round, so that whatever else the machine does falls on all of them alike;
- * the first round only warms the caches. Answers each tab's medians.
+ * the first round only warms the caches. Answers each tab's samples by name, one a round (none where a round had
+ * none).
  */
-async function measureInTurn(tabs) {
+async function startInTurn(tabs) {
   const samples = tabs.map(() => ({}));
   for (let round = 0; round <= SAMPLES; round++) {
     for (const [index, tab] of tabs.entries()) {
       const sample = await tab.sample();
       if (round === 0) continue;
       for (const [key, value] of Object.entries(sample)) {
-        if (value === undefined) continue;
         samples[index][key] ??= [];
-        samples[index][key].push(value);
+        samples[index][key][round - 1] = value;
       }
     }
   }
-  return samples.map((sample) => Object.fromEntries(Object.entries(sample).map(([key, v]) => [key, median(v)])));
+  return samples;
+}
+
+/** The figure of `values` against the floor's paint of the same rounds, over the rounds that have both. */
+function againstFloor(values, floorPaints) {
+  const rounds = floorPaints.flatMap((floor, round) => (values?.[round] === undefined ? [] : [[values[round], floor]]));
+  if (rounds.length === 0) return null;
+  return pairedFigure(
+    rounds.map(([value]) => value),
+    rounds.map(([, floor]) => floor),
+  );
 }
 
 /**
@@ -208,23 +214,27 @@ export default async function run() {
       await appTab(browser, demo.base),
       await appTab(browser, deployed.base),
     ];
-    const [{ paint: floorPaint }, ...apps] = await measureInTurn(tabs);
+    const [{ paint: floorPaints }, ...apps] = await startInTurn(tabs);
     for (const tab of tabs) await tab.close();
-    const ratio = (value) => (value / floorPaint).toFixed(2);
     for (const [index, [name, label]] of [
       ['demo', 'on the demo API'],
       ['server', 'against a server on another origin'],
     ].entries()) {
       const { paint, bar, registration } = apps[index];
-      if (process.env.BENCH_DEBUG) console.log({ name, floorPaint, paint, registration, bar });
-      console.log(
-        `splash first contentful paint ${label}: ${ratio(paint)} x the React floor's first paint (target <= ${SPLASH_TARGET})`,
+      if (process.env.BENCH_DEBUG) console.log({ name, floorPaints, paint, registration, bar });
+      printFigure(
+        `splash first contentful paint ${label}, against the React floor's first paint`,
+        againstFloor(paint, floorPaints),
+        SPLASH_TARGET,
       );
+      const leaves = againstFloor(registration, floorPaints);
       console.log(
-        `registration request leaves ${label}: ${registration === undefined ? 'never' : ratio(registration)} x the React floor's first paint`,
+        `registration request leaves ${label}: ${leaves ? `ratio ${leaves.ratio.toFixed(2)}` : 'never'} against the React floor's first paint`,
       );
-      console.log(
-        `main page bottom bar on screen ${label}: ${ratio(bar)} x the React floor's first paint (target <= ${MAIN_PAGE_TARGET[name]})`,
+      printFigure(
+        `main page bottom bar on screen ${label}, against the React floor's first paint`,
+        againstFloor(bar, floorPaints),
+        MAIN_PAGE_TARGET[name],
       );
     }
   } finally {

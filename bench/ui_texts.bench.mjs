@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { pairedFigure, printFigure } from './figure.mjs';
 
 /**
  * The splash's write of the whole UI-text table and a screen's read of one group, each against raw sql.js on the
@@ -9,13 +10,10 @@ import { createServer } from 'vite';
 const TEXTS = 20_000;
 const GROUPS = 54;
 const SAMPLES = 15;
+const WRITE_TARGET = 1.3;
+const READ_TARGET = 1.5;
 const READS_PER_SAMPLE = 200;
 const READ_GROUP = 36;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** The texts as the splash receives them: grouped by number, in the server's order, English and Arabic mixed. */
 function serverTexts(Translation) {
@@ -148,14 +146,17 @@ async function measure(subject) {
   rawDb.close();
   await helper.close();
 
-  const write = median(app) / median(raw);
-  const writeSaved = median(appSaved) / median(raw);
-  const read = median(appReads) / median(rawReads);
-  console.log(
-    `write ${TEXTS} UI texts vs raw sql.js (one transaction, prepared insert): ratio ${write.toFixed(2)} (target <= 1.30)`,
+  printFigure(
+    `write ${TEXTS} UI texts vs raw sql.js (one transaction, prepared insert)`,
+    pairedFigure(app, raw),
+    WRITE_TARGET,
   );
-  console.log(`  the same write including the file save, for reference: ratio ${writeSaved.toFixed(2)}`);
   console.log(
-    `read group ${READ_GROUP} (${appList.length} texts) vs raw sql.js indexed select: ratio ${read.toFixed(2)} (target <= 1.50)`,
+    `  the same write including the file save, for reference: ratio ${pairedFigure(appSaved, raw).ratio.toFixed(2)}`,
+  );
+  printFigure(
+    `read group ${READ_GROUP} (${appList.length} texts) vs raw sql.js indexed select`,
+    pairedFigure(appReads, rawReads),
+    READ_TARGET,
   );
 }

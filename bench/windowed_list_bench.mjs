@@ -1,3 +1,4 @@
+import { printFigure } from './figure.mjs';
 import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
@@ -21,7 +22,7 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
     async (page, base) => {
       await open(page, base);
       await page.waitForSelector(`[data-count="${PAGE_SIZE}"]`);
-      const { ratio, most } = await measurePagedList(page, {
+      const { figure, most } = await measurePagedList(page, {
         list: '[data-count]',
         frame: scroller,
         items: '[data-card]',
@@ -29,8 +30,10 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
         pageSize: PAGE_SIZE,
         samples: SAMPLES,
       });
-      console.log(
-        `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes: ratio ${ratio.toFixed(2)} (target <= ${target.toFixed(2)})`,
+      printFigure(
+        `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes`,
+        figure,
+        target,
       );
       console.log(
         `${label}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,

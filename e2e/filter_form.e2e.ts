@@ -61,7 +61,7 @@ describe.each([
   { lang: 'en', filter: 'Filter', available: 'Available from' },
   { lang: 'ar', filter: 'فلترة', available: 'متاح من' },
 ] as const)('typed days of the filter form ($lang)', ({ lang, filter, available }) => {
-  it('takes a day typed from today on and marks, without taking, a day before today', async () => {
+  it('takes a day typed from today on, marks without taking a day before today, and drops a range with a cleared end', async () => {
     const page = await startOnMainPage(browser(), { devicePk: `e2e-filter-days-${lang}`, lang });
     const sent = searchData(page);
     await page.getByTestId('tab-0').click();
@@ -101,6 +101,17 @@ describe.each([
     expect(named(sent[1])).toEqual([
       expect.objectContaining({ is_rang: 1, from: `${next}-03-15`, to: `${next}-04-01` }),
     ]);
+
+    // A range end cleared with the keyboard leaves the range out of the search.
+    await page.goBack();
+    await page.waitForURL(/#\/filterDetails$/);
+    await to.focus();
+    await page.keyboard.press('Backspace');
+    await expect.poll(() => to.inputValue()).toBe('');
+    await form.getByTestId('filter-search').click();
+    await page.waitForURL(/#\/filterResult$/);
+    await expect.poll(() => sent.length).toBe(3);
+    expect(named(sent[2])).toEqual([]);
     await page.context().close();
   });
 });

@@ -132,3 +132,39 @@ describe('the phone gate', () => {
     await page.context().close();
   });
 });
+
+describe('a sign-up left before its answer', () => {
+  it('signs the new account in all the same, and moves nothing on the pages the user went back to', async () => {
+    const page = await start('e2e-register-left', 'en');
+    let reached: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      reached = resolve;
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/v2/auth/register', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+    const registrations = sentForms(page, '/api/v2/auth/register');
+    await registerCompany(page, 'en', '5551230010', 'left@example.com');
+    await asked;
+    await page.goBack();
+    await page.waitForURL(/#\/registerPhone$/);
+    release();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('true');
+    expect(registrations()).toHaveLength(1);
+    // The account's answer opened neither the phone gate nor anything else over the page the user is on.
+    expect(page.url()).toMatch(/#\/registerPhone$/);
+    await page.goBack();
+    await page.waitForURL(/#\/login$/);
+    await page.goBack();
+    await page.waitForURL(/#\/mainPage$/);
+    await page.getByTestId('main-home').getByTestId('user-info-home').click();
+    await page.waitForURL(/#\/userPosts$/);
+    await page.context().close();
+  });
+});

@@ -64,8 +64,14 @@ describe('a single picture', () => {
       pick: async () => kept(new PaymentController(tests.data)).getImageObject(),
     },
     { name: 'the booking picture', pick: async () => (await bookingForm()).getImage(6) },
-    { name: 'the avatar', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(false) },
-    { name: 'the cover', pick: async () => kept(new ProfileController({ data: tests.data })).changeImage(true) },
+    {
+      name: 'the avatar',
+      pick: async () => kept(new ProfileController({ data: tests.data })).pictures.changeImage(false),
+    },
+    {
+      name: 'the cover',
+      pick: async () => kept(new ProfileController({ data: tests.data })).pictures.changeImage(true),
+    },
     { name: 'the chat image', pick: async () => chat().getImage() },
   ])('$name opens a single-file picker', async ({ pick }) => {
     await pick();
@@ -91,7 +97,7 @@ describe('a single picture', () => {
       name: 'the profile photo',
       open: async () => {
         const profile = kept(new ProfileController({ data: tests.data }));
-        return { pick: () => profile.changeImage(false), close: () => profile.onClose() };
+        return { pick: () => profile.pictures.changeImage(false), close: () => profile.onClose() };
       },
     },
     {

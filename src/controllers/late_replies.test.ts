@@ -5,20 +5,26 @@ import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
+import { serviceLocator, setupServiceLocator } from '../common/service_locator';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { Currency } from '../models/currency';
 import { PostModel } from '../models/feed/post_model';
+import { Location } from '../models/location';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
 import { ReelModel } from '../models/reels/reel_model';
 import { TavrinoUserProfileModel } from '../models/tavrino_user_profile';
 import { UserModel } from '../models/user_model';
+import { memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
+import { EditPostController } from './add_object/edit_post_controller';
+import { NewEditObjectController } from './add_object/new_edit_object_controller';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
@@ -33,6 +39,7 @@ import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
 import { CommentsController } from './feed/comments_controller';
+import { HomeController } from './home/home_controller';
 import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
 import { UserAdsController } from './object_lists/user_ads_controller';
@@ -41,8 +48,11 @@ import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
 import { EditPhoneController } from './profile/edit_phone_controller';
 import { EditProfileController } from './profile/edit_profile_controller';
+import { MyPostsController } from './profile/my_posts_controller';
 import { ProfileController } from './profile/profile_controller';
 import { ReelsController } from './reels/reels_controller';
+import { FilterDetailsController } from './search/filter_details_controller';
+import { SearchResultController } from './search/search_result_controller';
 import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
@@ -138,6 +148,20 @@ async function payFreeOverPaymentBelow(): Promise<() => Promise<void>> {
   return () => free.actions.payment.payFree();
 }
 
+/** The phone gate of `type` with its first code sent, its banners gone: the confirm of the code it returns. */
+async function phoneGate(type: number): Promise<() => Promise<void>> {
+  const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
+  await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
+  overlays.closeAllSnackbars();
+  return () => gate.verifyOTP('123456');
+}
+
+/** The "phone verified" mark, held and stored once the server took the confirmed code, untouched otherwise. */
+async function phoneMarked(accepted: boolean): Promise<void> {
+  expect(session().phoneVerified === '1').toBe(accepted);
+  await vi.waitFor(async () => expect((await session().user.readUserVerification()) === '1').toBe(accepted));
+}
+
 function banners(): string[] {
   return [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
 }
@@ -159,11 +183,91 @@ interface LateReply {
   page: string;
   /** The request held, or a step of its own with a sign that it was reached. */
   held: readonly ['get' | 'post' | 'put', string, number?] | (() => { reached: Promise<void>; release: () => void });
-  /** Sets the page up; the action it returns sends the request. */
-  start: () => Promise<() => Promise<unknown>>;
+  /** Sets the page up, for a server that refuses the write when `refused`; the action it returns sends it. */
+  start: (refused: boolean) => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
   showing?: string;
+  /** The server refuses the write (a held request is answered 500). */
+  refused?: boolean;
+  /** What the write changes beyond its page, checked once it was accepted, or that nothing changed once refused. */
+  beyond?: (accepted: boolean) => Promise<void> | void;
 }
+
+/** A write's row twice: the server accepts it after its page was left, then refuses it. */
+function eitherWay(row: LateReply): LateReply[] {
+  return [false, true].map((refused) => {
+    const held = row.held;
+    return {
+      ...row,
+      name: `${row.name}, ${refused ? 'refused' : 'accepted'}`,
+      refused,
+      held: refused && typeof held !== 'function' ? ([held[0], held[1], 500] as const) : held,
+    };
+  });
+}
+
+/** The own-ads list, open on a page below: the spy of its reset. */
+function ownAdsBelow(): ReturnType<typeof vi.fn> {
+  const reset = vi.fn();
+  const list = { resetOwnAds: reset, onClose: () => {} };
+  registry.withRoute(null, () => registry.put(MyPostsController, list as unknown as MyPostsController));
+  return reset;
+}
+
+/** The session as the splash left it. */
+function session(): TavrinoDataController {
+  return registry.find(TavrinoDataController);
+}
+
+/** The profile as the page on top, built as its screen builds it (its first load runs). */
+function profileOnTop(): ProfileController {
+  return onTop(ProfileController, () => new ProfileController());
+}
+
+/** An account page left open lower in the stack: its reload is recorded. */
+function accountPageBelow(): { initData: () => Promise<void> } {
+  const page = { isFirstLoad: false, initData: vi.fn(async () => {}) };
+  registry.withRoute(navigation.stack[1]?.id ?? null, () =>
+    registry.put(UserAdsController, page as unknown as UserAdsController),
+  );
+  return page;
+}
+
+/** A home whose reload (for a new currency or country) is recorded. */
+function homeReload(): () => void {
+  const home = { isLoading: false, initHomePage: vi.fn() };
+  registry.withRoute(null, () => registry.put(HomeController, home as unknown as HomeController));
+  return home.initHomePage;
+}
+
+const profileSelections = (['currency', 'country'] as const).flatMap((kind) =>
+  ([200, 500] as const).map((status) => {
+    let reloaded: () => void = () => {};
+    const selected = () => {
+      const data = registry.find(TavrinoDataController);
+      return kind === 'currency' ? data.selectedCurrency?.id : data.selectedCountry?.id;
+    };
+    return {
+      name: `the profile's ${kind} change, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', kind === 'currency' ? '/api/v2/change_currency' : '/api/v2/change_country', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        reloaded = homeReload();
+        return async () => {
+          if (kind === 'currency') profile.settings.chooseCurrency(new Currency({ id: '4', title: 'Euro' }));
+          else profile.settings.chooseCountry(new Location({ id: '3' }));
+        };
+      },
+      beyond: async () => {
+        // A choice the server took stays, and the homes load for it; a refused one is put back.
+        if (status === 200) await vi.waitFor(() => expect(reloaded).toHaveBeenCalledOnce());
+        else await vi.waitFor(() => expect(selected()).toBeUndefined());
+        expect(selected()).toBe(status === 200 ? (kind === 'currency' ? '4' : '3') : undefined);
+      },
+    };
+  }),
+);
 
 describe('a reply that arrives after its page was left', () => {
   it.each<LateReply>([
@@ -201,16 +305,23 @@ describe('a reply that arrives after its page was left', () => {
         return () => proof.verify('123456');
       },
     },
-    {
+    ...eitherWay({
       name: 'the sign-up',
       page: Routes.signup,
       held: ['post', '/api/v2/auth/register'] as const,
       start: async () => {
         const signup = onTop(SignupController, () => new SignupController({ args: [false] }));
-        return () => signup.signUpAccount(form);
+        // An address the demo has no account for yet.
+        return () => signup.signUpAccount({ ...form, email: 'lina.new@example.com' });
       },
-    },
-    {
+      beyond: async (accepted) => {
+        // The account the server made is signed in on the device, wherever the user went.
+        expect(session().isLogedIn).toBe(accepted);
+        expect(session().token === 'guest-token').toBe(!accepted);
+        expect(await session().user.readUserPhone()).toBe(accepted ? form.phone : null);
+      },
+    }),
+    ...eitherWay({
       name: 'the password change',
       page: Routes.updatePassword,
       held: ['post', '/api/v2/update/password'] as const,
@@ -218,7 +329,7 @@ describe('a reply that arrives after its page was left', () => {
         const change = onTop(UpdatePasswordController, () => new UpdatePasswordController());
         return () => change.updatePasswordTap('+905321112233', 'secret123', () => navigation.back());
       },
-    },
+    }),
     {
       name: 'the forgotten-password check',
       page: Routes.enterPhoneForget,
@@ -264,17 +375,88 @@ describe('a reply that arrives after its page was left', () => {
         };
       },
     },
-    ...[1, 2].map((type) => ({
-      name: `the phone gate of type ${type}, left while the server marks the phone verified`,
-      page: Routes.otpPin,
-      held: ['post', '/api/v2/otp'] as const,
+    ...[1, 2].flatMap((type) => [
+      ...eitherWay({
+        name: `the phone gate of type ${type}, left while the server marks the phone verified`,
+        page: Routes.otpPin,
+        held: ['post', '/api/v2/otp'] as const,
+        start: () => phoneGate(type),
+        beyond: phoneMarked,
+      }),
+      ...eitherWay({
+        name: `the phone gate of type ${type}, left while the code is checked`,
+        page: Routes.otpPin,
+        held: holdDevice((held) => {
+          vi.spyOn(memoryPlatform().auth, 'confirmCode').mockImplementation(held);
+        }, 'phone-uid'),
+        start: async (refused) => {
+          if (refused) server.use(http.post(apiPath('/api/v2/otp'), () => HttpResponse.json({}, { status: 500 })));
+          return phoneGate(type);
+        },
+        beyond: phoneMarked,
+      }),
+    ]),
+    ...eitherWay({
+      name: "the ad editor's save",
+      page: Routes.newEditObject,
+      held: ['post', '/api/v2/editObject'] as const,
       start: async () => {
-        const gate = onTop(OTPPINController, () => new OTPPINController({ args: ['5551234567', '+90', '', type] }));
-        await vi.waitFor(() => expect(gate.codeRequested).toBe(true));
-        overlays.closeAllSnackbars();
-        return () => gate.verifyOTP('123456');
+        ownAdsBelow();
+        const editor = onTop(NewEditObjectController, () => new NewEditObjectController(['101', '3011', 'Property']));
+        editor.jsonForm = '{"object_fields":[]}';
+        return () => editor.submit();
       },
-    })),
+      beyond: (accepted) => {
+        expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      },
+    }),
+    ...eitherWay({
+      name: "the older ad editor's save",
+      page: Routes.editPost,
+      held: ['post', '/api/v2/editObject'] as const,
+      start: async () => {
+        ownAdsBelow();
+        const editor = onTop(EditPostController, () => new EditPostController(['101', '3011', 'Property']));
+        editor.jsonForm = '{"object_fields":[]}';
+        return () => editor.submit();
+      },
+      beyond: (accepted) => {
+        expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      },
+    }),
+    ...eitherWay({
+      name: 'an own ad deletion from the own-ads list',
+      page: Routes.myPosts,
+      held: ['post', '/api/deleteObject'] as const,
+      start: async () => {
+        const list = onTop(MyPostsController, () => new MyPostsController());
+        return () => list.deleteAndReload('7203');
+      },
+    }),
+    ...eitherWay({
+      name: "the results' filter save",
+      page: Routes.filterResult,
+      held: ['post', '/api/v2/saveFilter'] as const,
+      start: async () => {
+        serviceLocator.reset();
+        setupServiceLocator();
+        const results = onTop(
+          SearchResultController,
+          () => new SearchResultController({ args: ['12', '30', '', '0', null] }),
+        );
+        await until(() => !results.isLoading);
+        return () => results.saveFilter('Flats', '');
+      },
+    }),
+    ...eitherWay({
+      name: "a saved filter's deletion",
+      page: Routes.filterDetails,
+      held: ['post', '/api/v2/deleteFilter'] as const,
+      start: async () => {
+        const filters = onTop(FilterDetailsController, () => new FilterDetailsController({ args: ['12'] }));
+        return () => filters.deleteFilter('1');
+      },
+    }),
     {
       name: "the listing's rating",
       page: Routes.property,
@@ -337,6 +519,74 @@ describe('a reply that arrives after its page was left', () => {
         return () => details.save(() => {});
       },
     },
+    {
+      name: "the profile's details sheet, refused",
+      page: Routes.profile,
+      held: ['put', '/api/v2/me', 500] as const,
+      start: async () => {
+        const details = profileOnTop().details;
+        details.setText('firstName', 'Lina');
+        details.setText('lastName', 'Haddad');
+        details.setText('email', 'lina@example.com');
+        details.chooseNationality(new Nationality('4', 'Jordanian'));
+        return () => details.save(() => {});
+      },
+    },
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's phone change after its code, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/update/phone', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        vi.spyOn(profile.phoneCheck, 'verifyPhone').mockResolvedValue(true);
+        profile.phoneChange.setNumber('5551234567');
+        return () => profile.phoneChange.confirm(() => {});
+      },
+      beyond: async () => {
+        // The number the server took is the one the next password change checks.
+        const data = registry.find(TavrinoDataController);
+        expect([data.phone, data.code]).toEqual(status === 200 ? ['5551234567', '+90'] : [null, null]);
+        expect(await memoryPlatform().secureStore.read('phone_number')).toBe(status === 200 ? '5551234567' : null);
+      },
+    })),
+    ...([200, 500] as const).map((status) => {
+      let account: { initData: () => Promise<void> } | null = null;
+      return {
+        name: `the profile's photo upload, answered ${status}`,
+        page: Routes.profile,
+        held: ['post', '/api/v2/update/avatar', status] as const,
+        start: async () => {
+          const profile = profileOnTop();
+          account = accountPageBelow();
+          memoryPlatform().filePicker.willPick(memoryFile('me.png', 'png-bytes', 'image/png'));
+          await profile.pictures.changeImage(false);
+          return () => profile.pictures.confirmUpload();
+        },
+        beyond: () => {
+          expect(account?.initData).toHaveBeenCalledOnce();
+        },
+      };
+    }),
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's notification settings, answered ${status}`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/changeNotificationSettings', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        runInAction(() => profile.showUser(new UserModel({ notificationAll: '1' })));
+        return () => profile.settings.applyNotifications({ all: '0', price: 'null', projects: 'null' });
+      },
+    })),
+    ...profileSelections,
+    ...([200, 500] as const).map((status) => ({
+      name: `the profile's password row, left while its code is asked for (${status})`,
+      page: Routes.profile,
+      held: ['post', '/api/v2/sendOtp', status] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        return () => profile.password.changePassword();
+      },
+    })),
     {
       name: 'the older details screen',
       page: Routes.editProfile,
@@ -492,14 +742,14 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, refused, beyond }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
       registry.put(PropertyController, new PropertyController(['101']), { tag: '101' }),
     );
     const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
-    const act = await start();
+    const act = await start(refused === true);
     const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
     const reply = act();
     await gate.reached;
@@ -514,6 +764,7 @@ describe('a reply that arrives after its page was left', () => {
     expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
+    await beyond?.(refused !== true);
   });
 });
 
@@ -558,5 +809,34 @@ describe('the address editor over the saved addresses, its controller built on t
     await save;
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.mainPage, Routes.myAddresses]);
     expect(banners()).toEqual(['Error while adding address', 'Address added successfully']);
+  });
+});
+
+describe('the account deletion, the profile left before the reply', () => {
+  it.each([
+    { name: 'carried out: the app starts over at the splash, signed out', status: 200 },
+    { name: 'refused: the page below stays, with no banner, still signed in', status: 500 },
+  ])('$name', async ({ status }) => {
+    const data = await signedInSession();
+    memoryPlatform().secureStore.seed({ token: 'user-token-7' });
+    await stackOf(Routes.profile);
+    const profile = profileOnTop();
+    const release = hold('post', '/api/v2/deleteAccount', status);
+    const deletion = profile.deletion.confirmDeleteAccount();
+    navigation.back();
+    release();
+    await deletion;
+    const names = navigation.stack.map((entry) => entry.name);
+    if (status === 200) {
+      expect(names.at(-1)).toBe(Routes.splash);
+      expect(names).not.toContain(Routes.mainPage);
+      expect(data.isLogedIn).toBe(false);
+      expect(await memoryPlatform().secureStore.read('token')).toBeNull();
+    } else {
+      expect(names).toEqual(['/', Routes.mainPage]);
+      expect(banners()).toEqual([]);
+      expect(data.isLogedIn).toBe(true);
+      expect(await memoryPlatform().secureStore.read('token')).toBe('user-token-7');
+    }
   });
 });

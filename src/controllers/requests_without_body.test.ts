@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../demo/node_server';
+import { WriteHandle } from '../common/network/http_client';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
 import { navigation } from '../core';
 import { ReelModel } from '../models/reels/reel_model';
@@ -49,6 +50,7 @@ beforeEach(() => {
 function commentWrite(path: string): () => Promise<unknown> {
   const owner = {
     signal: new AbortController().signal,
+    writes: new WriteHandle(),
     fetchData: <R>(request: () => Promise<R>) => request().catch(() => undefined),
   };
   return () =>

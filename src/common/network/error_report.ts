@@ -15,9 +15,12 @@ function failureDetail(e: ServerException): string {
   return ` message: ${e.message}${detail} , line: ${e.line}`;
 }
 
+/** A fact that never loaded reads "null" on every path, whether it is unset or not there at all. */
+const fact = (value: string | null | undefined) => value ?? 'null';
+
 function head(e: ServerException, device: ReportDevice): string {
   // The token label is followed by nothing on purpose: a report never carries the token.
-  return `API(${e.url}) , data:${e.data},  version: ${device.version} , mobile_type:(${device.maker} ${device.model}) , token:`;
+  return `API(${e.url}) , data:${e.data},  version: ${fact(device.version)} , mobile_type:(${fact(device.maker)} ${fact(device.model)}) , token:`;
 }
 
 /** The report of `fetchData` for an unexpected status; it ends with the device key. */
@@ -26,7 +29,7 @@ export function serverErrorReport(
   device: ReportDevice,
   devicePk: string | null | undefined,
 ): string {
-  return `${head(e, device)}${failureDetail(e)} , dpk:${devicePk}`;
+  return `${head(e, device)}${failureDetail(e)} , dpk:${fact(devicePk)}`;
 }
 
 /** The report of the secondary request path: no device key, and a closing blank. */
@@ -41,5 +44,5 @@ export function serverErrorType(statusCode: number): string {
 export const APPLICATION_ERROR_TYPE = 'application error';
 
 export function applicationErrorReport(e: ApplicationException, device: ReportDevice): string {
-  return `api(${e.url}),  version: ${device.version} , mobile_type:(${device.maker} ${device.model}),error exception ${errorText(e.error)}`;
+  return `api(${e.url}),  version: ${fact(device.version)} , mobile_type:(${fact(device.maker)} ${fact(device.model)}),error exception ${errorText(e.error)}`;
 }

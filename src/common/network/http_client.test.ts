@@ -1,6 +1,6 @@
 // @vitest-environment node
 // jsdom's FormData and Blob are not the ones Node's fetch serialises, so uploads lose their files there.
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
@@ -15,6 +15,8 @@ import {
   prefetchJson,
   put,
   ReplyFormatError,
+  type RequestOptions,
+  WriteHandle,
 } from './http_client';
 import { buildUrl } from './query';
 
@@ -116,5 +118,36 @@ describe('a GET started ahead', () => {
     server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('<html>', { status: 500 })));
     prefetchJson(URL_X, AUTH);
     await expect(getJsonOrPrefetched(URL_X, { headers: AUTH })).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+});
+
+describe('a write and a read when their page closes', () => {
+  function slowEcho(): void {
+    server.use(
+      http.all(apiPath('/api/v2/x'), async () => {
+        await delay(50);
+        return HttpResponse.json({ ok: true });
+      }),
+    );
+  }
+
+  it('runs a write to its end, while a read and a POST that only reads are cancelled', async () => {
+    slowEcho();
+    const page = new AbortController();
+    const write = postEmpty(URL_X, { sender: new WriteHandle() });
+    const read = getJson(URL_X, { signal: page.signal });
+    const postRead = postEmpty(URL_X, { pageSignal: page.signal });
+    page.abort();
+    const [wrote, readDone, postReadDone] = await Promise.allSettled([write, read, postRead]);
+    expect(wrote).toEqual({ status: 'fulfilled', value: { status: 200, body: { ok: true } } });
+    expect(readDone).toMatchObject({ status: 'rejected', reason: { name: 'AbortError' } });
+    expect(postReadDone).toMatchObject({ status: 'rejected', reason: { name: 'AbortError' } });
+  });
+
+  it('refuses, by its type, options built for a read', () => {
+    const readOptions: RequestOptions = { signal: new AbortController().signal };
+    // @ts-expect-error a write takes no cancel signal
+    const refused = () => postEmpty(URL_X, readOptions);
+    expect(refused).toBeTypeOf('function');
   });
 });

@@ -50,6 +50,8 @@ export interface SendOptions {
   reply?: ReplyReading;
   sender?: WriteHandle;
   pageSignal?: AbortSignal;
+  /** A write never takes a cancel signal: options built for a read do not pass for a send. */
+  signal?: never;
 }
 
 export interface UploadFile {
@@ -77,12 +79,14 @@ export function secretsSentWith(owner: AbortSignal | WriteHandle | undefined): R
 
 type AnyOptions = RequestOptions | SendOptions;
 
-function signalOf(options: AnyOptions): AbortSignal | undefined {
-  return 'pageSignal' in options ? options.pageSignal : 'signal' in options ? options.signal : undefined;
+/** The signal a request is cancelled with: a read's own, or the page's for a send that says it only reads. */
+function cancelSignal(options: AnyOptions, kind: 'read' | 'send'): AbortSignal | undefined {
+  if (kind === 'read') return (options as RequestOptions).signal;
+  return (options as SendOptions).pageSignal;
 }
 
-function remember(address: URL, options: AnyOptions, body: unknown): void {
-  const owner = ('sender' in options ? options.sender : undefined) ?? signalOf(options);
+function remember(address: URL, options: AnyOptions, body: unknown, kind: 'read' | 'send'): void {
+  const owner = ('sender' in options ? options.sender : undefined) ?? cancelSignal(options, kind);
   if (!owner) return;
   let secrets = secretsByOwner.get(owner);
   if (!secrets) {
@@ -98,14 +102,20 @@ function remember(address: URL, options: AnyOptions, body: unknown): void {
   collectSecrets(body, secrets);
 }
 
-async function send(url: string, init: RequestInit, options: AnyOptions, sent: unknown): Promise<HttpReply> {
+async function send(
+  url: string,
+  init: RequestInit,
+  options: AnyOptions,
+  sent: unknown,
+  kind: 'read' | 'send',
+): Promise<HttpReply> {
   // An address that does not parse fails here, before anything is sent.
   const address = new URL(url);
-  remember(address, options, sent);
+  remember(address, options, sent, kind);
   const response = await fetch(address, {
     ...init,
     headers: options.headers ? { ...options.headers } : undefined,
-    signal: signalOf(options),
+    signal: cancelSignal(options, kind),
   });
   if (options.reply === 'status' && response.status === 200) {
     response.body?.cancel().catch(() => undefined);
@@ -125,7 +135,7 @@ function fieldRecord(fields: FormFields): Record<string, string> {
 }
 
 export function getJson(url: string, options: RequestOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'GET' }, options, null);
+  return send(url, { method: 'GET' }, options, null, 'read');
 }
 
 /** How long a GET started ahead waits for the screen that asked for it; a tap that led nowhere leaves it behind. */
@@ -163,19 +173,19 @@ export function getJsonOrPrefetched(url: string, options: RequestOptions = {}): 
   const fresh = entry && Date.now() - entry.startedAt <= PREFETCH_KEPT_MS;
   if (!fresh || entry.headers !== JSON.stringify(options.headers ?? {})) return getJson(url, options);
   // The secrets went out with the prefetch: the caller's reports must be cleaned of them all the same.
-  remember(new URL(url), options, null);
+  remember(new URL(url), options, null, 'read');
   return entry.reply;
 }
 
 /** A POST with a form-encoded body, fields in the given order. A request without fields goes through `postEmpty`. */
 export function postForm(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields));
+  return send(url, { method: 'POST', body: formBody(fields) }, options, fieldRecord(fields), 'send');
 }
 
 /** A GET of a file (an image): its status and bytes, not read as JSON. */
 export async function getBlob(url: string, options: RequestOptions = {}): Promise<{ status: number; body: Blob }> {
   const address = new URL(url);
-  remember(address, options, null);
+  remember(address, options, null, 'read');
   const response = await fetch(address, {
     headers: options.headers ? { ...options.headers } : undefined,
     signal: options.signal,
@@ -188,26 +198,26 @@ export async function getBlob(url: string, options: RequestOptions = {}): Promis
  * name one (an endpoint documented with a JSON type and no body).
  */
 export function postEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST' }, options, null);
+  return send(url, { method: 'POST' }, options, null, 'send');
 }
 
 /** A PUT without a body, as `postEmpty`. */
 export function putEmpty(url: string, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT' }, options, null);
+  return send(url, { method: 'PUT' }, options, null, 'send');
 }
 
 /** A POST with a JSON body; the caller passes the "Content-Type" and "Accept" headers its endpoint wants. */
 export function postJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body);
+  return send(url, { method: 'POST', body: JSON.stringify(body) }, options, body, 'send');
 }
 
 /** A PUT with a form-encoded body. */
 export function put(url: string, fields: FormFields, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields));
+  return send(url, { method: 'PUT', body: formBody(fields) }, options, fieldRecord(fields), 'send');
 }
 
 export function putJson(url: string, body: unknown, options: SendOptions = {}): Promise<HttpReply> {
-  return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body);
+  return send(url, { method: 'PUT', body: JSON.stringify(body) }, options, body, 'send');
 }
 
 /** A multipart upload: text fields first, in order, then the files. */
@@ -224,7 +234,7 @@ export function multipart(
       contentType === undefined || contentType === file.type ? file : new Blob([file], { type: contentType });
     form.append(field, typed, filename ?? (file instanceof File ? file.name : undefined));
   }
-  return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []));
+  return send(url, { method, body: form }, options, fieldRecord(parts.fields ?? []), 'send');
 }
 
 /** A reply whose body the caller reads itself: its status, and its text undecoded. */
@@ -244,7 +254,7 @@ export async function postRaw(
   options: SendOptions = {},
 ): Promise<RawReply> {
   const address = new URL(url);
-  remember(address, options, fieldRecord(fields));
+  remember(address, options, fieldRecord(fields), 'send');
   const response = await fetch(address, {
     method: 'POST',
     body,

@@ -28,8 +28,6 @@ export interface EncodeRules {
   readonly completeBookedRows: boolean;
   /** The rent-price extra fields (152 to 155) go only as the period prices, never as extra fields. */
   readonly skipPriceExtras: boolean;
-  /** The booked periods go even while their section is hidden (a sale, or no ad type). */
-  readonly bookedRowsWhenHidden: boolean;
 }
 
 /** The posting form: the prices named by parent category 15; every section sent; distances in metres. */
@@ -40,7 +38,6 @@ export function postingRules(parentCategoryId: number | null): EncodeRules {
     distanceSuffix: 'm',
     completeBookedRows: false,
     skipPriceExtras: false,
-    bookedRowsWhenHidden: false,
   };
 }
 
@@ -52,7 +49,6 @@ export function editorRules(objectType: string): EncodeRules {
     distanceSuffix: '',
     completeBookedRows: true,
     skipPriceExtras: true,
-    bookedRowsWhenHidden: false,
   };
 }
 
@@ -66,7 +62,6 @@ export function legacyEditorRules(objectType: string): EncodeRules {
     sectionsWhenOpen: false,
     completeBookedRows: false,
     skipPriceExtras: false,
-    bookedRowsWhenHidden: true,
   };
 }
 
@@ -150,9 +145,10 @@ export function uploadJobs(answers: AdFormState): UploadJob[] {
   return [...jobs, ...extraUploadJobs(answers)];
 }
 
-/** The extra fields' pictures, in the order of the shown fields. */
+/** The extra fields' pictures, in the order of the shown fields; none while their section is off, as none are sent. */
 export function extraUploadJobs(answers: AdFormState): UploadJob[] {
   const jobs: UploadJob[] = [];
+  if (!answers.extraFieldsOpen) return jobs;
   for (const field of answers.shownExtraFields) {
     const key = extraFieldKey(field);
     if (key === null) continue;
@@ -427,12 +423,15 @@ export function encodeAdForm({ answers, rules, pickedPoint, stored, storedPictur
   }
   text += `,"facilities":[${facilities.join(',')}],"booked_dates":[`;
   let bookedOk = true;
-  // Rows of a hidden section are kept for a switch back, but not sent.
-  if (answers.bookedDatesOpen && (rules.bookedRowsWhenHidden || answers.bookedDatesShown)) {
+  // The rows go whenever their switch is on, even while the section is hidden (a sale, or no ad type); a hidden
+  // row the user cannot see to finish is left out rather than refusing the save.
+  if (answers.bookedDatesOpen) {
+    const hidden = !answers.bookedDatesShown;
     const rows: string[] = [];
     for (const row of answers.visibleBookedRows) {
       const from = answers.bookedFrom.get(row);
       const to = answers.bookedTo.get(row);
+      if (hidden && (!from || !to)) continue;
       if (rules.completeBookedRows && (!from || !to)) {
         bookedOk = false;
         break;

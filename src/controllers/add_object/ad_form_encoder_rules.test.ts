@@ -214,37 +214,50 @@ const CASES: RuleCase[] = [
     pick: (r) => entries(r, 'object_fields').filter((e) => ['country', 'state', 'city'].includes(e.name)),
     want: [{ name: 'country', value: '1' }],
   },
-  {
-    name: 'posting: booked rows of a sale (their section hidden) are not sent',
-    rules: postingRules(20),
-    answer: (s) => {
-      withSections(s, true);
-      s.setAdType(SALE);
+  ...[
+    { form: 'posting', rules: postingRules(20) },
+    { form: 'editor', rules: editorRules('Property') },
+    { form: 'older editor', rules: legacyEditorRules('Property') },
+  ].flatMap(({ form, rules }): RuleCase[] => [
+    {
+      name: `${form}: booked rows of a sale (their section hidden) go while their switch is on`,
+      rules,
+      answer: (s) => {
+        withSections(s, true);
+        s.setAdType(SALE);
+      },
+      pick: (r) => r.booked_dates,
+      want: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
     },
-    pick: (r) => r.booked_dates,
-    want: [],
-  },
-  {
-    name: 'posting: the same rows are sent once the ad is a rent again',
-    rules: postingRules(20),
-    answer: (s) => {
-      withSections(s, true);
-      s.setAdType(SALE);
-      s.setAdType(RENT);
+    {
+      name: `${form}: a hidden booked row without both days is left out, the others go`,
+      rules,
+      answer: (s) => {
+        withSections(s, true);
+        s.addBookedRow();
+        s.setBookedRange(1, new Date(2027, 1, 1), null);
+        s.addBookedRow();
+        s.setBookedRange(2, new Date(2027, 2, 1), new Date(2027, 2, 3));
+        s.setAdType(SALE);
+      },
+      pick: (r) => r.booked_dates,
+      want: [
+        { date_from: '2027-01-10', date_to: '2027-01-14' },
+        { date_from: '2027-03-01', date_to: '2027-03-03' },
+      ],
     },
-    pick: (r) => r.booked_dates,
-    want: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
-  },
-  {
-    name: 'older editor: booked rows go whether or not their section shows',
-    rules: legacyEditorRules('Property'),
-    answer: (s) => {
-      withSections(s, true);
-      s.setAdType(SALE);
+    {
+      // The older editor has no switch on them: its own state always hands them on (see its save rules).
+      name: `${form}: booked rows with their switch off are not sent`,
+      rules,
+      answer: (s) => {
+        withSections(s, true);
+        s.setSection('bookedDatesOpen', false);
+      },
+      pick: (r) => r.booked_dates,
+      want: [],
     },
-    pick: (r) => r.booked_dates,
-    want: [{ date_from: '2027-01-10', date_to: '2027-01-14' }],
-  },
+  ]),
   {
     name: 'a three-level table writes S, C, CC once complete',
     rules: editorRules('Property'),
@@ -447,6 +460,28 @@ describe('the pictures of the form', () => {
       { name: 'images', value: { 1: 'up/new.png', 2: 'up/plan.png' } },
       { name: 'minimized_image', value: 'up/cover.png' },
     ]);
+  });
+
+  it("uploads an extra field's pictures only while the extra section is on, as only then are they sent", () => {
+    const state = new AdFormState();
+    runInAction(() => {
+      const extra = { id: 90, name: 'Plan', search_name: 'plan', type: 'images' };
+      state.prepare(NewAdFields.fromMap({ extra_fields: [extra] }), LEVELS);
+      const [field] = state.optionalExtraFields;
+      if (field) state.addExtraField(field);
+      state.addExtraImages('90', [NEW_PLAN]);
+    });
+    const uploads = () => uploadJobs(state).map((job) => job.file.name);
+    const sent = () =>
+      entries(
+        JSON.parse(
+          encodeAdForm({ answers: state, rules: postingRules(20), pickedPoint: null, stored: UPLOADED }).jsonForm,
+        ),
+        'extra_fields',
+      );
+    expect([uploads(), sent()]).toEqual([[], []]);
+    runInAction(() => state.setSection('extraFieldsOpen', true));
+    expect([uploads(), sent()]).toEqual([['plan.png'], [{ name: '90', value: { 1: 'up/plan.png' } }]]);
   });
 
   it('a required pictures field left empty still fails, though another holds pictures', () => {

@@ -26,6 +26,13 @@ export function isRequired(field: { isRequired: number | null }): boolean {
   return field.isRequired === 1;
 }
 
+/** The rent prices' extra fields: a daily-rental ad's weekly and monthly prices, edited by their own inputs. */
+export const RENT_PRICE_EXTRA_IDS: readonly number[] = [152, 153, 154, 155];
+
+export function isRentPriceExtra(field: ExtraField): boolean {
+  return field.type === 'number' && field.id !== null && RENT_PRICE_EXTRA_IDS.includes(field.id);
+}
+
 /** The key of an extra field's answers: its id in decimal, else its search name; none without either. */
 export function extraFieldKey(field: ExtraField): string | null {
   if (field.id !== null) return String(field.id);

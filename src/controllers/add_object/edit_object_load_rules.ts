@@ -5,7 +5,7 @@ import type { ObjectField } from '../../models/ad_form/object_field';
 import type { RentDateValue } from '../../models/ad_form/rent_date_value';
 import { parseIsoDateTime } from '../../models/iso_date_time';
 import { hasText } from '../../models/server_text';
-import { extraFieldKey, isMultiChoiceTable, isRequired } from './ad_form_rules';
+import { extraFieldKey, isMultiChoiceTable, isRentPriceExtra, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
 import type { StoredPictures } from './stored_pictures';
@@ -20,10 +20,6 @@ export interface EditorChoices {
 /** The extra fields whose values are the daily-rental ad's weekly and monthly prices. */
 export const WEEKLY_PRICE_IDS: readonly number[] = [155, 153];
 export const MONTHLY_PRICE_IDS: readonly number[] = [154, 152];
-
-function isPriceField(field: ExtraField): boolean {
-  return field.type === 'number' && field.id !== null && [...WEEKLY_PRICE_IDS, ...MONTHLY_PRICE_IDS].includes(field.id);
-}
 
 /** A stored value as the text the server compares ids by; none for none, the text "null", or a non-scalar. */
 export function storedText(value: unknown): string | null {
@@ -198,13 +194,13 @@ function loadExtraField(state: AdFormState, field: ExtraField, key: string, mode
   const text = present ? storedText(field.value) : null;
   if (!present && !isRequired(field)) {
     // A rent price without a value is edited by the price input, never offered here.
-    if (isPriceField(field)) return;
+    if (isRentPriceExtra(field)) return;
     state.optionalExtraFields.push(field);
     state.optionalExtraFieldKeys.push(key);
     state.hasOptionalExtraFields = true;
     return;
   }
-  if (text !== null && isPriceField(field) && field.id !== null) {
+  if (text !== null && isRentPriceExtra(field) && field.id !== null) {
     if (WEEKLY_PRICE_IDS.includes(field.id)) state.weeklyPrice = text;
     else state.monthlyPrice = text;
     return;

@@ -1,5 +1,5 @@
 import type { ExtraField } from '../../models/ad_form/extra_field';
-import { extraFieldKey, isRequired } from './ad_form_rules';
+import { extraFieldKey, isRentPriceExtra, isRequired } from './ad_form_rules';
 import type { AdFormState } from './ad_form_state';
 import type { LatLng } from './ad_location_rules';
 import type { StoredPictures } from './stored_pictures';
@@ -37,14 +37,17 @@ export function extraHasValue(s: AdFormState, field: ExtraField, key: string): b
   );
 }
 
-/** Every required object field, then every shown required extra field (open section or not), has a value. */
+/**
+ * Every required object field, then every shown required extra field (open section or not), has a value. A rent
+ * price's extra field has no input of its own here (its price input sends it), so it holds no save back.
+ */
 export function requiredFilled(s: AdFormState, stored: StoredPictures): boolean {
   const objects = (s.form?.objectFields ?? []).every((field, i) => !isRequired(field) || objectHasValue(s, stored, i));
   return (
     objects &&
     s.shownExtraFields.every((field) => {
       const key = extraFieldKey(field);
-      return !isRequired(field) || key === null || extraHasValue(s, field, key);
+      return !isRequired(field) || key === null || isRentPriceExtra(field) || extraHasValue(s, field, key);
     })
   );
 }

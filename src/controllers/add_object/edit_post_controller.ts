@@ -3,6 +3,7 @@ import { Routes } from '../../common/app_routes';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
 import type { ChildrenString } from '../../models/ad_form/children_string';
@@ -40,6 +41,7 @@ import {
   removeFacility,
 } from './edit_post_view_rules';
 import { loadEditedForm } from './edited_form_load';
+import { startOwnAdsOver } from './own_ads_reset';
 import { uploadInTurn } from './picture_uploads';
 import { chooseTableLevel } from './table_levels';
 
@@ -107,6 +109,8 @@ export class EditPostController extends BaseGetxController {
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
   private readonly formLoads = new LoadTurns(this);
+  /** The editor's own page: a reply that finds it left moves nothing and shows nothing. */
+  private readonly page = PageVisit.current();
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -253,15 +257,22 @@ export class EditPostController extends BaseGetxController {
     void this.submit();
   }
 
-  /** Sends the record: saved, the app starts over at the main page; refused, the page keeps every edit. */
+  /**
+   * Sends the record: saved, the own-ads list starts over (even when the page was left meanwhile) and the app starts
+   * over at the main page; refused, the page keeps every edit.
+   */
   async submit(): Promise<void> {
     const ok = await this.editObjectController.submitEdit(this.jsonForm, this.objectId);
+    if (ok) startOwnAdsOver();
     if (this.isClosed) return;
+    const page = this.page;
     if (ok) {
-      successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
-      void navigation.offAllNamed(Routes.mainPage);
+      page.ifOpen(() => {
+        successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
+        void navigation.offAllNamed(Routes.mainPage);
+      });
     } else {
-      errorSnackBar(this.translationListEdit.text(EDIT_TEXTS.notSaved));
+      page.banner(errorSnackBar, this.translationListEdit.text(EDIT_TEXTS.notSaved));
     }
     runInAction(() => (this.isSaving = false));
   }

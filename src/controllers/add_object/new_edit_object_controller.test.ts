@@ -99,6 +99,22 @@ describe('opening an own ad', () => {
     expect(c.rentPeriods.map((p) => p.id)).toEqual(['month', 'year']);
   });
 
+  it('closes the map on Back during a confirm, and still takes the point', async () => {
+    const c = await loaded();
+    await until(() => c.map.isMapReady);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { map } = c;
+    map.openMap();
+    map.mapCreated();
+    map.cameraMoved(36.2, 37.15);
+    const confirmed = map.confirmMap();
+    await vi.advanceTimersByTimeAsync(500);
+    expect([c.backPress(), map.mapVisible]).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await confirmed;
+    expect(map.pickedPoint).toEqual({ latitude: 36.2, longitude: 37.15 });
+  });
+
   it('shows the banner after a failed load and tries once 30 s later; closing cancels the retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     setAdEditorScenario('7103', { failLoads: 2 });

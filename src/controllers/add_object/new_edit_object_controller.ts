@@ -17,7 +17,7 @@ import { EditObjectController } from './edit_object_controller';
 import { type EditorChoices, loadEditedAd } from './edit_object_load_rules';
 import { bookedRowsBeforeLastComplete, locationPresent, objectName, requiredFilled } from './edit_object_save_rules';
 import { loadEditedForm } from './edited_form_load';
-import { ownAdsListed, resetOwnAds } from './own_ads_reset';
+import { ownAdsListed, startOwnAdsOver } from './own_ads_reset';
 import { uploadInTurn } from './picture_uploads';
 import { StoredPictures } from './stored_pictures';
 
@@ -133,7 +133,7 @@ export class NewEditObjectController extends AdFormController {
   backPress(): boolean {
     const { map } = this;
     if (!map.mapVisible) return true;
-    if (map.pin.armed && !map.pin.confirming) map.closeMap();
+    if (map.pin.armed) map.closeMap();
     return false;
   }
 
@@ -222,10 +222,15 @@ export class NewEditObjectController extends AdFormController {
     });
   }
 
-  /** Sends the record; after a success the own-ads list starts over and the editor closes, when that list is open. */
+  /**
+   * Sends the record; after a success the own-ads list starts over, even when the editor was left meanwhile, and the
+   * editor closes when that list is open.
+   */
   async submit(): Promise<void> {
     const requests = this.requests;
     const ok = requests ? await requests.submitEdit(this.jsonForm, this.objectId) : false;
+    const listed = ok && ownAdsListed();
+    if (listed) startOwnAdsOver();
     if (this.isClosed) return;
     runInAction(() => (this.isSaving = false));
     const message = (position: number) => (this.textsLoading ? '' : this.editTexts.text(position));
@@ -234,14 +239,8 @@ export class NewEditObjectController extends AdFormController {
       return;
     }
     this.page.banner(successSnackBar, message(EDITOR_TEXTS.saved));
-    if (!ownAdsListed()) return;
-    try {
-      resetOwnAds();
-    } catch (error) {
-      console.error('the own-ads list could not start over', error);
-    }
     // By its own visit: a plain back would close the banner just shown and leave the editor open.
-    this.page.close();
+    if (listed) this.page.close();
   }
 
   override onClose(): void {

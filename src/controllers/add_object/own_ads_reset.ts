@@ -10,3 +10,12 @@ export function resetOwnAds(): void {
 export function ownAdsListed(): boolean {
   return registry.isRegistered(MyPostsController);
 }
+
+/** `resetOwnAds` after a saved ad, whose reply must not fail on a list that cannot start over. */
+export function startOwnAdsOver(): void {
+  try {
+    resetOwnAds();
+  } catch (error) {
+    console.error('the own-ads list could not start over', error);
+  }
+}

@@ -2,10 +2,12 @@ import { HttpResponse, http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
-import { overlays } from '../../core';
+import { Routes } from '../../common/app_routes';
+import { navigation, overlays } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { TranslationDB } from '../../database/translation_db';
 import { Translation } from '../../models/translation';
-import { authTests, banners, formOf, guestSession, sent } from './auth_test_kit';
+import { authTests, banners, formOf, guestSession, sent, stackOf } from './auth_test_kit';
 import { OTPController } from './otp_controller';
 
 const SEND = '/api/v2/sendOtp';
@@ -119,5 +121,37 @@ describe('checking a code', () => {
     const report = JSON.stringify(sent('/api/v2/save_error_log')[0]?.body);
     expect(report).toContain('+905321112233');
     expect(report).not.toContain('987654');
+  });
+
+  it.each([
+    { name: 'its sheet still open, says so', leave: 'nothing', banner: ['Verification successful!'] },
+    { name: 'its sheet closed meanwhile, says nothing', leave: 'sheet', banner: [] },
+    { name: 'its page left meanwhile, says nothing', leave: 'page', banner: [] },
+  ] as const)('a confirmed code, $name', async ({ leave, banner }) => {
+    const data = await guestSession();
+    await stackOf(Routes.profile);
+    const otp = new OTPController(data, PageVisit.current());
+    await vi.waitFor(() => expect(otp.isTranslationLoading).toBe(false));
+    void overlays.showBottomSheet(null);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.post(apiPath(VERIFY), async () => {
+        await held;
+        return HttpResponse.json({});
+      }),
+    );
+    const checking = otp.verifyOtp('+905321112233', '123456');
+    const sheet = navigation.top?.modals.at(-1);
+    if (leave === 'sheet' && sheet) navigation.closeModal(sheet.id);
+    const page = navigation.top?.id;
+    if (leave === 'page' && page) navigation.remove(page);
+    release();
+    expect(await checking).toBe(true);
+    expect(otp.isVerified).toBe(true);
+    expect(banners()).toEqual(banner);
+    otp.onClose();
   });
 });

@@ -6,7 +6,8 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { TextsWithSupport } from '../../common/texts_with_support';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { registry } from '../../core';
+import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { BaseGetxController } from '../base_getx_controller';
 import { ResendCountdown } from '../resend_countdown';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -20,8 +21,20 @@ const VERIFY_TAG = 'verifyOtp';
 export type OtpCheck = 0 | 1;
 
 /**
+ * Whether the layer a code was typed in is still open: the top sheet of `page` at the tap, else the page itself.
+ * A code sheet closed meanwhile says nothing of its code's answer.
+ */
+function layerAtTap(page: PageVisit): () => boolean {
+  const entry = navigation.stack.find((route) => route.id === page.routeId);
+  const sheet = entry?.modals[entry.modals.length - 1];
+  if (!sheet) return () => page.isOpen;
+  return () => page.isOpen && navigation.stack.some((route) => route.modals.some((modal) => modal.id === sheet.id));
+}
+
+/**
  * The server's one-time code: asks the server to send a code to a phone, checks a typed code, and counts down the
  * wait before another code may be asked for. The countdown lives here, so a sheet opened again shows it running.
+ * Its banners show on the page it serves, and a code's answer only while the sheet it was typed in is open.
  */
 export class OTPController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
@@ -32,10 +45,13 @@ export class OTPController extends BaseGetxController {
   firstCheck: OtpCheck | null = null;
   readonly texts = new TextsWithSupport(OTP_TEXT_GROUP);
   readonly countdown = new ResendCountdown({ secondsLeft: 0, canResend: true });
+  /** The page the codes are asked for: the one building this controller, unless it is given. */
+  readonly page: PageVisit;
 
-  constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
+  constructor(data: TavrinoDataController = registry.find(TavrinoDataController), page?: PageVisit) {
     super();
     this.tavrinoDataController = data;
+    this.page = page ?? PageVisit.current();
     makeObservable(this, { isSending: observable, isVerifying: observable });
     void this.initTrans();
   }
@@ -60,7 +76,8 @@ export class OTPController extends BaseGetxController {
       this.isSending = true;
     });
     const url = buildUrl('/api/v2/sendOtp');
-    const result = await this.fetchData(() =>
+    const page = this.page;
+    const answer = await this.fetchData(() =>
       guardRequest(url, SEND_TAG, async () => {
         const reply = await postForm(
           url,
@@ -72,21 +89,17 @@ export class OTPController extends BaseGetxController {
         );
         switch (reply.status) {
           case 200:
-            successSnackBar(this.texts.text(33, 'Verification code has been sent.'));
             this.applyWait(waitSecondsOf(reply.body));
-            return 1;
+            return { result: 1, refusal: null } as const;
           case 429:
             this.applyWait(waitSecondsOf(reply.body));
-            return 2;
+            return { result: 2, refusal: null } as const;
           case 400:
-            errorSnackBar(this.texts.text(34, 'This phone number is already registered.'));
-            return 0;
+            return { result: 0, refusal: this.texts.text(34, 'This phone number is already registered.') } as const;
           case 401:
-            errorSnackBar(this.texts.text(42, 'No account found for this phone number.'));
-            return 0;
+            return { result: 0, refusal: this.texts.text(42, 'No account found for this phone number.') } as const;
           case 422:
-            errorSnackBar(this.texts.text(35, 'Please enter a valid phone number.'));
-            return 0;
+            return { result: 0, refusal: this.texts.text(35, 'Please enter a valid phone number.') } as const;
           default:
             throw serverException(url, 'no data', reply.body, reply.status, SEND_TAG);
         }
@@ -96,9 +109,12 @@ export class OTPController extends BaseGetxController {
       runInAction(() => {
         this.isSending = false;
       });
-      if (result === undefined) errorSnackBar(tr('auth.requestFailed'));
+      if (answer === undefined) page.banner(errorSnackBar, tr('auth.requestFailed'));
+      else if (answer.refusal !== null) page.banner(errorSnackBar, answer.refusal);
+      else if (answer.result === 1)
+        page.banner(successSnackBar, this.texts.text(33, 'Verification code has been sent.'));
     }
-    return result as OtpSendResult;
+    return answer?.result as OtpSendResult;
   }
 
   /** The sheet's resend: the same kind of number as the first request asked for. */
@@ -114,7 +130,9 @@ export class OTPController extends BaseGetxController {
     });
     this.isVerified = false;
     const url = buildUrl('/api/v2/verifyOtp');
-    const confirmed = await this.fetchData(() =>
+    const page = this.page;
+    const layerOpen = layerAtTap(page);
+    const answer = await this.fetchData(() =>
       guardRequest(url, VERIFY_TAG, async () => {
         const reply = await postForm(
           url,
@@ -127,17 +145,16 @@ export class OTPController extends BaseGetxController {
         );
         switch (reply.status) {
           case 200:
-            successSnackBar(this.texts.text(38, 'Verification successful!'));
-            return true;
+            return { confirmed: true, text: this.texts.text(38, 'Verification successful!') };
           case 422:
-            errorSnackBar(this.texts.text(35, 'Please enter a valid phone number.'));
-            return false;
+            return { confirmed: false, text: this.texts.text(35, 'Please enter a valid phone number.') };
           case 400:
-            errorSnackBar(this.texts.text(36, 'Invalid verification code.'));
-            return false;
+            return { confirmed: false, text: this.texts.text(36, 'Invalid verification code.') };
           case 401:
-            errorSnackBar(this.texts.text(37, 'Your code has timed out. Please request a new one.'));
-            return false;
+            return {
+              confirmed: false,
+              text: this.texts.text(37, 'Your code has timed out. Please request a new one.'),
+            };
           default:
             // The code itself never goes into a failure record.
             throw serverException(
@@ -150,14 +167,18 @@ export class OTPController extends BaseGetxController {
         }
       }),
     );
-    this.isVerified = confirmed === true;
+    const confirmed = answer?.confirmed === true;
+    this.isVerified = confirmed;
     if (!this.isClosed) {
       runInAction(() => {
         this.isVerifying = false;
       });
-      if (confirmed === undefined) errorSnackBar(tr('auth.requestFailed'));
+      if (layerOpen()) {
+        if (answer === undefined) page.banner(errorSnackBar, tr('auth.requestFailed'));
+        else page.banner(confirmed ? successSnackBar : errorSnackBar, answer.text);
+      }
     }
-    return confirmed === true;
+    return confirmed;
   }
 
   /** A wait of none opens the resend at once; a new wait replaces a running one. */

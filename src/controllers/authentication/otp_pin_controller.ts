@@ -192,7 +192,8 @@ export class OTPPINController extends BaseGetxController {
     } catch (error) {
       if (!(error instanceof AuthError)) console.error('phone gate: the code could not be checked', error);
     }
-    if (this.isClosed) return;
+    // A confirmed code goes on to the server even once the gate is left: the phone is proved, and the mark it
+    // stores outlives the page. Only what the page shows goes through its visit.
     const page = this.page;
     if (!signedIn) {
       page.banner(errorSnackBar, this.texts.text(20));

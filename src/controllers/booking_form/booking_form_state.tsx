@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { dayWithin } from '../../common/day_limits';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, overlays, registry } from '../../core';
+import { overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
-import { RETRY_MS } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import {
   type Answer,
   answersJson,
@@ -75,6 +76,8 @@ export class BookingFormState extends BaseGetxController {
   showErrors = false;
   /** The names the image host gave the pictures already uploaded, so that a second tap sends them as they are. */
   private readonly uploaded = new WeakMap<PickedFile, string>();
+  /** The form's loads: a retry, or a reply, of a load that a newer one replaced changes nothing. */
+  private readonly loads = new LoadTurns(this);
 
   constructor(
     args: readonly unknown[],
@@ -127,20 +130,21 @@ export class BookingFormState extends BaseGetxController {
       this.isLoading = true;
     });
     const { categoryId, type, isProject, objectType, propertyId } = this.route;
-    const form = await controller.formDetails({ categoryId, type, isProject, objectType, objectId: propertyId });
-    if (this.isClosed || this.formController !== controller) return;
-    if (!form) {
-      errorSnackBar('error while getting data');
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    const today = localDate(new Date());
-    runInAction(() => {
-      this.fields = form.fields;
-      this.formId = form.formId;
-      this.answers = form.fields.map((field) => startAnswer(field, today));
-      this.isLoading = false;
-    });
+    await this.loads.reload(
+      () => controller.formDetails({ categoryId, type, isProject, objectType, objectId: propertyId }),
+      (form) => {
+        if (!form) {
+          errorSnackBar('error while getting data');
+          this.loads.retryIn(RETRY_MS, () => void this.initData());
+          return;
+        }
+        const today = localDate(new Date());
+        this.fields = form.fields;
+        this.formId = form.formId;
+        this.answers = form.fields.map((field) => startAnswer(field, today));
+        this.isLoading = false;
+      },
+    );
   }
 
   setAnswer(index: number, answer: Answer): void {
@@ -215,22 +219,26 @@ export class BookingFormState extends BaseGetxController {
     const controller = this.formController;
     const fields = this.fields;
     if (this.isSending || !controller || !fields) return;
+    const page = PageVisit.current();
     runInAction(() => {
       this.isSending = true;
       this.showErrors = true;
     });
+    // The answers as they stand at the tap: what is typed during the uploads waits for the next send.
+    const answers = [...this.answers];
+    const pictures = new Map(this.pictures);
     try {
-      if (!this.answers.every(isAnswered)) {
+      if (!answers.every(isAnswered)) {
         errorSnackBar(this.text(FORM_TEXTS.unanswered));
         return;
       }
       const entries: Array<{ id: string; value: string }> = [];
       for (const [index, field] of fields.entries()) {
-        const answer = this.answers[index];
+        const answer = answers[index];
         if (!answer) return;
         let stored = '';
         if (answer.kind === 'picture') {
-          const picture = this.pictures.get(index);
+          const picture = pictures.get(index);
           if (!picture) return;
           stored = this.uploaded.get(picture) ?? (await controller.uploadImage(picture, this.route.objectName));
           if (this.isClosed) return;
@@ -245,20 +253,21 @@ export class BookingFormState extends BaseGetxController {
       const accepted = await controller.submitForm(answersJson(entries), this.route.propertyId, this.formId);
       if (this.isClosed) return;
       if (!accepted) {
-        errorSnackBar(this.text(FORM_TEXTS.notSent));
+        page.banner(errorSnackBar, this.text(FORM_TEXTS.notSent));
         return;
       }
-      // Back to the listing page: a banner still showing would take the back step itself.
-      overlays.closeAllSnackbars();
-      navigation.back();
-      overlays.showSnackbar({
-        title: 'Greate',
-        message: this.text(FORM_TEXTS.sent),
-        backgroundColor: '#4CAF50',
-        icon: <CheckCircle />,
-        position: 'bottom',
-        margin: { left: 20, right: 20, bottom: 20, top: 0 },
-        duration: 3000,
+      // Back to the listing page by the form's own visit: a banner still showing is not the form.
+      page.ifOpen(() => {
+        page.close();
+        overlays.showSnackbar({
+          title: 'Greate',
+          message: this.text(FORM_TEXTS.sent),
+          backgroundColor: '#4CAF50',
+          icon: <CheckCircle />,
+          position: 'bottom',
+          margin: { left: 20, right: 20, bottom: 20, top: 0 },
+          duration: 3000,
+        });
       });
     } finally {
       if (!this.isClosed) {

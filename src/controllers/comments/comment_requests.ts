@@ -1,4 +1,4 @@
-import { getJson, postEmpty } from '../../common/network/http_client';
+import { getJson, postEmpty, type WriteHandle } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
@@ -8,7 +8,10 @@ import { JsonReader } from '../../models/json_read';
 export type Params = ReadonlyArray<readonly [string, string]>;
 export type Method = 'GET' | 'POST';
 
-/** What sends a request for its owner: the owner's headers, its abort signal and its failure handling. */
+/**
+ * What sends a request for its owner: the owner's headers, its failure handling, and its read signal for a page or
+ * its write handle for a write, which leaving the page never cancels.
+ */
 export type CommentSend = <T>(
   method: Method,
   path: string,
@@ -18,7 +21,11 @@ export type CommentSend = <T>(
 
 /** Sends one of the comment endpoints: every value in the query, POST with no body, the tag its last segment. */
 export async function commentRequest<T>(
-  owner: { fetchData<R>(request: () => Promise<R>): Promise<R | undefined>; readonly signal: AbortSignal },
+  owner: {
+    fetchData<R>(request: () => Promise<R>): Promise<R | undefined>;
+    readonly signal: AbortSignal;
+    readonly writes: WriteHandle;
+  },
   headers: () => Promise<Record<string, string>>,
   method: Method,
   path: string,
@@ -31,8 +38,10 @@ export async function commentRequest<T>(
   return owner.fetchData(async () => {
     const sent = await headers();
     return guardRequest(url, tag, async () => {
-      const options = { headers: sent, signal: owner.signal };
-      const reply = method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
+      const reply =
+        method === 'GET'
+          ? await getJson(url, { headers: sent, signal: owner.signal })
+          : await postEmpty(url, { headers: sent, sender: owner.writes });
       if (reply.status !== 200) throw serverException(url, data, reply.body, reply.status, tag);
       return read(reply.body);
     });

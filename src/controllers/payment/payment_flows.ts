@@ -33,7 +33,7 @@ export async function confirmCash(
   route: PaymentRoute,
   page: PageVisit,
 ): Promise<boolean> {
-  const { objectId, serviceId } = paymentIds(route);
+  const { objectId, serviceId } = paymentIds(route, 'cash');
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveCashInfo(objectId, serviceId, amount, paymentsPricesId);
   return afterSave(controller, route, page, saved, () =>
@@ -81,7 +81,7 @@ export async function confirmBank(
   }
   const receipt = controller.receiptImage;
   const bank = controller.selectedBank;
-  const { objectId, serviceId } = paymentIds(route);
+  const { objectId, serviceId } = paymentIds(route, 'bank');
   const { amount, paymentsPricesId } = paymentAmounts(controller.paymentPrice);
   const saved = await controller.saveBankInfo(objectId, serviceId, receipt, bank.id, invoice, amount, paymentsPricesId);
   return afterSave(controller, route, page, saved, () =>

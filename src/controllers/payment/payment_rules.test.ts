@@ -10,15 +10,22 @@ const serviceArgs = [null, false, '55', 'Visa help', 'T-9', 'svc.png', '3', '100
 
 describe('what a payment sends and hands on', () => {
   it.each([
-    { name: 'an ad', args: [listing, true], want: { objectId: '101', serviceId: '' } },
-    { name: 'a service', args: serviceArgs, want: { objectId: '', serviceId: '55' } },
+    { name: 'an ad', args: [listing, true], save: 'cash', want: { objectId: '101', serviceId: '' } },
+    { name: 'a service', args: serviceArgs, save: 'bank', want: { objectId: '', serviceId: '55' } },
     {
-      name: 'a service without its id',
+      name: 'a service without its id, to the bank save',
       args: [null, false, null, '', '', '', '', ''],
+      save: 'bank',
       want: { objectId: '', serviceId: '' },
     },
-  ])('$name sends its own id and an empty other', ({ args, want }) => {
-    expect(paymentIds(readPaymentRoute(args))).toEqual(want);
+    {
+      name: 'a service without its id, to the cash save',
+      args: [null, false, null, '', '', '', '', ''],
+      save: 'cash',
+      want: { objectId: '', serviceId: 'null' },
+    },
+  ] as const)('$name sends its own id and an empty other', ({ args, save, want }) => {
+    expect(paymentIds(readPaymentRoute(args), save)).toEqual(want);
   });
 
   it('hands the done page the price shown, the invoice as typed, and the listing or the ticket', () => {

@@ -57,10 +57,13 @@ export function paymentAmounts(price: PaymentDetails | null): { amount: string; 
   return { amount: price?.priceForStore ?? '', paymentsPricesId: price?.id ?? '' };
 }
 
-/** The ids a save sends: the listing's id for an ad, the request's id for a service, the other empty. */
-export function paymentIds(route: PaymentRoute): { objectId: string; serviceId: string } {
+/**
+ * The ids a save sends: the listing's id for an ad, the request's id for a service, the other empty. A service
+ * without its id sends it empty to the bank save and as "null" to the cash save, as each server call expects.
+ */
+export function paymentIds(route: PaymentRoute, save: 'bank' | 'cash'): { objectId: string; serviceId: string } {
   if (route.property) return { objectId: hasText(route.property.id) ? route.property.id : '', serviceId: '' };
-  return { objectId: '', serviceId: route.serviceRecordId ?? '' };
+  return { objectId: '', serviceId: route.serviceRecordId ?? (save === 'cash' ? 'null' : '') };
 }
 
 export type PaymentType = 'bank' | 'cash' | 'free';

@@ -6,6 +6,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
@@ -184,6 +185,8 @@ export class MyPostsController extends BaseGetxController {
    * kind is loaded again, on failure the list stays and the error banner shows.
    */
   async deleteAndReload(id: string): Promise<boolean> {
+    // The list's page, taken at the tap: a refusal that lands after it was left shows nothing elsewhere.
+    const page = PageVisit.current();
     runInAction(() => {
       this.isDeleting = true;
     });
@@ -193,7 +196,7 @@ export class MyPostsController extends BaseGetxController {
     });
     if (this.isClosed) return deleted;
     if (!deleted) {
-      errorSnackBar(this.texts.text(10));
+      page.banner(errorSnackBar, this.texts.text(10));
       return false;
     }
     await this.reloadFirstPage({ refreshing: false, rereadKinds: false });

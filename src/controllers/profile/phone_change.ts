@@ -2,24 +2,19 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { normalizePhoneNumber } from '../../common/functions';
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import type { PageVisit } from '../../core/page_visit';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
+import { reloadAccountPage } from './account_page_reload';
+import { sendPhoneChange } from './phone_change_request';
+import type { PhoneCheck } from './phone_check';
 import { PHONE_TEXTS } from './profile_edit_rules';
+import type { ProfilePage } from './profile_page';
 
-/** What the phone change takes from the profile: its texts, the code check, the change, storage and reloads. */
-export interface PhoneHost {
-  readonly isClosed: boolean;
-  /** The profile page's visit: the sheet's outcome shows there, and not once it is left. */
-  readonly page: PageVisit;
-  /** Text groups 4 (the profile) and 35 (the phone). */
-  readonly texts: UiTexts;
+/** What the phone change takes from the profile besides its page: the phone texts and the code check. */
+export interface PhoneHost extends ProfilePage {
+  /** Text group 35. */
   readonly phoneTexts: UiTexts;
   readonly isTranslationLoading: boolean;
-  verifyPhone(dialCode: string, number: string, spinner: boolean, check?: boolean): Promise<boolean>;
-  changeUserPhone(phone: string): Promise<string>;
-  savePhoneNumberAndCode(number: string, dialCode: string): Promise<void>;
-  check(): Promise<void>;
-  reloadAccountPage(): void;
+  readonly phoneCheck: PhoneCheck;
 }
 
 /** The phone sheet's state and its step: a code to the new number first, then the change. Made anew at each opening. */
@@ -88,7 +83,7 @@ export class PhoneChange {
       return;
     }
     this.setSending(true);
-    const verified = await host.verifyPhone(dialCode, typed, false, true);
+    const verified = await host.phoneCheck.verifyPhone(dialCode, typed, false, true);
     if (host.isClosed) return;
     if (!verified) {
       this.setSending(false);
@@ -96,11 +91,11 @@ export class PhoneChange {
     }
     this.showErrors();
     // A change the server made is stored even when the profile has closed meanwhile; its banner shows only on it.
-    const result = await host.changeUserPhone(normalizePhoneNumber(dialCode, typed));
+    const result = await this.changeUserPhone(normalizePhoneNumber(dialCode, typed));
     if (result === '1') {
       if (!host.isClosed) void host.check();
-      await host.savePhoneNumberAndCode(typed, dialCode);
-      host.reloadAccountPage();
+      await this.savePhoneNumberAndCode(typed, dialCode);
+      reloadAccountPage();
       host.page.ifOpen(() => {
         close();
         successSnackBar(texts.text(PHONE_TEXTS.changed));
@@ -113,6 +108,24 @@ export class PhoneChange {
       host.page.banner(errorSnackBar, result);
     }
     this.setSending(false);
+  }
+
+  /** POST "/api/v2/update/phone": "1" changed, "4" refused, "2" not allowed, the server's message, or "error". */
+  changeUserPhone(phone: string): Promise<string> {
+    const host = this.host;
+    return sendPhoneChange(host, host.tavrinoDataController, { path: '/api/v2/update/phone', phone, refusedAs4: true });
+  }
+
+  /** The new number (without leading zeros) and dial code, held and stored, so the password row checks them. */
+  async savePhoneNumberAndCode(number: string, dialCode: string): Promise<void> {
+    const data = this.host.tavrinoDataController;
+    const phone = normalizePhoneNumber('', number);
+    runInAction(() => {
+      data.phone = phone;
+      data.code = dialCode;
+    });
+    data.user.storeUserPhone(phone);
+    data.user.storeUserCode(dialCode);
   }
 
   private showErrors(): void {

@@ -13,7 +13,7 @@ const TAG = 'update/phone';
  * message for the phone (422), "4" refused (400) where `refusedAs4` says the endpoint answers so, or "error".
  */
 export async function sendPhoneChange(
-  owner: BaseGetxController,
+  owner: Pick<BaseGetxController, 'fetchData' | 'writes'>,
   data: TavrinoDataController,
   { path, phone, refusedAs4 }: { path: string; phone: string; refusedAs4: boolean },
 ): Promise<string> {

@@ -18,7 +18,8 @@ import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platf
 import { until as untilWithin } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
-import { ProfileController, readMeReply } from './profile_controller';
+import { ProfileController } from './profile_controller';
+import { readMeReply } from './profile_load';
 import { detailLines, startIndex, withAll } from './profile_rules';
 
 let data: TavrinoDataController;
@@ -119,10 +120,10 @@ describe('photos', () => {
   it('uploads one part named "avatar" with the token alone, then reloads the profile', async () => {
     const controller = await loaded();
     device.filePicker.willPick(memoryFile('me.png', 'png-bytes', 'image/png'));
-    await controller.changeImage(true);
-    expect(controller.showImagePreview).toBe(true);
+    await controller.pictures.changeImage(true);
+    expect(controller.pictures.showImagePreview).toBe(true);
     expect(controller.allowsBack).toBe(false);
-    await controller.confirmUpload();
+    await controller.pictures.confirmUpload();
     const [upload] = sentTo('/api/v2/update/avatarCover');
     expect(upload?.body).toEqual({ avatar: '[file me.png]' });
     expect(upload?.headers.authorization).toBe('Bearer user-token-7');
@@ -133,11 +134,11 @@ describe('photos', () => {
 
   it('picks nothing when the picker is closed, and shows the banner when the server refuses', async () => {
     const controller = await loaded();
-    await controller.changeImage(false);
-    expect(controller.showImagePreview).toBe(false);
+    await controller.pictures.changeImage(false);
+    expect(controller.pictures.showImagePreview).toBe(false);
     device.filePicker.willPick(memoryFile('notes.txt', 'text', 'text/plain'));
-    await controller.changeImage(false);
-    await controller.confirmUpload();
+    await controller.pictures.changeImage(false);
+    await controller.pictures.confirmUpload();
     expect(overlays.current?.message).toBe('The picture could not be uploaded. Please try again.');
   });
 });
@@ -150,7 +151,7 @@ describe('notifications', () => {
       ),
     );
     const controller = await loaded();
-    controller.setAllNotifications(false);
+    controller.settings.setAllNotifications(false);
     await until(() => !controller.isBusy && sentTo('/api/v2/changeNotificationSettings').length === 1);
     expect(sentTo('/api/v2/changeNotificationSettings')[0]?.body).toEqual({
       notification_all: '0',
@@ -166,7 +167,7 @@ describe('notifications', () => {
   it('puts the previous settings back and shows the banner when the server refuses', async () => {
     server.use(http.post(apiPath('/api/v2/changeNotificationSettings'), () => HttpResponse.json({}, { status: 500 })));
     const controller = await loaded();
-    await controller.applyNotifications(withAll({ all: '1', price: '1', projects: '1' }, false));
+    await controller.settings.applyNotifications(withAll({ all: '1', price: '1', projects: '1' }, false));
     expect(controller.user?.notificationAll).toBe('1');
     expect(overlays.current?.message).toBe('The change could not be saved. Please try again.');
   });
@@ -178,9 +179,9 @@ it('puts the previous currency back when the server refuses an unknown one', asy
     data.selectedCurrency = euro;
   });
   const controller = await loaded();
-  controller.chooseCurrency(new Currency({ id: '999', title: 'Unknown' }));
+  controller.settings.chooseCurrency(new Currency({ id: '999', title: 'Unknown' }));
   expect(data.selectedCurrency?.id).toBe('999');
-  await until(() => !controller.isCurrencyLoading && data.selectedCurrency === euro);
+  await until(() => !controller.settings.isCurrencyLoading && data.selectedCurrency === euro);
   expect(sentTo('/api/v2/change_currency')[0]?.query).toEqual({ currency_id: '999' });
   expect(overlays.current?.message).toBe('The change could not be saved. Please try again.');
 });
@@ -189,16 +190,16 @@ it.each([
   {
     name: 'language',
     path: '/api/v2/change_language',
-    choose: (c: ProfileController) => c.chooseLanguage(new LanguageCode('العربية', 'ar', 1)),
+    choose: (c: ProfileController) => c.settings.chooseLanguage(new LanguageCode('العربية', 'ar', 1)),
     selected: () => data.selectedLanguage?.langCode,
-    busy: (c: ProfileController) => c.isLanguageLoading,
+    busy: (c: ProfileController) => c.settings.isLanguageLoading,
   },
   {
     name: 'country',
     path: '/api/v2/change_country',
-    choose: (c: ProfileController) => c.chooseCountry(new Location({ id: '999' })),
+    choose: (c: ProfileController) => c.settings.chooseCountry(new Location({ id: '999' })),
     selected: () => data.selectedCountry?.id,
-    busy: (c: ProfileController) => c.isCountryLoading,
+    busy: (c: ProfileController) => c.settings.isCountryLoading,
   },
 ])(
   'puts the previous $name back with the banner when the server refuses the change',
@@ -216,12 +217,12 @@ it.each([
 
 it('deletes the account only when the server accepts, then leaves a guest and restarts', async () => {
   const controller = await loaded();
-  await controller.confirmDeleteAccount();
+  await controller.deletion.confirmDeleteAccount();
   expect(overlays.current?.message).toBe('The account could not be deleted');
   expect(data.isLogedIn).toBe(true);
   expect(await device.secureStore.read('token')).toBe('user-token-7');
   runInAction(() => overlays.closeAllSnackbars());
-  await controller.confirmDeleteAccount();
+  await controller.deletion.confirmDeleteAccount();
   expect(data.isLogedIn).toBe(false);
   expect(device.preferences.getBool('is_loged_in')).toBe(false);
   expect(await device.secureStore.read('token')).toBeNull();

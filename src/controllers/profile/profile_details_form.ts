@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import type { PageVisit } from '../../core/page_visit';
 import type { Nationality } from '../../models/nationality';
 import { hasText, isNotNull } from '../../models/server_text';
 import type { UserModel } from '../../models/user_model';
 import { pressSend } from '../form_send';
+import { reloadAccountPage } from './account_page_reload';
+import { sendProfileDetails } from './profile_details_request';
 import {
   birthDateOf,
   DETAILS_TEXTS,
@@ -15,21 +16,15 @@ import {
   PHONE_TEXTS,
   type ProfileDetails,
 } from './profile_edit_rules';
+import type { ProfilePage } from './profile_page';
 
-/** What the details form takes from the profile: its texts, the nationalities, the save and the reloads. */
-export interface DetailsHost {
-  readonly isClosed: boolean;
-  /** The profile page's visit: the sheet's outcome shows there, and not once it is left. */
-  readonly page: PageVisit;
-  /** Text groups 4 (the profile), 34 (the details) and 35 (the phone). */
-  readonly texts: UiTexts;
+/** What the details form takes from the profile besides its page: its texts and the nationalities. */
+export interface DetailsHost extends ProfilePage {
+  /** Text groups 34 (the details) and 35 (the phone). */
   readonly detailsTexts: UiTexts;
   readonly phoneTexts: UiTexts;
   readonly isTranslationLoading: boolean;
   readonly nationalities: readonly Nationality[];
-  changeUserDetails(details: ProfileDetails, bio: string): Promise<string>;
-  check(): Promise<void>;
-  reloadAccountPage(): void;
 }
 
 export type DetailsText = 'firstName' | 'lastName' | 'email' | 'location' | 'description';
@@ -148,9 +143,14 @@ export class ProfileDetailsForm {
       setBusy: (on) => {
         this.isSaving = on;
       },
-      send: async (details) => this.showResult(await host.changeUserDetails(details, this.description), close),
+      send: async (details) => this.showResult(await this.changeUserDetails(details, this.description), close),
       closed: () => host.isClosed,
     });
+  }
+
+  /** The details' save: "1" saved, "2" the e-mail is taken, the server's message, or "error". */
+  changeUserDetails(details: ProfileDetails, bio: string): Promise<string> {
+    return sendProfileDetails(this.host, this.host.tavrinoDataController, details, bio);
   }
 
   private details(nationality: Nationality): ProfileDetails {
@@ -171,7 +171,7 @@ export class ProfileDetailsForm {
     // profile left meanwhile shows nothing over the page below; an open account page still reloads.
     if (result === '1') {
       if (!host.isClosed) void host.check();
-      host.reloadAccountPage();
+      reloadAccountPage();
       host.page.ifOpen(() => {
         close();
         successSnackBar(host.detailsTexts.text(DETAILS_TEXTS.saved));

@@ -59,7 +59,7 @@ const DETAILS: ProfileDetails = {
 
 describe('saving the details', () => {
   it('sends the query in the server order with user texts unchanged, and the description as "bio"', async () => {
-    expect(await profile().changeUserDetails(DETAILS, 'About me & more')).toBe('1');
+    expect(await profile().details.changeUserDetails(DETAILS, 'About me & more')).toBe('1');
     const [request] = receivedRequests().filter((r) => r.path === '/api/v2/me' && r.method === 'PUT');
     expect(Object.entries(request?.query ?? {})).toEqual([
       ['first_name', 'Lina & Co'],
@@ -77,12 +77,12 @@ describe('saving the details', () => {
     { name: 'a taken e-mail', details: { ...DETAILS, email: TAKEN_EMAIL }, want: '2' },
     { name: 'a refused name', details: { ...DETAILS, firstName: 'Invalid' }, want: 'The first name is not valid.' },
   ])('$name', async ({ details, want }) => {
-    expect(await profile().changeUserDetails(details, '')).toBe(want);
+    expect(await profile().details.changeUserDetails(details, '')).toBe(want);
   });
 
   it('answers "error" when the server fails', async () => {
     server.use(http.put(apiPath('/api/v2/me'), () => HttpResponse.json({}, { status: 500 })));
-    expect(await profile().changeUserDetails(DETAILS, '')).toBe('error');
+    expect(await profile().details.changeUserDetails(DETAILS, '')).toBe('error');
   });
 
   it('the older screen sends five keys with JSON headers and no body', async () => {
@@ -105,11 +105,11 @@ describe('changing the phone', () => {
     { status: 500, body: {}, want: 'error' },
   ])('status $status gives "$want"', async ({ status, body, want }) => {
     server.use(http.post(apiPath('/api/v2/update/phone'), () => HttpResponse.json(body, { status })));
-    expect(await profile().changeUserPhone('+905551234567')).toBe(want);
+    expect(await profile().phoneChange.changeUserPhone('+905551234567')).toBe(want);
   });
 
   it('holds and stores the new number without leading zeros, with its dial code', async () => {
-    await profile().savePhoneNumberAndCode('005551234567', '+90');
+    await profile().phoneChange.savePhoneNumberAndCode('005551234567', '+90');
     expect([data.phone, data.code]).toEqual(['5551234567', '+90']);
     await expect.poll(() => device.secureStore.read('phone_number')).toBe('5551234567');
     expect(await device.secureStore.read('code')).toBe('+90');
@@ -220,7 +220,7 @@ describe('the details sheet', () => {
 describe('the phone sheet', () => {
   async function confirming(number: string, confirmed = true) {
     const controller = await sheetsReady();
-    const verify = vi.spyOn(controller, 'verifyPhone').mockResolvedValue(confirmed);
+    const verify = vi.spyOn(controller.phoneCheck, 'verifyPhone').mockResolvedValue(confirmed);
     const change = controller.phoneChange;
     change.open();
     change.setNumber(number);

@@ -243,8 +243,12 @@ export class ReelsController extends BaseGetxController {
     const reportUrl = request.reportPath === undefined ? url : buildUrl(request.reportPath);
     return this.fetchData(() =>
       guardRequest(reportUrl, request.tag, async () => {
-        const options = { headers: this.tavrinoDataController.apiHeader(), signal: this.signal, reply: request.reply };
-        const reply = request.method === 'GET' ? await getJson(url, options) : await postEmpty(url, options);
+        const headers = this.tavrinoDataController.apiHeader();
+        // Every POST of the reels API changes something (a like, a status, a deletion): it runs to its end.
+        const reply =
+          request.method === 'GET'
+            ? await getJson(url, { headers, signal: this.signal, reply: request.reply })
+            : await postEmpty(url, { headers, sender: this.writes, reply: request.reply });
         if (reply.status !== 200) {
           refused?.();
           throw serverException(reportUrl, 'no data', reply.body, reply.status, request.tag);

@@ -5,8 +5,9 @@ import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
 import { navigation, overlays } from '../../core';
 import { Category } from '../../models/category';
+import { FilterGroup } from '../../models/filter_group';
 import { guestSession, sent, stackOf } from '../authentication/auth_test_kit';
-import { FilterDetailsController } from './filter_details_controller';
+import { defaultChoices, FilterDetailsController } from './filter_details_controller';
 
 const PATH = '/api/v2/getFilters/view';
 const loads = () => sent(PATH).map((request) => request.query);
@@ -125,5 +126,40 @@ describe('Search', () => {
       'price',
       'currency',
     ]);
+  });
+});
+
+describe('the choices a form starts with', () => {
+  const field = (search_name: string, values: string[], extra: object = {}) => ({
+    name: search_name,
+    type: 'customSelect',
+    search_name,
+    field_data: values,
+    search_field_data: values,
+    ...extra,
+  });
+  const starts = (...groups: object[][]) =>
+    defaultChoices(groups.map((fields) => FilterGroup.fromMap({ title: 't', fields }))).map((group) =>
+      group.map((choice) => choice.single?.value ?? null),
+    );
+
+  it.each([
+    {
+      name: 'two currency fields: only the last, which has the control',
+      groups: [[field('currency', ['USD', 'EUR'])], [field('currency', ['SYP', 'TRY'])]],
+      want: [[null], ['SYP']],
+    },
+    {
+      name: 'each special name its own last field',
+      groups: [[field('type_rent', ['sale']), field('period', ['month']), field('type_rent', ['rent'])]],
+      want: [[null, 'month', 'rent']],
+    },
+    {
+      name: 'a fixed-option field of any name keeps its first option',
+      groups: [[field('rooms', ['1', '2'], { is_fixed_option: '1' }), field('floor', ['3'])]],
+      want: [['1', null]],
+    },
+  ])('$name', ({ groups, want }) => {
+    expect(starts(...groups)).toEqual(want);
   });
 });

@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
 import { Category } from '../../models/category.ts';
 import { FilterGroup } from '../../models/filter_group.ts';
 import type { FilterItem } from '../../models/filter_item.ts';
@@ -53,12 +54,16 @@ export function specialFields(
   return found;
 }
 
-/** The choices a definition starts with: first option of fixed and special fields, "all" for yes/no. */
+/**
+ * The choices a definition starts with: first option of fixed fields and of the special fields recorded (the last of
+ * each name, which alone has a control), "all" for yes/no.
+ */
 export function defaultChoices(groups: readonly FilterGroup[]): FieldChoice[][] {
-  return groups.map((group) =>
-    group.fields.map((item): FieldChoice => {
+  const recorded = Object.values(specialFields(groups));
+  return groups.map((group, g) =>
+    group.fields.map((item, j): FieldChoice => {
       const first = item.options?.[0] ?? null;
-      const special = item.searchName === 'currency' || item.searchName === 'type_rent' || item.searchName === 'period';
+      const special = recorded.some((place) => place?.group === g && place.field === j);
       if (item.type === 'YesNo') return { yesNo: 'all' };
       if ((special || (item.type === 'customSelect' && item.isFixedOption === '1')) && first) return { single: first };
       return {};
@@ -271,6 +276,7 @@ export class FilterDetailsController extends BaseGetxController {
 
   /** Deletes one saved filter, then reloads the list it came from. */
   async deleteFilter(filterId: string): Promise<void> {
+    const page = PageVisit.current();
     runInAction(() => {
       this.isSavedFiltersLoading = true;
     });
@@ -287,7 +293,7 @@ export class FilterDetailsController extends BaseGetxController {
     );
     if (this.isClosed) return;
     if (done) {
-      successSnackBar('The filter is deleted');
+      page.banner(successSnackBar, 'The filter is deleted');
       await this.getMyFilters(this.savedCategoryId);
     } else {
       runInAction(() => {

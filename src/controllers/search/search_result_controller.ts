@@ -222,6 +222,8 @@ export class SearchResultController extends SearchPageController {
   async saveFilter(title: string, categoryId: string): Promise<void> {
     const filterId = this.searchResponse?.filterId;
     if (filterId === undefined) return;
+    // The sheet closes at once; its banner belongs to the results page it was asked on.
+    const page = this.page;
     runInAction(() => {
       this.isSavingFilter = true;
     });
@@ -241,7 +243,7 @@ export class SearchResultController extends SearchPageController {
     runInAction(() => {
       this.isSavingFilter = false;
     });
-    if (saved) successSnackBar('Filter saved successfully');
+    if (saved) page.banner(successSnackBar, 'Filter saved successfully');
   }
 
   /**

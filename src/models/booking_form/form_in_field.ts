@@ -1,7 +1,6 @@
 import { parseIsoDateTime } from '../iso_date_time';
 import { JsonReader, textOf } from '../json_read';
 import { assignFields, type Fields } from '../model_fields';
-import { ParseError } from '../parse_error';
 
 /** One date range a date field may carry; read to check it, not kept. */
 export class DateRanges {
@@ -41,11 +40,8 @@ export class FormInField {
   /** Reads one entry of "fields"; a "values" pair that is not two dates fails the whole form. */
   static fromMap(json: unknown): FormInField {
     const r = JsonReader.of(json, 'FormInField');
-    const fieldData = r.list('field_data', (item) => {
-      const text = textOf(item, r.model);
-      if (text === null) throw ParseError.wrongType(r.model, 'a text or number', item);
-      return text;
-    });
+    // Every option is shown as text: a null one reads "null" rather than failing the whole form.
+    const fieldData = r.list('field_data', (item) => textOf(item, r.model) ?? 'null');
     r.list('values', DateRanges.fromMap);
     return new FormInField({
       id: r.text('id'),

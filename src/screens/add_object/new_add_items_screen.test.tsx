@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
 import { NewAddItemsBinding } from '../../binding/new_add_items_binding';
+import { dayText } from '../../controllers/add_object/ad_form_rules';
 import { AddObjectController } from '../../controllers/add_object/add_object_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
@@ -116,5 +120,45 @@ describe('the ad form page', () => {
     const dialog = await screen.findByTestId('date-range-dialog');
     expect(within(dialog).getByLabelText(start?.textContent ?? '-')).toBe(screen.getByTestId('date-range-from'));
     expect(within(dialog).getByLabelText(end?.textContent ?? '-')).toBe(screen.getByTestId('date-range-to'));
+  });
+
+  const withExtras = (extra_fields: object[]) =>
+    server.use(
+      http.get(apiPath('/api/v2/getObjectFields/view'), () =>
+        HttpResponse.json({ object_fields: [{ name: 'Title', search_name: 'title', type: 'text' }], extra_fields }),
+      ),
+    );
+
+  it('gives a required rent price its input, and a required date days from today', async () => {
+    withExtras([
+      { id: 153, name: 'Weekly', search_name: 'weekly', type: 'number', is_required: 1 },
+      { id: 170, name: 'Built', search_name: 'built', type: 'date', is_required: 1 },
+    ]);
+    await openForm(['151', '20', '', '']);
+    fireEvent.change(screen.getByTestId('extra-153'), { target: { value: '700' } });
+    expect(screen.getByTestId('extra-153')).toHaveValue('700');
+    expect(screen.getByTestId('extra-170')).toHaveAttribute('min', dayText(new Date()));
+  });
+
+  it.each([
+    {
+      name: 'every extra field skipped at load (no name)',
+      fields: [{ id: 90, search_name: 'x', type: 'text' }],
+      shown: false,
+    },
+    {
+      name: 'an optional extra field',
+      fields: [{ id: 90, name: 'Note', search_name: 'x', type: 'text' }],
+      shown: true,
+    },
+    {
+      name: 'a required extra field alone',
+      fields: [{ id: 90, name: 'Note', search_name: 'x', type: 'text', is_required: 1 }],
+      shown: true,
+    },
+  ])('the extra section with $name', async ({ fields, shown }) => {
+    withExtras(fields);
+    await openForm(['151', '20', '', '']);
+    expect(screen.queryByTestId('extra-fields') !== null).toBe(shown);
   });
 });

@@ -6,18 +6,9 @@ import { AddObjectController, FORM_TAB_TEXTS, FORM_TEXTS } from '../../controlle
 import { navigation, overlays, useBackGuard, useController } from '../../core';
 import styles from './new_add_items_screen.module.css';
 import { SupportCorner } from './support_corner';
-import { AdTypePanel } from './widgets/ad_type_panel';
-import { ObjectFieldItem } from './widgets/fields/object_field_item';
 import { FormGlyphs } from './widgets/form_glyphs';
-import {
-  BookedDatesSection,
-  CarDamageSection,
-  ColoursSection,
-  ExtraFieldsSection,
-  FacilitiesSection,
-  FeaturesSection,
-  NextButton,
-} from './widgets/form_sections';
+import { FormSectionList } from './widgets/form_section_list';
+import { NextButton } from './widgets/form_sections';
 import { LocationSubScreen } from './widgets/location_subscreen';
 import { MapPickerLayer } from './widgets/map_picker_layer';
 import { SubmitArea } from './widgets/submit_area';
@@ -61,8 +52,6 @@ const NewAddItemsScreen = observer(function NewAddItemsScreen() {
 export default NewAddItemsScreen;
 
 const FormScroll = observer(function FormScroll({ controller }: { controller: AddObjectController }) {
-  const { answers } = controller;
-  const fields = answers.form?.objectFields ?? [];
   return (
     <div className={styles.scroll} data-testid="add-items-scroll">
       {controller.isLoading ? (
@@ -70,30 +59,9 @@ const FormScroll = observer(function FormScroll({ controller }: { controller: Ad
           <LoadingRing />
         </div>
       ) : (
-        <>
-          {controller.showsAdType && (
-            <AdTypePanel
-              answers={answers}
-              adTypes={controller.adTypes}
-              rentPeriods={controller.rentPeriods}
-              texts={controller.formTexts}
-            />
-          )}
-          <section className={styles.card} data-testid="object-fields">
-            {fields.map((_field, index) => (
-              // Positions key the answers: the list is fixed once the form has loaded.
-              // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-              <ObjectFieldItem key={index} host={controller} index={index} />
-            ))}
-          </section>
-          <ExtraFieldsSection controller={controller} />
-          <CarDamageSection controller={controller} />
-          <ColoursSection controller={controller} />
-          <FeaturesSection controller={controller} />
-          <FacilitiesSection controller={controller} />
-          <BookedDatesSection controller={controller} />
+        <FormSectionList controller={controller} look={{ showsAdType: controller.showsAdType, cardClass: styles.card }}>
           <NextButton controller={controller} />
-        </>
+        </FormSectionList>
       )}
       <div className={styles.spacer} />
     </div>

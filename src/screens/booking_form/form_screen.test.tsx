@@ -175,6 +175,42 @@ describe('sending a booking', () => {
     expect(uploads.count).toBe(1);
   });
 
+  it('sends the answers as they stood at the tap, whatever is typed during the upload', async () => {
+    server.use(
+      http.get(apiPath('/api/v2/getForms/view'), () =>
+        HttpResponse.json({
+          form_id: 5,
+          fields: [
+            { id: 1, name: 'Photo', type: 'mediaImage' },
+            { id: 2, name: 'Guest', type: 'text' },
+          ],
+        }),
+      ),
+    );
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let uploading = false;
+    server.use(
+      http.post(UPLOAD, async () => {
+        uploading = true;
+        await held;
+        return undefined;
+      }),
+    );
+    const page = await openForm();
+    memoryPlatform().filePicker.willPick(memoryFile('IMG_1.jpg', 'pixels', 'image/jpeg'));
+    fireEvent.click(page.getByTestId('field-0'));
+    await waitFor(() => expect(page.getByTestId('field-0')).not.toHaveClass('missing'));
+    fireEvent.change(page.getByTestId('field-1'), { target: { value: 'Sami' } });
+    fireEvent.click(page.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(uploading).toBe(true));
+    fireEvent.change(page.getByTestId('field-1'), { target: { value: '' } });
+    release();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    const values = (JSON.parse(saves()[0]?.query.data ?? '') as Array<{ value: string }>).map((entry) => entry.value);
+    expect(values).toEqual([expect.stringMatching(/^booking_\d+\.png$/), 'Sami']);
+  });
+
   it('blocks every send of a form with a field of an unknown kind', async () => {
     const page = await openForm('103');
     fireEvent.change(page.getByTestId('field-0'), { target: { value: 'Sami' } });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { demoEditorForm } from '../../../demo/data/ad_editor_ads';
 import { server } from '../../../demo/node_server';
@@ -88,6 +88,52 @@ describe('the own ad editor page', () => {
     const record = JSON.parse(String((edit?.body as { data?: unknown } | undefined)?.data ?? '{}'));
     const deed = (record.extra_fields as { name: string; value: string }[]).find((e) => e.name === '91');
     expect(deed?.value).toMatch(/\S/);
+  });
+
+  const withExtras = (extra_fields: object[]) =>
+    server.use(
+      http.get(apiPath('/api/v2/getObjectFields/view'), () =>
+        HttpResponse.json({ ...(demoEditorForm('7104', 'en') ?? {}), extra_fields }),
+      ),
+    );
+
+  it.each([
+    { name: 'a required rent price (153) without a value: an empty row', id: 153, type: 'number', input: 'none' },
+    { name: 'a required rent price (155) without a value: an empty row', id: 155, type: 'number', input: 'none' },
+    { name: 'a required number of another id: its input', id: 151, type: 'number', input: 'text' },
+    { name: 'a required decimal of a price id: its input', id: 152, type: 'decimal', input: 'text' },
+    { name: 'a required date: days from 1 August 2015', id: 170, type: 'date', input: 'date' },
+  ])('extra rows: $name', async ({ id, type, input }) => {
+    withExtras([{ id, name: 'Extra', search_name: `extra_${id}`, type, is_required: 1 }]);
+    await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    const row = screen.getByTestId(`extra-${id}`);
+    const drawn = row.tagName === 'INPUT' ? (row.getAttribute('type') === 'date' ? 'date' : 'text') : 'none';
+    expect(drawn).toBe(input);
+    if (input === 'none') expect(row.childElementCount).toBe(0);
+    if (input === 'date') expect(row).toHaveAttribute('min', '2015-08-01');
+    expect(screen.queryByTestId('extra-remove')).toBeNull();
+  });
+
+  it('saves an ad whose required rent price has no row to fill in', async () => {
+    withExtras([{ id: 153, name: 'Weekly', search_name: 'weekly', type: 'number', is_required: 1 }]);
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    await act(() => c.saveEdit());
+    await act(async () => {});
+    expect(receivedRequests().filter((r) => r.path === '/api/v2/editObject')).toHaveLength(1);
+  });
+
+  it('keeps the location permission dialog open on a tap outside it', async () => {
+    const c = await openEditor(['7104', '3011', 'Used']);
+    await screen.findByTestId('ad-editor-save');
+    await waitFor(() => expect(c.map.isMapReady).toBe(true));
+    vi.spyOn(c.map, 'determinePosition').mockResolvedValue('refused');
+    act(() => c.map.openMap());
+    fireEvent.click(await screen.findByTestId('map-my-location'));
+    const barrier = await screen.findByTestId('modal-barrier');
+    fireEvent.click(barrier);
+    expect(screen.getByTestId('modal-barrier')).toBeInTheDocument();
   });
 
   it('keeps the stored pictures of "images" while it holds two, and offers their removal beyond', async () => {

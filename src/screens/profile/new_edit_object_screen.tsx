@@ -9,22 +9,22 @@ import {
   NewEditObjectController,
 } from '../../controllers/add_object/new_edit_object_controller';
 import { navigation, useBackGuard, useController } from '../../core';
-import { AdTypePanel } from '../add_object/widgets/ad_type_panel';
+import type { ExtraRows } from '../add_object/widgets/fields/extra_field_row';
 import fieldStyles from '../add_object/widgets/fields/form_fields.module.css';
-import { ObjectFieldItem, type ObjectRows } from '../add_object/widgets/fields/object_field_item';
+import type { ObjectRows } from '../add_object/widgets/fields/object_field_item';
 import { FormGlyphs } from '../add_object/widgets/form_glyphs';
-import {
-  BookedDatesSection,
-  CarDamageSection,
-  ColoursSection,
-  ExtraFieldsSection,
-  FacilitiesSection,
-  FeaturesSection,
-} from '../add_object/widgets/form_sections';
+import { FormSectionList } from '../add_object/widgets/form_section_list';
 import { AddressField, CountryCascade, MapRow } from '../add_object/widgets/location_subscreen';
 import { MapPickerLayer } from '../add_object/widgets/map_picker_layer';
 import { type SubmitLook, SubmitShell } from '../add_object/widgets/submit_shell';
-import { EditDateRow, EditYesNoRow, StoredImageRow, StoredImagesRow } from './new_edit_object/edit_object_rows';
+import {
+  EditDateExtra,
+  EditDateRow,
+  EditNumberExtra,
+  EditYesNoRow,
+  StoredImageRow,
+  StoredImagesRow,
+} from './new_edit_object/edit_object_rows';
 import styles from './new_edit_object/new_edit_object.module.css';
 
 /** The editor's own rows; every other field has the posting form's. */
@@ -34,6 +34,9 @@ const EDITOR_ROWS: ObjectRows = {
   image: StoredImageRow,
   images: StoredImagesRow,
 };
+
+/** The editor's own extra rows: the rent prices' fields are edited by the price inputs, dates go back to 2015. */
+const EDITOR_EXTRA_ROWS: ExtraRows = { number: EditNumberExtra, date: EditDateExtra };
 
 /** "/newEditObject": an own ad's form with its current values, the place, and the save. */
 const NewEditObjectScreen = observer(function NewEditObjectScreen() {
@@ -66,8 +69,6 @@ const NewEditObjectScreen = observer(function NewEditObjectScreen() {
 export default NewEditObjectScreen;
 
 const EditorScroll = observer(function EditorScroll({ controller }: { controller: NewEditObjectController }) {
-  const { answers } = controller;
-  const fields = answers.form?.objectFields ?? [];
   if (controller.isLoading) {
     return (
       <div className={styles.scroll} data-testid="ad-editor-scroll">
@@ -80,30 +81,20 @@ const EditorScroll = observer(function EditorScroll({ controller }: { controller
   }
   return (
     <div className={styles.scroll} data-testid="ad-editor-scroll">
-      {answers.form?.typeRent !== 'none' && (
-        <AdTypePanel
-          answers={answers}
-          adTypes={controller.adTypes}
-          rentPeriods={controller.rentPeriods}
-          texts={controller.formTexts}
-        />
-      )}
-      <section className={styles.card} data-testid="object-fields">
-        {fields.map((_, index) => (
-          // Positions key the answers: the list is fixed once the form has loaded.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above.
-          <ObjectFieldItem key={index} host={controller} index={index} rows={EDITOR_ROWS} />
-        ))}
-      </section>
-      <ExtraFieldsSection controller={controller} onlyWithOptional />
-      <div className={styles.gap} />
-      <CarDamageSection controller={controller} />
-      <ColoursSection controller={controller} />
-      <FeaturesSection controller={controller} closeMs={300} />
-      <FacilitiesSection controller={controller} />
-      <BookedDatesSection controller={controller} />
-      <LocationSection controller={controller} />
-      <SaveArea controller={controller} />
+      <FormSectionList
+        controller={controller}
+        look={{
+          showsAdType: controller.answers.form?.typeRent !== 'none',
+          cardClass: styles.card,
+          objectRows: EDITOR_ROWS,
+          extraRows: EDITOR_EXTRA_ROWS,
+          afterExtraFields: <div className={styles.gap} />,
+          featuresCloseMs: 300,
+        }}
+      >
+        <LocationSection controller={controller} />
+        <SaveArea controller={controller} />
+      </FormSectionList>
       <div className={styles.endGap} />
     </div>
   );

@@ -32,7 +32,7 @@ const DeleteAccountDialog = observer(function DeleteAccountDialog({ controller }
           style={{ color: 'var(--colorAlert)' }}
           onClick={() => {
             close();
-            void controller.confirmDeleteAccount();
+            void controller.deletion.confirmDeleteAccount();
           }}
         >
           {texts.text(PROFILE_TEXTS.deleteConfirm)}
@@ -62,7 +62,7 @@ function openLanguageSheet(controller: ProfileController): void {
     start: startIndex(list, (entry) => entry.langCode, data.selectedLanguage?.langCode ?? null),
     onConfirm: (index) => {
       const chosen = list[index];
-      if (chosen) controller.chooseLanguage(chosen);
+      if (chosen) controller.settings.chooseLanguage(chosen);
     },
   });
 }
@@ -79,7 +79,7 @@ function openCurrencySheet(controller: ProfileController): void {
     start: startIndex(list, (entry) => entry.id, data.selectedCurrency?.id ?? null),
     onConfirm: (index) => {
       const chosen = list[index];
-      if (chosen) controller.chooseCurrency(chosen);
+      if (chosen) controller.settings.chooseCurrency(chosen);
     },
   });
 }
@@ -96,7 +96,7 @@ function openCountrySheet(controller: ProfileController): void {
     start: startIndex(list, (entry) => entry.id, data.selectedCountry?.id ?? null),
     onConfirm: (index) => {
       const chosen = list[index];
-      if (chosen) controller.chooseCountry(chosen);
+      if (chosen) controller.settings.chooseCountry(chosen);
     },
   });
 }
@@ -130,7 +130,7 @@ const ProfileRows = observer(function ProfileRows({
           <ProfileSwitch
             checked={isOn(user.notificationAll)}
             label={texts.text(PROFILE_TEXTS.notifications)}
-            onChange={(on) => controller.setAllNotifications(on)}
+            onChange={(on) => controller.settings.setAllNotifications(on)}
           />
         }
       />
@@ -174,21 +174,21 @@ const ProfileRows = observer(function ProfileRows({
         icon={ProfileGlyphs.language}
         title={texts.text(PROFILE_TEXTS.language, 'Language')}
         value={data.selectedLanguage?.langName ?? ''}
-        onTap={controller.isLanguageLoading ? undefined : () => openLanguageSheet(controller)}
+        onTap={controller.settings.isLanguageLoading ? undefined : () => openLanguageSheet(controller)}
       />
       <ProfileSettingOption
         controller={controller}
         icon={ProfileGlyphs.currency}
         title={texts.text(PROFILE_TEXTS.currency)}
         value={data.selectedCurrency?.title ?? ''}
-        onTap={controller.isCurrencyLoading ? undefined : () => openCurrencySheet(controller)}
+        onTap={controller.settings.isCurrencyLoading ? undefined : () => openCurrencySheet(controller)}
       />
       <ProfileSettingOption
         controller={controller}
         icon={ProfileGlyphs.country}
         title={texts.text(PROFILE_TEXTS.country, 'Location')}
         value={data.selectedCountry?.name ?? ''}
-        onTap={controller.isCountryLoading ? undefined : () => openCountrySheet(controller)}
+        onTap={controller.settings.isCountryLoading ? undefined : () => openCountrySheet(controller)}
       />
       <ProfileSettingOption
         controller={controller}
@@ -204,8 +204,8 @@ const ProfileRows = observer(function ProfileRows({
 });
 
 const ImagePreview = observer(function ImagePreview({ controller }: { controller: ProfileController }) {
-  const picked = controller.profileImage;
-  if (!controller.showImagePreview || !picked) return null;
+  const picked = controller.pictures.profileImage;
+  if (!controller.pictures.showImagePreview || !picked) return null;
   return (
     <div className={styles.preview} data-testid="image-preview">
       <PicturePreview file={picked.file} width={Math.min(window.innerWidth, 600)} />
@@ -215,7 +215,7 @@ const ImagePreview = observer(function ImagePreview({ controller }: { controller
           className={styles.previewButton}
           style={{ backgroundColor: 'var(--colorAlert)' }}
           aria-label={tr('a11y.cancel')}
-          onClick={() => controller.cancelPreview()}
+          onClick={() => controller.pictures.cancelPreview()}
         >
           <Icon codePoint={ProfileGlyphs.close} size={32} />
         </button>
@@ -224,7 +224,7 @@ const ImagePreview = observer(function ImagePreview({ controller }: { controller
           className={styles.previewButton}
           style={{ backgroundColor: 'var(--colorWhatsapp)' }}
           aria-label={tr('a11y.confirm')}
-          onClick={() => void controller.confirmUpload()}
+          onClick={() => void controller.pictures.confirmUpload()}
         >
           <Icon codePoint={ProfileGlyphs.check} size={32} />
         </button>
@@ -242,7 +242,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
     ? {
         details: () => void showEditProfileSheet(controller, user),
         phone: () => void showPhoneSheet(controller),
-        password: () => void controller.changePassword(),
+        password: () => void controller.password.changePassword(),
       }
     : {};
   return (
@@ -257,14 +257,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <ProfileRows controller={controller} user={user} actions={actions} />
           </>
         )}
-        {controller.isBusy ? (
-          <div className={styles.veil} data-testid="profile-busy">
-            <LoadingRing />
-          </div>
-        ) : null}
         <ImagePreview controller={controller} />
       </div>
-      {controller.isPhoneChecking ? (
+      {/* Over the bar too: its back must not leave the page while a request runs (a deletion among them). */}
+      {controller.isBusy ? (
+        <div className={styles.veil} data-testid="profile-busy">
+          <LoadingRing />
+        </div>
+      ) : null}
+      {controller.phoneCheck.isPhoneChecking ? (
         <div className={styles.checking}>
           <LoadingRing />
         </div>

@@ -11,7 +11,7 @@ import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controlle
 import type { Feature } from '../../../models/ad_form/feature';
 import { showDateRangeDialog } from './date_range_dialog';
 import { DropdownField } from './dropdown_field';
-import { ExtraFieldRow } from './fields/extra_field_row';
+import { ExtraFieldRow, type ExtraRows } from './fields/extra_field_row';
 import { classes } from './fields/field_label';
 import fieldStyles from './fields/form_fields.module.css';
 import { MultiSelectBox } from './fields/multi_select_box';
@@ -79,21 +79,20 @@ const Section = observer(function Section({
   );
 });
 
+/**
+ * Drawn only while the form has an optional extra field without a value, or lists a required one: the checks ask for
+ * that one, so it must be there to be filled. A form whose extra fields were all skipped at load shows none.
+ */
 export const ExtraFieldsSection = observer(function ExtraFieldsSection({
   controller,
-  onlyWithOptional = false,
+  rows,
 }: {
   controller: AdFormPageHost;
-  /**
-   * Drawn only while the form has an optional extra field without a value (the editor's rule), or lists a required
-   * one: the save checks that one, so it must be there to be filled.
-   */
-  onlyWithOptional?: boolean;
+  rows?: ExtraRows;
 }) {
   const { answers, texts4 } = controller;
   const form = answers.form;
-  if (!form || form.extraFields.length === 0) return null;
-  if (onlyWithOptional && !answers.hasOptionalExtraFields && !answers.shownExtraFields.some(isRequired)) return null;
+  if (!form || (!answers.hasOptionalExtraFields && !answers.shownExtraFields.some(isRequired))) return null;
   const shownKeys = new Set(answers.shownExtraFieldKeys);
   return (
     <Section
@@ -106,7 +105,7 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
     >
       <div className={styles.reversed}>
         {answers.shownExtraFields.map((field) => (
-          <ExtraFieldRow key={extraFieldKey(field) ?? ''} host={controller} field={field} />
+          <ExtraFieldRow key={extraFieldKey(field) ?? ''} host={controller} field={field} rows={rows} />
         ))}
       </div>
       {form.extraFields.length !== answers.shownExtraFields.length && (

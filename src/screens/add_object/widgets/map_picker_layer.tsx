@@ -15,7 +15,10 @@ export const MapPickerLayer = observer(function MapPickerLayer({ controller }: {
   const myLocation = async (view: MapView | null) => {
     const position = await map.determinePosition();
     if (position === 'refused') {
-      void overlays.showDialog(<PermissionDialog controller={controller} variant="location" />);
+      // An alert the user answers: a tap outside it does not close it.
+      void overlays.showDialog(<PermissionDialog controller={controller} variant="location" />, {
+        barrierDismissible: false,
+      });
     } else if (position) {
       view?.flyTo(position, map.myLocationZoom);
     }

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
-import { isRequired } from '../../../controllers/add_object/ad_form_rules';
+import { isRentPriceExtra, isRequired } from '../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import { DateExtra, type ExtraRowProps, TextExtra } from '../../add_object/widgets/fields/extra_field_row';
 import styles from '../../add_object/widgets/fields/form_fields.module.css';
 import { PictureButton, PicturesPanel, PictureTile } from '../../add_object/widgets/fields/image_rows';
 import { DateFieldRow, type ObjectRowProps, YesNoBox } from '../../add_object/widgets/fields/simple_rows';
@@ -18,6 +19,20 @@ export const EditYesNoRow = observer(function EditYesNoRow(props: ObjectRowProps
 /** A date from 1 August 2015 on, without a required mark. */
 export const EditDateRow = observer(function EditDateRow(props: ObjectRowProps) {
   return <DateFieldRow {...props} marksRequired={false} firstDay={FIRST_DAY} />;
+});
+
+/**
+ * A number extra field; a rent price's (152 to 155) is edited by the price inputs, so it shows here, when required
+ * and empty, as an empty row: an input would take a value that is never sent.
+ */
+export const EditNumberExtra = observer(function EditNumberExtra(props: ExtraRowProps) {
+  if (isRentPriceExtra(props.field)) return <div data-testid={`extra-${props.fieldKey}`} />;
+  return <TextExtra {...props} />;
+});
+
+/** An extra date from 1 August 2015 on, as the object date rows. */
+export const EditDateExtra = observer(function EditDateExtra(props: ExtraRowProps) {
+  return <DateExtra {...props} firstDay={FIRST_DAY} />;
 });
 
 /** One picture: the new pick, else the stored one; a tap picks a replacement. Always marked as required. */

@@ -42,7 +42,7 @@ const NotificationsSheet = observer(function NotificationsSheet({ controller }: 
         type="button"
         className={styles.confirm}
         onClick={() => {
-          void controller.applyNotifications(working);
+          void controller.settings.applyNotifications(working);
           if (modal) navigation.closeModal(modal.id);
         }}
       >

@@ -58,7 +58,7 @@ export const ProfileHeader = observer(function ProfileHeader({
             type="button"
             className={`${styles.round} ${styles.coverEdit}`}
             aria-label={tr('a11y.changeCover')}
-            onClick={() => void controller.changeImage(true)}
+            onClick={() => void controller.pictures.changeImage(true)}
           >
             <Icon codePoint={ProfileGlyphs.edit} size={20} />
           </button>
@@ -69,7 +69,7 @@ export const ProfileHeader = observer(function ProfileHeader({
             type="button"
             className={`${styles.round} ${styles.avatarEdit}`}
             aria-label={tr('a11y.changePhoto')}
-            onClick={() => void controller.changeImage(false)}
+            onClick={() => void controller.pictures.changeImage(false)}
           >
             <Icon codePoint={ProfileGlyphs.edit} size={20} />
           </button>

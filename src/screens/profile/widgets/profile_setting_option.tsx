@@ -37,7 +37,7 @@ export const ProfileSettingOption = observer(function ProfileSettingOption({
   else {
     end = (
       <>
-        {value == null ? null : controller.isCurrencyLoading ? (
+        {value == null ? null : controller.settings.isCurrencyLoading ? (
           <span style={{ transform: 'scale(0.5)' }}>
             <LoadingRing />
           </span>

@@ -15,11 +15,16 @@ import { MultiSelectBox } from './multi_select_box';
 import { DateBand } from './simple_rows';
 import { OutlinedInput } from './text_inputs';
 
-interface ExtraRowProps {
+export interface ExtraRowProps {
   readonly host: AdFormHost;
   readonly field: ExtraField;
   readonly fieldKey: string;
 }
+
+type ExtraRow = (props: ExtraRowProps) => React.ReactNode;
+
+/** Rows that replace the shared ones, by the field's type. */
+export type ExtraRows = Readonly<Partial<Record<string, ExtraRow>>>;
 
 const marked = (host: AdFormHost, field: ExtraField, missing: boolean) =>
   host.answers.showErrors && isRequired(field) && missing;
@@ -82,7 +87,7 @@ function Column({ host, field, children }: ExtraRowProps & { children: React.Rea
 
 const label = (field: ExtraField) => <FieldLabel name={field.name ?? ''} required={isRequired(field)} />;
 
-const TextExtra = observer(function TextExtra(props: ExtraRowProps) {
+export const TextExtra = observer(function TextExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const text = host.answers.extraTexts.get(fieldKey) ?? '';
   const numeric = field.type !== 'text';
@@ -125,14 +130,16 @@ const YesNoExtra = observer(function YesNoExtra(props: ExtraRowProps) {
   );
 });
 
-const DateExtra = observer(function DateExtra(props: ExtraRowProps) {
-  const { host, fieldKey } = props;
+/** A date under the field's name, offered from `firstDay` ("yyyy-mm-dd"; today when none). */
+export const DateExtra = observer(function DateExtra(props: ExtraRowProps & { firstDay?: string }) {
+  const { host, fieldKey, firstDay } = props;
   const date = host.answers.extraDates.get(fieldKey);
   return (
     <Column {...props}>
       {date && (
         <DateBand
           date={date}
+          min={firstDay}
           caption={host.formTexts.text(FORM_TEXTS.datePick)}
           testId={`extra-${fieldKey}`}
           onPick={(day) => host.answers.setExtraDate(fieldKey, day)}
@@ -348,7 +355,7 @@ const TableExtra = observer(function TableExtra(props: ExtraRowProps) {
   );
 });
 
-const ROWS: Readonly<Record<string, (props: ExtraRowProps) => React.ReactNode>> = {
+const ROWS: Readonly<Record<string, ExtraRow>> = {
   text: TextExtra,
   customSelect: SelectExtra,
   number: TextExtra,
@@ -361,9 +368,17 @@ const ROWS: Readonly<Record<string, (props: ExtraRowProps) => React.ReactNode>> 
 };
 
 /** The row of one shown extra field, chosen by its exact type; an unknown type takes no space. */
-export const ExtraFieldRow = observer(function ExtraFieldRow({ host, field }: { host: AdFormHost; field: ExtraField }) {
+export const ExtraFieldRow = observer(function ExtraFieldRow({
+  host,
+  field,
+  rows,
+}: {
+  host: AdFormHost;
+  field: ExtraField;
+  rows?: ExtraRows;
+}) {
   const key = extraFieldKey(field);
-  const Row = ownEntry(ROWS, field.type);
+  const Row = (rows && ownEntry(rows, field.type)) ?? ownEntry(ROWS, field.type);
   if (key === null || !Row) return null;
   return <Row host={host} field={field} fieldKey={key} />;
 });

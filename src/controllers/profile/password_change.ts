@@ -1,0 +1,24 @@
+import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
+import { registry } from '../../core';
+import { isNotNull } from '../../models/server_text';
+import { UpdatePasswordController } from '../authentication/update_password_controller';
+import type { PhoneCheck } from './phone_check';
+import type { ProfilePage } from './profile_page';
+
+/** The profile's password row: a code to the stored phone first, then the new-password form over the page. */
+export class PasswordChange {
+  constructor(
+    private readonly host: ProfilePage,
+    private readonly phoneCheck: PhoneCheck,
+  ) {}
+
+  async changePassword(): Promise<void> {
+    const host = this.host;
+    const data = host.tavrinoDataController;
+    const verified = await this.phoneCheck.verifyPhone(data.code ?? '', data.phone ?? '', true);
+    if (!verified || !host.page.isOpen) return;
+    registry.withRoute(host.page.routeId, () => registry.put(UpdatePasswordController, new UpdatePasswordController()));
+    const phone = host.currentUser?.phone ?? 'null';
+    await host.page.open(showChangePasswordBottomSheet, isNotNull(phone) ? phone : '');
+  }
+}
