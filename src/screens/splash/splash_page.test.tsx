@@ -24,6 +24,19 @@ function start(devicePk = 'pk-1') {
   render(<RouteApp title="Tavrino" home={AppPages.home} initialBinding={new SplashBinding()} pages={pages} />);
 }
 
+/**
+ * Moves a faked clock on by `stepMs` a turn until `check` holds; a busy machine gets up to 10 s, or `realMs`, to
+ * run the requests and module loads between the steps.
+ */
+async function stepUntil(check: () => boolean, stepMs: number, realMs = 10_000): Promise<void> {
+  const end = performance.now() + realMs;
+  while (!check() && performance.now() < end) {
+    await act(() =>
+      stepMs > 0 ? vi.advanceTimersByTimeAsync(stepMs) : new Promise((resolve) => setImmediate(resolve)),
+    );
+  }
+}
+
 const registrations = () => receivedRequests().filter((request) => request.path === '/api/v2/splashScreen');
 
 beforeEach(() => resetDemoSplash());
@@ -81,21 +94,15 @@ describe('splash page', () => {
     try {
       setSplashScenario('pk-1', { update: 'forced' });
       start();
-      for (let turn = 0; turn < 300 && failedLoads() === 0; turn++) {
-        await act(() => vi.advanceTimersByTimeAsync(10));
-      }
+      // The clock moves in small steps, so the failure is seen within 10 ms of the retry it arms.
+      await stepUntil(() => failedLoads() > 0, 10);
       expect(failedLoads()).toBe(1);
       vi.doUnmock('./update_dialog');
-      const settle = async (until: () => boolean) => {
-        for (let turn = 0; turn < 300 && !until(); turn++) {
-          await act(() => new Promise((resolve) => setImmediate(resolve)));
-        }
-      };
       await act(() => vi.advanceTimersByTimeAsync(4000));
-      await settle(() => false);
+      await stepUntil(() => false, 0, 300);
       expect(screen.queryByTestId('update-dialog')).toBeNull();
       await act(() => vi.advanceTimersByTimeAsync(1000));
-      await settle(() => screen.queryByTestId('update-dialog') !== null);
+      await stepUntil(() => screen.queryByTestId('update-dialog') !== null, 0);
       expect(screen.getByTestId('update-version')).toHaveTextContent('2.0.0');
       expect(failedLoads()).toBe(1);
     } finally {
