@@ -55,7 +55,7 @@ export class LoadTurns {
     return this.current;
   }
 
-  /** Whether a retry is armed: none once the owner closed, since closing drops its timers. */
+  /** Whether a retry is armed or held: none once the owner closed, since closing drops its timers. */
   get hasPendingRetry(): boolean {
     return (this.dropRetry !== null || this.heldRetry !== null) && !this.owner.isClosed;
   }
