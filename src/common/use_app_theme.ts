@@ -1,17 +1,27 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
+import { LoadTurns } from '../controllers/load_turns';
+import { RetryTimers } from '../controllers/retry_timers';
 import { appState } from '../core';
 import { afterNextPaint } from '../platform/after_paint';
 
 /** How long the root waits before it loads the theme's code again after a failed load. */
 export const THEME_RETRY_MS = 5000;
 
+type ThemeCode = Pick<typeof import('./app_themes'), 'applyTheme' | 'themeFor'>;
+
+const loadThemeCode = (): Promise<ThemeCode> => import('./app_themes');
+
 /**
  * Keeps the document's root in step with the app: its language and direction at once, and the theme's colours as
  * custom properties. The splash paints with the stylesheet's own splash colour; the theme's code loads once it
  * shows, so the first paint does without it.
  */
-export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: boolean): void {
+export function useAppTheme(
+  themeRoot: HTMLElement | undefined,
+  systemDark: boolean,
+  themeCode: () => Promise<ThemeCode> = loadThemeCode,
+): void {
   useEffect(() => {
     if (!themeRoot) return;
     return autorun(() => {
@@ -23,27 +33,24 @@ export function useAppTheme(themeRoot: HTMLElement | undefined, systemDark: bool
   useEffect(() => {
     if (!themeRoot) return;
     let stop: (() => void) | null = null;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    let gone = false;
+    // The effect owns the loads: its clean-up drops a load on its way and a pending retry.
+    const owner = new RetryTimers();
+    const loads = new LoadTurns(owner);
     const load = () => {
-      if (gone) return;
-      import('./app_themes').then(
-        ({ applyTheme, themeFor }) => {
-          if (gone) return;
+      loads
+        .next(themeCode, ({ applyTheme, themeFor }) => {
           stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
-        },
-        (error: unknown) => {
+        })
+        .catch((error: unknown) => {
           // Without its code the app has no colours: try again, as after any lost connection.
           console.error('could not load the theme', error);
-          if (!gone) retry = setTimeout(load, THEME_RETRY_MS);
-        },
-      );
+          loads.retryIn(THEME_RETRY_MS, load);
+        });
     };
     void afterNextPaint().then(load);
     return () => {
-      gone = true;
-      clearTimeout(retry);
+      owner.close();
       stop?.();
     };
-  }, [themeRoot, systemDark]);
+  }, [themeRoot, systemDark, themeCode]);
 }

@@ -14,6 +14,7 @@ import { scrub } from '../common/network/sensitive';
 import { ServerException } from '../common/network/server_exception';
 import type { Lifecycle } from '../core/lifecycle';
 import { platform } from '../platform/platform';
+import { RetryTimers } from './retry_timers';
 
 function isAbort(error: unknown): boolean {
   const inner = error instanceof ApplicationException ? error.error : error;
@@ -26,8 +27,7 @@ function isAbort(error: unknown): boolean {
  */
 export class BaseGetxController implements Lifecycle {
   private readonly aborter = new AbortController();
-  private readonly retries = new Set<ReturnType<typeof setTimeout>>();
-  private closed = false;
+  private readonly timers = new RetryTimers();
   /** The last error report started by `fetchData`, resolving to whether the log stored it. */
   lastErrorReport: Promise<boolean> | null = null;
 
@@ -44,7 +44,7 @@ export class BaseGetxController implements Lifecycle {
 
   /** True once the registry has deleted the controller: late replies must not change its state. */
   get isClosed(): boolean {
-    return this.closed;
+    return this.timers.isClosed;
   }
 
   onInit(): void {}
@@ -52,9 +52,7 @@ export class BaseGetxController implements Lifecycle {
   onReady(): void {}
 
   onClose(): void {
-    this.closed = true;
-    for (const timer of this.retries) clearTimeout(timer);
-    this.retries.clear();
+    this.timers.close();
     this.aborter.abort();
   }
 
@@ -63,16 +61,7 @@ export class BaseGetxController implements Lifecycle {
    * The returned function drops it before it runs.
    */
   setRetry(fn: () => void, ms: number): () => void {
-    if (this.closed) return () => undefined;
-    const timer = setTimeout(() => {
-      this.retries.delete(timer);
-      if (!this.closed) fn();
-    }, ms);
-    this.retries.add(timer);
-    return () => {
-      clearTimeout(timer);
-      this.retries.delete(timer);
-    };
+    return this.timers.setRetry(fn, ms);
   }
 
   /** The `data` of a failure record for posted fields, without any password or token. */
@@ -92,7 +81,7 @@ export class BaseGetxController implements Lifecycle {
       return await request();
     } catch (error) {
       // A request cancelled because the controller closed is not a failure worth a report.
-      if (this.closed && isAbort(error)) return undefined;
+      if (this.isClosed && isAbort(error)) return undefined;
       if (error instanceof ServerException || error instanceof ApplicationException) {
         this.lastErrorReport = this.report(error, version);
       }

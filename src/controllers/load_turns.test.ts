@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseGetxController } from './base_getx_controller';
-import { LoadTurns } from './load_turns';
+import { dropOnceGone, holdWhileHidden, LoadTurns } from './load_turns';
 
 /** A load whose reply the test hands over when it wants. */
 function heldLoad<T>(): { load: () => Promise<T>; answer: (value: T) => Promise<void>; started: () => number } {
@@ -101,6 +101,60 @@ describe('LoadTurns', () => {
     expect(await turns.next(held.load, (v) => applied.push(v))).toBe(false);
     turns.retryIn(30_000, () => applied.push('armed after closing'));
     expect(turns.hasPendingRetry).toBe(false);
+  });
+
+  describe('a retry that falls due while no screen of its list is shown', () => {
+    it.each([
+      { rule: 'holdWhileHidden', make: holdWhileHidden, whenShownAgain: ['retry'] },
+      { rule: 'dropOnceGone', make: dropOnceGone, whenShownAgain: [] },
+    ])(
+      '$rule: runs while shown; hidden, runs $whenShownAgain on the next showing',
+      async ({ make, whenShownAgain }) => {
+        let shown = true;
+        const runs: string[] = [];
+        const rule = make(() => shown);
+        turns.retryIn(30_000, () => runs.push('retry'), rule);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(runs).toEqual(['retry']);
+
+        runs.length = 0;
+        turns.retryIn(30_000, () => runs.push('retry'), rule);
+        shown = false;
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(runs).toEqual([]);
+        shown = true;
+        turns.screenShown();
+        turns.screenShown();
+        expect(runs).toEqual(whenShownAgain);
+        expect(turns.hasPendingRetry).toBe(false);
+      },
+    );
+
+    it('is held as the one pending retry: a load, a reload or the closing drops it', async () => {
+      const runs: string[] = [];
+      const hidden = holdWhileHidden(() => false);
+      const holdOne = async (name: string) => {
+        turns.retryIn(30_000, () => runs.push(name), hidden);
+        await vi.advanceTimersByTimeAsync(30_000);
+        expect(turns.hasPendingRetry).toBe(true);
+      };
+      await holdOne('dropped by a load');
+      await turns.next(
+        async () => 'x',
+        () => undefined,
+      );
+      turns.screenShown();
+      await holdOne('dropped by a reload');
+      await turns.reload(
+        async () => 'y',
+        () => undefined,
+      );
+      turns.screenShown();
+      await holdOne('dropped by the closing');
+      owner.onClose();
+      turns.screenShown();
+      expect(runs).toEqual([]);
+    });
   });
 
   it('frees the list after a load that threw', async () => {

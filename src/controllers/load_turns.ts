@@ -10,6 +10,26 @@ export interface LoadOwner {
   setRetry(fn: () => void, ms: number): () => void;
 }
 
+/** What becomes of a retry that falls due while no screen of its list is shown. */
+export interface HiddenScreenRule {
+  /** Whether a screen of the list is shown now. */
+  readonly shown: () => boolean;
+  readonly whileHidden: 'hold' | 'drop';
+}
+
+/**
+ * For a long-lived list whose screen comes back (a tab of the main page): a retry that falls due while it is hidden
+ * waits, and runs when `screenShown` says the list is shown again.
+ */
+export function holdWhileHidden(shown: () => boolean): HiddenScreenRule {
+  return { shown, whileHidden: 'hold' };
+}
+
+/** For a page whose screen does not come back once gone: a retry that falls due after it left is dropped. */
+export function dropOnceGone(shown: () => boolean): HiddenScreenRule {
+  return { shown, whileHidden: 'drop' };
+}
+
 /**
  * The loads of one list or page, taken in turns: one request at a time, at most one pending retry, and only the
  * newest generation's reply applied.
@@ -23,6 +43,8 @@ export class LoadTurns {
   isRunning = false;
   private current = 0;
   private dropRetry: (() => void) | null = null;
+  /** A retry held by `holdWhileHidden` until a screen of the list shows. */
+  private heldRetry: (() => void) | null = null;
 
   constructor(private readonly owner: LoadOwner) {
     makeObservable<LoadTurns, 'current'>(this, { isRunning: observable, current: observable });
@@ -33,9 +55,9 @@ export class LoadTurns {
     return this.current;
   }
 
-  /** Whether a retry is armed: none once the owner closed, since closing drops its timers. */
+  /** Whether a retry is armed or held: none once the owner closed, since closing drops its timers. */
   get hasPendingRetry(): boolean {
-    return this.dropRetry !== null && !this.owner.isClosed;
+    return (this.dropRetry !== null || this.heldRetry !== null) && !this.owner.isClosed;
   }
 
   /**
@@ -64,21 +86,35 @@ export class LoadTurns {
     });
   }
 
-  /** Arms the one retry of this list (replacing a pending one); it runs `fn` only while its generation is current. */
-  retryIn(ms: number, fn: () => void): void {
+  /**
+   * Arms the one retry of this list (replacing a pending one); it runs `fn` only while its generation is current.
+   * With a `screen` rule, a retry that falls due while no screen of the list is shown is held or dropped.
+   */
+  retryIn(ms: number, fn: () => void, screen?: HiddenScreenRule): void {
     this.cancelRetry();
     if (this.owner.isClosed) return;
     const generation = this.current;
     const drop = this.owner.setRetry(() => {
       if (this.dropRetry === drop) this.dropRetry = null;
-      if (generation === this.current) fn();
+      if (generation !== this.current) return;
+      if (!screen || screen.shown()) fn();
+      else if (screen.whileHidden === 'hold') this.heldRetry = fn;
     }, ms);
     this.dropRetry = drop;
   }
 
+  /** A screen of the list came into view: a retry held while none was shown runs now. */
+  screenShown(): void {
+    const held = this.heldRetry;
+    this.heldRetry = null;
+    if (held && !this.owner.isClosed) held();
+  }
+
+  /** Drops the pending retry, armed or held. */
   cancelRetry(): void {
     this.dropRetry?.();
     this.dropRetry = null;
+    this.heldRetry = null;
   }
 
   private async run<T>(load: () => Promise<T>, apply: (result: T) => void): Promise<void> {

@@ -38,6 +38,9 @@ interface PagedList {
   /** No load of the list is shown as running. */
   idle(): boolean;
   close(): void;
+  /** The list's screen leaves, and (for a screen that can come back) shows again. */
+  hide?: () => void;
+  show?: () => void;
 }
 
 type Query = Record<string, string>;
@@ -61,6 +64,8 @@ interface Row {
   pullRetryMs: number | null;
   /** What a failed first page leaves on screen while its retries run. */
   failedFirstPage: 'the empty list' | 'the placeholders';
+  /** What becomes of a retry that falls due while the list's screen is hidden, for a list that says. */
+  hiddenRetry?: 'held until shown' | 'dropped';
   /** Handlers of the demo the list needs, under those of a story. */
   serve?: () => ReturnType<typeof http.get>;
   /** The list, its first load started. */
@@ -82,6 +87,8 @@ interface ListParts {
   next?: () => void;
   /** A reload of a list whose own reload is refused while a page loads, that is never refused. */
   unrefusedReload?: () => void;
+  hide?: () => void;
+  show?: () => void;
 }
 
 type Closable = { onClose(): void };
@@ -153,10 +160,12 @@ const rows: Row[] = [
     firstRetryMs: 30_000,
     pullRetryMs: null,
     failedFirstPage: 'the placeholders',
+    hiddenRetry: 'dropped',
     open: async (data) => {
       const list = new UserAdsController({ data });
       await list.open('16', false);
       return listOf(list, {
+        hide: () => list.close(),
         reload: () => {
           const tab = list.categories.find((category) => category.type === list.selectedType);
           if (tab) void list.selectTab(tab);
@@ -177,9 +186,13 @@ const rows: Row[] = [
     firstRetryMs: 30_000,
     pullRetryMs: 30_000,
     failedFirstPage: 'the empty list',
+    hiddenRetry: 'dropped',
     open: async (data) => {
       const list = new MyPostsController({ data });
       return listOf(list, {
+        hide: () => {
+          list.isScreenOpen = false;
+        },
         reload: () => void list.pullRefresh(),
         unrefusedReload: () => list.refreshPageData(),
         shown: () => (list.objects ?? []).map((card) => card.id),
@@ -198,10 +211,15 @@ const rows: Row[] = [
     firstRetryMs: 30_000,
     pullRetryMs: 30_000,
     failedFirstPage: 'the empty list',
+    hiddenRetry: 'held until shown',
     open: async (data) => {
       const list = new WishListController(data);
-      list.screenShown();
+      let shown = list.screenShown();
       return listOf(list, {
+        hide: () => list.screenHidden(shown),
+        show: () => {
+          shown = list.screenShown();
+        },
         reload: () => void list.refreshList(),
         unrefusedReload: () => void list.refreshPageData(),
         shown: () => list.objects.map((card) => card.id),
@@ -245,10 +263,15 @@ const rows: Row[] = [
     firstRetryMs: 30_000,
     pullRetryMs: 30_000,
     failedFirstPage: 'the empty list',
+    hiddenRetry: 'held until shown',
     open: async (data) => {
       const list = new FeedController(data);
-      list.screenShown();
+      let shown = list.screenShown();
       return listOf(list, {
+        hide: () => list.screenHidden(shown),
+        show: () => {
+          shown = list.screenShown();
+        },
         next: () => list.scrollListener(NEAR_END, 800),
         reload: () => void list.refreshData(),
         shown: () => list.feedItems.map((item) => `${item.constructor.name}:${item.id}`),
@@ -516,6 +539,24 @@ describe.each(rows)('$name', (row) => {
     }
     await keepsNewest(row, list, release);
   });
+
+  it.runIf(row.hiddenRetry)(
+    'holds or drops by its rule a retry that falls due while its screen is hidden',
+    async () => {
+      failRequests(row.path, true);
+      const list = await started(row);
+      await until(() => pages().length === 1);
+      await settle();
+      list.hide?.();
+      await wait(30_000);
+      expect(pages()).toHaveLength(1);
+      list.show?.();
+      await settle();
+      await wait(60_000);
+      expect(pages()).toHaveLength(row.hiddenRetry === 'dropped' ? 1 : 2);
+      if (row.hiddenRetry !== 'dropped') expect(list.shown().length).toBeGreaterThan(0);
+    },
+  );
 
   it.runIf(row.reloadWhileLoading === 'refused')(
     'drops a page answered after a reload that is never refused',

@@ -10,6 +10,7 @@ import { navigation, registry } from '../../core';
 import type { AddCategoryModel } from '../../models/add_category_model';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
+import { countFailure } from '../failure_count';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -131,11 +132,9 @@ export class AddNewAdController extends BaseGetxController {
       this.applyCategories(categories);
       return;
     }
-    this.errorCount += 1;
-    if (this.errorCount === 1) {
-      errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
-    }
-    if (this.errorCount === 3) this.errorCount = 0;
+    const { count, banner } = countFailure(this.errorCount);
+    this.errorCount = count;
+    if (banner) errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
     this.loads.retryIn(RETRY_MS, () => void this.initData());
   }
 

@@ -12,7 +12,8 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
 import { VideoUploader } from '../../util/video_uploader';
-import { RETRY_MS } from '../load_turns';
+import { countFailure } from '../failure_count';
+import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
@@ -97,6 +98,7 @@ export class AddObjectController extends AdFormController {
 
   private readonly texts: Promise<void>;
   readonly videoUploader: VideoUploader;
+  private readonly formLoads = new LoadTurns(this);
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -147,26 +149,30 @@ export class AddObjectController extends AdFormController {
   async initData(): Promise<void> {
     void this.map.initMapData();
     this.readArguments();
-    const form = await this.getFeilds(this.categoryId, this.parentCategoryText, this.brandId, this.modelId);
-    if (this.isClosed || !this.screenOpen) return;
-    if (!form) {
-      const failures = this.loadFailures;
-      this.loadFailures = failures === 2 ? 0 : failures + 1;
-      if (failures === 0) {
-        errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed));
-      }
-      this.setRetry(() => {
-        if (this.screenOpen) void this.initData();
-      }, RETRY_MS);
-      return;
-    }
-    // The car-damage presets take the first damage level, which the texts make.
-    await this.texts;
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.answers.prepare(form, this.damageLevels);
-      this.isLoading = false;
-    });
+    await this.formLoads.next(
+      async () => {
+        const form = await this.getFeilds(this.categoryId, this.parentCategoryText, this.brandId, this.modelId);
+        // The car-damage presets take the first damage level, which the texts make.
+        if (form) await this.texts;
+        return form;
+      },
+      (form) => {
+        if (!this.screenOpen) return;
+        if (form) {
+          this.answers.prepare(form, this.damageLevels);
+          this.isLoading = false;
+          return;
+        }
+        const { count, banner } = countFailure(this.loadFailures);
+        this.loadFailures = count;
+        if (banner) errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed));
+        this.formLoads.retryIn(
+          RETRY_MS,
+          () => void this.initData(),
+          dropOnceGone(() => this.screenOpen),
+        );
+      },
+    );
   }
 
   private readArguments(): void {

@@ -14,6 +14,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { pickOnePicture, releasePicked } from '../file_picks';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { adChoiceLists } from './ad_choice_lists';
 import { encodeAdForm, legacyEditorRules, uploadJobs } from './ad_form_encoder';
@@ -107,6 +108,7 @@ export class EditPostController extends BaseGetxController {
   readonly translationList = new UiTexts(13);
   readonly translationListEdit = new UiTexts(32);
   private readonly texts: Promise<void>;
+  private readonly formLoads = new LoadTurns(this);
   /** The editor's own page: a reply that finds it left moves nothing and shows nothing. */
   private readonly page = PageVisit.current();
 
@@ -172,7 +174,13 @@ export class EditPostController extends BaseGetxController {
     this.objectId = arg(0);
     this.categoryId = arg(1);
     this.objectType = arg(2);
-    const form = await loadEditedForm(this, this.editObjectController, this, this.texts, () => void this.initData());
+    const form = await loadEditedForm(
+      this.formLoads,
+      this.editObjectController,
+      this,
+      this.texts,
+      () => void this.initData(),
+    );
     if (!form) return;
     this.applyForm(form);
   }

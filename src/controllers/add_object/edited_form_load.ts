@@ -1,28 +1,35 @@
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import type { LoadOwner } from '../load_turns';
-import { RETRY_MS } from '../load_turns';
+import { type LoadTurns, RETRY_MS } from '../load_turns';
 import type { EditObjectController } from './edit_object_controller';
 
 /**
- * An editor's load of its ad's form: the form once the editor's texts are read too (its stored choices are looked up
- * in the lists they make). None once the page closed, or after a failure, which shows the banner and runs `reload`
- * 30 s later (closing the page cancels it).
+ * An editor's load of its ad's form, in its editor's `loads`: the form once the editor's texts are read too (its
+ * stored choices are looked up in the lists they make). None once the page closed, or after a failure, which shows
+ * the banner and runs `reload` 30 s later (closing the page cancels it).
  */
 export async function loadEditedForm(
-  owner: LoadOwner,
+  loads: LoadTurns,
   requests: EditObjectController,
   ad: { readonly categoryId: string; readonly objectId: string },
   texts: Promise<void>,
   reload: () => void,
 ): Promise<NewAdFields | null> {
-  const form = await requests.getFeilds(ad.categoryId, ad.objectId);
-  if (owner.isClosed) return null;
-  if (!form) {
-    errorSnackBar('error while loading data');
-    owner.setRetry(reload, RETRY_MS);
-    return null;
-  }
-  await texts;
-  return owner.isClosed ? null : form;
+  let loaded: NewAdFields | null = null;
+  await loads.next(
+    async () => {
+      const form = await requests.getFeilds(ad.categoryId, ad.objectId);
+      if (form) await texts;
+      return form;
+    },
+    (form) => {
+      if (form) {
+        loaded = form;
+        return;
+      }
+      errorSnackBar('error while loading data');
+      loads.retryIn(RETRY_MS, reload);
+    },
+  );
+  return loaded;
 }

@@ -4,6 +4,7 @@ import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_b
 import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import type { PickedFile } from '../../platform/file_picker';
+import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AdFormController } from './ad_form_controller';
 import { editorRules, encodeBeforeUploads, fillStoredNames, type UploadJob, uploadJobs } from './ad_form_encoder';
@@ -63,6 +64,7 @@ export class NewEditObjectController extends AdFormController {
   jsonForm = '';
 
   private readonly texts: Promise<void>;
+  private readonly formLoads = new LoadTurns(this);
   /** The editor's own page, which a successful save closes. */
   private readonly page = PageVisit.current();
 
@@ -115,7 +117,7 @@ export class NewEditObjectController extends AdFormController {
     this.requests?.onClose();
     const requests = new EditObjectController(this.tavrinoDataController);
     this.requests = requests;
-    const form = await loadEditedForm(this, requests, this, this.texts, () => void this.initData());
+    const form = await loadEditedForm(this.formLoads, requests, this, this.texts, () => void this.initData());
     if (!form) return;
     runInAction(() => {
       const point = loadEditedAd(this.answers, this.stored, form, this.choices, new Date());

@@ -1,10 +1,11 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import type { AddCategoryModel } from '../../models/add_category_model';
 import { Category } from '../../models/category';
 import { BaseGetxController } from '../base_getx_controller';
-import { RETRY_MS } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { splitColumns } from './add_new_ad_rules';
 import { requestPostingCategories } from './posting_categories_request';
@@ -17,6 +18,7 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   mainCategories: Category[] | null = null;
   firstColumn: Category[] = [];
   secondColumn: Category[] = [];
+  private readonly loads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -34,13 +36,16 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   }
 
   async initData(): Promise<void> {
-    const categories = await this.fetchData(() =>
-      requestPostingCategories(this.tavrinoDataController.apiHeader(), this.signal),
+    await this.loads.next(
+      () => this.fetchData(() => requestPostingCategories(this.tavrinoDataController.apiHeader(), this.signal)),
+      (categories) => this.applyLoad(categories),
     );
-    if (this.isClosed) return;
+  }
+
+  private applyLoad(categories: AddCategoryModel[] | undefined): void {
     if (!categories) {
       errorSnackBar('Cannot load data');
-      this.setRetry(() => void this.initData(), RETRY_MS);
+      this.loads.retryIn(RETRY_MS, () => void this.initData());
       return;
     }
     const main = categories.map(
@@ -54,11 +59,9 @@ export class SelectObjectTypeAddController extends BaseGetxController {
         }),
     );
     const { first, second } = splitColumns(main);
-    runInAction(() => {
-      this.mainCategories = main;
-      this.firstColumn = first;
-      this.secondColumn = second;
-      this.isLoading = false;
-    });
+    this.mainCategories = main;
+    this.firstColumn = first;
+    this.secondColumn = second;
+    this.isLoading = false;
   }
 }

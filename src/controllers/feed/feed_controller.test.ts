@@ -7,10 +7,12 @@ import { overlays } from '../../core';
 import { PostModel } from '../../models/feed/post_model';
 import { Slider } from '../../models/slider';
 import { controllerTests, until } from '../controller_test_kit';
+import { holdNextReply } from '../paged_list_test_kit';
 import { FeedController } from './feed_controller';
 
 const FEED = '/api/v2/getInfoForFeeds';
 const LOG = '/api/v2/save_error_log';
+const LIKES = '/api/v2/getObjectLikes';
 
 const tests = controllerTests();
 
@@ -207,9 +209,9 @@ describe('failures', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer({ status: 500, body: {} }, { body: { feeds: posts(1, 2), limit: 10 } });
     const controller = feed();
-    controller.screenShown();
+    const shown = controller.screenShown();
     await until(idle(controller));
-    controller.screenHidden();
+    controller.screenHidden(shown);
     vi.advanceTimersByTime(30_000);
     await settle();
     expect(requests()).toHaveLength(1);
@@ -224,6 +226,20 @@ describe('likers', () => {
     await controller.getPostOthersLikes('1003');
     expect(requests('/api/v2/getObjectLikes')[0]?.query).toEqual({ object_id: '1003' });
     expect(controller.likeUsers.length).toBeGreaterThan(0);
+    expect(controller.isLikesLoading).toBe(false);
+  });
+
+  it('shows the likers of the post whose sheet opened last, whichever reply comes back first', async () => {
+    const likers = (name: string) => ({ objectLikes: [{ chat_id: 1, account_id: 2, full_name: name, image: '' }] });
+    const releaseFirst = holdNextReply(LIKES, likers('first post liker'));
+    const controller = feed();
+    const first = controller.getPostOthersLikes('1001');
+    await until(() => requests(LIKES).length === 1);
+    server.use(http.get(apiPath(LIKES), () => HttpResponse.json(likers('second post liker'))));
+    await controller.getPostOthersLikes('1002');
+    releaseFirst();
+    await first;
+    expect(controller.likeUsers.map((user) => user.fullName)).toEqual(['second post liker']);
     expect(controller.isLikesLoading).toBe(false);
   });
 

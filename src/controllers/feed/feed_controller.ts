@@ -11,8 +11,9 @@ import { registry } from '../../core';
 import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { holdWhileHidden, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
+import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   type FeedEntry,
@@ -60,12 +61,11 @@ export class FeedController extends BaseGetxController {
   isEndReached = false;
   /** Set by the feed screen while its list is shown. */
   scrollController: FeedScroller | null = null;
-  /** How many feed screens are shown (the main page's tab and "/mainFeed"). */
-  private screens = 0;
-  /** A failed load whose retry came while no feed screen was shown: the next screen shown runs it. */
-  private retryWaiting = false;
+  /** The feed screens shown (the main page's tab and "/mainFeed"). */
+  private readonly screens = new ShownScreens();
   private readonly turns = new LoadTurns(this);
-  private likesRequest = 0;
+  /** The likers sheet's loads: the sheet of the post opened last decides. */
+  private readonly likeLoads = new LoadTurns(this);
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -89,7 +89,7 @@ export class FeedController extends BaseGetxController {
 
   /** Automatic retries run only while a feed screen is shown. */
   get isScreenOpen(): boolean {
-    return this.screens > 0;
+    return this.screens.any;
   }
 
   async initData(): Promise<void> {
@@ -101,16 +101,14 @@ export class FeedController extends BaseGetxController {
   }
 
   /** A feed screen came into view; a retry that fell due while none was shown runs now. */
-  screenShown(): void {
-    this.screens += 1;
-    if (this.retryWaiting) {
-      this.retryWaiting = false;
-      void this.fetchMoreData();
-    }
+  screenShown(): ShownScreen {
+    const screen = this.screens.show();
+    this.turns.screenShown();
+    return screen;
   }
 
-  screenHidden(): void {
-    this.screens = Math.max(0, this.screens - 1);
+  screenHidden(screen: ShownScreen): void {
+    this.screens.hide(screen);
   }
 
   /** Loads the next page and appends it, unless a page is on its way. */
@@ -122,7 +120,6 @@ export class FeedController extends BaseGetxController {
   }
 
   private requestPage(): Promise<FeedPage | undefined> {
-    this.retryWaiting = false;
     runInAction(() => {
       this.isLoadingMore = true;
     });
@@ -165,7 +162,11 @@ export class FeedController extends BaseGetxController {
       const { count, banner } = countFailure(this.failureCount);
       this.failureCount = count;
       if (banner) errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK));
-      this.turns.retryIn(RETRY_MS, () => this.retry());
+      this.turns.retryIn(
+        RETRY_MS,
+        () => void this.fetchMoreData(),
+        holdWhileHidden(() => this.isScreenOpen),
+      );
     } else if (outcome.kind === 'empty') {
       this.isEndReached = true;
     } else if (page) {
@@ -177,17 +178,8 @@ export class FeedController extends BaseGetxController {
     this.isLoadingMore = false;
   }
 
-  private retry(): void {
-    if (!this.isScreenOpen) {
-      this.retryWaiting = true;
-      return;
-    }
-    void this.fetchMoreData();
-  }
-
   /** Pull-to-refresh: the feed from its start; replies and retries of the earlier list are dropped. */
   async refreshData(): Promise<void> {
-    this.retryWaiting = false;
     runInAction(() => {
       this.feedItems = [];
       this.isEndReached = false;
@@ -212,26 +204,27 @@ export class FeedController extends BaseGetxController {
 
   /** Loads the likers of one post for its likers sheet; a failure leaves the list empty. */
   async getPostOthersLikes(postId: string): Promise<void> {
-    const request = ++this.likesRequest;
     runInAction(() => {
       this.isLikesLoading = true;
       this.likeUsers = [];
     });
     const url = buildUrl(LIKES_PATH, [['object_id', postId]]);
     const reportUrl = buildUrl(LIKES_PATH);
-    const users = await this.fetchData(() =>
-      guardRequest(reportUrl, LIKES_TAG, async () => {
-        const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
-        if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, LIKES_TAG);
-        return readLikeUsers(reply.body);
-      }),
+    // The sheet of another post may open meanwhile: its own load replaces this one.
+    await this.likeLoads.reload(
+      () =>
+        this.fetchData(() =>
+          guardRequest(reportUrl, LIKES_TAG, async () => {
+            const reply = await getJson(url, { headers: this.tavrinoDataController.apiHeader(), signal: this.signal });
+            if (reply.status !== 200) throw serverException(reportUrl, 'no data', reply.body, reply.status, LIKES_TAG);
+            return readLikeUsers(reply.body);
+          }),
+        ),
+      (users) => {
+        this.likeUsers = users ?? [];
+        this.isLikesLoading = false;
+      },
     );
-    // The sheet of another post may have opened meanwhile: its own request decides.
-    if (this.isClosed || request !== this.likesRequest) return;
-    runInAction(() => {
-      this.likeUsers = users ?? [];
-      this.isLikesLoading = false;
-    });
   }
 }
 

@@ -15,6 +15,7 @@ import { nullAsEmpty } from '../../models/server_text';
 import { UniversityButton } from '../../models/university_button';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { countFailure } from '../failure_count';
 import { HomeController } from '../home/home_controller';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -488,9 +489,9 @@ export class CategoryController extends BaseGetxController {
   /** The banner shows on the first failure of every three. */
   private errorRule(): void {
     runInAction(() => {
-      this.errorCount += 1;
-      if (this.errorCount === 1) errorSnackBar(this.texts.text(LISTING_TEXTS.failed));
-      if (this.errorCount === 3) this.errorCount = 0;
+      const { count, banner } = countFailure(this.errorCount);
+      this.errorCount = count;
+      if (banner) errorSnackBar(this.texts.text(LISTING_TEXTS.failed));
     });
   }
 }

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
-import { RETRY_MS } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A level's own failure text; the server's texts are not needed to say it. */
 export const LEVEL_FAILED = 'somthing went wrong while getting data';
@@ -18,6 +18,7 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
   searchText = '';
   /** How many names led to this level: leaving it takes the path back to one fewer, however it is left. */
   private readonly depth: number;
+  private readonly loads = new LoadTurns(this);
 
   constructor(
     readonly level: Level,
@@ -53,16 +54,17 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
 
   /** Loads the level's entries; a failure shows the banner and tries again 30 s later while the level is open. */
   async initData(): Promise<void> {
-    const reply = await this.requestEntries();
-    if (this.isClosed) return;
-    if (!reply) {
-      errorSnackBar(LEVEL_FAILED);
-      this.setRetry(() => void this.initData(), RETRY_MS);
-      return;
-    }
-    runInAction(() => {
-      this.filterList = reply;
-      this.isLoading = false;
-    });
+    await this.loads.next(
+      () => this.requestEntries(),
+      (reply) => {
+        if (reply) {
+          this.filterList = reply;
+          this.isLoading = false;
+          return;
+        }
+        errorSnackBar(LEVEL_FAILED);
+        this.loads.retryIn(RETRY_MS, () => void this.initData());
+      },
+    );
   }
 }

@@ -21,7 +21,7 @@ import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile'
 import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
@@ -170,9 +170,11 @@ export class UserAdsController extends BaseGetxController {
           return;
         }
         errorSnackBar(this.loadFailedText());
-        this.turns.retryIn(RETRY_MS, () => {
-          if (this.isScreenOpen) void this.initData();
-        });
+        this.turns.retryIn(
+          RETRY_MS,
+          () => void this.initData(),
+          dropOnceGone(() => this.isScreenOpen),
+        );
       },
     );
   }

@@ -12,7 +12,7 @@ import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
 import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from './my_posts_rules';
@@ -246,9 +246,11 @@ export class MyPostsController extends BaseGetxController {
       return;
     }
     errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
-    this.turns.retryIn(RETRY_MS, () => {
-      if (this.isScreenOpen) void this.fetchPostsData();
-    });
+    this.turns.retryIn(
+      RETRY_MS,
+      () => void this.fetchPostsData(),
+      dropOnceGone(() => this.isScreenOpen),
+    );
   }
 
   private applyPage(page: OwnAdsPage): void {

@@ -7,7 +7,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { isJsonObject } from '../../models/json_read';
 import { ParseError } from '../../models/parse_error';
 import { UserModel } from '../../models/user_model';
-import { type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
+import { dropOnceGone, type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
 import type { ProfilePage } from './profile_page';
 import { PROFILE_TEXTS } from './profile_rules';
 import { JSON_HEADERS } from './profile_texts';
@@ -58,9 +58,11 @@ export class ProfileLoad {
       return;
     }
     errorSnackBar(host.texts.text(PROFILE_TEXTS.loadFailed));
-    this.loads.retryIn(RETRY_MS, () => {
-      if (host.isScreenOpen) void this.check();
-    });
+    this.loads.retryIn(
+      RETRY_MS,
+      () => void this.check(),
+      dropOnceGone(() => host.isScreenOpen),
+    );
   }
 
   private readUser(): Promise<UserModel | undefined> {

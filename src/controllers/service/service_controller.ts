@@ -16,7 +16,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { releasePicked } from '../file_picks';
-import { RETRY_MS } from '../load_turns';
+import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { emptyRow, setUpFields } from './field_setup';
 import { emptyFieldValues, type FieldValues, type TableRow } from './field_values';
@@ -74,6 +74,7 @@ export class ServiceController extends BaseGetxController {
   readonly finishFlow: FinishFlow = new FinishFlow(this);
   private sheets: ServiceSheets | null = null;
   private pendingSheets: Array<keyof ServiceSheets> = [];
+  private readonly formLoads = new LoadTurns(this);
 
   constructor(
     readonly serviceId: string,
@@ -174,10 +175,14 @@ export class ServiceController extends BaseGetxController {
   /** Texts and form; a failed or empty load shows the banner and tries again after 30 s while the screen is open. */
   async fetchForm(): Promise<void> {
     void this.initTrans();
-    const loaded = await this.getFeilds();
-    if (loaded || this.isClosed) return;
-    errorSnackBar(LOAD_FAILED);
-    this.setRetry(() => void this.fetchForm(), RETRY_MS);
+    await this.formLoads.next(
+      () => this.getFeilds(),
+      (loaded) => {
+        if (loaded) return;
+        errorSnackBar(LOAD_FAILED);
+        this.formLoads.retryIn(RETRY_MS, () => void this.fetchForm());
+      },
+    );
   }
 
   /** Loads the form; true when it was applied. A reply read whole before anything of it is applied. */

@@ -18,14 +18,9 @@ import { type MemoryPlatformSeed, memoryPlatform } from '../../platform/memory_p
 import { setPlatform } from '../../platform/platform';
 import { BrowserSecureStore, type SealedStorage } from '../../platform/secure_store/browser';
 import { vaultKeyProvider } from '../../platform/secure_store/key_vault';
+import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import {
-  FIRST_TIME_PATH,
-  SPLASH_PATH,
-  SPLASH_RETRY_MS,
-  SplashController,
-  type SplashControllerOptions,
-} from './splash_controller';
+import { FIRST_TIME_PATH, SPLASH_PATH, SplashController, type SplashControllerOptions } from './splash_controller';
 import { errorStringFor, firstRouteFor, languageOfLocale, readSplashArguments } from './splash_rules';
 
 const page = () => null;
@@ -249,7 +244,7 @@ describe('the first paint comes first', () => {
     } finally {
       vi.doUnmock('./splash_flow');
     }
-    await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
     await routedTo('/mainPage');
     expect(sent(SPLASH_PATH)).toHaveLength(2);
   });
@@ -344,7 +339,7 @@ describe('first start', () => {
     await splash.initData();
     await vi.waitFor(() => expect(overlays.current?.message).toBe(errorStringFor('tr')));
     expect(navigation.currentRoute).toBe('/');
-    await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
     await routedTo('/onBoarding');
     expect(sent(FIRST_TIME_PATH)).toHaveLength(2);
   });
@@ -503,7 +498,7 @@ describe('after the registration', () => {
     await splash.initData();
     await vi.waitFor(() => expect(overlays.current?.message).toBe(errorStringFor('fa')));
     expect((await new TranslationDB().getTranslationListForNumber(3)).map((text) => text.value)).toEqual(['kept']);
-    await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS);
+    await vi.advanceTimersByTimeAsync(RETRY_MS);
     await routedTo('/mainPage');
     expect(sent(SPLASH_PATH)).toHaveLength(2);
     expect((await new TranslationDB().getTranslationListForNumber(3)).map((text) => text.value)).not.toContain('kept');
@@ -516,7 +511,7 @@ describe('after the registration', () => {
     await splash.initData();
     await vi.waitFor(() => expect(overlays.current).not.toBeNull());
     registry.delete(SplashController);
-    await vi.advanceTimersByTimeAsync(SPLASH_RETRY_MS * 3);
+    await vi.advanceTimersByTimeAsync(RETRY_MS * 3);
     expect(sent(SPLASH_PATH)).toHaveLength(1);
   });
 

@@ -5,16 +5,16 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
+import { RETRY_MS } from '../load_turns';
 import type { SplashFlow } from './splash_flow';
 import type { StartPath } from './splash_rules';
-import { type SentRegistration, SPLASH_RETRY_MS, SplashState } from './splash_state';
+import { type SentRegistration, SplashState } from './splash_state';
 
 export {
   FIRST_TIME_PATH,
   isForcedUpdate,
   localeForLanguage,
   SPLASH_PATH,
-  SPLASH_RETRY_MS,
   type SplashControllerOptions,
   UPDATE_DIALOG_GROUP,
   type UpdateOffer,
@@ -75,7 +75,7 @@ export class SplashController extends SplashState {
       if (this.isClosed) return;
       // The retry registers afresh: the reply sent ahead may have failed with the same connection.
       this.registrationSent = null;
-      this.setRetry(() => void this.runSteps(args), SPLASH_RETRY_MS);
+      this.startLoads.retryIn(RETRY_MS, () => void this.runSteps(args));
       // The banner's code may be out of reach as well; the retry goes on without it.
       import('../../common/widgets/get_snack_bars').then(
         (bars) => bars.errorSnackBar(this.errorString),

@@ -27,6 +27,7 @@ import {
 import { type Translation, textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import type { PreferencesPort } from '../../platform/preferences';
+import { RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   errorStringFor,
@@ -41,7 +42,6 @@ import {
   FIRST_TIME_PATH,
   localeForLanguage,
   SPLASH_PATH,
-  SPLASH_RETRY_MS,
   type SplashState,
   UPDATE_DIALOG_GROUP,
   type UpdateOffer,
@@ -181,7 +181,7 @@ export class SplashFlow {
   /** The red banner with the no-internet text, and the same step again after 30 s while the splash lives. */
   private noInternet(retry: () => void): void {
     errorSnackBar(this.s.errorString);
-    this.s.setRetry(retry, SPLASH_RETRY_MS);
+    this.s.startLoads.retryIn(RETRY_MS, retry);
   }
 
   /** The first-time information of a device that never registered; it leads to the onboarding. */

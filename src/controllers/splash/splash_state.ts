@@ -12,6 +12,7 @@ import type { UpdateList } from '../../models/splash_response';
 import type { Translation } from '../../models/translation';
 import type { PackageInfo } from '../../platform/device_info';
 import { BaseGetxController } from '../base_getx_controller';
+import { LoadTurns } from '../load_turns';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 
 /** A registration sent ahead of the rest of the splash's steps, for the device key it was sent with. */
@@ -19,9 +20,6 @@ export interface SentRegistration {
   readonly devicePk: string;
   readonly reply: Promise<HttpReply>;
 }
-
-/** How long the splash waits before it asks the server again after a failed request. */
-export const SPLASH_RETRY_MS = 30_000;
 
 /** Text group of the update dialog: 0 title, 1 label before the version, 2 later button, 3 update button. */
 export const UPDATE_DIALOG_GROUP = 22;
@@ -96,6 +94,8 @@ export class SplashState extends BaseGetxController {
   readonly afterPaint: () => Promise<void>;
   /** The registration sent as the splash's steps start loading, taken once by the step that reads its reply. */
   protected registrationSent: Promise<SentRegistration | null> | null = null;
+  /** The start's steps: a failed one is tried again, one at a time, while the splash lives. */
+  readonly startLoads = new LoadTurns(this);
 
   constructor(options: SplashControllerOptions = {}) {
     super();

@@ -12,7 +12,7 @@ import { JsonReader } from '../../models/json_read';
 import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
 import { countFailure } from '../failure_count';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { holdWhileHidden, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -52,8 +52,6 @@ export class WishListController extends BaseGetxController {
   private readonly turns = new LoadTurns(this);
   /** The Favourite tab and "/wishList": 30 s retries run while either is shown. */
   private readonly screens = new ShownScreens();
-  /** A retry fell due while no wishlist screen was shown: the next one shown runs it. */
-  private retryWaiting = false;
 
   constructor(
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
@@ -84,10 +82,7 @@ export class WishListController extends BaseGetxController {
   /** A wishlist screen came into view; a load that stopped while none was shown starts again. */
   screenShown(): ShownScreen {
     const screen = this.screens.show();
-    if (this.retryWaiting) {
-      this.retryWaiting = false;
-      void this.fetchWishListData();
-    }
+    this.turns.screenShown();
     return screen;
   }
 
@@ -223,7 +218,6 @@ export class WishListController extends BaseGetxController {
   }
 
   private requestPage(): Promise<WishListPage | undefined> {
-    this.retryWaiting = false;
     runInAction(() => {
       this.isLoadingMore = true;
     });
@@ -242,10 +236,11 @@ export class WishListController extends BaseGetxController {
     this.failureCount = count;
     if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
     // The same page again, while a wishlist screen is shown; else once one shows.
-    this.turns.retryIn(RETRY_MS, () => {
-      if (this.screens.any) void this.fetchWishListData();
-      else this.retryWaiting = true;
-    });
+    this.turns.retryIn(
+      RETRY_MS,
+      () => void this.fetchWishListData(),
+      holdWhileHidden(() => this.screens.any),
+    );
   }
 }
 

@@ -75,9 +75,9 @@ export const MainFeedScreen = observer(function MainFeedScreen() {
       animateToTop: () => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' }),
     };
     feed.scrollController = list;
-    feed.screenShown();
+    const shown = feed.screenShown();
     return () => {
-      feed.screenHidden();
+      feed.screenHidden(shown);
       if (feed.scrollController === list) feed.scrollController = null;
     };
   }, [feed]);

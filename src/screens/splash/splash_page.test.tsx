@@ -24,6 +24,19 @@ function start(devicePk = 'pk-1') {
   render(<RouteApp title="Tavrino" home={AppPages.home} initialBinding={new SplashBinding()} pages={pages} />);
 }
 
+/**
+ * Moves a faked clock on by `stepMs` a turn until `check` holds; a busy machine gets up to 10 s, or `realMs`, to
+ * run the requests and module loads between the steps.
+ */
+async function stepUntil(check: () => boolean, stepMs: number, realMs = 10_000): Promise<void> {
+  const end = performance.now() + realMs;
+  while (!check() && performance.now() < end) {
+    await act(() =>
+      stepMs > 0 ? vi.advanceTimersByTimeAsync(stepMs) : new Promise((resolve) => setImmediate(resolve)),
+    );
+  }
+}
+
 const registrations = () => receivedRequests().filter((request) => request.path === '/api/v2/splashScreen');
 
 beforeEach(() => resetDemoSplash());
@@ -69,6 +82,34 @@ describe('splash page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'لاحقاً' }));
     expect(await screen.findByText('main page')).toBeInTheDocument();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it("a forced update's dialog whose code could not be loaded is loaded again 5 s later", async () => {
+    vi.doMock('./update_dialog', () => {
+      throw new Error('offline');
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failedLoads = () => errors.mock.calls.filter(([text]) => text === 'could not load the update dialog').length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setSplashScenario('pk-1', { update: 'forced' });
+      start();
+      // The clock moves in small steps, so the failure is seen within 10 ms of the retry it arms.
+      await stepUntil(() => failedLoads() > 0, 10);
+      expect(failedLoads()).toBe(1);
+      vi.doUnmock('./update_dialog');
+      await act(() => vi.advanceTimersByTimeAsync(4000));
+      await stepUntil(() => false, 0, 300);
+      expect(screen.queryByTestId('update-dialog')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await stepUntil(() => screen.queryByTestId('update-dialog') !== null, 0);
+      expect(screen.getByTestId('update-version')).toHaveTextContent('2.0.0');
+      expect(failedLoads()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      vi.doUnmock('./update_dialog');
+      errors.mockRestore();
+    }
   });
 
   it('a restart at "/splash" runs a new controller and closes the old one', async () => {

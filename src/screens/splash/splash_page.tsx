@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 // A file of its own, like the background, rather than text inside the start-up script.
 import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
+import { LoadTurns } from '../../controllers/load_turns';
+import { RetryTimers } from '../../controllers/retry_timers';
 import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
 import styles from './splash_page.module.css';
@@ -19,24 +21,27 @@ const SplashPage = observer(function SplashPage() {
 
   useEffect(() => {
     void controller.initData(args);
-    let gone = false;
-    let retry: ReturnType<typeof setTimeout> | undefined;
+    // The page owns the dialog's loads: leaving it drops a load on its way and a pending retry.
+    const owner = new RetryTimers();
+    const loads = new LoadTurns(owner);
     // The dialog's code loads with the first offer: the first paint does without it.
     const show = (offer: UpdateOffer) => {
-      import('./update_dialog').then(
-        ({ UpdateDialog }) => {
-          if (gone || controller.updateDialog !== offer) return;
-          void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
-            barrierDismissible: false,
-            canPop: false,
-          });
-        },
-        (error: unknown) => {
+      loads
+        .reload(
+          () => import('./update_dialog'),
+          ({ UpdateDialog }) => {
+            if (controller.updateDialog !== offer) return;
+            void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
+              barrierDismissible: false,
+              canPop: false,
+            });
+          },
+        )
+        .catch((error: unknown) => {
           // A forced update leaves no other way on: keep trying while the offer stands.
           console.error('could not load the update dialog', error);
-          if (!gone) retry = setTimeout(() => show(offer), DIALOG_RETRY_MS);
-        },
-      );
+          loads.retryIn(DIALOG_RETRY_MS, () => show(offer));
+        });
     };
     const stopDialog = reaction(
       () => controller.updateDialog,
@@ -46,8 +51,7 @@ const SplashPage = observer(function SplashPage() {
       { fireImmediately: true },
     );
     return () => {
-      gone = true;
-      clearTimeout(retry);
+      owner.close();
       stopDialog();
       // Only this page's own controller: a restart at "/splash" has registered a new one by the time this one goes.
       if (registry.isPrepared(SplashController) && registry.find(SplashController) === controller) {
