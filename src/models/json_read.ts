@@ -1,3 +1,4 @@
+import { wholeRealText } from './json_decode';
 import { ParseError, type PathSegment } from './parse_error';
 
 /** A decoded JSON object, read but never changed by the models. */
@@ -10,12 +11,15 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // Value-level readers. Each throws a ParseError with an empty path; the caller adds where the value sits.
 // JSON null and a missing value (undefined) are both "no value" to all of them.
 
-/** The text form of a JSON scalar, or null for no value. Lists and objects are not texts. */
-export function textOf(value: unknown, model: string): string | null {
+/**
+ * The text form of a JSON scalar, or null for no value. Lists and objects are not texts. `written` is how the reply
+ * wrote a whole real ("4.0"), which the number alone no longer tells.
+ */
+export function textOf(value: unknown, model: string, written?: string): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value === 'string') return value;
   // The server sends many numbers either way; both read as the same text ("12" for 12).
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number') return written ?? String(value);
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   throw ParseError.wrongType(model, 'a text, number or flag', value);
 }
@@ -124,12 +128,12 @@ export class JsonReader {
 
   /** The text form; a missing key or JSON null gives `fallback`. */
   textOr(key: string, fallback: string): string {
-    return this.at(key, (v) => textOf(v, this.model)) ?? fallback;
+    return this.textOrNone(key) ?? fallback;
   }
 
   /** The text form, or null for no value. */
   textOrNone(key: string): string | null {
-    return this.at(key, (v) => textOf(v, this.model));
+    return this.at(key, (v) => textOf(v, this.model, wholeRealText(this.values, key)));
   }
 
   /** A JSON string as sent, or null for no value. */

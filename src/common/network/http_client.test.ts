@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { Property } from '../../models/property/property';
 import {
   getJson,
   getJsonOrPrefetched,
@@ -77,6 +78,12 @@ describe('the HTTP helpers', () => {
   it('fails on a body that is not JSON, whatever the status', async () => {
     server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('', { status: 200 })));
     await expect(getJson(URL_X)).rejects.toBeInstanceOf(ReplyFormatError);
+  });
+
+  it('hands the readers a whole real as the server wrote it', async () => {
+    server.use(http.get(apiPath('/api/v2/x'), () => new HttpResponse('{"object": {"id": 7}, "average_rating": 4.0}')));
+    const { body } = await getJson(URL_X);
+    expect(Property.fromJson(body).averageRating).toBe('4.0');
   });
 
   it('fails on an address that does not parse, sending nothing', async () => {

@@ -1,3 +1,4 @@
+import { decodeJson } from '../../models/json_decode';
 import { type FormFields, fieldEntries } from './request_data';
 import { addSecret, collectSecrets, SENSITIVE_NAME } from './sensitive';
 
@@ -257,7 +258,7 @@ export async function postRaw(
 /** A reply text decoded as JSON; a text that is not JSON throws. */
 export function decodeReply(status: number, text: string): unknown {
   try {
-    return JSON.parse(text);
+    return decodeJson(text);
   } catch {
     const sample = text.length > 60 ? `${text.slice(0, 60)}…` : text;
     throw new ReplyFormatError(`the reply (status ${status}) is not JSON: ${JSON.stringify(sample)}`);

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { typedDay } from '../day_limits';
@@ -37,6 +38,9 @@ function Held({ start, min = '2026-12-27', max = '2101-01-01' }: { start: string
       <output>{day === '' ? 'none' : day}</output>
       <button type="button" onClick={() => setDay('2027-06-01')}>
         picker
+      </button>
+      <button type="button" onClick={() => setDay('')}>
+        reset
       </button>
     </>
   );
@@ -85,5 +89,16 @@ describe('the day input', () => {
     expect(input().value).toBe('');
     fireEvent.blur(input());
     expect(input().value).toBe('1990-04-12');
+  });
+
+  it('forgets what was typed once the held day changes from outside, even when it changes back', async () => {
+    const user = userEvent.setup();
+    render(<Held start="2027-02-01" />);
+    await user.clear(input());
+    await user.type(input(), '2101-01-02');
+    expect([input().value, input().getAttribute('aria-invalid'), held()]).toEqual(['2101-01-02', 'true', 'none']);
+    await user.click(screen.getByRole('button', { name: 'picker' }));
+    await user.click(screen.getByRole('button', { name: 'reset' }));
+    expect([input().value, input().getAttribute('aria-invalid'), held()]).toEqual(['', null, 'none']);
   });
 });

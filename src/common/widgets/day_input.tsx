@@ -14,12 +14,18 @@ export interface TypedDayInput {
  * Keeps what is typed in a controlled date input: the browser reports a year digit by digit, so refusing a value
  * that does not yet pass the limits would throw the typing away. A whole value within the limits goes to `onDay`,
  * an emptied input as "", and one outside them only marks the input while `value` keeps the last good day. A new
- * held value (the picker's, a reload's) replaces what was typed, and so does the held day of a field that keeps one
- * when it was emptied, once the input is left.
+ * held value (the picker's, a reload's, a reset's) replaces what was typed for good, and so does the held day of a
+ * field that keeps one when it was emptied, once the input is left.
  */
 export function useTypedDay(value: string, min: string, max: string, onDay: (day: string) => void): TypedDayInput {
-  const [typed, setTyped] = useState<{ text: string; over: string } | null>(null);
-  const shown = typed !== null && typed.over === value ? typed.text : value;
+  const [typed, setTyped] = useState<string | null>(null);
+  const [held, setHeld] = useState(value);
+  // Any change of the held value ends the typing: text kept for an earlier value would come back when it returns.
+  if (held !== value) {
+    setHeld(value);
+    setTyped(null);
+  }
+  const shown = typed !== null && held === value ? typed : value;
   // Limits that move (a range's other end) judge a day already typed again: one that fits now is taken.
   const fits = shown !== value && shown !== '' && typedDay(shown, min, max) === 'within';
   useEffect(() => {
@@ -30,7 +36,7 @@ export function useTypedDay(value: string, min: string, max: string, onDay: (day
     outside: typedDay(shown, min, max) === 'outside',
     onChange: (event) => {
       const text = event.currentTarget.value;
-      setTyped({ text, over: value });
+      setTyped(text);
       if (typedDay(text, min, max) !== 'outside') onDay(text);
     },
     onBlur: () => {

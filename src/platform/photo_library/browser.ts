@@ -38,26 +38,48 @@ function videoDuration(file: Blob): Promise<number> {
   });
 }
 
-async function frameOf(entry: LibraryEntry): Promise<CanvasImageSource | null> {
+type Frame = HTMLImageElement | HTMLVideoElement;
+
+/** Lets go of a video's file, which the element would otherwise keep loaded for as long as it lives. */
+function dropVideo(video: HTMLVideoElement): void {
+  video.onloadeddata = null;
+  video.onerror = null;
+  video.removeAttribute('src');
+  video.load();
+}
+
+/**
+ * Runs `draw` on the entry's picture, or its first frame for a video; null when it cannot be decoded. The object
+ * address and the video live only while `draw` runs: a gallery asks this once for every cell it shows.
+ */
+async function withFrame<T>(
+  entry: LibraryEntry,
+  draw: (source: Frame, width: number, height: number) => T,
+): Promise<T | null> {
   const url = URL.createObjectURL(entry.file);
+  let video: HTMLVideoElement | null = null;
   try {
     if (entry.kind === 'photo') {
       const image = new Image();
       image.src = url;
       await image.decode();
-      return image;
+      return draw(image, image.naturalWidth, image.naturalHeight);
     }
-    const video = document.createElement('video');
-    video.muted = true;
-    video.preload = 'auto';
-    video.src = url;
+    const loading = document.createElement('video');
+    video = loading;
+    loading.muted = true;
+    loading.preload = 'auto';
     await new Promise((resolve, reject) => {
-      video.onloadeddata = resolve;
-      video.onerror = reject;
+      loading.onloadeddata = resolve;
+      loading.onerror = reject;
+      loading.src = url;
     });
-    return video;
+    return draw(loading, loading.videoWidth, loading.videoHeight);
   } catch {
     return null;
+  } finally {
+    URL.revokeObjectURL(url);
+    if (video) dropVideo(video);
   }
 }
 
@@ -84,15 +106,15 @@ export class BrowserPhotoLibrary implements PhotoLibraryPort {
   }
 
   async thumbnail(entry: LibraryEntry, size: number): Promise<Blob | null> {
-    const source = await frameOf(entry);
-    if (!source) return null;
-    const canvas = document.createElement('canvas');
-    canvas.width = size;
-    canvas.height = size;
-    const width = source instanceof HTMLVideoElement ? source.videoWidth : (source as HTMLImageElement).naturalWidth;
-    const height = source instanceof HTMLVideoElement ? source.videoHeight : (source as HTMLImageElement).naturalHeight;
-    const side = Math.min(width, height);
-    canvas.getContext('2d')?.drawImage(source, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
+    const canvas = await withFrame(entry, (source, width, height) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const side = Math.min(width, height);
+      canvas.getContext('2d')?.drawImage(source, (width - side) / 2, (height - side) / 2, side, side, 0, 0, size, size);
+      return canvas;
+    });
+    if (!canvas) return null;
     return new Promise((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', 1));
   }
 
