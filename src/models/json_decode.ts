@@ -4,17 +4,8 @@
  * whole number written as a real (4.0, 1e2) beside the object or list that holds it, and the text readers use it.
  */
 
-/** Whole numbers written as reals, by the object or list that holds them and their key (a list's index as text). */
-const wholeReals = new WeakMap<object, Map<string, string>>();
+import { mayHoldWholeReals, wholeReals } from './json_written_reals';
 
-/** The text form of the real number under `key` of `holder` when it was written as a whole real (4.0 gives "4.0"). */
-export function wholeRealText(holder: object, key: string): string | undefined {
-  return wholeReals.get(holder)?.get(key);
-}
-
-// A number token that may be a whole real, in a value's place. Text inside strings can match too (a text "a:4.0,"):
-// that only costs the careful pass below, which tells strings from numbers.
-const MAYBE_WHOLE_REAL = /[[:,]\s*-?\d+(?:\.0+\s*[,}\]]|(?:\.\d+)?[eE])/;
 // A JSON string, or a number that may be a whole real (4.0, 1e2); other numbers are left to the plain decoder.
 const STRING_OR_REAL = /"[^"\\]*(?:\\.[^"\\]*)*"|-?(?:0|[1-9]\d*)(?:\.0+(?![\d.eE])|(?:\.\d+)?[eE][+-]?\d+)/g;
 /** Written into the text in place of a whole real; a JSON string can hold it only as this escape. */
@@ -50,7 +41,7 @@ function unmark(value: unknown): void {
  */
 export function decodeJson(text: string): unknown {
   const plain: unknown = JSON.parse(text);
-  if (!MAYBE_WHOLE_REAL.test(text) || /\\u0000/i.test(text)) return plain;
+  if (!mayHoldWholeReals(text)) return plain;
   let marked = false;
   const rewritten = text.replace(STRING_OR_REAL, (token) => {
     if (token.startsWith('"')) return token;

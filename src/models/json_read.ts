@@ -1,4 +1,4 @@
-import { wholeRealText } from './json_decode';
+import { wholeRealText } from './json_written_reals';
 import { ParseError, type PathSegment } from './parse_error';
 
 /** A decoded JSON object, read but never changed by the models. */

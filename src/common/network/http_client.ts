@@ -1,4 +1,4 @@
-import { decodeJson } from '../../models/json_decode';
+import { mayHoldWholeReals } from '../../models/json_written_reals';
 import { type FormFields, fieldEntries } from './request_data';
 import { addSecret, collectSecrets, SENSITIVE_NAME } from './sensitive';
 
@@ -114,7 +114,7 @@ async function send(url: string, init: RequestInit, options: AnyOptions, sent: u
   }
   const text = await response.text();
   // The body is decoded before the status is looked at: a reply that is not JSON fails whatever its status.
-  return { status: response.status, body: decodeReply(response.status, text) };
+  return { status: response.status, body: await decodeReply(response.status, text) };
 }
 
 function formBody(fields: FormFields): URLSearchParams {
@@ -255,10 +255,14 @@ export async function postRaw(
   return { status: response.status, text: await response.text() };
 }
 
-/** A reply text decoded as JSON; a text that is not JSON throws. */
-export function decodeReply(status: number, text: string): unknown {
+/**
+ * A reply text decoded as JSON; a text that is not JSON throws. A reply that may hold a whole number written as a
+ * real (4.0) is decoded by the careful decoder, whose code loads then, so that it stays out of the start.
+ */
+export async function decodeReply(status: number, text: string): Promise<unknown> {
+  const careful = mayHoldWholeReals(text) ? (await import('../../models/json_decode')).decodeJson : JSON.parse;
   try {
-    return decodeJson(text);
+    return careful(text);
   } catch {
     const sample = text.length > 60 ? `${text.slice(0, 60)}…` : text;
     throw new ReplyFormatError(`the reply (status ${status}) is not JSON: ${JSON.stringify(sample)}`);

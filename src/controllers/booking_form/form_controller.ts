@@ -66,7 +66,7 @@ export class FormController extends BaseGetxController {
           sender: this.writes,
         });
         // Decoded before the status: an empty or non-JSON 200 is no acceptance.
-        const body = decodeReply(reply.status, reply.text);
+        const body = await decodeReply(reply.status, reply.text);
         if (reply.status !== 200) throw serverException(url, 'no data', body, reply.status, 'saveForms');
         return true;
       }),

@@ -198,7 +198,7 @@ export class PaymentController extends BaseGetxController {
       guardRequest(url, 'save_cash_info', async () => {
         const answer = await postRaw(url, null, [], { headers: await this.authorization(), sender: this.writes });
         // The body is decoded first: a reply that is not JSON fails whatever its status.
-        const body = decodeReply(answer.status, answer.text);
+        const body = await decodeReply(answer.status, answer.text);
         if (answer.status !== 200) throw serverException(url, 'no data', body, answer.status, 'save_cash_info');
         return SavedPayment.fromJson(body);
       }),
@@ -237,7 +237,7 @@ export class PaymentController extends BaseGetxController {
         for (const [name, value] of fields) form.append(name, value);
         const answer = await postRaw(url, form, fields, { headers: await this.authorization(), sender: this.writes });
         if (answer.status !== 200) return null;
-        return SavedPayment.fromJson(decodeReply(answer.status, answer.text));
+        return SavedPayment.fromJson(await decodeReply(answer.status, answer.text));
       }),
     );
     if (this.isClosed || !saved) return false;
