@@ -242,7 +242,12 @@ export function onePixelPng(name: string): { name: string; mimeType: string; buf
  * A dev server of its own and a browser for the tests of one file, started before them and closed after; the
  * getters read them once started.
  */
-export function harnessSuite(): { browser: () => Browser; base: () => string } {
+export interface HarnessSuite {
+  browser: () => Browser;
+  base: () => string;
+}
+
+export function harnessSuite(): HarnessSuite {
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
