@@ -3,7 +3,7 @@ import { FLAT, loaded, openEditor, T } from './ad_editor_steps';
 import { pickPictures } from './ad_form_steps';
 import { harnessSuite, onePixelPng, screenshot } from './browser';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 describe.each(['en', 'ar'] as const)('the own ad editor in %s', (lang) => {
   const t = T[lang];

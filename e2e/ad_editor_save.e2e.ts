@@ -3,7 +3,7 @@ import { FLAT, loaded, openEditor, sentRecords, T, valuesOf } from './ad_editor_
 import { pickPictures } from './ad_form_steps';
 import { harnessSuite, onePixelPng, screenshot } from './browser';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 describe.each(['en', 'ar'] as const)('the own ad editor in %s', (lang) => {
   const t = T[lang];

@@ -4,7 +4,7 @@ import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, screenshot } from './browser';
 import { recordPageRequests } from './page_requests';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 const TEXTS = {
   en: {

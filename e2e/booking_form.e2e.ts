@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
 /** The booking form runs on a test-only start page standing in for the listing page's booking button. */
-const suite = harnessSuite();
+const suite = harnessSuite('payments_harness');
 
 const PICTURE = onePixelPng('passport.png');
 

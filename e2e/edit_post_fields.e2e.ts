@@ -3,7 +3,7 @@ import { a11y } from './accessible_names';
 import { chooseOption, harnessSuite, onePixelPng, screenshot } from './browser';
 import { NAMES, openEditor, TITLE } from './edit_post_steps';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
   const t = NAMES;

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { harnessSuite, receivedOn, screenshot } from './browser';
 import { openEditor } from './edit_post_steps';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 /** Opens the map and waits for it to arm (2 s after the location button; the timing itself is unit-tested). */
 async function openArmedMap(page: Page): Promise<void> {

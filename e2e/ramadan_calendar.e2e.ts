@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import { launch, phonePage, screenshot, startDevServer, warmHarness } from './browser';
 
 let browser: Browser;
 let server: { base: string; close: () => Promise<void> };
 beforeAll(async () => {
   [browser, server] = await Promise.all([launch(), startDevServer()]);
+  await warmHarness(browser, server.base, 'app_harness');
 });
 afterAll(async () => {
   await Promise.all([browser.close(), server.close()]);
