@@ -162,7 +162,7 @@ export async function startOnMainPage(
   });
   beforeStart?.(page);
   await page.goto(`${baseUrl()}${path ?? ''}`);
-  if (path === undefined) await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  if (path === undefined) await page.waitForURL(/#\/mainPage$/);
   return page;
 }
 

@@ -28,7 +28,7 @@ export const TEXTS = {
 
 async function closeBanner(page: Page): Promise<void> {
   // Banners of the same kind wait behind each other: let the shown one go before the next check.
-  await page.getByText('😁').or(page.getByText('Ops😓')).first().waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText('😁').or(page.getByText('Ops😓')).first().waitFor({ state: 'detached' });
 }
 
 /** Saves names as typed, keeps the sheet for a taken e-mail, changes the phone and then the password. */

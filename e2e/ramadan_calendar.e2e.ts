@@ -44,13 +44,13 @@ async function openCalendar(lang: 'en' | 'ar', token: string, at: typeof DAMASCU
   await page.clock.install();
   await page.goto(`${server.base}/e2e/app_harness/index.html?route=/ramadanCalendar&locale=${lang}`);
   await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true);
-  await page.getByTestId('calendar-times').waitFor({ timeout: 15_000 });
+  await page.getByTestId('calendar-times').waitFor();
   return page;
 }
 
 /** Waits until the map stands at `zoom`: its tiles are in and no zoom animation runs (a key pressed in one is lost). */
 async function waitForZoom(page: Page, zoom: number): Promise<void> {
-  await page.locator(`img.leaflet-tile[src*="/tiles/${zoom}/"]`).first().waitFor({ timeout: 10_000 });
+  await page.locator(`img.leaflet-tile[src*="/tiles/${zoom}/"]`).first().waitFor();
   await expect.poll(() => page.locator('.leaflet-zoom-anim').count()).toBe(0);
 }
 

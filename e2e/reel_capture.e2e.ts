@@ -34,7 +34,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await context.grantPermissions(['camera', 'microphone']);
     const page = await context.newPage();
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
-    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+    await page.getByTestId('photo-gallery').waitFor();
 
     // A photo drawn by the page itself; the header shows it and zooms without scrolling the gallery.
     const photo = await page.evaluate(() => {
@@ -105,7 +105,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await expect.poll(() => page.getByTestId('add-reel').count()).toBe(0);
 
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
-    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+    await page.getByTestId('photo-gallery').waitFor();
     await page.getByRole('tab', { name: 'Reel' }).click();
     await page.getByRole('button', { name: a11y(lang).camera }).click();
     await page.locator('video[data-camera-preview]').waitFor({ state: 'attached' });

@@ -56,7 +56,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
         // The linked reel's first page waits until the test has seen the ring over the grid.
         void opened.route('**/api/get_all_reels*', async (route) => {
           if (!ringSeen) {
-            await opened.getByTestId('reels-busy').waitFor({ timeout: 15_000 });
+            await opened.getByTestId('reels-busy').waitFor();
             await screenshot(opened, `reels-busy-${lang}`);
             ringSeen = true;
           }
@@ -119,7 +119,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
     recordRequests(page, sent);
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/myReel&signedIn=1&locale=${lang}`);
     const rows = page.getByTestId('my-reel');
-    await rows.first().waitFor({ timeout: 20_000 });
+    await rows.first().waitFor();
     const count = await rows.count();
     await screenshot(page, `my-reels-${lang}`);
 

@@ -46,7 +46,7 @@ describe.each([
     await payment.getByTestId('service-payment-confirm').click();
     await page.waitForURL(/#\/paymentCash$/);
     await page.getByTestId('payment-cash').getByRole('button', { name: confirm, exact: true }).click();
-    await page.waitForURL(/#\/donePayment$/, { timeout: 15_000 });
+    await page.waitForURL(/#\/donePayment$/);
     await restingScreenshot(page, `service-paid-${lang}`);
     await page.context().close();
   });

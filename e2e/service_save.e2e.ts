@@ -39,7 +39,7 @@ describe.each([
     await page.getByText('Write a valid e-mail address').waitFor();
     await restingScreenshot(page, `service-pattern-refused-${lang}`);
     await email.fill('ahmad@example.com');
-    await page.getByText('Write a valid e-mail address').waitFor({ state: 'detached', timeout: 6000 });
+    await page.getByText('Write a valid e-mail address').waitFor({ state: 'detached' });
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('field-211').waitFor();
     const first = (await sentForms(page, '/api/v2/saveService', before))[0];

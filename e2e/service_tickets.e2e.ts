@@ -63,7 +63,7 @@ describe.each([
 
     // The PDF of the opening entry opens in the viewer; back closes the viewer first.
     await ticket.getByRole('button', { name: 'residence.pdf' }).first().click();
-    await page.getByTestId('pdf-view').locator('canvas').waitFor({ timeout: 15_000 });
+    await page.getByTestId('pdf-view').locator('canvas').waitFor();
     await restingScreenshot(page, `ticket-pdf-${lang}`);
     await page.goBack();
     await page.getByTestId('ticket-viewer').waitFor({ state: 'detached' });
