@@ -8,7 +8,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: true,
-    // A page on a busy machine can take seconds to settle; a journey waits for it rather than failing.
-    expect: { poll: { timeout: 10_000 } },
+    // A page on a busy machine can take seconds to settle, a route's first code on a test page's own server longer:
+    // a journey waits for the state as long as a browser action would (a passing run never waits the whole time).
+    expect: { poll: { timeout: 30_000 } },
   },
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { harnessSuite, phonePage } from './browser';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 describe.each(['en', 'ar'] as const)('the quick ad-number search (%s)', (lang) => {
   it('shows the number of matches, two blanks and its label on one centred line', async () => {

@@ -4,7 +4,7 @@ import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, screenshot } from './browser';
 import { recordPageRequests } from './page_requests';
 
-const suite = harnessSuite();
+const suite = harnessSuite('route_harness');
 
 const TEXTS = {
   en: {
@@ -40,7 +40,7 @@ async function openAddresses(lang: 'en' | 'ar'): Promise<Page> {
 }
 
 async function gone(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor({ state: 'detached', timeout: 10_000 });
+  await page.getByText(text).waitFor({ state: 'detached' });
 }
 
 describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
@@ -90,7 +90,7 @@ describe.each(['en', 'ar'] as const)('saved addresses in %s', (lang) => {
     await expect.poll(() => select.isEnabled()).toBe(true);
     await screenshot(page, `addresses-picker-${lang}`);
     await select.click();
-    await page.getByTestId('map-picker').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('map-picker').waitFor({ state: 'detached' });
     await fields.nth(3).fill('Floor 3');
     await page.getByTestId('add-address').locator('button[type="submit"]').click();
     await page.getByText(TEXTS[lang].added).waitFor();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
 /** The booking form runs on a test-only start page standing in for the listing page's booking button. */
-const suite = harnessSuite();
+const suite = harnessSuite('payments_harness');
 
 const PICTURE = onePixelPng('passport.png');
 
@@ -53,10 +53,10 @@ describe.each([
       await screenshot(page, `booking-form-unanswered-${locale}`);
       expect(uploads).toEqual([]);
       // One error banner at a time: the next shows once this one has gone.
-      await page.getByText(unanswered).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText(unanswered).waitFor({ state: 'detached' });
       await fill(page);
       await page.getByRole('button', { name: send }).click();
-      await expect.poll(() => page.getByText(notSent).count(), { timeout: 10_000 }).toBe(1);
+      await expect.poll(() => page.getByText(notSent).count()).toBe(1);
       // The page's request events can reach the test after the banner has drawn.
       await expect.poll(() => uploads.length).toBe(4);
       expect(await receivedOn(page, suite.base(), '/api/v2/saveForms')).toEqual([]);
@@ -119,7 +119,7 @@ describe.each([
       await expect.poll(() => page.getByText(unanswered).count()).toBe(1);
       await expect.poll(() => page.getByTestId('field-5').getAttribute('class')).toContain('missing');
       await screenshot(page, `booking-form-typed-days-${locale}`);
-      await page.getByText(unanswered).waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByText(unanswered).waitFor({ state: 'detached' });
 
       await typeDay(to, '07052026');
       await page.getByRole('button', { name: send }).click();

@@ -162,7 +162,7 @@ export async function startOnMainPage(
   });
   beforeStart?.(page);
   await page.goto(`${baseUrl()}${path ?? ''}`);
-  if (path === undefined) await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+  if (path === undefined) await page.waitForURL(/#\/mainPage$/);
   return page;
 }
 
@@ -204,6 +204,22 @@ export async function fadesDone(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until the page has drawn `count` more frames: a stretch in which a change that should not come would have
+ * shown, and one that grows with the machine's load instead of being outrun by it.
+ */
+export async function framesDrawn(page: Page, count: number): Promise<void> {
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((done) => {
+        let left = frames;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    count,
+  );
+}
+
 /** A screenshot of the page at rest, once the route fades and the sheets' moves have ended. */
 export async function restingScreenshot(page: Page, name: string): Promise<void> {
   await fadesDone(page);
@@ -239,15 +255,37 @@ export function onePixelPng(name: string): { name: string; mimeType: string; buf
 }
 
 /**
- * A dev server of its own and a browser for the tests of one file, started before them and closed after; the
- * getters read them once started.
+ * Loads a test-only page once and closes it: a dev server compiles the app's modules on their first request, which on
+ * a busy machine takes longer than a test's own page load may, so this runs in the suite's start-up instead.
  */
-export function harnessSuite(): { browser: () => Browser; base: () => string } {
+export async function warmHarness(browser: Browser, base: string, harness: string): Promise<void> {
+  const page = await browser.newPage();
+  try {
+    await page.goto(`${base}/e2e/${harness}/index.html`, { timeout: 110_000 });
+    await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true, undefined, {
+      timeout: 110_000,
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+export interface HarnessSuite {
+  browser: () => Browser;
+  base: () => string;
+}
+
+/**
+ * A dev server of its own and a browser for the tests of one file, started before them and closed after (with the
+ * test-only page `warm`, when named, loaded once in between); the getters read them once started.
+ */
+export function harnessSuite(warm?: string): HarnessSuite {
   let server: Awaited<ReturnType<typeof startDevServer>> | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
     server = await startDevServer();
     browser = await launch();
+    if (warm) await warmHarness(browser, server.base, warm);
   });
   afterAll(async () => {
     await browser?.close();

@@ -4,7 +4,7 @@ import { a11y } from './accessible_names';
 import { harnessSuite, phonePage, receivedOn, routeHash, screenshot } from './browser';
 
 /** The category pages run on a test-only start page, so they get a dev server of their own with the demo API. */
-const suite = harnessSuite();
+const suite = harnessSuite('category_harness');
 
 const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
 

@@ -33,7 +33,7 @@ describe('side drawer', () => {
     await tap(drawer(page).getByRole('button', { name: 'Logout' }));
     await expect.poll(() => requestsTo(page, '/api/v2/logout', device).then((sent) => sent.length)).toBe(1);
     // The restart passes the splash and builds a fresh main page for the guest.
-    await drawer(page).getByRole('button', { name: 'Login' }).waitFor({ state: 'attached', timeout: 15_000 });
+    await drawer(page).getByRole('button', { name: 'Login' }).waitFor({ state: 'attached' });
     expect(page.url()).toMatch(/#\/mainPage$/);
     expect(await drawer(page).getByRole('button', { name: 'Logout' }).count()).toBe(0);
 
@@ -59,8 +59,8 @@ describe('side drawer', () => {
     await screenshot(page, 'drawer-language-sheet');
     await sheet.getByRole('button', { name: 'Confirm' }).click();
 
-    await expect.poll(() => page.locator('html').getAttribute('dir'), { timeout: 15_000 }).toBe('rtl');
-    await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe('rtl');
+    await page.waitForURL(/#\/mainPage$/);
     const changes = await requestsTo(page, '/api/v2/change_language', device);
     expect(changes.map((request) => request.query)).toEqual([{ lang_code: 'en' }, { lang_code: 'ar' }]);
     expect(await page.evaluate(() => [localStorage.getItem('language'), localStorage.getItem('locale')])).toEqual([
@@ -68,7 +68,7 @@ describe('side drawer', () => {
       'ar',
     ]);
     // The new main page has its texts in the new language.
-    await drawer(page).getByRole('button', { name: 'اللغة' }).waitFor({ state: 'attached', timeout: 15_000 });
+    await drawer(page).getByRole('button', { name: 'اللغة' }).waitFor({ state: 'attached' });
     await screenshot(page, 'drawer-after-language-change');
     await page.context().close();
   });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, restingScreenshot, routeHash, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -31,10 +31,17 @@ const to = (sent: Sent[], path: string) => sent.filter((request) => request.path
 /** Scrolls the feed down until `target` is drawn, then brings it into view. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   const feed = page.getByTestId('main-feed');
-  for (let step = 0; step < 80 && (await target.count()) === 0; step++) {
-    await feed.evaluate((element) => element.scrollBy(0, 700));
-    await page.waitForTimeout(50);
-  }
+  // Each step scrolls only while the target is not drawn yet; the pages it asks for come at the server's pace.
+  await expect
+    .poll(
+      async () => {
+        const drawn = await target.count();
+        if (drawn === 0) await feed.evaluate((element) => element.scrollBy(0, 700));
+        return drawn;
+      },
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(0);
   await target.first().scrollIntoViewIfNeeded();
 }
 
@@ -77,8 +84,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
     await scrollTo(page, others);
     await others.click();
     await page.getByTestId('likers').getByRole('listitem').first().waitFor();
-    await page.waitForTimeout(500);
-    await screenshot(page, `feed-likers-${lang}`);
+    await restingScreenshot(page, `feed-likers-${lang}`);
     await page.goBack();
     await page.getByTestId('likers').waitFor({ state: 'detached' });
 
@@ -108,9 +114,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
       await expect.poll(() => routeHash(page)).toBe(route);
       if (id === '3') {
         await page.getByTestId('news-body').waitFor();
-        // The route's fade-in.
-        await page.waitForTimeout(500);
-        await screenshot(page, `feed-news-${lang}`);
+        await restingScreenshot(page, `feed-news-${lang}`);
       }
       await page.goBack();
       await expect.poll(() => routeHash(page)).toBe('#/mainPage');

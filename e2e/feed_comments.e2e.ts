@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { harnessSuite, phonePage, screenshot } from './browser';
+import { harnessSuite, phonePage, restingScreenshot } from './browser';
 
 /** The sheet runs on a test-only start page, so it gets a dev server of its own with the demo API. */
-const suite = harnessSuite();
+const suite = harnessSuite('feed_comments_harness');
 
 async function start(lang: 'en' | 'ar', guest = false): Promise<Page> {
   const { page } = await phonePage(suite.browser());
@@ -32,16 +32,14 @@ describe.each([
     const page = await start(lang);
     await page.getByRole('button', { name: 'Open a post without comments' }).click();
     await page.getByTestId('feed-comments-empty').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, `feed-comments-empty-${lang}`);
+    await restingScreenshot(page, `feed-comments-empty-${lang}`);
     await page.goBack();
     await page.getByTestId('feed-comments-empty').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Open a post with comments' }).click();
     const sheet = page.getByTestId('feed-comments');
     await sheet.waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, `feed-comments-${lang}`);
+    await restingScreenshot(page, `feed-comments-${lang}`);
     await sheet.getByRole('button', { name: more }).click();
     // Scrolling the list to its end asks for the second page.
     await page.evaluate(() => {

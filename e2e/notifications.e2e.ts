@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import { fileBrowser, restingScreenshot, routeHash, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -22,8 +22,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('notifications
       .click();
     const list = page.getByTestId('notifications');
     await list.getByTestId('notification').first().waitFor();
-    await page.waitForTimeout(400);
-    await screenshot(page, `notifications-${lang}`);
+    await restingScreenshot(page, `notifications-${lang}`);
     expect(sent[0]).toContain('Bearer ');
 
     await list.getByTestId('notification').first().click();
@@ -54,8 +53,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('corporate pag
     await expect
       .poll(() => page.frameLocator('[data-testid="corp-web"] iframe').locator('h1').textContent())
       .toBe('About us');
-    await page.waitForTimeout(400);
-    await screenshot(page, `corp-about-${lang}`);
+    await restingScreenshot(page, `corp-about-${lang}`);
     await page.context().close();
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fadesDone, harnessSuite, onePixelPng, openHarness, receivedOn, routeHash, screenshot } from './browser';
 
 /** The payment pages run on a test-only start page standing in for the listing page. */
-const suite = harnessSuite();
+const suite = harnessSuite('payments_harness');
 
 const received = (page: Page, path: string) => receivedOn(page, suite.base(), path);
 const RECEIPT = onePixelPng('receipt.png');

@@ -63,10 +63,8 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
     await profileRow(page, lang === 'en' ? 'Language' : 'اللغة').click();
     await page.getByTestId('choice-sheet').getByRole('radio', { name: other }).click();
     await page.getByTestId('choice-sheet').getByRole('button', { name: TEXTS[lang].confirm }).click();
-    await expect
-      .poll(() => page.locator('html').getAttribute('dir'), { timeout: 15_000 })
-      .toBe(lang === 'en' ? 'rtl' : 'ltr');
-    await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+    await expect.poll(() => page.locator('html').getAttribute('dir')).toBe(lang === 'en' ? 'rtl' : 'ltr');
+    await page.waitForURL(/#\/mainPage$/);
     await screenshot(page, `profile-language-changed-${lang}`);
     await page.context().close();
   });
@@ -85,11 +83,11 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
         expect(page.url()).toMatch(/#\/profile$/);
       }
     }
-    await page.waitForURL(/#\/mainPage$/, { timeout: 15_000 });
+    await page.waitForURL(/#\/mainPage$/);
     await page
       .getByTestId('side-drawer')
       .getByRole('button', { name: TEXTS[lang].login })
-      .waitFor({ state: 'attached', timeout: 15_000 });
+      .waitFor({ state: 'attached' });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('false');
     expect(record().filter((request) => request.path === '/api/v2/deleteAccount')).toHaveLength(2);
     await page.context().close();

@@ -35,13 +35,10 @@ describe('the account deletion', () => {
 
     await (held as Route | null)?.fulfill({ json: { status: true, message: 'Account deleted' } });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes), {
-        timeout: 15_000,
-      })
+      .poll(() => page.evaluate(() => (window as unknown as { seenHashes: string[] }).seenHashes))
       .toContain('#/splash');
     await page.getByTestId('side-drawer').getByRole('button', { name: 'Login' }).waitFor({
       state: 'attached',
-      timeout: 15_000,
     });
     expect(await page.evaluate(() => localStorage.getItem('is_loged_in'))).toBe('false');
     await page.context().close();

@@ -1,12 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { launch, phonePage, screenshot, startDevServer } from './browser';
+import { launch, phonePage, screenshot, startDevServer, warmHarness } from './browser';
 
 let browser: Browser;
 let server: { base: string; close: () => Promise<void> };
 beforeAll(async () => {
   [browser, server] = await Promise.all([launch(), startDevServer()]);
+  await warmHarness(browser, server.base, 'app_harness');
 });
 afterAll(async () => {
   await Promise.all([browser.close(), server.close()]);
@@ -43,13 +44,13 @@ async function openCalendar(lang: 'en' | 'ar', token: string, at: typeof DAMASCU
   await page.clock.install();
   await page.goto(`${server.base}/e2e/app_harness/index.html?route=/ramadanCalendar&locale=${lang}`);
   await page.waitForFunction(() => (window as { __ready?: boolean }).__ready === true);
-  await page.getByTestId('calendar-times').waitFor({ timeout: 15_000 });
+  await page.getByTestId('calendar-times').waitFor();
   return page;
 }
 
 /** Waits until the map stands at `zoom`: its tiles are in and no zoom animation runs (a key pressed in one is lost). */
 async function waitForZoom(page: Page, zoom: number): Promise<void> {
-  await page.locator(`img.leaflet-tile[src*="/tiles/${zoom}/"]`).first().waitFor({ timeout: 10_000 });
+  await page.locator(`img.leaflet-tile[src*="/tiles/${zoom}/"]`).first().waitFor();
   await expect.poll(() => page.locator('.leaflet-zoom-anim').count()).toBe(0);
 }
 

@@ -2,7 +2,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REEL_CLIPS } from '../demo/data/reel_clips';
 import { a11y } from './accessible_names';
-import { PHONE, screenshot, startDevServer } from './browser';
+import { PHONE, restingScreenshot, screenshot, startDevServer, warmHarness } from './browser';
 
 let browser: Browser;
 let server: { base: string; close: () => Promise<void> };
@@ -15,6 +15,7 @@ beforeAll(async () => {
     args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   server = await startDevServer();
+  await warmHarness(browser, server.base, 'app_harness');
 });
 afterAll(async () => {
   await browser.close();
@@ -33,7 +34,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await context.grantPermissions(['camera', 'microphone']);
     const page = await context.newPage();
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
-    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+    await page.getByTestId('photo-gallery').waitFor();
 
     // A photo drawn by the page itself; the header shows it and zooms without scrolling the gallery.
     const photo = await page.evaluate(() => {
@@ -104,15 +105,15 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     await expect.poll(() => page.getByTestId('add-reel').count()).toBe(0);
 
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
-    await page.getByTestId('photo-gallery').waitFor({ timeout: 20_000 });
+    await page.getByTestId('photo-gallery').waitFor();
     await page.getByRole('tab', { name: 'Reel' }).click();
     await page.getByRole('button', { name: a11y(lang).camera }).click();
     await page.locator('video[data-camera-preview]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: a11y(lang).record }).click();
     await page.getByRole('button', { name: a11y(lang).pause }).click();
     await page.getByRole('button', { name: a11y(lang).resume }).click();
-    await page.waitForTimeout(600);
-    await screenshot(page, `reel-capture-camera-${lang}`);
+    await page.getByRole('button', { name: a11y(lang).pause }).waitFor();
+    await restingScreenshot(page, `reel-capture-camera-${lang}`);
     await page.getByRole('button', { name: a11y(lang).stop }).click();
     await page.getByTestId('video-preview').waitFor();
     await context.close();

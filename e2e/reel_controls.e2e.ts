@@ -1,7 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { fileBrowser, restingScreenshot, routeHash, screenshot, startOnMainPage } from './browser';
+import {
+  fadesDone,
+  fileBrowser,
+  framesDrawn,
+  restingScreenshot,
+  routeHash,
+  screenshot,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -71,7 +79,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     await controls.getByRole('button', { name: a11y(lang).pause }).click();
     await expect.poll(() => reel(page).evaluate((video: HTMLVideoElement) => video.paused)).toBe(true);
     const stopped = await bar.inputValue();
-    await page.waitForTimeout(500);
+    await framesDrawn(page, 30);
     expect(await bar.inputValue()).toBe(stopped);
     await controls.getByRole('button', { name: a11y(lang).play }).waitFor();
     await screenshot(page, `reel-controls-paused-${lang}`);
@@ -85,7 +93,8 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     // It opens at 80 % of the screen; a slow drag of its handle leaves it where it was let go.
     expect(Math.round(box.height)).toBe(Math.round(915 * 0.8));
     await fingerDrag(page, box.y + 20, box.y + 220, { pause: 60 });
-    await page.waitForTimeout(300);
+    await fadesDone(page);
+    await framesDrawn(page, 10);
     expect(await sheet.isVisible()).toBe(true);
     const settled = await sheet.boundingBox();
     expect(Math.abs((settled?.y ?? 0) - (box.y + 200))).toBeLessThan(2);
@@ -93,7 +102,8 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel play
     await fingerDrag(page, box.y + 220, 880, {
       steps: 6,
       held: async () => {
-        await page.waitForTimeout(150);
+        // The sheet follows the finger down before the picture is taken.
+        await expect.poll(async () => (await sheet.boundingBox())?.y ?? 0).toBeGreaterThan(box.y + 600);
         await screenshot(page, `reel-comments-dragging-${lang}`);
       },
     });

@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { fileBrowser, phonePage, routeHash, screenshot, startDevServer, startOnMainPage } from './browser';
+import {
+  fileBrowser,
+  phonePage,
+  restingScreenshot,
+  routeHash,
+  screenshot,
+  startDevServer,
+  startOnMainPage,
+  warmHarness,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -47,7 +56,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
         // The linked reel's first page waits until the test has seen the ring over the grid.
         void opened.route('**/api/get_all_reels*', async (route) => {
           if (!ringSeen) {
-            await opened.getByTestId('reels-busy').waitFor({ timeout: 15_000 });
+            await opened.getByTestId('reels-busy').waitFor();
             await screenshot(opened, `reels-busy-${lang}`);
             ringSeen = true;
           }
@@ -64,8 +73,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('reels in $lan
     await expect
       .poll(() => page.locator('video[data-reel-player]').evaluate((video: HTMLVideoElement) => video.readyState))
       .toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(400);
-    await screenshot(page, `reels-pager-${lang}`);
+    await restingScreenshot(page, `reels-pager-${lang}`);
 
     const heart = pager.getByRole('button', { name: a11y(lang).like });
     const before = await heart.getAttribute('aria-pressed');
@@ -99,6 +107,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
   let server: { base: string; close: () => Promise<void> };
   beforeAll(async () => {
     server = await startDevServer();
+    await warmHarness(browser(), server.base, 'app_harness');
   });
   afterAll(async () => {
     await server.close();
@@ -110,7 +119,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('own reels in 
     recordRequests(page, sent);
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/myReel&signedIn=1&locale=${lang}`);
     const rows = page.getByTestId('my-reel');
-    await rows.first().waitFor({ timeout: 20_000 });
+    await rows.first().waitFor();
     const count = await rows.count();
     await screenshot(page, `my-reels-${lang}`);
 

@@ -59,7 +59,7 @@ describe('a service request that fails to load', () => {
     expect(await page.getByTestId('service-note').count()).toBe(0);
     await restingScreenshot(page, 'service-load-failed');
     await page.clock.fastForward(30_000);
-    await page.getByTestId('service-note').waitFor({ timeout: 10_000 });
+    await page.getByTestId('service-note').waitFor();
     await page.context().close();
   });
 });

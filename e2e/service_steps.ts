@@ -63,7 +63,7 @@ export async function pick(page: Page, box: Locator | undefined, option: string 
 export async function banner(page: Page, text: string): Promise<void> {
   await page.getByText(text, { exact: true }).waitFor();
   // The banner goes after 3 s; the next refusal must not be dropped behind it.
-  await page.getByText(text, { exact: true }).waitFor({ state: 'detached', timeout: 6000 });
+  await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
 }
 
 export async function pickFiles(page: Page, source: RegExp, names: string[]): Promise<void> {

@@ -4,7 +4,7 @@ import { a11y } from './accessible_names';
 import { fadesDone, harnessSuite, openHarness, routeHash, screenshot, startOnMainPage } from './browser';
 
 /** The cart runs on the test-only start page with a server of its own; the wishlist on the app's main page. */
-const suite = harnessSuite();
+const suite = harnessSuite('payments_harness');
 let browser: Browser;
 beforeAll(async () => {
   browser = suite.browser();
@@ -87,13 +87,24 @@ describe.each([
       await screenshot(page, `wishlist-${lang}`);
 
       const before = lists.length;
+      const secondPage = page.waitForResponse(
+        (response) =>
+          response.url().includes('/api/v2/getObjectsByWishlist/view') &&
+          new URL(response.url()).searchParams.get('page_index') === '2',
+      );
       await page.getByTestId('wishlist-scroll').evaluate((frame) => frame.scrollTo(0, frame.scrollHeight));
       await expect.poll(() => lists.length).toBe(before + 1);
       expect(lists.at(-1)?.query.get('page_index')).toBe('2');
+      await secondPage;
 
       await page.getByTestId('wishlist-scroll').evaluate((frame) => frame.scrollTo(0, 0));
-      await pullToRefresh(page, 'wishlist-scroll');
-      await expect.poll(() => lists.length).toBe(before + 2);
+      // A pull while the next page still loads is ignored: pull until the list takes one.
+      await expect
+        .poll(async () => {
+          if (lists.length === before + 1) await pullToRefresh(page, 'wishlist-scroll');
+          return lists.length;
+        })
+        .toBe(before + 2);
       expect([lists.at(-1)?.query.get('type'), lists.at(-1)?.query.get('page_index')]).toEqual(['homes', '1']);
       expect(errors).toEqual([]);
     } finally {
@@ -111,14 +122,18 @@ describe.each([
       const plus = first.getByRole('button', { name: more });
       await plus.click();
       await expect.poll(() => first.getByTestId('quantity').textContent()).toBe('3');
+      // The hold runs on the page's own clock, moved by the test: a busy machine cannot shorten or stretch it.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 60_000);
       await plus.hover();
       await page.mouse.down();
-      await page.waitForTimeout(900);
+      await page.clock.runFor(900);
       await page.mouse.up();
       const held = Number(await first.getByTestId('quantity').textContent());
       expect(held).toBeGreaterThan(4);
-      await page.waitForTimeout(300);
+      await page.clock.runFor(300);
       expect(Number(await first.getByTestId('quantity').textContent())).toBe(held);
+      await page.clock.resume();
       await fadesDone(page);
       await screenshot(page, `cart-${lang}`);
 
