@@ -9,7 +9,7 @@ import type { Platform } from './platform';
 import { BrowserPreferences } from './preferences/browser';
 import { BrowserPushMessaging } from './push/browser';
 import { BrowserSystemUi } from './system_ui/browser';
-import { BrowserVideo } from './video/browser';
+import { LazyVideo } from './video/lazy';
 import { LazyWebViews } from './web_view/lazy';
 
 export interface BrowserPlatformOptions {
@@ -60,7 +60,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     auth: lazyPort(() => import('./auth/browser').then((m) => new m.BrowserAuth(options.demo))),
     nativeChannel: lazyPort(() => import('./native_channel/browser').then((m) => new m.BrowserNativeChannel())),
     databaseFile: lazyPort(() => startDevices().then((d) => d.databaseFile)),
-    video: new BrowserVideo(),
+    video: new LazyVideo(loadOnce(() => import('./video/browser').then((m) => new m.BrowserVideo()))),
     share: lazyPort(() => import('./share/browser').then((m) => new m.BrowserShare())),
     clipboard: lazyPort(() => import('./clipboard/browser').then((m) => new m.BrowserClipboard())),
     map: lazyPort(() => import('./map/browser').then((m) => new m.BrowserMap(options.mapTiles ?? {}))),

@@ -52,8 +52,9 @@ export class MemoryReelPlayer extends MemoryVideoPlayer implements ReelPlayer {
   constructor(
     source: string,
     readonly poster: string,
+    playable = true,
   ) {
-    super('network', source, true);
+    super('network', source, playable);
   }
 
   override play(): void {
@@ -119,7 +120,7 @@ export class MemoryPrecache implements PrecachePlayer {
   }
 }
 
-/** Records every player it makes; a network address in `unplayable` fails to initialise. */
+/** Records every player it makes; a network or reel address in `unplayable` fails to initialise. */
 export class MemoryVideo implements VideoPort {
   readonly players: MemoryVideoPlayer[] = [];
   readonly unplayable = new Set<string>();
@@ -129,7 +130,7 @@ export class MemoryVideo implements VideoPort {
   refusesSound = false;
 
   reel(url: string, poster: string): ReelPlayer {
-    const player = new MemoryReelPlayer(url, poster);
+    const player = new MemoryReelPlayer(url, poster, !this.unplayable.has(url));
     player.refusesSound = this.refusesSound;
     this.reels.push(player);
     return player;

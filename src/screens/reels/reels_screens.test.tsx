@@ -117,6 +117,19 @@ it('starts a reel without "is_like" not liked', async () => {
   expect(within(pager).getByRole('button', { name: 'Like' })).toHaveAttribute('aria-pressed', 'false');
 });
 
+it('keeps a reel that cannot start still, with its page and controls drawn', async () => {
+  open('/reelsList');
+  const tiles = await screen.findAllByTestId('reel-tile', {}, LOAD);
+  const video = memoryPlatform().video;
+  video.unplayable.add(registry.find(ReelsController).reelsList[4]?.videoPath ?? '');
+  fireEvent.click(tiles[4] as HTMLElement);
+  const pager = await screen.findByTestId('reels-pager', {}, LOAD);
+  await waitFor(() => expect(video.reels[0]?.events).toContain('initialize'));
+  await act(() => Promise.resolve());
+  expect(video.reels[0]?.events).not.toContain('play');
+  expect(within(pager).getByRole('button', { name: 'Play' })).toBeInTheDocument();
+});
+
 describe('the reel player’s controls', () => {
   it('pauses and plays again, toggles the sound, and the bar follows the video', async () => {
     const pager = await openPagerAtFifth();

@@ -49,7 +49,11 @@ export const VideoPlayerWidget = observer(function VideoPlayerWidget({
     const element = host.current;
     const unmount = element ? player.mount(element) : () => {};
     setPlayer(player);
-    void player.initialize().then(() => player.play());
+    // A reel that cannot start (its player's code did not load, or it was left first) stays still.
+    void player.initialize().then(
+      () => player.play(),
+      () => undefined,
+    );
     const offLifecycle = platform().appLifecycle.onChange((state) => {
       if (state === 'resumed') player.play();
       else if (state === 'inactive') player.pause();
