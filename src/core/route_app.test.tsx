@@ -293,7 +293,8 @@ describe('the root', () => {
     act(() => {
       navigation.toNamed('/counter');
     });
-    expect(history.location).toBe('#/counter');
+    // The mirror's code loads after the first paint and takes over the route opened meanwhile.
+    await vi.waitFor(() => expect(history.location).toBe('#/counter'));
     await act(async () => {
       history.pressBack();
       for (let turn = 0; turn < 5; turn++) await Promise.resolve();

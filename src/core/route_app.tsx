@@ -3,7 +3,6 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, use
 import { CustomFadeTransition, fadeDurationMs } from '../animation/custom_fade_transition';
 import type { HistoryPort } from '../platform/history';
 import type { KeyboardInsetPort } from '../platform/keyboard_inset';
-import { HistorySync } from './history_sync';
 import { appState, navigation } from './instances';
 import { ModalLayer } from './modal_layer';
 import type { Binding, RouteDefinition, RouteEntry } from './navigator';
@@ -50,9 +49,22 @@ export const RouteApp = observer(function RouteApp({
 
   useEffect(() => {
     if (!history) return;
-    const sync = new HistorySync(history, navigation);
-    sync.start();
-    return () => sync.stop();
+    // Not needed for the first paint: its code loads once the app shows, and takes over the routes opened by then.
+    let sync: { stop(): void } | undefined;
+    let gone = false;
+    import('./history_sync').then(
+      ({ HistorySync }) => {
+        if (gone) return;
+        const started = new HistorySync(history, navigation);
+        started.start();
+        sync = started;
+      },
+      (error: unknown) => console.error('the back button and the address are off', error),
+    );
+    return () => {
+      gone = true;
+      sync?.stop();
+    };
   }, [history]);
 
   useEffect(() => {
