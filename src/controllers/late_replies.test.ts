@@ -127,7 +127,7 @@ async function freeListingOnTop(): Promise<PropertyController> {
 function paymentMadeBelow(): void {
   const below = navigation.stack[navigation.stack.length - 2]?.id ?? null;
   registry.withRoute(below, () =>
-    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(),
+    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(PageVisit.current()),
   );
 }
 
@@ -240,7 +240,7 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', '/api/v2/save_cash_info'] as const,
       start: async () => {
         const free = await freeListingOnTop();
-        free.actions.payment.paymentController();
+        free.actions.payment.paymentController(PageVisit.current());
         return () => free.actions.payment.payFree();
       },
     },

@@ -113,7 +113,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
   private stopFollowing: (() => void) | null = null;
   private stopPresence: (() => void) | null = null;
   /** The visit of "/chat" this controller belongs to. */
-  private readonly visit = new PageVisit(registry.currentRoute);
+  private readonly visit = PageVisit.current();
   /** Ids of the peer documents taken in since the conversation opened. */
   private readonly takenIn = new Set<string>();
   /** The reads of the history: one at a time, one pending retry, a block's reload replacing both. */

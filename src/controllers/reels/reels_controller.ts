@@ -79,7 +79,7 @@ export class ReelsController extends BaseGetxController {
   /** A reel to show first, from a shared link. */
   reelId: string | null = null;
   /** The grid a link's reel id was opened on: its first page opens the pager over that grid, and none once left. */
-  private linkedGrid = new PageVisit(null);
+  private linkedGrid: PageVisit | null = null;
   reelsList: ReelModel[] = [];
   userReelsList: ReelModel[] = [];
   isBusy = false;
@@ -208,7 +208,7 @@ export class ReelsController extends BaseGetxController {
     if (linked) {
       this.isBusy = false;
       // A failed first page leaves the grid; one that came opens the pager at its first reel.
-      if (page) void this.linkedGrid.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
+      if (page) void this.linkedGrid?.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
     }
     this.isFetching = false;
   }
