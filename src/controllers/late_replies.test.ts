@@ -163,7 +163,20 @@ interface LateReply {
   start: () => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
   showing?: string;
+  /** What else must not have happened once the reply was taken in. */
+  after?: () => void;
 }
+
+/** Signs in a user whose phone is verified ("1") or not ("0"). */
+function signedInWithPhone(verified: '0' | '1'): void {
+  runInAction(() => {
+    const data = registry.find(TavrinoDataController);
+    data.isLogedIn = true;
+    data.phoneVerified = verified;
+  });
+}
+
+const nothingLaunched = () => expect(memoryPlatform().launcher.launched).toEqual([]);
 
 describe('a reply that arrives after its page was left', () => {
   it.each<LateReply>([
@@ -449,7 +462,10 @@ describe('a reply that arrives after its page was left', () => {
       held: holdDevice((held) => {
         vi.spyOn(memoryPlatform().launcher, 'launch').mockImplementation(held);
       }, false),
-      start: async () => () => (app === 'call' ? openCallApp('+963944123') : openwhatsapp('+963944123')),
+      start: async () => () => {
+        const page = PageVisit.current();
+        return app === 'call' ? openCallApp('+963944123', page) : openwhatsapp('+963944123', page);
+      },
     })),
     ...(['listing', 'account'] as const).map((page) => ({
       name: `the ${page}'s share, on a browser that copies the text instead`,
@@ -470,6 +486,29 @@ describe('a reply that arrives after its page was left', () => {
         return () => listing.actions.sharing.share();
       },
     })),
+    ...(['1', '0'] as const).map((verified) => ({
+      name: `the listing's WhatsApp, left before the contact record's answer, phone verified: ${verified}`,
+      page: Routes.property,
+      held: ['post', '/api/v2/whatsAppCommunication'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        signedInWithPhone(verified);
+        return () => listing.actions.contact.whatsappTapped();
+      },
+      after: nothingLaunched,
+    })),
+    {
+      name: "the listing's system share, left before its link",
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().dynamicLinks, 'buildShortLink').mockImplementation(held);
+      }, 'https://tavrino.test/s/1'),
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.share();
+      },
+      after: () => expect(memoryPlatform().share.shared).toEqual([]),
+    },
     {
       name: "the listing's ad number, copied",
       page: Routes.property,
@@ -492,7 +531,7 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing }) => {
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, after }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
@@ -514,6 +553,7 @@ describe('a reply that arrives after its page was left', () => {
     expect(banners()).toEqual(showing ? [showing] : []);
     // A paid ad is not offered again: its listing below reloads all the same.
     expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
+    after?.();
   });
 });
 

@@ -261,7 +261,7 @@ export class CustomDrawerController extends BaseGetxController {
 
   /** The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing. */
   async openWhatsappChat(phone: string): Promise<void> {
-    await launch(whatsappLink(phone), false);
+    await launch(whatsappLink(phone), false, PageVisit.current());
   }
 
   private setLanguageLoading(value: boolean): void {

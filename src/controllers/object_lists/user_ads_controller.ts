@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
@@ -373,7 +374,7 @@ export class UserAdsController extends BaseGetxController {
     });
     try {
       const text = await this.createFirebaseShareString();
-      const outcome = await platform().share.shareText(text);
+      const outcome = await openShareSheet(text, visit);
       if (outcome === 'copied') visit.banner(successSnackBar, tr('share.copied', appState.locale));
       if (outcome === 'failed') visit.banner(errorSnackBar, tr('share.failed', appState.locale));
     } catch (error) {

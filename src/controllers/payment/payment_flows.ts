@@ -99,13 +99,13 @@ export function finishOnMainPage(ticketNumber: string | null): void {
 }
 
 /** A cash office's map search; an office with neither coordinates nor an address has nothing to search for. */
-export function openOfficeMap(office: CashModel): void {
+export function openOfficeMap(office: CashModel, page: PageVisit): void {
   const url = officeMapUrl(office, MAPS_SEARCH_BASE);
-  if (url !== null) void openWebAddress(url);
+  if (url !== null) void openWebAddress(url, page);
 }
 
-export function callOffice(office: CashModel): void {
-  void openCallApp(office.phone);
+export function callOffice(office: CashModel, page: PageVisit): void {
+  void openCallApp(office.phone, page);
 }
 
 /** Copies a tile's text exactly as shown. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { getJson, postEmpty, type ReplyReading } from '../../common/network/http_client';
 import { buildUrl, type QueryParams } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -375,9 +376,10 @@ export class ReelsController extends BaseGetxController {
 
   /** Opens the share sheet with the reel's link; nothing opens when the link cannot be made. */
   async share(reel: ReelModel): Promise<void> {
+    const visit = PageVisit.current();
     try {
       const link = await this.createDynamicLink(reel);
-      await platform().share.shareText(link);
+      await openShareSheet(link, visit);
     } catch (error) {
       console.warn('the reel could not be shared', error);
     }

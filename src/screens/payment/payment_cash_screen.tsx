@@ -39,8 +39,16 @@ const CashPage = observer(function CashPage({
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's offices carry no id
         <div key={index} className={styles.office} data-testid="cash-office">
           <bdi className={styles.officeName}>{office.officeName}</bdi>
-          <Tile value={office.location} glyph={PaymentGlyphs.place} onTap={() => openOfficeMap(office)} />
-          <Tile value={office.phone} glyph={PaymentGlyphs.phone} onTap={() => callOffice(office)} />
+          <Tile
+            value={office.location}
+            glyph={PaymentGlyphs.place}
+            onTap={() => openOfficeMap(office, PageVisit.current())}
+          />
+          <Tile
+            value={office.phone}
+            glyph={PaymentGlyphs.phone}
+            onTap={() => callOffice(office, PageVisit.current())}
+          />
         </div>
       ))}
       <PaymentActions controller={controller} route={route} busy={isSaving} onConfirm={confirm} />

@@ -17,8 +17,8 @@ export function saveWishList(listingId: string, objectType: string, specId: stri
 export function useFavourite(kind: CardKind, listing: CardInformations): FavouriteToggle {
   return useMemo(
     () =>
-      new FavouriteToggle(listing, listingIdOf(kind, listing), saveWishList, () =>
-        errorSnackBar(cardText('wishlistFailed')),
+      new FavouriteToggle(listing, listingIdOf(kind, listing), saveWishList, (page) =>
+        page.banner(errorSnackBar, cardText('wishlistFailed')),
       ),
     [kind, listing],
   );

@@ -38,7 +38,7 @@ export function useFollow(listing: FollowTarget): FollowToggle {
         setFollow,
         isSignedIn,
         openLogin,
-        onFailure: () => errorSnackBar(cardText('followFailed')),
+        onFailure: (page) => page.banner(errorSnackBar, cardText('followFailed')),
       }),
     [listing],
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { OTPController } from '../../../controllers/authentication/otp_controller';
 import { formatSeconds } from '../../../controllers/authentication/otp_rules';
 import { navigation, useController, useModal } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { topVisitTag } from '../../../core/visit_lookup';
 import { openwhatsapp } from '../../functions';
 import { errorSnackBar } from '../get_snack_bars';
@@ -89,7 +90,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
           type="button"
           className={styles.helpLink}
           onClick={() => {
-            openwhatsapp(otp.texts.supportPhone, { customText: '' }).catch(() => undefined);
+            openwhatsapp(otp.texts.supportPhone, PageVisit.current(), { customText: '' }).catch(() => undefined);
           }}
         >
           {t(28, 'contact us')}
