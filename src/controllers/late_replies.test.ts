@@ -163,8 +163,10 @@ interface LateReply {
   start: () => Promise<() => Promise<unknown>>;
   /** A banner shown on the page below before the reply arrives: it stays the only one. */
   showing?: string;
-  /** What else must not have happened once the reply was taken in. */
+  /** What else must (not) have happened once the reply was taken in. */
   after?: () => void;
+  /** How the page is left: back (the default), or covered by another page. */
+  leave?: () => void;
 }
 
 /** Signs in a user whose phone is verified ("1") or not ("0"). */
@@ -257,6 +259,22 @@ describe('a reply that arrives after its page was left', () => {
         return () => free.actions.payment.payFree();
       },
     },
+    (() => {
+      let reloads: (() => number) | null = null;
+      return {
+        name: "a free payment whose listing was covered by the owner's page: no done page over it, yet it reloads",
+        page: Routes.property,
+        held: ['post', '/api/v2/save_cash_info'] as const,
+        leave: () => void navigation.toNamed(Routes.userPosts),
+        start: async () => {
+          const free = await freeListingOnTop();
+          const reload = vi.spyOn(free, 'getPropertyDetails');
+          reloads = () => reload.mock.calls.length;
+          return () => free.actions.payment.payFree();
+        },
+        after: () => expect(reloads?.()).toBe(1),
+      };
+    })(),
     {
       name: 'a free payment whose reply finds a banner showing on the page below',
       page: Routes.property,
@@ -531,7 +549,7 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, after }) => {
+  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, after, leave }) => {
     await guestSession();
     await stackOf(Routes.property, page);
     const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
@@ -542,7 +560,8 @@ describe('a reply that arrives after its page was left', () => {
     const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
     const reply = act();
     await gate.reached;
-    navigation.back();
+    if (leave) leave();
+    else navigation.back();
     if (showing) overlays.showSnackbar({ message: showing });
     const layers = () => navigation.stack.map((entry) => `${entry.name}+${entry.modals.length}`);
     const left = layers();

@@ -82,6 +82,16 @@ export class PageVisit {
   }
 
   /**
+   * Closes the sheet or dialog `id` of this page while the page is in front and the sheet still open; a banner
+   * showing now stays. False when the user closed the sheet already, or the page is covered or gone.
+   */
+  closeSheet(id: string, result?: unknown): boolean {
+    const open = this.inFront && navigation.top?.modals.some((modal) => modal.id === id) === true;
+    if (open) navigation.closeModal(id, result);
+    return open;
+  }
+
+  /**
    * Closes `count` layers from this page down, as that many back presses from it would, except that a banner is never
    * one of them: the page itself, then each time the top sheet or dialog of the route below, else that route. False,
    * closing nothing, when the page is not in front.

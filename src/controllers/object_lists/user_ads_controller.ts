@@ -197,7 +197,7 @@ export class UserAdsController extends BaseGetxController {
       },
       (page) => {
         reels.setFetching(false);
-        if (page) this.applyPage(page, REELS_PAGE_SIZE);
+        if (page) this.applyPage(page, REELS_PAGE_SIZE, true);
       },
     );
   }
@@ -214,7 +214,7 @@ export class UserAdsController extends BaseGetxController {
     if (page) this.applyPage(page, ACCOUNT_PAGE_SIZE);
   }
 
-  private applyPage(page: AccountPage, pageSize: number): void {
+  private applyPage(page: AccountPage, pageSize: number, reelsPage = false): void {
     this.pageIndex += 1;
     if (this.isHeaderPending && page.account) {
       if (page.isFollowing === null) {
@@ -234,7 +234,7 @@ export class UserAdsController extends BaseGetxController {
       }
       this.isHeaderPending = false;
     }
-    const items = this.itemsOf(page);
+    const items = this.itemsOf(page, reelsPage);
     const reels = this.findReels();
     if (items.kind === 'reels') {
       reels?.appendAccountReels(items.reels);
@@ -248,11 +248,12 @@ export class UserAdsController extends BaseGetxController {
 
   /**
    * Reels while the reels tab is selected and the reply has a reels list, even an empty one: an empty page after
-   * a full one is how the reels end. Else the cards.
+   * a full one is how the reels end. Else the cards. A next page of reels whose reply has no reels list at all holds
+   * none: it ends the reels rather than being read as cards, which would leave the reels asking for ever.
    */
-  private itemsOf(page: AccountPage): PageItems {
-    if (page.reels !== null && this.selectedType === REELS_TYPE) {
-      return { kind: 'reels', reels: page.reels };
+  private itemsOf(page: AccountPage, reelsPage: boolean): PageItems {
+    if (this.selectedType === REELS_TYPE && (page.reels !== null || reelsPage)) {
+      return { kind: 'reels', reels: page.reels ?? [] };
     }
     return { kind: 'cards', cards: page.objects };
   }

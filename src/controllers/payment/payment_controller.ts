@@ -203,11 +203,12 @@ export class PaymentController extends BaseGetxController {
         return SavedPayment.fromJson(body);
       }),
     );
-    if (this.isClosed) return false;
-    runInAction(() => {
-      if (saved) this.keep(saved);
-      this.isLoading = false;
-    });
+    // Recorded is recorded, whether or not the page that asked is still open: the caller's reloads depend on it.
+    if (!this.isClosed)
+      runInAction(() => {
+        if (saved) this.keep(saved);
+        this.isLoading = false;
+      });
     return saved !== undefined;
   }
 
