@@ -339,10 +339,13 @@ export class CustomDrawerController extends BaseGetxController {
   }
 }
 
-/** Replaces the whole route stack; the restart's own promise settles only when that route goes, so it is not awaited. */
+/**
+ * Replaces the whole route stack, wherever the user is by then (a logout or a language change is app-wide): through
+ * the root visit. The restart's own promise settles only when that route goes, so it is not awaited.
+ */
 export function restartAt(route: string): void {
   try {
-    navigation.offAllNamed(route).catch((error: unknown) => console.error(`restart at ${route} failed`, error));
+    PageVisit.root.offAllNamed(route).catch((error: unknown) => console.error(`restart at ${route} failed`, error));
   } catch (error) {
     console.error(`restart at ${route} failed`, error);
   }

@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { settingsPopUpDialog } from '../../common/widgets/settings_pop_up_dialog';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { BankModel } from '../../models/payment/bank_model';
 import type { CashModel } from '../../models/payment/cash_model';
 import type { PaymentMethod } from '../../models/payment/payment_method_model';
@@ -248,8 +249,9 @@ export class PaymentController extends BaseGetxController {
 
   /** Lets the user pick the receipt picture; a cancelled pick keeps the one picked before. */
   async getImageObject(): Promise<void> {
+    const page = PageVisit.current();
     if (!(await getPhotoPermission())) {
-      this.settingsPopUpDialogCupertino();
+      void page.open(() => this.settingsPopUpDialogCupertino());
       return;
     }
     let picked: PickedFile | null = null;

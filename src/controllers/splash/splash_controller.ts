@@ -4,6 +4,7 @@ import splashBackgroundUrl from '../../../assets/images/tavrino_new_splash_backg
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { platform } from '../../platform/platform';
 import type { SplashFlow } from './splash_flow';
 import type { StartPath } from './splash_rules';
@@ -79,7 +80,7 @@ export class SplashController extends SplashState {
       this.setRetry(() => void this.runSteps(args), SPLASH_RETRY_MS);
       // The banner's code may be out of reach as well; the retry goes on without it.
       import('../../common/widgets/get_snack_bars').then(
-        (bars) => bars.errorSnackBar(this.errorString),
+        (bars) => PageVisit.root.banner(bars.errorSnackBar, this.errorString),
         () => undefined,
       );
       return;

@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
 import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import styles from './splash_page.module.css';
 
 /** How long the page waits before it loads the update dialog's code again after a failed load. */
@@ -26,10 +27,13 @@ const SplashPage = observer(function SplashPage() {
       import('./update_dialog').then(
         ({ UpdateDialog }) => {
           if (gone || controller.updateDialog !== offer) return;
-          void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
-            barrierDismissible: false,
-            canPop: false,
-          });
+          // The start of the app, not a page's reply: through the root visit.
+          void PageVisit.root.open(() =>
+            overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
+              barrierDismissible: false,
+              canPop: false,
+            }),
+          );
         },
         (error: unknown) => {
           // A forced update leaves no other way on: keep trying while the offer stands.
