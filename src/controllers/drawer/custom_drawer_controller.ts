@@ -8,7 +8,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { showLogoutFailed } from '../../common/widgets/logout_failed_banner';
-import { appState, navigation, registry } from '../../core';
+import { appState, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { LanguagesCodesDB } from '../../database/languages_codes_db';
 import { TranslationDB } from '../../database/translation_db';

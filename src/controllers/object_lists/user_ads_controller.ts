@@ -94,6 +94,8 @@ export class UserAdsController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   reelsController: ReelsController | null = null;
 
+  /** The account page this controller was built for: its load failures show there only. */
+  private readonly page = PageVisit.current();
   /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
   private ownRaised = false;
   /** A page was loaded: only then is the reels account list this instance's to empty. */
@@ -272,7 +274,7 @@ export class UserAdsController extends BaseGetxController {
         return AccountPage.fromJson(reply.body);
       }),
     );
-    if (!page && !this.isClosed) errorSnackBar(this.loadFailedText());
+    if (!page && !this.isClosed) this.page.banner(errorSnackBar, this.loadFailedText());
     return page;
   }
 
@@ -328,6 +330,7 @@ export class UserAdsController extends BaseGetxController {
   /** The follow button: a guest logs in first; the label flips at once and flips back if the server refuses. */
   async followTap(): Promise<void> {
     if (this.isFollowLoading) return;
+    const visit = PageVisit.current();
     if (this.tavrinoDataController.isLogedIn !== true) {
       void navigation.toNamed(Routes.login);
       return;
@@ -340,7 +343,7 @@ export class UserAdsController extends BaseGetxController {
     runInAction(() => {
       this.isFollowing = !this.isFollowing;
     });
-    errorSnackBar(cardText('followFailed'));
+    visit.banner(errorSnackBar, cardText('followFailed'));
   }
 
   /**

@@ -6,7 +6,6 @@ import { type CustomDrawerController, localeForRtl } from '../../controllers/dra
 import { PageVisit } from '../../core/page_visit';
 import type { LanguageCode } from '../../models/language_code';
 import styles from './custom_drawer.module.css';
-import { openPage } from './drawer_actions';
 
 /**
  * The older drawer's language dialog: the languages of the local table, which nothing fills, so it usually lists

@@ -3,7 +3,6 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { localeForLanguage } from '../../controllers/splash/splash_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { navigation } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { platform } from '../../platform/platform';
 import type { OnboardingChoices } from './onboarding_state';
