@@ -5,12 +5,15 @@ import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
+import { cardFavourite } from '../common/widgets/cards/card_hooks';
+import { followToggle } from '../common/widgets/cards/follow_button';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { CardInformations } from '../models/card_informations';
 import { PostModel } from '../models/feed/post_model';
 import { Nationality } from '../models/nationality';
 import { Property } from '../models/property/property';
@@ -33,6 +36,7 @@ import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
 import { CommentsController } from './feed/comments_controller';
+import { HomeController } from './home/home_controller';
 import { MainHomeController } from './home/main_home_controller';
 import { PropertyController } from './object_details/property_controller';
 import { UserAdsController } from './object_lists/user_ads_controller';
@@ -427,6 +431,18 @@ describe('a reply that arrives after its page was left', () => {
         return () => listing.actions.wishlist.heartTapped();
       },
     },
+    ...(['heart', 'follow button'] as const).map((card) => ({
+      name: `a card's refused ${card}, its request on the long-lived home controller`,
+      page: Routes.property,
+      held: ['post', card === 'heart' ? '/api/v2/wishlist/save' : '/api/v2/following', 500] as const,
+      start: async () => {
+        registry.put(HomeController, new HomeController(), { permanent: true });
+        signedInWithPhone('1');
+        const listing = new CardInformations({ id: '101', objectType: 'Property', isFav: '0', isFollowing: 'false' });
+        const toggle = card === 'heart' ? cardFavourite('propertyAlt', listing) : followToggle(listing);
+        return () => toggle.toggle();
+      },
+    })),
     {
       name: "a comment in a feed post's sheet, refused",
       page: Routes.mainPage,

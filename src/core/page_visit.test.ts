@@ -112,6 +112,22 @@ describe('PageVisit', () => {
     expect(stackOf()).toEqual(['/c']);
   });
 
+  it('closes its own sheet only while it is still open and the page in front', () => {
+    start();
+    void navigation.toNamed('/a');
+    const page = PageVisit.current();
+    void navigation.openModal('sheet', null);
+    const sheet = navigation.top?.modals[0]?.id ?? '';
+    navigation.back();
+    expect(page.closeSheet(sheet)).toBe(false);
+    void navigation.openModal('sheet', null);
+    const again = navigation.top?.modals[0]?.id ?? '';
+    void navigation.toNamed('/b');
+    expect(page.closeSheet(again)).toBe(false);
+    navigation.back();
+    expect([page.closeSheet(again), stackOf()]).toEqual([true, ['/', '/a']]);
+  });
+
   it('is the root visit outside any route', () => {
     expect(PageVisit.current()).toBe(PageVisit.root);
   });
