@@ -53,6 +53,44 @@ describe.each([
     await page.context().close();
   });
 
+  it('opens nothing when the listing is left before the WhatsApp record is answered', async () => {
+    const page = await startOnMainPage(browser(), {
+      devicePk: devicePk.replace('actions', 'left'),
+      lang,
+      signedIn: true,
+    });
+    await recordLaunches(page);
+    await openListing(page, '101');
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let asked = false;
+    await page.route('**/api/v2/whatsAppCommunication*', async (route) => {
+      asked = true;
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('contact-bar').locator('button').first().click();
+    await expect.poll(() => asked).toBe(true);
+    await page.goBack();
+    await page.waitForURL(/#\/mainPage$/);
+    answer();
+    await expect
+      .poll(() =>
+        deviceRequests(page, '/api/v2/whatsAppCommunication', devicePk.replace('actions', 'left')).then(
+          (list) => list.length,
+        ),
+      )
+      .toBe(1);
+    // The reply has been taken in once the page's busy veil would have gone; nothing opened over the main page.
+    await page.waitForLoadState('networkidle');
+    expect(await launched(page)).toEqual([]);
+    expect(routeHash(page)).toBe('#/mainPage');
+    expect(await page.locator('[role="status"][aria-live="polite"]').count()).toBe(0);
+    await page.context().close();
+  });
+
   it('records WhatsApp, reverts a failing heart, shares, reports and pays', async () => {
     const page = await startOnMainPage(browser(), { devicePk, lang, signedIn: true });
     await recordLaunches(page);

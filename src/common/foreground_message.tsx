@@ -1,4 +1,5 @@
-import { navigation, overlays } from '../core';
+import { navigation, overlays, type SnackbarConfig } from '../core';
+import { PageVisit } from '../core/page_visit';
 import type { PushMessage } from '../platform/push';
 import { AppColors, toCss } from './app_colors';
 import { handleNotification } from './routing_functions';
@@ -11,11 +12,14 @@ function BellIcon() {
   );
 }
 
+const showSnackbar = (config: SnackbarConfig) => overlays.showSnackbar(config);
+
 /** A message that arrives while the app is open: a top banner for 5 s; a tap closes it and opens its page. */
 export function showForegroundBanner(message: PushMessage, colors: AppColors = AppColors.light): void {
   // Data-only messages carry nothing to show and are not routed while the app is open.
   if (!message.notification) return;
-  overlays.showSnackbar({
+  // A message belongs to no page: it shows over whichever one is in front, through the app's root visit.
+  PageVisit.root.banner(showSnackbar, {
     title: message.notification.title ?? '',
     message: message.notification.body ?? '',
     titleColor: toCss(colors.color9),

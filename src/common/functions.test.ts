@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { expectConsole } from '../console_expectations';
+import { navigation } from '../core';
+import { PageVisit } from '../core/page_visit';
 import { TranslationDB } from '../database/translation_db';
 import { Translation } from '../models/translation';
 import { memoryPlatform } from '../platform/memory_platform';
@@ -157,11 +159,13 @@ describe('numbers and sizes', () => {
 });
 
 describe('launchers', () => {
+  const page = PageVisit.root;
+
   it('opens the dialler, the mail app and a web page, each in its mode', async () => {
     const { launcher } = memoryPlatform();
-    await openCallApp('+90 533');
-    await openEmail('a+b@example.com');
-    await openLink('https://example.com/a?b=1');
+    await openCallApp('+90 533', page);
+    await openEmail('a+b@example.com', page);
+    await openLink('https://example.com/a?b=1', page);
     expect(launcher.launched).toEqual([
       { url: 'tel://+90%20533', external: false },
       { url: 'mailto:a%2Bb@example.com', external: false },
@@ -172,17 +176,17 @@ describe('launchers', () => {
 
   it('keeps an e-mail address from adding fields to the message', async () => {
     const { launcher } = memoryPlatform();
-    await openEmail('x@y.com?bcc=z@w.com&body=hi');
+    await openEmail('x@y.com?bcc=z@w.com&body=hi', page);
     expect(launcher.lastUrl).toBe('mailto:x@y.com%3Fbcc%3Dz@w.com%26body%3Dhi');
   });
 
   it.each([
-    { name: 'a refused scheme', run: () => openCallApp('0533'), url: 'tel://0533' },
-    { name: 'a refused mail app', run: () => openEmail('a@b.c'), url: 'mailto:a@b.c' },
-    { name: 'a refused web page', run: () => openLink('https://example.com/'), url: 'https://example.com/' },
+    { name: 'a refused scheme', run: () => openCallApp('0533', page), url: 'tel://0533' },
+    { name: 'a refused mail app', run: () => openEmail('a@b.c', page), url: 'mailto:a@b.c' },
+    { name: 'a refused web page', run: () => openLink('https://example.com/', page), url: 'https://example.com/' },
     {
       name: 'no WhatsApp',
-      run: () => openwhatsapp('0533', { customText: '' }),
+      run: () => openwhatsapp('0533', page, { customText: '' }),
       url: 'whatsapp://send?phone=0533&text=',
     },
   ])('shows the error banner, and raises nothing, for $name', async ({ run, url }) => {
@@ -194,28 +198,43 @@ describe('launchers', () => {
   it('says so in Arabic on Arabic screens', async () => {
     await changeLocalizationLocale('ar');
     memoryPlatform().launcher.refuseScheme('tel');
-    await expect(openCallApp('0533')).resolves.toBe(false);
+    await expect(openCallApp('0533', page)).resolves.toBe(false);
     expect(errorSnackBar).toHaveBeenCalledWith('تعذّر فتح tel://0533');
   });
 
   it('shows the error banner when the launcher itself fails', async () => {
     expectConsole('error', 'launching tel://0533 failed');
     vi.spyOn(memoryPlatform().launcher, 'launch').mockRejectedValue(new Error('no activity'));
-    await expect(openCallApp('0533')).resolves.toBe(false);
+    await expect(openCallApp('0533', page)).resolves.toBe(false);
     expect(errorSnackBar).toHaveBeenCalledWith('Could not launch tel://0533');
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'not a link', 'www.example.com'])(
     'opens only web pages: %j shows the banner',
     async (url) => {
-      await expect(openLink(url)).resolves.toBe(false);
+      await expect(openLink(url, page)).resolves.toBe(false);
       expect(memoryPlatform().launcher.launched).toEqual([]);
       expect(errorSnackBar).toHaveBeenCalledWith(`Could not launch ${url}`);
     },
   );
+
+  it('opens nothing, and says nothing, for a page no longer in front', async () => {
+    navigation.setPages([{ name: '/a', page: () => null }]);
+    navigation.start(() => null);
+    void navigation.toNamed('/a');
+    const left = PageVisit.current();
+    navigation.back();
+    memoryPlatform().launcher.refuseScheme('tel');
+    await expect(openwhatsapp('0533', left, { customText: '' })).resolves.toBe(false);
+    await expect(openCallApp('0533', left)).resolves.toBe(false);
+    expect(memoryPlatform().launcher.launched).toEqual([]);
+    expect(errorSnackBar).not.toHaveBeenCalled();
+  });
 });
 
 describe('openwhatsapp', () => {
+  const page = PageVisit.root;
+
   async function seedGroup6(message: string) {
     const texts = Array.from({ length: 26 }, (_, i) => new Translation(6, i === 25 ? message : `text ${i}`));
     await new TranslationDB().insertTranslations([new Translation(5, 'other group'), ...texts]);
@@ -223,7 +242,7 @@ describe('openwhatsapp', () => {
 
   it('sends the default message of text 6[25], encoded, to the number without blanks', async () => {
     await seedGroup6('Hello, is this ad still available? #1 & more');
-    await openwhatsapp(' +90 533 123 ');
+    await openwhatsapp(' +90 533 123 ', page);
     expect(memoryPlatform().launcher.launched).toEqual([
       {
         url: 'whatsapp://send?phone=%2B90533123&text=Hello%2C%20is%20this%20ad%20still%20available%3F%20%231%20%26%20more',
@@ -241,12 +260,12 @@ describe('openwhatsapp', () => {
     },
   ])('$name', async ({ customText, want }) => {
     await seedGroup6('default');
-    await openwhatsapp('0533', { customText });
+    await openwhatsapp('0533', page, { customText });
     expect(memoryPlatform().launcher.lastUrl).toBe(want);
   });
 
   it('sends an empty text while the texts are not there yet', async () => {
-    await openwhatsapp('0533');
+    await openwhatsapp('0533', page);
     expect(memoryPlatform().launcher.lastUrl).toBe('whatsapp://send?phone=0533&text=');
   });
 });

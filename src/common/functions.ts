@@ -1,6 +1,7 @@
-import { PageVisit } from '../core/page_visit';
+import type { PageVisit } from '../core/page_visit';
 import { TranslationDB } from '../database/translation_db';
 import { platform } from '../platform/platform';
+import type { ShareOutcome } from '../platform/share';
 import { trWith } from './localization';
 import { errorSnackBar } from './widgets/get_snack_bars';
 
@@ -167,10 +168,12 @@ export async function signInAnonymously(): Promise<void> {
 }
 
 /**
- * Hands an address to the URL launcher. An address that nothing can open shows the error banner, on the page it was
- * asked on while that page is open: the callers start these without waiting, so a raised error would reach nobody.
+ * Hands an address to the URL launcher for the page `page`, taken at the tap: nothing opens once that page is no
+ * longer the one in front. An address that nothing can open shows the error banner on that page: the callers start
+ * these without waiting, so a raised error would reach nobody.
  */
-export async function launch(url: string, external: boolean, page = PageVisit.current()): Promise<boolean> {
+export async function launch(url: string, external: boolean, page: PageVisit): Promise<boolean> {
+  if (!page.inFront) return false;
   let opened = false;
   try {
     opened = await platform().launcher.launch(url, { external });
@@ -182,23 +185,23 @@ export async function launch(url: string, external: boolean, page = PageVisit.cu
 }
 
 /** Opens a web address (a map search) in the browser app; one that cannot be opened shows the error banner. */
-export function openWebAddress(url: string): Promise<boolean> {
-  return launch(url, true);
+export function openWebAddress(url: string, page: PageVisit): Promise<boolean> {
+  return launch(url, true, page);
 }
 
 /** Opens the dialler with the phone number. */
-export function openCallApp(phone: string): Promise<boolean> {
-  return launch(`tel://${encodeURI(phone)}`, false);
+export function openCallApp(phone: string, page: PageVisit): Promise<boolean> {
+  return launch(`tel://${encodeURI(phone)}`, false, page);
 }
 
 /** Opens the mail app with the address. */
-export function openEmail(address: string): Promise<boolean> {
+export function openEmail(address: string, page: PageVisit): Promise<boolean> {
   // Encoded as the address alone, so that an address holding "?" or "&" cannot add a subject, body or copy.
-  return launch(`mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`, false);
+  return launch(`mailto:${encodeURIComponent(address).replace(/%40/g, '@')}`, false, page);
 }
 
 /** Opens a web page in the browser app. Only web addresses are opened: the links come from chat messages. */
-export function openLink(url: string): Promise<boolean> {
+export function openLink(url: string, page: PageVisit): Promise<boolean> {
   let parsed: URL | null = null;
   try {
     parsed = new URL(url.trim());
@@ -206,10 +209,18 @@ export function openLink(url: string): Promise<boolean> {
     parsed = null;
   }
   if (!parsed || (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')) {
-    errorSnackBar(trWith('launch.failed', { url }));
+    page.banner(errorSnackBar, trWith('launch.failed', { url }));
     return Promise.resolve(false);
   }
-  return launch(parsed.href, true);
+  return launch(parsed.href, true, page);
+}
+
+/**
+ * Opens the system share sheet with the text for the page `page`, taken at the tap; none (null) once that page is no
+ * longer the one in front, as when the text took its time.
+ */
+export function openShareSheet(text: string, page: PageVisit): Promise<ShareOutcome | null> {
+  return page.inFront ? platform().share.shareText(text) : Promise.resolve(null);
 }
 
 /** Position of the default WhatsApp message in text group 6. */
@@ -217,11 +228,15 @@ const WHATSAPP_TEXT_GROUP = 6;
 const WHATSAPP_TEXT_POSITION = 25;
 
 /**
- * Opens a WhatsApp chat with the number. Without `customText` the default message of the UI texts goes along; an
- * empty `customText` sends "&text=" with nothing behind it.
+ * Opens a WhatsApp chat with the number, for the page `page` taken at the tap (nothing opens once it is left). Without
+ * `customText` the default message of the UI texts goes along; an empty `customText` sends "&text=" with nothing
+ * behind it.
  */
-export async function openwhatsapp(phone: string, options: { customText?: string } = {}): Promise<boolean> {
-  const page = PageVisit.current();
+export async function openwhatsapp(
+  phone: string,
+  page: PageVisit,
+  options: { customText?: string } = {},
+): Promise<boolean> {
   const number = phone.replace(/\s/g, '');
   let text = options.customText;
   if (text === undefined) {

@@ -8,10 +8,11 @@ import { controllerTests, until } from './controller_test_kit';
 import { RamadanCalendarController } from './ramadan_calendar/ramadan_calendar_controller';
 
 const DAMASCUS = { latitude: 33.5138, longitude: 36.2765 };
+const ALEPPO = { latitude: 36.2021, longitude: 37.1343 };
 
-/** One fixed-pin map, driven the same way: open a new view moved to Damascus, confirm, Back. */
+/** One fixed-pin map, driven the same way: open a new view moved to a point, confirm, Back. */
 interface PinnedMap {
-  open(): Promise<void>;
+  open(to: LatLng): Promise<void>;
   confirm(): Promise<unknown>;
   back(): void;
   shown(): boolean;
@@ -28,13 +29,13 @@ async function calendarMap(): Promise<PinnedMap> {
   data.language = 'en';
   await calendar.initData();
   return {
-    async open() {
+    async open(to) {
       calendar.openMap();
       const view = await memoryPlatform().map.create(document.createElement('div'), DEFAULT_POINT, 16, 'normal', {
         onMove: (center) => calendar.cameraMoved(center.latitude, center.longitude),
       });
       calendar.mapCreated(view);
-      calendar.cameraMoved(DAMASCUS.latitude, DAMASCUS.longitude);
+      calendar.cameraMoved(to.latitude, to.longitude);
     },
     confirm: () => calendar.confirmLocation(),
     back: () => calendar.backPress(),
@@ -50,10 +51,10 @@ async function postingMap(): Promise<PinnedMap> {
   await until(() => !form.isLoading && form.map.isMapReady);
   const { map, answers } = form;
   return {
-    async open() {
+    async open(to) {
       map.openMap();
       map.mapCreated();
-      map.cameraMoved(DAMASCUS.latitude, DAMASCUS.longitude);
+      map.cameraMoved(to.latitude, to.longitude);
     },
     confirm: () => map.confirmMap(),
     back: () => form.backPress(),
@@ -78,10 +79,10 @@ async function olderEditorMap(): Promise<PinnedMap> {
   );
   tests.opened({ onClose: () => map.close() });
   return {
-    async open() {
+    async open(to) {
       map.openMap();
       map.mapCreated();
-      map.cameraMoved(DAMASCUS);
+      map.cameraMoved(to);
     },
     confirm: () => map.confirmLocation(),
     back: () => map.backPress(),
@@ -97,25 +98,29 @@ describe('Back during a confirm of a fixed-pin map', () => {
     { name: "the posting form's picker", make: postingMap, place: [1, 'Syria'] },
     { name: "the older editor's map", make: olderEditorMap, place: 'Syria, Mezzeh Highway' },
   ];
-  it.each(maps.flatMap((map) => [500, 1_500].map((backAt) => ({ ...map, backAt }))))(
-    '$name, Back at $backAt ms: keeps the confirmed point and its place, and leaves a map reopened meanwhile open',
+  it.each(
+    maps.flatMap((map) =>
+      [500, 1_500].flatMap((backAt) => [true, false].map((reopened) => ({ ...map, backAt, reopened }))),
+    ),
+  )(
+    "$name, Back at $backAt ms, reopened at another point: $reopened: keeps the first view's confirmed point and its place, and a reopened map open",
     async (row) => {
       memoryPlatform().geocoding.places.set('*', [
         { country: 'Syria', locality: 'Damascus', street: 'Mezzeh Highway' },
       ]);
       const map = await row.make();
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-      await map.open();
+      await map.open(DAMASCUS);
       const confirmed = map.confirm();
       await vi.advanceTimersByTimeAsync(row.backAt);
       map.back();
       expect(map.shown()).toBe(false);
-      await map.open();
+      if (row.reopened) await map.open(ALEPPO);
       await vi.advanceTimersByTimeAsync(5_000);
       await confirmed;
       await until(() => JSON.stringify(map.place()) === JSON.stringify(row.place));
       expect(map.place()).toEqual(row.place);
-      expect([map.point(), map.shown()]).toEqual([DAMASCUS, true]);
+      expect([map.point(), map.shown()]).toEqual([DAMASCUS, row.reopened]);
     },
   );
 });

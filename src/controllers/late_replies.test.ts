@@ -7,6 +7,8 @@ import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
+import { cardFavourite } from '../common/widgets/cards/card_hooks';
+import { followToggle } from '../common/widgets/cards/follow_button';
 import { errorSnackBar } from '../common/widgets/get_snack_bars';
 import { reportSheetForm } from '../common/widgets/report_form';
 import { sharePostToContact } from '../common/widgets/share_post_sheet';
@@ -14,6 +16,7 @@ import { expectConsole } from '../console_expectations';
 import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
+import { CardInformations } from '../models/card_informations';
 import { Currency } from '../models/currency';
 import { PostModel } from '../models/feed/post_model';
 import { Location } from '../models/location';
@@ -141,7 +144,7 @@ async function freeListingOnTop(): Promise<PropertyController> {
 function paymentMadeBelow(): void {
   const below = navigation.stack[navigation.stack.length - 2]?.id ?? null;
   registry.withRoute(below, () =>
-    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(),
+    registry.find(PropertyController, { tag: '101' }).actions.payment.paymentController(PageVisit.current()),
   );
 }
 
@@ -225,6 +228,10 @@ interface LateReply {
   refused?: boolean;
   /** What the write changes beyond its page, checked once it was accepted, or that nothing changed once refused. */
   beyond?: (accepted: boolean) => Promise<void> | void;
+  /** What else must (not) have happened once the reply was taken in. */
+  after?: () => void;
+  /** How the page is left: back (the default), or covered by another page. */
+  leave?: () => void;
 }
 
 /** A write's row twice: the server accepts it after its page was left, then refuses it. */
@@ -302,6 +309,17 @@ const profileSelections = (['currency', 'country'] as const).flatMap((kind) =>
     };
   }),
 );
+
+/** Signs in a user whose phone is verified ("1") or not ("0"). */
+function signedInWithPhone(verified: '0' | '1'): void {
+  runInAction(() => {
+    const data = registry.find(TavrinoDataController);
+    data.isLogedIn = true;
+    data.phoneVerified = verified;
+  });
+}
+
+const nothingLaunched = () => expect(memoryPlatform().launcher.launched).toEqual([]);
 
 describe('a reply that arrives after its page was left', () => {
   it.each<LateReply>([
@@ -385,10 +403,26 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', '/api/v2/save_cash_info'] as const,
       start: async () => {
         const free = await freeListingOnTop();
-        free.actions.payment.paymentController();
+        free.actions.payment.paymentController(PageVisit.current());
         return () => free.actions.payment.payFree();
       },
     },
+    (() => {
+      let reloads: (() => number) | null = null;
+      return {
+        name: "a free payment whose listing was covered by the owner's page: no done page over it, yet it reloads",
+        page: Routes.property,
+        held: ['post', '/api/v2/save_cash_info'] as const,
+        leave: () => void navigation.toNamed(Routes.userPosts),
+        start: async () => {
+          const free = await freeListingOnTop();
+          const reload = vi.spyOn(free, 'getPropertyDetails');
+          reloads = () => reload.mock.calls.length;
+          return () => free.actions.payment.payFree();
+        },
+        after: () => expect(reloads?.()).toBe(1),
+      };
+    })(),
     {
       name: 'a free payment whose reply finds a banner showing on the page below',
       page: Routes.property,
@@ -680,6 +714,18 @@ describe('a reply that arrives after its page was left', () => {
         return () => listing.actions.wishlist.heartTapped();
       },
     },
+    ...(['heart', 'follow button'] as const).map((card) => ({
+      name: `a card's refused ${card}, its request on the long-lived home controller`,
+      page: Routes.property,
+      held: ['post', card === 'heart' ? '/api/v2/wishlist/save' : '/api/v2/following', 500] as const,
+      start: async () => {
+        registry.put(HomeController, new HomeController(), { permanent: true });
+        signedInWithPhone('1');
+        const listing = new CardInformations({ id: '101', objectType: 'Property', isFav: '0', isFollowing: 'false' });
+        const toggle = card === 'heart' ? cardFavourite('propertyAlt', listing) : followToggle(listing);
+        return () => toggle.toggle();
+      },
+    })),
     {
       name: "a comment in a feed post's sheet, refused",
       page: Routes.mainPage,
@@ -789,7 +835,10 @@ describe('a reply that arrives after its page was left', () => {
       held: holdDevice((held) => {
         vi.spyOn(memoryPlatform().launcher, 'launch').mockImplementation(held);
       }, false),
-      start: async () => () => (app === 'call' ? openCallApp('+963944123') : openwhatsapp('+963944123')),
+      start: async () => () => {
+        const page = PageVisit.current();
+        return app === 'call' ? openCallApp('+963944123', page) : openwhatsapp('+963944123', page);
+      },
     })),
     ...(['listing', 'account'] as const).map((page) => ({
       name: `the ${page}'s share, on a browser that copies the text instead`,
@@ -810,6 +859,29 @@ describe('a reply that arrives after its page was left', () => {
         return () => listing.actions.sharing.share();
       },
     })),
+    ...(['1', '0'] as const).map((verified) => ({
+      name: `the listing's WhatsApp, left before the contact record's answer, phone verified: ${verified}`,
+      page: Routes.property,
+      held: ['post', '/api/v2/whatsAppCommunication'] as const,
+      start: async () => {
+        const listing = await freeListingOnTop();
+        signedInWithPhone(verified);
+        return () => listing.actions.contact.whatsappTapped();
+      },
+      after: nothingLaunched,
+    })),
+    {
+      name: "the listing's system share, left before its link",
+      page: Routes.property,
+      held: holdDevice((held) => {
+        vi.spyOn(memoryPlatform().dynamicLinks, 'buildShortLink').mockImplementation(held);
+      }, 'https://tavrino.test/s/1'),
+      start: async () => {
+        const listing = await freeListingOnTop();
+        return () => listing.actions.sharing.share();
+      },
+      after: () => expect(memoryPlatform().share.shared).toEqual([]),
+    },
     {
       name: "the listing's ad number, copied",
       page: Routes.property,
@@ -832,30 +904,35 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-  ])('$name moves nothing and shows no banner', async ({ page, held, start, showing, refused, beyond }) => {
-    await guestSession();
-    await stackOf(Routes.property, page);
-    const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
-      registry.put(PropertyController, new PropertyController(['101']), { tag: '101' }),
-    );
-    const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
-    const act = await start(refused === true);
-    const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
-    const reply = act();
-    await gate.reached;
-    navigation.back();
-    if (showing) overlays.showSnackbar({ message: showing });
-    const layers = () => navigation.stack.map((entry) => `${entry.name}+${entry.modals.length}`);
-    const left = layers();
-    gate.release();
-    await reply;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(layers()).toEqual(left);
-    expect(banners()).toEqual(showing ? [showing] : []);
-    // A paid ad is not offered again: its listing below reloads all the same.
-    expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
-    await beyond?.(refused !== true);
-  });
+  ])(
+    '$name moves nothing and shows no banner',
+    async ({ page, held, start, showing, refused, beyond, after, leave }) => {
+      await guestSession();
+      await stackOf(Routes.property, page);
+      const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
+        registry.put(PropertyController, new PropertyController(['101']), { tag: '101' }),
+      );
+      const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
+      const act = await start(refused === true);
+      const gate = typeof held === 'function' ? held() : { reached: null, release: hold(held[0], held[1], held[2]) };
+      const reply = act();
+      await gate.reached;
+      if (leave) leave();
+      else navigation.back();
+      if (showing) overlays.showSnackbar({ message: showing });
+      const layers = () => navigation.stack.map((entry) => `${entry.name}+${entry.modals.length}`);
+      const left = layers();
+      gate.release();
+      await reply;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(layers()).toEqual(left);
+      expect(banners()).toEqual(showing ? [showing] : []);
+      // A paid ad is not offered again: its listing below reloads all the same.
+      expect(reload).toHaveBeenCalledTimes(page === Routes.paymentCash ? 1 : 0);
+      await beyond?.(refused !== true);
+      after?.();
+    },
+  );
 });
 
 describe('the address editor over the saved addresses, its controller built on the list', () => {

@@ -140,6 +140,11 @@ const rows: Row[] = [
     failedFirstPage: 'the empty list',
     open: async () => {
       const list = new SearchResultController({ data: await guestSession(), args: ['', '', '', '0', null] });
+      // A new query cancels the one it replaces; a reply already on its way lands all the same, so the requests
+      // here are never cancelled: only the generation check keeps an older query's page out.
+      const repository = list.searchRepository;
+      const search = repository.search.bind(repository);
+      vi.spyOn(repository, 'search').mockImplementation((query) => search(query, new AbortController().signal));
       list.onInit();
       return listOf(list, {
         reload: () => list.chooseSort(2),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { navigation, overlays } from './instances';
-import { withName } from './navigator';
 import { PageVisit } from './page_visit';
 
 const names = ['/a', '/b', '/c'];
@@ -20,9 +19,13 @@ describe('PageVisit', () => {
     void navigation.toNamed('/a');
     const page = PageVisit.current();
     const closed = navigation.toNamed('/b');
+    const asked = PageVisit.current();
     void navigation.toNamed('/c');
+    expect(asked.close()).toBe(false);
+    expect(stackOf()).toEqual(['/', '/a', '/b', '/c']);
+    navigation.back();
+    void navigation.openModal('sheet', null);
     overlays.showSnackbar({ message: 'saved' });
-    const asked = new PageVisit(navigation.stack[2]?.id ?? null);
 
     expect(asked.close('done')).toBe(true);
     expect(await closed).toBe('done');
@@ -62,8 +65,6 @@ describe('PageVisit', () => {
   it.each([
     { name: 'a push', act: (page: PageVisit) => void page.toNamed('/c'), want: ['/', '/a', '/b', '/c'] },
     { name: 'a new stack', act: (page: PageVisit) => void page.offAllNamed('/c'), want: ['/c'] },
-    { name: 'a cut', act: (page: PageVisit) => void page.offNamedUntil('/c', withName('/a')), want: ['/', '/a', '/c'] },
-    { name: 'popping down', act: (page: PageVisit) => page.until(withName('/a')), want: ['/', '/a'] },
     { name: 'a banner', act: (page: PageVisit) => page.banner(show, 'late'), want: ['/', '/a', '/b'], banner: 'late' },
     {
       name: 'a sheet',
@@ -75,7 +76,7 @@ describe('PageVisit', () => {
       act: (page: PageVisit) => page.ifOpen(() => void navigation.toNamed('/c')),
       want: ['/', '/a', '/b', '/c'],
     },
-  ])('takes $name only while its page is open', async ({ act, want, banner }) => {
+  ])('takes $name only while its page is in front', async ({ act, want, banner }) => {
     start();
     void navigation.toNamed('/a');
     void navigation.toNamed('/b');
@@ -83,17 +84,51 @@ describe('PageVisit', () => {
     navigation.back();
     act(left);
     await Promise.resolve();
-    expect([stackOf(), overlays.current?.message]).toEqual([['/', '/a'], undefined]);
+    expect([stackOf(), overlays.current?.message, left.isOpen]).toEqual([['/', '/a'], undefined, false]);
 
+    const covered = PageVisit.current();
     void navigation.toNamed('/b');
-    act(PageVisit.current());
+    act(covered);
+    await Promise.resolve();
+    expect([stackOf(), overlays.current?.message, covered.isOpen]).toEqual([['/', '/a', '/b'], undefined, true]);
+
+    navigation.back();
+    void navigation.toNamed('/b');
+    const asked = PageVisit.current();
+    void navigation.openModal('dialog', null);
+    navigation.back();
+    act(asked);
     await Promise.resolve();
     expect([stackOf(), overlays.current?.message]).toEqual([want, banner]);
   });
 
-  it('counts a caller outside any route as open, and closes nothing for it', () => {
-    const outside = new PageVisit(null);
-    expect(outside.isOpen).toBe(true);
-    expect(outside.close()).toBe(false);
+  it('acts for the root visit wherever the user is, and closes nothing for it', async () => {
+    start();
+    void navigation.toNamed('/a');
+    void navigation.openModal('sheet', null);
+    expect([PageVisit.root.isOpen, PageVisit.root.inFront, PageVisit.root.close()]).toEqual([true, true, false]);
+    void PageVisit.root.offAllNamed('/c');
+    await Promise.resolve();
+    expect(stackOf()).toEqual(['/c']);
+  });
+
+  it('closes its own sheet only while it is still open and the page in front', () => {
+    start();
+    void navigation.toNamed('/a');
+    const page = PageVisit.current();
+    void navigation.openModal('sheet', null);
+    const sheet = navigation.top?.modals[0]?.id ?? '';
+    navigation.back();
+    expect(page.closeSheet(sheet)).toBe(false);
+    void navigation.openModal('sheet', null);
+    const again = navigation.top?.modals[0]?.id ?? '';
+    void navigation.toNamed('/b');
+    expect(page.closeSheet(again)).toBe(false);
+    navigation.back();
+    expect([page.closeSheet(again), stackOf()]).toEqual([true, ['/', '/a']]);
+  });
+
+  it('is the root visit outside any route', () => {
+    expect(PageVisit.current()).toBe(PageVisit.root);
   });
 });

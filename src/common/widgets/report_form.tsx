@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ReportFormState } from '../../controllers/report_form_state';
 import { navigation, useModal } from '../../core';
-import { type PageVisit, usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import type { UiTexts } from '../ui_texts';
 import { errorSnackBar, successSnackBar } from './get_snack_bars';
 
@@ -38,8 +38,8 @@ export function useReportForm(
   ready: () => boolean = () => true,
 ): ReportForm {
   const modal = useModal();
-  const page = usePageVisit();
-  const [form] = useState(() => reportSheetForm(page, modal?.id ?? null, texts, submit, ready));
+  // Built when the sheet first draws, over the page it was opened on.
+  const [form] = useState(() => reportSheetForm(PageVisit.current(), modal?.id ?? null, texts, submit, ready));
   return form;
 }
 

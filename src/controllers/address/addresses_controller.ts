@@ -70,7 +70,7 @@ export class AddressesController extends BaseGetxController {
   /** The names the user typed in this opening: a lookup the user did not ask for leaves each of them. */
   private readonly typed = { country: false, city: false };
   /** The editor's own page as it opened last: its save closes that page, and nothing once the user left it. */
-  private editorVisit = new PageVisit(null);
+  private editorVisit: PageVisit | null = null;
   /** The place lookups: the newest point's answer wins, and an opening of the editor drops the earlier ones. */
   private readonly names = new LoadTurns(this);
 
@@ -348,14 +348,14 @@ export class AddressesController extends BaseGetxController {
     if (this.isClosed) return;
     // The list shows a stored address even when the user left the editor meanwhile; nothing else moves then.
     if (!saved) {
-      editor.banner(errorSnackBar, addressText('addFailed'));
+      editor?.banner(errorSnackBar, addressText('addFailed'));
       return;
     }
     void this.getUserAddresses();
-    editor.ifOpen(() => {
+    editor?.ifOpen(() => {
       this.closeEditor();
       // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
-      editor.close();
+      editor?.close();
       successSnackBar(addressText('added'));
     });
   }

@@ -235,7 +235,7 @@ export class OTPPINController extends BaseGetxController {
 
   /** The help line's link: WhatsApp to the support number, without a message. */
   openSupport(): void {
-    openwhatsapp(this.texts.supportPhone, { customText: '' }).catch(() => undefined);
+    openwhatsapp(this.texts.supportPhone, PageVisit.current(), { customText: '' }).catch(() => undefined);
   }
 
   /** The link that leaves for the main page, once the first code is counted. */

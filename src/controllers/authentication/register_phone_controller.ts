@@ -4,6 +4,7 @@ import { showChangePasswordBottomSheet } from '../../common/widgets/change_passw
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { otpBottmoSheet } from '../../common/widgets/otp/otp_bottom_sheet';
 import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { findTopVisit } from '../../core/visit_lookup';
 import { type CountryEntry, TURKEY } from '../../models/country_entry';
 import { BaseGetxController } from '../base_getx_controller';
@@ -58,6 +59,7 @@ export class RegisterPhoneController extends BaseGetxController {
 
   /** The Verify button with the field's text as typed. */
   async verifyPhone(typed: string): Promise<void> {
+    const page = PageVisit.current();
     const step = verifyStep(
       this.mode,
       this.tavrinoDataController.enableOtpWhatsapp === '1',
@@ -75,17 +77,20 @@ export class RegisterPhoneController extends BaseGetxController {
     const sent = await this.otpController.getOTPCode(step.fullPhone, step.check);
     if (this.isClosed || sent === undefined || sent <= 0) return;
     const country = this.selectedCountry;
-    void this.openOtpSheet(step.fullPhone, () => this.onPressed(step.fullPhone, step.localPhone, country));
+    // The sheet opens, and its confirmed code moves on, only over the page the code was asked on.
+    void page.open(this.openOtpSheet, step.fullPhone, () =>
+      this.onPressed(step.fullPhone, step.localPhone, country, page),
+    );
   }
 
   /** After a confirmed code: the password sheet, or the sign-up form with the proved number. */
-  onPressed(fullPhone: string, localPhone: string, country: CountryEntry): void {
+  onPressed(fullPhone: string, localPhone: string, country: CountryEntry, page: PageVisit): void {
     if (this.mode.isResetPassword) {
       registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController));
-      void this.openPasswordSheet(fullPhone);
+      void page.open(this.openPasswordSheet, fullPhone);
       return;
     }
-    void navigation.toNamed('/signup', { arguments: [this.mode.isForgetPassword, country, localPhone] });
+    void page.toNamed('/signup', { arguments: [this.mode.isForgetPassword, country, localPhone] });
   }
 
   /** The page link: back one page, or two from a forgotten password (past the login page). */

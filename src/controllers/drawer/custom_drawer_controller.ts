@@ -8,7 +8,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { showLogoutFailed } from '../../common/widgets/logout_failed_banner';
-import { appState, navigation, registry } from '../../core';
+import { appState, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { LanguagesCodesDB } from '../../database/languages_codes_db';
 import { TranslationDB } from '../../database/translation_db';
@@ -261,7 +261,7 @@ export class CustomDrawerController extends BaseGetxController {
 
   /** The older drawer's WhatsApp shortcut: a phone without WhatsApp gets a banner instead of nothing. */
   async openWhatsappChat(phone: string): Promise<void> {
-    await launch(whatsappLink(phone), false);
+    await launch(whatsappLink(phone), false, PageVisit.current());
   }
 
   private setLanguageLoading(value: boolean): void {
@@ -339,10 +339,13 @@ export class CustomDrawerController extends BaseGetxController {
   }
 }
 
-/** Replaces the whole route stack; the restart's own promise settles only when that route goes, so it is not awaited. */
+/**
+ * Replaces the whole route stack, wherever the user is by then (a logout or a language change is app-wide): through
+ * the root visit. The restart's own promise settles only when that route goes, so it is not awaited.
+ */
 export function restartAt(route: string): void {
   try {
-    navigation.offAllNamed(route).catch((error: unknown) => console.error(`restart at ${route} failed`, error));
+    PageVisit.root.offAllNamed(route).catch((error: unknown) => console.error(`restart at ${route} failed`, error));
   } catch (error) {
     console.error(`restart at ${route} failed`, error);
   }

@@ -70,7 +70,9 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
   /**
    * Tells the server the user's country (an item of the session's countries), then reloads this home for it.
    * Yields whether the server took it. Only then does the session's country change: after a failure the previous
-   * country stays chosen and the home keeps what it showed, so the caller can say so.
+   * country stays chosen and the home keeps what it showed, so the caller can say so. The session's country follows
+   * the server's answer even when this controller closed meanwhile (a logout, a language change); only the reload of
+   * this home is then left out.
    */
   async setCountry(countryId: string): Promise<boolean> {
     runInAction(() => {
@@ -84,16 +86,19 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
         throw serverException(url, '', reply.body, reply.status, CHANGE_COUNTRY_TAG);
       }),
     );
-    if (this.isClosed) return false;
     if (done !== true) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (!this.isClosed)
+        runInAction(() => {
+          this.isLoading = false;
+        });
       return false;
     }
     const data = this.tavrinoDataController;
     runInAction(() => {
       data.selectedCountry = data.countries?.find((country) => country.id === countryId) ?? data.selectedCountry;
+    });
+    if (this.isClosed) return true;
+    runInAction(() => {
       // The reload asks for the home of the new country.
       this.countryId = countryId;
     });

@@ -69,6 +69,26 @@ describe('setCountry', () => {
     await expect.poll(() => sent('/api/v2/save_error_log').length).toBe(1);
   });
 
+  it('reports the change the server took when the home closed meanwhile, and reloads nothing', async () => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(apiPath(CHANGE), async () => {
+        await held;
+        return HttpResponse.json({ message: 'ok' });
+      }),
+    );
+    const changing = home.setCountry('2');
+    await expect.poll(() => sent(CHANGE).length).toBe(1);
+    home.onClose();
+    answer();
+    await expect(changing).resolves.toBe(true);
+    expect(data.selectedCountry).toBe(turkey);
+    expect(sent('/api/v2/homePage')).toHaveLength(0);
+  });
+
   it('sends a crafted id as one value', async () => {
     server.use(http.post(apiPath(CHANGE), () => HttpResponse.json({ message: 'invalid' }, { status: 422 })));
     await home.setCountry('2&lang=ar');

@@ -2,6 +2,7 @@ import { Routes } from '../../common/app_routes';
 import { openCallApp, openwhatsapp } from '../../common/functions';
 import { buildUrl } from '../../common/network/query';
 import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { isRegisteredTopVisit } from '../../core/visit_lookup';
 import { UserAdsController } from '../object_lists/user_ads_controller';
 import {
@@ -36,22 +37,23 @@ export class ListingContact {
     };
   }
 
-  private async run(step: ContactStep): Promise<void> {
+  /** Carries out a contact step for the listing page `visit`, taken at the tap: nothing opens once it is left. */
+  private async run(step: ContactStep, visit: PageVisit): Promise<void> {
     switch (step.kind) {
       case 'login':
-        await navigation.toNamed(Routes.login);
+        await visit.toNamed(Routes.login);
         return;
       case 'verifyPhone':
-        await navigation.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
+        await visit.toNamed(Routes.otpPin, { arguments: ['', '', '', 3] });
         return;
       case 'whatsapp':
-        await this.openwhatsapp(step.phone);
+        await this.openwhatsapp(step.phone, visit);
         return;
       case 'call':
-        await openCallApp(step.phone);
+        await openCallApp(step.phone, visit);
         return;
       case 'chat':
-        await navigation.toNamed(Routes.chat, { arguments: step.arguments });
+        await visit.toNamed(Routes.chat, { arguments: step.arguments });
         return;
       case 'none':
         return;
@@ -59,26 +61,27 @@ export class ListingContact {
   }
 
   async whatsappTapped(): Promise<void> {
+    const visit = PageVisit.current();
     const listing = this.page.property;
     if (!listing) return;
     const { record, step } = whatsappStep(listing, this.session());
     if (record) await this.saveWhatsappUser();
-    await this.run(step);
+    await this.run(step, visit);
   }
 
   async callTapped(): Promise<void> {
     const listing = this.page.property;
-    if (listing) await this.run(callStep(listing, this.session()));
+    if (listing) await this.run(callStep(listing, this.session()), PageVisit.current());
   }
 
   async tourCallTapped(): Promise<void> {
     const listing = this.page.property;
-    if (listing) await this.run(tourCallStep(listing, this.session()));
+    if (listing) await this.run(tourCallStep(listing, this.session()), PageVisit.current());
   }
 
   async conversationTapped(): Promise<void> {
     const listing = this.page.property;
-    if (listing) await this.run(conversationStep(listing, this.session(), this.page.args.specId));
+    if (listing) await this.run(conversationStep(listing, this.session(), this.page.args.specId), PageVisit.current());
   }
 
   /** The guide-me owner's name: always another user's page, unless an account page is open already. */
@@ -105,8 +108,11 @@ export class ListingContact {
     return postListingForm(this.page, request, () => tokenHeader(this.page));
   }
 
-  /** WhatsApp to the phone, the listing's short link in the message; without a link, the message alone. */
-  async openwhatsapp(phone: string): Promise<boolean> {
+  /**
+   * WhatsApp to the phone, the listing's short link in the message; without a link, the message alone. Nothing opens
+   * once the page `visit` is no longer the one in front.
+   */
+  async openwhatsapp(phone: string, visit: PageVisit): Promise<boolean> {
     const suffix = this.page.text(WHATSAPP_SUFFIX_TEXT);
     this.page.setBusy(true);
     let link: string | null = null;
@@ -116,8 +122,9 @@ export class ListingContact {
       link = null;
     }
     this.page.setBusy(false);
-    const opened = await openwhatsapp(phone, { customText: whatsappMessage(link, suffix) });
-    if (!opened) console.error(`Could not launch WhatsApp for ${phone}`);
+    const opened = await openwhatsapp(phone, visit, { customText: whatsappMessage(link, suffix) });
+    // A page left meanwhile opened nothing on purpose.
+    if (!opened && visit.isOpen) console.error(`Could not launch WhatsApp for ${phone}`);
     return opened;
   }
 }

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { Routes } from '../../common/app_routes';
-import { navigation } from '../../core';
+import { navigation, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { findTopVisit } from '../../core/visit_lookup';
 import { stackOf } from '../authentication/auth_test_kit';
@@ -30,7 +30,8 @@ it('records a free payment once however often it is tapped, reloads, and opens t
 it('gives each listing visit its own payment controller, which the payment pages above it find and which goes with it', async () => {
   vi.mocked(navigation.toNamed).mockRestore();
   await stackOf(Routes.property, Routes.property);
-  const [lower, upper] = navigation.stack.slice(2).map((entry) => new PageVisit(entry.id));
+  const [lower, upper] = navigation.stack.slice(2).map((entry) => registry.withRoute(entry.id, PageVisit.current));
+  if (!lower || !upper) throw new Error('two listing visits expected');
   const page = await loadedListing(tests.data, ['103']);
   const lowerOne = page.actions.payment.paymentController(lower);
   const upperOne = page.actions.payment.paymentController(upper);

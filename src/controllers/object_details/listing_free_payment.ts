@@ -18,11 +18,11 @@ export class ListingFreePayment {
   }
 
   /**
-   * The payment controller of the listing page's visit `visit` (the one on top by default): the one it registered,
+   * The payment controller of the listing page's visit `visit`: the one it registered,
    * else a new one registered for it, which goes with that page. Each visit has its own: a listing lower in the
    * stack keeps its sheet's controller, and this page's payment cannot take it.
    */
-  paymentController(visit: PageVisit = PageVisit.current()): PaymentController {
+  paymentController(visit: PageVisit): PaymentController {
     const tag = visit.routeId ?? undefined;
     if (registry.isRegistered(PaymentController, { tag })) return registry.find(PaymentController, { tag });
     return registry.withRoute(visit.routeId, () =>

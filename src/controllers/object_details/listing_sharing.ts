@@ -1,5 +1,6 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation } from '../../core';
@@ -66,7 +67,7 @@ export class ListingSharing {
     this.page.setBusy(true);
     try {
       const text = await this.createFirebaseShareString();
-      const outcome = await platform().share.shareText(text);
+      const outcome = await openShareSheet(text, visit);
       if (outcome === 'copied') visit.banner(successSnackBar, 'Copied Successfully');
     } catch {
       // A short link that cannot be built ends the share.

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import type { FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns, RETRY_MS } from '../load_turns';
@@ -12,6 +13,8 @@ export const LEVEL_FAILED = 'somthing went wrong while getting data';
  * names that led to it. Each level has its own controller, deleted when the level is left.
  */
 export abstract class CategoryLevelController<Level extends { readonly map: string[] }> extends BaseGetxController {
+  /** The level's own visit, built with it: a failed load says so only there. */
+  private readonly page = PageVisit.current();
   filterList: FilterList | null = null;
   isLoading = true;
   /** What the user typed into the level's search box. */
@@ -62,7 +65,7 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
           this.isLoading = false;
           return;
         }
-        errorSnackBar(LEVEL_FAILED);
+        this.page.banner(errorSnackBar, LEVEL_FAILED);
         this.loads.retryIn(RETRY_MS, () => void this.initData());
       },
     );

@@ -114,14 +114,15 @@ describe('loading an account', () => {
     expect(controller.objects?.length).toBeGreaterThan(0);
   });
 
-  it('ends the reels at an empty page after exactly 30, and asks no more', async () => {
+  it.each([
+    { name: 'an empty reels list', reply: { reels: [], object: [] } },
+    { name: 'no reels key at all', reply: { object: [] } },
+  ])('ends the reels at a page after exactly 30 with $name, and asks no more', async ({ reply }) => {
     const controller = await opened('', true);
     await controller.selectTab(controller.categories[1]!);
     server.use(
       http.get(apiPath(PAGE), ({ request }) =>
-        new URL(request.url).searchParams.get('page_index') === '2'
-          ? HttpResponse.json({ reels: [], object: [] })
-          : undefined,
+        new URL(request.url).searchParams.get('page_index') === '2' ? HttpResponse.json(reply) : undefined,
       ),
     );
     controller.scrollListener(0);

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
@@ -93,6 +94,8 @@ export class UserAdsController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
   reelsController: ReelsController | null = null;
 
+  /** The account page this controller was built for: its load failures show there only. */
+  private readonly page = PageVisit.current();
   /** The own layout a reply raised (no "isFollowing"); reloads keep it. */
   private ownRaised = false;
   /** A page was loaded: only then is the reels account list this instance's to empty. */
@@ -198,7 +201,7 @@ export class UserAdsController extends BaseGetxController {
       },
       (page) => {
         reels.setFetching(false);
-        if (page) this.applyPage(page, REELS_PAGE_SIZE);
+        if (page) this.applyPage(page, REELS_PAGE_SIZE, true);
       },
     );
   }
@@ -215,7 +218,7 @@ export class UserAdsController extends BaseGetxController {
     if (page) this.applyPage(page, ACCOUNT_PAGE_SIZE);
   }
 
-  private applyPage(page: AccountPage, pageSize: number): void {
+  private applyPage(page: AccountPage, pageSize: number, reelsPage = false): void {
     this.pageIndex += 1;
     if (this.isHeaderPending && page.account) {
       if (page.isFollowing === null) {
@@ -235,7 +238,7 @@ export class UserAdsController extends BaseGetxController {
       }
       this.isHeaderPending = false;
     }
-    const items = this.itemsOf(page);
+    const items = this.itemsOf(page, reelsPage);
     const reels = this.findReels();
     if (items.kind === 'reels') {
       reels?.appendAccountReels(items.reels);
@@ -249,11 +252,12 @@ export class UserAdsController extends BaseGetxController {
 
   /**
    * Reels while the reels tab is selected and the reply has a reels list, even an empty one: an empty page after
-   * a full one is how the reels end. Else the cards.
+   * a full one is how the reels end. Else the cards. A next page of reels whose reply has no reels list at all holds
+   * none: it ends the reels rather than being read as cards, which would leave the reels asking for ever.
    */
-  private itemsOf(page: AccountPage): PageItems {
-    if (page.reels !== null && this.selectedType === REELS_TYPE) {
-      return { kind: 'reels', reels: page.reels };
+  private itemsOf(page: AccountPage, reelsPage: boolean): PageItems {
+    if (this.selectedType === REELS_TYPE && (page.reels !== null || reelsPage)) {
+      return { kind: 'reels', reels: page.reels ?? [] };
     }
     return { kind: 'cards', cards: page.objects };
   }
@@ -272,7 +276,7 @@ export class UserAdsController extends BaseGetxController {
         return AccountPage.fromJson(reply.body);
       }),
     );
-    if (!page && !this.isClosed) errorSnackBar(this.loadFailedText());
+    if (!page && !this.isClosed) this.page.banner(errorSnackBar, this.loadFailedText());
     return page;
   }
 
@@ -328,6 +332,7 @@ export class UserAdsController extends BaseGetxController {
   /** The follow button: a guest logs in first; the label flips at once and flips back if the server refuses. */
   async followTap(): Promise<void> {
     if (this.isFollowLoading) return;
+    const visit = PageVisit.current();
     if (this.tavrinoDataController.isLogedIn !== true) {
       void navigation.toNamed(Routes.login);
       return;
@@ -340,7 +345,7 @@ export class UserAdsController extends BaseGetxController {
     runInAction(() => {
       this.isFollowing = !this.isFollowing;
     });
-    errorSnackBar(cardText('followFailed'));
+    visit.banner(errorSnackBar, cardText('followFailed'));
   }
 
   /**
@@ -375,7 +380,7 @@ export class UserAdsController extends BaseGetxController {
     });
     try {
       const text = await this.createFirebaseShareString();
-      const outcome = await platform().share.shareText(text);
+      const outcome = await openShareSheet(text, visit);
       if (outcome === 'copied') visit.banner(successSnackBar, tr('share.copied', appState.locale));
       if (outcome === 'failed') visit.banner(errorSnackBar, tr('share.failed', appState.locale));
     } catch (error) {

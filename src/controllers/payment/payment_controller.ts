@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { settingsPopUpDialog } from '../../common/widgets/settings_pop_up_dialog';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { BankModel } from '../../models/payment/bank_model';
 import type { CashModel } from '../../models/payment/cash_model';
 import type { PaymentMethod } from '../../models/payment/payment_method_model';
@@ -203,11 +204,12 @@ export class PaymentController extends BaseGetxController {
         return SavedPayment.fromJson(body);
       }),
     );
-    if (this.isClosed) return false;
-    runInAction(() => {
-      if (saved) this.keep(saved);
-      this.isLoading = false;
-    });
+    // Recorded is recorded, whether or not the page that asked is still open: the caller's reloads depend on it.
+    if (!this.isClosed)
+      runInAction(() => {
+        if (saved) this.keep(saved);
+        this.isLoading = false;
+      });
     return saved !== undefined;
   }
 
@@ -247,8 +249,9 @@ export class PaymentController extends BaseGetxController {
 
   /** Lets the user pick the receipt picture; a cancelled pick keeps the one picked before. */
   async getImageObject(): Promise<void> {
+    const page = PageVisit.current();
     if (!(await getPhotoPermission())) {
-      this.settingsPopUpDialogCupertino();
+      void page.open(() => this.settingsPopUpDialogCupertino());
       return;
     }
     let picked: PickedFile | null = null;

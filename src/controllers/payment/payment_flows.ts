@@ -5,7 +5,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { MAPS_SEARCH_BASE } from '../../constants/maps_constants';
 import { navigation } from '../../core';
-import type { PageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import type { BankModel } from '../../models/payment/bank_model';
 import type { CashModel } from '../../models/payment/cash_model';
 import type { PickedFile } from '../../platform/file_picker';
@@ -94,18 +94,21 @@ export async function confirmBank(
  * shown: its code may still be loading, and a sheet opened before would go with the routes being removed.
  */
 export function finishOnMainPage(ticketNumber: string | null): void {
-  void navigation.offAllNamed(Routes.mainPage);
-  void when(() => navigation.top?.name === Routes.mainPage).then(() => showServiceDoneSheet(ticketNumber));
+  // A restart of the app at its main page, through the root visit, and the done sheet over that page.
+  void PageVisit.root.offAllNamed(Routes.mainPage);
+  void when(() => navigation.top?.name === Routes.mainPage).then(() =>
+    PageVisit.root.ifOpen(() => showServiceDoneSheet(ticketNumber)),
+  );
 }
 
 /** A cash office's map search; an office with neither coordinates nor an address has nothing to search for. */
-export function openOfficeMap(office: CashModel): void {
+export function openOfficeMap(office: CashModel, page: PageVisit): void {
   const url = officeMapUrl(office, MAPS_SEARCH_BASE);
-  if (url !== null) void openWebAddress(url);
+  if (url !== null) void openWebAddress(url, page);
 }
 
-export function callOffice(office: CashModel): void {
-  void openCallApp(office.phone);
+export function callOffice(office: CashModel, page: PageVisit): void {
+  void openCallApp(office.phone, page);
 }
 
 /** Copies a tile's text exactly as shown. */

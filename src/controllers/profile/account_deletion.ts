@@ -10,9 +10,6 @@ import type { ProfilePage } from './profile_page';
 import { PROFILE_TEXTS } from './profile_rules';
 import { JSON_HEADERS } from './profile_texts';
 
-/** The app itself, always open: a deletion the server carried out restarts it wherever the user is by then. */
-const appRoot = new PageVisit(null);
-
 /** The account's deletion from the profile's dialog. */
 export class AccountDeletion {
   constructor(private readonly host: ProfilePage) {}
@@ -36,10 +33,10 @@ export class AccountDeletion {
     try {
       // Stored keys and the logged-in flag go before the restart, so the splash starts a guest.
       await data.deleteAll();
-      appRoot.banner(successSnackBar, deletedText);
+      PageVisit.root.banner(successSnackBar, deletedText);
       await data.disposeAllControllers();
     } finally {
-      appRoot
+      PageVisit.root
         .offAllNamed(Routes.splash)
         .catch((error: unknown) => console.error('restart at the splash failed', error));
     }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { getJson, postEmpty, type ReplyReading } from '../../common/network/http_client';
 import { buildUrl, type QueryParams } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -79,7 +80,7 @@ export class ReelsController extends BaseGetxController {
   /** A reel to show first, from a shared link. */
   reelId: string | null = null;
   /** The grid a link's reel id was opened on: its first page opens the pager over that grid, and none once left. */
-  private linkedGrid = new PageVisit(null);
+  private linkedGrid: PageVisit | null = null;
   reelsList: ReelModel[] = [];
   userReelsList: ReelModel[] = [];
   isBusy = false;
@@ -208,7 +209,7 @@ export class ReelsController extends BaseGetxController {
     if (linked) {
       this.isBusy = false;
       // A failed first page leaves the grid; one that came opens the pager at its first reel.
-      if (page) void this.linkedGrid.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
+      if (page) void this.linkedGrid?.toNamed(Routes.reels, { arguments: [0] }).catch(() => undefined);
     }
     this.isFetching = false;
   }
@@ -379,9 +380,10 @@ export class ReelsController extends BaseGetxController {
 
   /** Opens the share sheet with the reel's link; nothing opens when the link cannot be made. */
   async share(reel: ReelModel): Promise<void> {
+    const visit = PageVisit.current();
     try {
       const link = await this.createDynamicLink(reel);
-      await platform().share.shareText(link);
+      await openShareSheet(link, visit);
     } catch (error) {
       console.warn('the reel could not be shared', error);
     }

@@ -70,6 +70,7 @@ export class ServiceController extends BaseGetxController {
   readonly pickerTexts: UiTexts;
   /** The route the controller was made for: leaving the flow closes this one. */
   readonly routeId: string | null;
+  private readonly page = PageVisit.current();
   /** The finish statuses, the ticket and the finishing save. */
   readonly finishFlow: FinishFlow = new FinishFlow(this);
   private sheets: ServiceSheets | null = null;
@@ -252,7 +253,7 @@ export class ServiceController extends BaseGetxController {
   /** Closes this request's screen (and the sheets over it); a screen already left closes nothing. */
   closeScreen(): void {
     if (this.routeId === null) navigation.back();
-    else new PageVisit(this.routeId).close();
+    else this.page.close();
   }
 
   setProcessing(on: boolean): void {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { openShareSheet } from '../../common/functions';
 import { UiTexts } from '../../common/ui_texts';
 import { navigation, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
@@ -95,17 +96,15 @@ export class ShareController extends BaseGetxController {
     void visit.open(showContacts, text);
   }
 
-  /** The system share sheet, once the text is ready; the share sheet closes first. */
+  /**
+   * The system share sheet, once the text is ready; the share sheet closes first. Neither happens once the page it
+   * was asked on is no longer in front.
+   */
   async shareOutside(post: PostModel, closeSheet: () => void): Promise<void> {
+    const visit = PageVisit.current();
     const text = await this.share(post);
-    if (text === null) return;
-    closeSheet();
-    await this.openSystemShare(text);
-  }
-
-  /** Hands a prepared text to the system share sheet. */
-  async openSystemShare(text: string): Promise<void> {
-    await platform().share.shareText(text);
+    if (text === null || !visit.ifOpen(closeSheet)) return;
+    await openShareSheet(text, visit);
   }
 
   /** The text for an in-app contact (the contacts load alongside), or null when the link failed. */

@@ -10,6 +10,7 @@ import { PreferenceKeys, TavrinoSharedPreference } from '../../common/tavrino_sh
 import { UserStore } from '../../common/user_store';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { appState, isAppLocale, navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { LanguagesCodesDB } from '../../database/languages_codes_db';
 import { TranslationDB } from '../../database/translation_db';
 import {
@@ -180,7 +181,7 @@ export class SplashFlow {
 
   /** The red banner with the no-internet text, and the same step again after 30 s while the splash lives. */
   private noInternet(retry: () => void): void {
-    errorSnackBar(this.s.errorString);
+    PageVisit.root.banner(errorSnackBar, this.s.errorString);
     this.s.startLoads.retryIn(RETRY_MS, retry);
   }
 
@@ -209,8 +210,8 @@ export class SplashFlow {
       if (info.slides) data.onboardingSlides = info.slides;
       if (info.translation) data.onBoardingTranslation = info.translation;
     });
-    if ((data.onboardingSlides?.length ?? 0) > 0) void navigation.offAllNamed(Routes.onBoarding);
-    else void navigation.offAllNamed(Routes.splash, { arguments: [true] });
+    if ((data.onboardingSlides?.length ?? 0) > 0) void PageVisit.root.offAllNamed(Routes.onBoarding);
+    else void PageVisit.root.offAllNamed(Routes.splash, { arguments: [true] });
   }
 
   /** Registers the device (or takes the reply of the registration already sent); the reply's values go into the
@@ -480,15 +481,15 @@ export class SplashFlow {
     const data = this.data;
     switch (firstRouteFor(data.isLogedIn, this.s.phoneVerified, path)) {
       case 'mainPage':
-        void navigation.offAllNamed(Routes.mainPage);
+        void PageVisit.root.offAllNamed(Routes.mainPage);
         return;
       case 'otpPin':
         // Pushed over the splash; type 1 tells the code page that the splash found an unverified phone.
-        void navigation.toNamed(Routes.otpPin, { arguments: [data.phone ?? '', data.code ?? '', '', 1] });
+        void PageVisit.root.toNamed(Routes.otpPin, { arguments: [data.phone ?? '', data.code ?? '', '', 1] });
         return;
       case 'forgetUserAndMainPage':
         this.forgetStoredUser();
-        void navigation.offAllNamed(Routes.mainPage);
+        void PageVisit.root.offAllNamed(Routes.mainPage);
         return;
     }
   }

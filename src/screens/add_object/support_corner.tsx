@@ -2,6 +2,7 @@ import { openwhatsapp } from '../../common/functions';
 import { tr } from '../../common/localization';
 import { AlwaysVisibleTooltip } from '../../common/widgets/always_visible_tooltip';
 import { Icon } from '../../common/widgets/icons/icon';
+import { PageVisit } from '../../core/page_visit';
 import { FormGlyphs } from './widgets/form_glyphs';
 
 /**
@@ -33,7 +34,7 @@ export function SupportCorner({
           className={buttonClass}
           aria-label={label}
           data-testid={testId}
-          onClick={() => void openwhatsapp(phone())}
+          onClick={() => void openwhatsapp(phone(), PageVisit.current())}
         >
           <Icon codePoint={FormGlyphs.support} size={28} />
         </button>

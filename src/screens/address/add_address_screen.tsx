@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { MainTitleBar as TitleBar } from '../../common/widgets/main_title_bar';
 import { AddressesController, addressText } from '../../controllers/address/addresses_controller';
 import type { AddressText } from '../../controllers/address/addresses_rules';
 import { useController, useRouteArguments } from '../../core';
-import { usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import type { MapView } from '../../platform/map';
 import styles from './address_screens.module.css';
 import { MapBox } from './map_box';
@@ -97,7 +97,8 @@ export const AddAddressScreen = observer(function AddAddressScreen() {
   const [edit] = useRouteArguments();
   const isEdit = edit === true;
   const smallMap = useRef<MapView | null>(null);
-  const visit = usePageVisit();
+  // Taken when the page first draws, right after its binding: the editor's replies act on this visit.
+  const [visit] = useState(() => PageVisit.current());
   // Each opening starts the editor afresh (add mode: empty fields, the start point and its place); leaving ends
   // the editor's waits.
   useEffect(() => {

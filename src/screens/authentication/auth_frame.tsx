@@ -3,6 +3,7 @@ import logoUrl from '../../../assets/images/logo_tavrino_with_text.svg';
 import { openwhatsapp } from '../../common/functions';
 import { tr } from '../../common/localization';
 import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import styles from './auth_frame.module.css';
 
 export interface AuthFrameProps {
@@ -32,7 +33,7 @@ export function AuthFrame({ title, supportPhone, children, testId }: AuthFramePr
         className={styles.support}
         aria-label={tr('a11y.support')}
         onClick={() => {
-          openwhatsapp(supportPhone).catch(() => undefined);
+          openwhatsapp(supportPhone, PageVisit.current()).catch(() => undefined);
         }}
       >
         <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">

@@ -8,7 +8,7 @@ import { TitleBar } from '../../common/widgets/title_bar';
 import { CartController } from '../../controllers/cart/cart_controller';
 import { lineTotal, unitPrice } from '../../controllers/cart/cart_rules';
 import { navigation, useController } from '../../core';
-import { usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import type { UserCart } from '../../models/cart/user_cart';
 import { NoAdsPicture } from '../object_lists/widgets/no_ads_picture';
 import styles from './cart_screen.module.css';
@@ -24,7 +24,6 @@ export const CartScreen = observer(function CartScreen() {
   useEffect(() => {
     void controller.getCartInfo();
   }, [controller]);
-  const page = usePageVisit();
   const lines = controller.cartItems;
   // A failed first load shows its banner over an empty list, never the empty cart.
   const empty = !controller.isLoading && !controller.loadFailed && (lines === null || lines.length === 0);
@@ -53,7 +52,11 @@ export const CartScreen = observer(function CartScreen() {
             {controller.isUpdating ? (
               <LoadingRing />
             ) : (
-              <button type="button" className={styles.send} onClick={() => void controller.sendQuantities(page)}>
+              <button
+                type="button"
+                className={styles.send}
+                onClick={() => void controller.sendQuantities(PageVisit.current())}
+              >
                 {tr('cart.send')}
               </button>
             )}

@@ -9,6 +9,7 @@ import { WindowedList } from '../../common/widgets/windowed_list';
 import { CHAT_TEXTS, ChatController } from '../../controllers/chat/chat_controller';
 import { listingArguments } from '../../controllers/chat/chat_rules';
 import { navigation, overlays, useBackGuard, useController, useRouteEntry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { hasText } from '../../models/server_text';
 import styles from './chat_screen.module.css';
 import { ChatGlyphs } from './chat_texts';
@@ -144,7 +145,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
         className={styles.action}
         aria-label={tr('a11y.email')}
         disabled={!contacts}
-        onClick={() => void openEmail(record.receiverEmail).catch(() => undefined)}
+        onClick={() => void openEmail(record.receiverEmail, PageVisit.current()).catch(() => undefined)}
       >
         <Icon codePoint={Glyphs.email} />
       </button>
@@ -153,7 +154,7 @@ const AppBar = observer(function AppBar({ controller }: { controller: ChatContro
         className={styles.action}
         aria-label={tr('a11y.call')}
         disabled={!contacts}
-        onClick={() => void openCallApp(record.receiverPhone)}
+        onClick={() => void openCallApp(record.receiverPhone, PageVisit.current())}
       >
         <Icon codePoint={Glyphs.call} />
       </button>

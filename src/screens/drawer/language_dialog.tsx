@@ -3,9 +3,9 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { type CustomDrawerController, localeForRtl } from '../../controllers/drawer/custom_drawer_controller';
+import { PageVisit } from '../../core/page_visit';
 import type { LanguageCode } from '../../models/language_code';
 import styles from './custom_drawer.module.css';
-import { openPage } from './drawer_actions';
 
 /**
  * The older drawer's language dialog: the languages of the local table, which nothing fills, so it usually lists
@@ -24,7 +24,8 @@ export const LanguageDialog = observer(function LanguageDialog({ drawer }: { dra
       console.error('the language could not be stored', error);
       return;
     }
-    openPage(Routes.splash);
+    // A language change starts the app over wherever the user is by then: an app-wide restart.
+    PageVisit.root.toNamed(Routes.splash).catch((error: unknown) => console.error('the splash failed', error));
   };
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={drawer.text(13, '')}>

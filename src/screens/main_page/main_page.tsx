@@ -5,6 +5,7 @@ import { HomeController } from '../../controllers/home/home_controller';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { appState, useBackGuard, useController } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { BottomBar } from './bottom_bar';
 import styles from './main_page.module.css';
 import { Pager } from './pager';
@@ -47,8 +48,10 @@ const MainPage = observer(function MainPage() {
   const onTap = (tab: number) => {
     const tap = mainPage.tapTab(tab);
     if (tap.kind === 'sheet') {
+      // The sheet's code loads on the first tap: it opens only if the main page is still the one in front.
+      const page = PageVisit.current();
       import('./main_category_sheet').then(
-        ({ mainMenuBottomSheet }) => void mainMenuBottomSheet({ mainHome, home, mainPage }),
+        ({ mainMenuBottomSheet }) => void page.open(mainMenuBottomSheet, { mainHome, home, mainPage }),
         (error: unknown) => console.error('the category sheet could not be loaded', error),
       );
     } else if (tap.kind === 'scrollFeed') feed.scrollToTop();

@@ -3,7 +3,7 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { localeForLanguage } from '../../controllers/splash/splash_controller';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { navigation } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { platform } from '../../platform/platform';
 import type { OnboardingChoices } from './onboarding_state';
 
@@ -26,5 +26,6 @@ export async function confirmOnboarding(data: TavrinoDataController, choices: On
     // The registration still carries the choice; the next start falls back to the default locale.
     console.error('could not store the chosen language', error);
   }
-  void navigation.offAllNamed(Routes.splash, { arguments: [true, language, country, currency] });
+  // The start over, in the chosen language: an app-wide restart.
+  void PageVisit.root.offAllNamed(Routes.splash, { arguments: [true, language, country, currency] });
 }

@@ -7,7 +7,7 @@ import { Icon } from '../../common/widgets/icons/icon';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { doneLayout } from '../../controllers/payment/payment_rules';
 import { navigation, useBackGuard, useRouteArguments } from '../../core';
-import { usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import { hasText } from '../../models/server_text';
 import styles from './done_payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
@@ -65,9 +65,8 @@ const DonePage = observer(function DonePage({
   const isCash = values.paymentType !== 'bank' && values.paymentType !== 'free';
   const receiptNo = controller.receiptNo;
   const secondButton = layout.secondButton;
-  const page = usePageVisit();
   // Each step closes a page or the sheet, from this page down; a showing banner is none of them.
-  const goBack = () => page.closeLayers(layout.backSteps);
+  const goBack = () => PageVisit.current().closeLayers(layout.backSteps);
   return (
     <div className={styles.page} data-testid="done-payment">
       <section className={styles.result} style={{ backgroundImage: `url(${JSON.stringify(successBackground)})` }}>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { confirmBank, copyText } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
-import { usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import { createObjectUrl, revokeObjectUrl } from '../../platform/object_url';
 import styles from './payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
@@ -24,8 +24,7 @@ const BanksPage = observer(function BanksPage({
   route: PaymentRoute;
 }) {
   const [invoice, setInvoice] = useState('');
-  const page = usePageVisit();
-  const [isSaving, confirm] = useSaving(() => confirmBank(controller, route, invoice, page));
+  const [isSaving, confirm] = useSaving(() => confirmBank(controller, route, invoice, PageVisit.current()));
   const bank = controller.selectedBank;
   const banks = controller.banks ?? [];
   const required = <span className={styles.required}> *</span>;

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { callOffice, confirmCash, openOfficeMap } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
-import { usePageVisit } from '../../core/page_visit';
+import { PageVisit } from '../../core/page_visit';
 import styles from './payment.module.css';
 import { PaymentGlyphs } from './payment_glyphs';
 import { goBack, PaymentActions, PaymentAppBar, PaymentPage, PaymentSummary, shown, Tile } from './payment_parts';
@@ -21,8 +21,7 @@ const CashPage = observer(function CashPage({
   controller: PaymentController;
   route: PaymentRoute;
 }) {
-  const page = usePageVisit();
-  const [isSaving, confirm] = useSaving(() => confirmCash(controller, route, page));
+  const [isSaving, confirm] = useSaving(() => confirmCash(controller, route, PageVisit.current()));
   return (
     <PaymentPage
       testId="payment-cash"
@@ -40,8 +39,16 @@ const CashPage = observer(function CashPage({
         // biome-ignore lint/suspicious/noArrayIndexKey: the server's offices carry no id
         <div key={index} className={styles.office} data-testid="cash-office">
           <bdi className={styles.officeName}>{office.officeName}</bdi>
-          <Tile value={office.location} glyph={PaymentGlyphs.place} onTap={() => openOfficeMap(office)} />
-          <Tile value={office.phone} glyph={PaymentGlyphs.phone} onTap={() => callOffice(office)} />
+          <Tile
+            value={office.location}
+            glyph={PaymentGlyphs.place}
+            onTap={() => openOfficeMap(office, PageVisit.current())}
+          />
+          <Tile
+            value={office.phone}
+            glyph={PaymentGlyphs.phone}
+            onTap={() => callOffice(office, PageVisit.current())}
+          />
         </div>
       ))}
       <PaymentActions controller={controller} route={route} busy={isSaving} onConfirm={confirm} />

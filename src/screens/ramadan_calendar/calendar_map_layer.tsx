@@ -5,11 +5,12 @@ import {
   CALENDAR_TEXTS,
   type RamadanCalendarController,
 } from '../../controllers/ramadan_calendar/ramadan_calendar_controller';
+import { PageVisit } from '../../core/page_visit';
 
 /** The permission dialog of the my-location button. */
-export function settingsPopUpDialogCupertino(controller: RamadanCalendarController): void {
+export function settingsPopUpDialogCupertino(controller: RamadanCalendarController, page: PageVisit): void {
   const text = (position: number, fallback: string) => controller.text(position, fallback);
-  void settingsPopUpDialog({
+  void page.open(settingsPopUpDialog, {
     title: text(CALENDAR_TEXTS.permissionTitle, 'Permission Required'),
     message: text(CALENDAR_TEXTS.permissionText, 'Please let tavrino access your location to show it on the map'),
     openSettings: text(CALENDAR_TEXTS.openSettings, 'Open Settings'),
@@ -27,7 +28,8 @@ export const CalendarMapLayer = observer(function CalendarMapLayer({
   const start = controller.cameraPosition;
   if (!controller.showMap || !start) return null;
   const myLocation = async () => {
-    if ((await controller.myLocation()) === 'refused') settingsPopUpDialogCupertino(controller);
+    const page = PageVisit.current();
+    if ((await controller.myLocation()) === 'refused') settingsPopUpDialogCupertino(controller, page);
   };
   return (
     <FixedPinMap

@@ -7,6 +7,7 @@ import { LoadTurns } from '../../controllers/load_turns';
 import { RetryTimers } from '../../controllers/retry_timers';
 import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import styles from './splash_page.module.css';
 
 /** How long the page waits before it loads the update dialog's code again after a failed load. */
@@ -31,10 +32,13 @@ const SplashPage = observer(function SplashPage() {
           () => import('./update_dialog'),
           ({ UpdateDialog }) => {
             if (controller.updateDialog !== offer) return;
-            void overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
-              barrierDismissible: false,
-              canPop: false,
-            });
+            // The start of the app, not a page's reply: through the root visit.
+            void PageVisit.root.open(() =>
+              overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
+                barrierDismissible: false,
+                canPop: false,
+              }),
+            );
           },
         )
         .catch((error: unknown) => {

@@ -13,15 +13,16 @@ export function saveWishList(listingId: string, objectType: string, specId: stri
   return registry.find(HomeController).saveWishList(listingId, objectType, specId);
 }
 
+/** The favourite mark of a card of `kind` showing `listing`; a refusal is told on the page the heart was tapped on. */
+export function cardFavourite(kind: CardKind, listing: CardInformations): FavouriteToggle {
+  return new FavouriteToggle(listing, listingIdOf(kind, listing), saveWishList, (page) =>
+    page.banner(errorSnackBar, cardText('wishlistFailed')),
+  );
+}
+
 /** The card's favourite mark, made anew when the card is given another listing. */
 export function useFavourite(kind: CardKind, listing: CardInformations): FavouriteToggle {
-  return useMemo(
-    () =>
-      new FavouriteToggle(listing, listingIdOf(kind, listing), saveWishList, () =>
-        errorSnackBar(cardText('wishlistFailed')),
-      ),
-    [kind, listing],
-  );
+  return useMemo(() => cardFavourite(kind, listing), [kind, listing]);
 }
 
 /** The picture shown by a card with arrows; a card given another listing starts again at the first picture. */

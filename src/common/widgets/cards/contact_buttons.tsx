@@ -1,4 +1,5 @@
 import type { MouseEvent } from 'react';
+import { PageVisit } from '../../../core/page_visit';
 import { openCallApp, openwhatsapp } from '../../functions';
 import { tr } from '../../localization';
 import { Glyphs } from '../icons/glyphs';
@@ -14,11 +15,13 @@ function stop(action: () => void) {
 }
 
 function call(phone: string): void {
-  openCallApp(phone).catch((error: unknown) => console.warn('The phone call could not start', error));
+  openCallApp(phone, PageVisit.current()).catch((error: unknown) =>
+    console.warn('The phone call could not start', error),
+  );
 }
 
 function whatsapp(phone: string): void {
-  openwhatsapp(phone).catch((error: unknown) => console.warn('WhatsApp could not open', error));
+  openwhatsapp(phone, PageVisit.current()).catch((error: unknown) => console.warn('WhatsApp could not open', error));
 }
 
 interface ContactProps {

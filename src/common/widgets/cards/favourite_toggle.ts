@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { PageVisit } from '../../../core/page_visit';
 import type { CardInformations } from '../../../models/card_informations';
 import { isMarked } from './card_rules';
 
@@ -12,7 +13,8 @@ export type FavouriteTarget = Pick<CardInformations, 'isFav' | 'objectType' | 's
  * The favourite mark of one card. Every tap flips the mark and the shared listing's `is_fav` at once and sends its
  * own flip, so a quick undo is an undo on the server too. Mend over the plain optimistic toggle: a failed request
  * undoes its own tap's flip and tells the user (it used to look like a success). The server flips on every call,
- * so undoing a failed tap is one more flip of whatever the mark shows by then.
+ * so undoing a failed tap is one more flip of whatever the mark shows by then. The failure is told on the page the
+ * heart was tapped on, and only while it is the one in front: the request runs on a long-lived controller.
  */
 export class FavouriteToggle {
   marked: boolean;
@@ -26,7 +28,7 @@ export class FavouriteToggle {
     /** `id` for list cards, `object_id` for home cards. */
     private readonly listingId: string,
     private readonly save: SaveWishList,
-    private readonly onFailure: () => void,
+    private readonly onFailure: (page: PageVisit) => void,
   ) {
     this.marked = isMarked(listing.isFav);
     makeObservable<FavouriteToggle, 'flip'>(this, {
@@ -43,6 +45,7 @@ export class FavouriteToggle {
   }
 
   async toggle(): Promise<void> {
+    const page = PageVisit.current();
     const before = this.listing.isFav;
     this.flip(!this.marked);
     const change = this.changes;
@@ -60,7 +63,7 @@ export class FavouriteToggle {
       this.flip(!this.marked);
       if (untouched) this.listing.isFav = before;
     });
-    if (!saved) this.onFailure();
+    if (!saved) this.onFailure(page);
   }
 
   private flip(marked: boolean): void {

@@ -31,17 +31,18 @@ function openLogin(): void {
   navigation.toNamed(Routes.login).catch((error: unknown) => console.warn('The login page failed', error));
 }
 
+/** The follow toggle of an account entry; a refusal is told on the page the button was tapped on. */
+export function followToggle(listing: FollowTarget): FollowToggle {
+  return new FollowToggle(listing, {
+    setFollow,
+    isSignedIn,
+    openLogin,
+    onFailure: (page) => page.banner(errorSnackBar, cardText('followFailed')),
+  });
+}
+
 export function useFollow(listing: FollowTarget): FollowToggle {
-  return useMemo(
-    () =>
-      new FollowToggle(listing, {
-        setFollow,
-        isSignedIn,
-        openLogin,
-        onFailure: () => errorSnackBar(cardText('followFailed')),
-      }),
-    [listing],
-  );
+  return useMemo(() => followToggle(listing), [listing]);
 }
 
 /** Follow or unfollow an account: a guest is sent to the login page; the ring shows while the request runs. */

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { PageVisit } from '../../../core/page_visit';
 import type { CardInformations } from '../../../models/card_informations';
 
 /** Sends one follow change; `isFollowing` is the state before the tap. True when the server took it. */
@@ -11,7 +12,8 @@ export interface FollowDeps {
   setFollow: SetFollow;
   isSignedIn: () => boolean;
   openLogin: () => void;
-  onFailure: () => void;
+  /** Tells of a refused change on the page the button was tapped on (taken at the tap). */
+  onFailure: (page: PageVisit) => void;
 }
 
 /**
@@ -37,6 +39,7 @@ export class FollowToggle {
       this.deps.openLogin();
       return;
     }
+    const page = PageVisit.current();
     const before = this.listing.isFollowing === 'true' ? 'true' : 'false';
     this.following = before === 'false';
     this.listing.isFollowing = this.following ? 'true' : 'false';
@@ -53,6 +56,6 @@ export class FollowToggle {
       this.following = before === 'true';
       this.listing.isFollowing = before;
     });
-    if (!saved) this.deps.onFailure();
+    if (!saved) this.deps.onFailure(page);
   }
 }

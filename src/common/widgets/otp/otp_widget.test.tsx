@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../../demo/api_path';
 import { resetDemoAuth } from '../../../../demo/handlers/authentication_handlers';
+import { server } from '../../../../demo/node_server';
 import { banners, guestSession, sent } from '../../../controllers/authentication/auth_test_kit';
 import { OTPController } from '../../../controllers/authentication/otp_controller';
 import { navigation, overlays, RouteApp, registry } from '../../../core';
@@ -102,5 +105,30 @@ describe('the code sheet', () => {
     await vi.waitFor(() => expect(isClosed()).toBe(true));
     expect(onVerified).not.toHaveBeenCalled();
     expect(otp.isVerified).toBe(false);
+  });
+
+  it('a sheet closed while a right code is checked runs no callback', async () => {
+    const { input, onVerified, isClosed } = await openSheet();
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    server.use(
+      http.post(apiPath('/api/v2/verifyOtp'), async () => {
+        await held;
+        return undefined;
+      }),
+    );
+    const user = userEvent.setup();
+    await user.type(input, '123456');
+    await vi.waitFor(() => expect(sent('/api/v2/verifyOtp')).toHaveLength(1));
+    act(() => navigation.systemBack());
+    await vi.waitFor(() => expect(isClosed()).toBe(true));
+    await act(async () => {
+      answer();
+      await vi.waitFor(() => expect(registry.find(OTPController).isVerifying).toBe(false));
+    });
+    expect(onVerified).not.toHaveBeenCalled();
+    expect(navigation.stack).toHaveLength(1);
   });
 });

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OTPController } from '../../../controllers/authentication/otp_controller';
 import { formatSeconds } from '../../../controllers/authentication/otp_rules';
-import { navigation, useController, useModal } from '../../../core';
+import { useController, useModal } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { topVisitTag } from '../../../core/visit_lookup';
 import { openwhatsapp } from '../../functions';
 import { errorSnackBar } from '../get_snack_bars';
@@ -13,6 +14,7 @@ import styles from './otp_widget.module.css';
 export interface OtpWidgetProps {
   /** The dial code and the number without leading zeros, as the code was asked for. */
   phoneNumber: string;
+  /** Runs once a code is confirmed while the sheet is still open; a sheet the user closed runs nothing. */
   onVerified: () => void;
 }
 
@@ -31,10 +33,11 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
       return;
     }
     if (otp.isVerifying) return;
+    const page = PageVisit.current();
     const confirmed = await otp.verifyOtp(phoneNumber, value);
-    if (!confirmed) return;
-    // The sheet closes itself: a plain back would first close the success banner showing now.
-    if (modal) navigation.closeModal(modal.id);
+    // The sheet closes itself, not by a plain back, which would first close the success banner showing now. One the
+    // user closed meanwhile (or whose page is gone) is done with: its callback never runs.
+    if (!confirmed || !modal || !page.closeSheet(modal.id)) return;
     onVerified();
   };
 
@@ -89,7 +92,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
           type="button"
           className={styles.helpLink}
           onClick={() => {
-            openwhatsapp(otp.texts.supportPhone, { customText: '' }).catch(() => undefined);
+            openwhatsapp(otp.texts.supportPhone, PageVisit.current(), { customText: '' }).catch(() => undefined);
           }}
         >
           {t(28, 'contact us')}

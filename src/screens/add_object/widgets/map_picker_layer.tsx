@@ -3,6 +3,7 @@ import { FixedPinMap } from '../../../common/widgets/fixed_pin_map';
 import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import { overlays } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import type { MapView } from '../../../platform/map';
 import { PermissionDialog } from './permission_dialog';
 
@@ -13,12 +14,15 @@ export const MapPickerLayer = observer(function MapPickerLayer({ controller }: {
   if (controller.isLoading || !start || !map.mapVisible) return null;
 
   const myLocation = async (view: MapView | null) => {
+    const page = PageVisit.current();
     const position = await map.determinePosition();
     if (position === 'refused') {
       // An alert the user answers: a tap outside it does not close it.
-      void overlays.showDialog(<PermissionDialog controller={controller} variant="location" />, {
-        barrierDismissible: false,
-      });
+      void page.open(() =>
+        overlays.showDialog(<PermissionDialog controller={controller} variant="location" />, {
+          barrierDismissible: false,
+        }),
+      );
     } else if (position) {
       view?.flyTo(position, map.myLocationZoom);
     }

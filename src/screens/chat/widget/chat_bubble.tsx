@@ -5,6 +5,7 @@ import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { ChatController } from '../../../controllers/chat/chat_controller';
 import { type MessagePart, messageParts } from '../../../controllers/chat/message_parts';
+import { PageVisit } from '../../../core/page_visit';
 import type { ChatMessages } from '../../../models/chat/chat_messages';
 import { bubbleTime } from './bubble_time';
 import styles from './chat_bubble.module.css';
@@ -16,7 +17,7 @@ const MarkGlyphs = { read: 0xe86c, stored: 0xe92d, failed: 0xe5cd, sending: 0xe8
 
 function launch(part: MessagePart): void {
   const open = part.kind === 'phone' ? openCallApp : part.kind === 'email' ? openEmail : openLink;
-  open(part.text).catch((error: unknown) => console.warn('the part could not be opened', error));
+  open(part.text, PageVisit.current()).catch((error: unknown) => console.warn('the part could not be opened', error));
 }
 
 /** The text of a message, its numbers, addresses and links tappable; every character once, in order. */

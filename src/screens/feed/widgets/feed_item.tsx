@@ -95,8 +95,8 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
   const owner = useMemo(() => postOwnerTarget(post), [post]);
   const like = useMemo(
     () =>
-      new FavouriteToggle(postLikeTarget(post), String(post.id), saveWishList, () =>
-        errorSnackBar(cardText('wishlistFailed')),
+      new FavouriteToggle(postLikeTarget(post), String(post.id), saveWishList, (page) =>
+        page.banner(errorSnackBar, cardText('wishlistFailed')),
       ),
     [post],
   );

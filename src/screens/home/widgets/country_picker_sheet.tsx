@@ -6,6 +6,7 @@ import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_she
 import { errorSnackBar } from '../../../common/widgets/get_snack_bars';
 import type { HomeController } from '../../../controllers/home/home_controller';
 import { appState, navigation, useModal } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { homeText } from '../home_texts';
 import styles from './country_picker_sheet.module.css';
 
@@ -53,11 +54,13 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
   };
 
   const confirm = () => {
+    // The page under the sheet: a refusal is told there, and only while it is the one in front.
+    const page = PageVisit.current();
     if (modal) navigation.closeModal(modal.id);
     const chosen = countries[index];
     if (!chosen || chosen.id === data.selectedCountry?.id) return;
     void home.setCountry(chosen.id).then((changed) => {
-      if (!changed) errorSnackBar(homeText('countryNotChanged'));
+      if (!changed) page.banner(errorSnackBar, homeText('countryNotChanged'));
     });
   };
 

@@ -5,6 +5,7 @@ import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { Block, Shimmer } from '../../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../../common/widgets/shimmers/theme_color';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { PageVisit } from '../../../core/page_visit';
 import type { ExtraField } from '../../../models/property/extra_field';
 import type { Property } from '../../../models/property/property';
 import { LoadMore } from './load_more';
@@ -53,7 +54,7 @@ function FieldValue({
         type="button"
         className={styles.linkValue}
         // These rows open WhatsApp directly: no sign-in, phone check or contact record.
-        onClick={() => void controller.actions.contact.openwhatsapp(field.value)}
+        onClick={() => void controller.actions.contact.openwhatsapp(field.value, PageVisit.current())}
       >
         <bdi className={styles.underlined}>{field.value}</bdi>
         <WhatsappIcon size={18} color="var(--colorWhatsapp)" />
@@ -62,7 +63,11 @@ function FieldValue({
   }
   if (field.type === 'url') {
     return (
-      <button type="button" className={styles.linkValue} onClick={() => void openLink(field.value)}>
+      <button
+        type="button"
+        className={styles.linkValue}
+        onClick={() => void openLink(field.value, PageVisit.current())}
+      >
         <bdi className={styles.underlined}>{field.value}</bdi>
       </button>
     );

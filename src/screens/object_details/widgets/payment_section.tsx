@@ -8,6 +8,7 @@ import type { PaymentController } from '../../../controllers/payment/payment_con
 import { PAYMENT_TEXTS } from '../../../controllers/payment/payment_texts';
 import { methodRoute } from '../../../controllers/payment/service_payment_rules';
 import { navigation } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { hasText } from '../../../models/server_text';
 import { showListingSheet } from './listing_sheet_frame';
 import styles from './payment_section.module.css';
@@ -103,7 +104,7 @@ const PaymentSheet = observer(function PaymentSheet({
  * load unless those of this listing are held: a record loaded on another listing's page is not this one's to pay.
  */
 export function adPaymentBottomSheet(controller: PropertyController): void {
-  const payments = controller.actions.payment.paymentController();
+  const payments = controller.actions.payment.paymentController(PageVisit.current());
   const subject = {
     categoryId: controller.args.categoryId ?? '',
     serviceId: '',

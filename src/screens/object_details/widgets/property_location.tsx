@@ -5,6 +5,7 @@ import { Icon } from '../../../common/widgets/icons/icon';
 import { useMapView } from '../../../common/widgets/use_map_view';
 import { directionsLink, mapPointOf, searchLink } from '../../../controllers/object_details/location_rules';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
+import { PageVisit } from '../../../core/page_visit';
 import type { MapType } from '../../../platform/map';
 import { platform } from '../../../platform/platform';
 import styles from './property_location.module.css';
@@ -64,7 +65,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
             type="button"
             aria-label={tr('a11y.directions')}
             disabled={!linksVisible}
-            onClick={() => void openLink(directionsLink(latitude, longitude))}
+            onClick={() => void openLink(directionsLink(latitude, longitude), PageVisit.current())}
           >
             <Icon codePoint={0xe52e} color="var(--color9)" />
           </button>
@@ -73,7 +74,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
             type="button"
             aria-label={tr('a11y.openMap')}
             disabled={!linksVisible}
-            onClick={() => void openLink(searchLink(latitude, longitude))}
+            onClick={() => void openLink(searchLink(latitude, longitude), PageVisit.current())}
           >
             <Icon codePoint={0xe55b} color="var(--colorAlert)" />
           </button>

@@ -8,6 +8,7 @@ import { RatingStars } from '../../../common/widgets/rating_stars';
 import { searchLink } from '../../../controllers/object_details/location_rules';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { categoryPath, hasCoordinates } from '../../../controllers/object_details/property_rules';
+import { PageVisit } from '../../../core/page_visit';
 import { hasText, hasVisibleText } from '../../../models/server_text';
 import { PropertyComments } from './comments_section';
 import { NewExtraFields } from './field_sections';
@@ -111,7 +112,7 @@ const SummaryCard = observer(function SummaryCard({
   if (!listing) return null;
   const mapped = hasCoordinates(listing);
   const openMap = () => {
-    if (mapped) void openLink(searchLink(listing.latitude, listing.longitude));
+    if (mapped) void openLink(searchLink(listing.latitude, listing.longitude), PageVisit.current());
   };
   const phone = hasText(listing.phone);
   const average = controller.averageRating;

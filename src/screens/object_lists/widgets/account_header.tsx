@@ -17,6 +17,7 @@ import {
   shownAdsCount,
 } from '../../../controllers/object_lists/user_ads_rules';
 import { navigation } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { hasText } from '../../../models/server_text';
 import type { TavrinoUserProfileModel } from '../../../models/tavrino_user_profile';
 import styles from '../user_ads_screen.module.css';
@@ -117,9 +118,9 @@ const Contacts = observer(function Contacts({
 }) {
   const { texts } = controller;
   const signedIn = () => controller.tavrinoDataController.isLogedIn === true;
-  const orLogin = (run: () => void) => () => {
+  const orLogin = (run: (page: PageVisit) => void) => () => {
     if (contactNeedsLogin(profile, signedIn())) void open(Routes.login);
-    else run();
+    else run(PageVisit.current());
   };
   return (
     <div className={styles.contacts}>
@@ -131,11 +132,19 @@ const Contacts = observer(function Contacts({
         <Icon codePoint={AccountGlyphs.chat} size={18} />
         {texts.text(ACCOUNT_TEXTS.chat, 'Messages')}
       </button>
-      <button type="button" className={styles.contact} onClick={orLogin(() => void openwhatsapp(profile.phone))}>
+      <button
+        type="button"
+        className={styles.contact}
+        onClick={orLogin((page) => void openwhatsapp(profile.phone, page))}
+      >
         <WhatsappIcon size={18} />
         {texts.text(ACCOUNT_TEXTS.whatsapp, 'WhatsApp')}
       </button>
-      <button type="button" className={styles.contact} onClick={orLogin(() => void openCallApp(profile.phone))}>
+      <button
+        type="button"
+        className={styles.contact}
+        onClick={orLogin((page) => void openCallApp(profile.phone, page))}
+      >
         <Icon codePoint={AccountGlyphs.call} size={18} />
         {texts.text(ACCOUNT_TEXTS.call, 'Call')}
       </button>

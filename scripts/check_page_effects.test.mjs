@@ -1,0 +1,188 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import ts from 'typescript';
+import { afterAll, describe, expect, it } from 'vitest';
+import { findPageEffects } from './check_page_effects.mjs';
+
+/** The few pieces of the app the check knows by place: the route stack, the overlays, the visit, two ports. */
+const core = {
+  'src/core/navigator.ts': `
+    export class Navigator {
+      toNamed(name: string): Promise<unknown> { return Promise.resolve(name); }
+      back(): void {}
+      remove(id: string): boolean { return id !== ''; }
+      get top(): string { return ''; }
+    }`,
+  'src/core/overlays.ts': `
+    export class Overlays {
+      showSnackbar(message: string): void { void message; }
+      closeAllSnackbars(): void {}
+    }`,
+  'src/core/instances.ts': `
+    import { Navigator } from './navigator';
+    import { Overlays } from './overlays';
+    export const navigation = new Navigator();
+    export const overlays = new Overlays();
+    export async function coreStep(): Promise<void> { await Promise.resolve(); navigation.back(); }`,
+  'src/core/page_visit.ts': `
+    import { navigation } from './instances';
+    export class PageVisit {
+      private constructor(readonly id: string | null) {}
+      static current(): PageVisit { return new PageVisit(null); }
+      toNamed(name: string): Promise<unknown> { return navigation.toNamed(name); }
+      banner(show: (m: string) => void, m: string): boolean { show(m); return true; }
+      ifOpen(step: () => void): boolean { step(); return true; }
+    }`,
+  'src/platform/url_launcher/index.ts': `
+    export interface UrlLauncherPort {
+      canLaunch(url: string): Promise<boolean>;
+      launch(url: string): Promise<boolean>;
+    }
+    export declare const launcher: UrlLauncherPort;`,
+  'src/app/helpers.ts': `
+    import { navigation, overlays } from '../core/instances';
+    import type { PageVisit } from '../core/page_visit';
+    export function toast(message: string): void { overlays.showSnackbar(message); }
+    export function openHelp(): void { void navigation.toNamed('/help'); }
+    export function openHelpVia(): void { openHelp(); }
+    export function openHelpOn(visit: PageVisit): void { void visit.toNamed('/help'); }
+    export function onEvent(listener: () => void): () => void { void listener; return () => {}; }
+    export function wrapped<T>(fn: T): T { return fn; }
+    export function ready(): Promise<void> { return Promise.resolve(); }`,
+};
+
+const header = `
+  import { navigation, overlays } from '../core/instances';
+  import { PageVisit } from '../core/page_visit';
+  import { launcher } from '../platform/url_launcher';
+  import { onEvent, openHelp, openHelpOn, openHelpVia, ready, toast, wrapped } from './helpers';
+  void navigation; void overlays; void PageVisit; void launcher; void onEvent; void openHelp; void openHelpOn;
+  void openHelpVia; void ready; void toast; void wrapped;
+`;
+
+const root = mkdtempSync(path.join(tmpdir(), 'page-effects-'));
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+let serial = 0;
+/** The findings for one source file of the app, as `line: start of the reason` (lines counted from its body). */
+function findingsFor(body, where = 'src/app') {
+  const sources = { ...core, [`${where}/case_${++serial}.ts`]: header + body };
+  const files = Object.entries(sources).map(([name, text]) => {
+    const file = path.join(root, `${serial}`, name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    return file;
+  });
+  const program = ts.createProgram(files, {
+    strict: true,
+    target: ts.ScriptTarget.ES2022,
+    module: ts.ModuleKind.ESNext,
+    moduleResolution: ts.ModuleResolutionKind.Bundler,
+    lib: ['lib.es2022.d.ts', 'lib.dom.d.ts'],
+    noEmit: true,
+  });
+  const offset = header.split('\n').length - 1;
+  return findPageEffects(program, path.join(root, `${serial}`))
+    .filter((finding) => finding.at.includes('case_'))
+    .map((finding) => `${Number(finding.at.split(':')[1]) - offset}: ${finding.reason.split(' ')[0]}`);
+}
+
+describe('the page-effects check', () => {
+  it.each([
+    {
+      name: 'a route change after an await',
+      body: `
+        export async function save() {
+          await ready();
+          navigation.back();
+        }`,
+      want: ['4: navigates'],
+    },
+    {
+      name: 'a route change before the first await, and a tap with none',
+      body: `
+        export async function save() {
+          void navigation.toNamed('/a');
+          await ready();
+        }
+        export function tap() { navigation.back(); }`,
+      want: [],
+    },
+    {
+      name: 'a banner in a promise step, and a launch in a timer',
+      body: `
+        export function save() {
+          void ready().then(() => overlays.showSnackbar('saved'));
+          setTimeout(() => void launcher.launch('tel:1'), 10);
+          void launcher.canLaunch('tel:1');
+        }`,
+      want: ['3: shows', '4: opens'],
+    },
+    {
+      name: 'a helper without a visit, directly or through another, after an await or in a subscription',
+      body: `
+        export async function save() {
+          await ready();
+          toast('saved');
+          openHelpVia();
+        }
+        export function watch() { return onEvent(() => openHelp()); }`,
+      want: ['4: calls', '5: calls', '7: calls'],
+    },
+    {
+      name: "a visit's own methods and a helper given the visit, the visit taken at the tap",
+      body: `
+        export async function save() {
+          const visit = PageVisit.current();
+          await ready();
+          void visit.toNamed('/done');
+          visit.banner(toast, 'saved');
+          visit.ifOpen(() => { navigation.back(); toast('closed'); });
+          openHelpOn(visit);
+        }
+        export function hold() { return wrapped(() => navigation.back()); }`,
+      want: [],
+    },
+    {
+      name: 'a visit taken after an await, in a callback, or as a parameter default',
+      body: `
+        export async function save() {
+          await ready();
+          const visit = PageVisit.current();
+          void visit.toNamed('/done');
+        }
+        export function later() { void ready().then(() => PageVisit.current().toNamed('/done')); }
+        export function helper(visit: PageVisit = PageVisit.current()) { void visit.toNamed('/x'); }`,
+      want: ['4: takes', '7: takes', '8: takes'],
+    },
+    {
+      name: 'a route change before an await in a loop around both',
+      body: `
+        export async function each(items: string[]) {
+          for (const item of items) {
+            void navigation.toNamed(item);
+            await ready();
+          }
+        }`,
+      want: ['4: navigates'],
+    },
+    {
+      name: 'a synchronous callback after an await, and a handler made after one that runs at a tap',
+      body: `
+        export async function save(items: string[]) {
+          await ready();
+          items.forEach((item) => void navigation.toNamed(item));
+          return { onTap: () => navigation.back() };
+        }`,
+      want: ['4: navigates'],
+    },
+  ])('$name', ({ body, want }) => {
+    expect(findingsFor(body)).toEqual(want);
+  });
+
+  it('leaves the route layer itself to its own rules', () => {
+    expect(findingsFor('export async function f() { await ready(); navigation.back(); }', 'src/core')).toEqual([]);
+  });
+});
