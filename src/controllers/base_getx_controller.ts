@@ -1,19 +1,9 @@
 import { ApplicationException } from '../common/network/application_exception';
-import { ErrorLog } from '../common/network/error_log';
-import {
-  APPLICATION_ERROR_TYPE,
-  applicationErrorReport,
-  type ReportDevice,
-  serverErrorReport,
-  serverErrorType,
-} from '../common/network/error_report';
 import { secretsSentWith, WriteHandle } from '../common/network/http_client';
-import { type FormFields, requestData, safeRequestData } from '../common/network/request_data';
+import { type FormFields, requestData } from '../common/network/request_data';
 import { findRequestSession } from '../common/network/request_session';
-import { scrub } from '../common/network/sensitive';
 import { ServerException } from '../common/network/server_exception';
 import type { Lifecycle } from '../core/lifecycle';
-import { platform } from '../platform/platform';
 import { RetryTimers } from './retry_timers';
 
 function isAbort(error: unknown): boolean {
@@ -90,36 +80,12 @@ export class BaseGetxController implements Lifecycle {
   }
 
   private async report(error: ServerException | ApplicationException, version: string | null): Promise<boolean> {
+    // Taken now: the handles' secrets are this controller's, whatever it sends while the report's code loads.
+    const secrets = new Set([...secretsSentWith(this.signal), ...secretsSentWith(this.writes)]);
     try {
-      const info = await platform()
-        .device.androidInfo()
-        .catch(() => null);
-      const device: ReportDevice = { version, maker: info?.manufacturer, model: info?.model };
-      const session = findRequestSession();
-      const secrets = new Set([...secretsSentWith(this.signal), ...secretsSentWith(this.writes)]);
-      if (session?.token) secrets.add(session.token);
-      let text: string;
-      let type: string;
-      if (error instanceof ServerException) {
-        const safe = safeRequestData(error.data);
-        for (const secret of safe.secrets) secrets.add(secret);
-        const record = new ServerException(
-          error.url,
-          safe.data,
-          error.message,
-          error.exception,
-          error.file,
-          error.line,
-          error.statusCode,
-          error.apiName,
-        );
-        text = serverErrorReport(record, device, session?.devicePk);
-        type = serverErrorType(error.statusCode);
-      } else {
-        text = applicationErrorReport(error, device);
-        type = APPLICATION_ERROR_TYPE;
-      }
-      return await ErrorLog.saveError(scrub(text, secrets), type, scrub(error.apiName, secrets));
+      // The report's code loads with the first failure, so that a start without one does without it.
+      const { reportFailure } = await import('../common/network/failure_report');
+      return await reportFailure(error, version, secrets);
     } catch (failure) {
       console.error('could not report a request failure', failure);
       return false;

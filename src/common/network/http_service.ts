@@ -1,8 +1,6 @@
 import { AppConstants } from '../../constants/app_constants';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { registry } from '../../core';
-import { ErrorLog } from './error_log';
-import { secondaryServerErrorReport, serverErrorType } from './error_report';
 import { getJson, type HttpReply, ReplyFormatError } from './http_client';
 import { type ServerException, serverException } from './server_exception';
 
@@ -49,6 +47,11 @@ export class HttpService {
   /** Posts the report of an unexpected status; its failure is silent. */
   async generateErrorMessage(exception: ServerException): Promise<void> {
     try {
+      // The report's code loads with the first failure, so that a start without one does without it.
+      const [{ ErrorLog }, { secondaryServerErrorReport, serverErrorType }] = await Promise.all([
+        import('./error_log'),
+        import('./error_report'),
+      ]);
       const data = registry.find(TavrinoDataController);
       const text = secondaryServerErrorReport(exception, {
         version: data.packageInfo?.version,

@@ -4,7 +4,6 @@ import splashBackgroundUrl from '../../../assets/images/tavrino_new_splash_backg
 import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
-import { PageVisit } from '../../core/page_visit';
 import { platform } from '../../platform/platform';
 import { RETRY_MS } from '../load_turns';
 import type { SplashFlow } from './splash_flow';
@@ -78,8 +77,8 @@ export class SplashController extends SplashState {
       this.registrationSent = null;
       this.startLoads.retryIn(RETRY_MS, () => void this.runSteps(args));
       // The banner's code may be out of reach as well; the retry goes on without it.
-      import('../../common/widgets/get_snack_bars').then(
-        (bars) => PageVisit.root.banner(bars.errorSnackBar, this.errorString),
+      Promise.all([import('../../common/widgets/get_snack_bars'), import('../../core/page_visit')]).then(
+        ([bars, { PageVisit }]) => PageVisit.root.banner(bars.errorSnackBar, this.errorString),
         () => undefined,
       );
       return;

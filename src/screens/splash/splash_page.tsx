@@ -1,14 +1,14 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 // A file of its own, like the background, rather than text inside the start-up script.
 import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
 import { LoadTurns } from '../../controllers/load_turns';
 import { RetryTimers } from '../../controllers/retry_timers';
 import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
-import { overlays, registry, useBackGuard, useController, useRouteArguments } from '../../core';
-import { PageVisit } from '../../core/page_visit';
+import { registry, useBackGuard, useController, useRouteArguments } from '../../core';
 import styles from './splash_page.module.css';
+import type { UpdateOfferDialog } from './update_dialog';
 
 /** How long the page waits before it loads the update dialog's code again after a failed load. */
 const DIALOG_RETRY_MS = 5000;
@@ -19,6 +19,8 @@ const SplashPage = observer(function SplashPage() {
   const args = useRouteArguments();
   // The system back button does nothing here.
   useBackGuard(() => false);
+  // The offer whose dialog's code has come, with that code: drawn, it opens the dialog.
+  const [opened, setOpened] = useState<{ Dialog: typeof UpdateOfferDialog; offer: UpdateOffer } | null>(null);
 
   useEffect(() => {
     void controller.initData(args);
@@ -30,15 +32,8 @@ const SplashPage = observer(function SplashPage() {
       loads
         .reload(
           () => import('./update_dialog'),
-          ({ UpdateDialog }) => {
-            if (controller.updateDialog !== offer) return;
-            // The start of the app, not a page's reply: through the root visit.
-            void PageVisit.root.open(() =>
-              overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
-                barrierDismissible: false,
-                canPop: false,
-              }),
-            );
+          ({ UpdateOfferDialog }) => {
+            if (controller.updateDialog === offer) setOpened({ Dialog: UpdateOfferDialog, offer });
           },
         )
         .catch((error: unknown) => {
@@ -66,6 +61,7 @@ const SplashPage = observer(function SplashPage() {
 
   return (
     <div className={styles.page} data-testid="splash">
+      {opened ? <opened.Dialog controller={controller} offer={opened.offer} /> : null}
       {controller.splashBackground ? (
         <div className={styles.fade}>
           <img className={styles.background} src={controller.splashBackground} alt="" draggable={false} />

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { isForcedUpdate, type SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
-import { navigation, useModal } from '../../core';
+import { navigation, overlays, useModal } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { hasText } from '../../models/server_text';
 import styles from './update_dialog.module.css';
 
@@ -51,3 +53,19 @@ export const UpdateDialog = observer(function UpdateDialog({ controller, offer }
     </div>
   );
 });
+
+/**
+ * Opens the dialog of `offer` once drawn. The start's own step, not a page's reply: it opens through the root visit.
+ * Its code loads with the first offer, so the first paint does without it.
+ */
+export function UpdateOfferDialog({ controller, offer }: UpdateDialogProps): null {
+  useEffect(() => {
+    void PageVisit.root.open(() =>
+      overlays.showDialog(<UpdateDialog controller={controller} offer={offer} />, {
+        barrierDismissible: false,
+        canPop: false,
+      }),
+    );
+  }, [controller, offer]);
+  return null;
+}
