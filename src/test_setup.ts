@@ -17,7 +17,12 @@ configureTestingLibrary({ asyncUtilTimeout: 4000 });
 // A test that provokes an error log declares it with `expectConsole`; any other error or warning fails the test.
 guardConsole();
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'error' });
+  // The app loads a failure report's code with its first failure; loaded here, a test's report is as quick as on a
+  // device that has reported before, and lands within the test that provoked it.
+  await Promise.all([import('./common/network/failure_report'), import('./common/network/error_log')]);
+});
 // Every test starts on fresh in-memory device facilities; `memoryPlatform()` hands a test their drivers. The app's
 // routes are there as empty pages, so only a name the app does not know warns; a test may set its own table.
 // The built-in texts start in English; a test of the Arabic ones switches them itself.
