@@ -29,6 +29,7 @@ import { ChatUnavailableError } from '../platform/chat_database';
 import { memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
+import { AddObjectController } from './add_object/add_object_controller';
 import { EditPostController } from './add_object/edit_post_controller';
 import { NewEditObjectController } from './add_object/new_edit_object_controller';
 import { AddressesController } from './address/addresses_controller';
@@ -253,6 +254,38 @@ function ownAdsBelow(): ReturnType<typeof vi.fn> {
   const list = { resetOwnAds: reset, onClose: () => {} };
   registry.withRoute(null, () => registry.put(MyPostsController, list as unknown as MyPostsController));
   return reset;
+}
+
+/**
+ * The own-ads list, built for the main page below and loaded, whose next load fails: a saved ad starts it over.
+ * Its "reloaded" settles once that reload ended, at once when none started.
+ */
+async function ownAdsFailingBelow(): Promise<{ reloaded: () => Promise<void> }> {
+  const list = registry.withRoute(navigation.stack[1]?.id ?? null, () =>
+    registry.put(MyPostsController, new MyPostsController()),
+  );
+  await until(() => !list.isFirstLoad);
+  server.use(http.get(apiPath('/api/v2/showObjectAccount'), () => HttpResponse.json({}, { status: 500 })));
+  return { reloaded: () => until(() => !list.isFirstLoad) };
+}
+
+/**
+ * An account page, built for the main page below, that cannot load: what reloads it after a profile change fails
+ * again. Its "reloaded" settles once a load of it ended (it was never loaded before).
+ */
+function accountFailingBelow(): { reloaded: () => Promise<void> } {
+  server.use(http.get(apiPath('/api/v2/getAdForUser'), () => HttpResponse.json({}, { status: 500 })));
+  const account = registry.withRoute(navigation.stack[1]?.id ?? null, () =>
+    registry.put(UserAdsController, new UserAdsController()),
+  );
+  return { reloaded: () => until(() => !account.isLoading) };
+}
+
+/** The posting form of category "12" on top, its answers sent as they are. */
+function postingFormOnTop(): AddObjectController {
+  const form = onTop(AddObjectController, () => new AddObjectController(['12', '3']));
+  form.jsonForm = '{"object_fields":[]}';
+  return form;
 }
 
 /** The session as the splash left it. */
@@ -492,6 +525,64 @@ describe('a reply that arrives after its page was left', () => {
         expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
       },
     }),
+    ...[
+      {
+        editor: 'the ad editor',
+        page: Routes.newEditObject,
+        path: '/api/v2/editObject',
+        saveOf: () => {
+          const form = onTop(NewEditObjectController, () => new NewEditObjectController(['101', '3011', 'Property']));
+          form.jsonForm = '{"object_fields":[]}';
+          return () => form.submit();
+        },
+      },
+      {
+        editor: 'the older ad editor',
+        page: Routes.editPost,
+        path: '/api/v2/editObject',
+        saveOf: () => {
+          const form = onTop(EditPostController, () => new EditPostController(['101', '3011', 'Property']));
+          form.jsonForm = '{"object_fields":[]}';
+          return () => form.submit();
+        },
+      },
+      {
+        editor: 'the posting form',
+        page: Routes.addUsedItems,
+        path: '/api/v2/saveObject',
+        saveOf: () => {
+          const form = postingFormOnTop();
+          return () => form.submitAd(null);
+        },
+      },
+    ].map(({ editor, page, path, saveOf }) => ({
+      name: `${editor}'s save, with the own-ads list below unable to load again`,
+      page,
+      held: ['post', path] as const,
+      start: async () => {
+        const list = await ownAdsFailingBelow();
+        const save = saveOf();
+        return async () => {
+          await save();
+          // The list starts over all the same; its failure is its own page's to show.
+          await list.reloaded();
+        };
+      },
+    })),
+    ...eitherWay({
+      name: 'the posting form covered by another page while its ad is saved',
+      page: Routes.addUsedItems,
+      held: ['post', '/api/v2/saveObject'] as const,
+      leave: () => void navigation.toNamed(Routes.userPosts),
+      start: async () => {
+        ownAdsBelow();
+        const form = postingFormOnTop();
+        return () => form.submitAd(null);
+      },
+      beyond: (accepted) => {
+        expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
+      },
+    }),
     ...eitherWay({
       name: 'an own ad deletion from the own-ads list',
       page: Routes.myPosts,
@@ -635,6 +726,26 @@ describe('a reply that arrives after its page was left', () => {
         },
       };
     }),
+    ...(['photo upload', 'phone change'] as const).map((change) => ({
+      name: `the profile's ${change}, with an account page below unable to load again`,
+      page: Routes.profile,
+      held: ['post', change === 'photo upload' ? '/api/v2/update/avatar' : '/api/v2/update/phone'] as const,
+      start: async () => {
+        const profile = profileOnTop();
+        const account = accountFailingBelow();
+        if (change === 'photo upload') {
+          memoryPlatform().filePicker.willPick(memoryFile('me.png', 'png-bytes', 'image/png'));
+          await profile.pictures.changeImage(false);
+        } else {
+          vi.spyOn(profile.phoneCheck, 'verifyPhone').mockResolvedValue(true);
+          profile.phoneChange.setNumber('5551234567');
+        }
+        return async () => {
+          await (change === 'photo upload' ? profile.pictures.confirmUpload() : profile.phoneChange.confirm(() => {}));
+          await account.reloaded();
+        };
+      },
+    })),
     ...([200, 500] as const).map((status) => ({
       name: `the profile's notification settings, answered ${status}`,
       page: Routes.profile,

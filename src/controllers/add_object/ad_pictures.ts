@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import type { PageVisit } from '../../core/page_visit';
 import type { ExtraField } from '../../models/ad_form/extra_field';
 import { IMAGES, type PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
@@ -14,6 +15,8 @@ import type { StoredPictures } from './stored_pictures';
 export class AdPictures {
   constructor(
     private readonly answers: AdFormState,
+    /** The form's page: a refused pick says so there only. */
+    private readonly page: PageVisit,
     private readonly closed: () => boolean,
     /** The banner of a refused pick. */
     private readonly tooManyText: () => string,
@@ -85,7 +88,7 @@ export class AdPictures {
     if (this.closed()) return this.release(picked);
     if (!runInAction(() => add(picked))) {
       this.release(picked);
-      errorSnackBar(this.tooManyText());
+      this.page.banner(errorSnackBar, this.tooManyText());
     }
   }
 }

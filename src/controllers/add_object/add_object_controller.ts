@@ -8,6 +8,7 @@ import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
@@ -89,8 +90,11 @@ export class AddObjectController extends AdFormController {
     keepFirstCamera: false,
     onPicked: (point) => this.getLocation(point.latitude, point.longitude),
   });
+  /** The form's own page: a reply moves it and shows its banners only while it is in front. */
+  private readonly page = PageVisit.current();
   readonly pictures = new AdPictures(
     this.answers,
+    this.page,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
     () => true,
@@ -165,7 +169,12 @@ export class AddObjectController extends AdFormController {
         }
         const { count, banner } = countFailure(this.loadFailures);
         this.loadFailures = count;
-        if (banner) errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed));
+        if (banner) {
+          this.page.banner(
+            errorSnackBar,
+            this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed),
+          );
+        }
         this.formLoads.retryIn(
           RETRY_MS,
           () => void this.initData(),
@@ -319,7 +328,7 @@ export class AddObjectController extends AdFormController {
 
   /** A refused submit: one banner, the submit control back, and the missing answers marked. */
   private refuseSubmit(position: number): void {
-    errorSnackBar(this.text(position));
+    this.page.banner(errorSnackBar, this.text(position));
     runInAction(() => {
       this.isSubmitting = false;
       this.answers.setShowErrors(true);
@@ -385,18 +394,17 @@ export class AddObjectController extends AdFormController {
   }
 
   /**
-   * Saves the ad; on success the ad's video goes to the native uploader, the own-ads list starts over and the new
-   * ad's page replaces the form. A reply after the page was left only starts the own-ads list over.
+   * Saves the ad; on success the own-ads list starts over, the ad's video goes to the native uploader and the new
+   * ad's page replaces the form. A reply after the page was left only starts the own-ads list over; one that finds
+   * the form covered by another page replaces nothing.
    */
   async submitAd(video: PickedFile | null): Promise<void> {
     const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
-    if (this.isClosed) {
-      if (ok) resetOwnAds();
-      return;
-    }
+    if (ok) resetOwnAds();
+    if (this.isClosed) return;
     runInAction(() => (this.isSubmitting = false));
     if (!ok) {
-      errorSnackBar(this.text(FORM_TEXTS.saveFailed));
+      this.page.banner(errorSnackBar, this.text(FORM_TEXTS.saveFailed));
       return;
     }
     const id = this.savedObjectId ?? 'null';
@@ -407,10 +415,8 @@ export class AddObjectController extends AdFormController {
         .uploadVideo(video.preview, address)
         .catch((error: unknown) => console.warn('the ad video was not handed to the uploader:', error));
     }
-    resetOwnAds();
-    void navigation.offNamed(Routes.property, {
-      arguments: [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'],
-    });
+    const args = [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'];
+    this.page.ifOpen(() => void navigation.offNamed(Routes.property, { arguments: args }));
   }
 
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */

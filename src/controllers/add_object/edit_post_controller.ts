@@ -208,7 +208,7 @@ export class EditPostController extends BaseGetxController {
   }
 
   private refuse(group: UiTexts, position: number): void {
-    errorSnackBar(group.text(position));
+    this.page.banner(errorSnackBar, group.text(position));
     runInAction(() => (this.isSaving = false));
   }
 
@@ -392,7 +392,7 @@ export class EditPostController extends BaseGetxController {
         : (v.extraImagesFiles.get(index)?.length ?? 0);
     if (picked.length + held > MAX_EDIT_IMAGES) {
       releasePicked(picked);
-      errorSnackBar(this.translationList.text(EDIT_POST_TEXTS.tooManyImages));
+      this.page.banner(errorSnackBar, this.translationList.text(EDIT_POST_TEXTS.tooManyImages));
       return;
     }
     this.addImages(kind, index, picked);

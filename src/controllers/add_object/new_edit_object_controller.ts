@@ -46,10 +46,13 @@ export class NewEditObjectController extends AdFormController {
     myLocationZoom: MAP_ZOOM,
     keepFirstCamera: true,
   });
+  /** The editor's own page, which a successful save closes; its banners show there only. */
+  private readonly page = PageVisit.current();
   /** The ad's pictures already on the server. */
   readonly stored = new StoredPictures();
   readonly pictures = new AdPictures(
     this.answers,
+    this.page,
     () => this.isClosed,
     () => this.text(FORM_TEXTS.tooManyImages),
     // A required picture field could never be filled without its picker; the optional ones stay without.
@@ -65,8 +68,6 @@ export class NewEditObjectController extends AdFormController {
 
   private readonly texts: Promise<void>;
   private readonly formLoads = new LoadTurns(this);
-  /** The editor's own page, which a successful save closes. */
-  private readonly page = PageVisit.current();
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -172,7 +173,7 @@ export class NewEditObjectController extends AdFormController {
     const stored = await this.uploadPictures(name, jobs);
     if (this.isClosed) return;
     if (!stored) {
-      errorSnackBar(this.textsLoading ? '' : this.editTexts.text(EDITOR_TEXTS.saveFailed));
+      this.page.banner(errorSnackBar, this.textsLoading ? '' : this.editTexts.text(EDITOR_TEXTS.saveFailed));
       runInAction(() => (this.isSaving = false));
       return;
     }
@@ -191,7 +192,7 @@ export class NewEditObjectController extends AdFormController {
   }
 
   private failSave(position: number): void {
-    errorSnackBar(this.textsLoading ? '' : this.text(position));
+    this.page.banner(errorSnackBar, this.textsLoading ? '' : this.text(position));
     runInAction(() => (this.isSaving = false));
   }
 

@@ -172,7 +172,7 @@ export class UserAdsController extends BaseGetxController {
           this.isTabLoading = false;
           return;
         }
-        errorSnackBar(this.loadFailedText());
+        this.page.banner(errorSnackBar, this.loadFailedText());
         this.turns.retryIn(
           RETRY_MS,
           () => void this.initData(),

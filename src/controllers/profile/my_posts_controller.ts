@@ -64,6 +64,11 @@ export class MyPostsController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
 
   private readonly turns = new LoadTurns(this);
+  /**
+   * The page this list was built for: its load failures show there only, also when a save elsewhere started it
+   * over.
+   */
+  private readonly page = PageVisit.current();
 
   constructor(options: MyPostsOptions = {}) {
     super();
@@ -245,7 +250,7 @@ export class MyPostsController extends BaseGetxController {
       this.applyPage(page);
       return;
     }
-    errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
+    this.page.banner(errorSnackBar, this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
     this.turns.retryIn(
       RETRY_MS,
       () => void this.fetchPostsData(),

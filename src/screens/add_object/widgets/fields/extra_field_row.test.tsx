@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { UiTexts } from '../../../../common/ui_texts';
 import { AdFormState } from '../../../../controllers/add_object/ad_form_state';
 import { AdPictures } from '../../../../controllers/add_object/ad_pictures';
+import { PageVisit } from '../../../../core/page_visit';
 import { ExtraField } from '../../../../models/ad_form/extra_field';
 import { ExtraFieldRow } from './extra_field_row';
 
@@ -13,6 +14,7 @@ function host() {
     formTexts: new UiTexts(13),
     pictures: new AdPictures(
       answers,
+      PageVisit.root,
       () => false,
       () => '',
       () => true,
