@@ -59,8 +59,11 @@ import { EditProfileController } from './profile/edit_profile_controller';
 import { MyPostsController } from './profile/my_posts_controller';
 import { ProfileController } from './profile/profile_controller';
 import { ReelsController } from './reels/reels_controller';
+import { AdSearchController } from './search/ad_search_controller';
 import { FilterDetailsController } from './search/filter_details_controller';
 import { SearchResultController } from './search/search_result_controller';
+import { ServiceController } from './service/service_controller';
+import { ServicesReplayController } from './service/services_replay_controller';
 import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
 
@@ -350,6 +353,16 @@ function signedInWithPhone(verified: '0' | '1'): void {
     data.isLogedIn = true;
     data.phoneVerified = verified;
   });
+}
+
+/** Another page opened over the page on top (a push message's, say): the page stays open, covered. */
+const coverPage = () => void navigation.toNamed(Routes.userPosts);
+
+/** The demo's open request of category 18 as the page on top, once its form is in. */
+async function serviceRequestOnTop(): Promise<ServiceController> {
+  const request = onTop(ServiceController, () => new ServiceController('18'));
+  await until(() => !request.isLoading);
+  return request;
 }
 
 const nothingLaunched = () => expect(memoryPlatform().launcher.launched).toEqual([]);
@@ -1013,6 +1026,93 @@ describe('a reply that arrives after its page was left', () => {
       start: async () => {
         const drawer = new CustomDrawerController();
         return () => drawer.openWhatsappChat('+963 944 12 34');
+      },
+    },
+    ...eitherWay({
+      name: "a service request's finish, its page covered by another before the save's answer",
+      page: Routes.deleksheh,
+      held: ['post', '/api/v2/saveService'] as const,
+      leave: coverPage,
+      start: async () => {
+        const request = await serviceRequestOnTop();
+        // The status that starts a new request of the category: no ticket, and a page pushed once saved.
+        const next = request.finishFlow.finishStatuses.find((status) => status.isOpenTiket === false);
+        if (next) request.finishFlow.selectFinishStatus(next);
+        return () => request.finishFlow.finish();
+      },
+    }),
+    {
+      name: "a service request's step save, refused, its page covered by another before the answer",
+      page: Routes.deleksheh,
+      held: ['post', '/api/v2/saveService', 500] as const,
+      leave: coverPage,
+      start: async () => {
+        const request = await serviceRequestOnTop();
+        return () => request.saveStep();
+      },
+    },
+    {
+      name: "a support ticket's reply, refused, its page covered by another before the answer",
+      page: Routes.serviceReplay,
+      held: () => {
+        let release: () => void = () => {};
+        let started: () => void = () => {};
+        const held = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const reached = new Promise<void>((resolve) => {
+          started = resolve;
+        });
+        server.use(
+          http.post('*/api_tavrino/ReplayTicket.php', async () => {
+            started();
+            await held;
+            return HttpResponse.json({ message: 'refused' }, { status: 500 });
+          }),
+        );
+        return { reached, release };
+      },
+      leave: coverPage,
+      start: async () => {
+        const ticket = onTop(
+          ServicesReplayController,
+          () => new ServicesReplayController(['6001', '', 'Lina', 'lina@example.com', 'Translation', 'Open', '']),
+        );
+        await until(() => !ticket.isFirstLoad);
+        ticket.setDraft('The papers are attached');
+        return () => ticket.send();
+      },
+    },
+    ...(['results', 'ad number'] as const).map((kind) => ({
+      name: `a failed search of the ${kind} page, covered by another page before the answer`,
+      page: kind === 'results' ? Routes.filterResult : Routes.searchScreen,
+      held: ['get', '/api/v2/getObjectByFilter/view', 500] as const,
+      leave: coverPage,
+      start: async () => {
+        serviceLocator.reset();
+        setupServiceLocator();
+        if (kind === 'ad number') {
+          const search = onTop(AdSearchController, () => new AdSearchController({ args: ['12', '0'] }));
+          return () => search.search('784512');
+        }
+        const results = onTop(
+          SearchResultController,
+          () => new SearchResultController({ args: ['12', '30', '', '0', null] }),
+        );
+        await until(() => !results.isLoading);
+        return async () => results.chooseSort(2);
+      },
+    })),
+    {
+      name: 'a deletion from the saved addresses, the list covered by another page, its reload then failing',
+      page: Routes.myAddresses,
+      held: ['post', '/api/v2/deleteAddress'] as const,
+      leave: coverPage,
+      start: async () => {
+        const addresses = onTop(AddressesController, () => new AddressesController());
+        const [stored] = (await addresses.getUserAddresses()) ?? [];
+        server.use(http.get(apiPath('/api/v2/getAddresses'), () => HttpResponse.json({}, { status: 500 })));
+        return () => addresses.confirmDelete(stored?.id ?? 0, () => navigation.back());
       },
     },
   ])(

@@ -144,7 +144,9 @@ const rows: Row[] = [
       // here are never cancelled: only the generation check keeps an older query's page out.
       const repository = list.searchRepository;
       const search = repository.search.bind(repository);
-      vi.spyOn(repository, 'search').mockImplementation((query) => search(query, new AbortController().signal));
+      vi.spyOn(repository, 'search').mockImplementation((query, page) =>
+        search(query, page, new AbortController().signal),
+      );
       list.onInit();
       return listOf(list, {
         reload: () => list.chooseSort(2),

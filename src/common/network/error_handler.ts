@@ -1,3 +1,4 @@
+import type { PageVisit } from '../../core/page_visit';
 import { errorSnackBar } from '../widgets/get_snack_bars';
 import { DataSource } from './data_source';
 import type { Failure } from './failure';
@@ -12,7 +13,10 @@ function handleError(error: unknown): Failure {
     : DataSource.DEFAULT.getFailure();
 }
 
-/** Turns any failure of the secondary request path into a coded `Failure`, shown in an error banner. */
+/**
+ * Turns any failure of the secondary request path into a coded `Failure`, shown in an error banner on the page that
+ * asked while it is in front.
+ */
 export class ErrorHandler extends Error {
   override readonly name = 'ErrorHandler';
 
@@ -20,9 +24,9 @@ export class ErrorHandler extends Error {
     super(failure.message);
   }
 
-  static handle(error: unknown): ErrorHandler {
+  static handle(error: unknown, page: PageVisit): ErrorHandler {
     const handler = new ErrorHandler(handleError(error));
-    errorSnackBar(handler.failure.message);
+    page.banner(errorSnackBar, handler.failure.message);
     return handler;
   }
 }

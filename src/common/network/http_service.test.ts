@@ -5,6 +5,7 @@ import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { DeviceInfo } from '../device_info';
 import { ServiceLocator, setupServiceLocator } from '../service_locator';
@@ -45,7 +46,7 @@ async function search(path: string): Promise<Record<string, unknown> | Failure> 
   try {
     return await service.get(path);
   } catch (error) {
-    return ErrorHandler.handle(error).failure;
+    return ErrorHandler.handle(error, PageVisit.root).failure;
   } finally {
     await service.lastErrorReport;
   }

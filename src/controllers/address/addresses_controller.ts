@@ -73,6 +73,8 @@ export class AddressesController extends BaseGetxController {
   private editorVisit: PageVisit | null = null;
   /** The place lookups: the newest point's answer wins, and an opening of the editor drops the earlier ones. */
   private readonly names = new LoadTurns(this);
+  /** The page the controller was built for (the list): a failed load of the list says so only there. */
+  private readonly page = PageVisit.current();
 
   constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -147,7 +149,7 @@ export class AddressesController extends BaseGetxController {
       (list) => {
         this.isLoading = false;
         if (list) this.addresses = list;
-        if (list === undefined) errorSnackBar(addressText('loadFailed'));
+        if (list === undefined) this.page.banner(errorSnackBar, addressText('loadFailed'));
       },
     );
     return answer === null ? this.addresses : answer;

@@ -243,7 +243,7 @@ export class BookingFormState extends BaseGetxController {
           stored = this.uploaded.get(picture) ?? (await controller.uploadImage(picture, this.route.objectName));
           if (this.isClosed) return;
           if (stored === '') {
-            errorSnackBar(this.text(FORM_TEXTS.notSent));
+            page.banner(errorSnackBar, this.text(FORM_TEXTS.notSent));
             return;
           }
           this.uploaded.set(picture, stored);

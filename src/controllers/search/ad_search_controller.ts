@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { navigation } from '../../core/index.ts';
+import { PageVisit } from '../../core/page_visit.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { SearchRepository } from '../../repositories/search/search_repository.ts';
 import { LoadTurns } from '../load_turns.ts';
@@ -22,6 +23,8 @@ export class AdSearchController extends SearchPageController {
   /** Each search replaces the one before: only the newest one's reply shows. */
   private readonly loads = new LoadTurns(this);
   private searchAborter = new AbortController();
+  /** The search page this controller was built for: a failed search's banner shows there only. */
+  private readonly page = PageVisit.current();
 
   constructor(options: { args?: readonly unknown[]; repository?: SearchRepository } = {}) {
     super();
@@ -67,6 +70,7 @@ export class AdSearchController extends SearchPageController {
             sorting: '',
             ids: [],
           },
+          this.page,
           signal,
         ),
       (outcome) => {

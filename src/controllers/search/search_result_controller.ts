@@ -148,6 +148,7 @@ export class SearchResultController extends SearchPageController {
         sorting: this.sorting,
         ids: this.shownIds,
       },
+      this.page,
       this.queryAborter.signal,
     );
   }

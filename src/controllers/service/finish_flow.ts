@@ -9,6 +9,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { navigation } from '../../core';
+import type { PageVisit } from '../../core/page_visit';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { type FinishStatusModel, readFinishStatus } from '../../models/service/finish_status_model';
@@ -32,6 +33,8 @@ export interface FinishingRequest {
   readonly texts: UiTexts;
   readonly isTranslationLoading: boolean;
   readonly isProcessing: boolean;
+  /** The request's page: the finish's banner and exit act on it only while it is in front. */
+  readonly page: PageVisit;
   setProcessing(on: boolean): void;
   /** Saves the request's step data with these fields after its own; true when the server took it. */
   submit(finishFields: Array<[string, string]>): Promise<boolean>;
@@ -90,6 +93,7 @@ export class FinishFlow extends BaseGetxController {
   async finish(): Promise<void> {
     const request = this.request;
     if (request.isProcessing) return;
+    const page = request.page;
     const status = this.selectedFinishStatus;
     request.setProcessing(true);
     if (opensTicket(status) && this.ticketId === null) await this.uploadFiles();
@@ -97,7 +101,7 @@ export class FinishFlow extends BaseGetxController {
     if (this.isClosed) return;
     request.setProcessing(false);
     if (!saved) {
-      errorSnackBar(request.isTranslationLoading ? '' : request.texts.text(SERVICE_TEXTS.saveFailed));
+      page.banner(errorSnackBar, request.isTranslationLoading ? '' : request.texts.text(SERVICE_TEXTS.saveFailed));
       return;
     }
     const exit = finishExit(status, {
@@ -105,22 +109,27 @@ export class FinishFlow extends BaseGetxController {
       categoryName: request.categoryName,
       ticketNumber: this.ticketNumber,
     });
+    // The request is saved whatever became of its page; the way on is taken only while that page is in front.
     switch (exit.kind) {
       case 'newRequest':
-        request.closeScreen();
-        void navigation.toNamed(Routes.deleksheh, { arguments: [exit.categoryId], preventDuplicates: false });
+        page.ifOpen(() => {
+          request.closeScreen();
+          void navigation.toNamed(Routes.deleksheh, { arguments: [exit.categoryId], preventDuplicates: false });
+        });
         break;
       case 'categoryList':
-        request.closeScreen();
-        void navigation.toNamed(Routes.categoryFilter, {
-          arguments: categoryListArguments(new Category(), exit.categoryId),
+        page.ifOpen(() => {
+          request.closeScreen();
+          void navigation.toNamed(Routes.categoryFilter, {
+            arguments: categoryListArguments(new Category(), exit.categoryId),
+          });
         });
         break;
       case 'mainPage':
-        finishOnMainPage(this.ticketNumber);
+        page.ifOpen(() => finishOnMainPage(this.ticketNumber));
         break;
       case 'payment':
-        void navigation.toNamed(Routes.servicePayment, { arguments: [...exit.arguments] });
+        void page.toNamed(Routes.servicePayment, { arguments: [...exit.arguments] });
         break;
     }
   }

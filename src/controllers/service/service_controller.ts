@@ -5,7 +5,7 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
 import { hasText } from '../../models/server_text';
@@ -68,9 +68,8 @@ export class ServiceController extends BaseGetxController {
   readonly texts: UiTexts;
   readonly permissionTexts: UiTexts;
   readonly pickerTexts: UiTexts;
-  /** The route the controller was made for: leaving the flow closes this one. */
-  readonly routeId: string | null;
-  private readonly page = PageVisit.current();
+  /** The visit the controller was made for: its replies act on this page only, and leaving the flow closes it. */
+  readonly page = PageVisit.current();
   /** The finish statuses, the ticket and the finishing save. */
   readonly finishFlow: FinishFlow = new FinishFlow(this);
   private sheets: ServiceSheets | null = null;
@@ -86,7 +85,6 @@ export class ServiceController extends BaseGetxController {
     this.texts = texts.service ?? new UiTexts(38);
     this.permissionTexts = texts.permission ?? new UiTexts(39);
     this.pickerTexts = texts.picker ?? new UiTexts(41);
-    this.routeId = registry.currentRoute;
     makeObservable<ServiceController, 'applyForm'>(this, {
       categoryName: observable,
       currentStep: observable,
@@ -180,7 +178,7 @@ export class ServiceController extends BaseGetxController {
       () => this.getFeilds(),
       (loaded) => {
         if (loaded) return;
-        errorSnackBar(LOAD_FAILED);
+        this.page.banner(errorSnackBar, LOAD_FAILED);
         this.formLoads.retryIn(RETRY_MS, () => void this.fetchForm());
       },
     );
@@ -250,10 +248,9 @@ export class ServiceController extends BaseGetxController {
     this.goBackBottomSheet();
   }
 
-  /** Closes this request's screen (and the sheets over it); a screen already left closes nothing. */
+  /** Closes this request's screen (and the sheets over it); a screen left or covered closes nothing. */
   closeScreen(): void {
-    if (this.routeId === null) navigation.back();
-    else this.page.close();
+    this.page.close();
   }
 
   setProcessing(on: boolean): void {
@@ -344,7 +341,7 @@ export class ServiceController extends BaseGetxController {
           this.currentStep = step + 1;
         });
       }
-    } else errorSnackBar(this.text(SERVICE_TEXTS.saveFailed));
+    } else this.page.banner(errorSnackBar, this.text(SERVICE_TEXTS.saveFailed));
     runInAction(() => {
       this.isSaving = false;
     });
@@ -519,7 +516,7 @@ export class ServiceController extends BaseGetxController {
     );
     if (outcome.kind === 'none') return;
     if (outcome.kind === 'tooMany') {
-      errorSnackBar(this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
+      this.page.banner(errorSnackBar, this.isTranslationLoading ? '' : this.texts.text(SERVICE_TEXTS.tooManyFiles));
       return;
     }
     runInAction(() => {

@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { ERROR_TITLE, errorSnackBar, titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
+import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
 import { readServiceReplay, type ServiceReplayModel } from '../../models/service/service_replay_model';
 import type { PickedFile } from '../../platform/file_picker';
@@ -40,6 +41,8 @@ export class ServicesReplayController extends BaseGetxController {
   documentBytes: Uint8Array | null = null;
   readonly texts: UiTexts;
   readonly permissionTexts: UiTexts;
+  /** The ticket's page: its banners show only while it is the one in front. */
+  private readonly page = PageVisit.current();
   /** The reads of the entries (the first, its retries, one after each send): only the newest one's reply is shown. */
   private readonly reads = new LoadTurns(this);
   /** Which pick each attached file came in: a pick is kept or refused whole. */
@@ -87,7 +90,7 @@ export class ServicesReplayController extends BaseGetxController {
     await this.getServiceReplay();
     if (this.isClosed) return;
     if (this.replies === null) {
-      errorSnackBar(LOAD_FAILED);
+      this.page.banner(errorSnackBar, LOAD_FAILED);
       this.reads.retryIn(RETRY_MS, () => void this.firstLoad());
       return;
     }
@@ -158,7 +161,7 @@ export class ServicesReplayController extends BaseGetxController {
       if (this.draft === '') this.draft = message;
       this.attachments = kept;
     });
-    errorSnackBar(tr('ticket.sendFailed'));
+    this.page.banner(errorSnackBar, tr('ticket.sendFailed'));
     if (refused.length > 0) this.refusePick();
     return sent;
   }
@@ -220,7 +223,7 @@ export class ServicesReplayController extends BaseGetxController {
 
   /** A pick refused as too many says so even behind another banner (a failed send's): it is never dropped unsaid. */
   private refusePick(): void {
-    titledErrorSnackBar(ERROR_TITLE, this.texts.text(TICKET_TEXTS.tooManyFiles));
+    this.page.banner(titledErrorSnackBar, ERROR_TITLE, this.texts.text(TICKET_TEXTS.tooManyFiles));
   }
 
   removeAttachment(index: number): void {

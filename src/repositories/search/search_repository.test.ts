@@ -5,6 +5,7 @@ import { server } from '../../../demo/node_server';
 import { serviceLocator, setupServiceLocator } from '../../common/service_locator';
 import { guestSession, sent } from '../../controllers/authentication/auth_test_kit';
 import { overlays } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { type SearchQuery, SearchRepository } from './search_repository';
 
@@ -33,7 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('SearchRepository.search', () => {
   it('sends the parameters in the server’s order; the ids joined by ", " in brackets', async () => {
-    await new SearchRepository().search(query({ data: 'a&b=c#d+e', pageIndex: 3, ids: ['12', '15'] }));
+    await new SearchRepository().search(query({ data: 'a&b=c#d+e', pageIndex: 3, ids: ['12', '15'] }), PageVisit.root);
     const request = sent(PATH)[0];
     expect(Object.entries(request?.query ?? {})).toEqual([
       ['data', 'a&b=c#d+e'],
@@ -49,7 +50,7 @@ describe('SearchRepository.search', () => {
 
   it('offline: the -6 failure, no request, no banner', async () => {
     memoryPlatform().connectivity.setOnline(false);
-    expect(await new SearchRepository().search(query())).toEqual({
+    expect(await new SearchRepository().search(query(), PageVisit.root)).toEqual({
       failure: expect.objectContaining({ code: -6, message: 'No Internet connection' }),
     });
     expect(sent(PATH)).toHaveLength(0);
@@ -70,7 +71,7 @@ describe('SearchRepository.search', () => {
     },
   ])('a page: $name', async ({ body, want }) => {
     answer(() => HttpResponse.json(body));
-    const outcome = await new SearchRepository().search(query());
+    const outcome = await new SearchRepository().search(query(), PageVisit.root);
     expect(
       'page' in outcome && { count: outcome.page.count, filterId: outcome.page.filterId, ids: outcome.page.ids },
     ).toEqual(want);
@@ -108,7 +109,7 @@ describe('SearchRepository.search', () => {
     },
   ])('$name: the failure and its banner', async ({ reply, code, message, reports }) => {
     answer(reply);
-    const outcome = await new SearchRepository().search(query());
+    const outcome = await new SearchRepository().search(query(), PageVisit.root);
     expect('failure' in outcome && outcome.failure.code).toBe(code);
     expect(overlays.current?.message).toBe(message);
     await new Promise((resolve) => setTimeout(resolve, 20));

@@ -5,6 +5,7 @@ import { HttpService } from '../../common/network/http_service.ts';
 import { NetworkInfo } from '../../common/network/network_info.ts';
 import { queryString } from '../../common/network/query.ts';
 import { serviceLocator } from '../../common/service_locator.ts';
+import type { PageVisit } from '../../core/page_visit.ts';
 import { SearchResponse } from '../../models/response_models/search_response.ts';
 
 /** What one search comes to: a coded failure or a page. */
@@ -38,7 +39,10 @@ export function searchPath(query: SearchQuery): string {
   ])}`;
 }
 
-/** The search screens' request path: one page of listings for a filter query, or a coded failure. Never throws. */
+/**
+ * The search screens' request path: one page of listings for a filter query, or a coded failure, whose banner shows
+ * on the page that asked while it is in front. Never throws.
+ */
 export class SearchRepository {
   readonly apiService: HttpService;
   readonly networkInfo: NetworkInfo;
@@ -48,7 +52,7 @@ export class SearchRepository {
     this.networkInfo = serviceLocator.get(NetworkInfo);
   }
 
-  async search(query: SearchQuery, signal?: AbortSignal): Promise<SearchOutcome> {
+  async search(query: SearchQuery, page: PageVisit, signal?: AbortSignal): Promise<SearchOutcome> {
     let connected = false;
     try {
       connected = await this.networkInfo.isConnected;
@@ -62,7 +66,7 @@ export class SearchRepository {
     } catch (error) {
       // A search dropped because its screen closed or its query was replaced tells the user nothing.
       if (signal?.aborted) return { failure: DataSource.CANCEL.getFailure() };
-      return { failure: ErrorHandler.handle(error).failure };
+      return { failure: ErrorHandler.handle(error, page).failure };
     }
   }
 }

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { CT } from '../../../common/widgets/comment_texts';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { navigation, useModal } from '../../../core';
+import { useModal } from '../../../core';
+import { PageVisit } from '../../../core/page_visit';
 import { say } from './comment_sheets';
 import styles from './comments.module.css';
 import { showListingSheet } from './listing_sheet_frame';
@@ -68,8 +69,10 @@ const RatingSheet = observer(function RatingSheet({
               className={styles.yellowButton}
               data-testid="rating-send"
               onClick={async () => {
+                // The listing the sheet lies on: a covered or left listing keeps its sheet as it was.
+                const page = PageVisit.current();
                 await list.sendRating(text);
-                if (modal) navigation.closeModal(modal.id);
+                if (modal) page.closeSheet(modal.id);
               }}
             >
               {say(controller, label)}
