@@ -4,6 +4,7 @@ import {
   demoRequests,
   fileBrowser,
   openListingLink,
+  restingScreenshot,
   routeHash,
   screenshot,
   startOnMainPage,
@@ -27,7 +28,7 @@ describe.each([
     await page.route('**/getObjectDetails/view*', async (route) => {
       if (!placeholderSeen) {
         await page.getByTestId('default-placeholder').waitFor();
-        await screenshot(page, `property-placeholder-${lang}`);
+        await restingScreenshot(page, `property-placeholder-${lang}`);
         placeholderSeen = true;
       }
       await route.continue();
