@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { afterAll, beforeAll, inject } from 'vitest';
+import { afterAll, beforeAll, expect, inject } from 'vitest';
 
 export const PHONE = { width: 412, height: 915 };
 const ARTIFACTS = join(process.cwd(), 'test-results', 'screenshots');
@@ -298,4 +298,28 @@ export function harnessSuite(warm?: string): HarnessSuite {
     },
     base: () => server?.base ?? '',
   };
+}
+
+/** What a back press can close, as the page shows it: the top route, its sheets and dialogs, and its banners. */
+async function backLayers(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify([
+      window.location.hash,
+      document.querySelectorAll('[role="dialog"]').length,
+      [...document.querySelectorAll('[role="status"]')].map((banner) => banner.textContent),
+    ]),
+  );
+}
+
+/**
+ * Presses back with `press` until the main page shows (a back first closes a sheet or a banner), each press once the
+ * page has taken in the one before.
+ */
+export async function backToMainPage(page: Page, press: () => Promise<unknown>, most = 5): Promise<void> {
+  for (let i = 0; i < most && routeHash(page) !== '#/mainPage'; i++) {
+    const before = await backLayers(page);
+    await press();
+    await expect.poll(() => backLayers(page)).not.toBe(before);
+  }
+  await page.waitForURL(/#\/mainPage$/);
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
+import {
+  backToMainPage,
+  demoRequests,
+  fileBrowser,
+  openListingLink,
+  restingScreenshot,
+  routeHash,
+  screenshot,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -14,17 +23,21 @@ describe.each([
     await page.getByTestId('tab-0').click();
     const card = page.locator('[data-card]').first();
     await card.waitFor();
-    // The reply is held back a moment so that the placeholder can be seen.
+    // The first reply waits until the test has seen the placeholder.
+    let placeholderSeen = false;
     await page.route('**/getObjectDetails/view*', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
+      if (!placeholderSeen) {
+        await page.getByTestId('default-placeholder').waitFor();
+        await restingScreenshot(page, `property-placeholder-${lang}`);
+        placeholderSeen = true;
+      }
       await route.continue();
     });
     await card.click();
     await page.waitForURL(/#\/property$/);
-    await page.getByTestId('default-placeholder').waitFor();
-    await screenshot(page, `property-placeholder-${lang}`);
     const layout = page.locator('[data-testid="property-page"][data-layout="default"]');
     await layout.waitFor();
+    expect(placeholderSeen).toBe(true);
     await page.getByTestId('contact-bar').waitFor();
     await screenshot(page, `property-layout-${lang}`);
 
@@ -100,11 +113,7 @@ describe('a listing that fails to load', () => {
     await page.clock.runFor(6_000);
     await expect.poll(failures).toBe(2);
     // The page's back first closes a banner that is still up.
-    for (let i = 0; i < 3 && routeHash(page) !== '#/mainPage'; i++) {
-      await page.getByTestId('page-back').click();
-      await page.waitForTimeout(200);
-    }
-    await page.waitForURL(/#\/mainPage$/);
+    await backToMainPage(page, () => page.getByTestId('page-back').click(), 3);
     await page.clock.runFor(65_000);
     expect(await failures()).toBe(2);
     await page.context().close();

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { deviceRequests, fileBrowser, openListingLink, routeHash, screenshot, startOnMainPage } from './browser';
+import {
+  backToMainPage,
+  deviceRequests,
+  fileBrowser,
+  openListingLink,
+  restingScreenshot,
+  routeHash,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -28,15 +36,6 @@ const shared = (page: Page) => page.evaluate(() => (window as unknown as { __sha
 async function openListing(page: Page, id: string): Promise<void> {
   await openListingLink(page, id);
   await page.locator('[data-layout="default"] [data-testid="contact-bar"]').last().waitFor();
-}
-
-/** Presses the browser's back until the main page shows (a back first closes a sheet or a banner). */
-async function backToMainPage(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && routeHash(page) !== '#/mainPage'; i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-  await page.waitForURL(/#\/mainPage$/);
 }
 
 describe.each([
@@ -117,8 +116,7 @@ describe.each([
     await page.getByTestId('share-menu').click();
     await page.getByRole('menuitem').nth(0).click();
     await page.getByTestId('contacts-sheet').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-contacts-${lang}`);
+    await restingScreenshot(page, `listing-contacts-${lang}`);
     await page.goBack();
 
     await page
@@ -128,21 +126,19 @@ describe.each([
     const sheet = page.getByTestId('report-sheet');
     await sheet.getByRole('radio').nth(1).check();
     await sheet.locator('textarea').fill('The price & the photos do not match');
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-report-${lang}`);
+    await restingScreenshot(page, `listing-report-${lang}`);
     await page.getByTestId('report-send').click();
     await sheet.waitFor({ state: 'detached' });
     const [report] = await deviceRequests(page, '/api/v2/report/save', devicePk);
     expect(report?.body).toMatchObject({ object_id: '101', content: 'The price & the photos do not match' });
 
     // The own paid ad: the payment sheet with its methods.
-    await backToMainPage(page);
+    await backToMainPage(page, () => page.goBack());
     await openListing(page, '301');
     await page.getByTestId('payment-confirm').last().click();
     await page.getByTestId('payment-pay').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-payment-${lang}`);
-    await backToMainPage(page);
+    await restingScreenshot(page, `listing-payment-${lang}`);
+    await backToMainPage(page, () => page.goBack());
 
     // The own free ad: one tap records it and opens the success page.
     await openListing(page, '103');

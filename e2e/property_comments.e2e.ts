@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
-import { deviceRequests, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import {
+  deviceRequests,
+  fileBrowser,
+  openListingLink,
+  restingScreenshot,
+  screenshot,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -32,8 +39,7 @@ describe.each([
     const text = 'Price & terms #2 + more\nsecond line';
     await page.getByTestId('add-comment').first().click();
     await page.getByTestId('write-sheet').locator('textarea').fill(text);
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-write-sheet-${lang}`);
+    await restingScreenshot(page, `listing-write-sheet-${lang}`);
     await page.getByTestId('write-send').click();
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/insertComment', devicePk)).length).toBe(1);
     expect((await deviceRequests(page, '/api/v2/insertComment', devicePk))[0]?.query).toEqual({
@@ -84,8 +90,7 @@ describe.each([
       .evaluate((frame) => frame.scrollTo(0, 0));
     await page.getByTestId('rating-row').last().click();
     await page.getByTestId('ratings').waitFor();
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-ratings-${lang}`);
+    await restingScreenshot(page, `listing-ratings-${lang}`);
     await page.getByTestId('own-rating').click();
     await page.getByTestId('rating-sheet').getByRole('button', { name: '4.5' }).click();
     await page.getByTestId('rating-send').click();
@@ -113,8 +118,7 @@ describe.each([
     await ratings.waitFor();
     await ratings.locator('[data-testid="rating"][data-own]').locator('> div').first().click({ button: 'right' });
     await page.getByTestId('rating-entry-sheet').getByRole('button').click();
-    await page.waitForTimeout(300);
-    await screenshot(page, `listing-delete-rating-${lang}`);
+    await restingScreenshot(page, `listing-delete-rating-${lang}`);
     await page.getByTestId('delete-rating-dialog').getByRole('button').first().click();
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/deleteComment', devicePk)).length).toBe(2);
     expect((await deviceRequests(page, '/api/v2/deleteComment', devicePk))[1]?.query).toEqual({

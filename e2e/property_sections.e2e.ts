@@ -45,9 +45,8 @@ describe.each([
 
     await listing.locator('[data-tab="location"]').click();
     const marker = listing.locator('.leaflet-marker-icon');
-    await marker.waitFor();
-    await page.waitForTimeout(600);
-    await marker.click({ force: true });
+    // A tap once the pin rests where the map's flight to the point left it.
+    await marker.click();
     await expect.poll(() => listing.getByTestId('map-links').getAttribute('data-shown')).toBe('true');
     await screenshot(page, `listing-location-${lang}`);
 
