@@ -377,7 +377,10 @@ export class AddObjectController extends AdFormController {
     const saved = await this.fetchData(() =>
       guardRequest(reportUrl, SAVE_TAG, async () => {
         // Not cancelled by leaving the page: the server may have stored the ad already.
-        const reply = await postForm(url, fields, { headers: this.tavrinoDataController.apiHeader(), sender: this.writes });
+        const reply = await postForm(url, fields, {
+          headers: this.tavrinoDataController.apiHeader(),
+          sender: this.writes,
+        });
         if (reply.status !== 200) throw serverException(reportUrl, data, reply.body, reply.status, SAVE_TAG);
         const r = JsonReader.of(reply.body, 'saveObject');
         return { objectId: r.text('object_id'), categoryId: r.text('category_id'), style: r.text('style') };
