@@ -33,7 +33,7 @@ export async function launch(): Promise<Browser> {
 export async function phonePage(
   browser: Browser,
   storage: Record<string, string> = {},
-  { serviceWorkers = 'block' }: { serviceWorkers?: 'allow' | 'block' } = {},
+  { serviceWorkers = 'block', locale }: { serviceWorkers?: 'allow' | 'block'; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -41,6 +41,7 @@ export async function phonePage(
     hasTouch: true,
     isMobile: true,
     serviceWorkers,
+    ...(locale ? { locale } : {}),
   });
   await context.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;

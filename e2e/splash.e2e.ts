@@ -91,8 +91,9 @@ describe('splash and onboarding', () => {
     },
   );
 
-  it('shows English slide texts left to right in the right-to-left page of a device without a language', async () => {
-    const { context, page } = await phone();
+  it('shows English slide texts left to right in the right-to-left page of an English device set to Arabic', async () => {
+    // The built-in texts follow the saved locale; the slides come in the device's language.
+    const { context, page } = await phone({ locale: 'ar' });
     await page.goto(baseUrl());
     const text = page.getByTestId('onboarding').locator('p[dir="auto"]').first();
     await text.waitFor();

@@ -5,10 +5,11 @@ const browser = fileBrowser();
 
 describe('start-up', () => {
   it.each([
-    { name: 'Arabic by default', storage: {} as Record<string, string>, lang: 'ar', dir: 'rtl' },
-    { name: 'English when "locale" is "en"', storage: { locale: 'en' }, lang: 'en', dir: 'ltr' },
-  ])('shows the splash in $name', async ({ storage, lang, dir }) => {
-    const { context, page } = await phonePage(browser(), storage);
+    { name: 'Arabic on an Arabic device with no saved locale', storage: {}, device: 'ar-SY', lang: 'ar', dir: 'rtl' },
+    { name: 'English on an English device with no saved locale', storage: {}, device: 'en-US', lang: 'en', dir: 'ltr' },
+    { name: 'English when "locale" is "en"', storage: { locale: 'en' }, device: 'ar-SY', lang: 'en', dir: 'ltr' },
+  ])('shows the splash in $name', async ({ storage, device, lang, dir }) => {
+    const { context, page } = await phonePage(browser(), storage as Record<string, string>, { locale: device });
     await page.goto(baseUrl());
     // The splash is the first screen; a fresh device moves on to the onboarding soon after.
     await page.waitForFunction(
@@ -17,7 +18,7 @@ describe('start-up', () => {
     );
     expect(await page.locator('html').getAttribute('dir')).toBe(dir);
     expect(await page.locator('#root [dir]').first().getAttribute('dir')).toBe(dir);
-    await screenshot(page, `splash-${lang}`);
+    await screenshot(page, `splash-${lang}-${device}`);
     await context.close();
   });
 
