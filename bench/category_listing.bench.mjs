@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
@@ -42,7 +42,12 @@ export default async function run() {
           pageSize: 20,
           samples: 15,
         });
-        printFigure(`${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`, figure, target);
+        printFigure(
+          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`,
+          figure,
+          target,
+          PAGED_LIST_STEADINESS,
+        );
         console.log(
           `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
         );

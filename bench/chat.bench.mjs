@@ -205,6 +205,7 @@ export default async function run() {
       'a send tap until its stored mark, against store write-to-listener plus one box',
       pairedFigure(sends, floors),
       TARGET,
+      'two runs read up to 0.3 apart',
     );
     printFigure(
       'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',

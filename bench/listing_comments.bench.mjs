@@ -29,7 +29,7 @@ export default async function run() {
         'listing comments: 200 loaded comments shown after "Load more", against their texts as plain boxes',
         pairedFigure(shown, boxes),
         TARGET,
-        `medians ${median(shown).toFixed(0)} / ${median(boxes).toFixed(0)} ms`,
+        `medians ${median(shown).toFixed(0)} / ${median(boxes).toFixed(0)} ms; two runs read up to 0.4 apart`,
       );
     },
     { production: ['e2e/comments_bench_harness/index.html'] },

@@ -12,6 +12,9 @@ import { measureInTurn } from './figure.mjs';
  */
 export const PAGED_LIST_TARGET = 2;
 
+/** Two runs on a quiet machine read these figures up to a quarter apart: a next page lands a frame early or late. */
+export const PAGED_LIST_STEADINESS = 'two runs read up to 0.25 apart';
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];

@@ -235,6 +235,7 @@ export default async function run() {
         `main page bottom bar on screen ${label}, against the React floor's first paint`,
         againstFloor(bar, floorPaints),
         MAIN_PAGE_TARGET[name],
+        'two runs read up to 0.3 apart',
       );
     }
   } finally {
