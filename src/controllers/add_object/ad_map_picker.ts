@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { PageVisit } from '../../core/page_visit';
 import type { Placemark } from '../../platform/geocoding';
+import type { MapView } from '../../platform/map';
 import { platform } from '../../platform/platform';
 import type { LoadOwner } from '../load_turns';
 import { PinConfirm } from '../pin_confirm';
@@ -93,6 +95,17 @@ export class AdMapPicker {
   /** The position for the map's my-location button (see `myLocation`). */
   determinePosition(): Promise<LatLng | 'refused' | null> {
     return myLocation();
+  }
+
+  /**
+   * The my-location button: flies `view` to the device's position, or asks for the permission (`askPermission`
+   * opens its dialog) only on the page the button was tapped on.
+   */
+  async myLocationTapped(view: MapView | null, askPermission: () => Promise<unknown>): Promise<void> {
+    const page = PageVisit.current();
+    const position = await this.determinePosition();
+    if (position === 'refused') void page.open(askPermission);
+    else if (position) view?.flyTo(position, this.myLocationZoom);
   }
 
   /** Opens the app's settings page for a refused permission. */

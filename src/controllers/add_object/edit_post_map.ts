@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { PageVisit } from '../../core/page_visit';
 import type { Placemark } from '../../platform/geocoding';
+import type { MapView } from '../../platform/map';
 import { PinConfirm } from '../pin_confirm';
 import { type LatLng, mapCoordinate } from './ad_location_rules';
 import { myLocation } from './device_position';
@@ -105,6 +107,16 @@ export class EditPostMap {
    */
   determinePosition(refused: () => void): Promise<LatLng | null> {
     return myLocation(refused);
+  }
+
+  /**
+   * The my-location button: asks for the permission (`askPermission` opens its dialog) on the page the button was
+   * tapped on as soon as it is refused, and flies `view` to the fix that may still come.
+   */
+  async myLocationTapped(view: MapView | null, askPermission: () => Promise<unknown>): Promise<void> {
+    const page = PageVisit.current();
+    const position = await this.determinePosition(() => void page.open(askPermission));
+    if (position) view?.flyTo(position, EDIT_MAP_ZOOM);
   }
 
   /** The picked point's country and street; a failed lookup leaves the names as they were, a newer point's wins. */

@@ -6,6 +6,7 @@ import { serverException } from '../../common/network/server_exception';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
 import { PRAYER_TIMES_BASE } from '../../constants/prayer_times_constants';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { TranslationDB } from '../../database/translation_db';
 import type { Translation } from '../../models/translation';
 import type { Placemark } from '../../platform/geocoding';
@@ -519,6 +520,15 @@ export class RamadanCalendarController extends BaseGetxController {
     if (this.isClosed) return null;
     view.flyTo(position, MAP_ZOOM);
     return { flyTo: position };
+  }
+
+  /**
+   * The my-location button tapped: flies the map to the device's position, or asks for the permission
+   * (`askPermission` opens its dialog) only on the page the button was tapped on.
+   */
+  async myLocationTapped(askPermission: () => Promise<unknown>): Promise<void> {
+    const page = PageVisit.current();
+    if ((await this.myLocation()) === 'refused') void page.open(askPermission);
   }
 
   openAppSettings(): void {

@@ -5,12 +5,11 @@ import {
   CALENDAR_TEXTS,
   type RamadanCalendarController,
 } from '../../controllers/ramadan_calendar/ramadan_calendar_controller';
-import { PageVisit } from '../../core/page_visit';
 
 /** The permission dialog of the my-location button. */
-export function settingsPopUpDialogCupertino(controller: RamadanCalendarController, page: PageVisit): void {
+export function settingsPopUpDialogCupertino(controller: RamadanCalendarController): Promise<unknown> {
   const text = (position: number, fallback: string) => controller.text(position, fallback);
-  void page.open(settingsPopUpDialog, {
+  return settingsPopUpDialog({
     title: text(CALENDAR_TEXTS.permissionTitle, 'Permission Required'),
     message: text(CALENDAR_TEXTS.permissionText, 'Please let tavrino access your location to show it on the map'),
     openSettings: text(CALENDAR_TEXTS.openSettings, 'Open Settings'),
@@ -27,16 +26,12 @@ export const CalendarMapLayer = observer(function CalendarMapLayer({
 }) {
   const start = controller.cameraPosition;
   if (!controller.showMap || !start) return null;
-  const myLocation = async () => {
-    const page = PageVisit.current();
-    if ((await controller.myLocation()) === 'refused') settingsPopUpDialogCupertino(controller, page);
-  };
   return (
     <FixedPinMap
       start={start}
       onMove={(center) => controller.cameraMoved(center.latitude, center.longitude)}
       onCreated={(view) => controller.mapCreated(view)}
-      onMyLocation={() => void myLocation()}
+      onMyLocation={() => void controller.myLocationTapped(() => settingsPopUpDialogCupertino(controller))}
       confirmLabel={controller.text(CALENDAR_TEXTS.confirm, '')}
       canConfirm={controller.canConfirmLocation}
       saving={controller.isSavingLocation}

@@ -3,8 +3,6 @@ import { FixedPinMap } from '../../../common/widgets/fixed_pin_map';
 import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
 import { overlays } from '../../../core';
-import { PageVisit } from '../../../core/page_visit';
-import type { MapView } from '../../../platform/map';
 import { PermissionDialog } from './permission_dialog';
 
 /** The full-screen map: the user moves it under the fixed pin and confirms its centre. */
@@ -13,27 +11,18 @@ export const MapPickerLayer = observer(function MapPickerLayer({ controller }: {
   const start = map.initialCameraPosition;
   if (controller.isLoading || !start || !map.mapVisible) return null;
 
-  const myLocation = async (view: MapView | null) => {
-    const page = PageVisit.current();
-    const position = await map.determinePosition();
-    if (position === 'refused') {
-      // An alert the user answers: a tap outside it does not close it.
-      void page.open(() =>
-        overlays.showDialog(<PermissionDialog controller={controller} variant="location" />, {
-          barrierDismissible: false,
-        }),
-      );
-    } else if (position) {
-      view?.flyTo(position, map.myLocationZoom);
-    }
-  };
+  // An alert the user answers: a tap outside it does not close it.
+  const askPermission = () =>
+    overlays.showDialog(<PermissionDialog controller={controller} variant="location" />, {
+      barrierDismissible: false,
+    });
 
   return (
     <FixedPinMap
       start={start}
       onMove={(center) => map.cameraMoved(center.latitude, center.longitude)}
       onCreated={() => map.mapCreated()}
-      onMyLocation={(view) => void myLocation(view)}
+      onMyLocation={(view) => void map.myLocationTapped(view, askPermission)}
       confirmLabel={controller.text(FORM_TEXTS.confirmPlace)}
       canConfirm={map.pin.armed}
       saving={map.pin.confirming}

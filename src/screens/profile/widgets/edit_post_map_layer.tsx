@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { FixedPinMap } from '../../../common/widgets/fixed_pin_map';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
 import { EDIT_MAP_ZOOM } from '../../../controllers/add_object/edit_post_map';
-import type { MapView } from '../../../platform/map';
 import { showEditPostPermission } from './edit_post_controls';
 
 /**
@@ -12,16 +11,12 @@ import { showEditPostPermission } from './edit_post_controls';
 export const EditPostMapLayer = observer(function EditPostMapLayer({ c }: { c: EditPostController }) {
   const map = c.map;
   if (!map?.showMap) return null;
-  const myLocation = async (view: MapView | null) => {
-    const position = await map.determinePosition(() => void showEditPostPermission(c, true));
-    if (position) view?.flyTo(position, EDIT_MAP_ZOOM);
-  };
   return (
     <FixedPinMap
       start={{ target: map.initialPosition, zoom: EDIT_MAP_ZOOM }}
       onMove={(center) => map.cameraMoved(center)}
       onCreated={() => map.mapCreated()}
-      onMyLocation={(view) => void myLocation(view)}
+      onMyLocation={(view) => void map.myLocationTapped(view, () => showEditPostPermission(c, true))}
       confirmLabel={c.translationList.text(EDIT_POST_TEXTS.confirmPlace)}
       canConfirm={map.pin.armed}
       saving={map.pin.confirming}
