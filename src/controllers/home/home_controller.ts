@@ -25,7 +25,7 @@ const DEFAULT_COUNTRY_ID = '4';
 export class HomeController extends HomeBaseController<CategoryHomeReply> {
   private categoryId = '';
   categories: Categories | null = null;
-  /** The country sent with the category home request; a tapped "countries" item changes it. */
+  /** The country sent with the category home request; only a tapped "countries" item changes it. */
   countryId = DEFAULT_COUNTRY_ID;
 
   constructor(data: TavrinoDataController = registry.find(TavrinoDataController)) {
@@ -98,10 +98,7 @@ export class HomeController extends HomeBaseController<CategoryHomeReply> {
       data.selectedCountry = data.countries?.find((country) => country.id === countryId) ?? data.selectedCountry;
     });
     if (this.isClosed) return true;
-    runInAction(() => {
-      // The reload asks for the home of the new country.
-      this.countryId = countryId;
-    });
+    // `countryId` stays the country of the last tapped "countries" item: the server now knows the user's country.
     this.initHomePage();
     return true;
   }

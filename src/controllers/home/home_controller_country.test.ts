@@ -43,7 +43,11 @@ async function reloaded(): Promise<void> {
 }
 
 describe('setCountry', () => {
-  it('tells the server, then chooses the country and reloads the home for it', async () => {
+  it.each([
+    { name: 'no chip tapped yet', chip: null, want: '4' },
+    { name: 'a tapped chip', chip: '3', want: '3' },
+  ])('tells the server, chooses the country and reloads the home with the country of $name', async ({ chip, want }) => {
+    if (chip) home.setCountryId(chip);
     const changing = home.setCountry('2');
     expect(home.isLoading).toBe(true);
     await expect(changing).resolves.toBe(true);
@@ -53,7 +57,8 @@ describe('setCountry', () => {
     expect(request?.headers.authorization).toBe('Bearer user-token-1');
     expect(data.selectedCountry).toBe(turkey);
     await reloaded();
-    expect(sent('/api/v2/homePage')[0]?.query).toEqual({ category_id: '15', country_id: '2' });
+    expect(sent('/api/v2/homePage')[0]?.query).toEqual({ category_id: '15', country_id: want });
+    expect(home.countryId).toBe(want);
   });
 
   it.each([
