@@ -66,9 +66,12 @@ export function postListingArguments(post: PostModel): string[] {
   ];
 }
 
-/** The likes line: the first three likers' pictures and whether " others" follows the latest liker's name. */
-export function likesLine(post: PostModel): { pictures: string[]; others: boolean } | null {
-  if (post.accountLikeImages.length === 0 || post.likeNumber === 0) return null;
+/**
+ * The likes line: the first three likers' pictures and whether " others" follows the latest liker's name; none
+ * while the like count (as the card shows it) is 0.
+ */
+export function likesLine(post: PostModel, likeNumber: number): { pictures: string[]; others: boolean } | null {
+  if (post.accountLikeImages.length === 0 || likeNumber === 0) return null;
   return { pictures: post.accountLikeImages.slice(0, 3), others: post.accountLikeImages.length >= 2 };
 }
 

@@ -146,6 +146,15 @@ describe('the likes line', () => {
     expect(card.querySelector('[data-part="likes-line"]')?.textContent ?? null).toBe(line);
   });
 
+  it.each([
+    { name: 'unliking the only like hides it', fav: 1, count: 1, after: null },
+    { name: 'a like from 0 shows it', fav: 0, count: 0, after: 'Liked by Sara' },
+  ])('follows a tap on the heart: $name', ({ fav, count, after }) => {
+    const card = show(post({ last_fav_images: ['a.svg'], fav_count: count, is_fav: fav, last_fav: 'Sara' }));
+    fireEvent.click(within(card).getByRole('button', { name: 'Like' }));
+    expect(card.querySelector('[data-part="likes-line"]')?.textContent ?? null).toBe(after);
+  });
+
   it('opens the likers sheet on " others", and a liker opens their account', async () => {
     const card = show(post({ id: 1003, last_fav_images: ['a.svg', 'b.svg'], fav_count: 2, last_fav: 'Sara' }));
     fireEvent.click(within(card).getByRole('button', { name: 'others' }));

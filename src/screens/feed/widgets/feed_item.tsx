@@ -23,7 +23,7 @@ import { FeedCommentsSection } from './feed_comments_section';
 import { FeedGlyphs } from './feed_glyphs';
 import { openAccount, openPostListing } from './feed_routes';
 import { openShareTavrinoUsersBottomSheet } from './likers_sheet';
-import { postLikeTarget, postOwnerTarget } from './post_targets';
+import { PostLike, postOwnerTarget } from './post_targets';
 import { TitleAndDescriptionSection } from './title_and_description_section';
 
 function PriceBadge({ post }: { post: PostModel }) {
@@ -46,8 +46,16 @@ function sharePost(post: PostModel): void {
   void shareBottomSheet(post);
 }
 
-const LikesLine = observer(function LikesLine({ post, feed }: { post: PostModel; feed: FeedController }) {
-  const line = likesLine(post);
+const LikesLine = observer(function LikesLine({
+  post,
+  likes,
+  feed,
+}: {
+  post: PostModel;
+  likes: PostLike;
+  feed: FeedController;
+}) {
+  const line = likesLine(post, likes.likeNumber);
   if (!line) return null;
   return (
     <div className={styles.likesLine} data-part="likes-line">
@@ -93,16 +101,16 @@ const LikesLine = observer(function LikesLine({ post, feed }: { post: PostModel;
 export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }) {
   const feed = useController(FeedController);
   const owner = useMemo(() => postOwnerTarget(post), [post]);
+  const likes = useMemo(() => new PostLike(post), [post]);
   const like = useMemo(
     () =>
-      new FavouriteToggle(postLikeTarget(post), String(post.id), saveWishList, (page) =>
+      new FavouriteToggle(likes, String(post.id), saveWishList, (page) =>
         page.banner(errorSnackBar, cardText('wishlistFailed')),
       ),
-    [post],
+    [post, likes],
   );
   const [page, setPage] = useState(0);
   const isMe = post.isFollowing === null;
-  // Read through the toggle, so the count redraws with the heart.
   const liked = like.marked;
   return (
     <article
@@ -153,7 +161,7 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
             size={28}
             color={liked ? 'var(--colorAlert)' : undefined}
           />
-          <span data-part="like-count">{post.likeNumber}</span>
+          <span data-part="like-count">{likes.likeNumber}</span>
         </button>
         <button
           type="button"
@@ -181,7 +189,7 @@ export const FeedItem = observer(function FeedItem({ post }: { post: PostModel }
           <Icon codePoint={FeedGlyphs.share} size={28} mirrored />
         </button>
       </div>
-      <LikesLine post={post} feed={feed} />
+      <LikesLine post={post} likes={likes} feed={feed} />
       <TitleAndDescriptionSection
         accountName={post.accountName}
         accountId={String(post.accountId)}

@@ -1,3 +1,4 @@
+import { computed, makeObservable, observable } from 'mobx';
 import type { FavouriteTarget } from '../../../common/widgets/cards/favourite_toggle';
 import type { FollowTarget } from '../../../common/widgets/cards/follow_toggle';
 import type { LikeUser } from '../../../models/feed/like_user';
@@ -32,19 +33,39 @@ export function likerTarget(user: LikeUser): FollowTarget {
   };
 }
 
-/** The post's like for the wishlist toggle: the like count follows the mark, also when a failure puts it back. */
-export function postLikeTarget(post: PostModel): FavouriteTarget {
-  return {
-    objectType: post.objectType,
-    specId: String(post.specId),
-    get isFav() {
-      return post.isFavourate ? '1' : '0';
-    },
-    set isFav(value: string) {
-      const liked = value === '1';
-      if (liked === post.isFavourate) return;
-      post.isFavourate = liked;
-      post.likeNumber += liked ? 1 : -1;
-    },
-  };
+/**
+ * The post's like for the wishlist toggle: the like count follows the mark, also when a failure puts it back. Both
+ * are observable here, so every view of them (the heart, the count, the likes line) draws again on a tap, and are
+ * mirrored into the post record, so a card made again from it shows them.
+ */
+export class PostLike implements FavouriteTarget {
+  private liked: boolean;
+  likeNumber: number;
+
+  constructor(private readonly post: PostModel) {
+    this.liked = post.isFavourate;
+    this.likeNumber = post.likeNumber;
+    makeObservable<PostLike, 'liked'>(this, { liked: observable, likeNumber: observable, isFav: computed });
+  }
+
+  get objectType(): string {
+    return this.post.objectType;
+  }
+
+  get specId(): string {
+    return String(this.post.specId);
+  }
+
+  get isFav(): string {
+    return this.liked ? '1' : '0';
+  }
+
+  set isFav(value: string) {
+    const liked = value === '1';
+    if (liked === this.liked) return;
+    this.liked = liked;
+    this.likeNumber += liked ? 1 : -1;
+    this.post.isFavourate = liked;
+    this.post.likeNumber = this.likeNumber;
+  }
 }
