@@ -9,24 +9,24 @@ const listingQuery =
 describe('routeForDynamicLink', () => {
   it.each([
     {
-      name: 'a listing link gives empty texts for specialities id and level',
+      name: 'a listing link built by the app gives no value for specialities id and level',
       link: `/app?${listingQuery}`,
-      want: { name: '/property', arguments: ['77', '12', '0', '3', '', '', 'en', 'month', '9', '2'] },
+      want: { name: '/property', arguments: ['77', '12', '0', '3', null, null, 'en', 'month', '9', '2'] },
     },
     {
-      name: 'a listing link cannot set specialities id and level',
+      name: 'a listing link reads specialities id and level',
       link: `/app?${listingQuery}&specialities_id=4&level=5`,
-      want: { name: '/property', arguments: ['77', '12', '0', '3', '', '', 'en', 'month', '9', '2'] },
+      want: { name: '/property', arguments: ['77', '12', '0', '3', '4', '5', 'en', 'month', '9', '2'] },
     },
     {
       name: 'a listing link with only its id',
       link: '/app?screen=/property&object_id=77',
-      want: { name: '/property', arguments: ['77', null, null, null, '', '', null, null, null, null] },
+      want: { name: '/property', arguments: ['77', null, null, null, null, null, null, null, null, null] },
     },
     {
       name: 'percent-encoded values arrive decoded',
       link: '/app?screen=%2Fproperty&object_id=7%267&style=a+b',
-      want: { name: '/property', arguments: ['7&7', null, null, null, '', '', null, null, null, 'a b'] },
+      want: { name: '/property', arguments: ['7&7', null, null, null, null, null, null, null, null, 'a b'] },
     },
     {
       name: 'an account link',

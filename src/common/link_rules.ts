@@ -1,11 +1,22 @@
 import { Routes } from './app_routes';
 import { invalid, nothingToOpen, open, type RoutingDecision } from './route_request';
 
-/**
- * The query keys of a listing link, in the order of the listing page's arguments. The speciality id and the level
- * are never read from a link: the page gets empty texts there, so an outside link cannot set them.
- */
-const listingKeys = [
+/** The query keys of a listing's dynamic link, in the order of the listing page's arguments. */
+const dynamicListingKeys = [
+  'object_id',
+  'category_id',
+  'is_project',
+  'object_type',
+  'specialities_id',
+  'level',
+  'specialityLang',
+  'rentPeriod',
+  'specId',
+  'style',
+] as const;
+
+/** An app link's listing keys: it never sets the speciality id and the level, which the page gets as empty texts. */
+const appLinkListingKeys = [
   'object_id',
   'category_id',
   'is_project',
@@ -18,7 +29,10 @@ const listingKeys = [
   'style',
 ] as const;
 
-/** An absent key gives no value (null), unlike a push message, so the target can tell it from an empty text. */
+/**
+ * An absent key gives no value (null), unlike a push message, so the target can tell it from an empty text. The
+ * values only become encoded query entries of the listing's requests.
+ */
 function values(params: URLSearchParams, keys: readonly string[]): (string | null)[] {
   return keys.map((key) => (key === '' ? '' : params.get(key)));
 }
@@ -52,7 +66,7 @@ export function routeForDynamicLink(link: URL): RoutingDecision {
         case null:
           return nothingToOpen;
         case Routes.property:
-          return open(Routes.property, values(params, listingKeys));
+          return open(Routes.property, values(params, dynamicListingKeys));
         case Routes.userPosts:
           return account(params);
         // A reel under "/app", as app links carry it, opens the reel list like a "/reels" link.
@@ -75,7 +89,7 @@ export function routeForAppLink(link: URL): RoutingDecision {
   if (link.pathname !== '/app/' || !hasParameters(params)) return nothingToOpen;
   switch (params.get('screen')) {
     case Routes.property:
-      return open(Routes.property, values(params, listingKeys));
+      return open(Routes.property, values(params, appLinkListingKeys));
     case Routes.reels:
       return reel(params);
     default:

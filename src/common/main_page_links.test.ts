@@ -54,7 +54,7 @@ describe('startMainPageLinks', () => {
     {
       name: 'a listing with only its object id',
       link: '/app?screen=/property&object_id=77',
-      want: [{ name: Routes.property, arguments: ['77', null, null, null, '', '', null, null, null, null] }],
+      want: [{ name: Routes.property, arguments: ['77', null, null, null, null, null, null, null, null, null] }],
     },
     {
       name: 'a "screen" with a trailing slash',

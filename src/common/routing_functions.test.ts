@@ -138,7 +138,7 @@ describe('fetchLinkData', () => {
     links.emit(`${prefix}/app?screen=/login`);
     links.emit(`${prefix}/app?screen=/property&object_id=3`);
     expect(pushed()).toEqual([
-      { name: '/property', arguments: ['3', null, null, null, '', '', null, null, null, null] },
+      { name: '/property', arguments: ['3', null, null, null, null, null, null, null, null, null] },
     ]);
   });
 
