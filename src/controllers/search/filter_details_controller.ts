@@ -94,6 +94,8 @@ export class FilterDetailsController extends BaseGetxController {
   mainCategories: Category[] | null = null;
   selectedCategory: Category | null = null;
   choices: FieldChoice[][] = [];
+  /** Grows with every fresh set of choices (a definition's defaults, a reset): the inputs drop what was typed. */
+  formEpoch = 0;
   showPeriod = false;
   jsonForm = '';
   savedFilters: FilterModel[] | null = null;
@@ -119,6 +121,7 @@ export class FilterDetailsController extends BaseGetxController {
       mainCategories: observableRef,
       selectedCategory: observableRef,
       choices: observableRef,
+      formEpoch: observable,
       showPeriod: observable,
       savedFilters: observableRef,
       isSavedFiltersLoading: observable,
@@ -166,6 +169,7 @@ export class FilterDetailsController extends BaseGetxController {
         this.selectedCategory ??= definition.categories[0] ?? null;
       }
       this.choices = defaultChoices(definition.groups);
+      this.formEpoch += 1;
       this.showPeriod = needsPeriod(this.special.type_rent, null);
       this.isFieldsLoading = false;
       this.isLoading = false;
@@ -210,6 +214,7 @@ export class FilterDetailsController extends BaseGetxController {
     if (!this.filterGroups) return;
     runInAction(() => {
       this.choices = defaultChoices(this.filterGroups ?? []);
+      this.formEpoch += 1;
       this.showPeriod = needsPeriod(this.special.type_rent, null);
     });
     successSnackBar('Reset filter values');

@@ -84,6 +84,15 @@ describe('the form header', () => {
     expect(overlays.current?.message).toBe('Reset filter values');
   });
 
+  it('empties a day typed outside the limits on a reset, which leaves the held day as it was', async () => {
+    const form = await openForm(null);
+    const from = () => form.getByLabelText('متاح من from') as HTMLInputElement;
+    fireEvent.change(from(), { target: { value: '2020-01-01' } });
+    expect([from().value, from().getAttribute('aria-invalid')]).toEqual(['2020-01-01', 'true']);
+    fireEvent.click(form.getByRole('button', { name: 'Reset' }));
+    expect([from().value, from().getAttribute('aria-invalid')]).toEqual(['', null]);
+  });
+
   it('a definition without categories has no header; main category "1" gets segments without title rows', async () => {
     const cars = await openForm('13');
     expect(cars.queryByTestId('filter-header')).toBeNull();

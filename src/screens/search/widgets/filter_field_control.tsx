@@ -173,10 +173,16 @@ const DateBox = observer(function DateBox({
   const from = bound === 'fromDate';
   const hint = texts.isLoading ? 'Choose Date' : texts.text(from ? 1 : 2);
   const min = localDate(new Date());
-  const typing = useTypedDay(day ? localDate(day) : '', min, LAST_DAY, (chosen) => {
-    const [y, m, d] = chosen.split('-').map(Number);
-    controller.choose(g, j, { [bound]: y && m && d ? new Date(y, m - 1, d) : null });
-  });
+  const typing = useTypedDay(
+    day ? localDate(day) : '',
+    min,
+    LAST_DAY,
+    (chosen) => {
+      const [y, m, d] = chosen.split('-').map(Number);
+      controller.choose(g, j, { [bound]: y && m && d ? new Date(y, m - 1, d) : null });
+    },
+    controller.formEpoch,
+  );
   return (
     <label className={`${styles.dateBox} ${typing.outside ? styles.dateOutside : ''}`}>
       {/* The box shows what is typed into the input over it, a day outside the limits marked and not taken. */}
