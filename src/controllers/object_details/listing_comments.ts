@@ -308,10 +308,10 @@ export class ListingComments {
 
   /**
    * The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner on the
-   * listing page the sheet was sent from, and none once that page is left.
+   * listing page the sheet was sent from, and none once that page is left. False when the server did not take it.
    */
-  async sendRating(comment: string): Promise<void> {
-    if (this.isSendingRate) return;
+  async sendRating(comment: string): Promise<boolean> {
+    if (this.isSendingRate) return true;
     // The sheet sends from the page on top; the same listing may stand lower in the stack too.
     const visit = PageVisit.current();
     runInAction(() => {
@@ -319,7 +319,7 @@ export class ListingComments {
     });
     const stars = starsText(this.rateValue);
     const reply = this.myRate ? await this.updateRate(comment, stars) : await this.addRate(comment, stars);
-    if (this.isClosed) return;
+    if (this.isClosed) return Boolean(reply);
     runInAction(() => {
       this.isSendingRate = false;
       this.isRatesLoading = true;
@@ -328,6 +328,7 @@ export class ListingComments {
     if (!reply) visit.banner(errorSnackBar, this.sendFailedText());
     void this.initComments();
     void this.initRates();
+    return Boolean(reply);
   }
 
   /**

@@ -194,6 +194,21 @@ describe('the ratings section', () => {
     expect(within(section).queryByRole('button', { name: /Load more/ })).toBeNull();
   });
 
+  it('opens the rating sheet again with the typed comment after a failed rating', async () => {
+    server.use(http.post(apiPath('/api/v2/insertRating'), () => new HttpResponse(null, { status: 500 })));
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+    await data.getPreferenceInstance();
+    const controller = page([], [entry('b', { rating: 3 })]);
+    show(<PropertyRatings controller={controller} />);
+    await act(async () => fireEvent.click(screen.getByTestId('own-rating')));
+    const field = () => screen.getByTestId('rating-sheet').querySelector('textarea') as HTMLTextAreaElement;
+    fireEvent.change(field(), { target: { value: 'Quiet and clean' } });
+    await act(async () => fireEvent.click(screen.getByTestId('rating-send')));
+    await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/insertRating')).toBe(true));
+    await waitFor(() => expect(screen.getAllByTestId('rating-sheet')).toHaveLength(1));
+    await waitFor(() => expect(field().value).toBe('Quiet and clean'));
+  });
+
   it('offers deleting by a long press on the own rating only, and deletes it once confirmed', async () => {
     vi.useFakeTimers();
     const own = entry('a', { rating: 4, myComment: '1' });

@@ -71,8 +71,10 @@ const RatingSheet = observer(function RatingSheet({
               onClick={async () => {
                 // The listing the sheet lies on: a covered or left listing keeps its sheet as it was.
                 const page = PageVisit.current();
-                await list.sendRating(text);
+                const taken = await list.sendRating(text);
                 if (modal) page.closeSheet(modal.id);
+                // Beside the failure banner, the comment comes back in a new sheet, to be sent again, not typed anew.
+                if (!taken) page.ifOpen(() => openRatingSheet(controller, text));
               }}
             >
               {say(controller, label)}
