@@ -306,19 +306,15 @@ describe('the controls', () => {
     expect(controller.selectedCountry?.name).toBe('Syria');
   });
 
-  it('reloads from page 1 when the sort option or the country already chosen is chosen again', async () => {
+  it('keeps the loaded pages when the sort option or the country already chosen is chosen again', async () => {
     const controller = await loaded();
     controller.scrollListener(0);
     await until(() => controller.objects?.length === 40);
     await controller.selectSortOption(controller.sortIndex);
-    expect(pages().at(-1)?.query).toMatchObject({ page_index: '1', ids: '[]' });
-    expect(controller.objects).toHaveLength(20);
-    controller.scrollListener(0);
-    await until(() => controller.objects?.length === 40);
     await controller.selectCountry(0);
-    expect(pages().at(-1)?.query).toMatchObject({ country1_id: '1', page_index: '1', ids: '[]' });
-    expect(controller.objects).toHaveLength(20);
-    expect(pages().map((request) => request.query.page_index)).toEqual(['1', '2', '1', '2', '1']);
+    expect(controller.country1Id).toBe('1');
+    expect(controller.objects).toHaveLength(40);
+    expect(pages().map((request) => request.query.page_index)).toEqual(['1', '2']);
   });
 
   it('takes a type tab or a period while a later page loads, dropping that page', async () => {

@@ -258,9 +258,9 @@ export class CategoryController extends BaseGetxController {
     await this.reloadByPage();
   }
 
-  /** The chosen option again reloads from page 1 too. */
+  /** The option already chosen changes nothing: the loaded pages and the scroll stay. */
   async selectSortOption(option: SortOption): Promise<void> {
-    if (this.isBusyLoading) return;
+    if (option === this.sortIndex || this.isBusyLoading) return;
     this.resetQuery();
     runInAction(() => {
       this.sortIndex = option;
@@ -272,7 +272,8 @@ export class CategoryController extends BaseGetxController {
 
   async selectCountry(index: number): Promise<void> {
     const country = this.countries[index];
-    if (!country || this.isBusyLoading) return;
+    // The country already chosen changes nothing: the loaded pages and the scroll stay.
+    if (!country || `${country.id}` === this.country1Id || this.isBusyLoading) return;
     this.resetQuery();
     runInAction(() => {
       this.countryChosen = true;

@@ -202,7 +202,7 @@ describe('the listing', () => {
     { name: 'sort option', control: 'Sort', sheet: 'sort-sheet', row: 0 },
     { name: 'country', control: 'Country', sheet: 'country-sheet', row: 0 },
   ])(
-    'closes the sheet and reloads from page 1 on a tap on the $name already chosen',
+    'does nothing on a tap on the $name already chosen: no request, and the sheet stays open',
     async ({ control, sheet, row }) => {
       renderApp();
       open('/category', listingArgs({ 1: '301', 5: 'all', 7: '0' }));
@@ -212,9 +212,9 @@ describe('the listing', () => {
       const rows = within(await screen.findByTestId(sheet)).getAllByRole('radio');
       expect(rows[row]).toBeChecked();
       fireEvent.click(rows[row] as HTMLElement);
-      await waitFor(() => expect(listingRequests()).toHaveLength(sent + 1));
-      expect(listingRequests().at(-1)?.query).toMatchObject({ page_index: '1', ids: '[]' });
-      expect(screen.queryByTestId(sheet)).toBeNull();
+      expect(screen.getByTestId(sheet)).toBeInTheDocument();
+      expect(rows[row]).toBeChecked();
+      expect(listingRequests()).toHaveLength(sent);
     },
   );
 

@@ -6,8 +6,8 @@ export interface RadioRow {
 }
 
 /**
- * The rows of a choice sheet: one radio row per value, the chosen one marked. A row is chosen on its click, which
- * the chosen row also gets: a radio's change never fires for the row already checked.
+ * The rows of a choice sheet: one radio row per value, the chosen one marked. Only another row than the chosen one
+ * is passed on; a tap on the chosen row does nothing and leaves the sheet open.
  */
 export function RadioSheet({
   name,
@@ -33,7 +33,9 @@ export function RadioSheet({
             value={row.value}
             checked={row.value === chosen}
             readOnly
-            onClick={() => onChoose(index)}
+            onClick={() => {
+              if (row.value !== chosen) onChoose(index);
+            }}
           />
           <span>{row.title}</span>
         </label>
