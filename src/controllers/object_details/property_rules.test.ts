@@ -22,11 +22,16 @@ it.each([
 });
 
 it.each([
-  { name: 'ids and words', parameters: [12, 'rent', 7], want: { id: '7', rest: ['12', 'rent'] } },
-  { name: 'a single id', parameters: [30], want: { id: '30', rest: [] } },
-  { name: 'no list', parameters: 'oops', want: { id: 'null', rest: [] } },
-])('a category pill with $name', ({ parameters, want }) => {
-  expect(categoryRouteValues(new CategoryTree({ name: 'Flats', parameters }))).toEqual({ ...want, name: 'Flats' });
+  { name: 'ids and words', kind: 'default', parameters: [12, 'rent', 7], want: { id: '7', rest: ['12', 'rent'] } },
+  { name: 'a single id', kind: 'default', parameters: [30], want: { id: '30', rest: [] } },
+  { name: 'no list', kind: 'default', parameters: 'oops', want: { id: 'null', rest: [] } },
+  { name: 'ids and words', kind: 'tour', parameters: [12, 'rent', 7], want: { id: null, rest: ['12', 'rent', '7'] } },
+  { name: 'no list', kind: 'tour', parameters: 'oops', want: { id: null, rest: [] } },
+] as const)('a $kind category row with $name', ({ kind, parameters, want }) => {
+  expect(categoryRouteValues(new CategoryTree({ name: 'Flats', parameters }), kind)).toEqual({
+    ...want,
+    name: 'Flats',
+  });
 });
 
 describe('section tabs', () => {

@@ -149,11 +149,19 @@ function asText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+/** Which page layout's category sheet: the default one, or the tourism and guide-me one. */
+export type CategorySheetKind = 'default' | 'tour';
+
 /**
- * What a category pill of the path opens "/category" with: the category's id is the last of the entry's
- * parameters, and the others follow in order. Parameters that are not a list count as none.
+ * What a category row of the path opens "/category" with. The default layout takes the category's id off the end
+ * of the entry's parameters, and the others follow in order; the tourism and guide-me layouts open a category with
+ * no id (null), followed by every parameter. Parameters that are not a list count as none.
  */
-export function categoryRouteValues(entry: CategoryTree): { id: string; name: string; rest: string[] } {
+export function categoryRouteValues(
+  entry: CategoryTree,
+  kind: CategorySheetKind,
+): { id: string | null; name: string; rest: string[] } {
   const params = Array.isArray(entry.parameters) ? entry.parameters.map(asText) : [];
+  if (kind === 'tour') return { id: null, name: entry.name, rest: params };
   return { id: params[params.length - 1] ?? 'null', name: entry.name, rest: params.slice(0, -1) };
 }

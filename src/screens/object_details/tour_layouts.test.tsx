@@ -60,7 +60,7 @@ describe('placeholder and layout', () => {
 });
 
 describe('the tourism layout', () => {
-  it('shows the path of three entries, fields, description and badges, and a category opens with its id', async () => {
+  it('shows the path of three entries, fields, description and badges; a category opens with no id and every parameter', async () => {
     const page = await open('601', '2');
     const path = await within(page).findByTestId('tour-path', {}, { timeout: 5000 });
     expect(path.textContent).toBe('Tourism > Hotels > Istanbul');
@@ -74,8 +74,8 @@ describe('the tourism layout', () => {
     const sheet = await within(document.body).findByTestId('category-sheet');
     fireEvent.click(within(sheet).getByText('Hotels'));
     const call = go.mock.calls.find(([name]) => name === '/category');
-    expect(call?.[1]?.arguments?.slice(1)).toEqual(['12', 'rent']);
-    expect(call?.[1]?.arguments?.[0]).toMatchObject({ id: '7', name: 'Hotels' });
+    expect(call?.[1]?.arguments?.slice(1)).toEqual(['12', 'rent', '7']);
+    expect(call?.[1]?.arguments?.[0]).toMatchObject({ id: 'null', name: 'Hotels' });
     // The category route loads its screen first: the test ends once it is on top, not while it still loads.
     await waitFor(() => expect(navigation.currentRoute).toBe('/category'), { timeout: 5000 });
   });

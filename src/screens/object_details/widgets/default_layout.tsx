@@ -96,7 +96,7 @@ export const DefaultLayout = observer(function DefaultLayout({ controller }: { c
               type="button"
               className={styles.titleHeader}
               style={{ backgroundColor: background }}
-              onClick={() => openCategorySheet(controller)}
+              onClick={() => openCategorySheet(controller, 'default')}
               data-testid="title-header"
             >
               <bdi className={styles.name} dir="auto">

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
-import { categoryRouteValues } from '../../../controllers/object_details/property_rules';
+import { type CategorySheetKind, categoryRouteValues } from '../../../controllers/object_details/property_rules';
 import { navigation, overlays } from '../../../core';
 import { Category } from '../../../models/category';
 import type { CategoryTree } from '../../../models/property/category_tree';
@@ -50,13 +50,20 @@ export function openRentedPeriods(controller: PropertyController): void {
   );
 }
 
-function openCategory(entry: CategoryTree): void {
-  const { id, name, rest } = categoryRouteValues(entry);
+function openCategory(entry: CategoryTree, kind: CategorySheetKind): void {
+  const { id, name, rest } = categoryRouteValues(entry, kind);
+  const category = id === null ? new Category({ name }) : new Category({ id, name });
   // The sheet stays open below the category listing.
-  void navigation.toNamed(Routes.category, { arguments: [new Category({ id, name }), ...rest] });
+  void navigation.toNamed(Routes.category, { arguments: [category, ...rest] });
 }
 
-const CategorySheet = observer(function CategorySheet({ controller }: { controller: PropertyController }) {
+const CategorySheet = observer(function CategorySheet({
+  controller,
+  kind,
+}: {
+  controller: PropertyController;
+  kind: CategorySheetKind;
+}) {
   const tree = controller.property?.categoryTree ?? [];
   return (
     <div className={styles.categories} data-testid="category-sheet">
@@ -67,7 +74,7 @@ const CategorySheet = observer(function CategorySheet({ controller }: { controll
           key={index}
           type="button"
           className={styles.pill}
-          onClick={() => openCategory(entry)}
+          onClick={() => openCategory(entry, kind)}
         >
           <bdi dir="auto">{entry.name}</bdi>
           <span className={styles.forward} aria-hidden="true">
@@ -79,8 +86,9 @@ const CategorySheet = observer(function CategorySheet({ controller }: { controll
   );
 });
 
-export function openCategorySheet(controller: PropertyController): void {
-  void showListingSheet(<CategorySheet controller={controller} />, 'category-sheet-frame');
+/** The sheet of the listing's category path; each row opens its category's listing as the page's layout does. */
+export function openCategorySheet(controller: PropertyController, kind: CategorySheetKind): void {
+  void showListingSheet(<CategorySheet controller={controller} kind={kind} />, 'category-sheet-frame');
 }
 
 /** The ratings sheet: the listing's ratings section in the tall frame. */

@@ -146,7 +146,7 @@ const SummaryCard = observer(function SummaryCard({
         type="button"
         className={styles.path}
         data-testid="tour-path"
-        onClick={() => openCategorySheet(controller)}
+        onClick={() => openCategorySheet(controller, 'tour')}
       >
         <bdi dir="auto">{path}</bdi>
       </button>
