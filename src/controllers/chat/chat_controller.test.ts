@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
+import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { memoryFile } from '../../platform/file_picker/memory';
@@ -25,6 +26,15 @@ describe('the views of a conversation', () => {
     const before = requestsTo('/api/v2/getAllChat').length;
     expect([chat.onPop(), chat.onPop(), chat.onPop()]).toEqual([false, false, true]);
     await until(() => requestsTo('/api/v2/getAllChat').length === before + 1);
+  });
+
+  it.each([
+    { name: 'a stored name', content: 'chat_1.png' },
+    { name: 'a stored path with a folder and a blank', content: 'chatting/a b.png' },
+  ])('opens the image of $name at the storage base followed by the content', async ({ content }) => {
+    const chat = await kit.open(['41', '9', 'Sara', '101', '']);
+    chat.viewer.openImage(content);
+    expect(chat.viewer.fullScreenImageUrl).toBe(`${AppConstants.storageBase}${content}`);
   });
 
   it('copies one message as its content and several as lines, oldest first', async () => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AppConstants } from '../../constants/app_constants';
+import { storageUrl } from '../../common/storage_url';
 import type { ChatImages } from './chat_images';
 
 /** The full-screen view of a message image, over the picked image's preview when there is one. */
@@ -19,9 +19,9 @@ export class ChatViewer {
     });
   }
 
-  /** The address of a message image: its stored name as one path segment under the storage base. */
+  /** The address of a message image: its stored path under the storage base, as every stored picture's. */
   imageAddress(content: string): string {
-    return `${AppConstants.storageBase}${encodeURIComponent(content)}`;
+    return storageUrl(content);
   }
 
   openImage(content: string): void {

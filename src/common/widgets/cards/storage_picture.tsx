@@ -1,11 +1,8 @@
 import { type CSSProperties, useState } from 'react';
-import { AppConstants } from '../../../constants/app_constants';
+import { storageUrl } from '../../storage_url';
 import styles from './card_parts.module.css';
 
-/** A server path under the storage base; the server sends paths relative to it and they are joined as they are. */
-export function storageUrl(path: string): string {
-  return `${AppConstants.storageBase}${path}`;
-}
+export { storageUrl };
 
 interface StoragePictureProps {
   path: string;
