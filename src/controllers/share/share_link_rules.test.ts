@@ -22,7 +22,7 @@ describe('share links', () => {
     const decision = routeForDynamicLink(new URL(link));
     expect(decision).toMatchObject({
       kind: 'open',
-      route: { arguments: ['12', '3', '0', 'Property', '', '', 'ar&x=1', '', '7', 'null'] },
+      route: { arguments: ['12', '3', '0', 'Property', null, null, 'ar&x=1', '', '7', 'null'] },
     });
   });
 
