@@ -31,11 +31,14 @@ export function serviceBase(
   return (server ?? '').trim() === '' && demoFolder !== null ? `${host}${demoFolder}` : host;
 }
 
-const url = `${serverBase(import.meta.env.VITE_SERVER_BASE, pageOrigin(), import.meta.env.MODE === 'test')}${APP_FOLDER}`;
+const server = serverBase(import.meta.env.VITE_SERVER_BASE, pageOrigin(), import.meta.env.MODE === 'test');
+const url = `${server}${APP_FOLDER}`;
 
 export const AppConstants = Object.freeze({
   /** The API base: every endpoint is this followed by a path under "/api/v2/" (a few under "/api/"). */
   url,
   /** Where the server's images and files lie; their paths are relative to it. */
   storageBase: `${url}/storage/`,
+  /** The preview picture of a share link whose listing, reel or account has none: the app's logo on the server host. */
+  defaultShareImage: `${server}/Tavrino-logo.jpg`,
 });

@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
+import { AppConstants } from '../../constants/app_constants';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { listingTests, loadedListing, sentTo } from './listing_test_kit';
 
 const tests = listingTests();
@@ -14,6 +16,15 @@ it('hands the share text to the share sheet, and a failed link shares nothing an
   await page.actions.sharing.share();
   expect(memoryPlatform().share.shared).toHaveLength(1);
   expect(page.isBusy).toBe(false);
+});
+
+it('previews a listing without a picture under the share title with the default share image', async () => {
+  const page = await loadedListing(tests.data);
+  await page.actions.sharing.createDynamicLink();
+  expect(memoryPlatform().dynamicLinks.requests[0]).toMatchObject({
+    title: SOCIAL_TITLE,
+    imageUrl: AppConstants.defaultShareImage,
+  });
 });
 
 it('loads the in-app contacts once while they hold someone', async () => {

@@ -16,9 +16,6 @@ import { tokenHeader } from './listing_records';
 /** Position in text group 6 of the banner of a copy that failed. */
 const COPY_FAILED_TEXT = 10;
 
-/** The fixed preview picture of links to listings without a picture of their own. */
-const LOGO_IMAGE = `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/Tavrino-logo.jpg`;
-
 /** The listing's short link and what the page shares with it: the share sheet, in-app contacts, the ad number. */
 export class ListingSharing {
   chatContacts: ChatUsers[] = [];
@@ -46,7 +43,9 @@ export class ListingSharing {
       style: a.style,
     });
     const image =
-      listing && hasText(listing.minimizedImage) ? `${AppConstants.storageBase}${listing.minimizedImage}` : LOGO_IMAGE;
+      listing && hasText(listing.minimizedImage)
+        ? `${AppConstants.storageBase}${listing.minimizedImage}`
+        : AppConstants.defaultShareImage;
     return platform().dynamicLinks.buildShortLink({
       link,
       title: SOCIAL_TITLE,

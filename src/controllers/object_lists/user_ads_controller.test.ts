@@ -5,11 +5,13 @@ import { resetDemoAccounts } from '../../../demo/handlers/account_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { expectConsole } from '../../console_expectations';
+import { AppConstants } from '../../constants/app_constants';
 import { appState, overlays, registry } from '../../core';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
 import { holdNextReply, queriesTo, until } from '../paged_list_test_kit';
 import { seedDemoTexts } from '../profile/demo_texts_for_tests';
 import { ReelsController } from '../reels/reels_controller';
+import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { UserAdsController } from './user_ads_controller';
 
@@ -217,8 +219,9 @@ describe('sharing', () => {
     expect(device.share.shared).toEqual(['Lina Haddad \n https://tavrino.test/s/1']);
     expect(device.dynamicLinks.requests[0]).toMatchObject({
       link: '/app?screen=/userPosts&user_id=7',
+      title: SOCIAL_TITLE,
       description: 'Lina Haddad',
-      imageUrl: expect.stringMatching(/Tavrino-logo\.jpg$/),
+      imageUrl: AppConstants.defaultShareImage,
     });
     expect(controller.isSharing).toBe(false);
   });

@@ -26,6 +26,7 @@ import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
+import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestFollow } from './follow_request';
 import {
@@ -41,10 +42,6 @@ const PAGE_PATH = '/api/v2/getAdForUser';
 const PAGE_TAG = 'getAdForUser';
 /** A page of cards is full at 20. */
 export const ACCOUNT_PAGE_SIZE = 20;
-/** The social preview's title: the app's name in Latin and in Arabic script. */
-const SHARE_TITLE = 'Tavrino App - تافرينو';
-/** The preview picture of an account without a photo. */
-const DEFAULT_SHARE_IMAGE = `${AppConstants.storageBase}Tavrino-logo.jpg`;
 
 type PageItems = { kind: 'reels'; reels: readonly ReelModel[] } | { kind: 'cards'; cards: readonly CardInformations[] };
 
@@ -407,9 +404,10 @@ export class UserAdsController extends BaseGetxController {
     const avatar = profile.avatarUrl;
     return platform().dynamicLinks.buildShortLink({
       link: accountLinkPath(id),
-      title: SHARE_TITLE,
+      title: SOCIAL_TITLE,
       description: fullName(profile),
-      imageUrl: avatar === '' || avatar === 'null' ? DEFAULT_SHARE_IMAGE : `${AppConstants.storageBase}${avatar}`,
+      imageUrl:
+        avatar === '' || avatar === 'null' ? AppConstants.defaultShareImage : `${AppConstants.storageBase}${avatar}`,
     });
   }
 

@@ -4,10 +4,12 @@ import { apiPath } from '../../../demo/api_path';
 import { resetDemoReels } from '../../../demo/handlers/reels_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { ReelModel } from '../../models/reels/reel_model';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ReelsController } from './reels_controller';
 import { addPrecached, MAX_PRECACHED, precacheIndexes } from './reels_rules';
@@ -166,11 +168,18 @@ describe('views, likes and shares', () => {
     expect(reels.viewedReelIds).toEqual(['11']);
   });
 
-  it('gives a reel without a title no "null" description in its link', async () => {
-    await reels.share(ReelModel.fromJson({ id: 5, thumbnail_path: null }));
+  it.each([
+    { name: 'without a cover: the default share image', thumbnail: null, image: AppConstants.defaultShareImage },
+    { name: 'with a cover: its address', thumbnail: 'https://cdn.test/r/5.jpg', image: 'https://cdn.test/r/5.jpg' },
+  ])('previews a reel $name, under the share title, with no "null" description', async ({ thumbnail, image }) => {
+    await reels.share(ReelModel.fromJson({ id: 5, thumbnail_path: thumbnail }));
     const [request] = memoryPlatform().dynamicLinks.requests;
-    expect(request).toMatchObject({ link: '/reels?screen=/reels&reel_id=5', description: '' });
-    expect(request?.imageUrl).toBeUndefined();
+    expect(request).toEqual({
+      link: '/reels?screen=/reels&reel_id=5',
+      title: SOCIAL_TITLE,
+      description: '',
+      imageUrl: image,
+    });
     expect(memoryPlatform().share.shared).toEqual(['https://tavrino.test/s/1']);
   });
 

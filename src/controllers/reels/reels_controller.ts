@@ -7,17 +7,20 @@ import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { AppConstants } from '../../constants/app_constants';
 import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { ChildrenString } from '../../models/ad_form/children_string';
 import { JsonReader } from '../../models/json_read';
 import { ReelModel } from '../../models/reels/reel_model';
 import { UserReelListObject } from '../../models/reels/user_reel_list_object';
+import { hasText } from '../../models/server_text';
 import { platform } from '../../platform/platform';
 import type { PrecachePlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
+import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ReelCapture } from './reel_capture';
 import {
@@ -367,14 +370,13 @@ export class ReelsController extends BaseGetxController {
     );
   }
 
-  /** The reel's short share link. */
+  /** The reel's short share link, previewed with its cover (a full address), or the app's logo without one. */
   createDynamicLink(reel: ReelModel): Promise<string> {
-    const image = reel.thumbnailPath === 'null' ? {} : { imageUrl: reel.thumbnailPath };
     return platform().dynamicLinks.buildShortLink({
       link: `/reels?screen=/reels&reel_id=${encodeURIComponent(reel.id)}`,
-      title: 'Tavrino',
+      title: SOCIAL_TITLE,
       description: shareDescription(reel),
-      ...image,
+      imageUrl: hasText(reel.thumbnailPath) ? reel.thumbnailPath : AppConstants.defaultShareImage,
     });
   }
 

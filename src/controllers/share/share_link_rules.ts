@@ -45,4 +45,5 @@ export function shareText(name: string, price: string, adNumber: string, shortLi
   return `${name} \n${shownPrice} \nNO: ${adNumber} \n ${shortLink}`;
 }
 
+/** The preview title of every share link (a listing, a feed post, a reel, an account): the app's name in both scripts. */
 export const SOCIAL_TITLE = 'Tavrino App - تطبيق تافرينو';
