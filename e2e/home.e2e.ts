@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoRequests, fileBrowser, routeHash, screenshot, startOnDrawnMainPage } from './browser';
+import { demoRequests, deviceRequests, fileBrowser, routeHash, screenshot, startOnDrawnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -146,7 +146,7 @@ describe('taps on the homes', () => {
     await page.context().close();
   });
 
-  it('changes the country of a category home and reloads it for the new country', async () => {
+  it("tells the server the country chosen in a category home bar and reloads the home for the chips' country", async () => {
     const page = await startOn('e2e-home-country', 'en');
     const home = await openMainHome(page);
     await home.getByRole('button', { name: 'Tourism' }).click();
@@ -161,15 +161,18 @@ describe('taps on the homes', () => {
     await screenshot(page, 'home-country-sheet-en');
     await sheet.getByRole('radio', { name: 'Turkey' }).click();
     await expect.poll(() => sheet.getByTestId('country-name').textContent()).toBe('Turkey');
+    const mark = Date.now();
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await sheet.waitFor({ state: 'detached' });
-    const reloaded = async () =>
-      (await demoRequests(page)).some(
-        (request) =>
-          request.path === '/api/v2/homePage' && request.query.category_id === '15' && request.query.country_id === '2',
+    const homeLoads = async () =>
+      (await deviceRequests(page, '/api/v2/homePage', 'e2e-home-country')).filter(
+        (request) => request.at >= mark && request.query.category_id === '15',
       );
-    await expect.poll(reloaded, { timeout: 10_000 }).toBe(true);
-    expect((await demoRequests(page)).some((request) => request.path === '/api/v2/change_country')).toBe(true);
+    await expect.poll(async () => (await homeLoads()).length, { timeout: 10_000 }).toBe(1);
+    // The bar's country is the user's, told to the server; the home asks with the country of its chips.
+    expect((await homeLoads())[0]?.query.country_id).toBe('4');
+    const [change] = await deviceRequests(page, '/api/v2/change_country', 'e2e-home-country');
+    expect(change?.query).toEqual({ country_id: '2' });
     await expect.poll(() => chip.textContent()).toContain('Turkey');
     expect(before).not.toContain('Turkey');
     await page.context().close();
