@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { a11yWith } from './accessible_names';
+import { a11y, a11yWith } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
 import { searchData } from './filter_form_steps';
 
@@ -9,7 +9,7 @@ describe.each([
   { lang: 'en', filter: 'Filter', available: 'Available from' },
   { lang: 'ar', filter: 'فلترة', available: 'متاح من' },
 ] as const)('typed days of the filter form ($lang)', ({ lang, filter, available }) => {
-  it('takes a day typed from today on, marks without taking a day before today, and drops a range with a cleared end', async () => {
+  it('takes a day typed from today on, marks without taking a day before today, drops a range with a cleared end, and a reset empties every box', async () => {
     const page = await startOnMainPage(browser(), { devicePk: `e2e-filter-days-${lang}`, lang });
     const sent = searchData(page);
     await page.getByTestId('tab-0').click();
@@ -60,6 +60,17 @@ describe.each([
     await page.waitForURL(/#\/filterResult$/);
     await expect.poll(() => sent.length).toBe(3);
     expect(named(sent[2])).toEqual([]);
+
+    // A reset empties every box, a day typed before today into the emptied one too.
+    await page.goBack();
+    await page.waitForURL(/#\/filterDetails$/);
+    await to.focus();
+    await page.keyboard.type('03152020');
+    await expect.poll(() => to.getAttribute('aria-invalid')).toBe('true');
+    await form.getByRole('button', { name: a11y(lang).reset, exact: true }).click();
+    await expect.poll(() => to.inputValue()).toBe('');
+    expect(await to.getAttribute('aria-invalid')).toBeNull();
+    expect(await from.inputValue()).toBe('');
     await page.context().close();
   });
 });
