@@ -54,7 +54,12 @@ describe.each([
       await page.getByTestId('listing-scroll').evaluate((frame) => frame.scrollTo(0, frame.scrollHeight));
       await expect.poll(async () => (await received(page, '/api/v2/getObjectsByCategory/view')).length).toBe(2);
 
+      // The option already chosen does nothing: the sheet stays open and the two pages stay.
       await page.getByTestId('sort-value').click();
+      const sortSheet = page.getByTestId('sort-sheet');
+      await sortSheet.locator('input:checked').click();
+      await sortSheet.getByRole('radio', { name: newest }).waitFor();
+      expect(await received(page, '/api/v2/getObjectsByCategory/view')).toHaveLength(2);
       await page.getByRole('radio', { name: newest }).click();
       await expect.poll(async () => (await received(page, '/api/v2/getObjectsByCategory/view')).length).toBe(3);
       await expect.poll(() => page.getByTestId('result-count').textContent()).toBe('45');
