@@ -100,6 +100,37 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
     await page.context().close();
   });
 
+  it('hides the likes line when the only like is taken back, and shows it again with a like from 0', async () => {
+    const page = await startOnMainPage(browser(), {
+      devicePk: `e2e-feed-likes-${lang}`,
+      lang,
+      beforeStart: (opened) => {
+        // The first page's first post has one like, the user's own, by one liker.
+        void opened.route('**/api/v2/getInfoForFeeds*', async (route) => {
+          const reply = await route.fetch();
+          const body = (await reply.json()) as { feeds: Array<Record<string, unknown>> };
+          const first = body.feeds.find((item) => item.feed_type === undefined);
+          if (first && new URL(route.request().url()).searchParams.get('ids') === '[]') {
+            Object.assign(first, { is_fav: 1, fav_count: 1, last_fav: 'Sara', last_fav_images: ['a.svg'] });
+          }
+          await route.fulfill({ response: reply, json: body });
+        });
+      },
+    });
+    const first = page.getByTestId('main-feed').getByTestId('feed-post').first();
+    await first.waitFor();
+    const line = first.locator('[data-part="likes-line"]');
+    const heart = first.getByRole('button', { name: a11y(lang).like });
+    await line.waitFor();
+    await heart.click();
+    await line.waitFor({ state: 'detached' });
+    expect(await first.locator('[data-part="like-count"]').textContent()).toBe('0');
+    await heart.click();
+    await line.waitFor();
+    expect(await line.textContent()).toContain('Sara');
+    await page.context().close();
+  });
+
   it('opens what a guest’s banners name: the login, the category listing, the article', async () => {
     const page = await startOnMainPage(browser(), { devicePk: `e2e-feed-banners-${lang}`, lang });
     await page.getByTestId('feed-post').first().waitFor();
