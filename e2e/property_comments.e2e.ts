@@ -29,6 +29,31 @@ describe.each([
     await page.context().close();
   });
 
+  it('gives the typed comment back in a new rating sheet when the rating is not taken', async () => {
+    const page = await startOnMainPage(browser(), { devicePk: `${devicePk}-rating-fails`, lang, signedIn: true });
+    let refused = 0;
+    await page.route('**/api/v2/updateRating*', (route) => {
+      refused += 1;
+      return route.fulfill({ status: 500, json: { message: 'down' } });
+    });
+    await openListing(page, '101');
+    await page.getByTestId('rating-row').last().click();
+    await page.getByTestId('ratings').waitFor();
+    await page.getByTestId('own-rating').click();
+    const field = page.getByTestId('rating-sheet').locator('textarea');
+    await field.focus();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Quiet street, kind owner');
+    // The sheet the rating was sent from, told from the one that gives the comment back.
+    await page.getByTestId('rating-sheet').evaluate((sheet) => sheet.setAttribute('data-sent-from', ''));
+    await page.getByTestId('rating-send').click();
+    await expect.poll(() => refused).toBe(1);
+    await page.locator('[data-testid="rating-sheet"][data-sent-from]').waitFor({ state: 'detached' });
+    await expect.poll(() => field.inputValue()).toBe('Quiet street, kind owner');
+    expect(await page.getByTestId('rating-sheet').count()).toBe(1);
+    await page.context().close();
+  });
+
   it('adds, answers, edits, deletes and reports comments, and rates', async () => {
     const page = await startOnMainPage(browser(), { devicePk, lang, signedIn: true });
     await openListing(page, '101');
