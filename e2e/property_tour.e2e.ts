@@ -27,9 +27,17 @@ describe.each([
     const mark = Date.now();
     await sheet.getByText('Hotels').click();
     await page.waitForURL(/#\/category$/);
+    // A category with no id, followed by every parameter of the entry: 12, rent and 7.
     await expect
       .poll(async () =>
-        (await demoRequests(page)).some((request) => request.at >= mark && Object.values(request.query).includes('7')),
+        (await demoRequests(page)).some(
+          (request) =>
+            request.at >= mark &&
+            request.path === '/api/v2/getObjectsByCategory/view' &&
+            request.query.category_id === '12' &&
+            request.query.brand_id === 'rent' &&
+            request.query.model_id === '7',
+        ),
       )
       .toBe(true);
 
