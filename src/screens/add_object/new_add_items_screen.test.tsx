@@ -67,6 +67,15 @@ describe('the ad form page', () => {
     expect(screen.getByTestId('weekly-price')).toHaveValue('7,000');
   });
 
+  it('opens the features body over a second and closes it over 300 ms', async () => {
+    await openForm(['151', '15', '', '']);
+    const body = screen.getByTestId('features').querySelector<HTMLElement>('[data-open]');
+    fireEvent.click(screen.getByTestId('features-switch'));
+    expect([body?.dataset.open, body?.style.transitionDuration]).toEqual(['true', '1000ms']);
+    fireEvent.click(screen.getByTestId('features-switch'));
+    expect([body?.dataset.open, body?.style.transitionDuration]).toEqual(['false', '300ms']);
+  });
+
   it('marks empty required fields once the user tried to go on, and follows the answer', async () => {
     const controller = await openForm(['151', '15', '', '']);
     const title = screen.getByTestId(`object-${at(controller, 'title')}`);
