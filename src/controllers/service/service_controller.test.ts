@@ -231,7 +231,7 @@ describe('saving the steps', () => {
     const [report] = requestsTo('/api/v2/save_error_log').map((r) => r.body as Record<string, string>);
     expect(report?.type).toBe(type);
     expect(report?.error).toContain(url);
-    expect(report?.error.includes('saveService?data=')).toBe(url.includes('?data='));
+    expect(report?.error?.includes('saveService?data=')).toBe(url.includes('?data='));
   });
 
   it('keeps a step open when its save fails, and a second tap does nothing while one runs', async () => {
