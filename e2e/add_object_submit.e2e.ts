@@ -92,6 +92,30 @@ describe('submitting an ad', () => {
     await page.getByTestId('submit-ad').waitFor();
     await page.context().close();
   });
+
+  it('saves nothing when a picture is lost after every try, and saves it all on the next submit', async () => {
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-add-submit-lost', lang: 'en', signedIn: true });
+    await answer(page, 'en');
+    // The cover's three tries and its compressed one all fail.
+    await page.request.post(`${baseUrl()}/__demo/add_object`, { data: { failUploads: 4 } });
+    const since = Date.now();
+    await page.getByTestId('submit-ad').focus();
+    await page.keyboard.press('Enter');
+    await page.getByText('The ad could not be saved, please try again').waitFor({ timeout: 20_000 });
+    await screenshot(page, 'add-submit-lost-picture');
+    expect((await sentSince(page, since)).filter((r) => r.path === '/api/v2/saveObject')).toEqual([]);
+    expect(page.url()).toMatch(/#\/addUsedItems$/);
+    expect(await page.getByTestId('location-address').inputValue()).toBe('Fevzi Paşa 12');
+    await page.getByTestId('submit-ad').focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/#\/property$/, { timeout: 20_000 });
+    const saves = (await sentSince(page, since)).filter((r) => r.path === '/api/v2/saveObject');
+    expect(saves).toHaveLength(1);
+    const data = JSON.parse(((saves[0]?.body ?? {}) as Record<string, string>).data ?? '{}');
+    const pictures = data.object_fields.find((f: { name: string }) => f.name === 'images').value;
+    expect(Object.values(pictures).every((name) => name !== '')).toBe(true);
+    await page.context().close();
+  });
 });
 
 const LAND = {

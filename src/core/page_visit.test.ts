@@ -128,6 +128,38 @@ describe('PageVisit', () => {
     expect([page.closeSheet(again), stackOf()]).toEqual([true, ['/', '/a']]);
   });
 
+  it('runs a step for a covered page once it is in front again, and never for a page gone first', () => {
+    start();
+    void navigation.toNamed('/a');
+    const waiting = PageVisit.current();
+    const steps: string[] = [];
+    void navigation.toNamed('/b');
+    waiting.whenInFront(() => steps.push('a'));
+    void navigation.toNamed('/c');
+    navigation.back();
+    expect(steps).toEqual([]);
+    navigation.back();
+    expect(steps).toEqual(['a']);
+    void navigation.toNamed('/b');
+    expect(steps).toEqual(['a']);
+
+    const gone = PageVisit.current();
+    void navigation.toNamed('/c');
+    gone.whenInFront(() => steps.push('b'));
+    const dropped = PageVisit.current();
+    void navigation.toNamed('/a');
+    const drop = dropped.whenInFront(() => steps.push('c'));
+    drop();
+    navigation.back();
+    navigation.until((entry) => entry.name === '/a');
+    expect([steps, gone.isOpen]).toEqual([['a'], false]);
+    void navigation.toNamed('/b');
+    navigation.back();
+    expect(steps).toEqual(['a']);
+    PageVisit.current().whenInFront(() => steps.push('now'));
+    expect(steps).toEqual(['a', 'now']);
+  });
+
   it('is the root visit outside any route', () => {
     expect(PageVisit.current()).toBe(PageVisit.root);
   });

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { navigation, registry } from './instances';
 import type { NavigateOptions, ToNamedOptions } from './navigator';
 
@@ -47,6 +48,19 @@ export class PageVisit {
     if (!this.inFront) return false;
     step();
     return true;
+  }
+
+  /**
+   * Runs one step as `ifOpen` does, but a page covered by another one (a push message's page opened over it) is not
+   * skipped: the step waits and runs once the page is in front again. It never runs once the page is gone. The answer
+   * drops a step still waiting.
+   */
+  whenInFront(step: () => void): () => void {
+    if (this.ifOpen(step)) return () => undefined;
+    return when(
+      () => this.inFront || !this.isOpen,
+      () => void this.ifOpen(step),
+    );
   }
 
   /** Shows a banner or snack bar, as `show(...args)` would, only while the page is in front. True when it showed. */

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation, overlays, registry } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -354,5 +355,99 @@ describe('the submission of a small form', () => {
       { name: '153', value: '1000' },
       { name: '152', value: '3500' },
     ]);
+  });
+});
+
+describe('an ad is saved once, or not at all', () => {
+  const saveAnswered = () => {
+    let answer: () => void = () => undefined;
+    server.use(
+      http.post(
+        apiPath('/api/v2/saveObject'),
+        () =>
+          new Promise<Response>(
+            (resolve) => (answer = () => resolve(HttpResponse.json({ object_id: 7, category_id: 201, style: 2 }))),
+          ),
+      ),
+    );
+    return () => answer();
+  };
+
+  it('a save answered under another page keeps the spinner, and the ad page replaces the form once it is back', async () => {
+    navigation.start(() => null);
+    void navigation.toNamed(Routes.addUsedItems);
+    const c = await answered();
+    const answer = saveAnswered();
+    const submitted = c.submitPanel();
+    await until(() => sent('/api/v2/saveObject').length === 1);
+    // A push message opens a page over the form meanwhile.
+    void navigation.toNamed(Routes.chat);
+    answer();
+    await submitted;
+    expect([c.isSubmitting, navigation.currentRoute]).toEqual([true, Routes.chat]);
+    await c.submitPanel();
+    expect(sent('/api/v2/saveObject')).toHaveLength(1);
+    navigation.back();
+    await until(() => navigation.currentRoute === Routes.property);
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.property]);
+    expect(navigation.arguments).toEqual(['7', '201', '', '', '', '', '', '', '', '2']);
+  });
+
+  it('a failing Next while the pictures upload leaves the running submission its guard', async () => {
+    vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
+    const c = await smallForm();
+    runInAction(() => c.setLocationPanelOpen(true));
+    // The first picture's upload is held; every other one is answered at once.
+    let release: () => void = () => undefined;
+    let asked = 0;
+    server.use(
+      http.post('*/__demo/upload/upload_image/upload.php', () => {
+        asked += 1;
+        if (asked > 1) return new HttpResponse(`up${asked}`);
+        return new Promise<Response>((resolve) => (release = () => resolve(new HttpResponse('up1'))));
+      }),
+    );
+    const first = c.submitPanel();
+    await until(() => asked === 1);
+    runInAction(() => c.answers.setObjectText(0, ''));
+    expect(c.backPress()).toBe(false);
+    c.nextStep();
+    expect([c.locationPanelOpen, c.isSubmitting]).toEqual([false, true]);
+    runInAction(() => c.answers.setObjectText(0, 'Desk'));
+    c.nextStep();
+    expect(c.locationPanelOpen).toBe(true);
+    const second = c.submitPanel();
+    release();
+    await Promise.all([first, second]);
+    expect(sent('/api/v2/saveObject')).toHaveLength(1);
+  });
+
+  it('a picture lost after every try saves nothing: the banner, the answers kept, the submit control back', async () => {
+    const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
+    const c = await smallForm();
+    let tries = 0;
+    server.use(
+      http.post('*/__demo/upload/upload_image/upload.php', () => {
+        tries += 1;
+        return new HttpResponse('', { status: 500 });
+      }),
+    );
+    const banners = vi.spyOn(overlays, 'showSnackbar');
+    await c.submitPanel();
+    expect(banners.mock.calls.map(([banner]) => banner.message)).toEqual([c.text(FORM_TEXTS.saveFailed)]);
+    expect(c.text(FORM_TEXTS.saveFailed)).not.toBe('');
+    expect([tries, sent('/api/v2/saveObject').length, c.isSubmitting, offNamed.mock.calls.length]).toEqual([
+      4,
+      0,
+      false,
+      0,
+    ]);
+    expect([c.answers.objectTexts.get(0), c.answers.objectImages.get(IMAGES_AT)?.length]).toEqual(['Desk', 2]);
+    server.resetHandlers();
+    await c.submitPanel();
+    expect(
+      Object.values(savedRecord().object_fields.find((e: { name: string }) => e.name === 'images').value),
+    ).not.toContain('');
+    expect(offNamed).toHaveBeenCalledTimes(1);
   });
 });

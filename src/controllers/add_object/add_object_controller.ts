@@ -233,10 +233,8 @@ export class AddObjectController extends AdFormController {
       dates: FORM_TEXTS.datesMissing,
       required: FORM_TEXTS.requiredMissing,
     }[verdict.problem];
+    // The submit control is the submission's own: a running one keeps it until its end, so it cannot be sent twice.
     errorSnackBar(this.text(message));
-    runInAction(() => {
-      this.isSubmitting = false;
-    });
   }
 
   /** A picture to the image host: three tries, then a compressed one; an empty name at worst. No headers. */
@@ -302,9 +300,15 @@ export class AddObjectController extends AdFormController {
           if (!job.minimized) this.imagesSelected += 1;
         }),
       closed: () => this.isClosed,
-      stopsAtLoss: false,
+      stopsAtLoss: true,
     });
-    if (!stored) return;
+    if (this.isClosed) return;
+    if (!stored) {
+      // A picture lost after every try saves nothing: an ad must not go out without it. The answers stay for a retry.
+      this.page.banner(errorSnackBar, this.text(FORM_TEXTS.saveFailed));
+      runInAction(() => (this.isSubmitting = false));
+      return;
+    }
     runInAction(() => {
       this.jsonForm = fillStoredNames(
         encoded.jsonForm,
@@ -398,15 +402,16 @@ export class AddObjectController extends AdFormController {
 
   /**
    * Saves the ad; on success the own-ads list starts over, the ad's video goes to the native uploader and the new
-   * ad's page replaces the form. A reply after the page was left only starts the own-ads list over; one that finds
-   * the form covered by another page replaces nothing.
+   * ad's page replaces the form. A reply after the page was left only starts the own-ads list over. One that finds
+   * the form covered by another page replaces it once it is in front again, and keeps the spinner until then: the
+   * form of a saved ad never offers its submit control again.
    */
   async submitAd(video: PickedFile | null): Promise<void> {
     const ok = await this.submit(this.jsonForm, this.categoryId, this.parentCategoryText);
     if (ok) resetOwnAds();
     if (this.isClosed) return;
-    runInAction(() => (this.isSubmitting = false));
     if (!ok) {
+      runInAction(() => (this.isSubmitting = false));
       this.page.banner(errorSnackBar, this.text(FORM_TEXTS.saveFailed));
       return;
     }
@@ -419,7 +424,7 @@ export class AddObjectController extends AdFormController {
         .catch((error: unknown) => console.warn('the ad video was not handed to the uploader:', error));
     }
     const args = [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'];
-    this.page.ifOpen(() => void navigation.offNamed(Routes.property, { arguments: args }));
+    this.page.whenInFront(() => void navigation.offNamed(Routes.property, { arguments: args }));
   }
 
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */

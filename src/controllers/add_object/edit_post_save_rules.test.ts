@@ -275,6 +275,20 @@ describe('the older editor checks', () => {
   });
 
   it.each([
+    {
+      name: 'a rent price (153) without a value, which has no row',
+      field: { id: 153, type: 'number' },
+      missing: false,
+    },
+    { name: 'a rent price (155) with a value', field: { id: 155, type: 'number', value: '9' }, missing: false },
+    { name: 'another number without a value', field: { id: 90, type: 'number' }, missing: true },
+    { name: 'a text with a rent price id, which has its row', field: { id: 152, type: 'text' }, missing: true },
+  ])('required extra field: $name', ({ field, missing }) => {
+    const form = NewAdFields.fromMap({ extra_fields: [{ name: 'P', search_name: 'p', is_required: 1, ...field }] });
+    expect(requiredMissing(form, loadEditPost(form, CHOICES))).toBe(missing);
+  });
+
+  it.each([
     { name: 'a point, no offer type asked', typeRent: 'none', point: true, offer: false, complete: true },
     { name: 'no point', typeRent: 'none', point: false, offer: false, complete: false },
     { name: 'an offer type asked and not chosen', typeRent: 'null', point: true, offer: false, complete: false },

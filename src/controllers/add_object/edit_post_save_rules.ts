@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
-import { extraFieldKey, isRequired } from './ad_form_rules';
+import { extraFieldKey, isRentPriceExtra, isRequired } from './ad_form_rules';
 import { AdFormState } from './ad_form_state';
 import type { EditPostValues } from './edit_post_load_rules';
 import { StoredPictures } from './stored_pictures';
@@ -53,11 +53,16 @@ export function extraHasValue(v: EditPostValues, i: number, multiCustomSelect: n
   );
 }
 
-/** A required object or extra field without a value: checked before anything is uploaded. */
+/**
+ * A required object or extra field without a value: checked before anything is uploaded. A rent price's extra
+ * field has no row here (its price input stands in its place), so it holds no save back.
+ */
 export function requiredMissing(form: NewAdFields, v: EditPostValues): boolean {
   return (
     form.objectFields.some((field, i) => isRequired(field) && !objectHasValue(v, i)) ||
-    form.extraFields.some((field, i) => isRequired(field) && !extraHasValue(v, i, field.multiCustomSelect))
+    form.extraFields.some(
+      (field, i) => isRequired(field) && !isRentPriceExtra(field) && !extraHasValue(v, i, field.multiCustomSelect),
+    )
   );
 }
 

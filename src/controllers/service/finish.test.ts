@@ -100,15 +100,18 @@ describe('the ticket of a finished request', () => {
     expect(ticketContact(f.fields, values).username).toBe(want);
   });
 
-  it("names each switched-on paper's files by the paper, the file's number and its own extension", () => {
+  it("names every paper's files, switched on or off, by the paper, the file's number and its own extension", () => {
     const f = form([]);
     const { values } = setUpFields(f, new Date());
     values.paperFiles.set(0, [memoryFile('a.PDF'), memoryFile('b.pdf')]);
     values.paperFiles.set(1, [memoryFile('off.png')]);
     values.paperFiles.set(2, [memoryFile('x.jpeg'), memoryFile('noext')]);
+    values.paperChecked.set(2, false);
+    expect([0, 1, 2].map((i) => values.paperChecked.get(i))).toEqual([true, false, false]);
     expect(ticketParts(f.attachedPapers, values).map((part) => part.name)).toEqual([
       '12(1).PDF',
       '12(2).pdf',
+      '13(1).png',
       '14(1).jpeg',
       '14(2)',
     ]);

@@ -1,9 +1,10 @@
-import { http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers';
 import { server } from '../../../demo/node_server';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
+import { buildUrl } from '../../common/network/query';
 import { overlays } from '../../core';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -193,6 +194,44 @@ describe('saving the steps', () => {
     expect(opened).toContain('finish');
     expect(controller.currentStep).toBe(2);
     expect(JSON.parse(saves()[2]?.data ?? '').extra_fields).toEqual([{ id: '219', value: '301\n302' }]);
+  });
+
+  const STEP = '{"extra_fields":[{"id":"208","value":"a b"}]}';
+  it.each([
+    {
+      name: 'a refused save',
+      reply: () => HttpResponse.json({ message: 'no' }, { status: 500 }),
+      url: buildUrl('/api/v2/saveService', [['category_id', '17']]),
+      type: 'server error code 500',
+    },
+    {
+      name: 'a reply that is not JSON',
+      reply: () => new HttpResponse('<html>'),
+      url: buildUrl('/api/v2/saveService', [
+        ['data', STEP],
+        ['category_id', '17'],
+      ]),
+      type: 'application error',
+    },
+    {
+      name: 'a lost request',
+      reply: () => HttpResponse.error(),
+      url: buildUrl('/api/v2/saveService', [
+        ['data', STEP],
+        ['category_id', '17'],
+      ]),
+      type: 'application error',
+    },
+  ])('$name is reported under its address', async ({ reply, url, type }) => {
+    const controller = await loaded('17');
+    controller.stepData = STEP;
+    server.use(http.post(apiPath('/api/v2/saveService'), reply));
+    expect(await controller.submit()).toBe(false);
+    await controller.lastErrorReport;
+    const [report] = requestsTo('/api/v2/save_error_log').map((r) => r.body as Record<string, string>);
+    expect(report?.type).toBe(type);
+    expect(report?.error).toContain(url);
+    expect(report?.error?.includes('saveService?data=')).toBe(url.includes('?data='));
   });
 
   it('keeps a step open when its save fails, and a second tap does nothing while one runs', async () => {

@@ -362,9 +362,14 @@ export class ServiceController extends BaseGetxController {
     ];
     const url = buildUrl('/api/v2/saveService');
     const reportUrl = buildUrl('/api/v2/saveService', { category_id: this.serviceId });
+    // A save that got no usable answer is reported with the step it carried.
+    const failureUrl = buildUrl('/api/v2/saveService', [
+      ['data', this.stepData],
+      ['category_id', this.serviceId],
+    ]);
     const tag = 'saveService';
     const documentId = await this.fetchData(() =>
-      guardRequest(reportUrl, tag, async () => {
+      guardRequest(failureUrl, tag, async () => {
         const answer = await postForm(url, fields, { headers: this.data.apiHeader(), sender: this.writes });
         if (answer.status !== 200) {
           throw serverException(reportUrl, this.requestData(fields), answer.body, answer.status, tag);

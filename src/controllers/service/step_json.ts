@@ -31,7 +31,7 @@ export function formatDateTime(date: Date): string {
 
 const idText = (id: number | null) => String(id);
 
-/** The ids of the switched-on papers that hold a file, in paper order: what the answer names and the ticket uploads. */
+/** The ids of the switched-on papers that hold a file, in paper order: what the answer names. */
 export function attachedPaperIds(papers: readonly ServiceFile[], values: FieldValues): string[] {
   return papers
     .filter((_, i) => values.paperChecked.get(i) === true && (values.paperFiles.get(i) ?? []).length > 0)

@@ -22,19 +22,14 @@ export interface TicketPart {
 }
 
 /**
- * The files the ticket uploads: every file of each switched-on paper, in paper order, then file order, named the
- * paper's id, "(j)" and the file's own extension ("12(2).pdf").
+ * The files the ticket uploads: every file picked for each paper, switched on or off, in paper order, then file
+ * order, named the paper's id, "(j)" and the file's own extension ("12(2).pdf").
  */
-export function ticketParts(
-  papers: readonly ServiceFile[],
-  values: Pick<FieldValues, 'paperChecked' | 'paperFiles'>,
-): TicketPart[] {
+export function ticketParts(papers: readonly ServiceFile[], values: Pick<FieldValues, 'paperFiles'>): TicketPart[] {
   return papers.flatMap((paper, i) =>
-    values.paperChecked.get(i) === true
-      ? (values.paperFiles.get(i) ?? []).map((file, j) => ({
-          name: `${paper.id}(${j + 1})${extensionOf(file.name)}`,
-          file,
-        }))
-      : [],
+    (values.paperFiles.get(i) ?? []).map((file, j) => ({
+      name: `${paper.id}(${j + 1})${extensionOf(file.name)}`,
+      file,
+    })),
   );
 }

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../../demo/api_path';
+import { server } from '../../../demo/node_server';
 import { AddNewAdController } from '../../controllers/add_object/add_new_ad_controller';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -68,6 +71,25 @@ describe('the add-ad tab', () => {
     // Expanded again, its first level is asked for anew.
     fireEvent.click(card('11'));
     expect(screen.getByTestId('add-level-loading')).toBeInTheDocument();
+  });
+
+  it('shows the levels on every card of the selected main category id', async () => {
+    const main = (parent: string) => ({ parent_id: '20', parent, icon_image: '', object_type: 'used', children: [] });
+    server.use(
+      http.get(apiPath('/api/v2/categoriesForAddObject/view'), () =>
+        HttpResponse.json({
+          categories: [main('Used items'), { ...main('Cars'), parent_id: '11' }, main('Second hand')],
+        }),
+      ),
+    );
+    await showTab();
+    const [first, second] = screen.getAllByTestId('add-category-20');
+    if (!first || !second) throw new Error('two cards of category 20');
+    fireEvent.click(first);
+    await waitFor(() => expect(screen.getAllByTestId('add-level-0')).toHaveLength(2));
+    expect([first, second].map((c) => c.getAttribute('aria-expanded'))).toEqual(['true', 'false']);
+    expect(within(second).getByTestId('add-level-0')).toBeInTheDocument();
+    expect(within(card('11')).queryByTestId('add-level-0')).toBeNull();
   });
 
   it('shows a guest the guest page, and the cards once the login returns signed in', async () => {

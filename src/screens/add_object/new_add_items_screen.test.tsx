@@ -67,6 +67,15 @@ describe('the ad form page', () => {
     expect(screen.getByTestId('weekly-price')).toHaveValue('7,000');
   });
 
+  it('opens the features body over a second and closes it over 300 ms', async () => {
+    await openForm(['151', '15', '', '']);
+    const body = screen.getByTestId('features').querySelector<HTMLElement>('[data-open]');
+    fireEvent.click(screen.getByTestId('features-switch'));
+    expect([body?.dataset.open, body?.style.transitionDuration]).toEqual(['true', '1000ms']);
+    fireEvent.click(screen.getByTestId('features-switch'));
+    expect([body?.dataset.open, body?.style.transitionDuration]).toEqual(['false', '300ms']);
+  });
+
   it('marks empty required fields once the user tried to go on, and follows the answer', async () => {
     const controller = await openForm(['151', '15', '', '']);
     const title = screen.getByTestId(`object-${at(controller, 'title')}`);
@@ -128,6 +137,70 @@ describe('the ad form page', () => {
         HttpResponse.json({ object_fields: [{ name: 'Title', search_name: 'title', type: 'text' }], extra_fields }),
       ),
     );
+
+  it.each([
+    {
+      name: "the extra multi-choice row: its label as the dialog's title, earlier picks first, new ones as ticked",
+      box: 'extra-90',
+      title: 'Colours *',
+      picks: (c: AddObjectController) => c.answers.extraMultiChoice.get('90')?.map((o) => o.name),
+    },
+    {
+      name: 'the first level of a multi-choice table: "Select" as its title, the picks in list order',
+      box: 'object-1-multi-1',
+      title: 'Select',
+      picks: (c: AddObjectController) => c.answers.objectMultiLevel1.get(1)?.map((o) => o.name),
+      listOrder: true,
+    },
+  ])('$name', async ({ box, title, picks, listOrder }) => {
+    const names = ['Red', 'Green', 'Blue'];
+    server.use(
+      http.get(apiPath('/api/v2/getObjectFields/view'), () =>
+        HttpResponse.json({
+          object_fields: [
+            { name: 'Title', search_name: 'title', type: 'text' },
+            {
+              name: 'Markets',
+              search_name: 'market',
+              type: 'table',
+              have_children: 1,
+              multiCustomSelect: 1,
+              field_data: names.map((name, i) => ({ id: i + 1, name, children: [] })),
+            },
+          ],
+          extra_fields: [
+            {
+              id: 90,
+              name: 'Colours',
+              search_name: 'colours',
+              type: 'customSelect',
+              multiCustomSelect: 1,
+              is_required: 1,
+              field_data: names,
+              search_field_data: ['r', 'g', 'b'],
+            },
+          ],
+        }),
+      ),
+    );
+    const controller = await openForm(['151', '20', '', '']);
+    expect(screen.getByTestId(box).textContent).toMatch(/^Select\W*$/);
+    const confirm = async (ticks: string[]) => {
+      fireEvent.click(screen.getByTestId(box));
+      const dialog = await screen.findByTestId('multi-select-dialog');
+      expect(dialog).toHaveAccessibleName(title);
+      for (const name of ticks) fireEvent.click(within(dialog).getByLabelText(name));
+      fireEvent.click(within(dialog).getByText('OK'));
+      await waitFor(() => expect(screen.queryByTestId('multi-select-dialog')).toBeNull());
+    };
+    await confirm(['Blue', 'Red']);
+    expect(picks(controller)).toEqual(listOrder ? ['Red', 'Blue'] : ['Blue', 'Red']);
+    // Green ticked, Blue unticked, Blue ticked again: it counts as new.
+    await confirm(['Green', 'Blue', 'Blue']);
+    expect(picks(controller)).toEqual(listOrder ? ['Red', 'Green', 'Blue'] : ['Red', 'Green', 'Blue']);
+    await confirm(['Red', 'Green', 'Red']);
+    expect(picks(controller)).toEqual(listOrder ? ['Red', 'Blue'] : ['Blue', 'Red']);
+  });
 
   it('gives a required rent price its input, and a required date days from today', async () => {
     withExtras([

@@ -89,7 +89,6 @@ const EditorScroll = observer(function EditorScroll({ controller }: { controller
           objectRows: EDITOR_ROWS,
           extraRows: EDITOR_EXTRA_ROWS,
           afterExtraFields: <div className={styles.gap} />,
-          featuresCloseMs: 300,
         }}
       >
         <LocationSection controller={controller} />

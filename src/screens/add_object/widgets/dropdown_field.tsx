@@ -77,7 +77,10 @@ export function DropdownField({
       setOpen(false);
     };
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') setOpen(false);
+      if (event.key !== 'Escape') return;
+      const inList = list.current?.contains(doc.activeElement) === true;
+      setOpen(false);
+      if (inList) button.current?.focus();
     };
     doc.addEventListener('pointerdown', close, true);
     doc.addEventListener('keydown', closeOnEscape);
@@ -90,6 +93,24 @@ export function DropdownField({
   useEffect(() => {
     if (disabled) setOpen(false);
   }, [disabled]);
+
+  // The list stands at the end of the page, out of the field's tab order: once placed it takes the focus (on the
+  // chosen option, else the first one), so a keyboard reaches it.
+  useEffect(() => {
+    if (!open || !place) return;
+    const items = choosable(list.current);
+    (items.find((item) => item.getAttribute('aria-selected') === 'true') ?? items[0])?.focus();
+  }, [open, place]);
+
+  /** Closes the list; the focus goes back to the field, so the keyboard goes on from there. */
+  const close = () => {
+    setOpen(false);
+    button.current?.focus();
+  };
+  const pick = (index: number) => {
+    close();
+    onChange(index);
+  };
 
   const classes = [styles.field, invalid ? styles.invalid : '', className ?? ''].filter(Boolean).join(' ');
   return (
@@ -107,6 +128,11 @@ export function DropdownField({
         onClick={(event) => {
           event.stopPropagation();
           setOpen(!open);
+        }}
+        onKeyDown={(event) => {
+          if (open || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+          event.preventDefault();
+          setOpen(true);
         }}
       >
         <span className={chosen ? styles.label : styles.hint} dir="auto">
@@ -135,15 +161,19 @@ export function DropdownField({
                 dir="auto"
                 onClick={(event) => {
                   event.stopPropagation();
-                  if (option.disabled) return;
-                  setOpen(false);
-                  onChange(index);
+                  if (!option.disabled) pick(index);
                 }}
                 onKeyDown={(event) => {
-                  if (option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
+                  if (event.key === 'Tab') {
+                    // Back to the field first: the Tab itself then moves on from there.
+                    close();
+                    return;
+                  }
+                  const moved = moveFocus(list.current, event.currentTarget, event.key);
+                  if (moved) event.preventDefault();
+                  if (moved || option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
                   event.preventDefault();
-                  setOpen(false);
-                  onChange(index);
+                  pick(index);
                 }}
               >
                 <span className={styles.optionLabel}>{option.label}</span>
@@ -155,4 +185,20 @@ export function DropdownField({
         )}
     </>
   );
+}
+
+/** The options of an open list that can be chosen, in order. */
+function choosable(list: HTMLElement | null): HTMLElement[] {
+  return [...(list?.querySelectorAll<HTMLElement>('[role="option"]:not([aria-disabled="true"])') ?? [])];
+}
+
+/** The arrow keys, Home and End move the focus among the choosable options; true when the key was one of them. */
+function moveFocus(list: HTMLElement | null, from: HTMLElement, key: string): boolean {
+  const items = choosable(list);
+  const at = items.indexOf(from);
+  const last = items.length - 1;
+  const to = { ArrowDown: Math.min(at + 1, last), ArrowUp: Math.max(at - 1, 0), Home: 0, End: last }[key];
+  if (to === undefined) return false;
+  items[to]?.focus();
+  return true;
 }

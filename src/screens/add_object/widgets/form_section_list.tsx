@@ -24,8 +24,6 @@ export interface FormSectionsLook {
   readonly extraRows?: ExtraRows;
   /** Drawn between the extra fields and the car damages. */
   readonly afterExtraFields?: ReactNode;
-  /** How long the features body takes to close, where it differs from its opening. */
-  readonly featuresCloseMs?: number;
 }
 
 /** The form's sections in their fixed order, each drawn by its own condition, then what the form puts after them. */
@@ -61,7 +59,7 @@ export const FormSectionList = observer(function FormSectionList({
       {look.afterExtraFields}
       <CarDamageSection controller={controller} />
       <ColoursSection controller={controller} />
-      <FeaturesSection controller={controller} closeMs={look.featuresCloseMs} />
+      <FeaturesSection controller={controller} />
       <FacilitiesSection controller={controller} />
       <BookedDatesSection controller={controller} />
       {children}

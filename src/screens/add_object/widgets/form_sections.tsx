@@ -260,13 +260,11 @@ const FeatureSheet = observer(function FeatureSheet({
   );
 });
 
-export const FeaturesSection = observer(function FeaturesSection({
-  controller,
-  closeMs,
-}: {
-  controller: AdFormPageHost;
-  closeMs?: number;
-}) {
+/** The features body opens over a second and closes over 300 ms. */
+const FEATURES_OPEN_MS = 1000;
+const FEATURES_CLOSE_MS = 300;
+
+export const FeaturesSection = observer(function FeaturesSection({ controller }: { controller: AdFormPageHost }) {
   const { answers } = controller;
   const [limit, setLimit] = useState(FEATURES_SHOWN);
   const features = answers.form?.features ?? [];
@@ -285,8 +283,8 @@ export const FeaturesSection = observer(function FeaturesSection({
       title={controller.text(FORM_TEXTS.features)}
       open="featuresOpen"
       testId="features"
-      durationMs={1000}
-      closeMs={closeMs}
+      durationMs={FEATURES_OPEN_MS}
+      closeMs={FEATURES_CLOSE_MS}
     >
       <button type="button" className={styles.searchBar} data-testid="feature-search" onClick={openSearch}>
         <Icon codePoint={FormGlyphs.search} size={22} />

@@ -12,7 +12,7 @@ import styles from './select_category_add_card.module.css';
 export interface SelectCategoryAddCardProps {
   readonly category: AddCategoryModel;
   readonly controller: AddNewAdController;
-  /** This card is the selected one: it shows the levels. */
+  /** This card is the expanded one: it covers its row and shows the levels. */
   readonly selected: boolean;
   readonly style: CSSProperties;
   readonly onTap: () => void;
@@ -27,6 +27,9 @@ export const SelectCategoryAddCard = observer(function SelectCategoryAddCard({
   onTap,
 }: SelectCategoryAddCardProps) {
   const busy = controller.isLevelLoading;
+  // The levels belong to the selected main category's id: a card that shares it shows them too.
+  const showsLevels =
+    selected || (controller.selectedIndex !== null && category.parentId === controller.selectedParentId);
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the level dropdowns, which a button cannot hold.
     <div
@@ -34,7 +37,7 @@ export const SelectCategoryAddCard = observer(function SelectCategoryAddCard({
       tabIndex={0}
       aria-expanded={selected}
       aria-disabled={busy}
-      className={selected ? `${styles.card} ${styles.selected}` : styles.card}
+      className={showsLevels ? `${styles.card} ${styles.selected}` : styles.card}
       style={style}
       data-testid={`add-category-${category.parentId}`}
       onClick={() => {
@@ -50,7 +53,7 @@ export const SelectCategoryAddCard = observer(function SelectCategoryAddCard({
       <span className={styles.name} dir="auto">
         {category.parent ?? ''}
       </span>
-      {selected && <Levels controller={controller} parentId={category.parentId ?? ''} />}
+      {showsLevels && <Levels controller={controller} parentId={category.parentId ?? ''} />}
     </div>
   );
 });

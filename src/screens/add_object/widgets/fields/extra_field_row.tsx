@@ -12,6 +12,7 @@ import extraStyles from './extra_field_row.module.css';
 import { classes, FieldLabel } from './field_label';
 import styles from './form_fields.module.css';
 import { MultiSelectBox } from './multi_select_box';
+import type { MultiSelectLook } from './multi_select_dialog';
 import { DateBand } from './simple_rows';
 import { OutlinedInput } from './text_inputs';
 
@@ -260,6 +261,12 @@ function ChoiceLine<T extends { readonly name: string }>({
   );
 }
 
+/** The dialog is titled with the row's label; its picks keep their order, the new ones in the order of ticking. */
+const multiChoiceLook = (field: ExtraField): MultiSelectLook => ({
+  required: isRequired(field),
+  order: 'kept then ticked',
+});
+
 const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
   const { host, field, fieldKey } = props;
   const options = field.selectOptions ?? [];
@@ -271,7 +278,8 @@ const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
           className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}
           testId={`extra-${fieldKey}`}
           title={field.name ?? ''}
-          caption={<span>{label(field)}</span>}
+          caption={<span>{tr('choice.select')}</span>}
+          look={multiChoiceLook(field)}
           options={options}
           chosen={chosen}
           chips={chosen.map((option) => ({ key: option.id, name: option.name }))}

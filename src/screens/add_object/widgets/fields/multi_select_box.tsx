@@ -3,7 +3,7 @@ import type { Key, ReactNode } from 'react';
 import { Icon } from '../../../../common/widgets/icons/icon';
 import { FormGlyphs } from '../form_glyphs';
 import styles from './form_fields.module.css';
-import { showMultiSelectDialog } from './multi_select_dialog';
+import { type MultiSelectLook, showMultiSelectDialog } from './multi_select_dialog';
 
 interface Named {
   readonly name: string | null;
@@ -11,7 +11,8 @@ interface Named {
 
 /**
  * A multi-choice box: a button that opens the choice dialog over `options` with the `chosen` ones ticked, and the
- * chips of what is chosen under it. `onConfirm` takes the ticked positions in list order.
+ * chips of what is chosen under it. `onConfirm` takes the ticked positions in the order `look` names (list order
+ * when it names none).
  */
 export const MultiSelectBox = observer(function MultiSelectBox({
   className,
@@ -22,6 +23,7 @@ export const MultiSelectBox = observer(function MultiSelectBox({
   chosen,
   chips,
   disabled,
+  look,
   onConfirm,
 }: {
   className: string | undefined;
@@ -35,6 +37,8 @@ export const MultiSelectBox = observer(function MultiSelectBox({
   chips: readonly (Named & { readonly key: Key | null })[];
   /** The box is greyed and its button off; left out, neither is said. */
   disabled?: boolean;
+  /** The dialog's required mark and the order of its picks. */
+  look?: MultiSelectLook;
   onConfirm: (picked: number[]) => void;
 }) {
   return (
@@ -45,11 +49,14 @@ export const MultiSelectBox = observer(function MultiSelectBox({
         data-testid={testId}
         disabled={disabled}
         onClick={async () => {
-          const ticked = options.flatMap((option, i) => (chosen.includes(option) ? [i] : []));
+          // In the order they were chosen: a dialog that keeps it gives them back so.
+          const offered: readonly object[] = options;
+          const ticked = chosen.map((option) => offered.indexOf(option)).filter((i) => i >= 0);
           const picked = await showMultiSelectDialog(
             title,
             options.map((option) => ({ label: option.name ?? '' })),
             ticked,
+            look,
           );
           if (picked) onConfirm(picked);
         }}
