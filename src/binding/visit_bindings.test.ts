@@ -111,7 +111,7 @@ describe('pages stacked on pages of the same route', () => {
         await until(() => sentForms('/api/v2/sendOtp').length === 3);
         expect(sentForms('/api/v2/sendOtp').map((form) => form.check)).toEqual(['0', '1', '1']);
         expect(login.otpController.isClosed).toBe(false);
-        expect(registry.isRegistered(OTPController)).toBe(false);
+        expect(registry.isRegistered(OTPController, { tag: '' })).toBe(false);
       },
     },
     {
@@ -163,7 +163,7 @@ describe('pages stacked on pages of the same route', () => {
 describe('the reels pager over an account page', () => {
   it('asks that account page for the next page of its reels', async () => {
     await dataSession('user-token-1');
-    registry.put(ReelsController, new ReelsController());
+    registry.put(ReelsController, new ReelsController(), 'shared');
     const reels = registry.find(ReelsController);
     const [a] = await visit([Routes.userPosts, ['', true]]);
     const page = of(UserAdsController, a ?? '');

@@ -32,32 +32,32 @@ describe('rule 1: a second registration is ignored', () => {
   it.each([
     {
       name: 'put after put keeps the first object',
-      second: (r: Registry) => r.put(Tracked, new Tracked()),
+      second: (r: Registry) => r.put(Tracked, new Tracked(), 'shared'),
     },
     {
       name: 'lazyPut after put keeps the first object',
-      second: (r: Registry) => r.lazyPut(Tracked, () => new Tracked()),
+      second: (r: Registry) => r.lazyPut(Tracked, () => new Tracked(), 'shared'),
     },
   ])('$name', ({ second }) => {
-    const first = registry.put(Tracked, new Tracked());
+    const first = registry.put(Tracked, new Tracked(), 'shared');
     second(registry);
     expect(registry.find(Tracked)).toBe(first);
   });
 
   it('drops the handed object of an ignored put without starting it, though its constructor ran', () => {
-    const first = registry.put(Tracked, new Tracked());
+    const first = registry.put(Tracked, new Tracked(), 'shared');
     const dropped = new Tracked();
-    expect(registry.put(Tracked, dropped)).toBe(first);
+    expect(registry.put(Tracked, dropped, 'shared')).toBe(first);
     expect(dropped.inits).toBe(0);
     expect(first.inits).toBe(1);
   });
 
   it('lets a registration replace a non-permanent entry of a route being removed', () => {
     registry.currentRoute = '/chat#1';
-    const old = registry.put(Tracked, new Tracked());
+    const old = registry.put(Tracked, new Tracked(), 'shared');
     registry.markRemoving('/chat#1');
     registry.currentRoute = '/chat#2';
-    const fresh = registry.put(Tracked, new Tracked());
+    const fresh = registry.put(Tracked, new Tracked(), 'shared');
     expect(fresh).not.toBe(old);
     expect(old.closes).toBe(1);
     registry.routeRemoved('/chat#1');
@@ -67,10 +67,10 @@ describe('rule 1: a second registration is ignored', () => {
 
   it('keeps a permanent entry of a route being removed', () => {
     registry.currentRoute = '/mainPage#1';
-    const kept = registry.put(Tracked, new Tracked(), { permanent: true });
+    const kept = registry.put(Tracked, new Tracked(), 'permanent');
     registry.markRemoving('/mainPage#1');
     registry.currentRoute = '/mainPage#2';
-    expect(registry.put(Tracked, new Tracked(), { permanent: true })).toBe(kept);
+    expect(registry.put(Tracked, new Tracked(), 'permanent')).toBe(kept);
   });
 });
 
@@ -79,7 +79,7 @@ describe('rule 2: a put object is started at once', () => {
   afterEach(() => vi.useRealTimers());
 
   it('runs onInit at once and onReady on the next turn, each once', () => {
-    const object = registry.put(Tracked, new Tracked());
+    const object = registry.put(Tracked, new Tracked(), 'shared');
     expect(object.inits).toBe(1);
     expect(object.readies).toBe(0);
     vi.runAllTimers();
@@ -88,7 +88,7 @@ describe('rule 2: a put object is started at once', () => {
   });
 
   it('does not run onReady on an object deleted before its turn', () => {
-    const object = registry.put(Tracked, new Tracked());
+    const object = registry.put(Tracked, new Tracked(), 'shared');
     registry.delete(Tracked);
     vi.runAllTimers();
     expect(object.readies).toBe(0);
@@ -96,7 +96,7 @@ describe('rule 2: a put object is started at once', () => {
 
   it('builds a lazy object only when asked, once', () => {
     const factory = vi.fn(() => new Tracked());
-    registry.lazyPut(Tracked, factory);
+    registry.lazyPut(Tracked, factory, 'shared');
     expect(factory).not.toHaveBeenCalled();
     expect(registry.isPrepared(Tracked)).toBe(false);
     const object = registry.find(Tracked);
@@ -108,23 +108,23 @@ describe('rule 2: a put object is started at once', () => {
 
 describe('rules 3 and 4: objects go with their route', () => {
   it.each([
-    { name: 'a put object is deleted', register: (r: Registry) => r.put(Tracked, new Tracked()), gone: true },
+    { name: 'a put object is deleted', register: (r: Registry) => r.put(Tracked, new Tracked(), 'shared'), gone: true },
     {
       name: 'a lazy object built while the route was current is deleted',
       register: (r: Registry) => {
-        r.lazyPut(Tracked, () => new Tracked());
+        r.lazyPut(Tracked, () => new Tracked(), 'shared');
         r.find(Tracked);
       },
       gone: true,
     },
     {
       name: 'a permanent object stays',
-      register: (r: Registry) => r.put(Tracked, new Tracked(), { permanent: true }),
+      register: (r: Registry) => r.put(Tracked, new Tracked(), 'permanent'),
       gone: false,
     },
     {
       name: 'a lazy entry never asked for stays',
-      register: (r: Registry) => r.lazyPut(Tracked, () => new Tracked()),
+      register: (r: Registry) => r.lazyPut(Tracked, () => new Tracked(), 'shared'),
       gone: false,
     },
   ])('$name', ({ register, gone }) => {
@@ -137,7 +137,7 @@ describe('rules 3 and 4: objects go with their route', () => {
 
   it('ties a lazy object to the route current when it is first built, not when it was registered', () => {
     registry.currentRoute = '/a#1';
-    registry.lazyPut(Tracked, () => new Tracked());
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared');
     registry.currentRoute = '/b#2';
     const object = registry.find(Tracked);
     registry.routeRemoved('/a#1');
@@ -149,7 +149,7 @@ describe('rules 3 and 4: objects go with their route', () => {
 
   it('ties objects built inside withRoute to that route and restores the current one', () => {
     registry.currentRoute = '/top#2';
-    registry.lazyPut(Tracked, () => new Tracked());
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared');
     registry.withRoute('/below#1', () => registry.find(Tracked));
     expect(registry.currentRoute).toBe('/top#2');
     registry.routeRemoved('/top#2');
@@ -165,8 +165,8 @@ describe('rules 3 and 4: objects go with their route', () => {
     failing.onClose = () => {
       throw new Error('boom');
     };
-    registry.put(Tracked, failing);
-    const other = registry.put(Other, new Other());
+    registry.put(Tracked, failing, 'shared');
+    const other = registry.put(Other, new Other(), 'shared');
     registry.routeRemoved('/a#1');
     expect(other.closes).toBe(1);
     expect(registry.isRegistered(Tracked)).toBe(false);
@@ -175,8 +175,8 @@ describe('rules 3 and 4: objects go with their route', () => {
 
 describe('tags, deletion, fenix and reset', () => {
   it('keeps one entry per class and tag', () => {
-    const a = registry.put(Tracked, new Tracked(), { tag: '12' });
-    const b = registry.put(Tracked, new Tracked(), { tag: '13' });
+    const a = registry.put(Tracked, new Tracked(), 'shared', { tag: '12' });
+    const b = registry.put(Tracked, new Tracked(), 'shared', { tag: '13' });
     expect(registry.find(Tracked, { tag: '12' })).toBe(a);
     expect(registry.find(Tracked, { tag: '13' })).toBe(b);
     expect(registry.isRegistered(Tracked)).toBe(false);
@@ -195,15 +195,15 @@ describe('tags, deletion, fenix and reset', () => {
     { name: 'a plain delete keeps a permanent object', force: false, stays: true },
     { name: 'a forced delete removes it', force: true, stays: false },
   ])('$name', ({ force, stays }) => {
-    const object = registry.put(Tracked, new Tracked(), { permanent: true });
+    const object = registry.put(Tracked, new Tracked(), 'permanent');
     expect(registry.delete(Tracked, { force })).toBe(!stays);
     expect(registry.isRegistered(Tracked)).toBe(stays);
     expect(object.closes).toBe(stays ? 0 : 1);
   });
 
   it('rebuilds a fenix object after its deletion, and a plain lazy one not', () => {
-    registry.lazyPut(Tracked, () => new Tracked(), { fenix: true });
-    registry.lazyPut(Other, () => new Other());
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared', { fenix: true });
+    registry.lazyPut(Other, () => new Other(), 'shared');
     const first = registry.find(Tracked);
     registry.find(Other);
     registry.delete(Tracked);
@@ -216,8 +216,8 @@ describe('tags, deletion, fenix and reset', () => {
   });
 
   it('reset closes everything and forgets fenix factories too', () => {
-    const permanent = registry.put(Tracked, new Tracked(), { permanent: true });
-    registry.lazyPut(Other, () => new Other(), { fenix: true });
+    const permanent = registry.put(Tracked, new Tracked(), 'permanent');
+    registry.lazyPut(Other, () => new Other(), 'shared', { fenix: true });
     const lazy = registry.find(Other);
     registry.currentRoute = '/x#1';
     registry.reset();

@@ -13,7 +13,7 @@ const tagged = {
   binding: {
     dependencies: () => {
       const visit = registry.currentRoute ?? '';
-      registry.lazyPut(ListingController, () => new ListingController(visit), { tag: visit });
+      registry.lazyPut(ListingController, () => new ListingController(visit), 'shared', { tag: visit });
     },
   },
 };
@@ -39,7 +39,7 @@ describe('findTopVisit', () => {
   });
 
   it('falls back to the untagged entry', () => {
-    registry.put(ListingController, new ListingController('plain'));
+    registry.put(ListingController, new ListingController('plain'), 'shared');
     expect(isRegisteredTopVisit(ListingController)).toBe(true);
     expect(findTopVisit(ListingController).visit).toBe('plain');
   });

@@ -64,8 +64,10 @@ describe('the code sheet', () => {
       act(() => void navigation.toNamed(name));
       return navigation.top?.id ?? '';
     };
-    const login = registry.put(OTPController, new OTPController(data), { tag: visit('/login') });
-    const registration = registry.put(OTPController, new OTPController(data), { tag: visit('/registerPhone') });
+    const login = registry.put(OTPController, new OTPController(data), 'shared', { tag: visit('/login') });
+    const registration = registry.put(OTPController, new OTPController(data), 'shared', {
+      tag: visit('/registerPhone'),
+    });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     login.countdown.start(10);
     registration.countdown.start(20);
