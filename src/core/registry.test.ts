@@ -173,6 +173,92 @@ describe('rules 3 and 4: objects go with their route', () => {
   });
 });
 
+describe('lifetimes: this visit, shared, permanent', () => {
+  it('gives each visit of a route its own object under its route id, found from that visit without a tag', () => {
+    registry.currentRoute = '/profile#1';
+    registry.lazyPut(Tracked, () => new Tracked(), 'visit');
+    registry.currentRoute = '/profile#3';
+    registry.lazyPut(Tracked, () => new Tracked(), 'visit');
+    const upper = registry.find(Tracked);
+    const lower = registry.withRoute('/profile#1', () => registry.find(Tracked));
+    expect(lower).not.toBe(upper);
+    expect(registry.find(Tracked, { tag: '/profile#1' })).toBe(lower);
+    expect(registry.isRegistered(Tracked, { tag: '' })).toBe(false);
+    expect(registry.tagsOf(Tracked)).toEqual(['/profile#1', '/profile#3']);
+
+    registry.routeRemoved('/profile#3');
+    expect([lower.closes, upper.closes]).toEqual([0, 1]);
+    expect(registry.isRegistered(Tracked)).toBe(false);
+    expect(registry.withRoute('/profile#1', () => registry.find(Tracked))).toBe(lower);
+  });
+
+  it('finds the current visit’s own entry before the shared one, and the shared one from any other route', () => {
+    const shared = registry.put(Tracked, new Tracked(), 'shared');
+    registry.currentRoute = '/form#2';
+    const own = registry.put(Tracked, new Tracked(), 'visit');
+    expect(registry.find(Tracked)).toBe(own);
+    expect(registry.withRoute('/other#5', () => registry.find(Tracked))).toBe(shared);
+  });
+
+  it('drops a visit’s lazy entry never asked for with its visit, and keeps a shared one', () => {
+    registry.currentRoute = '/a#1';
+    registry.lazyPut(Tracked, () => new Tracked(), 'visit');
+    registry.lazyPut(Other, () => new Other(), 'shared');
+    registry.routeRemoved('/a#1');
+    expect(registry.tagsOf(Tracked)).toEqual([]);
+    expect(registry.isRegistered(Other)).toBe(true);
+  });
+
+  it('keeps a shared object while any route that registered it is open (a list and its editor)', () => {
+    registry.currentRoute = '/myAddresses#1';
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared');
+    const list = registry.find(Tracked);
+    registry.currentRoute = '/addAddress#2';
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared');
+    expect(registry.find(Tracked)).toBe(list);
+    registry.routeRemoved('/addAddress#2');
+    expect(list.closes).toBe(0);
+    registry.routeRemoved('/myAddresses#1');
+    expect(list.closes).toBe(1);
+    expect(registry.isRegistered(Tracked)).toBe(false);
+  });
+
+  it('keeps a shared object of an editor over the list when the list goes first', () => {
+    registry.currentRoute = '/myAddresses#1';
+    const shared = registry.put(Tracked, new Tracked(), 'shared');
+    registry.currentRoute = '/addAddress#2';
+    registry.put(Tracked, new Tracked(), 'shared');
+    registry.routeRemoved('/myAddresses#1');
+    expect(registry.find(Tracked)).toBe(shared);
+    expect(shared.closes).toBe(0);
+  });
+
+  it('lets a shared registration fall back on a permanent object without shortening its life', () => {
+    const permanent = registry.put(Tracked, new Tracked(), 'permanent');
+    registry.currentRoute = '/cart#4';
+    registry.lazyPut(Tracked, () => new Tracked(), 'shared');
+    expect(registry.find(Tracked)).toBe(permanent);
+    registry.routeRemoved('/cart#4');
+    expect([registry.find(Tracked), permanent.closes]).toEqual([permanent, 0]);
+  });
+
+  it('replaces a shared object only when every route it goes with is leaving', () => {
+    registry.currentRoute = '/home#1';
+    const home = registry.put(Tracked, new Tracked(), 'shared');
+    registry.currentRoute = '/ramadanCalendar#2';
+    registry.put(Tracked, new Tracked(), 'shared');
+    registry.markRemoving('/ramadanCalendar#2');
+    registry.currentRoute = '/ramadanCalendar#3';
+    expect(registry.put(Tracked, new Tracked(), 'shared')).toBe(home);
+    registry.markRemoving('/home#1');
+    registry.markRemoving('/ramadanCalendar#3');
+    registry.currentRoute = '/mainPage#4';
+    const fresh = registry.put(Tracked, new Tracked(), 'shared');
+    expect(fresh).not.toBe(home);
+    expect(home.closes).toBe(1);
+  });
+});
+
 describe('tags, deletion, fenix and reset', () => {
   it('keeps one entry per class and tag', () => {
     const a = registry.put(Tracked, new Tracked(), 'shared', { tag: '12' });
