@@ -73,7 +73,7 @@ describe('the code sheet', () => {
     registration.countdown.start(20);
     await act(async () => void otpBottmoSheet(PHONE, () => {}));
     expect((await screen.findByTestId('otp-countdown')).textContent).toBe('20 seconds');
-    expect(registry.isRegistered(OTPController)).toBe(false);
+    expect(registry.isRegistered(OTPController, { tag: '' })).toBe(false);
   });
 
   it('five digits and Confirm: a banner, no request', async () => {
