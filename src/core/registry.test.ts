@@ -29,17 +29,22 @@ beforeEach(() => {
 });
 
 describe('rule 1: a second registration is ignored', () => {
-  it.each([
-    {
-      name: 'put after put keeps the first object',
-      second: (r: Registry) => r.put(Tracked, new Tracked(), 'shared'),
-    },
-    {
-      name: 'lazyPut after put keeps the first object',
-      second: (r: Registry) => r.lazyPut(Tracked, () => new Tracked(), 'shared'),
-    },
-  ])('$name', ({ second }) => {
-    const first = registry.put(Tracked, new Tracked(), 'shared');
+  it.each(
+    (['visit', 'shared', 'permanent'] as const).flatMap((lifetime) => [
+      {
+        name: `put after put keeps the first object (${lifetime})`,
+        lifetime,
+        second: (r: Registry) => r.put(Tracked, new Tracked(), lifetime),
+      },
+      {
+        name: `lazyPut after put keeps the first object (${lifetime})`,
+        lifetime,
+        second: (r: Registry) => r.lazyPut(Tracked, () => new Tracked(), lifetime),
+      },
+    ]),
+  )('$name', ({ lifetime, second }) => {
+    registry.currentRoute = '/profile#2';
+    const first = registry.put(Tracked, new Tracked(), lifetime);
     second(registry);
     expect(registry.find(Tracked)).toBe(first);
   });
