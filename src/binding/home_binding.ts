@@ -8,7 +8,7 @@ import { registry } from '../core';
 
 /**
  * "/home": the category home's controllers; while the main page's permanent ones exist, those are used. They are
- * shared: the calendar page over the home works on the home's calendar, and the category home is one at a time.
+ * shared with the routes that register them too: the calendar page over the home works on the home's calendar.
  */
 export class HomeBinding implements Binding {
   dependencies(): void {
