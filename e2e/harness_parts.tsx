@@ -44,8 +44,8 @@ export function startHarnessPage(platform: Partial<BrowserPlatformOptions> = {})
 
 /** The session the splash would have set up after registering, and the UI texts it writes. */
 export async function startHarnessSession(locale: HarnessLocale, token = 'demo-token'): Promise<TavrinoDataController> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   data.token = token;
   data.language = locale;

@@ -26,8 +26,8 @@ async function main(): Promise<void> {
   const stored = device.preferences.getString('locale');
   await initLocalization(startLocale(stored, deviceLocaleTag()));
   configureFirebaseMessaging();
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'permanent');
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   setupServiceLocator();
   void device.systemUi
     .lockPortraitUp()

@@ -29,7 +29,7 @@ import {
 
 configure({ enforceActions: 'observed' });
 setPlatform(createBrowserPlatform({ demo: true, linkPrefix: location.origin }));
-registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
 applyTheme(CustomThemeData.lightTheme(), document.documentElement);
 document.body.style.margin = '0';
 

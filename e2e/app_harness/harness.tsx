@@ -30,9 +30,9 @@ async function start(): Promise<void> {
     data.accountId = 7;
     data.isLogedIn = true;
   }
-  registry.put(MainHomeController, new MainHomeController(data), { permanent: true });
-  registry.put(MainPageController, new MainPageController(data), { permanent: true });
-  registry.put(HomeController, new HomeController(data), { permanent: true });
+  registry.put(MainHomeController, new MainHomeController(data), 'permanent');
+  registry.put(MainPageController, new MainPageController(data), 'permanent');
+  registry.put(HomeController, new HomeController(data), 'permanent');
   renderHarness('Harness', () => <Start />);
 }
 

@@ -51,8 +51,8 @@ document.body.style.margin = '0';
 document.body.style.background = 'var(--colorBackground)';
 document.body.style.fontFamily = 'var(--font-family, sans-serif)';
 
-const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-registry.put(HomeController, new HomeController(data), { permanent: true });
+const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
+registry.put(HomeController, new HomeController(data), 'permanent');
 
 const all = demoListings().map((json) => CardInformations.fromJson(json));
 /** The first demo listing of a type, the Arabic one when the page is in Arabic where there is one. */

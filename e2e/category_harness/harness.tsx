@@ -66,7 +66,7 @@ function Start() {
 
 async function start(): Promise<void> {
   const data = await startHarnessSession(locale);
-  const home = registry.put(HomeController, new HomeController(data), { permanent: true });
+  const home = registry.put(HomeController, new HomeController(data), 'permanent');
   home.homeCategoryId = '1';
   renderHarness('Category browsing', () => <Start />);
   window.__ready = true;

@@ -47,7 +47,7 @@ declare global {
   }
 }
 
-const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
 runInAction(() => {
   data.isLogedIn = true;
   data.phoneVerified = '1';

@@ -21,7 +21,7 @@ const listing = new Property({
 });
 
 function payment(): PaymentController {
-  if (!registry.isRegistered(PaymentController)) registry.put(PaymentController, new PaymentController());
+  if (!registry.isRegistered(PaymentController)) registry.put(PaymentController, new PaymentController(), 'shared');
   return registry.find(PaymentController);
 }
 

@@ -86,7 +86,7 @@ function Start() {
 async function start(): Promise<void> {
   setupServiceLocator();
   const data = await startHarnessSession(locale);
-  const home = registry.put(HomeController, new HomeController(data), { permanent: true });
+  const home = registry.put(HomeController, new HomeController(data), 'permanent');
   home.homeCategoryId = '1';
   renderHarness(
     'Search results',

@@ -91,8 +91,8 @@ declare global {
 }
 
 async function start(): Promise<void> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   data.token = 'demo-token';
   const root = document.getElementById('root');

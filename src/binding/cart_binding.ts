@@ -5,6 +5,6 @@ import { registry } from '../core';
 /** "/cart": the main page's cart controller while it exists, else one built on first lookup. */
 export class CartBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(CartController, () => new CartController());
+    registry.lazyPut(CartController, () => new CartController(), 'shared');
   }
 }

@@ -1,6 +1,5 @@
 import { CategoryController } from '../controllers/object_lists/category_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /**
  * "/category": the listing's controller, built on first use with this visit's arguments. It is registered under
@@ -9,6 +8,6 @@ import { visitTag } from './visit_tag';
 export class CategoryBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(CategoryController, () => new CategoryController(args), visitTag());
+    registry.lazyPut(CategoryController, () => new CategoryController(args), 'visit');
   }
 }

@@ -1,6 +1,5 @@
 import { CategoryFilterController } from '../controllers/object_lists/category_filter_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /**
  * One drill-down level ("/categoryFilter" and the levels pushed from it): its own controller, registered under
@@ -9,6 +8,6 @@ import { visitTag } from './visit_tag';
 export class CategoryFilterBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(CategoryFilterController, () => new CategoryFilterController(args), visitTag());
+    registry.lazyPut(CategoryFilterController, () => new CategoryFilterController(args), 'visit');
   }
 }

@@ -1,7 +1,6 @@
 import { ChatController } from '../controllers/chat/chat_controller';
 import { pageChatIdOwners } from '../controllers/chat/chat_id_owners';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /**
  * "/chat": a new conversation controller for each opening, with this visit's arguments and the open pages that
@@ -11,6 +10,6 @@ import { visitTag } from './visit_tag';
 export class ChatBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(ChatController, () => new ChatController(args, { owners: pageChatIdOwners }), visitTag());
+    registry.lazyPut(ChatController, () => new ChatController(args, { owners: pageChatIdOwners }), 'visit');
   }
 }

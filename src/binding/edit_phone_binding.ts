@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core';
 export class EditPhoneBinding implements Binding {
   dependencies(): void {
     const [flag] = navigation.arguments;
-    registry.lazyPut(EditPhoneController, () => new EditPhoneController(undefined, { flag }));
+    registry.lazyPut(EditPhoneController, () => new EditPhoneController(undefined, { flag }), 'visit');
   }
 }

@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core';
 export class EditProfileBinding implements Binding {
   dependencies(): void {
     const [user] = navigation.arguments;
-    registry.lazyPut(EditProfileController, () => new EditProfileController({ user }));
+    registry.lazyPut(EditProfileController, () => new EditProfileController({ user }), 'visit');
   }
 }

@@ -4,6 +4,6 @@ import { type Binding, registry } from '../core/index.ts';
 /** "/enterPhoneForget": the account check's controller. */
 export class EnterPhoneForgetBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(EnterPhoneForgetController, () => new EnterPhoneForgetController());
+    registry.lazyPut(EnterPhoneForgetController, () => new EnterPhoneForgetController(), 'visit');
   }
 }

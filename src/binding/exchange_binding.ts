@@ -1,10 +1,9 @@
 import { ExchangeController } from '../controllers/exchange/exchange_controller';
 import { type Binding, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** "/exchange": the exchange page's controller, deleted when the route is left. */
 export class ExchangeBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(ExchangeController, () => new ExchangeController(), visitTag());
+    registry.lazyPut(ExchangeController, () => new ExchangeController(), 'visit');
   }
 }

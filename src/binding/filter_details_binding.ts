@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core/index.ts';
 export class FilterDetailsBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(FilterDetailsController, () => new FilterDetailsController({ args }));
+    registry.lazyPut(FilterDetailsController, () => new FilterDetailsController({ args }), 'visit');
   }
 }

@@ -5,6 +5,6 @@ import { registry } from '../core';
 /** "/form": a booking-form controller, built on first lookup; the screen makes its own per load. */
 export class FormBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(FormController, () => new FormController());
+    registry.lazyPut(FormController, () => new FormController(), 'visit');
   }
 }

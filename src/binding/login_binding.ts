@@ -1,7 +1,6 @@
 import { LoginController } from '../controllers/authentication/login_controller';
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { type Binding, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /**
  * "/login": the login page's controller and the code controller it finds when it is built, this one under the
@@ -9,7 +8,7 @@ import { visitTag } from './visit_tag';
  */
 export class LoginBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(OTPController, () => new OTPController(), visitTag());
-    registry.lazyPut(LoginController, () => new LoginController());
+    registry.lazyPut(OTPController, () => new OTPController(), 'visit');
+    registry.lazyPut(LoginController, () => new LoginController(), 'visit');
   }
 }

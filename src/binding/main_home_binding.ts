@@ -5,6 +5,6 @@ import { registry } from '../core';
 /** "/mainHome": the main home's controller; while the main page's permanent one exists, that one is used. */
 export class MainHomeBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(MainHomeController, () => new MainHomeController());
+    registry.lazyPut(MainHomeController, () => new MainHomeController(), 'shared');
   }
 }

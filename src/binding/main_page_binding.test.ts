@@ -53,7 +53,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   navigation.setPages([
     { name: '/mainPage', page: () => null, binding: new MainPageBinding() },
     { name: '/home', page: () => null, binding: new HomeBinding() },

@@ -47,6 +47,6 @@ export class MainPageBinding implements Binding {
    */
   private putOnce<T extends object>(token: Token<T>, build: () => T): void {
     if (registry.isPrepared(token) && this.registered.has(registry.find(token))) return;
-    this.registered.add(registry.put(token, build(), { permanent: true }));
+    this.registered.add(registry.put(token, build(), 'permanent'));
   }
 }

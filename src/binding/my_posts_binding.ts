@@ -4,6 +4,6 @@ import { type Binding, registry } from '../core';
 /** "/myPosts": the own-ads controller, built when the screen first looks it up. */
 export class MyPostsBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(MyPostsController, () => new MyPostsController());
+    registry.lazyPut(MyPostsController, () => new MyPostsController(), 'visit');
   }
 }

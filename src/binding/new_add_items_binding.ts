@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core';
 export class NewAddItemsBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(AddObjectController, () => new AddObjectController(args));
+    registry.lazyPut(AddObjectController, () => new AddObjectController(args), 'visit');
   }
 }

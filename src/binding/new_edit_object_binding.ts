@@ -2,11 +2,14 @@ import { EditObjectController } from '../controllers/add_object/edit_object_cont
 import { NewEditObjectController } from '../controllers/add_object/new_edit_object_controller';
 import { type Binding, navigation, registry } from '../core';
 
-/** "/newEditObject" [object id, category id, object type]: the editor and its request side, deleted with the route. */
+/**
+ * "/newEditObject" [object id, category id, object type]: the editor and its request side, shared with the older
+ * editor's route, which registers the same request side, and deleted when the last of them leaves.
+ */
 export class NewEditObjectBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(EditObjectController, () => new EditObjectController());
-    registry.lazyPut(NewEditObjectController, () => new NewEditObjectController(args));
+    registry.lazyPut(EditObjectController, () => new EditObjectController(), 'shared');
+    registry.lazyPut(NewEditObjectController, () => new NewEditObjectController(args), 'shared');
   }
 }

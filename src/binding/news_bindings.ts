@@ -2,7 +2,6 @@ import { NewsCategoriesController } from '../controllers/news/news_categories_co
 import { NewsController } from '../controllers/news/news_controller';
 import { NewsDetailsController } from '../controllers/news/news_details_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** A route argument as text: a missing or non-text value is none. */
 function textArgument(args: readonly unknown[], position: number): string | null {
@@ -15,7 +14,7 @@ function textArgument(args: readonly unknown[], position: number): string | null
 /** "/newsCategories": the grid of news categories. */
 export class NewsCategoriesBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(NewsCategoriesController, () => new NewsCategoriesController(), visitTag());
+    registry.lazyPut(NewsCategoriesController, () => new NewsCategoriesController(), 'visit');
   }
 }
 
@@ -26,7 +25,7 @@ export class NewsBinding implements Binding {
     registry.lazyPut(
       NewsController,
       () => new NewsController(textArgument(args, 0) ?? '', textArgument(args, 1)),
-      visitTag(),
+      'visit',
     );
   }
 }
@@ -35,6 +34,6 @@ export class NewsBinding implements Binding {
 export class NewsDetailsBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(NewsDetailsController, () => new NewsDetailsController(textArgument(args, 0) ?? ''), visitTag());
+    registry.lazyPut(NewsDetailsController, () => new NewsDetailsController(textArgument(args, 0) ?? ''), 'visit');
   }
 }

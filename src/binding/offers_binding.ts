@@ -6,6 +6,6 @@ import { navigation, registry } from '../core';
 export class OffersBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(OffersController, () => new OffersController({}, args));
+    registry.lazyPut(OffersController, () => new OffersController({}, args), 'visit');
   }
 }

@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core/index.ts';
 export class OTPPINBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(OTPPINController, () => new OTPPINController({ args }));
+    registry.lazyPut(OTPPINController, () => new OTPPINController({ args }), 'visit');
   }
 }

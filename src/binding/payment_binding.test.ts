@@ -23,7 +23,7 @@ it("gives the service payment a controller of its own, leaving a listing's pay-s
   void navigation.toNamed(Routes.property);
   const listingVisit = navigation.top?.id ?? '';
   const listings = registry.withRoute(listingVisit, () =>
-    registry.put(PaymentController, new PaymentController(), { tag: listingVisit }),
+    registry.put(PaymentController, new PaymentController(), 'shared', { tag: listingVisit }),
   );
   const loads = vi.spyOn(listings, 'getPaymenInfos');
 

@@ -1,7 +1,6 @@
 import { PaymentController } from '../controllers/payment/payment_controller';
 import { readServicePaymentRoute } from '../controllers/payment/service_payment_rules';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** The payment routes: the payment controller is registered by the page that starts a payment, not here. */
 export class PaymentBinding implements Binding {
@@ -16,7 +15,7 @@ export class PaymentBinding implements Binding {
 export class ServicePaymentBinding implements Binding {
   dependencies(): void {
     const route = readServicePaymentRoute(navigation.arguments);
-    const controller = registry.put(PaymentController, new PaymentController(), visitTag());
+    const controller = registry.put(PaymentController, new PaymentController(), 'visit');
     void controller.getPaymenInfos('', route.serviceRecordId ?? '', route.finishStatusId ?? '');
   }
 }

@@ -3,21 +3,19 @@ import { PropertyController } from '../controllers/object_details/property_contr
 import { type Binding, navigation, registry } from '../core';
 
 /**
- * "/property": the page's controller under the listing's id, so that a page opened on a listing whose page is
- * already open takes that page's controller and loads it again. Other pages find the topmost through
- * `topListingPage`.
+ * "/property": the page's controller under the listing's id, shared by the pages of one listing: a page opened on a
+ * listing whose page is already open takes that page's controller and loads it again, and it goes when the last of
+ * them leaves. Other pages find the topmost through `topListingPage`.
  */
 export class PropertyBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
     const tag = listingTag(args);
-    let controller: PropertyController;
-    if (registry.isRegistered(PropertyController, { tag })) {
-      controller = registry.find(PropertyController, { tag });
-      void controller.initData();
-    } else {
-      controller = registry.put(PropertyController, new PropertyController(args, navigation.hasArguments), { tag });
-    }
+    const open = registry.isRegistered(PropertyController, { tag });
+    const hasArguments = navigation.hasArguments;
+    registry.lazyPut(PropertyController, () => new PropertyController(args, hasArguments), 'shared', { tag });
+    const controller = registry.find(PropertyController, { tag });
+    if (open) void controller.initData();
     controller.addPlaceholder();
   }
 }

@@ -7,7 +7,7 @@ import { type Binding, registry } from '../core';
  */
 export class RamadanCalendarBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(RamadanCalendarController, () => new RamadanCalendarController());
+    registry.lazyPut(RamadanCalendarController, () => new RamadanCalendarController(), 'shared');
     void registry.find(RamadanCalendarController).initData();
   }
 }

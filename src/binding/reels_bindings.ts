@@ -1,10 +1,9 @@
 import { ReelsController } from '../controllers/reels/reels_controller';
 import { type Binding, registry } from '../core';
 
-/** The one reels controller: the main page keeps it; without the main page a reel route makes it. */
+/** The one reels controller, shared by the reel routes: the main page keeps it; without it a reel route makes it. */
 function putReels(): void {
-  if (registry.isRegistered(ReelsController)) return;
-  registry.lazyPut(ReelsController, () => new ReelsController());
+  registry.lazyPut(ReelsController, () => new ReelsController(), 'shared');
 }
 
 /** "/reelsList": the reel grid. */

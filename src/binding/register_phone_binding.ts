@@ -1,7 +1,6 @@
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /**
  * "/registerPhone": the phone page's controller, with this visit's arguments, and the code controller under the
@@ -10,7 +9,7 @@ import { visitTag } from './visit_tag';
 export class RegisterPhoneBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(OTPController, () => new OTPController(), visitTag());
-    registry.lazyPut(RegisterPhoneController, () => new RegisterPhoneController({ args }));
+    registry.lazyPut(OTPController, () => new OTPController(), 'visit');
+    registry.lazyPut(RegisterPhoneController, () => new RegisterPhoneController({ args }), 'visit');
   }
 }

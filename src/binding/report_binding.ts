@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core';
 export class ReportBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(ReportController, () => new ReportController({ args }));
+    registry.lazyPut(ReportController, () => new ReportController({ args }), 'visit');
   }
 }

@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core/index.ts';
 export class SearchBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(AdSearchController, () => new AdSearchController({ args }));
+    registry.lazyPut(AdSearchController, () => new AdSearchController({ args }), 'visit');
   }
 }

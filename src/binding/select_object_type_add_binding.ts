@@ -4,6 +4,6 @@ import { type Binding, registry } from '../core';
 /** "/addObjectSelect": its controller, made on the screen's first lookup and deleted with the route. */
 export class SelectObjectTypeAddBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(SelectObjectTypeAddController, () => new SelectObjectTypeAddController());
+    registry.lazyPut(SelectObjectTypeAddController, () => new SelectObjectTypeAddController(), 'visit');
   }
 }

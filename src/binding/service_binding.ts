@@ -1,6 +1,5 @@
 import { ServiceController } from '../controllers/service/service_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** The category id of "/deleksheh", as text (the empty text when none came). */
 export function serviceCategoryId(args: readonly unknown[]): string {
@@ -15,6 +14,6 @@ export function serviceCategoryId(args: readonly unknown[]): string {
 export class ServiceBinding implements Binding {
   dependencies(): void {
     const id = serviceCategoryId(navigation.arguments);
-    registry.put(ServiceController, new ServiceController(id), visitTag());
+    registry.put(ServiceController, new ServiceController(id), 'visit');
   }
 }

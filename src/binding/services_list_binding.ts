@@ -4,6 +4,6 @@ import { type Binding, registry } from '../core';
 /** "/servicesList": a controller of the screen's own for each visit, which starts loading at once. */
 export class ServicesListBinding implements Binding {
   dependencies(): void {
-    registry.put(ServicesListController, new ServicesListController());
+    registry.put(ServicesListController, new ServicesListController(), 'visit');
   }
 }

@@ -1,10 +1,9 @@
 import { ServicesReplayController } from '../controllers/service/services_replay_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** "/serviceReplay": one ticket conversation per visit, read from the route's texts. */
 export class ServicesReplayBinding implements Binding {
   dependencies(): void {
-    registry.put(ServicesReplayController, new ServicesReplayController(navigation.arguments), visitTag());
+    registry.put(ServicesReplayController, new ServicesReplayController(navigation.arguments), 'visit');
   }
 }

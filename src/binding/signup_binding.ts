@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core/index.ts';
 export class SignupBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(SignupController, () => new SignupController({ args }));
+    registry.lazyPut(SignupController, () => new SignupController({ args }), 'visit');
   }
 }

@@ -9,7 +9,7 @@ import { type Binding, registry } from '../core';
 export class SplashBinding implements Binding {
   dependencies(): void {
     // The page starts the steps from its effect, which runs once the splash is on screen: no frame more is awaited.
-    registry.lazyPut(SplashController, () => new SplashController());
-    registry.lazyPut(DeviceInfo, () => new DeviceInfo());
+    registry.lazyPut(SplashController, () => new SplashController(), 'visit');
+    registry.lazyPut(DeviceInfo, () => new DeviceInfo(), 'shared');
   }
 }

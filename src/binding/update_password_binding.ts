@@ -4,6 +4,6 @@ import { type Binding, registry } from '../core';
 /** "/updatePassword": the password form's controller. */
 export class UpdatePasswordBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(UpdatePasswordController, () => new UpdatePasswordController());
+    registry.lazyPut(UpdatePasswordController, () => new UpdatePasswordController(), 'visit');
   }
 }

@@ -1,7 +1,6 @@
 import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
 import { type Binding, navigation, registry } from '../core';
-import { visitTag } from './visit_tag';
 
 /** The route's two arguments: the account id (empty: the signed-in user's own) and the own flag. */
 export function readAccountArguments(args: readonly unknown[]): { accountId: string; own: boolean } {
@@ -17,8 +16,8 @@ export function readAccountArguments(args: readonly unknown[]): { accountId: str
 export class UserAdsBinding implements Binding {
   dependencies(): void {
     const { accountId, own } = readAccountArguments(navigation.arguments);
-    if (!registry.isRegistered(ReelsController)) registry.lazyPut(ReelsController, () => new ReelsController());
-    const controller = registry.put(UserAdsController, new UserAdsController(), visitTag());
+    registry.lazyPut(ReelsController, () => new ReelsController(), 'shared');
+    const controller = registry.put(UserAdsController, new UserAdsController(), 'visit');
     void controller.open(accountId, own);
   }
 }

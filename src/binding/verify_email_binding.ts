@@ -5,6 +5,6 @@ import { type Binding, navigation, registry } from '../core/index.ts';
 export class VerifyEmailBinding implements Binding {
   dependencies(): void {
     const args = navigation.arguments;
-    registry.lazyPut(VerifyEmailController, () => new VerifyEmailController({ args }));
+    registry.lazyPut(VerifyEmailController, () => new VerifyEmailController({ args }), 'visit');
   }
 }

@@ -1,31 +1,69 @@
 import { runInAction } from 'mobx';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { apiPath } from '../../demo/api_path';
+import { demoUiText } from '../../demo/data/ui_texts';
 import { resetDemoAuth } from '../../demo/handlers/authentication_handlers';
+import { resetDemoOwnAds } from '../../demo/handlers/my_posts_handlers';
+import { resetDemoProfiles } from '../../demo/handlers/profile_handlers';
 import { resetDemoService } from '../../demo/handlers/service_handlers';
+import { server } from '../../demo/node_server';
 import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
+import { serviceLocator, setupServiceLocator } from '../common/service_locator';
+import { startOwnAdsOver } from '../controllers/add_object/own_ads_reset';
 import { guestSession } from '../controllers/authentication/auth_test_kit';
+import { AuthenticationController } from '../controllers/authentication/authentication_controller';
+import { EnterPhoneForgetController } from '../controllers/authentication/enter_phone_forget_controller';
 import { LoginController } from '../controllers/authentication/login_controller';
 import { refreshAfterRegistration } from '../controllers/authentication/login_refresh';
 import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { ChatController } from '../controllers/chat/chat_controller';
 import { until } from '../controllers/controller_test_kit';
+import { ExchangeController } from '../controllers/exchange/exchange_controller';
+import { MainHomeController } from '../controllers/home/main_home_controller';
+import { NewsCategoriesController } from '../controllers/news/news_categories_controller';
+import { NotificationsController } from '../controllers/notifications/notifications_controller';
 import { topListingPage } from '../controllers/object_details/listing_pages';
 import { PropertyController } from '../controllers/object_details/property_controller';
+import { ReportController } from '../controllers/object_details/report_controller';
 import { UserAdsController } from '../controllers/object_lists/user_ads_controller';
+import { seedDemoTexts } from '../controllers/profile/demo_texts_for_tests';
+import { EditPhoneController } from '../controllers/profile/edit_phone_controller';
+import { EditProfileController } from '../controllers/profile/edit_profile_controller';
+import { MyPostsController } from '../controllers/profile/my_posts_controller';
+import { ProfileController } from '../controllers/profile/profile_controller';
 import { ReelsController } from '../controllers/reels/reels_controller';
+import { AdSearchController } from '../controllers/search/ad_search_controller';
+import { FilterController, NewFilterController } from '../controllers/search/filter_controller';
+import { FilterDetailsController } from '../controllers/search/filter_details_controller';
 import { ServiceController } from '../controllers/service/service_controller';
-import { type Binding, navigation, registry, type Token } from '../core';
+import { ServicesListController } from '../controllers/service/services_list_controller';
+import { type Binding, navigation, overlays, registry, type Token } from '../core';
 import { findTopVisit } from '../core/visit_lookup';
 import { loadSqlEngine } from '../database/sql_engine';
 import { dataSession } from '../screens/screen_test_kit';
 import { blankPages } from '../test_pages';
+import { AuthenticationBinding } from './authentication_binding';
 import { ChatBinding } from './chat_binding';
+import { EditPhoneBinding } from './edit_phone_binding';
+import { EditProfileBinding } from './edit_profile_binding';
+import { EnterPhoneForgetBinding } from './enter_phone_forget_binding';
+import { ExchangeBinding } from './exchange_binding';
+import { FilterBinding, NewFilterBinding } from './filter_binding';
+import { FilterDetailsBinding } from './filter_details_binding';
 import { LoginBinding } from './login_binding';
+import { MyPostsBinding } from './my_posts_binding';
+import { NewsCategoriesBinding } from './news_bindings';
+import { NotificationsBinding } from './notifications_binding';
+import { ProfileBinding } from './profile_binding';
 import { PropertyBinding } from './property_binding';
 import { RegisterPhoneBinding } from './register_phone_binding';
+import { ReportBinding } from './report_binding';
+import { SearchBinding } from './search_binding';
 import { ServiceBinding } from './service_binding';
+import { ServicesListBinding } from './services_list_binding';
 import { UserAdsBinding } from './user_ads_binding';
 
 const bindings: Record<string, Binding> = {
@@ -35,6 +73,21 @@ const bindings: Record<string, Binding> = {
   [Routes.deleksheh]: new ServiceBinding(),
   [Routes.chat]: new ChatBinding(),
   [Routes.property]: new PropertyBinding(),
+  [Routes.profile]: new ProfileBinding(),
+  [Routes.myPosts]: new MyPostsBinding(),
+  [Routes.filterDetails]: new FilterDetailsBinding(),
+  [Routes.searchScreen]: new SearchBinding(),
+  [Routes.filter]: new FilterBinding(),
+  [Routes.newFilter]: new NewFilterBinding(),
+  [Routes.editPhone]: new EditPhoneBinding(),
+  [Routes.editProfile]: new EditProfileBinding(),
+  [Routes.enterPhoneForget]: new EnterPhoneForgetBinding(),
+  [Routes.authenticationStart]: new AuthenticationBinding(),
+  [Routes.report]: new ReportBinding(),
+  [Routes.servicesList]: new ServicesListBinding(),
+  [Routes.exchange]: new ExchangeBinding(),
+  [Routes.notification]: new NotificationsBinding(),
+  [Routes.newsCategories]: new NewsCategoriesBinding(),
 };
 
 beforeAll(async () => {
@@ -111,7 +164,7 @@ describe('pages stacked on pages of the same route', () => {
         await until(() => sentForms('/api/v2/sendOtp').length === 3);
         expect(sentForms('/api/v2/sendOtp').map((form) => form.check)).toEqual(['0', '1', '1']);
         expect(login.otpController.isClosed).toBe(false);
-        expect(registry.isRegistered(OTPController)).toBe(false);
+        expect(registry.isRegistered(OTPController, { tag: '' })).toBe(false);
       },
     },
     {
@@ -163,7 +216,7 @@ describe('pages stacked on pages of the same route', () => {
 describe('the reels pager over an account page', () => {
   it('asks that account page for the next page of its reels', async () => {
     await dataSession('user-token-1');
-    registry.put(ReelsController, new ReelsController());
+    registry.put(ReelsController, new ReelsController(), 'shared');
     const reels = registry.find(ReelsController);
     const [a] = await visit([Routes.userPosts, ['', true]]);
     const page = of(UserAdsController, a ?? '');
@@ -211,5 +264,178 @@ describe('listing pages registered by their binding', () => {
     navigation.back();
     expect(shared.isClosed).toBe(false);
     expect(topListingPage()).toBe(shared);
+  });
+});
+
+describe('every route that can stand twice: a controller per visit', () => {
+  afterEach(() => serviceLocator.reset());
+
+  it.each([
+    { route: Routes.profile, token: ProfileController as Token<unknown>, args: [] },
+    { route: Routes.myPosts, token: MyPostsController, args: [] },
+    { route: Routes.filterDetails, token: FilterDetailsController, args: ['29'] },
+    { route: Routes.searchScreen, token: AdSearchController, args: [] },
+    { route: Routes.filter, token: FilterController, args: [] },
+    { route: Routes.newFilter, token: NewFilterController, args: [] },
+    { route: Routes.editPhone, token: EditPhoneController, args: [] },
+    { route: Routes.editProfile, token: EditProfileController, args: [] },
+    { route: Routes.enterPhoneForget, token: EnterPhoneForgetController, args: [] },
+    { route: Routes.authenticationStart, token: AuthenticationController, args: [] },
+    { route: Routes.report, token: ReportController, args: ['101'] },
+    { route: Routes.servicesList, token: ServicesListController, args: [] },
+    { route: Routes.exchange, token: ExchangeController, args: [] },
+    { route: Routes.notification, token: NotificationsController, args: [] },
+    { route: Routes.newsCategories, token: NewsCategoriesController, args: [] },
+    { route: Routes.login, token: LoginController, args: [] },
+    { route: Routes.userPosts, token: UserAdsController, args: ['13', false] },
+  ])('$route: two visits, two controllers; leaving the upper closes only its own', async ({ route, token, args }) => {
+    await seedDemoTexts([4, 10, 31, 34, 35]);
+    setupServiceLocator();
+    const data = await dataSession('user-token-7');
+    runInAction(() => (data.isLogedIn = true));
+    const [a, b] = await visit([route, args], [route, args]);
+    const lower = of(token, a ?? '') as { isClosed: boolean };
+    const upper = of(token, b ?? '') as { isClosed: boolean };
+    expect(upper).not.toBe(lower);
+    expect(findTopVisit(token)).toBe(upper);
+    // The screen finds its own visit's without naming it.
+    expect(registry.withRoute(a ?? '', () => registry.find(token))).toBe(lower);
+
+    navigation.back();
+    expect([lower.isClosed, upper.isClosed]).toEqual([false, true]);
+    expect(findTopVisit(token)).toBe(lower);
+  });
+});
+
+describe('two profiles (the profile, My ads, an ad, its listing, the owner line, the profile button)', () => {
+  const banner = () => overlays.current?.message;
+
+  async function twoProfiles(): Promise<{
+    lower: ProfileController;
+    upper: ProfileController;
+    home: MainHomeController;
+  }> {
+    resetDemoProfiles();
+    await seedDemoTexts([4, 34, 35]);
+    const data = await dataSession('user-token-7');
+    runInAction(() => (data.isLogedIn = true));
+    const home = registry.put(MainHomeController, new MainHomeController(data), 'permanent');
+    await home.getNationalities();
+    const [a, , b] = await visit([Routes.profile, []], [Routes.myPosts, []], [Routes.profile, []]);
+    const lower = of(ProfileController, a ?? '');
+    const upper = of(ProfileController, b ?? '');
+    await until(() => lower.user !== null && upper.user !== null && !lower.isBusy && !upper.isBusy);
+    await Promise.all([lower.initTrans(), upper.initTrans()]);
+    return { lower, upper, home };
+  }
+
+  it('the second visit loads its own user', async () => {
+    const { lower, upper } = await twoProfiles();
+    expect(upper).not.toBe(lower);
+    const loads = receivedRequests().filter((request) => request.path === '/api/v2/me' && request.method === 'GET');
+    expect(loads).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'a details save',
+      text: demoUiText(34, 9, 'en'),
+      act: async (page: ProfileController, home: MainHomeController, close: () => void) => {
+        const form = page.details;
+        if (page.user) form.open(page.user);
+        for (const [field, value] of [
+          ['firstName', 'Lina'],
+          ['lastName', 'Haddad'],
+          ['email', 'lina@example.com'],
+        ] as const) {
+          form.setText(field, value);
+        }
+        const nationality = home.nationalities?.[0];
+        if (nationality) form.chooseNationality(nationality);
+        await form.save(close);
+      },
+    },
+    {
+      name: 'a phone change',
+      text: demoUiText(35, 4, 'en'),
+      act: async (page: ProfileController, _home: MainHomeController, close: () => void) => {
+        vi.spyOn(page.phoneCheck, 'verifyPhone').mockResolvedValue(true);
+        page.phoneChange.open();
+        page.phoneChange.setNumber('5551234567');
+        await page.phoneChange.confirm(close);
+      },
+    },
+  ])('$name closes the sheet and says so on its own page only', async ({ act, text }) => {
+    const { lower, upper, home } = await twoProfiles();
+    overlays.closeAllSnackbars();
+    const closeLower = vi.fn();
+    await act(lower, home, closeLower);
+    expect([closeLower.mock.calls.length, banner()]).toEqual([0, undefined]);
+
+    const closeUpper = vi.fn();
+    await act(upper, home, closeUpper);
+    expect([closeUpper.mock.calls.length, banner()]).toEqual([1, text]);
+  });
+});
+
+describe('two own-ads lists (My ads, an ad, its listing, the owner line, My ads)', () => {
+  const PAGE = '/api/v2/showObjectAccount';
+  const firstPages = () => receivedRequests().filter((r) => r.path === PAGE && r.query.page_index === '1');
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a failed load banners on the list in front only, and leaving it keeps the retries of the list below', async () => {
+    resetDemoOwnAds();
+    await seedDemoTexts([31, 10]);
+    await dataSession('user-token-7');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let failing = true;
+    server.use(http.get(apiPath(PAGE), () => (failing ? HttpResponse.json({}, { status: 500 }) : undefined)));
+    const [a, b] = await visit([Routes.myPosts, []], [Routes.myPosts, []]);
+    const lower = of(MyPostsController, a ?? '');
+    await until(() => !lower.isLoading);
+    expect(overlays.current).toBeNull();
+    const upper = of(MyPostsController, b ?? '');
+    await until(() => !upper.isLoading);
+    expect(overlays.current?.message).toBe('something went wrong while getting data');
+
+    overlays.closeAllSnackbars();
+    navigation.back();
+    expect([lower.isScreenOpen, upper.isScreenOpen]).toEqual([true, false]);
+    failing = false;
+    vi.advanceTimersByTime(30_000);
+    await until(() => (lower.objects?.length ?? 0) > 0);
+    expect(firstPages()).toHaveLength(3);
+  });
+
+  it('a saved ad starts every open list over', async () => {
+    resetDemoOwnAds();
+    await seedDemoTexts([31, 10]);
+    await dataSession('user-token-7');
+    const [a, b] = await visit([Routes.myPosts, []], [Routes.myPosts, []]);
+    const lists = [of(MyPostsController, a ?? ''), of(MyPostsController, b ?? '')];
+    await until(() => lists.every((list) => !list.isFirstLoad && !list.isLoading));
+    expect(firstPages()).toHaveLength(2);
+    startOwnAdsOver();
+    await until(() => lists.every((list) => !list.isFirstLoad && !list.isLoading));
+    expect(firstPages()).toHaveLength(4);
+  });
+});
+
+describe('two filter forms (a filter form, Search, a listing, its category sheet, Filter)', () => {
+  it('each form has its own main category, and the results page goes back to the top one', async () => {
+    await dataSession('user-token-7');
+    const [a, , b] = await visit(
+      [Routes.filterDetails, ['29']],
+      [Routes.searchScreen, []],
+      [Routes.filterDetails, ['12']],
+    );
+    const lower = of(FilterDetailsController, a ?? '');
+    const upper = of(FilterDetailsController, b ?? '');
+    expect([lower.mainCategoryId, upper.mainCategoryId]).toEqual(['29', '12']);
+    expect(findTopVisit(FilterDetailsController)).toBe(upper);
+    await until(() => !lower.isLoading && !upper.isLoading);
   });
 });

@@ -5,6 +5,6 @@ import { registry } from '../core';
 /** "/wishList": the main page's wishlist controller while it exists, else one built on first lookup. */
 export class WishListBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(WishListController, () => new WishListController());
+    registry.lazyPut(WishListController, () => new WishListController(), 'shared');
   }
 }

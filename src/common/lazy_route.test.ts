@@ -11,7 +11,9 @@ function screen() {
 
 describe('routes that load on first use', () => {
   it('enters the route once its screen and binding have loaded, running the binding', async () => {
-    const binding: Binding = { dependencies: () => registry.lazyPut(LoadedController, () => new LoadedController()) };
+    const binding: Binding = {
+      dependencies: () => registry.lazyPut(LoadedController, () => new LoadedController(), 'shared'),
+    };
     const load = vi.fn(async () => ({ default: screen }));
     navigation.setPages([lazyRoute('/late', load, async () => binding)]);
     navigation.start(() => null);

@@ -17,7 +17,7 @@ function pushed(): { name: string; arguments?: unknown[] }[] {
 }
 
 function signIn(isLogedIn: boolean | null, phoneVerified: string | null): TavrinoDataController {
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   runInAction(() => {
     data.isLogedIn = isLogedIn;
     data.phoneVerified = phoneVerified;

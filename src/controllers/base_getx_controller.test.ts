@@ -22,9 +22,9 @@ const ME = '/api/v2/me';
 async function startSession(): Promise<TavrinoDataController> {
   memoryPlatform().preferences.seed({ device_pk: 'dpk-42' });
   memoryPlatform().secureStore.seed({ id: '77' });
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  registry.put(DeviceInfo, new DeviceInfo());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  registry.put(DeviceInfo, new DeviceInfo(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await data.getPreferenceInstance();
   await data.getAll();
   data.userToken = TOKEN;

@@ -13,17 +13,17 @@ export function signedInData(): TavrinoDataController {
 
 /** A signed-in session as start-up leaves it: its preferences read, and registered for the controllers that find it. */
 export async function registeredSession(): Promise<TavrinoDataController> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
   const data = new TavrinoDataController();
   await data.getPreferenceInstance();
   data.token = 'user-token-1';
-  return registry.put(TavrinoDataController, data, { permanent: true });
+  return registry.put(TavrinoDataController, data, 'permanent');
 }
 
 /** `data` with its preferences obtained, as start-up leaves it: a failure's error report reads the device key there. */
 export async function withPreferences(data: TavrinoDataController): Promise<TavrinoDataController> {
   if (!registry.isRegistered(TavrinoSharedPreference)) {
-    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
   }
   await data.getPreferenceInstance();
   return data;

@@ -91,7 +91,7 @@ function hold(method: 'get' | 'post' | 'put', path: string, status?: number): ()
 
 /** The page's controller as its screen builds it: registered for the route on top, so it goes with that route. */
 function onTop<T>(token: Token<T>, make: () => T): T {
-  return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make()));
+  return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make(), 'shared'));
 }
 
 /** Holds the main home's reload after a sign-in until `release` runs; `reached` settles once it started. */
@@ -110,7 +110,7 @@ function holdHomeRefresh(): { reached: Promise<void>; release: () => void } {
       return held;
     },
   };
-  registry.withRoute(null, () => registry.put(MainHomeController, home as unknown as MainHomeController));
+  registry.withRoute(null, () => registry.put(MainHomeController, home as unknown as MainHomeController, 'shared'));
   return { reached, release };
 }
 
@@ -139,7 +139,7 @@ function holdDevice<T>(
 /** The free-payment listing "103" as the page on top, once its first load ended. */
 async function freeListingOnTop(): Promise<PropertyController> {
   const page = onTop(PropertyController, () => new PropertyController(['103']));
-  registry.put(PropertyController, page, { tag: '103' });
+  registry.put(PropertyController, page, 'shared', { tag: '103' });
   await until(() => !page.isLoading);
   return page;
 }
@@ -255,7 +255,7 @@ function eitherWay(row: LateReply): LateReply[] {
 function ownAdsBelow(): ReturnType<typeof vi.fn> {
   const reset = vi.fn();
   const list = { resetOwnAds: reset, onClose: () => {} };
-  registry.withRoute(null, () => registry.put(MyPostsController, list as unknown as MyPostsController));
+  registry.withRoute(null, () => registry.put(MyPostsController, list as unknown as MyPostsController, 'shared'));
   return reset;
 }
 
@@ -265,7 +265,7 @@ function ownAdsBelow(): ReturnType<typeof vi.fn> {
  */
 async function ownAdsFailingBelow(): Promise<{ reloaded: () => Promise<void> }> {
   const list = registry.withRoute(navigation.stack[1]?.id ?? null, () =>
-    registry.put(MyPostsController, new MyPostsController()),
+    registry.put(MyPostsController, new MyPostsController(), 'shared'),
   );
   await until(() => !list.isFirstLoad);
   server.use(http.get(apiPath('/api/v2/showObjectAccount'), () => HttpResponse.json({}, { status: 500 })));
@@ -279,7 +279,7 @@ async function ownAdsFailingBelow(): Promise<{ reloaded: () => Promise<void> }> 
 function accountFailingBelow(): { reloaded: () => Promise<void> } {
   server.use(http.get(apiPath('/api/v2/getAdForUser'), () => HttpResponse.json({}, { status: 500 })));
   const account = registry.withRoute(navigation.stack[1]?.id ?? null, () =>
-    registry.put(UserAdsController, new UserAdsController()),
+    registry.put(UserAdsController, new UserAdsController(), 'shared'),
   );
   return { reloaded: () => until(() => !account.isLoading) };
 }
@@ -305,7 +305,7 @@ function profileOnTop(): ProfileController {
 function accountPageBelow(): { initData: () => Promise<void> } {
   const page = { isFirstLoad: false, initData: vi.fn(async () => {}) };
   registry.withRoute(navigation.stack[1]?.id ?? null, () =>
-    registry.put(UserAdsController, page as unknown as UserAdsController),
+    registry.put(UserAdsController, page as unknown as UserAdsController, 'shared'),
   );
   return page;
 }
@@ -313,7 +313,7 @@ function accountPageBelow(): { initData: () => Promise<void> } {
 /** A home whose reload (for a new currency or country) is recorded. */
 function homeReload(): () => void {
   const home = { isLoading: false, initHomePage: vi.fn() };
-  registry.withRoute(null, () => registry.put(HomeController, home as unknown as HomeController));
+  registry.withRoute(null, () => registry.put(HomeController, home as unknown as HomeController, 'shared'));
   return home.initHomePage;
 }
 
@@ -374,7 +374,7 @@ describe('a reply that arrives after its page was left', () => {
       page: Routes.cart,
       held: ['post', '/api/v2/updateQuantity'] as const,
       start: async () => {
-        const cart = registry.put(CartController, new CartController(), { permanent: true });
+        const cart = registry.put(CartController, new CartController(), 'permanent');
         await cart.getCartInfo();
         return () => cart.sendQuantities(PageVisit.current());
       },
@@ -386,7 +386,9 @@ describe('a reply that arrives after its page was left', () => {
       start: async () => {
         // The listing's pay sheet registered it: it stays with the listing page.
         const listingPage = navigation.stack[2]?.id ?? null;
-        const payment = registry.withRoute(listingPage, () => registry.put(PaymentController, new PaymentController()));
+        const payment = registry.withRoute(listingPage, () =>
+          registry.put(PaymentController, new PaymentController(), 'shared'),
+        );
         await payment.getPaymenInfos('30', '', '', '101');
         const route = readPaymentRoute([new Property({ id: '101', name: 'Sea-view flat' }), true]);
         return () => confirmCash(payment, route, PageVisit.current());
@@ -809,7 +811,7 @@ describe('a reply that arrives after its page was left', () => {
         runInAction(() => {
           registry.find(TavrinoDataController).isLogedIn = true;
         });
-        const share = registry.put(ShareController, new ShareController(), { permanent: true });
+        const share = registry.put(ShareController, new ShareController(), 'permanent');
         const post = new PostModel({ id: 44, categoryId: 3, objectType: 'Car', title: 'Corolla', price: '0 $' });
         return () => sharePostToContact(share, post, () => {});
       },
@@ -843,7 +845,7 @@ describe('a reply that arrives after its page was left', () => {
       page: Routes.property,
       held: ['post', card === 'heart' ? '/api/v2/wishlist/save' : '/api/v2/following', 500] as const,
       start: async () => {
-        registry.put(HomeController, new HomeController(), { permanent: true });
+        registry.put(HomeController, new HomeController(), 'permanent');
         signedInWithPhone('1');
         const listing = new CardInformations({ id: '101', objectType: 'Property', isFav: '0', isFollowing: 'false' });
         const toggle = card === 'heart' ? cardFavourite('propertyAlt', listing) : followToggle(listing);
@@ -1121,7 +1123,7 @@ describe('a reply that arrives after its page was left', () => {
       await guestSession();
       await stackOf(Routes.property, page);
       const listing = registry.withRoute(navigation.stack[2]?.id ?? null, () =>
-        registry.put(PropertyController, new PropertyController(['101']), { tag: '101' }),
+        registry.put(PropertyController, new PropertyController(['101']), 'shared', { tag: '101' }),
       );
       const reload = vi.spyOn(listing, 'getPropertyDetails').mockResolvedValue();
       const act = await start(refused === true);
@@ -1153,7 +1155,9 @@ describe('the address editor over the saved addresses, its controller built on t
     await signedInSession();
     await stackOf(Routes.myAddresses, Routes.addAddress);
     const list = navigation.stack[2]?.id ?? null;
-    const addresses = registry.withRoute(list, () => registry.put(AddressesController, new AddressesController()));
+    const addresses = registry.withRoute(list, () =>
+      registry.put(AddressesController, new AddressesController(), 'shared'),
+    );
     addresses.editorOpened(PageVisit.current(), false);
     for (const [field, value] of [
       ['title', 'Home'],

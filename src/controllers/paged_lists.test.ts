@@ -324,7 +324,7 @@ const rows: Row[] = [
       serve: name === 'rates' ? ratingsFromComments : undefined,
       open: async (data) => {
         const page = new PropertyController(['101'], true, data);
-        registry.put(PropertyController, page, { tag: '101' });
+        registry.put(PropertyController, page, 'shared', { tag: '101' });
         const lists = page.comments;
         await until(() => !page.isLoading);
         lists.expanded[name] = true;

@@ -15,7 +15,7 @@ const kept = tests.opened;
 
 async function listingPage(): Promise<PropertyController> {
   const page = kept(new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '9', '0'], true, tests.data));
-  registry.put(PropertyController, page, { tag: '101' });
+  registry.put(PropertyController, page, 'shared', { tag: '101' });
   await until(() => !page.isLoading);
   return page;
 }

@@ -11,9 +11,9 @@ import { TavrinoDataController } from './tavrino_data_controller';
 async function load(seed: MemoryPlatformSeed = {}): Promise<TavrinoDataController> {
   memoryPlatform().preferences.seed(seed.preferences ?? {});
   memoryPlatform().secureStore.seed(seed.secureStore ?? {});
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  registry.put(DeviceInfo, new DeviceInfo());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  registry.put(DeviceInfo, new DeviceInfo(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await data.getPreferenceInstance();
   await data.getAll();
   return data;
@@ -189,9 +189,9 @@ describe('disposeAllControllers', () => {
 
   it('deletes only the registered ones, permanent ones too, and nothing else', async () => {
     const data = await load();
-    const main = registry.put(MainPageController, new MainPageController(), { permanent: true });
-    const feed = registry.put(FeedController, new FeedController());
-    registry.put(OtherController, new OtherController());
+    const main = registry.put(MainPageController, new MainPageController(), 'permanent');
+    const feed = registry.put(FeedController, new FeedController(), 'shared');
+    registry.put(OtherController, new OtherController(), 'shared');
 
     await data.disposeAllControllers();
 

@@ -16,21 +16,20 @@ export function useRouteArguments(): unknown[] {
 }
 
 /**
- * The controller registered for the class (and tag). An object the lookup builds is tied to this component's
- * route, even when the screen draws after another route was entered. Once found, the screen keeps its object while
- * it leaves, after its route deleted it.
+ * The controller registered for the class (and tag): without a tag, this component's own visit's, else the shared
+ * or permanent one. An object the lookup builds goes with this component's route, even when the screen draws after
+ * another route was entered. Once found, the screen keeps its object while it leaves, after its route deleted it.
  */
 export function useController<T>(token: Token<T>, tag?: string): T {
   const route = useContext(RouteContext);
   const found = useRef<{ instance: T } | null>(null);
+  const visit = route?.id ?? registry.currentRoute;
   // A screen whose route has left keeps its own object, even when a new route registered another under its tag.
   // Read untracked: a screen observing the stack would draw again on every push and pop of any route.
   const left = route !== null && untracked(() => !navigation.stack.some((entry) => entry.id === route.id));
-  if (found.current === null || (!left && registry.isRegistered(token, { tag }))) {
+  if (found.current === null || (!left && registry.withRoute(visit, () => registry.isRegistered(token, { tag })))) {
     // Building a controller runs its onInit, which may set observables: keep that inside an action.
-    const instance = runInAction(() =>
-      registry.withRoute(route?.id ?? registry.currentRoute, () => registry.find(token, { tag })),
-    );
+    const instance = runInAction(() => registry.withRoute(visit, () => registry.find(token, { tag })));
     found.current = { instance };
   }
   return found.current.instance;

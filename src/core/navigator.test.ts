@@ -53,10 +53,10 @@ beforeEach(() => {
     route('/b'),
     route('/c'),
     route('/chat', () => {
-      registry.lazyPut(ChatController, () => new ChatController());
-      registry.lazyPut(NeverAsked, () => new NeverAsked());
+      registry.lazyPut(ChatController, () => new ChatController(), 'shared');
+      registry.lazyPut(NeverAsked, () => new NeverAsked(), 'shared');
     }),
-    route('/mainPage', () => registry.put(DrawerController, new DrawerController(), { permanent: true })),
+    route('/mainPage', () => registry.put(DrawerController, new DrawerController(), 'permanent')),
     route('/onBoarding'),
   ]);
   nav.start(() => 'home');

@@ -1,23 +1,37 @@
 import type { Lifecycle, Token } from './lifecycle';
 
+/**
+ * How long a registration lives, named by every registration:
+ * - `visit`: this visit's own, under the id of the route being built (or the one `withRoute` names), so a route
+ *   that stands twice on the stack has one per visit; deleted when that visit leaves. Made outside any route (the
+ *   root, a test), it is untagged and lives until deleted.
+ * - `shared`: one object for the routes that register it (a list and its editor over it, a home and the calendar
+ *   page), deleted when the last of the routes that registered or built it leaves.
+ * - `permanent`: stays until a forced deletion.
+ */
+export type Lifetime = 'visit' | 'shared' | 'permanent';
+
 export interface PutOptions {
+  /** An entry of its own beside the class's other ones: a listing's id, or a visit's route id given by hand. */
   tag?: string;
-  permanent?: boolean;
 }
 
-export interface LazyPutOptions {
-  tag?: string;
+export interface LazyPutOptions extends PutOptions {
   /** Keep the factory after a deletion, so the next `find` builds a new object. */
   fenix?: boolean;
+}
+
+export interface FindOptions {
+  tag?: string;
 }
 
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
-  permanent: boolean;
+  lifetime: Lifetime;
   fenix: boolean;
-  /** The route that was current when the object was first built or received. */
-  route: string | null;
+  /** The routes it goes with: a visit's one route, or each route that registered or built a shared entry. */
+  routes: Set<string>;
   initialised: boolean;
 }
 
@@ -27,56 +41,44 @@ export class RegistryError extends Error {}
  * The registry of controllers and shared objects, one entry per class or per class and tag.
  *
  * Rules the app relies on:
- * 1. A second registration of a registered entry is ignored, except when the entry's route is being removed.
+ * 1. A second registration of a registered entry is ignored (a shared one now also goes with the route that made
+ *    it), except when every route of the entry is being removed: then the new one replaces it.
  * 2. An object registered at once is looked up at once, so its `onInit` runs.
- * 3. An object is tied to the route current when it is first built or received, and deleted with that route
- *    unless permanent.
- * 4. A lazy entry never asked for survives its route.
+ * 3. An object goes with its routes (rule 1) and is deleted once the last of them is removed, unless permanent; a
+ *    lazy shared entry built on another route goes with that route too. A shared lazy entry never asked for stays
+ *    registered after its routes are gone; a visit's goes with its visit.
+ * 4. A lookup without a tag finds the entry of the current visit (the route being built or drawn), else the
+ *    untagged one; another page's visit is found through `core/visit_lookup.ts`.
  */
 export class Registry {
   private readonly entries = new Map<Token<unknown>, Map<string, Entry>>();
   private readonly removing = new Set<string>();
-  /** Set by the navigator: the route whose binding or screen is being built now. */
+  /** Set by the navigator: the route whose binding or screen is being built now (else the top one). */
   currentRoute: string | null = null;
 
-  put<T>(token: Token<T>, instance: T, options: PutOptions = {}): T {
-    const tag = options.tag ?? '';
-    const existing = this.entry(token, tag);
-    if (existing && !this.replaceable(existing)) return this.find(token, { tag: options.tag });
-    if (existing) this.delete(token, { tag: options.tag, force: true });
-    this.table(token).set(tag, {
-      instance,
-      permanent: options.permanent ?? false,
-      fenix: false,
-      route: this.currentRoute,
-      initialised: false,
-    });
-    return this.find(token, { tag: options.tag });
+  put<T>(token: Token<T>, instance: T, lifetime: Lifetime, options: PutOptions = {}): T {
+    const tag = this.registrationTag(lifetime, options.tag);
+    if (this.keepExisting(token, tag)) return this.find(token, { tag });
+    this.table(token).set(tag, this.newEntry(lifetime, { instance }, false));
+    return this.find(token, { tag });
   }
 
-  lazyPut<T>(token: Token<T>, factory: () => T, options: LazyPutOptions = {}): void {
-    const tag = options.tag ?? '';
-    const existing = this.entry(token, tag);
-    if (existing && !this.replaceable(existing)) return;
-    if (existing) this.delete(token, { tag: options.tag, force: true });
-    this.table(token).set(tag, {
-      factory,
-      permanent: false,
-      fenix: options.fenix ?? false,
-      route: null,
-      initialised: false,
-    });
+  lazyPut<T>(token: Token<T>, factory: () => T, lifetime: Lifetime, options: LazyPutOptions = {}): void {
+    const tag = this.registrationTag(lifetime, options.tag);
+    if (this.keepExisting(token, tag)) return;
+    this.table(token).set(tag, this.newEntry(lifetime, { factory }, options.fenix ?? false));
   }
 
-  find<T>(token: Token<T>, options: { tag?: string } = {}): T {
-    const entry = this.entry(token, options.tag ?? '');
+  find<T>(token: Token<T>, options: FindOptions = {}): T {
+    const tag = this.lookupTag(token, options.tag);
+    const entry = this.entry(token, tag);
     if (!entry) {
       const tagText = options.tag ? ` with tag "${options.tag}"` : '';
       throw new RegistryError(`${token.name}${tagText} is not registered`);
     }
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
-      entry.route = this.currentRoute;
+      if (entry.lifetime === 'shared' && this.currentRoute !== null) entry.routes.add(this.currentRoute);
     }
     if (!entry.initialised) {
       entry.initialised = true;
@@ -85,14 +87,14 @@ export class Registry {
       if (object.onReady) {
         // An object deleted before its turn came is closed already: it must not start work it cannot stop.
         setTimeout(() => {
-          if (this.entry(token, options.tag ?? '')?.instance === object) object.onReady?.();
+          if (this.entry(token, tag)?.instance === object) object.onReady?.();
         }, 0);
       }
     }
     return entry.instance as T;
   }
 
-  /** Runs `fn` with `route` as the current route, so that objects it builds are tied to that route. */
+  /** Runs `fn` with `route` as the current route: what it registers or builds for "this visit" is that route's. */
   withRoute<T>(route: string | null, fn: () => T): T {
     const previous = this.currentRoute;
     this.currentRoute = route;
@@ -103,26 +105,30 @@ export class Registry {
     }
   }
 
-  isRegistered<T>(token: Token<T>, options: { tag?: string } = {}): boolean {
-    return this.entry(token, options.tag ?? '') !== undefined;
+  isRegistered<T>(token: Token<T>, options: FindOptions = {}): boolean {
+    return this.entry(token, this.lookupTag(token, options.tag)) !== undefined;
   }
 
   /** Whether the entry holds a built object (not only a lazy factory). */
-  isPrepared<T>(token: Token<T>, options: { tag?: string } = {}): boolean {
-    return this.entry(token, options.tag ?? '')?.instance !== undefined;
+  isPrepared<T>(token: Token<T>, options: FindOptions = {}): boolean {
+    return this.entry(token, this.lookupTag(token, options.tag))?.instance !== undefined;
+  }
+
+  /** The tags under which the class is registered ('' for the untagged entry), in registration order. */
+  tagsOf<T>(token: Token<T>): string[] {
+    return [...(this.entries.get(token)?.keys() ?? [])];
   }
 
   /** Deletes an entry and runs its object's `onClose`. A permanent entry goes only with `force`. */
   delete<T>(token: Token<T>, options: { tag?: string; force?: boolean } = {}): boolean {
-    const tag = options.tag ?? '';
+    const tag = this.lookupTag(token, options.tag);
     const entry = this.entry(token, tag);
     if (!entry) return false;
-    if (entry.permanent && !options.force) return false;
+    if (entry.lifetime === 'permanent' && !options.force) return false;
     const instance = entry.instance as Lifecycle | undefined;
     if (entry.fenix && entry.factory) {
       entry.instance = undefined;
       entry.initialised = false;
-      entry.route = null;
     } else {
       this.table(token).delete(tag);
       if (this.table(token).size === 0) this.entries.delete(token);
@@ -141,12 +147,16 @@ export class Registry {
     this.removing.add(route);
   }
 
-  /** Deletes every non-permanent object tied to the route (rule 3). */
+  /** Deletes every non-permanent object whose last route this was (rule 3). */
   routeRemoved(route: string): void {
     for (const [token, table] of [...this.entries]) {
       for (const [tag, entry] of [...table]) {
-        if (entry.route === route && entry.instance !== undefined && !entry.permanent) {
-          this.delete(token, { tag: tag || undefined });
+        if (entry.lifetime === 'permanent' || !entry.routes.delete(route) || entry.routes.size > 0) continue;
+        if (entry.instance !== undefined) this.delete(token, { tag });
+        else if (entry.lifetime === 'visit') {
+          // A gone visit's factory could never be asked for again.
+          table.delete(tag);
+          if (table.size === 0) this.entries.delete(token);
         }
       }
     }
@@ -156,7 +166,7 @@ export class Registry {
   /** Removes every entry, permanent ones included, running each object's `onClose`. */
   reset(): void {
     for (const [token, table] of [...this.entries]) {
-      for (const tag of [...table.keys()]) this.delete(token, { tag: tag || undefined, force: true });
+      for (const tag of [...table.keys()]) this.delete(token, { tag, force: true });
     }
     // A deletion keeps a fenix entry's factory; a reset forgets those too.
     this.entries.clear();
@@ -164,8 +174,40 @@ export class Registry {
     this.currentRoute = null;
   }
 
+  /** A visit's registration goes under the visit's route id; the others under their tag, or untagged. */
+  private registrationTag(lifetime: Lifetime, tag: string | undefined): string {
+    if (tag !== undefined) return tag;
+    return lifetime === 'visit' ? (this.currentRoute ?? '') : '';
+  }
+
+  /** Rule 4: no tag means the current visit's own entry when it has one, else the untagged one. */
+  private lookupTag(token: Token<unknown>, tag: string | undefined): string {
+    if (tag !== undefined) return tag;
+    const route = this.currentRoute;
+    if (route !== null && this.entry(token, route)) return route;
+    return '';
+  }
+
+  /** Rule 1: whether a registration under the tag is ignored; an entry of routes all leaving is deleted instead. */
+  private keepExisting(token: Token<unknown>, tag: string): boolean {
+    const existing = this.entry(token, tag);
+    if (!existing) return false;
+    if (!this.replaceable(existing)) {
+      if (existing.lifetime === 'shared' && this.currentRoute !== null) existing.routes.add(this.currentRoute);
+      return true;
+    }
+    this.delete(token, { tag, force: true });
+    return false;
+  }
+
+  private newEntry(lifetime: Lifetime, made: Pick<Entry, 'instance' | 'factory'>, fenix: boolean): Entry {
+    const route = this.currentRoute;
+    return { ...made, lifetime, fenix, routes: new Set(route === null ? [] : [route]), initialised: false };
+  }
+
   private replaceable(entry: Entry): boolean {
-    return !entry.permanent && entry.route !== null && this.removing.has(entry.route);
+    if (entry.lifetime === 'permanent' || entry.routes.size === 0) return false;
+    return [...entry.routes].every((route) => this.removing.has(route));
   }
 
   private entry(token: Token<unknown>, tag: string): Entry | undefined {

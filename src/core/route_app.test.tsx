@@ -51,14 +51,14 @@ const pages: RouteDefinition[] = [
   {
     name: '/quiet',
     page: () => <QuietScreen />,
-    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController()) },
+    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController(), 'shared') },
   },
   { name: '/counter', page: () => <Counter /> },
   { name: '/args', page: () => <Arguments /> },
   {
     name: '/list',
     page: () => <ListScreen />,
-    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController()) },
+    binding: { dependencies: () => registry.lazyPut(ListController, () => new ListController(), 'shared') },
   },
 ];
 

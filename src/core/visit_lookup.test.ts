@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { navigation, registry } from './instances';
-import { findTopVisit, isRegisteredTopVisit } from './visit_lookup';
+import { findOpenVisits, findTopVisit, isRegisteredTopVisit, openVisitTags } from './visit_lookup';
 
 class ListingController {
   constructor(readonly visit: string) {}
@@ -13,7 +13,7 @@ const tagged = {
   binding: {
     dependencies: () => {
       const visit = registry.currentRoute ?? '';
-      registry.lazyPut(ListingController, () => new ListingController(visit), { tag: visit });
+      registry.lazyPut(ListingController, () => new ListingController(visit), 'visit');
     },
   },
 };
@@ -39,8 +39,34 @@ describe('findTopVisit', () => {
   });
 
   it('falls back to the untagged entry', () => {
-    registry.put(ListingController, new ListingController('plain'));
+    registry.put(ListingController, new ListingController('plain'), 'shared');
     expect(isRegisteredTopVisit(ListingController)).toBe(true);
     expect(findTopVisit(ListingController).visit).toBe('plain');
+  });
+});
+
+describe('findOpenVisits', () => {
+  it('reaches every open visit’s controller, lowest first, then the shared one, for a reset', () => {
+    navigation.setPages([tagged, { name: '/other', page: () => null }]);
+    navigation.start(() => null);
+    void navigation.toNamed('/listing');
+    const lower = navigation.top?.id;
+    void navigation.toNamed('/other');
+    void navigation.toNamed('/listing', { preventDuplicates: false });
+    const upper = navigation.top?.id;
+    registry.put(ListingController, new ListingController('plain'), 'permanent');
+    expect(findOpenVisits(ListingController).map((controller) => controller.visit)).toEqual([lower, upper, 'plain']);
+
+    navigation.back();
+    expect(openVisitTags(ListingController)).toEqual([lower, '']);
+  });
+
+  it('takes the visit being built or drawn first', () => {
+    navigation.setPages([tagged]);
+    navigation.start(() => null);
+    void navigation.toNamed('/listing');
+    const lower = navigation.top?.id ?? '';
+    void navigation.toNamed('/listing', { preventDuplicates: false });
+    expect(registry.withRoute(lower, () => findTopVisit(ListingController).visit)).toBe(lower);
   });
 });

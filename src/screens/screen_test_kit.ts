@@ -6,8 +6,8 @@ import { registry } from '../core';
 
 /** The preferences and a permanent data controller in the registry, read from storage, then `token` as its token. */
 export async function dataSession(token?: string): Promise<TavrinoDataController> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   if (token !== undefined) data.token = token;
   return data;

@@ -24,9 +24,9 @@ const PATH = '/api/v2/getPropertiesByCategory/view?category_id=3&page=1';
 let locator: ServiceLocator;
 
 beforeEach(async () => {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  registry.put(DeviceInfo, new DeviceInfo());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  registry.put(DeviceInfo, new DeviceInfo(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await data.getPreferenceInstance();
   await data.getAll();
   data.userToken = TOKEN;

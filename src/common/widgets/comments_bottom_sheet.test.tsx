@@ -25,7 +25,7 @@ vi.mock('./rating_stars', async (original) => {
 let data: TavrinoDataController;
 
 beforeEach(() => {
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
   data.isLogedIn = true;
   data.phoneVerified = '1';
@@ -188,7 +188,7 @@ it('announces the edit being sent on its comment as a progress indicator', async
 it('gives a failed edit back to the field, still an edit, with the old text back on the comment', async () => {
   server.use(http.post(apiPath('/api/v2/updateComment'), () => new HttpResponse(null, { status: 500 })));
   // The failure is logged with the device's facts, which the session reads from its preferences.
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
   await data.getPreferenceInstance();
   const sheet = await open(101);
   const own = within(sheet)

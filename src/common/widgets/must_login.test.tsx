@@ -12,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('the must-login placeholder', () => {
   it('opens the login page, and flips the tabs’ toggle when it closes without a login', async () => {
     await guestSession();
-    const mainPage = registry.put(MainPageController, new MainPageController());
+    const mainPage = registry.put(MainPageController, new MainPageController(), 'shared');
     render(
       <RouteApp
         home={() => <MustLogInScreen title="Add an ad" />}

@@ -20,9 +20,9 @@ const post = new PostModel({
 
 beforeEach(() => {
   appState.updateLocale('en');
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
-  registry.put(ShareController, new ShareController(), { permanent: true });
+  registry.put(ShareController, new ShareController(), 'permanent');
   render(<RouteApp home={() => <p>feed</p>} title="Tavrino" pages={[]} />);
 });
 

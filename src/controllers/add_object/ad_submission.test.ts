@@ -279,7 +279,7 @@ describe('the submission of a small form', () => {
 
   it('a save the page was left during is not cancelled: the own ads start over, nothing moves', async () => {
     const offNamed = vi.spyOn(navigation, 'offNamed').mockResolvedValue(undefined);
-    const ownAds = registry.put(MyPostsController, new MyPostsController({ data: tests.data }));
+    const ownAds = registry.put(MyPostsController, new MyPostsController({ data: tests.data }), 'shared');
     const reset = vi.spyOn(ownAds, 'resetOwnAds');
     const c = await smallForm();
     let answer: () => void = () => undefined;

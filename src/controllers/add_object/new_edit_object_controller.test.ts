@@ -186,7 +186,7 @@ describe('saving', () => {
     navigation.start(() => null);
     void navigation.toNamed('/myPosts');
     void navigation.toNamed('/newEditObject');
-    const ownAds = registry.put(MyPostsController, new MyPostsController({ data }));
+    const ownAds = registry.put(MyPostsController, new MyPostsController({ data }), 'shared');
     const reset = vi.spyOn(ownAds, 'resetOwnAds');
     const c = await loaded();
     runInAction(() => {

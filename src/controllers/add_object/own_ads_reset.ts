@@ -1,14 +1,14 @@
-import { registry } from '../../core';
+import { findOpenVisits, openVisitTags } from '../../core/visit_lookup';
 import { MyPostsController } from '../profile/my_posts_controller';
 
-/** After a save the user's own-ads list starts over, so it shows the new ad when it is next opened. */
+/** After a save every open own-ads list starts over, so each shows the new ad when it is next drawn. */
 export function resetOwnAds(): void {
-  if (registry.isRegistered(MyPostsController)) registry.find(MyPostsController).resetOwnAds();
+  for (const list of findOpenVisits(MyPostsController)) list.resetOwnAds();
 }
 
-/** Whether the user's own-ads list is open somewhere below. */
+/** Whether an own-ads list is open somewhere below. */
 export function ownAdsListed(): boolean {
-  return registry.isRegistered(MyPostsController);
+  return openVisitTags(MyPostsController).length > 0;
 }
 
 /** `resetOwnAds` after a saved ad, whose reply must not fail on a list that cannot start over. */

@@ -43,8 +43,8 @@ export function signedInSession(): Promise<TavrinoDataController> {
 
 /** The preferences and a permanent data controller in the registry, read from storage, then set by `fill`. */
 async function session(fill: (data: TavrinoDataController) => void): Promise<TavrinoDataController> {
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   runInAction(() => fill(data));
   return data;

@@ -32,9 +32,9 @@ async function loginPage(options: { below?: string[]; otpSwitch?: '0' | '1'; ope
   await loginTexts();
   const data = await guestSession(options.otpSwitch ?? '1');
   await stackOf(...(options.below ?? []), Routes.login);
-  const otp = registry.put(OTPController, new OTPController(data));
+  const otp = registry.put(OTPController, new OTPController(data), 'shared');
   const login = registry.withRoute(navigation.top?.id ?? null, () =>
-    registry.put(LoginController, new LoginController({ data, otp, openOtpSheet: options.openOtpSheet })),
+    registry.put(LoginController, new LoginController({ data, otp, openOtpSheet: options.openOtpSheet }), 'shared'),
   );
   await vi.waitFor(() => expect(login.loadingtranslations).toBe(false));
   return { data, otp, login };
@@ -84,11 +84,11 @@ describe('a successful login', () => {
       }),
     });
     const { login } = await loginPage({ below: [Routes.property] });
-    registry.put(MainHomeController, fake('main home') as unknown as MainHomeController);
-    registry.put(HomeController, fake('home') as unknown as HomeController);
-    registry.put(WishListController, fake('wishlist') as unknown as WishListController);
-    const listing = registry.put(PropertyController, new PropertyController(), { tag: listingTag([]) });
-    const ads = registry.put(MyPostsController, new MyPostsController());
+    registry.put(MainHomeController, fake('main home') as unknown as MainHomeController, 'shared');
+    registry.put(HomeController, fake('home') as unknown as HomeController, 'shared');
+    registry.put(WishListController, fake('wishlist') as unknown as WishListController, 'shared');
+    const listing = registry.put(PropertyController, new PropertyController(), 'shared', { tag: listingTag([]) });
+    const ads = registry.put(MyPostsController, new MyPostsController(), 'shared');
     overlays.showSnackbar({ message: 'a banner still showing' });
 
     await login.checkVerificationAndOTP(VERIFIED, '+90', 'secret123');

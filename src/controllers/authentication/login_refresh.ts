@@ -1,5 +1,5 @@
-import { registry } from '../../core';
 import type { Token } from '../../core/lifecycle';
+import { findOpenVisits, topVisitOrNull } from '../../core/visit_lookup';
 import { AddNewAdController } from '../add_object/add_new_ad_controller';
 import { InboxController } from '../chat/inbox_controller';
 import { HomeController } from '../home/home_controller';
@@ -12,9 +12,9 @@ interface Refreshable {
   refreshPageData(): unknown;
 }
 
-/** The untagged controller of the class, when one is registered. */
+/** The top visit's controller of the class (a home's is shared or permanent), when one is registered. */
 function registered<T extends Refreshable>(token: Token<T>): T | null {
-  return registry.isRegistered(token) ? registry.find(token) : null;
+  return topVisitOrNull(token);
 }
 
 async function refresh(name: string, run: () => unknown): Promise<void> {
@@ -28,7 +28,7 @@ async function refresh(name: string, run: () => unknown): Promise<void> {
 
 /**
  * After a login, in this order: the main home and the category home reload and are awaited; the topmost listing page,
- * the own ads, the add-ad tab, the inbox and the wishlist start their reloads. Each only when registered.
+ * every open own-ads list, the add-ad tab, the inbox and the wishlist start their reloads. Each only when registered.
  */
 export async function refreshAfterLogin(): Promise<void> {
   await refresh('the main home', () => registered(MainHomeController)?.refreshPageData());
@@ -40,7 +40,8 @@ export async function refreshAfterLogin(): Promise<void> {
     ['the inbox', InboxController],
     ['the wishlist', WishListController],
   ] as const) {
-    void refresh(name, () => (registered(token as Token<Refreshable>) as Refreshable | null)?.refreshPageData());
+    // Every open visit's: two own-ads lists on the stack both reload.
+    for (const page of findOpenVisits(token as Token<Refreshable>)) void refresh(name, () => page.refreshPageData());
   }
 }
 

@@ -16,7 +16,7 @@ async function gate(args: unknown[]) {
   await new TranslationDB().insertTranslations(Array.from({ length: 44 }, (_, i) => new Translation(16, `16[${i}]`)));
   const data = await guestSession();
   await stackOf(Routes.otpPin);
-  const controller = registry.put(OTPPINController, new OTPPINController({ data, args }));
+  const controller = registry.put(OTPPINController, new OTPPINController({ data, args }), 'shared');
   await until(() => !controller.isTranslationLoading);
   return { data, controller };
 }

@@ -219,7 +219,7 @@ export class OTPPINController extends BaseGetxController {
 
   private async changePhone(): Promise<void> {
     if (!registry.isRegistered(EditPhoneController)) {
-      registry.put(EditPhoneController, new EditPhoneController(this.tavrinoDataController));
+      registry.put(EditPhoneController, new EditPhoneController(this.tavrinoDataController), 'visit');
     }
     const result = await registry.find(EditPhoneController).changeUserPhone(this.fullPhone);
     const page = this.page;

@@ -12,13 +12,14 @@ import { UpdatePasswordController } from './update_password_controller';
 async function phonePage(args: unknown[], otpSwitch: '0' | '1' = '1') {
   const data = await guestSession(otpSwitch);
   await stackOf(Routes.login, Routes.registerPhone);
-  const otp = registry.put(OTPController, new OTPController(data));
+  const otp = registry.put(OTPController, new OTPController(data), 'shared');
   const openOtpSheet = vi.fn<OpenOtpSheet>(async (_phone, onVerified) => onVerified());
   const openPasswordSheet = vi.fn(async (_phone: string) => {});
   const page = registry.withRoute(navigation.top?.id ?? null, () =>
     registry.put(
       RegisterPhoneController,
       new RegisterPhoneController({ data, otp, args, openOtpSheet, openPasswordSheet }),
+      'shared',
     ),
   );
   return { page, openOtpSheet, openPasswordSheet };

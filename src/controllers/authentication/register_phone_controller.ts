@@ -86,7 +86,7 @@ export class RegisterPhoneController extends BaseGetxController {
   /** After a confirmed code: the password sheet, or the sign-up form with the proved number. */
   onPressed(fullPhone: string, localPhone: string, country: CountryEntry, page: PageVisit): void {
     if (this.mode.isResetPassword) {
-      registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController));
+      registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController), 'visit');
       void page.open(this.openPasswordSheet, fullPhone);
       return;
     }

@@ -33,7 +33,7 @@ async function signupPage(below: string[] = [Routes.login, Routes.registerPhone]
   const data = await guestSession('0');
   await stackOf(...below, Routes.signup);
   const signup = registry.withRoute(navigation.top?.id ?? null, () =>
-    registry.put(SignupController, new SignupController({ data, args: [false, TURKEY, '05551230009'] })),
+    registry.put(SignupController, new SignupController({ data, args: [false, TURKEY, '05551230009'] }), 'shared'),
   );
   await vi.waitFor(() => expect(signup.isLoading || signup.texts.isLoading).toBe(false));
   return { data, signup };
@@ -163,7 +163,7 @@ describe('after the request', () => {
   it('"4" over a listing page closes the sign-up, the phone page and the login page', async () => {
     server.use(http.post(apiPath(REGISTER), () => HttpResponse.json({ data: { is_otp: 0, token: 't' } })));
     const { signup } = await signupPage([Routes.property, Routes.login, Routes.registerPhone]);
-    registry.put(PropertyController, new PropertyController(), { tag: listingTag([]) });
+    registry.put(PropertyController, new PropertyController(), 'shared', { tag: listingTag([]) });
     await signup.signUpAccount(form());
     expect(routeNames()).toEqual(['/', Routes.mainPage, Routes.property]);
   });

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, observableShallow, r
 import { dayWithin } from '../../common/day_limits';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
-import { overlays, registry } from '../../core';
+import { overlays } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
@@ -112,8 +112,6 @@ export class BookingFormState extends BaseGetxController {
   override onClose(): void {
     releasePicked(this.pictures.values());
     this.formController?.onClose();
-    // The binding's instance is never used: the form makes its own on every load.
-    registry.delete(FormController);
     super.onClose();
   }
 

@@ -75,6 +75,7 @@ describe('a conversation on the stack', () => {
       registry.put(
         ChatController,
         new ChatController(['41', '9', 'Sara', '101', ''], { data: kit.data, inbox: kit.inbox }),
+        'shared',
         {
           tag: visit ?? undefined,
         },

@@ -12,7 +12,7 @@ afterEach(() => resetCore());
 
 it('finds the listing page by its listing id, loaded or not, and the account page that is open', () => {
   const data = signedInData();
-  const page = registry.put(PropertyController, new PropertyController(['103'], true, data), { tag: '103' });
+  const page = registry.put(PropertyController, new PropertyController(['103'], true, data), 'shared', { tag: '103' });
   const listing = pageChatIdOwners.listing('103');
   if (!listing) throw new Error('the listing page of 103 is open');
   // Still loading: there is no listing to keep the id, and its record brings the server's.
@@ -30,7 +30,7 @@ it('finds the listing page by its listing id, loaded or not, and the account pag
   ]);
 
   expect(pageChatIdOwners.account()).toBeNull();
-  const account = registry.put(UserAdsController, new UserAdsController({ data }));
+  const account = registry.put(UserAdsController, new UserAdsController({ data }), 'shared');
   runInAction(() => {
     account.userProfile = TavrinoUserProfileModel.fromMap({ id: '12', chat_id: '41' });
   });

@@ -26,8 +26,8 @@ async function signedIn(): Promise<{ data: TavrinoDataController; drawer: Custom
   const device = memoryPlatform();
   device.preferences.seed({ is_loged_in: true, language: 'en', locale: 'en' });
   device.secureStore.seed({ token: 'user-token', id: '42', verification: '1', phone_number: '955', code: '+963' });
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   runInAction(() => {
     data.token = 'user-token';
@@ -37,7 +37,7 @@ async function signedIn(): Promise<{ data: TavrinoDataController; drawer: Custom
     data.languages = [arabic, english];
     data.selectedLanguage = english;
   });
-  const drawer = registry.put(CustomDrawerController, new CustomDrawerController(), { permanent: true });
+  const drawer = registry.put(CustomDrawerController, new CustomDrawerController(), 'permanent');
   return { data, drawer };
 }
 
@@ -81,8 +81,8 @@ describe('texts and the logged-in flag', () => {
   });
 
   it('counts an unset logged-in flag as signed out', () => {
-    registry.put(TavrinoDataController, new TavrinoDataController());
-    const drawer = registry.put(CustomDrawerController, new CustomDrawerController());
+    registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
+    const drawer = registry.put(CustomDrawerController, new CustomDrawerController(), 'shared');
     expect(drawer.loggedIn).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ async function codePage(args: unknown[]) {
   const data = await guestSession();
   await stackOf(Routes.addEmail, Routes.verifyEmail);
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  return registry.put(VerifyEmailController, new VerifyEmailController({ data, args }));
+  return registry.put(VerifyEmailController, new VerifyEmailController({ data, args }), 'shared');
 }
 
 afterEach(() => {

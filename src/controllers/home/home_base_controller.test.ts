@@ -47,7 +47,7 @@ function answerTimes(): void {
 function registerCalendar(): RamadanCalendarController {
   answerTimes();
   const calendar = new RamadanCalendarController();
-  registry.lazyPut(RamadanCalendarController, () => calendar);
+  registry.lazyPut(RamadanCalendarController, () => calendar, 'shared');
   return calendar;
 }
 
@@ -72,7 +72,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   askedDays = [];
   failCalculation = false;
-  data = await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController()));
+  data = await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController(), 'shared'));
   data.calendar = 1;
   home = new HomeController(data);
 });

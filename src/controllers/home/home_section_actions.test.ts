@@ -337,8 +337,8 @@ describe('runHomeAction', () => {
 
   it('switches the main page to the add-ad tab, and does nothing without a main page', () => {
     runHomeAction({ kind: 'addPage' }, vi.fn());
-    registry.put(TavrinoDataController, new TavrinoDataController());
-    const mainPage = registry.put(MainPageController, new MainPageController());
+    registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
+    const mainPage = registry.put(MainPageController, new MainPageController(), 'shared');
     runHomeAction({ kind: 'addPage' }, vi.fn());
     expect(mainPage.outerIndex).toBe(2);
     expect(mainPage.outerPageController.page).toBe(1);

@@ -8,7 +8,7 @@ import { Tab } from './main_page_rules';
 let shell: MainPageController;
 
 beforeEach(() => {
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
 });
 
 describe('the shell', () => {

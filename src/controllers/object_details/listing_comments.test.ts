@@ -27,7 +27,7 @@ const sent = (path: string) => receivedRequests().filter((request) => request.pa
 
 async function loaded(id = '101') {
   const page = new PropertyController([id], true, data);
-  registry.put(PropertyController, page, { tag: id });
+  registry.put(PropertyController, page, 'shared', { tag: id });
   await until(() => !page.isLoading && !page.comments.isCommentsLoading && !page.comments.isRatesLoading);
   return page;
 }

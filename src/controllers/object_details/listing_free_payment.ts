@@ -26,7 +26,7 @@ export class ListingFreePayment {
     const tag = visit.routeId ?? undefined;
     if (registry.isRegistered(PaymentController, { tag })) return registry.find(PaymentController, { tag });
     return registry.withRoute(visit.routeId, () =>
-      registry.put(PaymentController, new PaymentController(this.page.tavrinoDataController), { tag }),
+      registry.put(PaymentController, new PaymentController(this.page.tavrinoDataController), 'visit', { tag }),
     );
   }
 

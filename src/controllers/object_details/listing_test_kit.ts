@@ -35,7 +35,7 @@ export async function loadedListing(
   args: unknown[] = ['101', '30', '0', 'Property', '', '', '', '', '9', '0'],
 ): Promise<PropertyController> {
   const controller = new PropertyController(args, true, data);
-  registry.put(PropertyController, controller, { tag: String(args[0]) });
+  registry.put(PropertyController, controller, 'shared', { tag: String(args[0]) });
   await until(() => !controller.isLoading);
   return controller;
 }

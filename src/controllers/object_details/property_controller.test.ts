@@ -35,7 +35,7 @@ function fakeClock(): void {
 /** A controller as the binding makes it, registered under the listing's id and started. */
 function page(args: unknown[] = ['101', '', '', 'Property', '', '', '', '', '', '']): PropertyController {
   const controller = new PropertyController(args, true, data);
-  registry.put(PropertyController, controller, { tag: String(args[0]) });
+  registry.put(PropertyController, controller, 'shared', { tag: String(args[0]) });
   return controller;
 }
 

@@ -380,7 +380,7 @@ describe('leaving for the search and the filter form', () => {
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
     const home = new HomeController(tests.data);
     home.homeCategoryId = '7';
-    registry.put(HomeController, home, { permanent: true });
+    registry.put(HomeController, home, 'permanent');
     const controller = await loaded();
     controller.setSearchText('  ');
     controller.searchAdNumber('  ');

@@ -30,7 +30,7 @@ beforeEach(async () => {
   data.token = 'user-token-7';
   data.accountId = '7';
   data.isLogedIn = true;
-  reels = registry.put(ReelsController, new ReelsController(data));
+  reels = registry.put(ReelsController, new ReelsController(data), 'shared');
 });
 
 afterEach(() => {

@@ -17,7 +17,9 @@ export class PasswordChange {
     const data = host.tavrinoDataController;
     const verified = await this.phoneCheck.verifyPhone(data.code ?? '', data.phone ?? '', true);
     if (!verified || !host.page.isOpen) return;
-    registry.withRoute(host.page.routeId, () => registry.put(UpdatePasswordController, new UpdatePasswordController()));
+    registry.withRoute(host.page.routeId, () =>
+      registry.put(UpdatePasswordController, new UpdatePasswordController(), 'visit'),
+    );
     const phone = host.currentUser?.phone ?? 'null';
     await host.page.open(showChangePasswordBottomSheet, isNotNull(phone) ? phone : '');
   }

@@ -25,7 +25,7 @@ export class PhoneCheck {
     const route = host.page.routeId;
     const tag = route ?? undefined;
     const otp = registry.withRoute(route, () =>
-      registry.put(OTPController, new OTPController(host.tavrinoDataController, host.page), { tag }),
+      registry.put(OTPController, new OTPController(host.tavrinoDataController, host.page), 'visit', { tag }),
     );
     const full = normalizePhoneNumber(dialCode, number);
     const sent = await otp.getOTPCode(full, check ? 1 : 0);

@@ -33,8 +33,8 @@ beforeEach(async () => {
   device = memoryPlatform();
   device.preferences.seed({ is_loged_in: true });
   device.secureStore.seed({ token: 'user-token-7', id: '7', phone_number: '5550102030', code: '+90' });
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   runInAction(() => {
     data.token = 'user-token-7';

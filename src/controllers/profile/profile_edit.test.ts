@@ -28,8 +28,8 @@ beforeEach(async () => {
   appState.updateLocale('en');
   await seedDemoTexts([4, 34, 35]);
   device = memoryPlatform();
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   runInAction(() => {
     data.token = 'user-token-7';
@@ -118,7 +118,7 @@ describe('changing the phone', () => {
 
 /** A profile whose texts have loaded, and a main home holding the demo's nationalities. */
 async function sheetsReady(): Promise<ProfileController> {
-  const home = registry.put(MainHomeController, new MainHomeController(data));
+  const home = registry.put(MainHomeController, new MainHomeController(data), 'shared');
   await home.getNationalities();
   const controller = profile();
   await controller.initTrans();

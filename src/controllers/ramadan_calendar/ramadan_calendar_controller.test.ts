@@ -53,9 +53,9 @@ beforeEach(async () => {
   timesRequests = [];
   server.events.on('request:start', recordTimes);
   memoryPlatform().preferences.seed({ fcm_token: PUSH_TOKEN });
-  const preferences = registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const preferences = registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
   await preferences.getInstance();
-  data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await data.getPreferenceInstance();
   data.language = 'en';
   memoryPlatform().geocoding.nearby.push(

@@ -103,7 +103,7 @@ describe('the filter button', () => {
   ])('$name', async ({ form, banner, depth }) => {
     await guestSession();
     await stackOf(Routes.filterDetails, Routes.filterResult);
-    if (form) registry.put(FilterDetailsController, new FilterDetailsController());
+    if (form) registry.put(FilterDetailsController, new FilterDetailsController(), 'shared');
     const list = new SearchResultController({ args: ['13', '', '', '0', null] });
     if (banner) overlays.showSnackbar({ message: 'no results' });
     list.openFilterForm();

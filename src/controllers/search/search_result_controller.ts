@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception.ts';
 import { successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
 import { navigation, registry } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
+import { isRegisteredTopVisit } from '../../core/visit_lookup.ts';
 import type { CardInformations } from '../../models/card_informations.ts';
 import type { SearchResponse } from '../../models/response_models/search_response.ts';
 import { hasText } from '../../models/server_text.ts';
@@ -252,7 +253,7 @@ export class SearchResultController extends SearchPageController {
    * a new form for the main category.
    */
   openFilterForm(): void {
-    if (registry.isRegistered(FilterDetailsController)) this.page.close();
+    if (isRegisteredTopVisit(FilterDetailsController)) this.page.close();
     else void navigation.toNamed(Routes.filterDetails, { arguments: [this.mainCategoryId] });
   }
 }

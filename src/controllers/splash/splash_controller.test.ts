@@ -29,14 +29,18 @@ const page = () => null;
 function setUp(seed: MemoryPlatformSeed = {}, deviceLocale = 'en-US', options: SplashControllerOptions = {}) {
   memoryPlatform().preferences.seed(seed.preferences ?? {});
   memoryPlatform().secureStore.seed(seed.secureStore ?? {});
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   navigation.setPages(['/splash', '/onBoarding', '/mainPage', '/otpPin'].map((name) => ({ name, page })));
   navigation.start(page);
-  registry.put(TranslationDB, new TranslationDB());
-  registry.put(LanguagesCodesDB, new LanguagesCodesDB());
-  registry.put(DeviceInfo, new DeviceInfo());
-  const splash = registry.put(SplashController, new SplashController({ deviceLocale: () => deviceLocale, ...options }));
+  registry.put(TranslationDB, new TranslationDB(), 'shared');
+  registry.put(LanguagesCodesDB, new LanguagesCodesDB(), 'shared');
+  registry.put(DeviceInfo, new DeviceInfo(), 'shared');
+  const splash = registry.put(
+    SplashController,
+    new SplashController({ deviceLocale: () => deviceLocale, ...options }),
+    'shared',
+  );
   return { data, splash };
 }
 
@@ -405,11 +409,11 @@ describe('the registration reply', () => {
     memoryPlatform().preferences.seed({ device_pk: 'pk-1' });
     setPlatform({ ...memoryPlatform(), secureStore: new BrowserSecureStore({ storage: slow, key }) });
     server.use(reply({ token: 'Q', account_id: 4, is_logout: 1 }));
-    const data = registry.put(TavrinoDataController, new TavrinoDataController());
-    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-    registry.put(TranslationDB, new TranslationDB());
-    registry.put(LanguagesCodesDB, new LanguagesCodesDB());
-    registry.put(DeviceInfo, new DeviceInfo());
+    const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+    registry.put(TranslationDB, new TranslationDB(), 'shared');
+    registry.put(LanguagesCodesDB, new LanguagesCodesDB(), 'shared');
+    registry.put(DeviceInfo, new DeviceInfo(), 'shared');
     const splash = new SplashController({ deviceLocale: () => 'en' });
     await splash.initInctances();
     await splash.splashApi();

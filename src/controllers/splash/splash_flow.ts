@@ -97,8 +97,8 @@ export class SplashFlow {
   async initInctances(): Promise<void> {
     const s = this.s;
     // The text stores come with the steps that use them, so they stay out of the first paint's code.
-    registry.lazyPut(TranslationDB, () => new TranslationDB('translation', 'number'));
-    registry.lazyPut(LanguagesCodesDB, () => new LanguagesCodesDB('languages_codes'));
+    registry.lazyPut(TranslationDB, () => new TranslationDB('translation', 'number'), 'visit');
+    registry.lazyPut(LanguagesCodesDB, () => new LanguagesCodesDB('languages_codes'), 'visit');
     s.translationDB = registry.find(TranslationDB);
     s.languagesCodesDB = registry.find(LanguagesCodesDB);
     s.preferenceHolder = registry.find(TavrinoSharedPreference);

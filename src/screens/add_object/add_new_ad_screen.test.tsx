@@ -18,9 +18,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  data = registry.put(TavrinoDataController, new TavrinoDataController());
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   data.isLogedIn = true;
-  registry.put(MainPageController, new MainPageController(data));
+  registry.put(MainPageController, new MainPageController(data), 'shared');
 });
 
 afterEach(() => {

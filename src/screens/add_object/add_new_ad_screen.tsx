@@ -12,7 +12,7 @@ import { SelectCategoryAddCard } from './widgets/select_category_add_card';
 
 /** The tab's controller: the main page's, or, on a page of its own without one, a new one kept from then on. */
 function useAddNewAdController(): AddNewAdController {
-  if (!registry.isRegistered(AddNewAdController)) registry.put(AddNewAdController, new AddNewAdController());
+  if (!registry.isRegistered(AddNewAdController)) registry.put(AddNewAdController, new AddNewAdController(), 'shared');
   return useController(AddNewAdController);
 }
 

@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
 });
 
 it('a box tap from nothing widens no tile; the shift area over a first tile widens it, and the upper column lets every tap through until it narrows', async () => {

@@ -21,9 +21,7 @@ export const FormScreen = observer(function FormScreen() {
   // Tied to this route: leaving it closes the form, which cancels a pending retry.
   const [state] = useState(() =>
     runInAction(() =>
-      registry.withRoute(route?.id ?? null, () =>
-        registry.put(BookingFormState, new BookingFormState(args), { tag: route?.id }),
-      ),
+      registry.withRoute(route?.id ?? null, () => registry.put(BookingFormState, new BookingFormState(args), 'visit')),
     ),
   );
   return (

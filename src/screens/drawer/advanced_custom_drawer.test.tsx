@@ -47,8 +47,8 @@ async function setUp({ signedIn = false, texts = false, user = {} }: SetUp = {})
     data.selectedLanguage = english;
   });
   server.use(http.get(apiPath('/api/v2/homePage'), () => HttpResponse.json({ message: 'later' }, { status: 503 })));
-  const drawer = registry.put(CustomDrawerController, new CustomDrawerController(), { permanent: true });
-  const home = registry.put(MainHomeController, new MainHomeController(), { permanent: true });
+  const drawer = registry.put(CustomDrawerController, new CustomDrawerController(), 'permanent');
+  const home = registry.put(MainHomeController, new MainHomeController(), 'permanent');
   runInAction(() => {
     home.user = new UserModel(user);
   });

@@ -38,10 +38,8 @@ async function setUp({
     data.token = 'user-token';
     data.isLogedIn = signedIn;
   });
-  const drawer = registry.put(CustomDrawerController, new CustomDrawerController({ languagesCodesDB }), {
-    permanent: true,
-  });
-  registry.lazyPut(HomeController, () => new HomeController());
+  const drawer = registry.put(CustomDrawerController, new CustomDrawerController({ languagesCodesDB }), 'permanent');
+  registry.lazyPut(HomeController, () => new HomeController(), 'shared');
   render(<RouteApp home={() => <CustomDrawer />} title="Tavrino" pages={pages} />);
   await act(() => vi.waitFor(() => expect(drawer.translationLoading).toBe(false)));
   return { data, drawer };
@@ -74,8 +72,8 @@ describe('entries', () => {
   });
 
   it('leaves the labels of text group 3 empty while the texts load, and keeps the built-in ones', async () => {
-    registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-    registry.put(CustomDrawerController, new CustomDrawerController(), { permanent: true });
+    registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
+    registry.put(CustomDrawerController, new CustomDrawerController(), 'permanent');
     render(<RouteApp home={() => <CustomDrawer />} title="Tavrino" pages={pages} />);
     expect(labels()).toEqual(['', '', 'Reels', 'Feed', '', '']);
   });
@@ -95,8 +93,8 @@ describe('entries', () => {
   });
 
   it('closes the drawer before a guest goes to the login', async () => {
-    registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
-    registry.put(CustomDrawerController, new CustomDrawerController(), { permanent: true });
+    registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
+    registry.put(CustomDrawerController, new CustomDrawerController(), 'permanent');
     const order: string[] = [];
     render(
       <RouteApp home={() => <CustomDrawer onClose={() => order.push('closed')} />} title="Tavrino" pages={pages} />,

@@ -18,7 +18,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   appState.updateLocale('en');
   server.use(http.get(apiPath('/api/v2/currency_page'), () => HttpResponse.json(demoCurrencyPage('en'))));
-  await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true }));
+  await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent'));
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

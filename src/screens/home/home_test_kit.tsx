@@ -19,14 +19,14 @@ export interface Homes {
 
 /** Registers the controllers as the main page does; the main home starts loading from the demo server. */
 export function registerHomes(): Homes {
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   // Obtained within a turn, long before the first reply (a failed one reads the device key for its error report).
   void withPreferences(data);
   data.calendar = 0;
   data.token = 'user-token-1';
-  const mainHome = registry.put(MainHomeController, new MainHomeController(data), { permanent: true });
-  const mainPage = registry.put(MainPageController, new MainPageController(data), { permanent: true });
-  const home = registry.put(HomeController, new HomeController(data), { permanent: true });
+  const mainHome = registry.put(MainHomeController, new MainHomeController(data), 'permanent');
+  const mainPage = registry.put(MainPageController, new MainPageController(data), 'permanent');
+  const home = registry.put(HomeController, new HomeController(data), 'permanent');
   return { data, mainHome, home, mainPage };
 }
 

@@ -31,7 +31,7 @@ beforeAll(async () => {
 }, 30_000);
 
 beforeEach(async () => {
-  const data = registry.put(TavrinoDataController, await withPreferences(new TavrinoDataController()));
+  const data = registry.put(TavrinoDataController, await withPreferences(new TavrinoDataController()), 'shared');
   data.calendar = 0;
 });
 

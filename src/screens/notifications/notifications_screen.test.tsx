@@ -11,7 +11,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   appState.updateLocale('en');
-  registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

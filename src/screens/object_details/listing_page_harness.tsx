@@ -21,8 +21,8 @@ export function listingPageSession(): { data: () => TavrinoDataController } {
   beforeEach(async () => {
     appState.updateLocale('en');
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-    data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+    data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
     await data.getPreferenceInstance();
     data.token = 'user-token-1';
   });

@@ -13,7 +13,7 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(() => {
-  registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true }).token = 'user-token-1';
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent').token = 'user-token-1';
 });
 
 afterEach(() => {

@@ -160,7 +160,7 @@ describe('the guide-me layout', () => {
     await within(page).findByTestId('guide-owner', {}, { timeout: 5000 });
     for (const gone of ['guide-me-text', 'verified-badge', 'tour-map'])
       expect(within(page).queryByTestId(gone)).toBeNull();
-    registry.put(UserAdsController, new UserAdsController());
+    registry.put(UserAdsController, new UserAdsController(), 'shared');
     const go = vi.spyOn(navigation, 'toNamed');
     fireEvent.click(within(within(page).getByTestId('guide-owner')).getByText('مطاعم الشام'));
     expect(go).not.toHaveBeenCalledWith('/userPosts', expect.anything());

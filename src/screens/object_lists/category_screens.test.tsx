@@ -241,7 +241,7 @@ describe('the listing', () => {
     const controller = registry.find(CategoryController, { tag: routeId });
     await act(() => controller.initData());
     expect(registry.find(CategoryController, { tag: routeId })).toBe(controller);
-    expect(registry.isRegistered(CategoryController)).toBe(false);
+    expect(registry.isRegistered(CategoryController, { tag: '' })).toBe(false);
     act(() => {
       overlays.closeAllSnackbars();
       navigation.back();

@@ -21,8 +21,8 @@ const currencies = [
 const countries = [new Location({ name: 'Syria', id: '1', image: 'sy.svg' })];
 
 function start(slideCount = 2) {
-  const data = registry.put(TavrinoDataController, new TavrinoDataController());
-  const holder = registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
+  const holder = registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
   void holder.getInstance();
   data.prefs = memoryPlatform().preferences;
   data.onboardingSlides = Array.from(

@@ -30,7 +30,7 @@ beforeEach(async () => {
   const data = await dataSession('user-token-1');
   render(<RouteApp home={() => <p>listing page</p>} title="Tavrino" pages={AppPages.pages} />);
   // The listing page's pay sheet registers the controller and loads the prices.
-  payment = registry.put(PaymentController, new PaymentController(data));
+  payment = registry.put(PaymentController, new PaymentController(data), 'shared');
   await payment.getPaymenInfos('30', '', '', '101');
 });
 
@@ -78,9 +78,14 @@ describe('paying an ad in cash', () => {
 
   it('reloads the open listing page underneath once the payment is saved', async () => {
     const reload = vi.spyOn(PropertyController.prototype, 'getPropertyDetails').mockResolvedValue();
-    registry.put(PropertyController, new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '', '']), {
-      tag: '101',
-    });
+    registry.put(
+      PropertyController,
+      new PropertyController(['101', '30', '0', 'Property', '', '', '', '', '', '']),
+      'shared',
+      {
+        tag: '101',
+      },
+    );
     reload.mockClear();
     await openOverSheet(Routes.paymentCash, [listing, true]);
     fireEvent.click(within(topLayer()).getByRole('button', { name: 'Confirm' }));

@@ -18,7 +18,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await seedPostingTexts([13, 32]);
 });
 

@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   await seedDemoTexts([13, 32, 43]);
 });
 

@@ -75,7 +75,7 @@ it('turns the finer settings off with the first switch, and sends nothing when t
 });
 
 it('picks a nationality in its own sheet: a search in any case, a tap that keeps the sheet open, Ok to close', async () => {
-  registry.put(MainHomeController, new MainHomeController(), { permanent: true });
+  registry.put(MainHomeController, new MainHomeController(), 'permanent');
   await openProfile();
   const row = screen.getAllByTestId('profile-row').find((element) => element.textContent?.includes('Profile details'));
   if (!row) throw new Error('no details row');

@@ -13,8 +13,8 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  await registry.put(TavrinoSharedPreference, new TavrinoSharedPreference()).getInstance();
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  await registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared').getInstance();
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   memoryPlatform().geocoding.nearby.push({
     point: { latitude: 41.05, longitude: 28.92 },

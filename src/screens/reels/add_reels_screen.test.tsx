@@ -25,10 +25,10 @@ beforeAll(async () => {
 
 beforeEach(() => {
   appState.updateLocale('en');
-  const data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  const data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
   data.accountId = 7;
-  registry.put(ReelsController, new ReelsController(data), { permanent: true });
+  registry.put(ReelsController, new ReelsController(data), 'permanent');
   memoryPlatform().photoLibrary.entries = [
     { id: 'v1', kind: 'video', durationSeconds: 75, file: new Blob([new Uint8Array(2_621_440)]) },
     { id: 'v2', kind: 'video', durationSeconds: 3725, file: new Blob([new Uint8Array(1023)]) },

@@ -22,12 +22,10 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  const data = await withPreferences(
-    registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true }),
-  );
+  const data = await withPreferences(registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent'));
   data.token = 'user-token-1';
   data.accountId = 7;
-  registry.put(ReelsController, new ReelsController(data), { permanent: true });
+  registry.put(ReelsController, new ReelsController(data), 'permanent');
   render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={AppPages.pages} />);
 });
 

@@ -27,7 +27,7 @@ it.each([
   { name: 'is the plain glyph without a category home', registered: false, loading: false, shimmers: false },
 ])('the search icon of "/filter" $name', async ({ registered, loading, shimmers }) => {
   if (registered) {
-    const home = registry.put(HomeController, new HomeController(), { permanent: true });
+    const home = registry.put(HomeController, new HomeController(), 'permanent');
     runInAction(() => {
       home.isLoading = loading;
     });

@@ -19,8 +19,8 @@ const pages: RouteDefinition[] = [
 
 function start(devicePk = 'pk-1') {
   memoryPlatform().preferences.seed({ device_pk: devicePk });
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  registry.put(TavrinoDataController, new TavrinoDataController());
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  registry.put(TavrinoDataController, new TavrinoDataController(), 'shared');
   render(<RouteApp title="Tavrino" home={AppPages.home} initialBinding={new SplashBinding()} pages={pages} />);
 }
 

@@ -48,11 +48,11 @@ let toNamed: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
   appState.updateLocale('en');
-  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   await data.getPreferenceInstance();
   data.token = 'tok-1';
-  registry.put(HomeController, new HomeController(data), { permanent: true });
+  registry.put(HomeController, new HomeController(data), 'permanent');
   toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined);
 });
 

@@ -9,6 +9,6 @@ import { OtpWidget } from './otp_widget';
  * closed the sheet. Resolves when the sheet closes, however it closed. A caller without an `OTPController` gets one.
  */
 export function otpBottmoSheet(phone: string, onVerified: () => void): Promise<void> {
-  if (!isRegisteredTopVisit(OTPController)) registry.put(OTPController, new OTPController());
+  if (!isRegisteredTopVisit(OTPController)) registry.put(OTPController, new OTPController(), 'visit');
   return showCustomBottomSheet({ child: <OtpWidget phoneNumber={phone} onVerified={onVerified} /> });
 }

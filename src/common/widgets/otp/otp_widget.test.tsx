@@ -64,14 +64,16 @@ describe('the code sheet', () => {
       act(() => void navigation.toNamed(name));
       return navigation.top?.id ?? '';
     };
-    const login = registry.put(OTPController, new OTPController(data), { tag: visit('/login') });
-    const registration = registry.put(OTPController, new OTPController(data), { tag: visit('/registerPhone') });
+    const login = registry.put(OTPController, new OTPController(data), 'shared', { tag: visit('/login') });
+    const registration = registry.put(OTPController, new OTPController(data), 'shared', {
+      tag: visit('/registerPhone'),
+    });
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     login.countdown.start(10);
     registration.countdown.start(20);
     await act(async () => void otpBottmoSheet(PHONE, () => {}));
     expect((await screen.findByTestId('otp-countdown')).textContent).toBe('20 seconds');
-    expect(registry.isRegistered(OTPController)).toBe(false);
+    expect(registry.isRegistered(OTPController, { tag: '' })).toBe(false);
   });
 
   it('five digits and Confirm: a banner, no request', async () => {

@@ -23,8 +23,8 @@ let homes: Homes;
 beforeEach(() => {
   appState.updateLocale('en');
   homes = registerHomes();
-  registry.put(FeedController, new FeedController(homes.data), { permanent: true });
-  registry.put(ShareController, new ShareController(), { permanent: true });
+  registry.put(FeedController, new FeedController(homes.data), 'permanent');
+  registry.put(ShareController, new ShareController(), 'permanent');
 });
 
 function post(json: Record<string, unknown> = {}): PostModel {

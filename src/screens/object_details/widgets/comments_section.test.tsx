@@ -19,7 +19,7 @@ let data: TavrinoDataController;
 
 beforeEach(() => {
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
   data.isLogedIn = true;
   data.phoneVerified = '1';
@@ -136,7 +136,7 @@ describe('the comments section', () => {
   it('opens the write sheet again with the typed text after a failed edit, the comment showing its old text', async () => {
     server.use(http.post(apiPath('/api/v2/updateComment'), () => new HttpResponse(null, { status: 500 })));
     // The failure is logged with the device's facts, which the session reads from its preferences.
-    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
     await data.getPreferenceInstance();
     const own = entry('1', { myComment: '1' });
     const controller = page([own]);

@@ -18,7 +18,7 @@ import { PropertyTaksit } from './property_taksit';
 let data: TavrinoDataController;
 
 beforeEach(() => {
-  data = registry.put(TavrinoDataController, new TavrinoDataController(), { permanent: true });
+  data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
 });
 
