@@ -196,7 +196,7 @@ describe('the ratings section', () => {
 
   it('opens the rating sheet again with the typed comment after a failed rating', async () => {
     server.use(http.post(apiPath('/api/v2/insertRating'), () => new HttpResponse(null, { status: 500 })));
-    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference());
+    registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
     await data.getPreferenceInstance();
     const controller = page([], [entry('b', { rating: 3 })]);
     show(<PropertyRatings controller={controller} />);
