@@ -178,6 +178,75 @@ describe('the page-effects check', () => {
         }`,
       want: ['4: navigates'],
     },
+    {
+      name: 'a function handed to an app function that runs it after its await, or in a late callback of its own',
+      body: `
+        async function loadThen(apply: () => void) { await ready(); apply(); }
+        function whenReady(apply: () => void) { void ready().then(() => apply?.()); }
+        export function load() {
+          void loadThen(() => toast('failed'));
+          whenReady(() => navigation.back());
+        }`,
+      want: ['5: calls', '6: navigates'],
+    },
+    {
+      name: 'a member of an object literal: called as a member, destructured, or made by a function whose call is handed',
+      body: `
+        type Steps = { apply: () => void; failed: () => void };
+        async function run(steps: Steps) { await ready(); steps.apply(); steps.failed(); }
+        async function runEach({ failed }: Steps) { await ready(); failed(); }
+        function steps(): Steps { return { apply: () => {}, failed: () => toast('made') }; }
+        export function load() {
+          void run({ apply: () => {}, failed: () => toast('inline') });
+          void runEach({ apply() {}, failed() { navigation.back(); } });
+          void run(steps());
+        }`,
+      want: ['5: calls', '7: calls', '8: navigates'],
+    },
+    {
+      name: 'a function passed on to one that runs it late, or stored',
+      body: `
+        async function loadThen(apply: () => void) { await ready(); apply(); }
+        function relay(apply: () => void) { void loadThen(apply); }
+        class Holder { kept: (() => void) | null = null; keep(fn: () => void) { this.kept = fn; } }
+        export function load(holder: Holder, list: (() => void)[]) {
+          relay(() => toast('relayed'));
+          holder.keep(() => navigation.back());
+          list.push(() => toast('pushed'));
+        }`,
+      want: ['6: calls', '7: navigates', '8: calls'],
+    },
+    {
+      name: 'a function handed by name, as if written inline',
+      body: `
+        async function run(steps: { failed: () => void }) { await ready(); steps.failed(); }
+        function step() { navigation.back(); }
+        function done() { toast('done'); }
+        class Page {
+          failed = () => toast('failed');
+          load() { void run({ failed: this.failed }); }
+        }
+        export function start() {
+          setTimeout(step, 10);
+          void ready().finally(done);
+          void new Page();
+        }`,
+      want: ['3: navigates', '4: calls', '6: calls'],
+    },
+    {
+      name: 'a function an app function runs at once, or only under a visit taken at the tap',
+      body: `
+        function now(apply: () => void) { apply(); }
+        async function guarded(visit: PageVisit, apply: () => void) { await ready(); visit.ifOpen(apply); }
+        function step() { navigation.back(); }
+        export function tap() {
+          now(() => navigation.back());
+          void guarded(PageVisit.current(), () => toast('guarded'));
+          now(step);
+          return { steps: { onTap: () => navigation.back() } };
+        }`,
+      want: [],
+    },
   ])('$name', ({ body, want }) => {
     expect(findingsFor(body)).toEqual(want);
   });
