@@ -5,6 +5,7 @@
 // call and takes no visit counts as the call itself. A function handed to an app function (directly, as a member of
 // an object literal, or by name) runs when that function runs it: after its own await or in its own late callback,
 // or whenever it likes once it stored it.
+// A plain back followed by another effect fails too: it closes what is on top, a showing banner first.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -579,6 +580,32 @@ export function findPageEffects(program, root) {
     return `the function at ${where(fn)}`;
   }
 
+  /**
+   * A plain back (`navigation.back()`) that another effect follows is a close meant for one sheet or page, but it
+   * closes whatever is on top, a showing banner first: the step after it then acts on the wrong layer.
+   */
+  function plainBackBeforeEffect(call) {
+    const callee = call.expression;
+    if (!ts.isPropertyAccessExpression(callee) || callee.name.text !== 'back') return undefined;
+    const declaration = calleeOf(call);
+    if (
+      className(declaration) !== 'Navigator' ||
+      !endsWith(declaration.getSourceFile().fileName, 'src/core/navigator.ts')
+    )
+      return undefined;
+    const fn = enclosingFunction(call);
+    if (!fn) return undefined;
+    for (const after of callsOf(fn)) {
+      if (after.pos < call.end) continue;
+      const next = calleeOf(after);
+      const inner = appFunction(next);
+      const what = sinkKind(next) ?? (inner && effectOf(inner) && `calls ${nameOf(inner)}, which ${effectOf(inner)}`);
+      if (what)
+        return `closes what is on top, a showing banner first, before the next step (${what}, ${where(after)}): close the sheet or page it means (its id, useCloseModal, the visit's close)`;
+    }
+    return undefined;
+  }
+
   const findings = [];
   for (const file of program.getSourceFiles()) {
     const name = file.fileName;
@@ -597,6 +624,8 @@ export function findPageEffects(program, root) {
             reason: 'takes a visit as a parameter default: take it at the tap and pass it',
           });
       }
+      const closing = ts.isCallExpression(node) && plainBackBeforeEffect(node);
+      if (closing) findings.push({ at: where(node), reason: closing });
       // Lateness first: it needs few resolutions, and most calls run at once.
       const late = ts.isCallExpression(node) && lateness(node);
       if (late) {

@@ -139,7 +139,7 @@ describe('the page-effects check', () => {
           await ready();
           void visit.toNamed('/done');
           visit.banner(toast, 'saved');
-          visit.ifOpen(() => { navigation.back(); toast('closed'); });
+          visit.ifOpen(() => { navigation.remove('sheet'); toast('closed'); });
           openHelpOn(visit);
         }
         export function hold() { return wrapped(() => navigation.back()); }`,
@@ -246,6 +246,17 @@ describe('the page-effects check', () => {
           return { steps: { onTap: () => navigation.back() } };
         }`,
       want: [],
+    },
+    {
+      name: 'a plain back that another effect follows, and a plain back alone',
+      body: `
+        export function chooseFromMenu() {
+          navigation.back();
+          toast('opened');
+        }
+        export function leave() { toast('left'); navigation.back(); }
+        export function backButton() { navigation.back(); }`,
+      want: ['3: closes'],
     },
   ])('$name', ({ body, want }) => {
     expect(findingsFor(body)).toEqual(want);
