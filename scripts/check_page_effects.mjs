@@ -154,7 +154,7 @@ export function findPageEffects(program, root) {
     while (at.parent && (ts.isParenthesizedExpression(at.parent) || ts.isAsExpression(at.parent))) at = at.parent;
     const holder = at.parent;
     if (!holder) return [];
-    if (ts.isCallExpression(holder) && holder.arguments.includes(at))
+    if ((ts.isCallExpression(holder) || ts.isNewExpression(holder)) && holder.arguments?.includes(at))
       return [{ call: holder, index: holder.arguments.indexOf(at) }];
     // `step.bind(this)`: the bound function is handed as `step` itself.
     if (
@@ -235,8 +235,8 @@ export function findPageEffects(program, root) {
       for (const file of program.getSourceFiles()) {
         if (!inApp(file.fileName) || isTest(file.fileName)) continue;
         const visit = (node) => {
-          if (ts.isCallExpression(node))
-            for (const argument of node.arguments) {
+          if (ts.isCallExpression(node) || ts.isNewExpression(node))
+            for (const argument of node.arguments ?? []) {
               note(argument);
               if (ts.isObjectLiteralExpression(argument))
                 for (const property of argument.properties) {
@@ -343,6 +343,9 @@ export function findPageEffects(program, root) {
       if (last?.dotDotDotToken) parameter = last;
     }
     if (!parameter || parameter.dotDotDotToken) return {};
+    // `constructor(private readonly failed: () => void)`: kept as a field.
+    if (ts.isConstructorDeclaration(fn) && ts.getModifiers(parameter)?.length && ts.isIdentifier(parameter.name))
+      return storedRun(fn.parent, parameter.name.text, member);
     let binding = parameter.name;
     let holds = member;
     if (member !== undefined && ts.isObjectBindingPattern(binding)) {
@@ -372,7 +375,112 @@ export function findPageEffects(program, root) {
   function combined(kinds) {
     const late = kinds.find((kind) => kind.later);
     if (late) return late;
-    return kinds.length > 0 && kinds.every((kind) => kind.guarded) ? { guarded: true } : {};
+    if (kinds.length > 0 && kinds.every((kind) => kind.guarded)) return { guarded: true };
+    return kinds.some((kind) => kind.now) ? { now: true } : {};
+  }
+
+  /**
+   * When a function kept in the field `field` of `owner` (a class) runs: late when a method runs it late, or runs it
+   * at once and is itself run late (handed on late, or called after an await); never late when every use runs it
+   * under a visit's guard.
+   */
+  const storedRuns = new Map();
+  function storedRun(owner, field, member) {
+    const key = `${field}:${member ?? ''}`;
+    let byOwner = storedRuns.get(owner);
+    if (!byOwner) {
+      byOwner = new Map();
+      storedRuns.set(owner, byOwner);
+    }
+    if (byOwner.has(key)) return byOwner.get(key);
+    byOwner.set(key, {});
+    const kinds = [];
+    const visit = (node) => {
+      if (
+        ts.isPropertyAccessExpression(node) &&
+        node.expression.kind === ts.SyntaxKind.ThisKeyword &&
+        node.name.text === field &&
+        !(ts.isBinaryExpression(node.parent) && node.parent.left === node)
+      ) {
+        const method = memberFunction(node, owner);
+        if (method) {
+          const kind = kindOfUse(node, member, method);
+          const late = kind.now ? methodLateness(method) : undefined;
+          kinds.push(late ? { later: `a kept callback that ${nameOf(method)} runs, ${late}` } : kind);
+        }
+      }
+      ts.forEachChild(node, visit);
+    };
+    for (const part of owner.members) visit(part);
+    const found = combined(kinds);
+    const kind = found.later ? { later: `${found.later} (kept as \`${field}\`)` } : found.guarded ? found : {};
+    byOwner.set(key, kind);
+    return kind;
+  }
+
+  /** The method (or field holding a function) of `owner` that a node lies in. */
+  function memberFunction(node, owner) {
+    let at = node;
+    while (at.parent && at.parent !== owner) at = at.parent;
+    if (isFunctionLike(at)) return at;
+    const value = ts.isPropertyDeclaration(at) ? at.initializer : undefined;
+    return value && (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) ? value : undefined;
+  }
+
+  /** Why a method may run after its page changed: handed on late, or called after an await or in a late callback. */
+  const methodLatenesses = new Map();
+  function methodLateness(method) {
+    if (methodLatenesses.has(method)) return methodLatenesses.get(method);
+    methodLatenesses.set(method, undefined);
+    let reason = functionLateness(method, undefined);
+    const named = namedAs(method);
+    if (!reason && named)
+      for (const name of calledByName(named.text)) {
+        const site = name.parent && ts.isPropertyAccessExpression(name.parent) ? name.parent.parent : name.parent;
+        if (resolvedSymbol(name) !== named.symbol) continue;
+        const late = lateness(site);
+        if (late) {
+          reason = `called ${late} (${where(site)})`;
+          break;
+        }
+      }
+    methodLatenesses.set(method, reason);
+    return reason;
+  }
+
+  /** The names of the functions each call runs, by their text: resolved on demand. */
+  let namesCalled;
+  function calledByName(text) {
+    if (!namesCalled) {
+      namesCalled = new Map();
+      for (const file of program.getSourceFiles()) {
+        if (!inApp(file.fileName) || isTest(file.fileName)) continue;
+        const visit = (node) => {
+          if (ts.isCallExpression(node)) {
+            const callee = node.expression;
+            const name = ts.isIdentifier(callee)
+              ? callee
+              : ts.isPropertyAccessExpression(callee)
+                ? callee.name
+                : undefined;
+            if (name) {
+              const list = namesCalled.get(name.text) ?? [];
+              list.push(name);
+              namesCalled.set(name.text, list);
+            }
+          }
+          ts.forEachChild(node, visit);
+        };
+        visit(file);
+      }
+    }
+    return namesCalled.get(text) ?? [];
+  }
+
+  /** The class a node lies in, if any. */
+  function classOf(node) {
+    for (let at = node.parent; at; at = at.parent) if (ts.isClassLike(at)) return at;
+    return undefined;
   }
 
   /** What one use of a value does with the function it holds (itself, or as `member`). */
@@ -382,17 +490,33 @@ export function findPageEffects(program, root) {
     const holder = at.parent;
     const runsAt = (call) => {
       const late = lateness(call, top);
-      return late ? { later: `a callback run ${late}` } : {};
+      return late ? { later: `a callback run ${late}` } : { now: true };
     };
     const handedOn = (handing) => {
       const kind = handingKind(handing);
       return kind.later || kind.guarded ? kind : runsAt(handing.call);
     };
-    if (ts.isBinaryExpression(holder) && holder.right === at && holder.operatorToken.kind === ts.SyntaxKind.EqualsToken)
+    if (
+      ts.isBinaryExpression(holder) &&
+      holder.right === at &&
+      holder.operatorToken.kind === ts.SyntaxKind.EqualsToken
+    ) {
+      // Kept in a field of its class: judged by what the class does with that field.
+      const left = holder.left;
+      const owner = classOf(holder);
+      if (owner && ts.isPropertyAccessExpression(left) && left.expression.kind === ts.SyntaxKind.ThisKeyword)
+        return storedRun(owner, left.name.text, member);
       return { later: `a stored callback (${where(holder)})` };
+    }
     if (member !== undefined) {
       if (ts.isPropertyAccessExpression(holder) && holder.expression === at)
         return holder.name.text === member ? kindOfUse(holder, undefined, top) : {};
+      // `steps[name]`: any member, this one among them, unless the key names another.
+      if (ts.isElementAccessExpression(holder) && holder.expression === at) {
+        const key = holder.argumentExpression;
+        const named = ts.isStringLiteralLike(key) ? key.text : undefined;
+        return named === undefined || named === member ? kindOfUse(holder, undefined, top) : {};
+      }
       if (ts.isVariableDeclaration(holder) && holder.initializer === at && ts.isObjectBindingPattern(holder.name)) {
         const element = holder.name.elements.find((e) => (e.propertyName ?? e.name).text === member);
         return element && ts.isIdentifier(element.name) ? usesOf(element.name, undefined, top) : {};

@@ -208,7 +208,7 @@ describe('the page-effects check', () => {
       body: `
         async function loadThen(apply: () => void) { await ready(); apply(); }
         function relay(apply: () => void) { void loadThen(apply); }
-        class Holder { kept: (() => void) | null = null; keep(fn: () => void) { this.kept = fn; } }
+        class Holder { kept: (() => void) | null = null; keep(fn: () => void) { this.kept = fn; } async later() { await ready(); this.kept?.(); } }
         export function load(holder: Holder, list: (() => void)[]) {
           relay(() => toast('relayed'));
           holder.keep(() => navigation.back());
@@ -257,6 +257,43 @@ describe('the page-effects check', () => {
         export function leave() { toast('left'); navigation.back(); }
         export function backButton() { navigation.back(); }`,
       want: ['3: closes'],
+    },
+    {
+      name: 'a callback a class keeps: run after an await, or at once by a method called after one',
+      body: `
+        class Writer {
+          constructor(private readonly failed: () => void) {}
+          async send() { await ready(); this.failed(); }
+        }
+        class Sheets {
+          private steps: { note: () => void } | null = null;
+          attach(steps: { note: () => void }) { this.steps = steps; }
+          open(name: 'note') { this.steps?.[name](); }
+          async load() { await ready(); this.open('note'); }
+        }
+        export function build(sheets: Sheets) {
+          void new Writer(() => toast('failed'));
+          sheets.attach({ note: () => navigation.back() });
+        }`,
+      want: ['13: calls', '14: navigates'],
+    },
+    {
+      name: 'a callback a class keeps and runs only under a visit, or at once by a method run at a tap',
+      body: `
+        class Writer {
+          constructor(private readonly page: PageVisit, private readonly failed: () => void) {}
+          async send() { await ready(); this.page.banner(this.failed); }
+        }
+        class Toggle {
+          constructor(private readonly deps: { openLogin: () => void }) {}
+          tap() { this.deps.openLogin(); }
+        }
+        export function build() {
+          void new Writer(PageVisit.current(), () => toast('failed'));
+          const toggle = new Toggle({ openLogin: () => navigation.back() });
+          return { onTap: () => toggle.tap() };
+        }`,
+      want: [],
     },
   ])('$name', ({ body, want }) => {
     expect(findingsFor(body)).toEqual(want);
