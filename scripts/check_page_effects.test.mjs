@@ -139,7 +139,7 @@ describe('the page-effects check', () => {
           await ready();
           void visit.toNamed('/done');
           visit.banner(toast, 'saved');
-          visit.ifOpen(() => { navigation.back(); toast('closed'); });
+          visit.ifOpen(() => { navigation.remove('sheet'); toast('closed'); });
           openHelpOn(visit);
         }
         export function hold() { return wrapped(() => navigation.back()); }`,
@@ -177,6 +177,123 @@ describe('the page-effects check', () => {
           return { onTap: () => navigation.back() };
         }`,
       want: ['4: navigates'],
+    },
+    {
+      name: 'a function handed to an app function that runs it after its await, or in a late callback of its own',
+      body: `
+        async function loadThen(apply: () => void) { await ready(); apply(); }
+        function whenReady(apply: () => void) { void ready().then(() => apply?.()); }
+        export function load() {
+          void loadThen(() => toast('failed'));
+          whenReady(() => navigation.back());
+        }`,
+      want: ['5: calls', '6: navigates'],
+    },
+    {
+      name: 'a member of an object literal: called as a member, destructured, or made by a function whose call is handed',
+      body: `
+        type Steps = { apply: () => void; failed: () => void };
+        async function run(steps: Steps) { await ready(); steps.apply(); steps.failed(); }
+        async function runEach({ failed }: Steps) { await ready(); failed(); }
+        function steps(): Steps { return { apply: () => {}, failed: () => toast('made') }; }
+        export function load() {
+          void run({ apply: () => {}, failed: () => toast('inline') });
+          void runEach({ apply() {}, failed() { navigation.back(); } });
+          void run(steps());
+        }`,
+      want: ['5: calls', '7: calls', '8: navigates'],
+    },
+    {
+      name: 'a function passed on to one that runs it late, or stored',
+      body: `
+        async function loadThen(apply: () => void) { await ready(); apply(); }
+        function relay(apply: () => void) { void loadThen(apply); }
+        class Holder { kept: (() => void) | null = null; keep(fn: () => void) { this.kept = fn; } async later() { await ready(); this.kept?.(); } }
+        export function load(holder: Holder, list: (() => void)[]) {
+          relay(() => toast('relayed'));
+          holder.keep(() => navigation.back());
+          list.push(() => toast('pushed'));
+        }`,
+      want: ['6: calls', '7: navigates', '8: calls'],
+    },
+    {
+      name: 'a function handed by name, as if written inline',
+      body: `
+        async function run(steps: { failed: () => void }) { await ready(); steps.failed(); }
+        function step() { navigation.back(); }
+        function done() { toast('done'); }
+        class Page {
+          failed = () => toast('failed');
+          load() { void run({ failed: this.failed }); }
+        }
+        export function start() {
+          setTimeout(step, 10);
+          void ready().finally(done);
+          void new Page();
+        }`,
+      want: ['3: navigates', '4: calls', '6: calls'],
+    },
+    {
+      name: 'a function an app function runs at once, or only under a visit taken at the tap',
+      body: `
+        function now(apply: () => void) { apply(); }
+        async function guarded(visit: PageVisit, apply: () => void) { await ready(); visit.ifOpen(apply); }
+        function step() { navigation.back(); }
+        export function tap() {
+          now(() => navigation.back());
+          void guarded(PageVisit.current(), () => toast('guarded'));
+          now(step);
+          return { steps: { onTap: () => navigation.back() } };
+        }`,
+      want: [],
+    },
+    {
+      name: 'a plain back that another effect follows, and a plain back alone',
+      body: `
+        export function chooseFromMenu() {
+          navigation.back();
+          toast('opened');
+        }
+        export function leave() { toast('left'); navigation.back(); }
+        export function backButton() { navigation.back(); }`,
+      want: ['3: closes'],
+    },
+    {
+      name: 'a callback a class keeps: run after an await, or at once by a method called after one',
+      body: `
+        class Writer {
+          constructor(private readonly failed: () => void) {}
+          async send() { await ready(); this.failed(); }
+        }
+        class Sheets {
+          private steps: { note: () => void } | null = null;
+          attach(steps: { note: () => void }) { this.steps = steps; }
+          open(name: 'note') { this.steps?.[name](); }
+          async load() { await ready(); this.open('note'); }
+        }
+        export function build(sheets: Sheets) {
+          void new Writer(() => toast('failed'));
+          sheets.attach({ note: () => navigation.back() });
+        }`,
+      want: ['13: calls', '14: navigates'],
+    },
+    {
+      name: 'a callback a class keeps and runs only under a visit, or at once by a method run at a tap',
+      body: `
+        class Writer {
+          constructor(private readonly page: PageVisit, private readonly failed: () => void) {}
+          async send() { await ready(); this.page.banner(this.failed); }
+        }
+        class Toggle {
+          constructor(private readonly deps: { openLogin: () => void }) {}
+          tap() { this.deps.openLogin(); }
+        }
+        export function build() {
+          void new Writer(PageVisit.current(), () => toast('failed'));
+          const toggle = new Toggle({ openLogin: () => navigation.back() });
+          return { onTap: () => toggle.tap() };
+        }`,
+      want: [],
     },
   ])('$name', ({ body, want }) => {
     expect(findingsFor(body)).toEqual(want);

@@ -49,6 +49,7 @@ export class TavrinoDataController extends BaseGetxController implements Request
   /** Latitude and longitude joined by "|". */
   userLocation: string | null = null;
   userLocationName: string | null = null;
+  private placeChoices = 0;
   calendar: number | null = null;
   isLogedIn: boolean | null = null;
   sal: string | null = null;
@@ -209,6 +210,15 @@ export class TavrinoDataController extends BaseGetxController implements Request
     } catch (error) {
       printStoreError('reading the device information', error);
     }
+  }
+
+  /**
+   * Starts one choice of the user's place (the calendar's map, a first settling): the returned check says whether it
+   * is still the newest begun, whatever page began it, so an earlier choice answered late stores nothing over it.
+   */
+  beginPlaceChoice(): () => boolean {
+    const mine = ++this.placeChoices;
+    return () => mine === this.placeChoices;
   }
 
   async getUserLocation(): Promise<void> {

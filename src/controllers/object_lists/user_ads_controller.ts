@@ -411,12 +411,12 @@ export class UserAdsController extends BaseGetxController {
     });
   }
 
-  /** "Add Ad" of the own empty page: the main page's add page and tab, then back. */
+  /** "Add Ad" of the own empty page: the main page's add page and tab, then this page closes (a banner stays). */
   openAddAd(): void {
     if (registry.isRegistered(MainPageController)) {
       registry.find(MainPageController).applyTabTap({ kind: 'outer', tab: 2, page: 1 });
     }
-    navigation.back();
+    this.page.close();
   }
 
   /**

@@ -70,6 +70,27 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Holds the next place-name lookup: `asked` once it is asked, and it answers on `release`. */
+function holdLookUp(): { asked: Promise<void>; release: () => void } {
+  const geocoding = memoryPlatform().geocoding;
+  const answer = geocoding.placemarks.bind(geocoding);
+  let release: () => void = () => {};
+  let isAsked: () => void = () => {};
+  const asked = new Promise<void>((resolve) => {
+    isAsked = resolve;
+  });
+  const lookUp = vi.spyOn(geocoding, 'placemarks').mockImplementationOnce(async (...point) => {
+    const answered = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    isAsked();
+    await answered;
+    lookUp.mockRestore();
+    return answer(...point);
+  });
+  return { asked, release: () => release() };
+}
+
 describe('settling the place', () => {
   it('asks the device on a first start, stores the point and its name, and reports both values with the push token', async () => {
     const geolocation = memoryPlatform().geolocation;
@@ -141,6 +162,60 @@ describe('settling the place', () => {
     expect(calendar.country).toBe('Syria');
     expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
     expect(data.userLocation).toBe('33.5138|36.2765');
+  });
+
+  it.each([
+    {
+      name: "its page closed between the confirm and the name's answer",
+      choose: (page: RamadanCalendarController) => {
+        runInAction(() => {
+          page.selectedLatLng = DAMASCUS;
+        });
+        return page.chooseLocation();
+      },
+    },
+    {
+      name: 'the home closed while its first settling looked the name up',
+      choose: (page: RamadanCalendarController) => {
+        const geolocation = memoryPlatform().geolocation;
+        geolocation.permissionAfterRequest = 'whileInUse';
+        geolocation.position = DAMASCUS;
+        return page.initData();
+      },
+    },
+  ])('stores the place on the device when $name', async ({ choose }) => {
+    // An earlier point, stored without its name: a first settling asks the device again.
+    memoryPlatform().secureStore.seed({ user_location: '41.0|29.0' });
+    const lookUp = holdLookUp();
+    const choosing = choose(calendar);
+    await lookUp.asked;
+    calendar.onClose();
+    lookUp.release();
+    await choosing;
+    await settle();
+    expect(saved()[0]?.query).toMatchObject({ latitude: '33.5138', longitude: '36.2765' });
+    expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
+    expect([data.userLocation, data.userLocationName]).toEqual(['33.5138|36.2765', 'Syria']);
+  });
+
+  it("stores nothing of a closed page's late answer over a place another page chose after it", async () => {
+    const lookUp = holdLookUp();
+    runInAction(() => {
+      calendar.selectedLatLng = DEFAULT_POINT;
+    });
+    const earlier = calendar.chooseLocation();
+    await lookUp.asked;
+    calendar.onClose();
+    const next = new RamadanCalendarController();
+    runInAction(() => {
+      next.selectedLatLng = DAMASCUS;
+    });
+    await next.chooseLocation();
+    lookUp.release();
+    await earlier;
+    expect(stored()).toMatchObject({ user_location: '33.5138|36.2765', user_location_name: 'Syria' });
+    expect([data.userLocation, data.userLocationName]).toEqual(['33.5138|36.2765', 'Syria']);
+    next.onClose();
   });
 
   it.each([

@@ -298,21 +298,33 @@ export class RamadanCalendarController extends BaseGetxController {
 
   /**
    * Reports the chosen point, names it and stores both on the device. A later choice replaces it: the name and
-   * point of an earlier one that is answered late are not stored over the later ones.
+   * point of an earlier one that is answered late are not stored over the later ones. What is stored outlives the
+   * page: a page closed before the name's answer still stores the point (the server has it already) and its name.
    */
   async chooseLocation(): Promise<void> {
     const point = this.selectedLatLng;
     if (!point) return;
     void this.storeUserLocation();
+    const data = this.data;
+    const newest = data.beginPlaceChoice();
+    let found: Placemark | null = null;
     await this.placeLookups.reload(
-      () => this.placeAt(point),
+      async () => {
+        found = await this.placeAt(point);
+        return found;
+      },
       (place) => {
-        if (place) this.keepPlaceName(place);
-        const text = storedLocationText(point);
-        this.data.user.storeUserLocation(text);
-        this.data.userLocation = text;
+        if (place) this.showPlace(place);
       },
     );
+    if (!newest()) return;
+    const place: Placemark | null = found;
+    runInAction(() => {
+      if (place) storePlaceName(data, place);
+      const text = storedLocationText(point);
+      data.user.storeUserLocation(text);
+      data.userLocation = text;
+    });
   }
 
   /** The chosen point's country and locality as the place name; a failed lookup keeps the name it had. */
@@ -334,11 +346,13 @@ export class RamadanCalendarController extends BaseGetxController {
   }
 
   private keepPlaceName(place: Placemark): void {
-    const name = placeName(place.country, place.locality);
-    this.data.user.storeUserLocationName(name);
+    this.showPlace(place);
+    storePlaceName(this.data, place);
+  }
+
+  private showPlace(place: Placemark): void {
     this.country = place.country;
     this.locality = place.locality;
-    this.data.userLocationName = name;
   }
 
   /** Tells the server where the user is, with the push token; no headers, no body. */
@@ -541,6 +555,13 @@ export class RamadanCalendarController extends BaseGetxController {
     this.pin.clearTimers();
     super.onClose();
   }
+}
+
+/** The place's name on the device and in the app's data. */
+function storePlaceName(data: TavrinoDataController, place: Placemark): void {
+  const name = placeName(place.country, place.locality);
+  data.user.storeUserLocationName(name);
+  data.userLocationName = name;
 }
 
 declareLongLived('RamadanCalendarController', RamadanCalendarController);

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Routes } from '../../common/app_routes';
 import { expectConsole } from '../../console_expectations';
-import { overlays } from '../../core';
+import { navigation, overlays } from '../../core';
 import type { MemoryCameraSession } from '../../platform/camera/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { stackOf } from '../authentication/auth_test_kit';
 import { NOT_AVAILABLE_TEXT, ReelCapture } from './reel_capture';
 import { backStep, mainArea } from './reel_capture_rules';
 
@@ -147,14 +149,37 @@ it('ends the busy step of "Submit" with the banner that reels cannot be posted y
   expect(shown.mock.calls[0]?.[0].message).toBe(NOT_AVAILABLE_TEXT);
 });
 
-it('shows the permission dialog when the gallery may not be read, and picks nothing', async () => {
-  memoryPlatform().photoLibrary.access = false;
-  const refused = vi.fn();
-  const capture = new ReelCapture();
-  await capture.select('photo', refused);
-  expect(refused).toHaveBeenCalledTimes(1);
-  expect(capture.isPhotoChosen).toBe(false);
-});
+it.each([
+  { name: 'on its page', covered: false, dialogs: 1 },
+  { name: 'not over a page opened on top meanwhile', covered: true, dialogs: 0 },
+])(
+  'shows the permission dialog when the gallery may not be read, $name, and picks nothing',
+  async ({ covered, dialogs }) => {
+    await stackOf(Routes.addReel);
+    const library = memoryPlatform().photoLibrary;
+    library.access = false;
+    let answer: () => void = () => {};
+    const asked = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    const request = library.requestAccess.bind(library);
+    vi.spyOn(library, 'requestAccess').mockImplementationOnce(async () => {
+      await asked;
+      return request();
+    });
+    const refused = vi.fn(async () => undefined);
+    const capture = new ReelCapture();
+    const selecting = capture.select('photo', refused);
+    if (covered) {
+      void navigation.toNamed(Routes.login);
+      await vi.waitFor(() => expect(navigation.currentRoute).toBe(Routes.login));
+    }
+    answer();
+    await selecting;
+    expect(refused).toHaveBeenCalledTimes(dialogs);
+    expect(capture.isPhotoChosen).toBe(false);
+  },
+);
 
 it("shows the playing preview's symbol for 2 s after each tap", () => {
   vi.useFakeTimers();

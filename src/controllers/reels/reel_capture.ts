@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import type { UserReelListObject } from '../../models/reels/user_reel_list_object';
 import type { CameraName, CameraSession } from '../../platform/camera';
 import { platform } from '../../platform/platform';
@@ -284,11 +285,15 @@ export class ReelCapture {
     });
   }
 
-  /** Picks one photo or video through the system picker; a refused library shows the permission dialog. */
-  async select(kind: 'photo' | 'video', onRefused: () => void): Promise<void> {
+  /**
+   * Picks one photo or video through the system picker; a refused library opens the permission dialog
+   * (`askPermission`) only on the page the gallery was asked from.
+   */
+  async select(kind: 'photo' | 'video', askPermission: () => Promise<unknown>): Promise<void> {
+    const page = PageVisit.current();
     const library = platform().photoLibrary;
     if (!(await library.requestAccess())) {
-      onRefused();
+      void page.open(askPermission);
       return;
     }
     const file = await library.pickOne(kind);

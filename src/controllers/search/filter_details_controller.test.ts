@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { Routes } from '../../common/app_routes';
-import { navigation, overlays } from '../../core';
+import { navigation, overlays, registry } from '../../core';
 import { Category } from '../../models/category';
 import { FilterGroup } from '../../models/filter_group';
 import { guestSession, sent, stackOf } from '../authentication/auth_test_kit';
@@ -77,6 +77,20 @@ describe('loading the form', () => {
     controller.onClose();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(loads()).toHaveLength(5);
+  });
+
+  it('leaving the form closes its failure banner, which would otherwise stay over the page below', async () => {
+    server.use(http.get(apiPath(PATH), () => HttpResponse.json({}, { status: 500 })));
+    const data = await guestSession();
+    await stackOf(Routes.filterDetails);
+    const route = navigation.top?.id ?? null;
+    const controller = registry.withRoute(route, () =>
+      registry.put(FilterDetailsController, new FilterDetailsController({ data, args: ['12'] }), 'visit'),
+    );
+    await vi.waitFor(() => expect(overlays.current).not.toBeNull());
+    expect(navigation.systemBack()).toBe(true);
+    expect(controller.isClosed).toBe(true);
+    expect(overlays.current).toBeNull();
   });
 
   it('a reply that fails half way is no form at all', async () => {

@@ -6,7 +6,7 @@ import { guardRequest } from '../../common/network/request_guard.ts';
 import { serverException } from '../../common/network/server_exception.ts';
 import { UiTexts } from '../../common/ui_texts.ts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars.tsx';
-import { navigation, registry } from '../../core/index.ts';
+import { navigation, overlays, registry } from '../../core/index.ts';
 import { PageVisit } from '../../core/page_visit.ts';
 import { Category } from '../../models/category.ts';
 import { FilterGroup } from '../../models/filter_group.ts';
@@ -132,6 +132,12 @@ export class FilterDetailsController extends BaseGetxController {
   override onInit(): void {
     void this.texts.load();
     void this.initData();
+  }
+
+  override onClose(): void {
+    // The form's banners (a failed load) must not stay over the page below it.
+    overlays.closeAllSnackbars();
+    super.onClose();
   }
 
   get special(): ReturnType<typeof specialFields> {

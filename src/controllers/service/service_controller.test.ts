@@ -4,11 +4,15 @@ import { apiPath } from '../../../demo/api_path';
 import { failDemoService, resetDemoService } from '../../../demo/handlers/service_handlers';
 import { server } from '../../../demo/node_server';
 import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
 import { buildUrl } from '../../common/network/query';
-import { overlays } from '../../core';
+import { navigation, overlays } from '../../core';
+import type { PageVisit } from '../../core/page_visit';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
+import { stackOf } from '../authentication/auth_test_kit';
 import { controllerTests } from '../controller_test_kit';
+import { holdNextRequest } from '../paged_list_test_kit';
 import { ServiceController, type ServiceSheets } from './service_controller';
 import { until } from './step_test_kit';
 
@@ -21,12 +25,19 @@ beforeEach(() => {
   opened = [];
 });
 
+/** Each sheet counts as opened when its page's visit lets it open. */
+const recording =
+  (name: keyof ServiceSheets) =>
+  (page: PageVisit): void =>
+    void page.open(async () => {
+      opened.push(name);
+    });
 const recordingSheets: ServiceSheets = {
-  note: () => opened.push('note'),
-  continueRequest: () => opened.push('continueRequest'),
-  cancel: () => opened.push('cancel'),
-  goBack: () => opened.push('goBack'),
-  finish: () => opened.push('finish'),
+  note: recording('note'),
+  continueRequest: recording('continueRequest'),
+  cancel: recording('cancel'),
+  goBack: recording('goBack'),
+  finish: recording('finish'),
 };
 
 function open(categoryId: string): ServiceController {
@@ -70,6 +81,21 @@ describe('opening a service request', () => {
       query: { category_id: '18' },
       headers: expect.objectContaining({ authorization: 'Bearer user-token-1' }),
     });
+  });
+
+  it('opens no sheet over a page pushed on top while the form loads, and opens them on its own page', async () => {
+    await stackOf(Routes.deleksheh);
+    const release = holdNextRequest('/api/v2/get_fields');
+    const covered = open('18');
+    void navigation.toNamed(Routes.login);
+    await until(() => navigation.currentRoute === Routes.login);
+    release();
+    await until(() => !covered.isLoading);
+    expect(opened).toEqual([]);
+
+    navigation.back();
+    await loaded('18');
+    expect(opened).toEqual(['continueRequest', 'note']);
   });
 
   it.each([

@@ -30,13 +30,16 @@ import { stepEntries, stepJson } from './step_json';
 
 export const MAX_FILES_PER_PAPER = 5;
 
-/** The sheets of the flow, drawn by the service screen; the controller decides when each one opens. */
+/**
+ * The sheets of the flow, drawn by the service screen; the controller decides when each one opens, and hands the
+ * page's visit, through which it opens (a sheet asked for after a load opens only while its page is in front).
+ */
 export interface ServiceSheets {
-  note(): void;
-  continueRequest(): void;
-  cancel(): void;
-  goBack(): void;
-  finish(): void;
+  note(page: PageVisit): void;
+  continueRequest(page: PageVisit): void;
+  cancel(page: PageVisit): void;
+  goBack(page: PageVisit): void;
+  finish(page: PageVisit): void;
 }
 
 /**
@@ -158,12 +161,12 @@ export class ServiceController extends BaseGetxController {
     if (!sheets) return;
     const pending = this.pendingSheets;
     this.pendingSheets = [];
-    for (const name of pending) sheets[name]();
+    for (const name of pending) sheets[name](this.page);
   }
 
   private openSheet(name: keyof ServiceSheets): void {
     if (this.isClosed) return;
-    if (this.sheets) this.sheets[name]();
+    if (this.sheets) this.sheets[name](this.page);
     else this.pendingSheets.push(name);
   }
 

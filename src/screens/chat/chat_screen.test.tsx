@@ -165,4 +165,19 @@ describe('what the user typed, picked or copied', () => {
     await waitFor(() => expect(overlays.current?.message).toBe('Copied to clipboard'));
     expect(clipboard.text).toBe('the address is here');
   });
+
+  it.each([
+    { entry: 0, sheet: 'block-sheet' },
+    { entry: 1, sheet: 'delete-sheet' },
+  ])('closes the menu itself, not the banner showing over it, before $sheet opens', async ({ entry, sheet }) => {
+    await openWithHerMessage('the address is here', 0);
+    await screen.findByTestId('chat-bubble');
+    fireEvent.click(screen.getByRole('button', { name: tr('a11y.menu') }));
+    const items = await screen.findAllByRole('menuitem');
+    act(() => overlays.showSnackbar({ message: 'Copied to clipboard' }));
+    fireEvent.click(items[entry] as HTMLElement);
+    expect(await screen.findByTestId(sheet)).toBeInTheDocument();
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(overlays.current?.message).toBe('Copied to clipboard');
+  });
 });

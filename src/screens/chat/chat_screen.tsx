@@ -5,6 +5,7 @@ import { openCallApp, openEmail } from '../../common/functions';
 import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingWidget } from '../../common/widgets/loading_widget';
+import { useCloseModal } from '../../common/widgets/use_close_modal';
 import { WindowedList } from '../../common/widgets/windowed_list';
 import { CHAT_TEXTS, ChatController } from '../../controllers/chat/chat_controller';
 import { listingArguments } from '../../controllers/chat/chat_rules';
@@ -63,52 +64,60 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: ChatCo
   );
 });
 
-const ChatMenu = observer(function ChatMenu({ controller }: { controller: ChatController }) {
+/** The menu's entries, drawn in its sheet: each closes that sheet, never a banner showing over it. */
+const ChatMenuEntries = observer(function ChatMenuEntries({ controller }: { controller: ChatController }) {
+  const close = useCloseModal();
   const record = controller.chatInformation;
   const hasMessages = (controller.messages?.length ?? 0) > 0;
-  const open = () => {
-    void overlays.showBottomSheet(
-      <div className={styles.menu} role="menu">
-        <button
-          type="button"
-          role="menuitem"
-          className={styles.menuEntry}
-          onClick={() => {
-            navigation.back();
-            bottomSheetForBlockUnblockConfirmation(
-              record.peerId,
-              { conversation: controller },
-              hasText(record.blockConfirm) ? record.blockConfirm : '',
-              record.checkBlocker,
-              record.menuWords[1] ?? '',
-            );
-          }}
-        >
-          <Icon codePoint={ChatGlyphs.block} />
-          <span dir="auto">{record.menuWords[1] ?? ''}</span>
-        </button>
-        <button
-          type="button"
-          role="menuitem"
-          className={styles.menuEntry}
-          style={{ color: hasMessages ? 'var(--colorAlert)' : '#999999' }}
-          onClick={() => {
-            navigation.back();
-            if (hasMessages) bottomSheetForDeleteConfirmation(record.chatId, { conversation: controller });
-          }}
-        >
-          <Icon codePoint={ChatGlyphs.delete} />
-          <span dir="auto">{record.menuWords[0] ?? ''}</span>
-        </button>
-      </div>,
-    );
-  };
   return (
-    <button type="button" className={styles.action} aria-label={tr('a11y.menu')} onClick={open}>
+    <div className={styles.menu} role="menu">
+      <button
+        type="button"
+        role="menuitem"
+        className={styles.menuEntry}
+        onClick={() => {
+          close();
+          bottomSheetForBlockUnblockConfirmation(
+            record.peerId,
+            { conversation: controller },
+            hasText(record.blockConfirm) ? record.blockConfirm : '',
+            record.checkBlocker,
+            record.menuWords[1] ?? '',
+          );
+        }}
+      >
+        <Icon codePoint={ChatGlyphs.block} />
+        <span dir="auto">{record.menuWords[1] ?? ''}</span>
+      </button>
+      <button
+        type="button"
+        role="menuitem"
+        className={styles.menuEntry}
+        style={{ color: hasMessages ? 'var(--colorAlert)' : '#999999' }}
+        onClick={() => {
+          close();
+          if (hasMessages) bottomSheetForDeleteConfirmation(record.chatId, { conversation: controller });
+        }}
+      >
+        <Icon codePoint={ChatGlyphs.delete} />
+        <span dir="auto">{record.menuWords[0] ?? ''}</span>
+      </button>
+    </div>
+  );
+});
+
+function ChatMenu({ controller }: { controller: ChatController }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      aria-label={tr('a11y.menu')}
+      onClick={() => void overlays.showBottomSheet(<ChatMenuEntries controller={controller} />)}
+    >
       <Icon codePoint={ChatGlyphs.more} style={{ transform: 'rotate(270deg)' }} />
     </button>
   );
-});
+}
 
 const AppBar = observer(function AppBar({ controller }: { controller: ChatController }) {
   const record = controller.chatInformation;

@@ -5,7 +5,7 @@ import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import type { TavrinoDataController } from '../../controllers/tavrino_data_controller';
-import { appState, navigation, RouteApp, resetCore } from '../../core';
+import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { dataSession } from '../screen_test_kit';
 
@@ -68,4 +68,13 @@ it("shows one's own page without follow or contacts, with the profile button", a
   expect(within(header).queryByRole('button', { name: /Messages/ })).toBeNull();
   fireEvent.click(within(header).getByRole('button', { name: 'Profile' }));
   await waitFor(() => expect(navigation.currentRoute).toBe(Routes.profile), SLOW);
+});
+
+it('closes its own empty page on "Add Ad", not a banner showing over it', async () => {
+  await openAccount(['14', true], true);
+  const add = within(await screen.findByTestId('account-empty', {}, SLOW)).getByRole('button', { name: 'Add Ad' });
+  act(() => overlays.showSnackbar({ message: 'Saved', duration: 60_000 }));
+  fireEvent.click(add);
+  expect(navigation.currentRoute).toBe('/');
+  expect(overlays.current?.message).toBe('Saved');
 });

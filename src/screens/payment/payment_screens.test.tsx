@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
@@ -153,5 +154,24 @@ describe('the done page of a service payment', () => {
     const page = within(topLayer());
     expect(page.getByTestId('order-number')).toHaveTextContent('T-9');
     expect(page.getAllByRole('button').map((button) => button.textContent)).toEqual(['Return To Home']);
+  });
+});
+
+describe('a payment page opened without its controller', () => {
+  it('closes itself at once, leaving a showing banner and the sheet below', async () => {
+    act(() => registry.delete(PaymentController, { force: true }));
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(navigation.currentRoute));
+    act(() => {
+      overlays.showSnackbar({ message: 'Saved', duration: 60_000 });
+      void overlays.showBottomSheet(<p>pay sheet</p>);
+      void navigation.toNamed(Routes.paymentCash, { arguments: [listing, true] });
+    });
+    // The route's code loads first; the page is pushed, then closes itself.
+    await waitFor(() => expect(shown).toContain(Routes.paymentCash), { timeout: 10_000 });
+    await waitFor(() => expect(navigation.stack).toHaveLength(1));
+    stop();
+    expect(overlays.current?.message).toBe('Saved');
+    expect(screen.getByText('pay sheet')).toBeInTheDocument();
   });
 });

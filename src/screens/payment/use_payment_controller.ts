@@ -6,13 +6,14 @@ import { findTopVisit, isRegisteredTopVisit } from '../../core/visit_lookup';
 
 /**
  * The payment controller that the opener registered (the listing page's visit under it, else the untagged one); the
- * payment pages never make one. Without it the page has nothing to show and goes back at once.
+ * payment pages never make one. Without it the page has nothing to show and closes itself at once (itself only: a
+ * banner showing now stays).
  */
 export function usePaymentController(): PaymentController | null {
   const route = useRouteEntry();
   const found = isRegisteredTopVisit(PaymentController) ? findTopVisit(PaymentController) : null;
   useEffect(() => {
-    if (!found && route && navigation.top?.id === route.id) navigation.back();
+    if (!found && route && navigation.top?.id === route.id) navigation.remove(route.id);
   }, [found, route]);
   return found;
 }

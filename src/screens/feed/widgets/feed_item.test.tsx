@@ -7,7 +7,7 @@ import { receivedRequests } from '../../../../demo/recorder';
 import { FeedController } from '../../../controllers/feed/feed_controller';
 import { holdNextReply } from '../../../controllers/paged_list_test_kit';
 import { ShareController } from '../../../controllers/share/share_controller';
-import { appState, navigation, registry } from '../../../core';
+import { appState, navigation, overlays, registry } from '../../../core';
 import { loadSqlEngine } from '../../../database/sql_engine';
 import { PostModel } from '../../../models/feed/post_model';
 import { memoryPlatform } from '../../../platform/memory_platform';
@@ -155,16 +155,21 @@ describe('the likes line', () => {
     expect(card.querySelector('[data-part="likes-line"]')?.textContent ?? null).toBe(after);
   });
 
-  it('opens the likers sheet on " others", and a liker opens their account', async () => {
-    const card = show(post({ id: 1003, last_fav_images: ['a.svg', 'b.svg'], fav_count: 2, last_fav: 'Sara' }));
-    fireEvent.click(within(card).getByRole('button', { name: 'others' }));
-    const sheet = await screen.findByTestId('likers');
-    const rows = within(sheet).getAllByRole('listitem');
-    expect(rows.length).toBeGreaterThan(1);
-    expect(receivedRequests().find((r) => r.path === '/api/v2/getObjectLikes')?.query).toEqual({ object_id: '1003' });
-    fireEvent.click(within(rows[0] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
-    await waitFor(() => expect(top()).toEqual({ name: '/userPosts', args: ['12', false] }));
-  });
+  it.each([{ banner: false }, { banner: true }])(
+    'opens the likers sheet on " others", and a liker closes it and opens their account (a banner showing: $banner)',
+    async ({ banner }) => {
+      const card = show(post({ id: 1003, last_fav_images: ['a.svg', 'b.svg'], fav_count: 2, last_fav: 'Sara' }));
+      fireEvent.click(within(card).getByRole('button', { name: 'others' }));
+      const sheet = await screen.findByTestId('likers');
+      const rows = within(sheet).getAllByRole('listitem');
+      expect(rows.length).toBeGreaterThan(1);
+      expect(receivedRequests().find((r) => r.path === '/api/v2/getObjectLikes')?.query).toEqual({ object_id: '1003' });
+      if (banner) act(() => overlays.showSnackbar({ message: 'Liked' }));
+      fireEvent.click(within(rows[0] as HTMLElement).getAllByRole('button')[0] as HTMLElement);
+      await waitFor(() => expect(top()).toEqual({ name: '/userPosts', args: ['12', false] }));
+      expect(screen.queryByTestId('likers')).toBeNull();
+    },
+  );
 });
 
 it('shares the title, price, ad number and the listing link', async () => {

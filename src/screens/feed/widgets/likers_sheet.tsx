@@ -5,8 +5,8 @@ import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
+import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import type { FeedController } from '../../../controllers/feed/feed_controller';
-import { navigation } from '../../../core';
 import type { LikeUser } from '../../../models/feed/like_user';
 import type { PostModel } from '../../../models/feed/post_model';
 import styles from './feed_cards.module.css';
@@ -24,13 +24,14 @@ function LikerPicture({ path }: { path: string }) {
 
 function LikerRow({ user }: { user: LikeUser }) {
   const target = useMemo(() => likerTarget(user), [user]);
+  const close = useCloseModal();
   return (
     <li className={styles.likerRow}>
       <button
         type="button"
         className={styles.likerOpen}
         onClick={() => {
-          navigation.back();
+          close();
           openAccount(user.accountId, user.isFollowing === null);
         }}
       >

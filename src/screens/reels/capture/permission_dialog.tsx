@@ -29,6 +29,6 @@ const PermissionDialog = observer(function PermissionDialog({ reels }: { reels: 
 });
 
 /** The dialog shown when the gallery may not be read. */
-export function settingsPopUpDialogCupertino(reels: ReelsController): void {
-  void overlays.showDialog(<PermissionDialog reels={reels} />);
+export function settingsPopUpDialogCupertino(reels: ReelsController): Promise<unknown> {
+  return overlays.showDialog(<PermissionDialog reels={reels} />);
 }

@@ -3,6 +3,7 @@ import noteUrl from '../../../../assets/images/service_notes.svg';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ServiceController, ServiceSheets } from '../../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../../controllers/service/service_texts';
+import type { PageVisit } from '../../../core/page_visit';
 import { hasText } from '../../../models/server_text';
 import { ServiceFinish } from './service_finish';
 import styles from './service_sheets.module.css';
@@ -65,17 +66,23 @@ const FinishSheet = observer(function FinishSheet({ controller }: { controller: 
   );
 });
 
-function alertSheet(controller: ServiceController, props: Omit<AlertProps, 'controller'>, cannotClose = false): void {
-  void showCustomBottomSheet({ cannotClose, child: <AlertSheet controller={controller} {...props} /> });
+function alertSheet(
+  page: PageVisit,
+  controller: ServiceController,
+  props: Omit<AlertProps, 'controller'>,
+  cannotClose = false,
+): void {
+  void page.open(showCustomBottomSheet, { cannotClose, child: <AlertSheet controller={controller} {...props} /> });
 }
 
 /** The sheets the controller opens, drawn over the service screen. */
 export function serviceSheets(controller: ServiceController): ServiceSheets {
   const cancel = () => void controller.cancelDocumentInStart();
   return {
-    note: () => void showCustomBottomSheet({ child: <ServiceNote controller={controller} /> }),
-    continueRequest: () =>
+    note: (page) => void page.open(showCustomBottomSheet, { child: <ServiceNote controller={controller} /> }),
+    continueRequest: (page) =>
       alertSheet(
+        page,
         controller,
         {
           testId: 'continue-sheet',
@@ -85,15 +92,16 @@ export function serviceSheets(controller: ServiceController): ServiceSheets {
         },
         true,
       ),
-    cancel: () =>
-      alertSheet(controller, {
+    cancel: (page) =>
+      alertSheet(page, controller, {
         testId: 'cancel-sheet',
         message: SERVICE_TEXTS.cancelMessage,
         second: SERVICE_TEXTS.cancel,
         onSecond: cancel,
       }),
-    goBack: () =>
+    goBack: (page) =>
       alertSheet(
+        page,
         controller,
         {
           testId: 'go-back-sheet',
@@ -104,6 +112,6 @@ export function serviceSheets(controller: ServiceController): ServiceSheets {
         },
         true,
       ),
-    finish: () => void showCustomBottomSheet({ child: <FinishSheet controller={controller} /> }),
+    finish: (page) => void page.open(showCustomBottomSheet, { child: <FinishSheet controller={controller} /> }),
   };
 }
