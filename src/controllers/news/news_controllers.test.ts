@@ -62,7 +62,7 @@ describe('failures', () => {
     const controller = open(new NewsDetailsController('1'));
     await until(() => sent('/api/postByid').length === 1);
     await settle();
-    expect(shown.mock.calls[0]?.[0].message).toBe('cant load Notifications!');
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ title: 'Ops', message: 'cant load Notifications!' });
     vi.advanceTimersByTime(30_000);
     await until(() => sent('/api/postByid').length === 2);
     await settle();
