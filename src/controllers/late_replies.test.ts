@@ -375,7 +375,7 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', '/api/v2/updateQuantity'] as const,
       start: async () => {
         const cart = registry.put(CartController, new CartController(), { permanent: true });
-        await cart.getCartInfo();
+        await cart.getCartInfo(PageVisit.current());
         return () => cart.sendQuantities(PageVisit.current());
       },
     },
