@@ -50,4 +50,9 @@ export class FailureCount {
   succeeded(): void {
     if (this.mode === 'one in three, reset on success') this.count = 0;
   }
+
+  /** Starts the count over, whatever the rule: the next failure shows the banner. */
+  reset(): void {
+    this.count = 0;
+  }
 }
