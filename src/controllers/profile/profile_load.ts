@@ -50,10 +50,7 @@ export class ProfileLoad {
    */
   async check(): Promise<void> {
     runInAction(() => this.host.setLoading(true));
-    await this.loads.reload(
-      () => this.readUser(),
-      { apply: (user) => this.userLoaded(user), failure: this.failure },
-    );
+    await this.loads.reload(() => this.readUser(), { apply: (user) => this.userLoaded(user), failure: this.failure });
   }
 
   /** A failed reload of a shown profile keeps it and shows nothing. */

@@ -10,8 +10,8 @@ import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
 import { readServiceItem, type ServiceItemModel } from '../../models/service/service_item_model';
 import { BaseGetxController } from '../base_getx_controller';
-import { HomeController } from '../home/home_controller';
 import { FailureCount } from '../failure_count';
+import { HomeController } from '../home/home_controller';
 import { type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED } from './service_texts';
@@ -54,13 +54,10 @@ export class ServicesListController extends BaseGetxController {
 
   /** Until a load succeeds: the banner and another try every 30 s while the screen is open. */
   async firstLoad(): Promise<void> {
-    await this.loads.reload(
-      () => this.readServices(),
-      {
-        apply: (services) => this.firstLoaded(services),
-        failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
-      },
-    );
+    await this.loads.reload(() => this.readServices(), {
+      apply: (services) => this.firstLoaded(services),
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
+    });
   }
 
   private firstLoaded(services: ServiceItemModel[] | undefined): LoadOutcome {
