@@ -41,6 +41,8 @@ export class ChatHistory {
   private readonly takenIn = new Set<string>();
   /** The reads of the history: one at a time, one pending retry, a block's reload replacing both. */
   private readonly turns: LoadTurns;
+  /** How the newest failed read failed: its banner says so. */
+  private lastFailure: 'unavailable' | 'failed' = 'failed';
   private stopFollowing: (() => void) | null = null;
 
   constructor(
@@ -76,7 +78,7 @@ export class ChatHistory {
         count: FailureCount.each(),
         banner: () =>
           errorSnackBar(
-            this.chatUnavailable
+            this.lastFailure === 'unavailable'
               ? tr('chat.cannotConnect')
               : conversation.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK),
           ),
@@ -112,6 +114,7 @@ export class ChatHistory {
       return 'taken';
     }
     conversation.setLoading(false);
+    this.lastFailure = read.kind;
     if (read.kind === 'unavailable') {
       this.chatUnavailable = true;
       return 'failed';
