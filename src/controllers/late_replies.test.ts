@@ -1243,8 +1243,6 @@ interface FailingLoad {
   banner: string | null;
   /** Builds the page's controller as its screen or binding does and starts the load, calling `fail` right before. */
   start: (fail: () => void) => unknown;
-  /** Console output the failure writes. */
-  console?: readonly ['error' | 'warn', string];
 }
 
 /** A category listing's route: category 30's subcategory 301, every type. */
@@ -1560,8 +1558,7 @@ describe('a load that fails while another page covers its own', () => {
         { covered: false, when: 'its page in front: its banner' },
       ].map((mode) => ({ ...row, ...mode })),
     ),
-  )('$name, $when', async ({ stack, path, banner, start, covered, console: output }) => {
-    if (output) expectConsole(...output);
+  )('$name, $when', async ({ stack, path, banner, start, covered }) => {
     await signedInSession();
     await stackOf(...stack);
     const counted = vi.spyOn(FailureCount.prototype, 'failed');

@@ -49,7 +49,7 @@ export interface LoadFailure {
 
 /** What a load does with its reply: `apply` takes it in and says whether it failed; `failure` is the page's side. */
 export interface LoadSteps<T> {
-  readonly apply: (result: T) => LoadOutcome | undefined | void;
+  readonly apply: (result: T) => LoadOutcome | undefined;
   /** None for a load that fails without a banner. */
   readonly failure?: LoadFailure;
 }

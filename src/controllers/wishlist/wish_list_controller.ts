@@ -49,7 +49,7 @@ export class WishListController extends BaseGetxController {
   readonly texts2: UiTexts;
 
   private readonly turns = new LoadTurns(this);
-  /** The banner shows on the 1st of every 3 failures over the controller's life: neither a success nor a reload resets it. */
+  /** The banner shows on the 1st of every 3 failures over the controller's life: no success or reload resets it. */
   private readonly failures = FailureCount.oneInThree();
   /**
    * The page that built the controller (the main page, or "/wishList"): what its loads serve when no screen asked
