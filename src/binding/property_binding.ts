@@ -1,6 +1,7 @@
 import { listingTag } from '../controllers/object_details/listing_pages';
 import { PropertyController } from '../controllers/object_details/property_controller';
 import { type Binding, navigation, registry } from '../core';
+import { PageVisit } from '../core/page_visit';
 
 /**
  * "/property": the page's controller under the listing's id, shared by the pages of one listing: a page opened on a
@@ -15,7 +16,7 @@ export class PropertyBinding implements Binding {
     const hasArguments = navigation.hasArguments;
     registry.lazyPut(PropertyController, () => new PropertyController(args, hasArguments), 'shared', { tag });
     const controller = registry.find(PropertyController, { tag });
-    if (open) void controller.initData();
+    if (open) void controller.initData(PageVisit.current());
     controller.addPlaceholder();
   }
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
 import { receivedRequests } from '../../demo/recorder';
@@ -17,6 +17,7 @@ import { appState, navigation, overlays, registry, type Token } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
 import { CardInformations } from '../models/card_informations';
+import { Category } from '../models/category';
 import { Currency } from '../models/currency';
 import { PostModel } from '../models/feed/post_model';
 import { Location } from '../models/location';
@@ -29,9 +30,11 @@ import { ChatUnavailableError } from '../platform/chat_database';
 import { memoryFile } from '../platform/file_picker/memory';
 import { memoryPlatform } from '../platform/memory_platform';
 import { shareToContact } from '../screens/object_details/widgets/share_widgets';
+import { AddNewAdController } from './add_object/add_new_ad_controller';
 import { AddObjectController } from './add_object/add_object_controller';
 import { EditPostController } from './add_object/edit_post_controller';
 import { NewEditObjectController } from './add_object/new_edit_object_controller';
+import { SelectObjectTypeAddController } from './add_object/select_object_type_add_controller';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
@@ -40,17 +43,25 @@ import { OTPController } from './authentication/otp_controller';
 import { OTPPINController } from './authentication/otp_pin_controller';
 import { SignupController } from './authentication/signup_controller';
 import { UpdatePasswordController } from './authentication/update_password_controller';
+import { BookingFormState } from './booking_form/booking_form_state';
 import { CartController } from './cart/cart_controller';
 import { ChatController } from './chat/chat_controller';
 import { InboxController } from './chat/inbox_controller';
 import { until } from './controller_test_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
+import { FailureCount } from './failure_count';
 import { CommentsController } from './feed/comments_controller';
+import { FeedController } from './feed/feed_controller';
 import { HomeController } from './home/home_controller';
 import { MainHomeController } from './home/main_home_controller';
+import { NewsDetailsController } from './news/news_details_controller';
+import { NotificationsController } from './notifications/notifications_controller';
 import { PropertyController } from './object_details/property_controller';
+import { CategoryController } from './object_lists/category_controller';
+import { CategoryFilterController } from './object_lists/category_filter_controller';
 import { UserAdsController } from './object_lists/user_ads_controller';
+import { OffersController } from './offers/offers_controller';
 import { PaymentController } from './payment/payment_controller';
 import { confirmCash } from './payment/payment_flows';
 import { readPaymentRoute } from './payment/payment_rules';
@@ -63,9 +74,11 @@ import { AdSearchController } from './search/ad_search_controller';
 import { FilterDetailsController } from './search/filter_details_controller';
 import { SearchResultController } from './search/search_result_controller';
 import { ServiceController } from './service/service_controller';
+import { ServicesListController } from './service/services_list_controller';
 import { ServicesReplayController } from './service/services_replay_controller';
 import { ShareController } from './share/share_controller';
 import { TavrinoDataController } from './tavrino_data_controller';
+import { WishListController } from './wishlist/wish_list_controller';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -375,7 +388,7 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', '/api/v2/updateQuantity'] as const,
       start: async () => {
         const cart = registry.put(CartController, new CartController(), 'permanent');
-        await cart.getCartInfo();
+        await cart.getCartInfo(PageVisit.current());
         return () => cart.sendQuantities(PageVisit.current());
       },
     },
@@ -1220,5 +1233,348 @@ describe('the account deletion, the profile left before the reply', () => {
       expect(data.isLogedIn).toBe(true);
       expect(await memoryPlatform().secureStore.read('token')).toBe('user-token-7');
     }
+  });
+});
+
+/** A load whose request fails after the page it serves was covered by another, or with that page in front. */
+interface FailingLoad {
+  name: string;
+  /** The routes above the main page; the load serves the last one (the main page when there is none). */
+  stack: string[];
+  /** The request that fails, with a server error once released. */
+  path: string;
+  /** The banner of the failure on its own page in front; null for a text of the server's table, still loading here. */
+  banner: string | null;
+  /** Builds the page's controller as its screen or binding does and starts the load, calling `fail` right before. */
+  start: (fail: () => void) => unknown;
+}
+
+/** A category listing's route: category 30's subcategory 301, every type. */
+function categoryRoute(): unknown[] {
+  const args: unknown[] = [new Category({ id: '30', name: 'Real estate' })];
+  for (let i = 1; i <= 13; i++) args.push({ 1: '301', 5: 'all', 7: '0' }[i] ?? '');
+  return args;
+}
+
+/** The category listing on top, once its first page is in. */
+async function categoryListingOnTop(): Promise<CategoryController> {
+  const list = onTop(CategoryController, () => new CategoryController(categoryRoute()));
+  await until(() => list.objects !== null && !list.isBusyLoading);
+  return list;
+}
+
+/** The listing page "101" on top, under its listing's tag, as its binding builds it: its load starts. */
+function listingPageOnTop(): PropertyController {
+  return registry.withRoute(navigation.top?.id ?? null, () =>
+    registry.put(PropertyController, new PropertyController(['101']), 'shared', { tag: '101' }),
+  );
+}
+
+/** A long-lived controller as the main page's binding builds it. */
+function onMainPage<T>(token: Token<T>, make: () => T): T {
+  return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make(), 'permanent'));
+}
+
+const failingLoads: FailingLoad[] = [
+  {
+    name: "the category listing's first page",
+    stack: [Routes.category],
+    path: '/api/v2/getObjectsByCategory/view',
+    banner: null,
+    start: (fail) => {
+      fail();
+      onTop(CategoryController, () => new CategoryController(categoryRoute()));
+    },
+  },
+  ...(
+    [
+      ['next page', (list: CategoryController) => list.fetchNextPage()],
+      ['type reload', (list: CategoryController) => list.selectType('rent')],
+      ['period reload', (list: CategoryController) => list.selectRentPeriod('r_year')],
+    ] as const
+  ).map(([load, run]) => ({
+    name: `the category listing's ${load}`,
+    stack: [Routes.category],
+    path: '/api/v2/getObjectsByCategory/view',
+    banner: null,
+    start: async (fail: () => void) => {
+      const list = await categoryListingOnTop();
+      fail();
+      void run(list);
+    },
+  })),
+  {
+    name: 'the notifications',
+    stack: [Routes.notification],
+    path: '/api/v2/get_all_notifications',
+    banner: 'error while loading Notifications',
+    start: (fail) => {
+      fail();
+      onTop(NotificationsController, () => new NotificationsController());
+    },
+  },
+  {
+    name: 'the offers',
+    stack: [Routes.offers],
+    path: '/api/getObjectsForOffers/view',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onTop(OffersController, () => new OffersController({}, ['', '', '']));
+    },
+  },
+  {
+    name: 'a news article',
+    stack: [Routes.newsDetails],
+    path: '/api/postByid',
+    banner: 'cant load Notifications!',
+    start: (fail) => {
+      fail();
+      onTop(NewsDetailsController, () => new NewsDetailsController('1'));
+    },
+  },
+  {
+    name: 'the cart, its controller kept after its page',
+    stack: [Routes.cart],
+    path: '/api/v2/getCart',
+    banner: 'Your cart could not be loaded',
+    start: (fail) => {
+      fail();
+      const cart = onMainPage(CartController, () => new CartController());
+      void cart.getCartInfo(PageVisit.current());
+    },
+  },
+  ...(
+    [
+      ['own load', '/api/v2/getObjectDetails/view', null],
+      ['comments', '/api/v2/getAllComments', 'Error while loading comments'],
+      ['ratings', '/api/v2/getAllRating', 'Error while loading Rates'],
+    ] as const
+  ).map(([load, path, banner]) => ({
+    name: `the listing's ${load}`,
+    stack: [Routes.property],
+    path,
+    banner,
+    start: (fail: () => void) => {
+      fail();
+      listingPageOnTop();
+    },
+  })),
+  {
+    name: "a feed post's comments sheet",
+    stack: [Routes.mainFeed],
+    path: '/api/v2/getAllComments',
+    banner: 'Error while loading comments',
+    start: (fail) => {
+      fail();
+      const sheet = new CommentsController();
+      sheet.objectId = '101';
+      void sheet.initComments();
+    },
+  },
+  {
+    name: "the feed's page, its controller built on the main page",
+    stack: [],
+    path: '/api/v2/getInfoForFeeds',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onMainPage(FeedController, () => new FeedController());
+    },
+  },
+  {
+    name: "the wishlist's page, its controller built on the main page",
+    stack: [],
+    path: '/api/v2/getObjectsByWishlist/view',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onMainPage(WishListController, () => new WishListController());
+    },
+  },
+  {
+    name: 'the profile',
+    stack: [Routes.profile],
+    path: '/api/v2/me',
+    banner: null,
+    start: (fail) => {
+      fail();
+      profileOnTop();
+    },
+  },
+  {
+    name: 'the services list',
+    stack: [Routes.servicesList],
+    path: '/api/v2/getService',
+    banner: 'somthing went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onTop(ServicesListController, () => new ServicesListController());
+    },
+  },
+  {
+    name: "the filter form's first load",
+    stack: [Routes.filterDetails],
+    path: '/api/v2/getFilters/view',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onTop(FilterDetailsController, () => new FilterDetailsController({ args: ['12'] }));
+    },
+  },
+  {
+    name: "the filter form's chip reload",
+    stack: [Routes.filterDetails],
+    path: '/api/v2/getFilters/view',
+    banner: 'something went wrong while getting data',
+    start: async (fail) => {
+      const form = onTop(FilterDetailsController, () => new FilterDetailsController({ args: ['12'] }));
+      await until(() => !form.isLoading);
+      const other = form.mainCategories?.find((category) => category.id !== form.selectedCategory?.id);
+      fail();
+      if (other) void form.chooseCategory(other);
+    },
+  },
+  {
+    name: 'the add-ad tab, its controller built on the main page',
+    stack: [],
+    path: '/api/v2/categoriesForAddObject/view',
+    banner: null,
+    start: (fail) => {
+      fail();
+      onMainPage(AddNewAdController, () => new AddNewAdController());
+    },
+  },
+  {
+    name: 'the object-type selection',
+    stack: [Routes.addObjectSelect],
+    path: '/api/v2/categoriesForAddObject/view',
+    banner: 'Cannot load data',
+    start: (fail) => {
+      fail();
+      onTop(SelectObjectTypeAddController, () => new SelectObjectTypeAddController());
+    },
+  },
+  {
+    name: "the ad editor's form",
+    stack: [Routes.editPost],
+    path: '/api/v2/getObjectFields/view',
+    banner: 'error while loading data',
+    start: (fail) => {
+      fail();
+      onTop(EditPostController, () => new EditPostController(['101', '3011', 'Property']));
+    },
+  },
+  {
+    name: "the older ad editor's form",
+    stack: [Routes.newEditObject],
+    path: '/api/v2/getObjectFields/view',
+    banner: 'error while loading data',
+    start: (fail) => {
+      fail();
+      onTop(NewEditObjectController, () => new NewEditObjectController(['101', '3011', 'Property']));
+    },
+  },
+  {
+    name: 'the booking form',
+    stack: [Routes.form],
+    path: '/api/v2/getForms/view',
+    banner: 'error while getting data',
+    start: (fail) => {
+      fail();
+      onTop(BookingFormState, () => new BookingFormState(['101', '30', '0', 'null', 'Property', 'Sea-view flat']));
+    },
+  },
+  {
+    name: 'the own ads',
+    stack: [Routes.myPosts],
+    path: '/api/v2/showObjectAccount',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onTop(MyPostsController, () => new MyPostsController());
+    },
+  },
+  {
+    name: 'an account page',
+    stack: [Routes.userPosts],
+    path: '/api/v2/getAdForUser',
+    banner: 'something went wrong while getting data',
+    start: (fail) => {
+      fail();
+      void onTop(UserAdsController, () => new UserAdsController()).open('12', false);
+    },
+  },
+  {
+    name: 'the saved addresses',
+    stack: [Routes.myAddresses],
+    path: '/api/v2/getAddresses',
+    banner: 'تعذر تحميل عناوينك',
+    start: (fail) => {
+      fail();
+      void onTop(AddressesController, () => new AddressesController()).getUserAddresses();
+    },
+  },
+  {
+    name: "a service request's form",
+    stack: [Routes.deleksheh],
+    path: '/api/v2/get_fields',
+    banner: 'somthing went wrong while getting data',
+    start: (fail) => {
+      fail();
+      onTop(ServiceController, () => new ServiceController('18'));
+    },
+  },
+  {
+    name: 'the posting form',
+    stack: [Routes.addUsedItems],
+    path: '/api/v2/getObjectFields/view',
+    banner: null,
+    start: (fail) => {
+      fail();
+      void postingFormOnTop().initData();
+    },
+  },
+  {
+    name: 'a category level',
+    stack: [Routes.categoryFilter],
+    path: '/api/v2/sub_categories/view',
+    banner: 'somthing went wrong while getting data',
+    start: (fail) => {
+      fail();
+      const args: unknown[] = [new Category({ id: '30', name: 'Real estate' })];
+      for (let i = 1; i <= 10; i++) args.push('');
+      args.push([], []);
+      onTop(CategoryFilterController, () => new CategoryFilterController(args));
+    },
+  },
+];
+
+describe('a load that fails while another page covers its own', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each(
+    failingLoads.flatMap((row) =>
+      [
+        { covered: true, when: 'covered by another page: no banner' },
+        { covered: false, when: 'its page in front: its banner' },
+      ].map((mode) => ({ ...row, ...mode })),
+    ),
+  )('$name, $when', async ({ stack, path, banner, start, covered }) => {
+    await signedInSession();
+    await stackOf(...stack);
+    const counted = vi.spyOn(FailureCount.prototype, 'failed');
+    let release: () => void = () => {};
+    await start(() => {
+      release = hold('get', path, 500);
+    });
+    // A page that loads nothing of its own, pushed over (a push message's, say).
+    if (covered) void navigation.toNamed(Routes.exchange);
+    release();
+    // The failure counts either way; its banner, if any, shows at once with it.
+    await vi.waitFor(() => expect(counted).toHaveBeenCalled(), { timeout: 4000 });
+    expect(banners()).toEqual(covered ? [] : [banner ?? expect.any(String)]);
   });
 });

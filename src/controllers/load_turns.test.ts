@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation, overlays } from '../core';
+import { PageVisit } from '../core/page_visit';
 import { BaseGetxController } from './base_getx_controller';
-import { dropOnceGone, holdWhileHidden, LoadTurns } from './load_turns';
+import { FailureCount } from './failure_count';
+import { dropOnceGone, holdWhileHidden, type LoadFailure, type LoadOutcome, LoadTurns } from './load_turns';
 
 /** A load whose reply the test hands over when it wants. */
 function heldLoad<T>(): { load: () => Promise<T>; answer: (value: T) => Promise<void>; started: () => number } {
@@ -171,5 +174,85 @@ describe('LoadTurns', () => {
         () => undefined,
       ),
     ).toBe(true);
+  });
+
+  describe("a failure's banner, on the page the load serves", () => {
+    /** The stack: the main page, then `names` pushed over it. */
+    async function stack(...names: string[]): Promise<void> {
+      navigation.start(() => null);
+      for (const name of ['/mainPage', ...names]) void navigation.toNamed(name, { preventDuplicates: false });
+      await Promise.resolve();
+    }
+
+    const shown = (): string[] => [overlays.current, ...overlays.queue].flatMap((bar) => (bar ? [bar.message] : []));
+
+    /** A failure step whose banner says `message`, on `visit`, counted by `count`. */
+    function failure(visit: PageVisit, count: FailureCount, message = 'could not load'): LoadFailure {
+      return { visit, count, banner: () => overlays.showSnackbar({ message }) };
+    }
+
+    /** One load through `turns` that comes back as `outcome`. */
+    function loadOnce(steps: LoadFailure, outcome: LoadOutcome, via: 'next' | 'reload' = 'reload'): Promise<unknown> {
+      const reply = { apply: () => outcome, failure: steps };
+      return via === 'next' ? turns.next(async () => null, reply) : turns.reload(async () => null, reply);
+    }
+
+    it('shows only while that page is in front; a failure counts whether or not its banner showed', async () => {
+      await stack('/category');
+      const page = PageVisit.current();
+      const steps = failure(page, FailureCount.oneInThree());
+      void navigation.toNamed('/userPosts');
+      await loadOnce(steps, 'failed');
+      expect(shown()).toEqual([]);
+      navigation.back();
+      // The covered failure was the 1st of three: the 2nd and 3rd show nothing, the 4th shows.
+      for (const via of ['next', 'reload'] as const) await loadOnce(steps, 'failed', via);
+      expect(shown()).toEqual([]);
+      await loadOnce(steps, 'failed');
+      expect(shown()).toEqual(['could not load']);
+    });
+
+    it('takes each visit a long-lived list serves: a load of a page now covered shows nothing on the one in front', async () => {
+      await stack();
+      const mainPage = PageVisit.current();
+      void navigation.toNamed('/wishList');
+      const ownPage = PageVisit.current();
+      const count = FailureCount.each();
+      await loadOnce(failure(mainPage, count, 'for the main page'), 'failed');
+      await loadOnce(failure(ownPage, count, 'for the wishlist page'), 'failed');
+      expect(shown()).toEqual(['for the wishlist page']);
+    });
+
+    it('shares a count between the loads given one, and a success starts over only a count that says so', async () => {
+      await stack('/property');
+      const shared = FailureCount.oneInThreeResetOnSuccess();
+      const comments = new LoadTurns(owner);
+      const page = PageVisit.current();
+      await loadOnce(failure(page, shared, 'the listing'), 'failed');
+      await comments.reload(async () => null, {
+        apply: () => 'failed',
+        failure: failure(page, shared, 'its comments'),
+      });
+      await comments.reload(async () => null, { apply: () => 'taken', failure: failure(page, shared) });
+      await loadOnce(failure(page, shared, 'the listing again'), 'failed');
+      expect(shown()).toEqual(['the listing', 'the listing again']);
+    });
+
+    it('neither counts nor shows a failure whose reply was replaced, or came once its owner closed', async () => {
+      await stack('/category');
+      const count = FailureCount.oneInThree();
+      const steps = failure(PageVisit.current(), count);
+      const held = heldLoad<null>();
+      const replaced = turns.next(held.load, { apply: () => 'failed', failure: steps });
+      const newer = turns.reload(held.load, { apply: () => 'failed', failure: steps });
+      await held.answer(null);
+      await replaced;
+      expect(count.failures).toBe(0);
+      owner.onClose();
+      await held.answer(null);
+      await newer;
+      expect(count.failures).toBe(0);
+      expect(shown()).toEqual([]);
+    });
   });
 });

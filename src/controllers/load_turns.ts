@@ -1,4 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import type { PageVisit } from '../core/page_visit';
+import type { FailureCount } from './failure_count';
 
 /** How long a failed load waits before its retry. */
 export const RETRY_MS = 30_000;
@@ -29,6 +31,31 @@ export function holdWhileHidden(shown: () => boolean): HiddenScreenRule {
 export function dropOnceGone(shown: () => boolean): HiddenScreenRule {
   return { shown, whileHidden: 'drop' };
 }
+
+/** What a load's reply came to once taken in: a failed load shows its banner by its failure rule. */
+export type LoadOutcome = 'taken' | 'failed';
+
+/** The page side of a failed load: its banner, shown on the page the load serves, and which failures show it. */
+export interface LoadFailure {
+  /**
+   * The page the load serves, taken at the tap, at the showing or while the binding builds; a retry keeps its
+   * load's. The banner shows only while that page is in front.
+   */
+  readonly visit: PageVisit;
+  /** Which failures show the banner; every failure counts, shown or not. */
+  readonly count: FailureCount;
+  readonly banner: () => void;
+}
+
+/** What a load does with its reply: `apply` takes it in and says whether it failed; `failure` is the page's side. */
+export interface LoadSteps<T> {
+  readonly apply: (result: T) => LoadOutcome | undefined;
+  /** None for a load that fails without a banner. */
+  readonly failure?: LoadFailure;
+}
+
+/** A load's steps, or only its `apply` for a load that fails without a banner. */
+export type LoadReply<T> = LoadSteps<T> | ((result: T) => void);
 
 /**
  * The loads of one list or page, taken in turns: one request at a time, at most one pending retry, and only the
@@ -61,20 +88,21 @@ export class LoadTurns {
   }
 
   /**
-   * Starts `load` unless one runs or the owner closed; returns whether it started. `apply` gets the result only if
-   * no reload came in the meantime and the owner is still open.
+   * Starts `load` unless one runs or the owner closed; returns whether it started. The reply is taken in only if no
+   * reload came in the meantime and the owner is still open; a failure then counts, and shows its banner through
+   * the load's visit by its rule.
    */
-  async next<T>(load: () => Promise<T>, apply: (result: T) => void): Promise<boolean> {
+  async next<T>(load: () => Promise<T>, reply: LoadReply<T>): Promise<boolean> {
     if (this.isRunning || this.owner.isClosed) return false;
-    await this.run(load, apply);
+    await this.run(load, reply);
     return true;
   }
 
   /** Starts `load` at once in a new generation: what runs or waits for the older one is dropped. */
-  async reload<T>(load: () => Promise<T>, apply: (result: T) => void): Promise<void> {
+  async reload<T>(load: () => Promise<T>, reply: LoadReply<T>): Promise<void> {
     this.invalidate();
     if (this.owner.isClosed) return;
-    await this.run(load, apply);
+    await this.run(load, reply);
   }
 
   /** Starts a new generation without loading: replies and retries of the older one are dropped. */
@@ -117,7 +145,8 @@ export class LoadTurns {
     this.heldRetry = null;
   }
 
-  private async run<T>(load: () => Promise<T>, apply: (result: T) => void): Promise<void> {
+  private async run<T>(load: () => Promise<T>, reply: LoadReply<T>): Promise<void> {
+    const { apply, failure } = typeof reply === 'function' ? { apply: reply, failure: undefined } : reply;
     this.cancelRetry();
     const generation = this.current;
     runInAction(() => {
@@ -134,6 +163,9 @@ export class LoadTurns {
       }
     }
     if (generation !== this.current || this.owner.isClosed) return;
-    runInAction(() => apply(result));
+    const outcome = runInAction(() => apply(result));
+    if (!failure) return;
+    if (outcome !== 'failed') failure.count.succeeded();
+    else if (failure.count.failed()) failure.visit.banner(failure.banner);
   }
 }

@@ -8,6 +8,7 @@ import { resetDemoReels } from '../../demo/handlers/reels_handlers';
 import { server } from '../../demo/node_server';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
 import { overlays, registry } from '../core';
+import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
 import { Category } from '../models/category';
 import { guestSession } from './authentication/auth_test_kit';
@@ -331,7 +332,7 @@ const rows: Row[] = [
         const comments = name === 'comments';
         return {
           next: () => lists.scrollListener(name, NEAR_END),
-          reload: () => void (comments ? lists.initComments() : lists.initRates()),
+          reload: () => void (comments ? lists.initComments(PageVisit.root) : lists.initRates(PageVisit.root)),
           shown: () => (comments ? lists.comments : lists.rates).map((entry) => entry.id),
           idle: () =>
             comments

@@ -7,11 +7,12 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { AddCategoryModel } from '../../models/add_category_model';
 import { type Filter, FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
-import { countFailure } from '../failure_count';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { chooseEntry, EMPTY_CHAIN, type LevelChain, levelsHeight, splitColumns, startChain } from './add_new_ad_rules';
@@ -47,9 +48,17 @@ export class AddNewAdController extends BaseGetxController {
   /** The form's arguments while the Next Step button shows. */
   nextStepArguments: FormArguments | null = null;
 
-  private errorCount = 0;
   /** The main categories' loads: a reload after a sign-in drops the reply and the retry of an earlier one. */
   private readonly loads = new LoadTurns(this);
+  /**
+   * The controller outlives the page that built it (the main page, or "/addNewAd"): its loads' banner shows there
+   * only, while it is in front, on the first of every three failures; a success starts the count over.
+   */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.oneInThreeResetOnSuccess(),
+    banner: () => errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed)),
+  };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -120,22 +129,19 @@ export class AddNewAdController extends BaseGetxController {
    * for good). Nothing starts while a load runs.
    */
   async initData(): Promise<void> {
-    await this.loads.next(
-      () => this.getAllAdsCategories(),
-      (categories) => this.applyLoad(categories),
-    );
+    await this.loads.next(() => this.getAllAdsCategories(), {
+      apply: (categories) => this.applyLoad(categories),
+      failure: this.failure,
+    });
   }
 
-  private applyLoad(categories: AddCategoryModel[] | undefined): void {
+  private applyLoad(categories: AddCategoryModel[] | undefined): LoadOutcome {
     if (categories) {
-      this.errorCount = 0;
       this.applyCategories(categories);
-      return;
+      return 'taken';
     }
-    const { count, banner } = countFailure(this.errorCount);
-    this.errorCount = count;
-    if (banner) errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
     this.loads.retryIn(RETRY_MS, () => void this.initData());
+    return 'failed';
   }
 
   /** The main categories, or nothing when the request failed (reported to the error log). */
@@ -256,15 +262,15 @@ export class AddNewAdController extends BaseGetxController {
 
   /** After a sign-in: the main categories again, with the new credentials; the selection and chain stay. */
   refreshPageData(): void {
-    this.errorCount = 0;
+    this.failure.count.reset();
     this.isLoading = true;
     this.firstColumn = [];
     this.secondColumn = [];
     this.categories = [];
-    void this.loads.reload(
-      () => this.getAllAdsCategories(),
-      (categories) => this.applyLoad(categories),
-    );
+    void this.loads.reload(() => this.getAllAdsCategories(), {
+      apply: (categories) => this.applyLoad(categories),
+      failure: this.failure,
+    });
   }
 }
 

@@ -13,8 +13,8 @@ import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
 import type { PickedFile } from '../../platform/file_picker';
 import { VideoUploader } from '../../util/video_uploader';
-import { countFailure } from '../failure_count';
-import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { dropOnceGone, type LoadFailure, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { requestAdFields } from './ad_fields_request';
 import { AdFormController } from './ad_form_controller';
@@ -64,7 +64,6 @@ export class AddObjectController extends AdFormController {
   private parentCategoryText = '';
   brandId = '';
   modelId = '';
-  loadFailures = 0;
   screenOpen = true;
 
   /** Group 33: text 0 is the support WhatsApp number. */
@@ -92,6 +91,12 @@ export class AddObjectController extends AdFormController {
   });
   /** The form's own page: a reply moves it and shows its banners only while it is in front. */
   private readonly page = PageVisit.current();
+  /** The form load's banner, on the form's page while it is in front: the 1st, 4th, 7th … failure. */
+  private readonly formLoadFailure: LoadFailure = {
+    visit: this.page,
+    count: FailureCount.oneInThree(),
+    banner: () => errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed)),
+  };
   readonly pictures = new AdPictures(
     this.answers,
     this.page,
@@ -160,26 +165,22 @@ export class AddObjectController extends AdFormController {
         if (form) await this.texts;
         return form;
       },
-      (form) => {
-        if (!this.screenOpen) return;
-        if (form) {
-          this.answers.prepare(form, this.damageLevels);
-          this.isLoading = false;
-          return;
-        }
-        const { count, banner } = countFailure(this.loadFailures);
-        this.loadFailures = count;
-        if (banner) {
-          this.page.banner(
-            errorSnackBar,
-            this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed),
+      {
+        apply: (form) => {
+          if (!this.screenOpen) return;
+          if (form) {
+            this.answers.prepare(form, this.damageLevels);
+            this.isLoading = false;
+            return 'taken';
+          }
+          this.formLoads.retryIn(
+            RETRY_MS,
+            () => void this.initData(),
+            dropOnceGone(() => this.screenOpen),
           );
-        }
-        this.formLoads.retryIn(
-          RETRY_MS,
-          () => void this.initData(),
-          dropOnceGone(() => this.screenOpen),
-        );
+          return 'failed';
+        },
+        failure: this.formLoadFailure,
       },
     );
   }

@@ -175,6 +175,7 @@ export class EditPostController extends BaseGetxController {
     this.categoryId = arg(1);
     this.objectType = arg(2);
     const form = await loadEditedForm(
+      this.page,
       this.formLoads,
       this.editObjectController,
       this,

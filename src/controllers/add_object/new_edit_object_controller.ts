@@ -118,7 +118,14 @@ export class NewEditObjectController extends AdFormController {
     this.requests?.onClose();
     const requests = new EditObjectController(this.tavrinoDataController);
     this.requests = requests;
-    const form = await loadEditedForm(this.formLoads, requests, this, this.texts, () => void this.initData());
+    const form = await loadEditedForm(
+      this.page,
+      this.formLoads,
+      requests,
+      this,
+      this.texts,
+      () => void this.initData(),
+    );
     if (!form) return;
     runInAction(() => {
       const point = loadEditedAd(this.answers, this.stored, form, this.choices, new Date());

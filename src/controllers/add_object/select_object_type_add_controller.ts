@@ -2,10 +2,12 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { AddCategoryModel } from '../../models/add_category_model';
 import { Category } from '../../models/category';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { splitColumns } from './add_new_ad_rules';
 import { requestPostingCategories } from './posting_categories_request';
@@ -19,6 +21,12 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   firstColumn: Category[] = [];
   secondColumn: Category[] = [];
   private readonly loads = new LoadTurns(this);
+  /** Every failure shows the banner, on this page only while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.each(),
+    banner: () => errorSnackBar('Cannot load data'),
+  };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -38,15 +46,14 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   async initData(): Promise<void> {
     await this.loads.next(
       () => this.fetchData(() => requestPostingCategories(this.tavrinoDataController.apiHeader(), this.signal)),
-      (categories) => this.applyLoad(categories),
+      { apply: (categories) => this.applyLoad(categories), failure: this.failure },
     );
   }
 
-  private applyLoad(categories: AddCategoryModel[] | undefined): void {
+  private applyLoad(categories: AddCategoryModel[] | undefined): LoadOutcome {
     if (!categories) {
-      errorSnackBar('Cannot load data');
       this.loads.retryIn(RETRY_MS, () => void this.initData());
-      return;
+      return 'failed';
     }
     const main = categories.map(
       (m) =>
@@ -63,5 +70,6 @@ export class SelectObjectTypeAddController extends BaseGetxController {
     this.firstColumn = first;
     this.secondColumn = second;
     this.isLoading = false;
+    return 'taken';
   }
 }

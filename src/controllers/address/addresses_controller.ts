@@ -14,6 +14,7 @@ import { mapCoordinate } from '../add_object/ad_location_rules';
 import { startPoint } from '../add_object/device_position';
 import { placesAt } from '../add_object/place_names';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { LoadTurns } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { type AddressText, addressPoint, coordinateText, START_POINT } from './addresses_rules';
@@ -146,10 +147,17 @@ export class AddressesController extends BaseGetxController {
         answer = await this.readAddressList();
         return answer;
       },
-      (list) => {
-        this.isLoading = false;
-        if (list) this.addresses = list;
-        if (list === undefined) this.page.banner(errorSnackBar, addressText('loadFailed'));
+      {
+        apply: (list) => {
+          this.isLoading = false;
+          if (list) this.addresses = list;
+          return list === undefined ? 'failed' : 'taken';
+        },
+        failure: {
+          visit: this.page,
+          count: FailureCount.each(),
+          banner: () => errorSnackBar(addressText('loadFailed')),
+        },
       },
     );
     return answer === null ? this.addresses : answer;

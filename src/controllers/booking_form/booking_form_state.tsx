@@ -7,8 +7,9 @@ import { PageVisit } from '../../core/page_visit';
 import type { FormInField } from '../../models/booking_form/form_in_field';
 import type { PickedFile } from '../../platform/file_picker';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { pickOnePicture, releasePicked } from '../file_picks';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { type LoadFailure, LoadTurns, RETRY_MS } from '../load_turns';
 import {
   type Answer,
   answersJson,
@@ -78,6 +79,12 @@ export class BookingFormState extends BaseGetxController {
   private readonly uploaded = new WeakMap<PickedFile, string>();
   /** The form's loads: a retry, or a reply, of a load that a newer one replaced changes nothing. */
   private readonly loads = new LoadTurns(this);
+  /** Every failed load shows the banner, on the form's page only while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.each(),
+    banner: () => errorSnackBar('error while getting data'),
+  };
 
   constructor(
     args: readonly unknown[],
@@ -130,17 +137,20 @@ export class BookingFormState extends BaseGetxController {
     const { categoryId, type, isProject, objectType, propertyId } = this.route;
     await this.loads.reload(
       () => controller.formDetails({ categoryId, type, isProject, objectType, objectId: propertyId }),
-      (form) => {
-        if (!form) {
-          errorSnackBar('error while getting data');
-          this.loads.retryIn(RETRY_MS, () => void this.initData());
-          return;
-        }
-        const today = localDate(new Date());
-        this.fields = form.fields;
-        this.formId = form.formId;
-        this.answers = form.fields.map((field) => startAnswer(field, today));
-        this.isLoading = false;
+      {
+        apply: (form) => {
+          if (!form) {
+            this.loads.retryIn(RETRY_MS, () => void this.initData());
+            return 'failed';
+          }
+          const today = localDate(new Date());
+          this.fields = form.fields;
+          this.formId = form.formId;
+          this.answers = form.fields.map((field) => startAnswer(field, today));
+          this.isLoading = false;
+          return 'taken';
+        },
+        failure: this.failure,
       },
     );
   }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { PageVisit } from '../../core/page_visit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { CartController } from './cart_controller';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
 afterEach(() => controller.onClose());
 
 it('reads the lines and sends every quantity back as JSON in line order', async () => {
-  const lines = await controller.getCartInfo();
+  const lines = await controller.getCartInfo(PageVisit.root);
   expect(lines?.map((line) => [line.cartItemId, line.quantity])).toEqual([
     [12, 2],
     [13, 1],
@@ -38,13 +39,13 @@ it('reads the lines and sends every quantity back as JSON in line order', async 
 });
 
 it('keeps the lines and the quantities not yet sent when a reload fails or brings a line of the wrong kind', async () => {
-  await controller.getCartInfo();
+  await controller.getCartInfo(PageVisit.root);
   const first = controller.cartItems?.[0];
   if (first) controller.step(first, 1);
   server.use(
     http.get(apiPath('/api/v2/getCart'), () => HttpResponse.json({ cart_items: [{ cart_item_id: 1, price: 5 }] })),
   );
-  await controller.getCartInfo();
+  await controller.getCartInfo(PageVisit.root);
   expect(controller.cartItems?.[0]?.quantity).toBe(3);
   expect(controller.isLoading).toBe(false);
 });
@@ -63,8 +64,8 @@ it('keeps the reply of the later of two loads', async () => {
       return HttpResponse.json({ cart_items: [{ cart_item_id: mine, quantity: mine }] });
     }),
   );
-  const first = controller.getCartInfo();
-  await controller.getCartInfo();
+  const first = controller.getCartInfo(PageVisit.root);
+  await controller.getCartInfo(PageVisit.root);
   release();
   await first;
   expect(controller.cartItems?.map((line) => line.cartItemId)).toEqual([2]);

@@ -10,7 +10,8 @@ import type { PageVisit } from '../../core/page_visit';
 import { UserCart, type UserUpdateCart } from '../../models/cart/user_cart';
 import { JsonReader } from '../../models/json_read';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadOutcome, LoadTurns } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { steppedQuantity } from './cart_rules';
@@ -45,25 +46,26 @@ export class CartController extends BaseGetxController {
 
   /**
    * Loads the lines. A reply of an earlier load is dropped; a failed load keeps the lines shown and the
-   * quantities not yet sent. Nothing retries by itself: the next showing of the page loads again.
+   * quantities not yet sent. Nothing retries by itself: the next showing of the page loads again. The controller
+   * outlives the page, so each load says which showing `visit` it serves: its banner shows only there.
    */
-  async getCartInfo(): Promise<UserCart[] | null> {
+  async getCartInfo(visit: PageVisit): Promise<UserCart[] | null> {
     runInAction(() => {
       this.isLoading = true;
     });
-    await this.loads.reload(
-      () => this.readCart(),
-      (items) => this.cartLoaded(items),
-    );
+    await this.loads.reload(() => this.readCart(), {
+      apply: (items) => this.cartLoaded(items),
+      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar(tr('cart.loadFailed')) },
+    });
     return this.cartItems;
   }
 
-  private cartLoaded(items: UserCart[] | null | undefined): void {
+  private cartLoaded(items: UserCart[] | null | undefined): LoadOutcome {
     if (items) this.cartItems = observable.array(items, { deep: false });
     this.isLoading = false;
     // A failure is not an empty cart: with no lines to keep, the banner says the cart could not be read.
     this.loadFailed = items === undefined && this.cartItems === null;
-    if (this.loadFailed) errorSnackBar(tr('cart.loadFailed'));
+    return this.loadFailed ? 'failed' : 'taken';
   }
 
   private readCart(): Promise<UserCart[] | null | undefined> {

@@ -3,7 +3,8 @@ import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { ChatUnavailableError, type DocumentSnapshot, type QuerySpec } from '../../platform/chat_database';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadOutcome, type LoadSteps, LoadTurns, RETRY_MS } from '../load_turns';
 import { type ChatConversation, COMMON_FAILED, COMMON_FAILED_FALLBACK } from './chat_conversation';
 import type { ChatReadMarks } from './chat_read_marks';
 import { isVisibleTo, replaceMessage } from './chat_rules';
@@ -40,6 +41,8 @@ export class ChatHistory {
   private readonly takenIn = new Set<string>();
   /** The reads of the history: one at a time, one pending retry, a block's reload replacing both. */
   private readonly turns: LoadTurns;
+  /** How the newest failed read failed: its banner says so. */
+  private lastFailure: 'unavailable' | 'failed' = 'failed';
   private stopFollowing: (() => void) | null = null;
 
   constructor(
@@ -58,17 +61,29 @@ export class ChatHistory {
 
   /** Reads the history at `path` (or takes the read `started` for it) and shows it, as a new generation. */
   async load(path: readonly string[], started: Promise<HistoryRead> | null): Promise<void> {
-    await this.turns.reload(
-      () => started ?? this.read(path),
-      (read) => this.take(path, read),
-    );
+    await this.turns.reload(() => started ?? this.read(path), this.steps(path));
   }
 
   private async retry(path: readonly string[]): Promise<void> {
-    await this.turns.next(
-      () => this.read(path),
-      (read) => this.take(path, read),
-    );
+    await this.turns.next(() => this.read(path), this.steps(path));
+  }
+
+  /** A failed read says so on the chat's page while it is in front: that the chat cannot connect, or failed. */
+  private steps(path: readonly string[]): LoadSteps<HistoryRead> {
+    const { conversation } = this;
+    return {
+      apply: (read) => this.take(path, read),
+      failure: {
+        visit: conversation.visit,
+        count: FailureCount.each(),
+        banner: () =>
+          errorSnackBar(
+            this.lastFailure === 'unavailable'
+              ? tr('chat.cannotConnect')
+              : conversation.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK),
+          ),
+      },
+    };
   }
 
   /** The whole history, newest first, read into messages (done while the record loads: thousands take a while). */
@@ -87,7 +102,7 @@ export class ChatHistory {
    * A read history is shown and followed from its newest message on. A failed read is no empty history: the list
    * keeps what it had, nothing can be sent (the first message would be a guess), and the read runs again in 30 s.
    */
-  private take(path: readonly string[], read: HistoryRead): void {
+  private take(path: readonly string[], read: HistoryRead): LoadOutcome {
     const { conversation } = this;
     if (read.kind === 'read') {
       this.historyFailed = false;
@@ -96,17 +111,17 @@ export class ChatHistory {
       this.readMarks.schedule();
       this.apply(read.history);
       this.follow(path, read.history[0]?.document.data?.timestamp);
-      return;
+      return 'taken';
     }
     conversation.setLoading(false);
+    this.lastFailure = read.kind;
     if (read.kind === 'unavailable') {
       this.chatUnavailable = true;
-      conversation.visit.banner(errorSnackBar, tr('chat.cannotConnect'));
-      return;
+      return 'failed';
     }
     this.historyFailed = true;
-    conversation.visit.banner(errorSnackBar, conversation.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK));
     this.turns.retryIn(RETRY_MS, () => void this.retry(path));
+    return 'failed';
   }
 
   private apply(history: readonly HistoryMessage[]): void {

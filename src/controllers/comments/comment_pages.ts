@@ -1,5 +1,5 @@
 import type { Comment } from '../../models/comment';
-import { type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
+import { type LoadFailure, type LoadOutcome, type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A page is full at 20 entries; a shorter one is the last. */
 export const COMMENTS_PAGE_SIZE = 20;
@@ -9,11 +9,14 @@ export function appendPage(list: Comment[], entries: Comment[]): { list: Comment
   return { list: entries.length > 0 ? [...list, ...entries] : list, isLast: entries.length < COMMENTS_PAGE_SIZE };
 }
 
-/** What a list's page loads after: the reply (none when it failed), the failure's count, and its 30 s retry. */
+/**
+ * What a list's page loads after: the reply (none when it failed), the failure's banner on the page the load serves,
+ * and its 30 s retry (which serves the same page).
+ */
 export interface PageSteps<R> {
   request: () => Promise<R | undefined>;
   apply: (reply: R | undefined) => void;
-  failed: () => void;
+  failure: LoadFailure;
   again: () => void;
 }
 
@@ -30,18 +33,18 @@ export class PageChain {
 
   /** Page 1 again, at once. */
   restart<R>(steps: PageSteps<R>): Promise<void> {
-    return this.turns.reload(steps.request, (reply) => this.take(steps, reply));
+    return this.turns.reload(steps.request, { apply: (reply) => this.take(steps, reply), failure: steps.failure });
   }
 
   /** The next page, unless one is on its way. */
   async load<R>(steps: PageSteps<R>): Promise<void> {
-    await this.turns.next(steps.request, (reply) => this.take(steps, reply));
+    await this.turns.next(steps.request, { apply: (reply) => this.take(steps, reply), failure: steps.failure });
   }
 
-  private take<R>(steps: PageSteps<R>, reply: R | undefined): void {
+  private take<R>(steps: PageSteps<R>, reply: R | undefined): LoadOutcome {
     steps.apply(reply);
-    if (reply) return;
-    steps.failed();
+    if (reply) return 'taken';
     this.turns.retryIn(RETRY_MS, steps.again);
+    return 'failed';
   }
 }

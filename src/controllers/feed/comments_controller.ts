@@ -2,13 +2,15 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { Comment } from '../../models/comment';
 import { BaseGetxController } from '../base_getx_controller';
 import { appendPage, PageChain, type PageSteps } from '../comments/comment_pages';
 import { CommentEndpoints, type CommentsPageReply, commentRequest } from '../comments/comment_requests';
 import { COMMENT_TEXTS } from '../comments/comment_texts';
 import { CommentWriter } from '../comments/comment_writes';
-import { countFailure } from '../failure_count';
+import { FailureCount } from '../failure_count';
+import type { LoadFailure } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 
 /**
@@ -16,7 +18,6 @@ import { TavrinoDataController } from '../tavrino_data_controller';
  * and requests stop when the sheet goes. Comments only; no ratings.
  */
 export class CommentsController extends BaseGetxController {
-  failureCount = 0;
   comments: Comment[] = [];
   objectId = '';
   readonly commentTexts: UiTexts;
@@ -41,6 +42,15 @@ export class CommentsController extends BaseGetxController {
   );
   private readonly writer = new CommentWriter(this, this.endpoints, () => this.failedSend());
   private readonly pages = new PageChain(this);
+  /** The banner shows on the 1st of every 3 failed page loads, on the page the sheet lies over while in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.oneInThree(),
+    banner: () => {
+      const [position, fallback] = COMMENT_TEXTS.commentsFailed;
+      errorSnackBar(this.commentTexts.text(position, fallback));
+    },
+  };
 
   constructor(data?: TavrinoDataController, texts: { comments?: UiTexts; reports?: UiTexts } = {}) {
     super();
@@ -59,6 +69,11 @@ export class CommentsController extends BaseGetxController {
       applyPage: action,
     });
     void this.loadTranslation();
+  }
+
+  /** Failed loads since the banner last showed: 0, 1, 2 and back to 0. */
+  get failureCount(): number {
+    return this.failure.count.failures;
   }
 
   get isTextsLoading(): boolean {
@@ -108,20 +123,9 @@ export class CommentsController extends BaseGetxController {
         this.applyPage(reply);
         if (first) this.isLoading = false;
       },
-      failed: () => this.countFailedLoad(),
+      failure: this.failure,
       again: () => void this.fetchComments(),
     };
-  }
-
-  private countFailedLoad(): void {
-    runInAction(() => {
-      const next = countFailure(this.failureCount);
-      this.failureCount = next.count;
-      if (next.banner) {
-        const [position, fallback] = COMMENT_TEXTS.commentsFailed;
-        errorSnackBar(this.commentTexts.text(position, fallback));
-      }
-    });
   }
 
   private applyPage(reply: CommentsPageReply | undefined): void {

@@ -4,6 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { PostModel } from '../../models/feed/post_model';
 import { Slider } from '../../models/slider';
 import { controllerTests, until } from '../controller_test_kit';
@@ -101,7 +102,7 @@ describe('paging', () => {
     expect(controller.limit).toBe(20);
     expect(controller.isEndReached).toBe(true);
     await controller.refreshData();
-    await controller.fetchMoreData();
+    await controller.fetchMoreData(PageVisit.root);
     const keys = controller.feedItems.map((item) => (item instanceof PostModel ? `p${item.id}` : `s${item.id}`));
     expect(keys).toEqual(['p3', 'p4', 's9']);
   });

@@ -8,10 +8,11 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { LikeUser } from '../../models/feed/like_user';
 import { BaseGetxController } from '../base_getx_controller';
-import { countFailure } from '../failure_count';
-import { holdWhileHidden, LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { holdWhileHidden, type LoadOutcome, type LoadSteps, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -54,7 +55,6 @@ export class FeedController extends BaseGetxController {
   feedItems: FeedEntry[] = [];
   likeUsers: LikeUser[] = [];
   isLikesLoading = true;
-  failureCount = 0;
   readonly texts = new UiTexts(9);
   isLoading = true;
   isLoadingMore = true;
@@ -64,6 +64,8 @@ export class FeedController extends BaseGetxController {
   /** The feed screens shown (the main page's tab and "/mainFeed"). */
   private readonly screens = new ShownScreens();
   private readonly turns = new LoadTurns(this);
+  /** The banner shows on the 1st of every 3 failed pages, counted across the feed's screens. */
+  private readonly failures = FailureCount.oneInThree();
   /** The likers sheet's loads: the sheet of the post opened last decides. */
   private readonly likeLoads = new LoadTurns(this);
 
@@ -80,7 +82,7 @@ export class FeedController extends BaseGetxController {
       isTranslationLoading: computed,
       applyPage: action,
     });
-    void this.initData();
+    void this.initData(PageVisit.current());
   }
 
   get isTranslationLoading(): boolean {
@@ -92,12 +94,13 @@ export class FeedController extends BaseGetxController {
     return this.screens.any;
   }
 
-  async initData(): Promise<void> {
+  /** The first page, for the page `visit` the feed is built or shown on. */
+  async initData(visit: PageVisit): Promise<void> {
     void this.texts.load();
     runInAction(() => {
       this.feedItems = [];
     });
-    await this.fetchMoreData();
+    await this.fetchMoreData(visit);
   }
 
   /** A feed screen came into view; a retry that fell due while none was shown runs now. */
@@ -111,12 +114,23 @@ export class FeedController extends BaseGetxController {
     this.screens.hide(screen);
   }
 
-  /** Loads the next page and appends it, unless a page is on its way. */
-  async fetchMoreData(): Promise<void> {
-    await this.turns.next(
-      () => this.requestPage(),
-      (page) => this.applyPage(page),
-    );
+  /**
+   * Loads the next page and appends it, unless a page is on its way. The feed outlives its screens: a failure's
+   * banner shows only on the page `visit` the load serves, while it is in front.
+   */
+  async fetchMoreData(visit: PageVisit): Promise<void> {
+    await this.turns.next(() => this.requestPage(), this.pageSteps(visit));
+  }
+
+  private pageSteps(visit: PageVisit): LoadSteps<FeedPage | undefined> {
+    return {
+      apply: (page) => this.applyPage(page, visit),
+      failure: {
+        visit,
+        count: this.failures,
+        banner: () => errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK)),
+      },
+    };
   }
 
   private requestPage(): Promise<FeedPage | undefined> {
@@ -155,16 +169,13 @@ export class FeedController extends BaseGetxController {
     return page;
   }
 
-  private applyPage(page: FeedPage | undefined): void {
+  private applyPage(page: FeedPage | undefined, visit: PageVisit): LoadOutcome {
     if (page?.limit != null) this.limit = page.limit;
     const outcome = loadOutcome(page, this.limit);
     if (outcome.kind === 'failed') {
-      const { count, banner } = countFailure(this.failureCount);
-      this.failureCount = count;
-      if (banner) errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK));
       this.turns.retryIn(
         RETRY_MS,
-        () => void this.fetchMoreData(),
+        () => void this.fetchMoreData(visit),
         holdWhileHidden(() => this.isScreenOpen),
       );
     } else if (outcome.kind === 'empty') {
@@ -176,25 +187,24 @@ export class FeedController extends BaseGetxController {
     }
     this.isLoading = false;
     this.isLoadingMore = false;
+    return outcome.kind === 'failed' ? 'failed' : 'taken';
   }
 
   /** Pull-to-refresh: the feed from its start; replies and retries of the earlier list are dropped. */
   async refreshData(): Promise<void> {
+    const visit = PageVisit.current();
     runInAction(() => {
       this.feedItems = [];
       this.isEndReached = false;
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => this.applyPage(page),
-    );
+    await this.turns.reload(() => this.requestPage(), this.pageSteps(visit));
   }
 
   /** The scroll trigger: `remaining` is what is left to scroll, `viewport` the screen's height. */
   scrollListener(remaining: number, viewport: number): void {
     if (remaining >= SCREENS_AHEAD * viewport) return;
     if (this.isEndReached || this.isLoading || this.isLoadingMore) return;
-    void this.fetchMoreData();
+    void this.fetchMoreData(PageVisit.current());
   }
 
   /** Brings the feed's list back to its top, when the list is shown. */

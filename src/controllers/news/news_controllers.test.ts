@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { changeLocalizationLocale } from '../../common/localization';
 import { overlays } from '../../core';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { controllerTests, until } from '../controller_test_kit';
@@ -62,7 +63,7 @@ describe('failures', () => {
     const controller = open(new NewsDetailsController('1'));
     await until(() => sent('/api/postByid').length === 1);
     await settle();
-    expect(shown.mock.calls[0]?.[0].message).toBe('cant load Notifications!');
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ title: 'Ops', message: 'cant load Notifications!' });
     vi.advanceTimersByTime(30_000);
     await until(() => sent('/api/postByid').length === 2);
     await settle();
@@ -71,6 +72,15 @@ describe('failures', () => {
     await settle();
     expect(sent('/api/postByid')).toHaveLength(2);
     expect(controller.isLoading).toBe(true);
+  });
+
+  it('says so in Arabic on an Arabic device', async () => {
+    await changeLocalizationLocale('ar');
+    server.use(http.get(apiPath('/api/postByid'), () => HttpResponse.json({ message: 'down' }, { status: 500 })));
+    const shown = vi.spyOn(overlays, 'showSnackbar');
+    open(new NewsDetailsController('1'));
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ title: 'Ops', message: 'تعذّر تحميل الإشعارات!' });
   });
 
   it('counts an empty article list as a failure', async () => {

@@ -1,13 +1,17 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl, type QueryParams } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
-import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 
-export const NEWS_FAILED_TEXT = 'cant load Notifications!';
+/** The title of a news page's failure banner. */
+export const NEWS_FAILED_TITLE = 'Ops';
 
 /** Where a news request goes and how its failure is reported. */
 export interface NewsRequest {
@@ -27,6 +31,12 @@ export abstract class NewsPageController<T> extends BaseGetxController {
   data: T | null = null;
   /** The page's loads: a pull replaces a running load and its pending retry. */
   private readonly loads = new LoadTurns(this);
+  /** Every failure shows the banner, on this page only while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.each(),
+    banner: () => titledErrorSnackBar(NEWS_FAILED_TITLE, tr('news.loadFailed')),
+  };
 
   constructor() {
     super();
@@ -60,10 +70,7 @@ export abstract class NewsPageController<T> extends BaseGetxController {
 
   /** Loads the page; a failure shows the banner and tries again 30 s later while the page is open. */
   async loadPage(): Promise<void> {
-    await this.loads.reload(
-      () => this.fetchPage(),
-      (result) => this.loaded(result),
-    );
+    await this.loads.reload(() => this.fetchPage(), { apply: (result) => this.loaded(result), failure: this.failure });
   }
 
   /** Pull to refresh: the same load; a running load and a pending retry of the earlier one are dropped. */
@@ -79,13 +86,13 @@ export abstract class NewsPageController<T> extends BaseGetxController {
     });
   }
 
-  private loaded(result: T | undefined): void {
+  private loaded(result: T | undefined): LoadOutcome {
     if (result === undefined) {
-      errorSnackBar(NEWS_FAILED_TEXT);
       this.loads.retryIn(RETRY_MS, () => void this.loadPage());
-      return;
+      return 'failed';
     }
     this.data = result;
     this.isLoading = false;
+    return 'taken';
   }
 }

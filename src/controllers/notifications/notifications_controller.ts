@@ -6,11 +6,13 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
 import { NotificationItems } from '../../models/notifications/notification_item';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { notificationDate } from './notification_tap_rules';
 
@@ -27,6 +29,12 @@ export class NotificationsController extends BaseGetxController {
   readonly texts = new UiTexts(11);
   /** The page's loads: a pull replaces a running load and a pending retry; one retry waits at most. */
   private readonly loads = new LoadTurns(this);
+  /** Every failure shows the banner, on this page only while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.each(),
+    banner: () => errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, 'error while loading Notifications')),
+  };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {
     super();
@@ -46,21 +54,21 @@ export class NotificationsController extends BaseGetxController {
   /** Writes when the list was last seen, then loads; a failure shows the banner and tries again 30 s later. */
   async initData(): Promise<void> {
     void platform().preferences.setString('notification_date', notificationDate(new Date()));
-    await this.loads.reload(
-      () => this.getNotificationsList(),
-      (groups) => this.listLoaded(groups),
-    );
+    await this.loads.reload(() => this.getNotificationsList(), {
+      apply: (groups) => this.listLoaded(groups),
+      failure: this.failure,
+    });
   }
 
-  private listLoaded(groups: NotificationItems[] | undefined): void {
+  private listLoaded(groups: NotificationItems[] | undefined): LoadOutcome {
     if (!groups) {
-      errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, 'error while loading Notifications'));
       this.loads.retryIn(RETRY_MS, () => void this.initData());
-      return;
+      return 'failed';
     }
     this.notificationsList = groups;
     this.noNotifications = !groups.some((group) => (group.children ?? []).length > 0);
     this.isLoading = false;
+    return 'taken';
   }
 
   /** Pull to refresh: the placeholders, then the new list (or the placeholders after a failure). */

@@ -4,6 +4,7 @@ import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { Comment } from '../../models/comment';
 import { registeredSession, until as untilWithin } from '../controller_test_kit';
 import type { TavrinoDataController } from '../tavrino_data_controller';
@@ -50,7 +51,7 @@ describe('loading', () => {
     const list = page.comments;
     expect(list.comments).toHaveLength(20);
     expect(list.isCommentsLastPage).toBe(false);
-    await list.fetchComments();
+    await list.fetchComments(PageVisit.root);
     expect(list.comments).toHaveLength(25);
     expect(list.isCommentsLastPage).toBe(true);
     const [first] = sent('/api/v2/getAllComments');
@@ -69,7 +70,7 @@ describe('loading', () => {
     expect(page.failureCount).toBe(1);
     expect(shown).toHaveBeenCalledTimes(1);
     // A reload of the list drops the pending retry: one chain only.
-    await page.comments.initComments();
+    await page.comments.initComments(PageVisit.root);
     vi.advanceTimersByTime(30_000);
     await until(() => sent('/api/v2/getAllComments').length === 3);
     vi.advanceTimersByTime(30_000);
@@ -87,9 +88,9 @@ describe('loading', () => {
         return HttpResponse.json({ comments: [{ id: 1, name: 'late', comment: 'late' }] });
       }),
     );
-    const late = page.comments.fetchComments();
+    const late = page.comments.fetchComments(PageVisit.root);
     server.resetHandlers();
-    await page.comments.initComments();
+    await page.comments.initComments(PageVisit.root);
     release();
     await late;
     expect(page.comments.comments.map((c) => c.name)).not.toContain('late');

@@ -17,13 +17,14 @@ import {
 import { COMMENT_TEXTS } from '../comments/comment_texts';
 import { CommentWriter } from '../comments/comment_writes';
 import { type PhoneGate, passesWriteGates } from '../comments/write_gates';
+import type { FailureCount } from '../failure_count';
 import type { ListingPage } from './listing_page';
 
 /** What the comment state needs of its listing page besides the actions' view of it. */
 export interface CommentsPage extends ListingPage {
   readonly translationLoading: boolean;
-  /** Counts a failed load on the page's shared counter; `banner` shows on the 1st of every 3. */
-  countFailedLoad(banner: () => void): void;
+  /** The count the listing's own load shares with its comment and rating loads. */
+  readonly loadFailures: FailureCount;
   setRetry(fn: () => void, ms: number): () => void;
   takeAverageRating(average: string): void;
 }
@@ -124,27 +125,28 @@ export class ListingComments {
 
   // --- reading ---
 
-  async initComments(): Promise<void> {
+  /** Page 1 of the comments, for the listing page `visit` (where its failure banner may show). */
+  async initComments(visit: PageVisit): Promise<void> {
     runInAction(() => {
       this.comments = [];
       this.commentsPageIndex = 1;
       this.isCommentsLastPage = false;
     });
-    await this.pages.comments.restart(this.pageSteps('comments', true));
+    await this.pages.comments.restart(this.pageSteps('comments', true, visit));
   }
 
-  fetchComments(): Promise<void> {
-    return this.pages.comments.load(this.pageSteps('comments', false));
+  fetchComments(visit: PageVisit): Promise<void> {
+    return this.pages.comments.load(this.pageSteps('comments', false, visit));
   }
 
   /** The user's own rating first, then page 1 of the ratings. */
-  async initRates(): Promise<void> {
+  async initRates(visit: PageVisit): Promise<void> {
     runInAction(() => {
       this.rates = [];
       this.ratesPageIndex = 1;
       this.isRatesLastPage = false;
     });
-    const steps = this.pageSteps('rates', true);
+    const steps = this.pageSteps('rates', true, visit);
     const request = steps.request;
     await this.pages.rates.restart({
       ...steps,
@@ -155,8 +157,8 @@ export class ListingComments {
     });
   }
 
-  fetchRates(): Promise<void> {
-    return this.pages.rates.load(this.pageSteps('rates', false));
+  fetchRates(visit: PageVisit): Promise<void> {
+    return this.pages.rates.load(this.pageSteps('rates', false, visit));
   }
 
   /**
@@ -165,16 +167,18 @@ export class ListingComments {
    */
   scrollListener(list: ListName, remaining: number): void {
     if (remaining >= 200 || !this.expanded[list]) return;
+    // The page scrolled is the one in front; the same listing may stand lower in the stack too.
+    const visit = PageVisit.current();
     if (list === 'comments' && !this.isCommentsLastPage && !this.isCommentsLoading && !this.isCommentsPageLoading) {
-      void this.fetchComments();
+      void this.fetchComments(visit);
     }
     if (list === 'rates' && !this.isRatesLastPage && !this.isRatesLoading && !this.isRatesPageLoading) {
-      void this.fetchRates();
+      void this.fetchRates(visit);
     }
   }
 
-  /** How a page of `list` loads; `first` ends the list's first load with it. */
-  private pageSteps(list: ListName, first: boolean): PageSteps<CommentsPageReply> {
+  /** How a page of `list` loads for the listing page `visit`; `first` ends the list's first load with it. */
+  private pageSteps(list: ListName, first: boolean, visit: PageVisit): PageSteps<CommentsPageReply> {
     const comments = list === 'comments';
     return {
       request: () => {
@@ -190,12 +194,15 @@ export class ListingComments {
         if (comments) this.isCommentsLoading = false;
         else this.isRatesLoading = false;
       },
-      failed: () =>
-        this.page.countFailedLoad(() => {
+      failure: {
+        visit,
+        count: this.page.loadFailures,
+        banner: () => {
           const [position, fallback] = comments ? COMMENT_TEXTS.commentsFailed : COMMENT_TEXTS.ratesFailed;
           errorSnackBar(this.page.translationLoading ? fallback : this.page.text(position, fallback));
-        }),
-      again: () => void (comments ? this.fetchComments() : this.fetchRates()),
+        },
+      },
+      again: () => void (comments ? this.fetchComments(visit) : this.fetchRates(visit)),
     };
   }
 
@@ -273,8 +280,9 @@ export class ListingComments {
 
   /** A new comment: first in the list at once, confirmed by its id; the ratings reload after it. */
   async sendNewComment(text: string): Promise<void> {
+    const visit = PageVisit.current();
     await this.writer.comment(text);
-    void this.reloadRates();
+    void this.reloadRates(visit);
   }
 
   /**
@@ -283,8 +291,9 @@ export class ListingComments {
    */
   async sendReply(parent: Comment, text: string, isRate: boolean): Promise<void> {
     if (parent.id === 'null') return;
+    const visit = PageVisit.current();
     await this.writer.reply(parent, text, isRate ? '' : parent.id, isRate ? parent.id : '');
-    void this.reloadRates();
+    void this.reloadRates(visit);
   }
 
   /** An edit: the new text at once; a failure puts the old text back, shows the banner and gives the typed one back. */
@@ -326,8 +335,8 @@ export class ListingComments {
       this.isCommentsLoading = true;
     });
     if (!reply) visit.banner(errorSnackBar, this.sendFailedText());
-    void this.initComments();
-    void this.initRates();
+    void this.initComments(visit);
+    void this.initRates(visit);
     return Boolean(reply);
   }
 
@@ -351,15 +360,15 @@ export class ListingComments {
       this.isCommentsLoading = true;
     });
     if (!deleted) visit.banner(errorSnackBar, this.sendFailedText());
-    void this.initComments();
-    void this.initRates();
+    void this.initComments(visit);
+    void this.initRates(visit);
   }
 
-  private async reloadRates(): Promise<void> {
+  private async reloadRates(visit: PageVisit): Promise<void> {
     runInAction(() => {
       this.isRatesLoading = true;
     });
-    await this.initRates();
+    await this.initRates(visit);
   }
 
   private sendFailedText(): string {

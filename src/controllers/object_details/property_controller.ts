@@ -7,12 +7,13 @@ import { UiTexts } from '../../common/ui_texts';
 import { CarouselControl } from '../../common/widgets/carousel/carousel_control';
 import { titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
 import { overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { Property } from '../../models/property/property';
 import { platform } from '../../platform/platform';
 import type { VideoPlayer } from '../../platform/video';
 import { BaseGetxController } from '../base_getx_controller';
-import { countFailure } from '../failure_count';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { ListingActions } from './listing_actions';
 import { ListingComments } from './listing_comments';
@@ -48,8 +49,8 @@ export interface PageScroller {
  * the same listing again takes the same controller.
  */
 export class PropertyController extends BaseGetxController {
-  /** Failed loads, shared with the comment and rating pages: 0, 1, 2 and back to 0. */
-  failureCount = 0;
+  /** Failed loads, shared with the comment and rating pages: the banner shows on the 1st of every 3. */
+  readonly loadFailures = FailureCount.oneInThree();
   isLoading = true;
   isBusy = false;
   translationLoading = true;
@@ -99,6 +100,11 @@ export class PropertyController extends BaseGetxController {
 
   /** The listing's loads: a pull, a payment's reload and a retry; only the newest one's reply is taken. */
   private readonly loads = new LoadTurns(this);
+  /**
+   * The page the listing's loads serve: the newest visit that opened it (a page opened on a listing already open
+   * takes its controller). A load's retries keep the visit of the load they repeat.
+   */
+  private visit = PageVisit.current();
   /** The newest load, which every caller waits for, so its flags follow the reply that is shown. */
   private newestLoad: Promise<void> = Promise.resolve();
   /** A page load waits for its listing: the comment and rating lists start and the players are made after it. */
@@ -120,7 +126,7 @@ export class PropertyController extends BaseGetxController {
     this.args = readPropertyArguments(routeArguments);
     this.actions = new ListingActions(this);
     this.comments = new ListingComments(this);
-    makeObservable<PropertyController, 'applyDetails' | 'detailsLoaded' | 'failed'>(this, {
+    makeObservable<PropertyController, 'applyDetails' | 'detailsLoaded'>(this, {
       isLoading: observable,
       isBusy: observable,
       translationLoading: observable,
@@ -158,8 +164,12 @@ export class PropertyController extends BaseGetxController {
       setLoading: action,
       applyDetails: action,
       detailsLoaded: action,
-      failed: action,
     });
+  }
+
+  /** Failed loads since the banner last showed: 0, 1, 2 and back to 0. */
+  get failureCount(): number {
+    return this.loadFailures.failures;
   }
 
   get objectId(): string {
@@ -184,7 +194,7 @@ export class PropertyController extends BaseGetxController {
   }
 
   override onInit(): void {
-    void this.initData();
+    void this.initData(this.visit);
   }
 
   override onClose(): void {
@@ -213,24 +223,32 @@ export class PropertyController extends BaseGetxController {
     });
   }
 
-  /** The page's load: the listing, then the video players; a failure retries every 30 s while the page is open. */
-  async initData(): Promise<void> {
+  /**
+   * The page's load for the listing page `visit`: the listing, then the video players; a failure retries every 30 s
+   * while the page is open.
+   */
+  async initData(visit: PageVisit): Promise<void> {
     if (this.isClosed) return;
+    this.visit = visit;
     void this.initTrans();
     if (!this.hasArguments) return;
     runInAction(() => {
       this.isLoading = true;
     });
     this.pageLoadDue = true;
-    await this.loadDetails();
+    await this.loadDetails(visit);
   }
 
   /** Starts a load of the listing in place of any running one and waits until the newest load has ended. */
-  private async loadDetails(): Promise<void> {
-    let load = this.loads.reload(
-      () => this.fetchDetails(),
-      (reply) => this.detailsLoaded(reply),
-    );
+  private async loadDetails(visit: PageVisit): Promise<void> {
+    let load = this.loads.reload(() => this.fetchDetails(), {
+      apply: (reply) => this.detailsLoaded(reply, visit),
+      failure: {
+        visit,
+        count: this.loadFailures,
+        banner: () => titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage)),
+      },
+    });
     this.newestLoad = load;
     await load;
     while (this.newestLoad !== load) {
@@ -243,38 +261,22 @@ export class PropertyController extends BaseGetxController {
    * The newest load's reply (none when it failed). After a page load the comment and rating lists start whether
    * the listing loaded or not, and the players are made for a listing that came.
    */
-  private detailsLoaded(reply: Property | undefined): void {
+  private detailsLoaded(reply: Property | undefined, visit: PageVisit): LoadOutcome {
     if (reply) this.applyDetails(reply);
     const pageLoad = this.pageLoadDue;
     this.pageLoadDue = false;
     if (pageLoad) {
-      void this.comments.initComments();
-      void this.comments.initRates();
+      void this.comments.initComments(visit);
+      void this.comments.initRates(visit);
     }
     if (this.property === null) {
-      this.failed();
-      this.loads.retryIn(RETRY_MS, () => void this.initData());
-      return;
+      this.loads.retryIn(RETRY_MS, () => void this.initData(visit));
+      return 'failed';
     }
     // A failed reload of a shown listing keeps its players: remaking them would restart the video.
     if (pageLoad && reply) this.prepareVideo(reply);
     this.isLoading = false;
-  }
-
-  /** Counts a failed load of the listing; the banner shows on the 1st of 3. */
-  failed(): void {
-    this.countFailedLoad(() =>
-      titledErrorSnackBar(this.text(PAGE_TEXTS.failedTitle), this.text(PAGE_TEXTS.failedMessage)),
-    );
-  }
-
-  /** The counter shared by the listing, comment and rating loads: `banner` on the 1st of every 3 failures. */
-  countFailedLoad(banner: () => void): void {
-    runInAction(() => {
-      const next = countFailure(this.failureCount);
-      this.failureCount = next.count;
-      if (next.banner && !this.isClosed) banner();
-    });
+    return 'taken';
   }
 
   /** The average the server gave back for a rating just sent; every view of it draws again. */
@@ -289,7 +291,7 @@ export class PropertyController extends BaseGetxController {
    */
   async getPropertyDetails(): Promise<void> {
     if (this.isClosed) return;
-    await this.loadDetails();
+    await this.loadDetails(this.visit);
   }
 
   /** The listing's details request; undefined when it failed. */
@@ -334,12 +336,13 @@ export class PropertyController extends BaseGetxController {
 
   /** Pull-to-refresh: the whole load again on this controller. */
   async refresh(): Promise<void> {
+    const visit = PageVisit.current();
     runInAction(() => {
       this.comments.isCommentsLoading = true;
       this.isRefreshing = true;
       this.isLoading = true;
     });
-    await this.initData();
+    await this.initData(visit);
     runInAction(() => {
       this.isRefreshing = false;
       // A failed refresh of a shown listing keeps it; the page must not stay collapsed.

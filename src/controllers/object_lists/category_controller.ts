@@ -7,6 +7,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation, overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import type { Children } from '../../models/ad_form/children';
 import type { CardInformations } from '../../models/card_informations';
 import type { Category } from '../../models/category';
@@ -15,9 +16,9 @@ import { nullAsEmpty } from '../../models/server_text';
 import { UniversityButton } from '../../models/university_button';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { countFailure } from '../failure_count';
+import { FailureCount } from '../failure_count';
 import { HomeController } from '../home/home_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   adNumberFilter,
@@ -69,7 +70,6 @@ export class CategoryController extends BaseGetxController {
   /** A full-screen spinner over the listing. */
   isBusy = false;
 
-  errorCount = 0;
   /** The ad-number search box. */
   searchText = '';
   category!: Category;
@@ -98,6 +98,14 @@ export class CategoryController extends BaseGetxController {
   countryChosen = false;
 
   private readonly turns = new LoadTurns(this);
+  /** The page this listing serves: its failure banners show only while it is in front. */
+  private readonly page = PageVisit.current();
+  /** The banner shows on the first failure of every three. */
+  private readonly failure: LoadFailure = {
+    visit: this.page,
+    count: FailureCount.oneInThree(),
+    banner: () => errorSnackBar(this.texts.text(LISTING_TEXTS.failed)),
+  };
 
   constructor(
     private readonly args: readonly unknown[] = [],
@@ -110,7 +118,6 @@ export class CategoryController extends BaseGetxController {
     this.readArguments();
     makeObservable<CategoryController, 'readArguments' | 'resetQuery'>(this, {
       isBusy: observable,
-      errorCount: observable,
       searchText: observable,
       category: observableRef,
       objects: observableRef,
@@ -187,10 +194,10 @@ export class CategoryController extends BaseGetxController {
       this.objects = null;
       this.readArguments();
     });
-    await this.turns.reload(
-      () => this.requestStart(),
-      (page) => this.applyFirstPage(page),
-    );
+    await this.turns.reload(() => this.requestStart(), {
+      apply: (page) => this.applyFirstPage(page),
+      failure: this.failure,
+    });
   }
 
   /** The first page of a load; a failed load shows the error rule's banner and starts again 30 s later. */
@@ -198,10 +205,10 @@ export class CategoryController extends BaseGetxController {
     runInAction(() => {
       this.objects = null;
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => this.applyFirstPage(page),
-    );
+    await this.turns.reload(() => this.requestPage(), {
+      apply: (page) => this.applyFirstPage(page),
+      failure: this.failure,
+    });
   }
 
   /**
@@ -209,10 +216,10 @@ export class CategoryController extends BaseGetxController {
    * the request wrapper every controller has).
    */
   async fetchNextPage(): Promise<void> {
-    await this.turns.next(
-      () => this.requestPage(),
-      (page) => this.applyNextPage(page),
-    );
+    await this.turns.next(() => this.requestPage(), {
+      apply: (page) => this.applyNextPage(page),
+      failure: this.failure,
+    });
   }
 
   /** Pull-to-refresh: ignored while a page request runs. */
@@ -429,38 +436,39 @@ export class CategoryController extends BaseGetxController {
 
   /** A type or period change reloads through the page request; its end clears the placeholders either way. */
   private async reloadByPage(): Promise<void> {
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => {
-        this.applyNextPage(page);
+    await this.turns.reload(() => this.requestPage(), {
+      apply: (page) => {
+        const outcome = this.applyNextPage(page);
         this.isRefreshing = false;
+        return outcome;
       },
-    );
+      failure: this.failure,
+    });
   }
 
   /** Page 1 of a load: a failure (or missing university values) runs the whole start again 30 s later. */
-  private applyFirstPage(page: CategoryObjectsPage | undefined): void {
+  private applyFirstPage(page: CategoryObjectsPage | undefined): LoadOutcome {
     this.isLoadingMore = false;
     if (page) this.applyPage(page);
     if (this.universityReady && page) {
       this.isRefreshing = false;
-      return;
+      return 'taken';
     }
-    this.errorRule();
     this.turns.retryIn(RETRY_MS, () => void this.initData());
+    return 'failed';
   }
 
   /** A later page: a failure asks for that page again 30 s later, unless the list ended meanwhile. */
-  private applyNextPage(page: CategoryObjectsPage | undefined): void {
+  private applyNextPage(page: CategoryObjectsPage | undefined): LoadOutcome {
     this.isLoadingMore = false;
     if (page) {
       this.applyPage(page);
-      return;
+      return 'taken';
     }
-    this.errorRule();
     this.turns.retryIn(RETRY_MS, () => {
       if (!this.isEnd) void this.fetchNextPage();
     });
+    return 'failed';
   }
 
   /** The page is taken whole: its ids and the page index change only now. */
@@ -485,14 +493,5 @@ export class CategoryController extends BaseGetxController {
       this.objects = [...(this.objects ?? []), ...listings];
       if (listings.length < PAGE_SIZE) this.isEnd = true;
     }
-  }
-
-  /** The banner shows on the first failure of every three. */
-  private errorRule(): void {
-    runInAction(() => {
-      const { count, banner } = countFailure(this.errorCount);
-      this.errorCount = count;
-      if (banner) errorSnackBar(this.texts.text(LISTING_TEXTS.failed));
-    });
   }
 }

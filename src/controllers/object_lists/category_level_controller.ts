@@ -3,6 +3,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { PageVisit } from '../../core/page_visit';
 import type { FilterList } from '../../models/filter_list';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A level's own failure text; the server's texts are not needed to say it. */
@@ -57,17 +58,17 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
 
   /** Loads the level's entries; a failure shows the banner and tries again 30 s later while the level is open. */
   async initData(): Promise<void> {
-    await this.loads.next(
-      () => this.requestEntries(),
-      (reply) => {
+    await this.loads.next(() => this.requestEntries(), {
+      apply: (reply) => {
         if (reply) {
           this.filterList = reply;
           this.isLoading = false;
-          return;
+          return 'taken';
         }
-        this.page.banner(errorSnackBar, LEVEL_FAILED);
         this.loads.retryIn(RETRY_MS, () => void this.initData());
+        return 'failed';
       },
-    );
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LEVEL_FAILED) },
+    });
   }
 }

@@ -22,6 +22,7 @@ import type { TavrinoUserProfileModel } from '../../models/tavrino_user_profile'
 import { textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
@@ -160,23 +161,23 @@ export class UserAdsController extends BaseGetxController {
       this.isLastPage = false;
       this.objects = [];
     });
-    await this.turns.reload(
-      () => this.requestCards(),
-      (page) => {
+    await this.turns.reload(() => this.requestCards(), {
+      apply: (page) => {
         this.applyCards(page);
         if (this.userProfile) {
           this.isFirstLoad = false;
           this.isTabLoading = false;
-          return;
+          return 'taken';
         }
-        this.page.banner(errorSnackBar, this.loadFailedText());
         this.turns.retryIn(
           RETRY_MS,
           () => void this.initData(),
           dropOnceGone(() => this.isScreenOpen),
         );
+        return 'failed';
       },
-    );
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(this.loadFailedText()) },
+    });
   }
 
   /** Loads page `pageIndex` of the selected tab; a failed page is asked again on the next scroll to the end. */

@@ -5,12 +5,14 @@ import { guardRequest } from '../../common/network/request_guard';
 import { ServerException, serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
+import { PageVisit } from '../../core/page_visit';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenString } from '../../models/ad_form/children_string';
 import { type OfferModel, OffersPage } from '../../models/offers/offer_model';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { filterValue, searchChoices } from './offers_rules';
 
 const OFFERS_PATH = '/api/getObjectsForOffers/view';
@@ -60,6 +62,12 @@ export class OffersController extends BaseGetxController {
   stateSearch = '';
 
   private readonly turns = new LoadTurns(this);
+  /** Every failure shows the banner, on this page only while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.each(),
+    banner: () => errorSnackBar(this.texts2.text(3, 'something went wrong while getting data')),
+  };
   private started = false;
 
   /** `filters`: the route's category, state and market, applied when the registry builds the controller. */
@@ -151,18 +159,12 @@ export class OffersController extends BaseGetxController {
     runInAction(() => {
       this.offers = [];
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => this.applyLoad(page),
-    );
+    await this.turns.reload(() => this.requestPage(), { apply: (page) => this.applyLoad(page), failure: this.failure });
   }
 
   /** The page `pageIndex` of the current filters, appended; a failure shows the banner and asks again in 30 s. */
   async fetchMoreData(): Promise<void> {
-    await this.turns.next(
-      () => this.requestPage(),
-      (page) => this.applyLoad(page),
-    );
+    await this.turns.next(() => this.requestPage(), { apply: (page) => this.applyLoad(page), failure: this.failure });
   }
 
   private requestPage(): Promise<OffersPage | undefined> {
@@ -172,13 +174,13 @@ export class OffersController extends BaseGetxController {
     return this.getOffers();
   }
 
-  private applyLoad(page: OffersPage | undefined): void {
+  private applyLoad(page: OffersPage | undefined): LoadOutcome {
     if (page) this.applyPage(page);
     this.isLoadingMore = false;
     this.isLoading = false;
-    if (page) return;
-    errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    if (page) return 'taken';
     this.turns.retryIn(RETRY_MS, () => void this.fetchMoreData());
+    return 'failed';
   }
 
   /** One page of offers, or none when the request failed (reported to the error log). Changes nothing. */

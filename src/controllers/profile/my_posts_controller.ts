@@ -12,7 +12,8 @@ import type { Category } from '../../models/category';
 import { OwnAdsPage } from '../../models/own_ads_page';
 import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
-import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { dropOnceGone, type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from './my_posts_rules';
@@ -69,6 +70,12 @@ export class MyPostsController extends BaseGetxController {
    * over.
    */
   private readonly page = PageVisit.current();
+  /** Every failed page shows the banner, on the list's page while it is in front. */
+  private readonly failure: LoadFailure = {
+    visit: this.page,
+    count: FailureCount.each(),
+    banner: () => errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK)),
+  };
 
   constructor(options: MyPostsOptions = {}) {
     super();
@@ -124,13 +131,14 @@ export class MyPostsController extends BaseGetxController {
     runInAction(() => {
       this.objects = [];
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => {
-        this.applyLoad(page);
+    await this.turns.reload(() => this.requestPage(), {
+      apply: (page) => {
+        const outcome = this.applyLoad(page);
         this.isFirstLoad = false;
+        return outcome;
       },
-    );
+      failure: this.failure,
+    });
   }
 
   /** After a login: the kinds are read again, and the selected type kept when the server still lists it. */
@@ -218,22 +226,20 @@ export class MyPostsController extends BaseGetxController {
       if (rereadKinds) this.categories = [];
       this.objects = [];
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => {
-        this.applyLoad(page);
+    await this.turns.reload(() => this.requestPage(), {
+      apply: (page) => {
+        const outcome = this.applyLoad(page);
         this.isRefreshing = false;
         this.isFirstLoad = false;
+        return outcome;
       },
-    );
+      failure: this.failure,
+    });
   }
 
   /** Loads page `pageIndex` of the selected kind and appends it, unless a page is on its way. */
   async fetchPostsData(): Promise<void> {
-    await this.turns.next(
-      () => this.requestPage(),
-      (page) => this.applyLoad(page),
-    );
+    await this.turns.next(() => this.requestPage(), { apply: (page) => this.applyLoad(page), failure: this.failure });
   }
 
   private requestPage(): Promise<OwnAdsPage | undefined> {
@@ -244,18 +250,18 @@ export class MyPostsController extends BaseGetxController {
   }
 
   /** A failure shows the banner and asks for the same page again 30 s later, while the screen is open. */
-  private applyLoad(page: OwnAdsPage | undefined): void {
+  private applyLoad(page: OwnAdsPage | undefined): LoadOutcome {
     this.isLoading = false;
     if (page) {
       this.applyPage(page);
-      return;
+      return 'taken';
     }
-    this.page.banner(errorSnackBar, this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
     this.turns.retryIn(
       RETRY_MS,
       () => void this.fetchPostsData(),
       dropOnceGone(() => this.isScreenOpen),
     );
+    return 'failed';
   }
 
   private applyPage(page: OwnAdsPage): void {

@@ -7,7 +7,8 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { isJsonObject } from '../../models/json_read';
 import { ParseError } from '../../models/parse_error';
 import { UserModel } from '../../models/user_model';
-import { dropOnceGone, type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { dropOnceGone, type LoadFailure, type LoadOutcome, type LoadOwner, LoadTurns, RETRY_MS } from '../load_turns';
 import type { ProfilePage } from './profile_page';
 import { PROFILE_TEXTS } from './profile_rules';
 import { JSON_HEADERS } from './profile_texts';
@@ -31,9 +32,16 @@ export interface ProfileLoadPage extends ProfilePage, LoadOwner {
 /** The profile's loads of the user: only the newest one's reply is shown, and one retry waits at most. */
 export class ProfileLoad {
   private readonly loads: LoadTurns;
+  /** Every failure with no user to show has the banner, on the profile's page while it is in front. */
+  private readonly failure: LoadFailure;
 
   constructor(private readonly host: ProfileLoadPage) {
     this.loads = new LoadTurns(host);
+    this.failure = {
+      visit: host.page,
+      count: FailureCount.each(),
+      banner: () => errorSnackBar(host.texts.text(PROFILE_TEXTS.loadFailed)),
+    };
   }
 
   /**
@@ -42,27 +50,24 @@ export class ProfileLoad {
    */
   async check(): Promise<void> {
     runInAction(() => this.host.setLoading(true));
-    await this.loads.reload(
-      () => this.readUser(),
-      (user) => this.userLoaded(user),
-    );
+    await this.loads.reload(() => this.readUser(), { apply: (user) => this.userLoaded(user), failure: this.failure });
   }
 
   /** A failed reload of a shown profile keeps it and shows nothing. */
-  private userLoaded(user: UserModel | undefined): void {
+  private userLoaded(user: UserModel | undefined): LoadOutcome {
     const host = this.host;
     const shown = user ?? host.currentUser;
     if (shown) {
       host.showUser(shown);
       host.setLoading(false);
-      return;
+      return 'taken';
     }
-    errorSnackBar(host.texts.text(PROFILE_TEXTS.loadFailed));
     this.loads.retryIn(
       RETRY_MS,
       () => void this.check(),
       dropOnceGone(() => host.isScreenOpen),
     );
+    return 'failed';
   }
 
   private readUser(): Promise<UserModel | undefined> {

@@ -14,8 +14,8 @@ import type { FilterItem } from '../../models/filter_item.ts';
 import { FilterModel } from '../../models/filter_model.ts';
 import { JsonReader } from '../../models/json_read.ts';
 import { BaseGetxController } from '../base_getx_controller.ts';
-import { countFailure } from '../failure_count.ts';
-import { LoadTurns, RETRY_MS } from '../load_turns.ts';
+import { FailureCount } from '../failure_count.ts';
+import { type LoadFailure, LoadTurns, RETRY_MS } from '../load_turns.ts';
 import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
 
@@ -106,7 +106,15 @@ export class FilterDetailsController extends BaseGetxController {
   private readonly savedLoads = new LoadTurns(this);
   /** The definition's loads: a retry or a chip reload replaces the one before, and only its reply counts. */
   private readonly loads = new LoadTurns(this);
-  private failureCount = 0;
+  /**
+   * The first load's failures, on the form's page while it is in front: the banner on the 1st, 4th, 7th failure; a
+   * definition that came starts the count over.
+   */
+  private readonly firstLoadFailure: LoadFailure = {
+    visit: PageVisit.current(),
+    count: FailureCount.oneInThreeResetOnSuccess(),
+    banner: () => errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK)),
+  };
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
     super();
@@ -146,25 +154,18 @@ export class FilterDetailsController extends BaseGetxController {
 
   /** Loads the definition of the chosen chip (none at first) and starts the form from its defaults. */
   async initData(): Promise<void> {
-    await this.loads.reload(
-      () => this.getFilterList(this.selectedCategory?.id ?? ''),
-      (definition) => {
+    await this.loads.reload(() => this.getFilterList(this.selectedCategory?.id ?? ''), {
+      apply: (definition) => {
+        // No definition yet: the next try 30 s later; the spinner stays.
         if (!definition) {
-          this.failed();
-          return;
+          this.loads.retryIn(RETRY_MS, () => void this.initData());
+          return 'failed';
         }
-        this.failureCount = 0;
         this.apply(definition);
+        return 'taken';
       },
-    );
-  }
-
-  /** No definition yet: the banner on the 1st, 4th, 7th failure, and the next try 30 s later; the spinner stays. */
-  private failed(): void {
-    const { count, banner } = countFailure(this.failureCount);
-    this.failureCount = count;
-    if (banner) errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK));
-    this.loads.retryIn(RETRY_MS, () => void this.initData());
+      failure: this.firstLoadFailure,
+    });
   }
 
   private apply(definition: Definition): void {
@@ -185,6 +186,7 @@ export class FilterDetailsController extends BaseGetxController {
   /** A tap on a category chip: its definition replaces the form; a failure puts the previous one back. */
   async chooseCategory(category: Category): Promise<void> {
     if (this.isFieldsLoading) return;
+    const visit = PageVisit.current();
     const previous = {
       category: this.selectedCategory,
       groups: this.filterGroups,
@@ -195,21 +197,22 @@ export class FilterDetailsController extends BaseGetxController {
       this.selectedCategory = category;
       this.isFieldsLoading = true;
     });
-    await this.loads.reload(
-      () => this.getFilterList(category.id),
-      (definition) => {
+    await this.loads.reload(() => this.getFilterList(category.id), {
+      apply: (definition) => {
         if (definition) {
           this.apply(definition);
-          return;
+          return 'taken';
         }
         this.selectedCategory = previous.category;
         this.filterGroups = previous.groups;
         this.choices = previous.choices;
         this.showPeriod = previous.showPeriod;
         this.isFieldsLoading = false;
-        errorSnackBar(this.texts.text(3, FAILED_FALLBACK));
+        return 'failed';
       },
-    );
+      // Every failed chip says so: the form went back to the chip before.
+      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar(this.texts.text(3, FAILED_FALLBACK)) },
+    });
   }
 
   /**

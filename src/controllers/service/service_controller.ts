@@ -15,6 +15,7 @@ import { readServiceFormReply, type ServicesFields } from '../../models/service/
 import type { PickedFile } from '../../platform/file_picker';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { releasePicked } from '../file_picks';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -177,14 +178,14 @@ export class ServiceController extends BaseGetxController {
   /** Texts and form; a failed or empty load shows the banner and tries again after 30 s while the screen is open. */
   async fetchForm(): Promise<void> {
     void this.initTrans();
-    await this.formLoads.next(
-      () => this.getFeilds(),
-      (loaded) => {
-        if (loaded) return;
-        this.page.banner(errorSnackBar, LOAD_FAILED);
+    await this.formLoads.next(() => this.getFeilds(), {
+      apply: (loaded) => {
+        if (loaded) return 'taken';
         this.formLoads.retryIn(RETRY_MS, () => void this.fetchForm());
+        return 'failed';
       },
-    );
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
+    });
   }
 
   /** Loads the form; true when it was applied. A reply read whole before anything of it is applied. */

@@ -6,11 +6,13 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
 import { readServiceItem, type ServiceItemModel } from '../../models/service/service_item_model';
 import { BaseGetxController } from '../base_getx_controller';
+import { FailureCount } from '../failure_count';
 import { HomeController } from '../home/home_controller';
-import { LoadTurns, RETRY_MS } from '../load_turns';
+import { type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { LOAD_FAILED } from './service_texts';
 
@@ -25,6 +27,8 @@ export class ServicesListController extends BaseGetxController {
   readonly supportTexts: UiTexts;
   /** The first load, its retries and the pulls: only the newest one's reply is taken. */
   private readonly loads = new LoadTurns(this);
+  /** The page the list was built for: the first load's banner shows there only, while it is in front. */
+  private readonly page = PageVisit.current();
 
   constructor(
     readonly data: TavrinoDataController = registry.find(TavrinoDataController),
@@ -50,20 +54,20 @@ export class ServicesListController extends BaseGetxController {
 
   /** Until a load succeeds: the banner and another try every 30 s while the screen is open. */
   async firstLoad(): Promise<void> {
-    await this.loads.reload(
-      () => this.readServices(),
-      (services) => this.firstLoaded(services),
-    );
+    await this.loads.reload(() => this.readServices(), {
+      apply: (services) => this.firstLoaded(services),
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
+    });
   }
 
-  private firstLoaded(services: ServiceItemModel[] | undefined): void {
+  private firstLoaded(services: ServiceItemModel[] | undefined): LoadOutcome {
     if (services) this.services = services;
     if (this.services !== null) {
       this.isLoading = false;
-      return;
+      return 'taken';
     }
-    errorSnackBar(LOAD_FAILED);
     this.armFirstLoad();
+    return 'failed';
   }
 
   private armFirstLoad(): void {

@@ -6,13 +6,14 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { overlays, registry } from '../../core';
+import { PageVisit } from '../../core/page_visit';
 import { CardInformations } from '../../models/card_informations';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
 import { nullAsEmpty } from '../../models/server_text';
 import { BaseGetxController } from '../base_getx_controller';
-import { countFailure } from '../failure_count';
-import { holdWhileHidden, LoadTurns, RETRY_MS } from '../load_turns';
+import { FailureCount } from '../failure_count';
+import { holdWhileHidden, type LoadOutcome, type LoadSteps, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { type ShownScreen, ShownScreens } from '../shown_screens';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -44,12 +45,17 @@ export class WishListController extends BaseGetxController {
   isLoading = true;
   isRefreshing = false;
   noMoreData = false;
-  /** Over the controller's life: neither a success nor a reload resets it. */
-  failureCount = 0;
   readonly texts: UiTexts;
   readonly texts2: UiTexts;
 
   private readonly turns = new LoadTurns(this);
+  /** The banner shows on the 1st of every 3 failures over the controller's life: no success or reload resets it. */
+  private readonly failures = FailureCount.oneInThree();
+  /**
+   * The page that built the controller (the main page, or "/wishList"): what its loads serve when no screen asked
+   * for them (the first load, the reload after a login).
+   */
+  private readonly builtOn = PageVisit.current();
   /** The Favourite tab and "/wishList": 30 s retries run while either is shown. */
   private readonly screens = new ShownScreens();
 
@@ -72,7 +78,7 @@ export class WishListController extends BaseGetxController {
       applyPage: action,
       applyLoad: action,
     });
-    void this.initData();
+    void this.initData(this.builtOn);
   }
 
   get isTranslationLoading(): boolean {
@@ -94,8 +100,11 @@ export class WishListController extends BaseGetxController {
     if (this.screens.hide(screen)) overlays.closeAllSnackbars();
   }
 
-  /** Starts the page over: the texts, then the first page of the current type. */
-  async initData(): Promise<void> {
+  /**
+   * Starts the page over: the texts, then the first page of the current type. The controller outlives its screens:
+   * each load names the page `visit` it serves, where its failure banner may show.
+   */
+  async initData(visit: PageVisit): Promise<void> {
     runInAction(() => {
       this.objects = [];
     });
@@ -105,27 +114,32 @@ export class WishListController extends BaseGetxController {
         await this.texts2.load();
         return this.requestPage();
       },
-      (page) => this.applyLoad(page, true),
+      this.loadSteps(visit, true),
     );
   }
 
   /** The first page of the current type, sorted by name. */
-  async initListener(): Promise<void> {
+  async initListener(visit: PageVisit): Promise<void> {
     runInAction(() => {
       this.objects = [];
     });
-    await this.turns.reload(
-      () => this.requestPage(),
-      (page) => this.applyLoad(page, true),
-    );
+    await this.turns.reload(() => this.requestPage(), this.loadSteps(visit, true));
   }
 
   /** The next page, appended, unless a load runs; a failure counts toward the banner and asks again 30 s later. */
-  async fetchWishListData(): Promise<void> {
-    await this.turns.next(
-      () => this.requestPage(),
-      (page) => this.applyLoad(page, false),
-    );
+  async fetchWishListData(visit: PageVisit): Promise<void> {
+    await this.turns.next(() => this.requestPage(), this.loadSteps(visit, false));
+  }
+
+  private loadSteps(visit: PageVisit, first: boolean): LoadSteps<WishListPage | undefined> {
+    return {
+      apply: (page) => this.applyLoad(page, first, visit),
+      failure: {
+        visit,
+        count: this.failures,
+        banner: () => errorSnackBar(this.texts2.text(3, 'something went wrong while getting data')),
+      },
+    };
   }
 
   /** One page of the current type, or none when the request failed (reported to the error log). */
@@ -151,18 +165,19 @@ export class WishListController extends BaseGetxController {
   /** Loads the next page once the scroll position is within 200 px of the end, unless a load is under way. */
   scrollListener(remaining: number): void {
     if (remaining < 200 && !this.noMoreData && !this.isLoading && !this.isLoadingMore) {
-      void this.fetchWishListData();
+      void this.fetchWishListData(PageVisit.current());
     }
   }
 
   /** Pull-to-refresh: ignored while a page loads; the tabs stay while it reloads. */
   async refreshList(): Promise<void> {
     if (this.isLoadingMore) return;
+    const visit = PageVisit.current();
     this.reset(() => {
       this.isRefreshing = true;
       this.isLoading = true;
     });
-    await this.initData();
+    await this.initData(visit);
     runInAction(() => {
       this.isRefreshing = false;
     });
@@ -171,11 +186,12 @@ export class WishListController extends BaseGetxController {
   /** The reload icon: ignored while a page loads; the tabs go until the reply comes. */
   async reload(): Promise<void> {
     if (this.isLoadingMore) return;
+    const visit = PageVisit.current();
     this.reset(() => {
       this.isLoading = true;
       this.categories = [];
     });
-    await this.initData();
+    await this.initData(visit);
     runInAction(() => {
       this.isRefreshing = false;
     });
@@ -187,7 +203,7 @@ export class WishListController extends BaseGetxController {
       this.isLoading = true;
       this.categories = [];
     });
-    await this.initData();
+    await this.initData(this.builtOn);
   }
 
   /** A category tab: ignored while a load runs and for the highlighted tab. */
@@ -197,7 +213,7 @@ export class WishListController extends BaseGetxController {
       this.type = category.type;
       this.isLoading = true;
     });
-    void this.initListener();
+    void this.initListener(PageVisit.current());
   }
 
   private reset(set: () => void): void {
@@ -224,23 +240,21 @@ export class WishListController extends BaseGetxController {
     return this.getWishList();
   }
 
-  private applyLoad(page: WishListPage | undefined, first: boolean): void {
+  private applyLoad(page: WishListPage | undefined, first: boolean, visit: PageVisit): LoadOutcome {
     if (page) this.applyPage(page);
     this.isLoadingMore = false;
     if (first) {
       if (this.objects.length > 0) this.objects = sortedByName(this.objects);
       this.isLoading = false;
     }
-    if (page) return;
-    const { count, banner } = countFailure(this.failureCount);
-    this.failureCount = count;
-    if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    if (page) return 'taken';
     // The same page again, while a wishlist screen is shown; else once one shows.
     this.turns.retryIn(
       RETRY_MS,
-      () => void this.fetchWishListData(),
+      () => void this.fetchWishListData(visit),
       holdWhileHidden(() => this.screens.any),
     );
+    return 'failed';
   }
 }
 

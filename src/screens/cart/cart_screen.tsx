@@ -22,7 +22,7 @@ export const CartScreen = observer(function CartScreen() {
   const controller = useController(CartController);
   // Once each time the page is shown.
   useEffect(() => {
-    void controller.getCartInfo();
+    void controller.getCartInfo(PageVisit.current());
   }, [controller]);
   const lines = controller.cartItems;
   // A failed first load shows its banner over an empty list, never the empty cart.
