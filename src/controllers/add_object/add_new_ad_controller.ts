@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -134,7 +135,7 @@ export class AddNewAdController extends BaseGetxController {
     }
     const { count, banner } = countFailure(this.errorCount);
     this.errorCount = count;
-    if (banner) errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed));
+    if (banner) errorSnackBar(this.isTransLoading ? tr('adForm.loadFailed') : this.texts.text(ADD_AD_TEXTS.loadFailed));
     this.loads.retryIn(RETRY_MS, () => void this.initData());
   }
 

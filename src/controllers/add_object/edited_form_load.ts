@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { type LoadTurns, RETRY_MS } from '../load_turns';
@@ -27,7 +28,7 @@ export async function loadEditedForm(
         loaded = form;
         return;
       }
-      errorSnackBar('error while loading data');
+      errorSnackBar(tr('adForm.editLoadFailed'));
       loads.retryIn(RETRY_MS, reload);
     },
   );

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../common/localization';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
@@ -44,7 +45,7 @@ export class SelectObjectTypeAddController extends BaseGetxController {
 
   private applyLoad(categories: AddCategoryModel[] | undefined): void {
     if (!categories) {
-      errorSnackBar('Cannot load data');
+      errorSnackBar(tr('adForm.loadFailed'));
       this.loads.retryIn(RETRY_MS, () => void this.initData());
       return;
     }

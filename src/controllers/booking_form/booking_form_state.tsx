@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { dayWithin } from '../../common/day_limits';
+import { tr } from '../../common/localization';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { overlays, registry } from '../../core';
@@ -134,7 +135,7 @@ export class BookingFormState extends BaseGetxController {
       () => controller.formDetails({ categoryId, type, isProject, objectType, objectId: propertyId }),
       (form) => {
         if (!form) {
-          errorSnackBar('error while getting data');
+          errorSnackBar(tr('bookingForm.loadFailed'));
           this.loads.retryIn(RETRY_MS, () => void this.initData());
           return;
         }
@@ -260,7 +261,7 @@ export class BookingFormState extends BaseGetxController {
       page.ifOpen(() => {
         page.close();
         overlays.showSnackbar({
-          title: 'Greate',
+          title: tr('banners.great'),
           message: this.text(FORM_TEXTS.sent),
           backgroundColor: '#4CAF50',
           icon: <CheckCircle />,

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { PageVisit } from '../../core/page_visit';
 import type { FilterList } from '../../models/filter_list';
@@ -6,7 +7,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A level's own failure text; the server's texts are not needed to say it. */
-export const LEVEL_FAILED = 'somthing went wrong while getting data';
+export const levelFailed = (): string => tr('loads.failed');
 
 /**
  * One level of a category tree on a screen of its own: its entries, the search box, and the shared path of the
@@ -65,7 +66,7 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
           this.isLoading = false;
           return;
         }
-        this.page.banner(errorSnackBar, LEVEL_FAILED);
+        this.page.banner(errorSnackBar, levelFailed());
         this.loads.retryIn(RETRY_MS, () => void this.initData());
       },
     );

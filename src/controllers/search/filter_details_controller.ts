@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
+import { tr } from '../../common/localization.ts';
 import { getJson, postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -212,7 +213,7 @@ export class FilterDetailsController extends BaseGetxController {
       this.choices = defaultChoices(this.filterGroups ?? []);
       this.showPeriod = needsPeriod(this.special.type_rent, null);
     });
-    successSnackBar('Reset filter values');
+    successSnackBar(tr('filters.reset'));
   }
 
   /** Changes one field's choice; choosing a rent type decides whether the period shows. */
@@ -293,7 +294,7 @@ export class FilterDetailsController extends BaseGetxController {
     );
     if (this.isClosed) return;
     if (done) {
-      page.banner(successSnackBar, 'The filter is deleted');
+      page.banner(successSnackBar, tr('filters.deleted'));
       await this.getMyFilters(this.savedCategoryId);
     } else {
       runInAction(() => {

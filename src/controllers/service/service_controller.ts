@@ -23,7 +23,7 @@ import { emptyFieldValues, type FieldValues, type TableRow } from './field_value
 import { FinishFlow } from './finish_flow';
 import { hiddenByChoices, rehide } from './hidden_fields';
 import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
-import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
+import { loadFailed, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
@@ -178,7 +178,7 @@ export class ServiceController extends BaseGetxController {
       () => this.getFeilds(),
       (loaded) => {
         if (loaded) return;
-        this.page.banner(errorSnackBar, LOAD_FAILED);
+        this.page.banner(errorSnackBar, loadFailed());
         this.formLoads.retryIn(RETRY_MS, () => void this.fetchForm());
       },
     );

@@ -1,3 +1,5 @@
+import { tr } from '../../common/localization';
+
 /** Positions in text group 38 with their built-in texts, shown while the group loads. */
 export const SERVICE_TEXTS = {
   noteTitle: 0,
@@ -50,4 +52,4 @@ export const SERVICE_FALLBACKS: Partial<Record<number, string>> = {
 /** Group 41: the two sources of the papers' picker. */
 export const PICKER_TEXTS = { storage: 0, gallery: 1 } as const;
 
-export const LOAD_FAILED = 'somthing went wrong while getting data';
+export const loadFailed = (): string => tr('loads.failed');

@@ -12,7 +12,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { HomeController } from '../home/home_controller';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { LOAD_FAILED } from './service_texts';
+import { loadFailed } from './service_texts';
 
 /** "/servicesList": the user's service requests, one controller per visit of the screen. */
 export class ServicesListController extends BaseGetxController {
@@ -62,7 +62,7 @@ export class ServicesListController extends BaseGetxController {
       this.isLoading = false;
       return;
     }
-    errorSnackBar(LOAD_FAILED);
+    errorSnackBar(loadFailed());
     this.armFirstLoad();
   }
 

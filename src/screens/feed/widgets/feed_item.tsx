@@ -60,7 +60,7 @@ const LikesLine = observer(function LikesLine({ post, feed }: { post: PostModel;
         ))}
       </span>
       <span>
-        {'Liked by '}
+        {tr('feed.likedBy')}
         <button
           type="button"
           className={styles.name}
@@ -81,7 +81,7 @@ const LikesLine = observer(function LikesLine({ post, feed }: { post: PostModel;
               void openShareTavrinoUsersBottomSheet(feed, post);
             }}
           >
-            others
+            {tr('feed.others')}
           </button>
         ) : null}
       </span>

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { useCloseModal } from '../../../../common/widgets/use_close_modal';
 import { overlays } from '../../../../core';
 import styles from './multi_select_dialog.module.css';
@@ -55,14 +56,14 @@ function MultiSelectDialog({
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close()}>
-          CANCEL
+          {tr('adForm.cancel')}
         </button>
         <button
           type="button"
           className={styles.action}
           onClick={() => close(items.map((_, index) => index).filter((index) => ticked.has(index)))}
         >
-          OK
+          {tr('adForm.ok')}
         </button>
       </div>
     </div>

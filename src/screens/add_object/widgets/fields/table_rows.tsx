@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../common/localization';
 import { isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
 import { DropdownField } from '../dropdown_field';
@@ -132,7 +133,7 @@ export const MultiTableRow = observer(function MultiTableRow({ host, field, inde
               className={classes(styles.multi, alert && styles.alert)}
               testId={`object-${index}-multi-${position + 1}`}
               title={level.name ?? ''}
-              caption="Select"
+              caption={tr('adForm.select')}
               options={level.offered}
               chosen={level.chosen}
               // Keyed by position: names may repeat across parents.
