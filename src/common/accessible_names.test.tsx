@@ -49,11 +49,8 @@ function sourceFiles(dir: string, ending: RegExp): string[] {
 
 /** Components whose `label` is no accessible name: a data attribute, a text key, or the visible text a screen shows. */
 const LABEL_IS_NO_NAME = new Set(['Carousel', 'Pager', 'Field', 'FilledButton', 'CodeCells']);
-/**
- * Texts kept as they stand in any language: the app's own name, and the built-in English texts screens show (the
- * reel form's ad box, and labels shown while the server's texts load).
- */
-const KEPT = new Set(['Tavrino', 'Select ad', 'Weekly price', 'Monthly price', 'Load more', 'Filter Title', 'Done']);
+/** The one text kept as it stands in any language: the app's own name. */
+const KEPT = new Set(['Tavrino']);
 
 const isNameAttribute = (name: string) => name === 'aria-label' || name === 'alt' || /^(label|[a-z]+Label)$/.test(name);
 const COMPARISONS = new Set([

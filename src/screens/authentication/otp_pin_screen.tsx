@@ -76,9 +76,9 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
           {t(26)}
         </button>
         <p className={styles.help}>
-          {t(27, 'if you have a problem while receiving the code please')}{' '}
+          {t(27, tr('otp.problem'))}{' '}
           <button type="button" className={styles.helpLink} onClick={() => controller.openSupport()}>
-            {t(28, 'contact us')}
+            {t(28, tr('otp.contactUs'))}
           </button>
         </p>
       </div>

@@ -63,7 +63,7 @@ export function UserInfoHomeShimmer() {
   return (
     <span className={styles.greeting} data-testid="user-info-home-shimmer">
       <span className={styles.greetingLines}>
-        <span className={styles.greetingWord}>👋 Hi</span>
+        <span className={styles.greetingWord}>{tr('home.hi')}</span>
         <Shimmer base={themeColor('color10_2', 200)} highlight={themeColor('color10_2', 100)}>
           <Block width={50} height={14} radius={4} />
         </Shimmer>
