@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -54,7 +55,7 @@ export class NotificationsController extends BaseGetxController {
 
   private listLoaded(groups: NotificationItems[] | undefined): void {
     if (!groups) {
-      errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, 'error while loading Notifications'));
+      errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, tr('whileLoading.errorWhileLoadingNotifications')));
       this.loads.retryIn(RETRY_MS, () => void this.initData());
       return;
     }

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -177,7 +178,7 @@ export class OffersController extends BaseGetxController {
     this.isLoadingMore = false;
     this.isLoading = false;
     if (page) return;
-    errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    errorSnackBar(this.texts2.text(3, tr('whileLoading.somethingWentWrongWhileGettingData')));
     this.turns.retryIn(RETRY_MS, () => void this.fetchMoreData());
   }
 

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -234,7 +235,7 @@ export class WishListController extends BaseGetxController {
     if (page) return;
     const { count, banner } = countFailure(this.failureCount);
     this.failureCount = count;
-    if (banner) errorSnackBar(this.texts2.text(3, 'something went wrong while getting data'));
+    if (banner) errorSnackBar(this.texts2.text(3, tr('whileLoading.somethingWentWrongWhileGettingData')));
     // The same page again, while a wishlist screen is shown; else once one shows.
     this.turns.retryIn(
       RETRY_MS,

@@ -52,7 +52,7 @@ const DayTimes = observer(function DayTimes({ controller }: { controller: Ramada
   return (
     <div data-testid="calendar-times">
       <h2 className={styles.heading} data-testid="calendar-day-heading">
-        {heading.today ? controller.text(CALENDAR_TEXTS.today, 'Today') : heading.text}
+        {heading.today ? controller.text(CALENDAR_TEXTS.today, tr('whileLoading.today')) : heading.text}
       </h2>
       <hr className={styles.divider} />
       {ROWS.map((row) => (

@@ -81,10 +81,10 @@ const DeleteSheet = observer(function DeleteSheet({
       <h2 className={styles.title}>{tr('chat.deleteQuestion')}</h2>
       <p className={styles.text}>{texts.text(INBOX_TEXTS.deleteQuestion)}</p>
       <button type="button" className={styles.pill} onClick={archive}>
-        {texts.text(INBOX_TEXTS.deleteForMe, 'Delete for me')}
+        {texts.text(INBOX_TEXTS.deleteForMe, tr('whileLoading.deleteForMe'))}
       </button>
       <button type="button" className={`${styles.pill} ${styles.alert}`} onClick={archive}>
-        {texts.text(INBOX_TEXTS.deleteForEveryone, 'Delete for everyone')}
+        {texts.text(INBOX_TEXTS.deleteForEveryone, tr('whileLoading.deleteForEveryone'))}
       </button>
     </div>
   );

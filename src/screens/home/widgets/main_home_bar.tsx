@@ -119,7 +119,10 @@ export const MainHomeBar = observer(function MainHomeBar() {
               if (filter !== null) open(Routes.filterResult, ['', '', filter, '1', null, typed]);
             }}
           />
-          <FilterButton label={mainHome.text(15, 'Filter')} onClick={() => open(Routes.filterDetails, [null])} />
+          <FilterButton
+            label={mainHome.text(15, tr('whileLoading.filter'))}
+            onClick={() => open(Routes.filterDetails, [null])}
+          />
         </div>
       ) : null}
     </header>
