@@ -124,8 +124,10 @@ describe('the built-in texts', () => {
   });
 
   it('know every key the app asks for', () => {
+    // A key is asked for by `tr`, or held as a key of the texts shown while the server's texts load.
+    const keys = /\btr(?:With)?\(\s*'([\w.]+)'|'(whileLoading\.\w+)'/g;
     const asked = sourceFiles(SRC, /\.tsx?$/).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/\btr(?:With)?\(\s*'([\w.]+)'/g)].map((m) => m[1] ?? ''),
+      [...readFileSync(path, 'utf8').matchAll(keys)].map((m) => m[1] ?? m[2] ?? ''),
     );
     expect(asked.length).toBeGreaterThan(100);
     expect([...new Set(asked)].filter((key) => !english.has(key) || !arabic.has(key))).toEqual([]);

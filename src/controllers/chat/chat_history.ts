@@ -4,7 +4,7 @@ import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { ChatMessages } from '../../models/chat/chat_messages';
 import { ChatUnavailableError, type DocumentSnapshot, type QuerySpec } from '../../platform/chat_database';
 import { LoadTurns, RETRY_MS } from '../load_turns';
-import { type ChatConversation, COMMON_FAILED, COMMON_FAILED_FALLBACK } from './chat_conversation';
+import { type ChatConversation, COMMON_FAILED, commonFailedFallback } from './chat_conversation';
 import type { ChatReadMarks } from './chat_read_marks';
 import { isVisibleTo, replaceMessage } from './chat_rules';
 import type { UnsentMessages } from './chat_unsent';
@@ -105,7 +105,7 @@ export class ChatHistory {
       return;
     }
     this.historyFailed = true;
-    conversation.visit.banner(errorSnackBar, conversation.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK));
+    conversation.visit.banner(errorSnackBar, conversation.commonTexts.text(COMMON_FAILED, commonFailedFallback()));
     this.turns.retryIn(RETRY_MS, () => void this.retry(path));
   }
 

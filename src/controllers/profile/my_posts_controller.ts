@@ -15,7 +15,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from './my_posts_rules';
+import { LOAD_FAILED_TEXT, loadFailedFallback } from './my_posts_rules';
 
 const PAGE_PATH = '/api/v2/showObjectAccount';
 const PAGE_TAG = 'showObjectAccount';
@@ -250,7 +250,7 @@ export class MyPostsController extends BaseGetxController {
       this.applyPage(page);
       return;
     }
-    this.page.banner(errorSnackBar, this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK));
+    this.page.banner(errorSnackBar, this.commonTexts.text(LOAD_FAILED_TEXT, loadFailedFallback()));
     this.turns.retryIn(
       RETRY_MS,
       () => void this.fetchPostsData(),

@@ -23,7 +23,7 @@ import { emptyFieldValues, type FieldValues, type TableRow } from './field_value
 import { FinishFlow } from './finish_flow';
 import { hiddenByChoices, rehide } from './hidden_fields';
 import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
-import { loadFailed, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
+import { loadFailed, SERVICE_TEXTS, serviceFallback } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
@@ -143,7 +143,7 @@ export class ServiceController extends BaseGetxController {
   }
 
   /** Text 38[position], or its built-in text while the group loads. */
-  text(position: number, fallback = SERVICE_FALLBACKS[position] ?? ''): string {
+  text(position: number, fallback = serviceFallback(position)): string {
     if (this.isTranslationLoading) return fallback;
     return this.texts.text(position, fallback);
   }

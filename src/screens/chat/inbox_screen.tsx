@@ -27,7 +27,7 @@ const Tabs = observer(function Tabs({ inbox }: { inbox: InboxController }) {
           // Taps are ignored while a load runs; the tab already chosen loads again.
           onClick={() => inbox.selectTab(index)}
         >
-          {inbox.texts.text(tab.text, tab.fallback)}
+          {inbox.texts.text(tab.text, tr(tab.fallback))}
         </button>
       ))}
     </div>
