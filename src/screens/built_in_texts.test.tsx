@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { changeLocalizationLocale } from '../common/localization';
 import { showLogoutFailed } from '../common/widgets/logout_failed_banner';
+import { ReelCapture } from '../controllers/reels/reel_capture';
 import { type AppLocale, appState, overlays, RouteApp, resetCore } from '../core';
 import { blankPages } from '../test_pages';
 import { showMultiSelectDialog } from './add_object/widgets/fields/multi_select_dialog';
@@ -72,6 +73,16 @@ const CASES: Case[] = [
     },
     en: ['error loging out', 'please try again!'],
     ar: ['حدث خطأ أثناء تسجيل الخروج', 'الرجاء المحاولة مرة أخرى!'],
+  },
+  {
+    screen: "the reel form's submit",
+    show: async () => {
+      shownOn(() => <p>reel</p>);
+      await act(() => new ReelCapture().submit(() => {}));
+      return [overlays.current?.message ?? ''];
+    },
+    en: ['Posting reels is not available yet'],
+    ar: ['نشر المقاطع غير متاح بعد'],
   },
 ];
 
