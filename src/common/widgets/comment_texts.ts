@@ -15,7 +15,7 @@ export const CT = {
   rate: positionWithBuiltIn(64, 'whileLoading.rate'),
   rateHint: positionWithBuiltIn(65, 'whileLoading.rateTheAdByClickingOn'),
   comment: positionWithBuiltIn(81, 'whileLoading.comment'),
-  deleteQuestion: positionWithBuiltIn(84, 'whileLoading.areYouSureYouWantToDelete'),
+  deleteQuestion: positionWithBuiltIn(84, 'whileLoading.deleteCommentQuestion'),
   delete: positionWithBuiltIn(85, 'whileLoading.delete'),
   cancel: positionWithBuiltIn(86, 'whileLoading.cancel'),
   reportComment: positionWithBuiltIn(87, 'whileLoading.reportThisComment'),

@@ -6,7 +6,7 @@ export const PAYMENT_TEXTS = {
   payWith: positionWithBuiltIn(1, 'whileLoading.payWith'),
   confirm: positionWithBuiltIn(2, 'whileLoading.confirmPayment'),
   missingReceipt: positionWithBuiltIn(10, 'whileLoading.pleaseAddInvoiceNumberAndNotification'),
-  couldNotSend: positionWithBuiltIn(12, 'whileLoading.couldnTSendPleaseTryAgain'),
+  couldNotSend: positionWithBuiltIn(12, 'whileLoading.couldNotSend'),
   bank: positionWithBuiltIn(17, 'whileLoading.bank'),
   cash: positionWithBuiltIn(29, 'whileLoading.cash'),
   /** The method name on the done page of a free ad payment. */

@@ -87,7 +87,7 @@ const DeleteConfirmation = observer(function DeleteConfirmation({
     <div className={`${styles.sheet} ${styles.centred}`}>
       <Icon codePoint={0xe872} size={56} color="var(--colorAlert)" />
       <h2 className={styles.title}>{t(11, tr('whileLoading.deleteFilter'))}</h2>
-      <p className={styles.empty}>{t(12, tr('whileLoading.areYouSureYouWantTo'))}</p>
+      <p className={styles.empty}>{t(12, tr('whileLoading.deleteFilterQuestion'))}</p>
       <button
         type="button"
         className={styles.primary}

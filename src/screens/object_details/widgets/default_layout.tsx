@@ -30,7 +30,7 @@ import { ShareMenu } from './share_widgets';
 export const LAYOUT_TEXTS = {
   facilities: positionWithBuiltIn(22, 'whileLoading.facilities'),
   features: positionWithBuiltIn(23, 'whileLoading.features'),
-  report: positionWithBuiltIn(24, 'whileLoading.reportThisAdSmall'),
+  report: positionWithBuiltIn(24, 'whileLoading.reportThisAdLink'),
   rentedTag: positionWithBuiltIn(28, 'whileLoading.clickToSeeRentedPeriods'),
   whatsapp: [70, 'WhatsApp'],
   conversation: positionWithBuiltIn(71, 'whileLoading.conversation'),
