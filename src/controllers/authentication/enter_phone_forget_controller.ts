@@ -44,8 +44,7 @@ export class EnterPhoneForgetController extends BaseGetxController {
     });
     const found = await this.checkPhone(dialCode + phone);
     if (found) void this.page.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
-    else
-      this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, tr('whileLoading.noAccountForNumber')));
+    else this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, tr('whileLoading.noAccountForNumber')));
     if (!this.isClosed) {
       runInAction(() => {
         this.isLoading = false;
