@@ -11,7 +11,7 @@ export const T = {
     confirm: 'Confirm the place',
   },
   ar: {
-    loadFailed: 'error while loading data',
+    loadFailed: 'حدث خطأ أثناء تحميل البيانات',
     saved: 'تم حفظ تعديلاتك',
     requiredMissing: 'املأ الحقول المحددة',
     confirm: 'تأكيد المكان',

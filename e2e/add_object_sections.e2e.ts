@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { pickPictures, toPlacePanel } from './ad_form_steps';
 import { chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 
 const browser = fileBrowser();
 
@@ -75,7 +76,10 @@ describe('the ad form sections', () => {
     ).toBe('true');
     await page.getByTestId('colours-select').click();
     await page.getByTestId('multi-select-dialog').getByText(t.red, { exact: true }).click();
-    await page.getByTestId('multi-select-dialog').getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByTestId('multi-select-dialog')
+      .getByRole('button', { name: builtIn(lang).adForm.ok })
+      .click();
     await page.getByTestId('features-switch').check();
     await page.getByTestId('feature-search').click();
     await page.getByTestId('feature-query').fill(t.pool.toUpperCase());

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { chooseOption, harnessSuite, onePixelPng, screenshot } from './browser';
+import { builtIn } from './built_in_texts';
 import { NAMES, openEditor, TITLE } from './edit_post_steps';
 
 const suite = harnessSuite('route_harness');
@@ -20,7 +21,7 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
 
     await page.getByTestId('extra-7').click();
     await page.getByTestId('multi-select-dialog').getByText(t.leather).click();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: builtIn(lang).adForm.ok }).click();
     await expect.poll(() => page.getByText(t.leather).count()).toBeGreaterThan(0);
 
     const chooser = page.waitForEvent('filechooser');

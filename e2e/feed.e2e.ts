@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, routeHash, screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 
 const browser = fileBrowser();
 
@@ -70,17 +71,19 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the feed in $
     // The first post with " See more", pinned by its id: the next one would match once this one expands.
     const id = await feed
       .getByTestId('feed-post')
-      .filter({ has: page.getByRole('button', { name: 'See more' }) })
+      .filter({ has: page.getByRole('button', { name: builtIn(lang).feed.seeMore }) })
       .first()
       .getAttribute('data-id');
     const description = feed.locator(`[data-testid="feed-post"][data-id="${id}"] [data-part="description"]`);
     await description.scrollIntoViewIfNeeded();
     const shortText = (await description.textContent()) ?? '';
-    await description.getByRole('button', { name: 'See more' }).click();
-    await expect.poll(() => description.getByRole('button', { name: 'See more' }).count()).toBe(0);
-    expect((await description.textContent())?.length).toBeGreaterThan(shortText.length - ' See more'.length);
+    await description.getByRole('button', { name: builtIn(lang).feed.seeMore }).click();
+    await expect.poll(() => description.getByRole('button', { name: builtIn(lang).feed.seeMore }).count()).toBe(0);
+    expect((await description.textContent())?.length).toBeGreaterThan(
+      shortText.length - ` ${builtIn(lang).feed.seeMore}`.length,
+    );
 
-    const others = feed.getByRole('button', { name: 'others' }).first();
+    const others = feed.getByRole('button', { name: builtIn(lang).feed.others }).first();
     await scrollTo(page, others);
     await others.click();
     await page.getByTestId('likers').getByRole('listitem').first().waitFor();

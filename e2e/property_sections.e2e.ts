@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, fileBrowser, openListingLink, screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 
 const browser = fileBrowser();
 
@@ -30,7 +31,7 @@ describe.each([
 
     await listing.getByTestId('copy-ad-number').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('784512');
-    await page.getByText('Copied Successfully').waitFor();
+    await page.getByText(builtIn(lang).share.copiedSuccessfully).waitFor();
 
     for (const section of ['extra-fields', 'features', 'facilities']) {
       const block = listing.getByTestId(section);
@@ -58,7 +59,7 @@ describe.each([
 
     // A project's unit opens its own listing over this one.
     // The app's back closes a banner first.
-    await page.getByText('Copied Successfully').waitFor({ state: 'detached' });
+    await page.getByText(builtIn(lang).share.copiedSuccessfully).waitFor({ state: 'detached' });
     await listing.getByTestId('page-back').click();
     await expect.poll(() => page.getByTestId('property-page').count()).toBe(0);
     await openListing(page, '102');

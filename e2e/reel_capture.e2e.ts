@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { REEL_CLIPS } from '../demo/data/reel_clips';
 import { a11y } from './accessible_names';
 import { PHONE, restingScreenshot, screenshot, startDevServer, warmHarness } from './browser';
+import { builtIn } from './built_in_texts';
 
 let browser: Browser;
 let server: { base: string; close: () => Promise<void> };
@@ -78,7 +79,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
     expect(await page.getByTestId('gallery-scroll').evaluate((element) => element.scrollTop)).toBe(0);
     await screenshot(page, `reel-capture-photos-${lang}`);
 
-    await page.getByRole('tab', { name: 'Reel' }).click();
+    await page.getByRole('tab', { name: builtIn(lang).reels.reel }).click();
     const gallery = page.getByTestId('video-gallery');
     const chooser = page.waitForEvent('filechooser');
     await gallery.getByRole('button', { name: a11y(lang).addVideos }).click();
@@ -89,12 +90,12 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
 
     await gallery.getByTestId('asset-cell').first().click();
     await page.getByTestId('video-preview').waitFor();
-    await page.getByRole('button', { name: /Swip up to continue/ }).click();
+    await page.getByRole('button', { name: builtIn(lang).reels.swipeUp }).click();
     const sheet = page.getByTestId('details-sheet');
-    await sheet.getByPlaceholder('Title').fill('Sea view');
-    await sheet.getByRole('combobox', { name: 'Select ad' }).selectOption({ index: 1 });
-    await sheet.getByRole('button', { name: 'Submit' }).click();
-    await page.getByText('Posting reels is not available yet').waitFor();
+    await sheet.getByPlaceholder(builtIn(lang).reels.titleHint).fill('Sea view');
+    await sheet.getByRole('combobox', { name: builtIn(lang).reels.selectAd }).selectOption({ index: 1 });
+    await sheet.getByRole('button', { name: builtIn(lang).reels.submit }).click();
+    await page.getByText(builtIn(lang).reels.notAvailable).waitFor();
     await screenshot(page, `reel-capture-submit-${lang}`);
 
     // Back: the sheet closes, then the preview, then the screen.
@@ -106,7 +107,7 @@ describe.each([{ lang: 'en' as const }, { lang: 'ar' as const }])('the reel capt
 
     await page.goto(`${server.base}/e2e/app_harness/index.html?route=/addReel&signedIn=1&locale=${lang}`);
     await page.getByTestId('photo-gallery').waitFor();
-    await page.getByRole('tab', { name: 'Reel' }).click();
+    await page.getByRole('tab', { name: builtIn(lang).reels.reel }).click();
     await page.getByRole('button', { name: a11y(lang).camera }).click();
     await page.locator('video[data-camera-preview]').waitFor({ state: 'attached' });
     await page.getByRole('button', { name: a11y(lang).record }).click();

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, fileBrowser, restingScreenshot, startOnDrawnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 import { sentForms } from './sent_forms';
 
 const browser = fileBrowser();
@@ -79,6 +80,8 @@ describe.each(['en', 'ar'] as const)('registration (%s)', (lang) => {
     const gate = page.getByTestId('otp-pin-screen');
     await expect.poll(() => gate.getByTestId('otp-pin-phone').textContent()).toBe(`+90${phone}`);
     await gate.getByTestId('otp-pin-confirm').and(page.locator(':enabled')).waitFor();
+    await gate.getByRole('heading', { name: builtIn(lang).otp.confirmationCode }).waitFor();
+    await gate.getByText(builtIn(lang).otp.codeSentTo).waitFor();
     await gate.locator('input').fill('123456');
     await restingScreenshot(page, `otp-pin-${lang}`);
     await gate.getByTestId('otp-pin-confirm').click();

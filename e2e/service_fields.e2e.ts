@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot } from './browser';
+import { builtIn } from './built_in_texts';
 import { closeNote, openService, pick, requestsTo, sentForms, signedIn } from './service_steps';
 
 const browser = fileBrowser();
@@ -29,13 +30,19 @@ describe.each([
     await screen.getByTestId('field-204').click();
     await screen.getByTestId('field-205').getByRole('button').click();
     await page.getByTestId('date-picker-sheet').getByLabel(a11y(lang).date).fill('2001-02-03');
-    await page.getByTestId('date-picker-sheet').getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByTestId('date-picker-sheet')
+      .getByRole('button', { name: builtIn(lang).service.ok })
+      .click();
     await screen
       .getByTestId('field-206')
       .getByRole('button', { name: a11y(lang).pickDate })
       .click();
     await page.getByTestId('date-picker-sheet').getByLabel(a11y(lang).date).fill('2001-02-03T16:05:06');
-    await page.getByTestId('date-picker-sheet').getByRole('button', { name: 'OK' }).click();
+    await page
+      .getByTestId('date-picker-sheet')
+      .getByRole('button', { name: builtIn(lang).service.ok })
+      .click();
     await expect.poll(() => screen.getByTestId('field-206').textContent()).toContain('4:05:06');
     await screen.getByTestId('field-207').click();
     const options = page.getByTestId('option-sheet');
@@ -77,7 +84,7 @@ describe.each([
     const dialog = page.getByTestId('multi-select-dialog');
     await dialog.getByLabel('English').check();
     await dialog.getByLabel('العربية').check();
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.getByRole('button', { name: builtIn(lang).service.ok }).click();
     for (const [name, relation] of [
       ['Sara', 'Spouse'],
       ['Huda', 'Parent'],
@@ -91,7 +98,7 @@ describe.each([
         .first()
         .fill(name as string);
       await pick(page, sheet.getByRole('combobox'), relation as string);
-      await sheet.getByRole('button', { name: 'Add' }).click();
+      await sheet.getByRole('button', { name: builtIn(lang).service.add }).click();
       await sheet.waitFor({ state: 'detached' });
     }
     await screen

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { fileBrowser, restingScreenshot, routeHash } from './browser';
+import { builtIn } from './built_in_texts';
 import { banner, failNext, fillOneStep, openOneStep, requestsTo, signedIn, ticketRequests } from './service_steps';
 
 const browser = fileBrowser();
@@ -13,11 +14,11 @@ describe.each([
     const page = await signedIn(browser(), `e2e-service-finish-${lang}`, lang);
     const screen = await openOneStep(page);
     await fillOneStep(page, screen, storage);
-    await screen.getByRole('button', { name: 'Done' }).click();
+    await screen.getByRole('button', { name: builtIn(lang).service.done }).click();
     const sheet = page.getByTestId('finish-sheet');
     await sheet.waitFor();
     await restingScreenshot(page, `service-finish-sheet-${lang}`);
-    await sheet.getByRole('button', { name: 'Done' }).click();
+    await sheet.getByRole('button', { name: builtIn(lang).service.done }).click();
     await page.waitForURL(/#\/servicePayment$/);
     const payment = page.getByTestId('service-payment');
     await expect.poll(() => payment.getByTestId('payment-total').textContent()).toBe('150 USD');

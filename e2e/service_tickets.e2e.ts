@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { demoRequests, fileBrowser, restingScreenshot, routeHash } from './browser';
+import { builtIn } from './built_in_texts';
 import { DEMO_PNG, pullDown, requestsTo, signedIn } from './service_steps';
 
 const browser = fileBrowser();
@@ -48,7 +49,7 @@ describe.each([
       { name: 'receipt.png', mimeType: 'image/png', buffer: Buffer.from(DEMO_PNG, 'base64') },
     ]);
     await ticket.getByText(caption).waitFor();
-    await ticket.getByPlaceholder('Write Reply').fill('The receipt, as asked');
+    await ticket.getByPlaceholder(builtIn(lang).service.writeReply).fill('The receipt, as asked');
     await ticket.getByRole('button', { name: a11y(lang).send }).click();
     await expect.poll(() => ticket.getByTestId('ticket-entry').count()).toBe(entries + 1);
     const replies = (await demoRequests(page)).filter((r) => r.path === '/api_tavrino/ReplayTicket.php');

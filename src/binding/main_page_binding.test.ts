@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../demo/recorder';
+import { tr } from '../common/localization';
 import { AddNewAdController } from '../controllers/add_object/add_new_ad_controller';
 import { CartController } from '../controllers/cart/cart_controller';
 import { InboxController } from '../controllers/chat/inbox_controller';
@@ -130,7 +131,7 @@ describe('MainPageBinding', () => {
     navigation.offAllNamed('/home');
     const mainHome = registry.find(MainHomeController);
     await vi.waitFor(() => expect(mainHome.prayerTimer).not.toBeNull());
-    expect(PRAYERS.map((prayer) => prayer.builtInName)).toContain(mainHome.prayerName);
+    expect(PRAYERS.map((prayer) => tr(prayer.builtInName))).toContain(mainHome.prayerName);
     expect(mainHome.prayerTime).toMatch(/^\d\d:\d\d$/);
     expect(registry.isPrepared(RamadanCalendarController)).toBe(true);
   });

@@ -49,11 +49,8 @@ function sourceFiles(dir: string, ending: RegExp): string[] {
 
 /** Components whose `label` is no accessible name: a data attribute, a text key, or the visible text a screen shows. */
 const LABEL_IS_NO_NAME = new Set(['Carousel', 'Pager', 'Field', 'FilledButton', 'CodeCells']);
-/**
- * Texts kept as they stand in any language: the app's own name, and the built-in English texts screens show (the
- * reel form's ad box, and labels shown while the server's texts load).
- */
-const KEPT = new Set(['Tavrino', 'Select ad', 'Weekly price', 'Monthly price', 'Load more', 'Filter Title', 'Done']);
+/** The one text kept as it stands in any language: the app's own name. */
+const KEPT = new Set(['Tavrino']);
 
 const isNameAttribute = (name: string) => name === 'aria-label' || name === 'alt' || /^(label|[a-z]+Label)$/.test(name);
 const COMPARISONS = new Set([
@@ -127,8 +124,10 @@ describe('the built-in texts', () => {
   });
 
   it('know every key the app asks for', () => {
+    // A key is asked for by `tr`, or held as a key of the texts shown while the server's texts load.
+    const keys = /\btr(?:With)?\(\s*'([\w.]+)'|'(whileLoading\.\w+)'/g;
     const asked = sourceFiles(SRC, /\.tsx?$/).flatMap((path) =>
-      [...readFileSync(path, 'utf8').matchAll(/\btr(?:With)?\(\s*'([\w.]+)'/g)].map((m) => m[1] ?? ''),
+      [...readFileSync(path, 'utf8').matchAll(keys)].map((m) => m[1] ?? m[2] ?? ''),
     );
     expect(asked.length).toBeGreaterThan(100);
     expect([...new Set(asked)].filter((key) => !english.has(key) || !arabic.has(key))).toEqual([]);

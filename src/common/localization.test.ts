@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { tr } from './localization';
+import { afterEach, describe, expect, it } from 'vitest';
+import { changeLocalizationLocale, positionWithBuiltIn, tr } from './localization';
 
 describe('built-in texts', () => {
   it.each([
@@ -9,5 +9,17 @@ describe('built-in texts', () => {
     { name: 'a group, not a text, is no text', key: 'notFound', locale: 'en' as const, want: 'notFound' },
   ])('$name', ({ key, locale, want }) => {
     expect(tr(key, locale)).toBe(want);
+  });
+});
+
+describe('a text position with its built-in text', () => {
+  afterEach(() => changeLocalizationLocale('en'));
+
+  it('reads the built-in text in the language of the moment it is read, not of the moment it was made', async () => {
+    const entry = positionWithBuiltIn(57, 'whileLoading.loadMore');
+    expect(entry).toEqual([57, 'Load more']);
+    await changeLocalizationLocale('ar');
+    const [position, fallback] = entry;
+    expect([position, fallback]).toEqual([57, 'عرض المزيد']);
   });
 });

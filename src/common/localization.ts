@@ -33,3 +33,13 @@ export function tr(key: string, locale: AppLocale = localizationLocale()): strin
 export function trWith(key: string, values: Readonly<Record<string, string | number>>): string {
   return tr(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
 }
+
+/**
+ * A text position of the server's table with the built-in text at `key` that stands in while the table loads. The
+ * built-in text is looked up each time the entry is read, so a table of such entries follows a change of language.
+ */
+export function positionWithBuiltIn(position: number, key: string): readonly [number, string] {
+  const entry: [number, string] = [position, ''];
+  Object.defineProperty(entry, 1, { enumerable: true, get: () => tr(key) });
+  return entry;
+}

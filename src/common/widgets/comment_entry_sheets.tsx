@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { navigation, useModal } from '../../core';
 import type { Comment } from '../../models/comment';
+import { tr } from '../localization';
 import styles from './comment_entries.module.css';
 import { CT } from './comment_texts';
 import type { CommentViews } from './comment_views';
@@ -13,8 +14,8 @@ function DeleteCommentSheet({ views, entry, parent }: { views: CommentViews; ent
   return (
     <div className={`${styles.sheet} ${styles.centred}`} data-testid="delete-comment-sheet">
       <Icon codePoint={0xe872} size={90} color="var(--colorAlert)" />
-      <h2 className={styles.sheetTitle}>Delete</h2>
-      <p className={styles.muted}>Are you sure you want to delete this comment?</p>
+      <h2 className={styles.sheetTitle}>{tr('comments.delete')}</h2>
+      <p className={styles.muted}>{tr('comments.deleteQuestion')}</p>
       <button
         type="button"
         className={styles.confirm}

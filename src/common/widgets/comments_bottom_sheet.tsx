@@ -158,17 +158,20 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
       )}
       {mode.kind === 'reply' ? (
         <div className={styles.banner}>
-          <span className={styles.bannerText}>Replaying to {mode.target.name}</span> ·{' '}
+          <span className={styles.bannerText}>
+            {tr('comments.replayingTo')} {mode.target.name}
+          </span>{' '}
+          ·{' '}
           <button type="button" className={styles.link} onClick={() => setMode({ kind: 'new' })}>
-            Cancel
+            {tr('comments.cancel')}
           </button>
         </div>
       ) : null}
       {mode.kind === 'edit' ? (
         <div className={styles.banner}>
-          <span>Edit</span>
+          <span>{tr('comments.edit')}</span>
           <button type="button" className={styles.link} onClick={() => setMode({ kind: 'new' })}>
-            · Cancel
+            · {tr('comments.cancel')}
           </button>
         </div>
       ) : null}

@@ -1,3 +1,4 @@
+import { tr } from '../localization';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import styles from './done_message_sheet.module.css';
 import { useCloseModal } from './use_close_modal';
@@ -23,7 +24,7 @@ function DoneMessageSheet({ title, message }: DoneMessage) {
         {message}
       </p>
       <button type="button" className={styles.ok} onClick={() => close()}>
-        OK
+        {tr('sheets.ok')}
       </button>
     </div>
   );

@@ -1,11 +1,12 @@
 import { overlays } from '../../core';
+import { tr } from '../localization';
 import { BANNER_RED, ErrorIcon } from './banner_icons';
 
 /** The banner of a logout the server did not accept; the user is still signed in. */
 export function showLogoutFailed(): void {
   overlays.showSnackbar({
-    title: 'error loging out',
-    message: 'please try again!',
+    title: tr('logout.failed'),
+    message: tr('logout.tryAgain'),
     backgroundColor: BANNER_RED,
     icon: <ErrorIcon />,
     position: 'bottom',

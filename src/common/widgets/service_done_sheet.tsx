@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../localization';
 import { useUiTexts } from '../ui_texts';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import styles from './service_done_sheet.module.css';
@@ -25,7 +26,7 @@ const ServiceDoneSheet = observer(function ServiceDoneSheet({ ticketNumber }: { 
       </div>
       <div className={styles.note}>{texts.text(DONE_TEXTS.note)}</div>
       <button type="button" className={styles.ok} onClick={() => close()}>
-        OK
+        {tr('sheets.ok')}
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { navigation, registry, useModal } from '../../core';
 import type { ChatUsers } from '../../models/chat/chat_users';
 import type { PostModel } from '../../models/feed/post_model';
 import { Routes } from '../app_routes';
+import { tr } from '../localization';
 import { showCustomBottomSheet } from './custom_bottom_sheet';
 import { Icon } from './icons/icon';
 import { LoadingRing } from './loading_widget';
@@ -35,20 +36,16 @@ const PostContacts = observer(function PostContacts({
   }
   return (
     <div className={styles.contacts} data-testid="post-contacts">
-      <h2 className={styles.title}>{say(controller, 54, 'Other')}</h2>
+      <h2 className={styles.title}>{say(controller, 54, tr('share.other'))}</h2>
       {controller.chatContacts.length === 0 ? (
         <NoContacts
-          title={say(controller, 66, 'There are no messages yet')}
-          hint={say(
-            controller,
-            67,
-            'You need to start a conversation with at least one person in order to participate within Tavrino',
-          )}
+          title={say(controller, 66, tr('share.noMessages'))}
+          hint={say(controller, 67, tr('share.noMessagesHint'))}
         />
       ) : (
         <ContactRows
           contacts={controller.chatContacts}
-          sendLabel={say(controller, 68, 'Send')}
+          sendLabel={say(controller, 68, tr('share.send'))}
           onSend={(contact) => {
             if (modal) navigation.closeModal(modal.id);
             sendToContact(contact, text);
@@ -85,7 +82,7 @@ const PostShareSheet = observer(function PostShareSheet({
   const inApp = () => sharePostToContact(controller, post, close);
   return (
     <div className={styles.sheet} data-testid="post-share-sheet">
-      <h2 className={styles.title}>Share Post</h2>
+      <h2 className={styles.title}>{tr('feed.sharePost')}</h2>
       <div className={styles.buttons}>
         <button type="button" className={styles.choice} onClick={() => void inApp()}>
           {controller.isChatShareLoading ? <LoadingRing /> : <Icon codePoint={0xe0b7} color="var(--color9)" />}
@@ -93,7 +90,7 @@ const PostShareSheet = observer(function PostShareSheet({
         </button>
         <button type="button" className={styles.choice} onClick={() => void controller.shareOutside(post, close)}>
           {controller.isShareLoading ? <LoadingRing /> : <Icon codePoint={0xe80d} color="var(--color9)" />}
-          {say(controller, 52, 'Other')}
+          {say(controller, 52, tr('share.other'))}
         </button>
       </div>
     </div>

@@ -11,7 +11,7 @@ import { platform } from '../../platform/platform';
 import { CategoryLevelController } from '../object_lists/category_level_controller';
 import { type FormArguments, levelStep } from './posting_level_step';
 
-export { LEVEL_FAILED } from '../object_lists/category_level_controller';
+export { levelFailed } from '../object_lists/category_level_controller';
 
 const PATH = '/api/getCategoryForAdd/view';
 const TAG = 'getCategoryForAdd/view';

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -57,7 +58,8 @@ export class AddNewAdController extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.oneInThreeResetOnSuccess(),
-    banner: () => errorSnackBar(this.isTransLoading ? 'Cannot load data' : this.texts.text(ADD_AD_TEXTS.loadFailed)),
+    banner: () =>
+      errorSnackBar(this.isTransLoading ? tr('adForm.loadFailed') : this.texts.text(ADD_AD_TEXTS.loadFailed)),
   };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -95,7 +96,8 @@ export class AddObjectController extends AdFormController {
   private readonly formLoadFailure: LoadFailure = {
     visit: this.page,
     count: FailureCount.oneInThree(),
-    banner: () => errorSnackBar(this.textsLoading ? 'Cannot load data' : this.texts3.text(FORM_TAB_TEXTS.loadFailed)),
+    banner: () =>
+      errorSnackBar(this.textsLoading ? tr('adForm.loadFailed') : this.texts3.text(FORM_TAB_TEXTS.loadFailed)),
   };
   readonly pictures = new AdPictures(
     this.answers,

@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import type { PageVisit } from '../../core/page_visit';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
@@ -35,7 +36,7 @@ export async function loadEditedForm(
         loads.retryIn(RETRY_MS, reload);
         return 'failed';
       },
-      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar('error while loading data') },
+      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar(tr('adForm.editLoadFailed')) },
     },
   );
   return loaded;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../common/localization';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
@@ -25,7 +26,7 @@ export class SelectObjectTypeAddController extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.each(),
-    banner: () => errorSnackBar('Cannot load data'),
+    banner: () => errorSnackBar(tr('adForm.loadFailed')),
   };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
+import { tr } from '../../common/localization.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -43,7 +44,7 @@ export class EnterPhoneForgetController extends BaseGetxController {
     });
     const found = await this.checkPhone(dialCode + phone);
     if (found) void this.page.toNamed(Routes.otpPin, { arguments: [phone, dialCode, '', 2] });
-    else this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, "this number don't have account"));
+    else this.page.banner(redBanner, this.texts.text(3), this.texts.text(4, tr('whileLoading.noAccountForNumber')));
     if (!this.isClosed) {
       runInAction(() => {
         this.isLoading = false;

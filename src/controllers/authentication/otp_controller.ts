@@ -95,11 +95,17 @@ export class OTPController extends BaseGetxController {
             this.applyWait(waitSecondsOf(reply.body));
             return { result: 2, refusal: null } as const;
           case 400:
-            return { result: 0, refusal: this.texts.text(34, 'This phone number is already registered.') } as const;
+            return {
+              result: 0,
+              refusal: this.texts.text(34, tr('whileLoading.thisPhoneNumberIsAlreadyRegistered')),
+            } as const;
           case 401:
-            return { result: 0, refusal: this.texts.text(42, 'No account found for this phone number.') } as const;
+            return { result: 0, refusal: this.texts.text(42, tr('whileLoading.noAccountFoundForThisPhone')) } as const;
           case 422:
-            return { result: 0, refusal: this.texts.text(35, 'Please enter a valid phone number.') } as const;
+            return {
+              result: 0,
+              refusal: this.texts.text(35, tr('whileLoading.pleaseEnterAValidPhoneNumber')),
+            } as const;
           default:
             throw serverException(url, 'no data', reply.body, reply.status, SEND_TAG);
         }
@@ -112,7 +118,7 @@ export class OTPController extends BaseGetxController {
       if (answer === undefined) page.banner(errorSnackBar, tr('auth.requestFailed'));
       else if (answer.refusal !== null) page.banner(errorSnackBar, answer.refusal);
       else if (answer.result === 1)
-        page.banner(successSnackBar, this.texts.text(33, 'Verification code has been sent.'));
+        page.banner(successSnackBar, this.texts.text(33, tr('whileLoading.verificationCodeHasBeenSent')));
     }
     return answer?.result as OtpSendResult;
   }
@@ -145,15 +151,15 @@ export class OTPController extends BaseGetxController {
         );
         switch (reply.status) {
           case 200:
-            return { confirmed: true, text: this.texts.text(38, 'Verification successful!') };
+            return { confirmed: true, text: this.texts.text(38, tr('whileLoading.verificationSuccessful')) };
           case 422:
-            return { confirmed: false, text: this.texts.text(35, 'Please enter a valid phone number.') };
+            return { confirmed: false, text: this.texts.text(35, tr('whileLoading.pleaseEnterAValidPhoneNumber')) };
           case 400:
-            return { confirmed: false, text: this.texts.text(36, 'Invalid verification code.') };
+            return { confirmed: false, text: this.texts.text(36, tr('whileLoading.invalidVerificationCode')) };
           case 401:
             return {
               confirmed: false,
-              text: this.texts.text(37, 'Your code has timed out. Please request a new one.'),
+              text: this.texts.text(37, tr('whileLoading.yourCodeHasTimedOutPlease')),
             };
           default:
             // The code itself never goes into a failure record.

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { tr } from '../../common/localization';
 import { TextsWithSupport } from '../../common/texts_with_support';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
@@ -67,7 +68,7 @@ export class RegisterPhoneController extends BaseGetxController {
       typed,
     );
     if (step.kind === 'invalid') {
-      errorSnackBar(this.otpController.texts.text(35, 'Please enter a valid phone number.'));
+      errorSnackBar(this.otpController.texts.text(35, tr('whileLoading.pleaseEnterAValidPhoneNumber')));
       return;
     }
     if (step.kind === 'route') {

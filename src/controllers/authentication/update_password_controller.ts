@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { firstFieldError } from '../../common/network/field_errors';
 import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
@@ -73,7 +74,7 @@ export class UpdatePasswordController extends BaseGetxController {
     } else if (result === '0') {
       this.page.banner(errorSnackBar, this.text(6));
     } else if (result === 'old password is incorrect') {
-      this.page.banner(errorSnackBar, this.text(11, 'Old password'));
+      this.page.banner(errorSnackBar, this.text(11, tr('whileLoading.oldPassword')));
     } else {
       this.page.banner(errorSnackBar, result);
     }

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow, runInAction } from 'mobx';
 import { dayWithin } from '../../common/day_limits';
+import { tr } from '../../common/localization';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { overlays } from '../../core';
@@ -83,7 +84,7 @@ export class BookingFormState extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.each(),
-    banner: () => errorSnackBar('error while getting data'),
+    banner: () => errorSnackBar(tr('bookingForm.loadFailed')),
   };
 
   constructor(
@@ -268,7 +269,7 @@ export class BookingFormState extends BaseGetxController {
       page.ifOpen(() => {
         page.close();
         overlays.showSnackbar({
-          title: 'Greate',
+          title: tr('banners.great'),
           message: this.text(FORM_TEXTS.sent),
           backgroundColor: '#4CAF50',
           icon: <CheckCircle />,

@@ -13,7 +13,7 @@ import type { ChatDevices } from '../../platform/chat_devices';
 import { platform } from '../../platform/platform';
 import { BaseGetxController } from '../base_getx_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { type ChatConversation, COMMON_FAILED, COMMON_FAILED_FALLBACK } from './chat_conversation';
+import { type ChatConversation, COMMON_FAILED, commonFailedFallback } from './chat_conversation';
 import { ChatCopy } from './chat_copy';
 import { ChatCreation } from './chat_creation';
 import { ChatDownloads } from './chat_downloads';
@@ -197,7 +197,7 @@ export class ChatController extends BaseGetxController implements ConversationHa
         this.messages = [];
         this.isLoading = false;
       });
-      this.visit.banner(errorSnackBar, this.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK));
+      this.visit.banner(errorSnackBar, this.commonTexts.text(COMMON_FAILED, commonFailedFallback()));
       return;
     }
     await this.history.load(path, early && this.chatInformation.chatId === knownChat ? early : null);

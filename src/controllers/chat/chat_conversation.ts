@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import type { WriteHandle } from '../../common/network/http_client';
 import type { UiTexts } from '../../common/ui_texts';
 import type { PageVisit } from '../../core/page_visit';
@@ -12,7 +13,7 @@ import type { ChatIdOwners } from './chat_sheet_actions';
 export const CHAT_TEXTS = { online: 1, hint: 2, copied: 3, imageFailed: 4, noMessages: 5 } as const;
 /** Common messages (group 10): position 3 is the load-error text. */
 export const COMMON_FAILED = 3;
-export const COMMON_FAILED_FALLBACK = 'something went wrong while getting data';
+export const commonFailedFallback = (): string => tr('whileLoading.somethingWentWrongWhileGettingData');
 
 /** What the parts of an open conversation read and change of its controller. */
 export interface ChatConversation {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { removeLastChars } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { overlays } from '../../core';
 import { CHAT_TEXTS, type ChatConversation } from './chat_conversation';
 import { selectionText } from './chat_rules';
@@ -43,7 +44,7 @@ export class ChatCopy {
     });
     visit.ifOpen(() =>
       overlays.showSnackbar({
-        message: conversation.texts.text(CHAT_TEXTS.copied, 'Copied to clipboard'),
+        message: conversation.texts.text(CHAT_TEXTS.copied, tr('whileLoading.copiedToClipboard')),
         position: 'bottom',
         duration: 2000,
       }),

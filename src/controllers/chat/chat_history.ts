@@ -5,7 +5,7 @@ import { ChatMessages } from '../../models/chat/chat_messages';
 import { ChatUnavailableError, type DocumentSnapshot, type QuerySpec } from '../../platform/chat_database';
 import { FailureCount } from '../failure_count';
 import { type LoadOutcome, type LoadSteps, LoadTurns, RETRY_MS } from '../load_turns';
-import { type ChatConversation, COMMON_FAILED, COMMON_FAILED_FALLBACK } from './chat_conversation';
+import { type ChatConversation, COMMON_FAILED, commonFailedFallback } from './chat_conversation';
 import type { ChatReadMarks } from './chat_read_marks';
 import { isVisibleTo, replaceMessage } from './chat_rules';
 import type { UnsentMessages } from './chat_unsent';
@@ -80,7 +80,7 @@ export class ChatHistory {
           errorSnackBar(
             this.lastFailure === 'unavailable'
               ? tr('chat.cannotConnect')
-              : conversation.commonTexts.text(COMMON_FAILED, COMMON_FAILED_FALLBACK),
+              : conversation.commonTexts.text(COMMON_FAILED, commonFailedFallback()),
           ),
       },
     };

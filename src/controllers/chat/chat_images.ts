@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { multipart } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -65,7 +66,7 @@ export class ChatImages {
     if (name === null) {
       conversation.visit.banner(
         errorSnackBar,
-        conversation.texts.text(CHAT_TEXTS.imageFailed, 'error while sending image'),
+        conversation.texts.text(CHAT_TEXTS.imageFailed, tr('whileLoading.errorWhileSendingImage')),
       );
       return;
     }

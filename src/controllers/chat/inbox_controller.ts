@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson, postEmpty } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -23,7 +24,7 @@ const ARCHIVE_PATH = '/api/v2/archive_chatting';
 /** Common messages: position 3 is the load-error text. */
 const COMMON_GROUP = 10;
 const FAILED_TEXT = 3;
-const FAILED_FALLBACK = 'something went wrong while getting data';
+const failedFallback = (): string => tr('whileLoading.somethingWentWrongWhileGettingData');
 
 /**
  * The signed-in user's inbox: the conversations of one kind and object type as the server lists them, the object
@@ -212,7 +213,7 @@ export class InboxController extends BaseGetxController {
       return true;
     }
     this.setLoading(false);
-    if (done !== true) page.banner(errorSnackBar, this.commonTexts.text(FAILED_TEXT, FAILED_FALLBACK));
+    if (done !== true) page.banner(errorSnackBar, this.commonTexts.text(FAILED_TEXT, failedFallback()));
     return done === true;
   }
 

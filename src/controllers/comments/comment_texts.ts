@@ -1,6 +1,8 @@
+import { positionWithBuiltIn } from '../../common/localization';
+
 /** Positions of text group 6 that the comment states of listings and feed posts show, with their built-in texts. */
 export const COMMENT_TEXTS = {
-  commentsFailed: [55, 'Error while loading comments'],
-  ratesFailed: [56, 'Error while loading Rates'],
-  sendFailed: [10, 'Something went wrong, please try again'],
+  commentsFailed: positionWithBuiltIn(55, 'whileLoading.errorWhileLoadingComments'),
+  ratesFailed: positionWithBuiltIn(56, 'whileLoading.errorWhileLoadingRates'),
+  sendFailed: positionWithBuiltIn(10, 'whileLoading.somethingWentWrongPleaseTryAgain'),
 } as const;

@@ -1,4 +1,5 @@
 import { Routes } from '../../common/app_routes.ts';
+import { tr } from '../../common/localization.ts';
 import { postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -38,7 +39,7 @@ export class VerifyEmailController extends BaseGetxController {
   override onInit(): void {
     void this.texts.load();
     if (this.email !== null && this.email !== '') void this.sendCode();
-    else redBanner('ops', this.texts.text(5));
+    else redBanner(tr('email.ops'), this.texts.text(5));
     this.countdown.wait(FIRST_WAIT);
   }
 
@@ -50,8 +51,8 @@ export class VerifyEmailController extends BaseGetxController {
   async sendCode(): Promise<void> {
     if (this.email === null) return;
     const sent = await this.verifyEmail(this.email);
-    if (sent) this.page.banner(greenBanner, 'Greate', this.texts.text(7));
-    else this.page.banner(redBanner, 'ops', this.texts.text(6));
+    if (sent) this.page.banner(greenBanner, tr('email.great'), this.texts.text(7));
+    else this.page.banner(redBanner, tr('email.ops'), this.texts.text(6));
   }
 
   /** The resend control: a new 60 s wait in any case; with no address at all nothing is sent. */
@@ -67,11 +68,11 @@ export class VerifyEmailController extends BaseGetxController {
     const proved = await this.checkCode(this.email, code);
     if (proved) {
       this.page.ifOpen(() => {
-        greenBanner('Greate', this.texts.text(9));
+        greenBanner(tr('email.great'), this.texts.text(9));
         void navigation.offAllNamed(Routes.home);
       });
     } else {
-      this.page.banner(redBanner, 'ops', this.texts.text(8));
+      this.page.banner(redBanner, tr('email.ops'), this.texts.text(8));
     }
   }
 

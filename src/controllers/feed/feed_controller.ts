@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { ErrorLog } from '../../common/network/error_log';
 import { APPLICATION_ERROR_TYPE } from '../../common/network/error_report';
 import { getJson } from '../../common/network/http_client';
@@ -34,7 +35,7 @@ const LIKES_PATH = '/api/v2/getObjectLikes';
 const LIKES_TAG = 'getObjectLikes';
 /** Position of the failed-load banner in text group 9. */
 const FAILED_TEXT = 3;
-const FAILED_FALLBACK = 'something went wrong while getting data';
+const failedFallback = (): string => tr('whileLoading.somethingWentWrongWhileGettingData');
 /** The next page is asked for when less than this many screen heights remain below the visible part. */
 const SCREENS_AHEAD = 3;
 
@@ -128,7 +129,7 @@ export class FeedController extends BaseGetxController {
       failure: {
         visit,
         count: this.failures,
-        banner: () => errorSnackBar(this.texts.text(FAILED_TEXT, FAILED_FALLBACK)),
+        banner: () => errorSnackBar(this.texts.text(FAILED_TEXT, failedFallback())),
       },
     };
   }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { guardRequest } from '../../common/network/request_guard';
 import { ServerException, serverException } from '../../common/network/server_exception';
@@ -188,8 +189,8 @@ export abstract class HomeBaseController<R> extends BaseGetxController {
   }
 
   private prayerLabel(prayer: Prayer, calendar: RamadanCalendarController): string {
-    if (calendar.isTranslationLoading) return prayer.builtInName;
-    return calendar.translationList[prayer.textPosition]?.value ?? prayer.builtInName;
+    if (calendar.isTranslationLoading) return tr(prayer.builtInName);
+    return calendar.translationList[prayer.textPosition]?.value ?? tr(prayer.builtInName);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -33,7 +34,8 @@ export class NotificationsController extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.each(),
-    banner: () => errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, 'error while loading Notifications')),
+    banner: () =>
+      errorSnackBar(this.texts.text(NOTIFICATION_TEXTS.failed, tr('whileLoading.errorWhileLoadingNotifications'))),
   };
 
   constructor(readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController)) {

@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { openShareSheet } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation } from '../../core';
@@ -67,7 +68,7 @@ export class ListingSharing {
     try {
       const text = await this.createFirebaseShareString();
       const outcome = await openShareSheet(text, visit);
-      if (outcome === 'copied') visit.banner(successSnackBar, 'Copied Successfully');
+      if (outcome === 'copied') visit.banner(successSnackBar, tr('share.copiedSuccessfully'));
     } catch {
       // A short link that cannot be built ends the share.
     } finally {
@@ -116,7 +117,7 @@ export class ListingSharing {
     const visit = PageVisit.current();
     try {
       await platform().clipboard.writeText(text);
-      visit.banner(successSnackBar, 'Copied Successfully');
+      visit.banner(successSnackBar, tr('share.copiedSuccessfully'));
     } catch {
       visit.banner(errorSnackBar, this.page.text(COPY_FAILED_TEXT));
     }

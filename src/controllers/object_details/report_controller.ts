@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { postForm } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -41,12 +42,12 @@ export class ReportController extends BaseGetxController {
       reasons: () => (this.texts.isLoading ? [] : REPORT_TEXTS.reasons.map(text)),
       ready: () => this.objectId !== '',
       submit: (reason, details) => this.saveReport(this.objectId, reason, details),
-      missing: () => redBanner('Ops', text(REPORT_TEXTS.missing)),
+      missing: () => redBanner(tr('banners.ops'), text(REPORT_TEXTS.missing)),
       accepted: () => {
         this.page.close();
-        greenBanner('Greate', text(REPORT_TEXTS.accepted));
+        greenBanner(tr('banners.great'), text(REPORT_TEXTS.accepted));
       },
-      refused: () => redBanner('Ops', text(REPORT_TEXTS.failed)),
+      refused: () => redBanner(tr('banners.ops'), text(REPORT_TEXTS.failed)),
       outlinesDetails: false,
     });
   }

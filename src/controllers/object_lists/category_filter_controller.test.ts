@@ -6,7 +6,7 @@ import { type ReceivedRequest, receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
 import { Category } from '../../models/category';
 import { controllerTests, until } from '../controller_test_kit';
-import { CategoryFilterController, LEVEL_FAILED } from './category_filter_controller';
+import { CategoryFilterController, levelFailed } from './category_filter_controller';
 
 const LEVELS = '/api/v2/sub_categories/view';
 
@@ -62,7 +62,7 @@ describe('loading a level', () => {
     server.use(http.get(apiPath(LEVELS), () => HttpResponse.json({ category: 'broken' })));
     const controller = level(levelArgs({ 1: '30', 3: 'category' }));
     await until(() => overlays.isSnackbarOpen);
-    expect(overlays.current?.message).toBe(LEVEL_FAILED);
+    expect(overlays.current?.message).toBe(levelFailed());
     expect(controller.isLoading).toBe(true);
     vi.advanceTimersByTime(29_999);
     await until(() => true);

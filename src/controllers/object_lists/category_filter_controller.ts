@@ -12,7 +12,7 @@ import { type LevelArguments, type LevelTap, levelTap, pathText, readLevelArgume
 import { CategoryLevelController } from './category_level_controller';
 import { type QueryPairs, type SubCategoriesQuery, subCategoriesParams } from './category_query';
 
-export { LEVEL_FAILED } from './category_level_controller';
+export { levelFailed } from './category_level_controller';
 
 const PATH = '/api/v2/sub_categories/view';
 const TAG = 'sub_categories/view';

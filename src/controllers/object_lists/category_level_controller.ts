@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { PageVisit } from '../../core/page_visit';
 import type { FilterList } from '../../models/filter_list';
@@ -7,7 +8,7 @@ import { FailureCount } from '../failure_count';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 
 /** A level's own failure text; the server's texts are not needed to say it. */
-export const LEVEL_FAILED = 'somthing went wrong while getting data';
+export const levelFailed = (): string => tr('loads.failed');
 
 /**
  * One level of a category tree on a screen of its own: its entries, the search box, and the shared path of the
@@ -68,7 +69,7 @@ export abstract class CategoryLevelController<Level extends { readonly map: stri
         this.loads.retryIn(RETRY_MS, () => void this.initData());
         return 'failed';
       },
-      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LEVEL_FAILED) },
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(levelFailed()) },
     });
   }
 }

@@ -5,19 +5,19 @@ export type ListingType = (typeof TYPE_TABS)[number];
 export const RENT_PERIODS = ['r_month', 'r_year', 'day', 'week', 'month'] as const;
 export type RentPeriod = (typeof RENT_PERIODS)[number];
 
-/** Text group 5 positions and the built-in labels while the texts load. */
+/** Text group 5 positions and the keys of the built-in labels shown while the texts load. */
 export const TYPE_LABELS: Readonly<Record<ListingType, { position: number; fallback: string }>> = {
-  sale: { position: 46, fallback: 'Sale' },
-  rent: { position: 47, fallback: 'Rent' },
-  'daily rental': { position: 48, fallback: 'Daily rental' },
+  sale: { position: 46, fallback: 'whileLoading.sale' },
+  rent: { position: 47, fallback: 'whileLoading.rent' },
+  'daily rental': { position: 48, fallback: 'whileLoading.dailyRental' },
 };
 
 export const RENT_PERIOD_LABELS: Readonly<Record<RentPeriod, { position: number; fallback: string }>> = {
-  r_month: { position: 31, fallback: 'monthly' },
-  r_year: { position: 36, fallback: 'Yearly' },
-  day: { position: 35, fallback: 'daily' },
-  week: { position: 32, fallback: 'weekly' },
-  month: { position: 31, fallback: 'monthly' },
+  r_month: { position: 31, fallback: 'whileLoading.monthly' },
+  r_year: { position: 36, fallback: 'whileLoading.yearly' },
+  day: { position: 35, fallback: 'whileLoading.daily' },
+  week: { position: 32, fallback: 'whileLoading.weekly' },
+  month: { position: 31, fallback: 'whileLoading.monthly' },
 };
 
 /** The period a type tab starts with. */

@@ -25,7 +25,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { FailureCount } from '../failure_count';
 import { dropOnceGone, LoadTurns, RETRY_MS } from '../load_turns';
 import { MainPageController } from '../main_page/main_page_controller';
-import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from '../profile/my_posts_rules';
+import { LOAD_FAILED_TEXT, loadFailedFallback } from '../profile/my_posts_rules';
 import { REELS_PAGE_SIZE, ReelsController } from '../reels/reels_controller';
 import { SOCIAL_TITLE } from '../share/share_link_rules';
 import { TavrinoDataController } from '../tavrino_data_controller';
@@ -436,7 +436,7 @@ export class UserAdsController extends BaseGetxController {
   }
 
   private loadFailedText(): string {
-    return this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK);
+    return this.commonTexts.text(LOAD_FAILED_TEXT, loadFailedFallback());
   }
 
   private findReels(): ReelsController | null {

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { positionWithBuiltIn, tr } from '../../common/localization';
 import { getJson, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -23,9 +24,9 @@ const VIEWS_TAG = 'increase_views_offer';
 export const OFFERS_PAGE_SIZE = 20;
 /** Positions in text group 48 with their built-in texts. */
 export const OFFERS_TEXTS = {
-  title: [0, 'Offers'],
-  searchState: [2, 'Search for state'],
-  searchMarket: [3, 'Search for market'],
+  title: positionWithBuiltIn(0, 'whileLoading.offers'),
+  searchState: positionWithBuiltIn(2, 'whileLoading.searchForState'),
+  searchMarket: positionWithBuiltIn(3, 'whileLoading.searchForMarket'),
   noOffers: [4, ''],
 } as const;
 
@@ -66,7 +67,7 @@ export class OffersController extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.each(),
-    banner: () => errorSnackBar(this.texts2.text(3, 'something went wrong while getting data')),
+    banner: () => errorSnackBar(this.texts2.text(3, tr('whileLoading.somethingWentWrongWhileGettingData'))),
   };
   private started = false;
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { getPhotoPermission } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { decodeReply, getJson, postRaw } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -277,10 +278,10 @@ export class PaymentController extends BaseGetxController {
   /** The dialog shown when photo access is refused. */
   settingsPopUpDialogCupertino(): Promise<unknown> {
     return settingsPopUpDialog({
-      title: this.text(33, 'Permission Required'),
-      message: this.text(32, 'Please let tavrino access your gallary to upload images'),
-      openSettings: this.text(34, 'Open Settings'),
-      close: this.text(35, 'Close'),
+      title: this.text(33, tr('whileLoading.permissionRequired')),
+      message: this.text(32, tr('whileLoading.pleaseLetTavrinoAccessYourGallary')),
+      openSettings: this.text(34, tr('whileLoading.openSettings')),
+      close: this.text(35, tr('whileLoading.close')),
     });
   }
 

@@ -1,12 +1,14 @@
+import { positionWithBuiltIn } from '../../common/localization';
+
 /** Positions of text group 52 that the payment sheet, screens and flows show, with their texts while it loads. */
 export const PAYMENT_TEXTS = {
-  total: [0, 'Total Amount'],
-  payWith: [1, 'Pay with'],
-  confirm: [2, 'Confirm Payment'],
-  missingReceipt: [10, 'Please add invoice number and notification image'],
-  couldNotSend: [12, "Couldn't send, please try again!"],
-  bank: [17, 'Bank'],
-  cash: [29, 'Cash'],
+  total: positionWithBuiltIn(0, 'whileLoading.totalAmount'),
+  payWith: positionWithBuiltIn(1, 'whileLoading.payWith'),
+  confirm: positionWithBuiltIn(2, 'whileLoading.confirmPayment'),
+  missingReceipt: positionWithBuiltIn(10, 'whileLoading.pleaseAddInvoiceNumberAndNotification'),
+  couldNotSend: positionWithBuiltIn(12, 'whileLoading.couldNotSend'),
+  bank: positionWithBuiltIn(17, 'whileLoading.bank'),
+  cash: positionWithBuiltIn(29, 'whileLoading.cash'),
   /** The method name on the done page of a free ad payment. */
-  freeCash: [31, 'Cash'],
+  freeCash: positionWithBuiltIn(31, 'whileLoading.cash'),
 } as const satisfies Record<string, readonly [number, string]>;

@@ -16,7 +16,7 @@ import { FailureCount } from '../failure_count';
 import { dropOnceGone, type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { declareLongLived } from '../long_lived_controllers';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { LOAD_FAILED_FALLBACK, LOAD_FAILED_TEXT } from './my_posts_rules';
+import { LOAD_FAILED_TEXT, loadFailedFallback } from './my_posts_rules';
 
 const PAGE_PATH = '/api/v2/showObjectAccount';
 const PAGE_TAG = 'showObjectAccount';
@@ -74,7 +74,7 @@ export class MyPostsController extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: this.page,
     count: FailureCount.each(),
-    banner: () => errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, LOAD_FAILED_FALLBACK)),
+    banner: () => errorSnackBar(this.commonTexts.text(LOAD_FAILED_TEXT, loadFailedFallback())),
   };
 
   constructor(options: MyPostsOptions = {}) {

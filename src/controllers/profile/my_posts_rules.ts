@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import type { CardInformations } from '../../models/card_informations';
 
 /** Positions in text group 31. */
@@ -13,7 +14,7 @@ export const MY_POSTS_TEXTS = {
 
 /** Position 3 of text group 10: a page that could not be loaded. */
 export const LOAD_FAILED_TEXT = 3;
-export const LOAD_FAILED_FALLBACK = 'something went wrong while getting data';
+export const loadFailedFallback = (): string => tr('whileLoading.somethingWentWrongWhileGettingData');
 
 /** The colours of the moderation badges that have no theme name of their own. */
 export type BadgeColor = 'whatsapp' | 'main' | 'text' | 'orange' | 'alert' | 'blue' | 'darkGrey';

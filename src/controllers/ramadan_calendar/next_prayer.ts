@@ -8,7 +8,7 @@ export type PrayerKey = 'imsak' | 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'maghri
 
 export interface Prayer {
   key: PrayerKey;
-  /** Shown while the calendar's texts load. */
+  /** The key of the built-in name shown while the calendar's texts load. */
   builtInName: string;
   /** Position of the name in text group 47. */
   textPosition: number;
@@ -16,13 +16,13 @@ export interface Prayer {
 
 /** The prayers of a day in the order the next one is looked for. */
 export const PRAYERS: readonly Prayer[] = [
-  { key: 'imsak', builtInName: 'Imsak', textPosition: 16 },
-  { key: 'fajr', builtInName: 'Fajr', textPosition: 2 },
-  { key: 'sunrise', builtInName: 'sunrise', textPosition: 3 },
-  { key: 'dhuhr', builtInName: 'Dhuhr', textPosition: 4 },
-  { key: 'asr', builtInName: 'Asr', textPosition: 5 },
-  { key: 'maghrib', builtInName: 'Maghrib', textPosition: 6 },
-  { key: 'isha', builtInName: 'Isha', textPosition: 7 },
+  { key: 'imsak', builtInName: 'whileLoading.imsak', textPosition: 16 },
+  { key: 'fajr', builtInName: 'whileLoading.fajr', textPosition: 2 },
+  { key: 'sunrise', builtInName: 'whileLoading.sunrise', textPosition: 3 },
+  { key: 'dhuhr', builtInName: 'whileLoading.dhuhr', textPosition: 4 },
+  { key: 'asr', builtInName: 'whileLoading.asr', textPosition: 5 },
+  { key: 'maghrib', builtInName: 'whileLoading.maghrib', textPosition: 6 },
+  { key: 'isha', builtInName: 'whileLoading.isha', textPosition: 7 },
 ];
 
 export const FAJR = PRAYERS[1] as Prayer;

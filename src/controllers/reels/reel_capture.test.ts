@@ -5,7 +5,7 @@ import { navigation, overlays } from '../../core';
 import type { MemoryCameraSession } from '../../platform/camera/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { stackOf } from '../authentication/auth_test_kit';
-import { NOT_AVAILABLE_TEXT, ReelCapture } from './reel_capture';
+import { notAvailableText, ReelCapture } from './reel_capture';
 import { backStep, mainArea } from './reel_capture_rules';
 
 afterEach(() => {
@@ -146,7 +146,7 @@ it('ends the busy step of "Submit" with the banner that reels cannot be posted y
   const busy: boolean[] = [];
   await new ReelCapture().submit((value) => busy.push(value));
   expect(busy).toEqual([true, false]);
-  expect(shown.mock.calls[0]?.[0].message).toBe(NOT_AVAILABLE_TEXT);
+  expect(shown.mock.calls[0]?.[0].message).toBe(notAvailableText());
 });
 
 it.each([

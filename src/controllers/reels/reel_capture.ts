@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { PageVisit } from '../../core/page_visit';
 import type { UserReelListObject } from '../../models/reels/user_reel_list_object';
@@ -6,7 +7,7 @@ import type { CameraName, CameraSession } from '../../platform/camera';
 import { platform } from '../../platform/platform';
 
 /** The built-in text of a submit: nothing sends reels to the server yet. */
-export const NOT_AVAILABLE_TEXT = 'Posting reels is not available yet';
+export const notAvailableText = (): string => tr('reels.notAvailable');
 
 /**
  * What the reel capture screen and its previews share: the mode, the camera and its flash, the recording, the photo
@@ -306,7 +307,7 @@ export class ReelCapture {
   async submit(setBusy: (busy: boolean) => void): Promise<void> {
     setBusy(true);
     try {
-      errorSnackBar(NOT_AVAILABLE_TEXT);
+      errorSnackBar(notAvailableText());
     } finally {
       setBusy(false);
     }

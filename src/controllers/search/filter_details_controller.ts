@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
+import { tr } from '../../common/localization.ts';
 import { getJson, postForm } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -20,7 +21,7 @@ import { TavrinoDataController } from '../tavrino_data_controller.ts';
 import { type FieldChoice, filterQuery, formResultArguments } from './filter_query.ts';
 
 const FILTERS_TAG = 'getFilters/view';
-const FAILED_FALLBACK = 'something went wrong while getting data';
+const failedFallback = (): string => tr('whileLoading.somethingWentWrongWhileGettingData');
 
 /** A field's place in the definition. */
 export interface FieldPlace {
@@ -113,7 +114,7 @@ export class FilterDetailsController extends BaseGetxController {
   private readonly firstLoadFailure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.oneInThreeResetOnSuccess(),
-    banner: () => errorSnackBar(this.texts.isLoading ? FAILED_FALLBACK : this.texts.text(3, FAILED_FALLBACK)),
+    banner: () => errorSnackBar(this.texts.isLoading ? failedFallback() : this.texts.text(3, failedFallback())),
   };
 
   constructor(options: { data?: TavrinoDataController; args?: readonly unknown[] } = {}) {
@@ -211,7 +212,7 @@ export class FilterDetailsController extends BaseGetxController {
         return 'failed';
       },
       // Every failed chip says so: the form went back to the chip before.
-      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar(this.texts.text(3, FAILED_FALLBACK)) },
+      failure: { visit, count: FailureCount.each(), banner: () => errorSnackBar(this.texts.text(3, failedFallback())) },
     });
   }
 
@@ -226,7 +227,7 @@ export class FilterDetailsController extends BaseGetxController {
       this.formEpoch += 1;
       this.showPeriod = needsPeriod(this.special.type_rent, null);
     });
-    successSnackBar('Reset filter values');
+    successSnackBar(tr('filters.reset'));
   }
 
   /** Changes one field's choice; choosing a rent type decides whether the period shows. */
@@ -307,7 +308,7 @@ export class FilterDetailsController extends BaseGetxController {
     );
     if (this.isClosed) return;
     if (done) {
-      page.banner(successSnackBar, 'The filter is deleted');
+      page.banner(successSnackBar, tr('filters.deleted'));
       await this.getMyFilters(this.savedCategoryId);
     } else {
       runInAction(() => {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
+import { tr } from '../../common/localization.ts';
 import { postEmpty } from '../../common/network/http_client.ts';
 import { buildUrl } from '../../common/network/query.ts';
 import { guardRequest } from '../../common/network/request_guard.ts';
@@ -245,7 +246,7 @@ export class SearchResultController extends SearchPageController {
     runInAction(() => {
       this.isSavingFilter = false;
     });
-    if (saved) page.banner(successSnackBar, 'Filter saved successfully');
+    if (saved) page.banner(successSnackBar, tr('filters.saved'));
   }
 
   /**

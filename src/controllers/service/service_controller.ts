@@ -24,7 +24,7 @@ import { emptyFieldValues, type FieldValues, type TableRow } from './field_value
 import { FinishFlow } from './finish_flow';
 import { hiddenByChoices, rehide } from './hidden_fields';
 import { PAPER_EXTENSIONS, pickWithin } from './picked_files';
-import { LOAD_FAILED, SERVICE_FALLBACKS, SERVICE_TEXTS } from './service_texts';
+import { loadFailed, SERVICE_TEXTS, serviceFallback } from './service_texts';
 import { checkStep } from './step_check';
 import { fieldsOfStep, nextStepHoldsStatus, type PlacedField } from './step_fields';
 import { stepEntries, stepJson } from './step_json';
@@ -147,7 +147,7 @@ export class ServiceController extends BaseGetxController {
   }
 
   /** Text 38[position], or its built-in text while the group loads. */
-  text(position: number, fallback = SERVICE_FALLBACKS[position] ?? ''): string {
+  text(position: number, fallback = serviceFallback(position)): string {
     if (this.isTranslationLoading) return fallback;
     return this.texts.text(position, fallback);
   }
@@ -184,7 +184,7 @@ export class ServiceController extends BaseGetxController {
         this.formLoads.retryIn(RETRY_MS, () => void this.fetchForm());
         return 'failed';
       },
-      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(loadFailed()) },
     });
   }
 

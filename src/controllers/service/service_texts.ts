@@ -1,3 +1,5 @@
+import { tr } from '../../common/localization';
+
 /** Positions in text group 38 with their built-in texts, shown while the group loads. */
 export const SERVICE_TEXTS = {
   noteTitle: 0,
@@ -28,26 +30,32 @@ export const SERVICE_TEXTS = {
   goBack: 41,
 } as const;
 
-export const SERVICE_FALLBACKS: Partial<Record<number, string>> = {
-  [SERVICE_TEXTS.saveFailed]: 'error while saving form',
-  [SERVICE_TEXTS.papersMissing]: 'please choose the selected images',
-  [SERVICE_TEXTS.fieldsMissing]: 'please fill the empty fields',
-  [SERVICE_TEXTS.continueMessage]:
-    'you have opend a deleksha before, do yo want to continue the old delekshah or cancel it',
-  [SERVICE_TEXTS.continue]: 'Continue',
-  [SERVICE_TEXTS.cancel]: 'Cancel',
-  [SERVICE_TEXTS.cancelMessage]: 'Are you sure to cancel',
-  [SERVICE_TEXTS.alert]: 'Alert',
-  [SERVICE_TEXTS.goBackMessage]: 'Do you want to go back?',
-  [SERVICE_TEXTS.goBack]: 'Go Back',
-  [SERVICE_TEXTS.addRow]: 'add more family member',
-  [SERVICE_TEXTS.locality]: 'Locality',
-  [SERVICE_TEXTS.street]: 'Street',
-  [SERVICE_TEXTS.buildNumber]: 'Build number',
-  [SERVICE_TEXTS.apartmentNumber]: 'Apartment number',
+/** The keys of the built-in texts shown while the group loads, by position. */
+const BUILT_IN_KEYS: Partial<Record<number, string>> = {
+  [SERVICE_TEXTS.saveFailed]: 'whileLoading.errorWhileSavingForm',
+  [SERVICE_TEXTS.papersMissing]: 'whileLoading.pleaseChooseTheSelectedImages',
+  [SERVICE_TEXTS.fieldsMissing]: 'whileLoading.pleaseFillTheEmptyFields',
+  [SERVICE_TEXTS.continueMessage]: 'whileLoading.youHaveOpendADelekshaBefore',
+  [SERVICE_TEXTS.continue]: 'whileLoading.continue',
+  [SERVICE_TEXTS.cancel]: 'whileLoading.cancel',
+  [SERVICE_TEXTS.cancelMessage]: 'whileLoading.areYouSureToCancel',
+  [SERVICE_TEXTS.alert]: 'whileLoading.alert',
+  [SERVICE_TEXTS.goBackMessage]: 'whileLoading.doYouWantToGoBack',
+  [SERVICE_TEXTS.goBack]: 'whileLoading.goBack',
+  [SERVICE_TEXTS.addRow]: 'whileLoading.addMoreFamilyMember',
+  [SERVICE_TEXTS.locality]: 'whileLoading.locality',
+  [SERVICE_TEXTS.street]: 'whileLoading.street',
+  [SERVICE_TEXTS.buildNumber]: 'whileLoading.buildNumber',
+  [SERVICE_TEXTS.apartmentNumber]: 'whileLoading.apartmentNumber',
 };
+
+/** The built-in text of a position of group 38, in the UI language; empty where there is none. */
+export function serviceFallback(position: number): string {
+  const key = BUILT_IN_KEYS[position];
+  return key === undefined ? '' : tr(key);
+}
 
 /** Group 41: the two sources of the papers' picker. */
 export const PICKER_TEXTS = { storage: 0, gallery: 1 } as const;
 
-export const LOAD_FAILED = 'somthing went wrong while getting data';
+export const loadFailed = (): string => tr('loads.failed');

@@ -14,7 +14,7 @@ import { FailureCount } from '../failure_count';
 import { HomeController } from '../home/home_controller';
 import { type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 import { TavrinoDataController } from '../tavrino_data_controller';
-import { LOAD_FAILED } from './service_texts';
+import { loadFailed } from './service_texts';
 
 /** "/servicesList": the user's service requests, one controller per visit of the screen. */
 export class ServicesListController extends BaseGetxController {
@@ -56,7 +56,7 @@ export class ServicesListController extends BaseGetxController {
   async firstLoad(): Promise<void> {
     await this.loads.reload(() => this.readServices(), {
       apply: (services) => this.firstLoaded(services),
-      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(LOAD_FAILED) },
+      failure: { visit: this.page, count: FailureCount.each(), banner: () => errorSnackBar(loadFailed()) },
     });
   }
 

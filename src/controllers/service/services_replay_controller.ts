@@ -16,7 +16,7 @@ import { BaseGetxController } from '../base_getx_controller';
 import { releasePicked } from '../file_picks';
 import { LoadTurns, RETRY_MS } from '../load_turns';
 import { PAPER_EXTENSIONS, pickWithin, withReturned } from './picked_files';
-import { LOAD_FAILED } from './service_texts';
+import { loadFailed } from './service_texts';
 import { readTicketArguments, type TicketRequest } from './ticket_arguments';
 
 export const MAX_REPLY_FILES = 5;
@@ -90,7 +90,7 @@ export class ServicesReplayController extends BaseGetxController {
     await this.getServiceReplay();
     if (this.isClosed) return;
     if (this.replies === null) {
-      this.page.banner(errorSnackBar, LOAD_FAILED);
+      this.page.banner(errorSnackBar, loadFailed());
       this.reads.retryIn(RETRY_MS, () => void this.firstLoad());
       return;
     }

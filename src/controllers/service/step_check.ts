@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { isMultiTable, isRequiredField, isThreeLevelTable, type ObjectField } from '../../models/service/object_field';
 import type { ServiceFile } from '../../models/service/service_file';
 import type { FieldValues } from './field_values';
@@ -118,7 +119,7 @@ export function checkStep(
       continue;
     }
     if (TEXT_TYPES.has(type) && field.regex && !matchesPattern(field.regex, values.textInputs.get(p) ?? '')) {
-      patternMessage = field.regexError ?? 'check your fields';
+      patternMessage = field.regexError ?? tr('service.checkFields');
     }
     if (type === 'tableJson' && !rowsComplete(field, p, values)) required = true;
     if (type === 'addImages' && papersMissing(papers, values)) {

@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { getJson } from '../../common/network/http_client';
 import { buildUrl } from '../../common/network/query';
 import { guardRequest } from '../../common/network/request_guard';
@@ -137,7 +138,7 @@ export class WishListController extends BaseGetxController {
       failure: {
         visit,
         count: this.failures,
-        banner: () => errorSnackBar(this.texts2.text(3, 'something went wrong while getting data')),
+        banner: () => errorSnackBar(this.texts2.text(3, tr('whileLoading.somethingWentWrongWhileGettingData'))),
       },
     };
   }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { redBanner } from '../../common/widgets/page_banners';
 import { withoutLeadingZeros } from '../../controllers/authentication/login_rules';
 import { navigation } from '../../core';
@@ -14,11 +15,11 @@ export default function LoginOTPScreen() {
   const [phone, setPhone] = useState('');
   return (
     <PageBar testId="login-otp-screen">
-      <h1 className={styles.heading}>LOGIN</h1>
+      <h1 className={styles.heading}>{tr('loginOtp.login')}</h1>
       <PhoneField
         value={phone}
         onChange={setPhone}
-        placeholder="Phone number"
+        placeholder={tr('loginOtp.phoneHint')}
         country={country}
         onCountry={(picked) => picked && setCountry(picked)}
         look={styles}
@@ -28,7 +29,7 @@ export default function LoginOTPScreen() {
         type="button"
         className={styles.button}
         onClick={() => {
-          if (phone === '') redBanner('ops', 'Please enter your phone number');
+          if (phone === '') redBanner(tr('loginOtp.ops'), tr('loginOtp.enterPhone'));
           // The gate reads the number, the dial code and the type apart; 7 proves a phone and goes home.
           else
             void navigation.toNamed(Routes.otpPin, {
@@ -36,7 +37,7 @@ export default function LoginOTPScreen() {
             });
         }}
       >
-        LOGIN
+        {tr('loginOtp.login')}
       </button>
     </PageBar>
   );

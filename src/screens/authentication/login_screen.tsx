@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { PasswordInput } from '../../common/widgets/password_input';
 import { LoginController } from '../../controllers/authentication/login_controller';
 import { navigation, useController } from '../../core';
@@ -16,7 +17,11 @@ export const LogInScreen = observer(function LogInScreen() {
   const [password, setPassword] = useState('');
   const t = (position: number, fallback = '') => controller.texts.text(position, fallback);
   return (
-    <AuthFrame title={t(0, 'Login')} supportPhone={controller.texts.supportPhone} testId="login-screen">
+    <AuthFrame
+      title={t(0, tr('whileLoading.login'))}
+      supportPhone={controller.texts.supportPhone}
+      testId="login-screen"
+    >
       <form
         className={styles.bottom}
         onSubmit={(event) => {
@@ -40,17 +45,17 @@ export const LogInScreen = observer(function LogInScreen() {
           autoComplete="current-password"
         />
         <button type="button" className={styles.link} onClick={() => controller.forgetPasswordTap()}>
-          {t(12, 'Forgot password?')}
+          {t(12, tr('whileLoading.forgotPassword'))}
         </button>
         <SubmitButton busy={controller.isLoading} testId="login-button">
-          {t(0, 'Login')}
+          {t(0, tr('whileLoading.login'))}
         </SubmitButton>
         <button
           type="button"
           className={styles.centerLink}
           onClick={() => void navigation.toNamed(Routes.registerPhone)}
         >
-          {t(13, 'Create a new account')}
+          {t(13, tr('whileLoading.createANewAccount'))}
         </button>
       </form>
     </AuthFrame>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { CodeCells } from '../../common/widgets/otp/code_cells';
 import { OTPPINController } from '../../controllers/authentication/otp_pin_controller';
@@ -17,11 +18,11 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
   return (
     <div className={styles.page} data-testid="otp-pin-screen">
       <div className={styles.box}>
-        <h1 className={styles.title}>Confirmation Code</h1>
+        <h1 className={styles.title}>{tr('otp.confirmationCode')}</h1>
         <p className={styles.muted}>{t(3)}</p>
         <div className={styles.sentTo}>
           {requested ? (
-            <span>Code sent to</span>
+            <span>{tr('otp.codeSentTo')}</span>
           ) : (
             <span className={styles.waiting}>
               <span className={styles.smallRing}>
@@ -34,7 +35,7 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
             {controller.fullPhone}
           </bdi>
         </div>
-        <CodeCells value={code} onChange={setCode} label="Confirmation Code" />
+        <CodeCells value={code} onChange={setCode} label={tr('otp.confirmationCode')} />
         <p className={styles.muted}>{t(4)}</p>
         <button
           type="button"
@@ -46,7 +47,7 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
             <span className={requested ? styles.resendLink : styles.mutedText}>{t(6)}</span>
           ) : (
             <span className={styles.countdown}>
-              <span>Resend after</span>
+              <span>{tr('otp.resendAfter')}</span>
               <span data-testid="otp-pin-countdown">{controller.countdownLabel}</span>
             </span>
           )}
@@ -75,9 +76,9 @@ export const OTPPINScreen = observer(function OTPPINScreen() {
           {t(26)}
         </button>
         <p className={styles.help}>
-          {t(27, 'if you have a problem while receiving the code please')}{' '}
+          {t(27, tr('otp.problem'))}{' '}
           <button type="button" className={styles.helpLink} onClick={() => controller.openSupport()}>
-            {t(28, 'contact us')}
+            {t(28, tr('otp.contactUs'))}
           </button>
         </p>
       </div>

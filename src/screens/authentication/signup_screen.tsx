@@ -53,7 +53,11 @@ export const SignupScreen = observer(function SignupScreen() {
   const nationalitiesReady = !controller.isLoading && (controller.nationalities?.length ?? 0) > 0;
 
   return (
-    <AuthFrame title={t(30, 'Create account')} supportPhone={controller.texts.supportPhone} testId="signup-screen">
+    <AuthFrame
+      title={t(30, tr('whileLoading.createAccount'))}
+      supportPhone={controller.texts.supportPhone}
+      testId="signup-screen"
+    >
       {controller.isLoading ? (
         <div className={styles.spinner}>
           <LoadingRing />
@@ -81,10 +85,10 @@ export const SignupScreen = observer(function SignupScreen() {
         >
           {controller.showsAccountTypes ? (
             <>
-              <p className={parts.label}>{t(36, 'Account Type')}</p>
+              <p className={parts.label}>{t(36, tr('whileLoading.accountType'))}</p>
               <ChoiceBox
                 chosen={kind?.name}
-                hint={t(36, 'Account Type')}
+                hint={t(36, tr('whileLoading.accountType'))}
                 ready={kindsReady}
                 warn={showValidation && kind === null}
                 testId="account-type"
@@ -143,7 +147,7 @@ export const SignupScreen = observer(function SignupScreen() {
           />
           <ChoiceBox
             chosen={nationality?.name}
-            hint={t(34, 'Nationality')}
+            hint={t(34, tr('whileLoading.nationality'))}
             ready={nationalitiesReady}
             warn={showValidation && nationality === null}
             testId="nationality"
@@ -155,7 +159,7 @@ export const SignupScreen = observer(function SignupScreen() {
                 (chosen) => controller.selectNationality(chosen),
                 {
                   height: window.innerHeight / 1.3,
-                  searchHint: t(32, 'Search'),
+                  searchHint: t(32, tr('whileLoading.search')),
                 },
               )
             }
@@ -169,10 +173,10 @@ export const SignupScreen = observer(function SignupScreen() {
           />
           <ExtraFields controller={controller} />
           <SubmitButton busy={controller.isSigningUp} testId="signup-button">
-            {t(0, 'SignUp')}
+            {t(0, tr('whileLoading.signup'))}
           </SubmitButton>
           <button type="button" className={styles.centerLink} onClick={() => controller.haveAccountTap()}>
-            {t(35, 'I have an account')}
+            {t(35, tr('whileLoading.iHaveAnAccount'))}
           </button>
         </form>
       )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { RegisterPhoneController } from '../../controllers/authentication/register_phone_controller';
 import { useController } from '../../core';
 import styles from './auth_forms.module.css';
@@ -14,7 +15,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
   const t14 = (position: number, fallback = '') => controller.texts.text(position, fallback);
   return (
     <AuthFrame
-      title={t14(14, 'Verify your phone number')}
+      title={t14(14, tr('verifyPhone.title'))}
       supportPhone={controller.texts.supportPhone}
       testId="verify-phone-screen"
     >
@@ -33,7 +34,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
           onCountry={(country) => controller.selectCountry(country)}
         />
         <SubmitButton busy={controller.otpController.isSending} testId="verify-phone-button">
-          {t14(15, 'Verify')}
+          {t14(15, tr('verifyPhone.verify'))}
         </SubmitButton>
         <button type="button" className={styles.centerLink} onClick={() => controller.createNewAccountTap()}>
           {controller.texts.text(35, 'Create a new account', 15)}

@@ -230,7 +230,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   } else if (!messages || count === 0) {
     content = (
       <p className={styles.noMessages} data-testid="no-messages">
-        {controller.texts.text(CHAT_TEXTS.noMessages, 'no messages')}
+        {controller.texts.text(CHAT_TEXTS.noMessages, tr('whileLoading.noMessages'))}
       </p>
     );
   } else {

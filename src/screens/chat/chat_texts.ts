@@ -12,12 +12,12 @@ export const INBOX_TEXTS = {
   deleteForMe: 12,
 } as const;
 
-/** The tabs in order, with the built-in labels shown while the texts load. */
+/** The tabs in order, with the keys of the built-in labels shown while the texts load. */
 export const INBOX_TABS = [
-  { text: INBOX_TEXTS.all, fallback: 'All' },
-  { text: INBOX_TEXTS.public, fallback: 'Public' },
-  { text: INBOX_TEXTS.buying, fallback: 'Buying' },
-  { text: INBOX_TEXTS.selling, fallback: 'Selling' },
+  { text: INBOX_TEXTS.all, fallback: 'whileLoading.all' },
+  { text: INBOX_TEXTS.public, fallback: 'whileLoading.public' },
+  { text: INBOX_TEXTS.buying, fallback: 'whileLoading.buying' },
+  { text: INBOX_TEXTS.selling, fallback: 'whileLoading.selling' },
 ] as const;
 
 export const ChatGlyphs = {

@@ -27,7 +27,7 @@ const Tabs = observer(function Tabs({ inbox }: { inbox: InboxController }) {
           // Taps are ignored while a load runs; the tab already chosen loads again.
           onClick={() => inbox.selectTab(index)}
         >
-          {inbox.texts.text(tab.text, tab.fallback)}
+          {inbox.texts.text(tab.text, tr(tab.fallback))}
         </button>
       ))}
     </div>
@@ -43,13 +43,13 @@ const FilterRow = observer(function FilterRow({ inbox }: { inbox: InboxControlle
     <div className={styles.filter} data-testid="inbox-filter">
       <span className={styles.filterLabel}>
         <Icon codePoint={ChatGlyphs.filter} size={20} color="var(--color9)" />
-        {inbox.texts.text(INBOX_TEXTS.filter, 'Filter')}
+        {inbox.texts.text(INBOX_TEXTS.filter, tr('whileLoading.filter'))}
       </span>
       {selected ? (
         <span className={styles.selectBox}>
           <select
             className={styles.select}
-            aria-label={inbox.texts.text(INBOX_TEXTS.filter, 'Filter')}
+            aria-label={inbox.texts.text(INBOX_TEXTS.filter, tr('whileLoading.filter'))}
             value={position >= 0 ? String(position) : ''}
             onChange={(event) => {
               const category = categories[Number(event.target.value)];

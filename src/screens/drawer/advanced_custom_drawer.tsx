@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
-import { trWith } from '../../common/localization';
+import { tr, trWith } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { Spinner } from '../../common/widgets/loading_widget';
 import { CustomDrawerController } from '../../controllers/drawer/custom_drawer_controller';
@@ -33,7 +33,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={drawer.text(2, 'Login')}
+            title={drawer.text(2, tr('whileLoading.login'))}
             icon={DrawerGlyphs.login}
             color="var(--color9)"
             onTap={() => openPage(Routes.authenticationStart)}
@@ -43,7 +43,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={drawer.text(17, 'Notifications')}
+            title={drawer.text(17, tr('whileLoading.notifications'))}
             icon={DrawerGlyphs.notifications}
             color="var(--color9)"
             onTap={() => openPage(Routes.notification)}
@@ -53,7 +53,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={home.text(24, 'My ads')}
+            title={home.text(24, tr('whileLoading.myAds'))}
             svg={<DrawerPicture name="myAds" color="var(--color9)" />}
             onTap={() => openPage(Routes.myPosts)}
           />
@@ -62,7 +62,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={drawer.text(9, 'Language')}
+            title={drawer.text(9, tr('whileLoading.language'))}
             svg={<DrawerPicture name="language" />}
             isLoading={drawer.languageLoading}
             onTap={() => void openLanguageSheet(drawer, data)}
@@ -72,7 +72,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={drawer.text(16, 'Services requests')}
+            title={drawer.text(16, tr('whileLoading.servicesRequests'))}
             svg={<DrawerPicture name="serviceRequests" />}
             onTap={() => openPage(Routes.servicesList, [1])}
           />
@@ -81,7 +81,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
         return (
           <DrawerItem
             key={name}
-            title={drawer.text(6, 'About Us')}
+            title={drawer.text(6, tr('whileLoading.aboutUs'))}
             svg={<DrawerPicture name="logo" />}
             onTap={() => openPage(Routes.corpInformation, ['4'])}
           />
@@ -126,7 +126,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
             </span>
             {loggedIn ? (
               <span className={styles.editProfile}>
-                {drawer.text(1, 'Edit Profile')}
+                {drawer.text(1, tr('whileLoading.editProfile'))}
                 <Icon codePoint={DrawerGlyphs.forwardArrow} size={10} color="var(--colorWhite)" mirrored />
               </span>
             ) : null}
@@ -173,7 +173,7 @@ export const AdvancedCustomDrawer = observer(function AdvancedCustomDrawer() {
                   size={22}
                   color="color-mix(in srgb, var(--colorAlert) 70.6%, transparent)"
                 />
-                <span>{drawer.text(8, 'Logout')}</span>
+                <span>{drawer.text(8, tr('whileLoading.logout'))}</span>
               </button>
             )
           ) : null}

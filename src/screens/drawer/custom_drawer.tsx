@@ -54,10 +54,10 @@ export const CustomDrawer = observer(function CustomDrawer({ onClose }: CustomDr
     profile: { label: text(1), icon: DrawerGlyphs.person, onTap: () => openPage(Routes.profile) },
     // Entries 4 and 9 name no page of their own: a tap does nothing.
     position3: { label: text(3), icon: DrawerGlyphs.favourite, onTap: () => {} },
-    addReel: { label: 'Add Reel', icon: DrawerGlyphs.add, onTap: () => openPage(Routes.addReel) },
-    myReels: { label: 'My Reels', icon: DrawerGlyphs.videoLibrary, onTap: () => openPage(Routes.myReel) },
-    reels: { label: 'Reels', icon: DrawerGlyphs.movie, onTap: () => openPage(Routes.reelsList) },
-    feed: { label: 'Feed', icon: DrawerGlyphs.feed, onTap: () => openPage(Routes.mainFeed) },
+    addReel: { label: tr('drawer.addReel'), icon: DrawerGlyphs.add, onTap: () => openPage(Routes.addReel) },
+    myReels: { label: tr('drawer.myReels'), icon: DrawerGlyphs.videoLibrary, onTap: () => openPage(Routes.myReel) },
+    reels: { label: tr('drawer.reels'), icon: DrawerGlyphs.movie, onTap: () => openPage(Routes.reelsList) },
+    feed: { label: tr('drawer.feed'), icon: DrawerGlyphs.feed, onTap: () => openPage(Routes.mainFeed) },
     position10: { label: text(10), icon: DrawerGlyphs.edit, onTap: () => {} },
     language: {
       label: text(9),

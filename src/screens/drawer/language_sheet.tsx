@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { tr } from '../../common/localization';
 import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { useCloseModal } from '../../common/widgets/use_close_modal';
@@ -54,11 +55,11 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
 
   return (
     <div className={styles.sheet} data-testid="language-sheet">
-      <div className={styles.title}>{drawer.text(13, 'Choose Language')}</div>
+      <div className={styles.title}>{drawer.text(13, tr('whileLoading.chooseLanguage'))}</div>
       <div
         ref={pager}
         className={styles.pager}
-        {...choiceGroup(drawer.text(13, 'Choose Language'))}
+        {...choiceGroup(drawer.text(13, tr('whileLoading.chooseLanguage')))}
         onScroll={(event) => setIndex(centredPage(event.currentTarget.scrollLeft, pageWidth(), languages.length))}
       >
         {languages.map((language, page) => (
@@ -79,7 +80,7 @@ const LanguageSheet = observer(function LanguageSheet({ drawer, data }: Language
         ))}
       </div>
       <button type="button" className={styles.confirm} onClick={confirm}>
-        {drawer.text(18, 'Confirm')}
+        {drawer.text(18, tr('whileLoading.confirm'))}
       </button>
     </div>
   );

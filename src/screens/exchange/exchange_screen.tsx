@@ -29,11 +29,11 @@ export const ExchangeScreen = observer(function ExchangeScreen() {
   const controller = useController(ExchangeController, route?.id);
   const { texts, isLoading } = controller;
   const sliders = controller.sliders;
-  const noDataText = texts.text(EXCHANGE_TEXTS.noData, 'There are no data');
+  const noDataText = texts.text(EXCHANGE_TEXTS.noData, tr('whileLoading.thereAreNoData'));
   return (
     <div className={styles.page} data-testid="exchange" aria-busy={isLoading || undefined}>
       <CurvedPageBar
-        title={texts.text(EXCHANGE_TEXTS.title, 'Exchange Prices')}
+        title={texts.text(EXCHANGE_TEXTS.title, tr('whileLoading.exchangePrices'))}
         end={<CurvedBarButton label={tr('a11y.reload')} glyph={RELOAD} onTap={() => void controller.getRates()} />}
       />
       {controller.showsNoData ? (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { MainHomeController } from '../../controllers/home/main_home_controller';
 import type { MainPageController } from '../../controllers/main_page/main_page_controller';
@@ -6,13 +7,13 @@ import { homeTabOpensSheet, selectedTab, Tab } from '../../controllers/main_page
 import styles from './bottom_bar.module.css';
 import { TabGlyphs } from './tab_glyphs';
 
-/** Each tab's label: its position in text group 0 and the built-in text while the group loads. */
+/** Each tab's label: its position in text group 0 and the key of the built-in text while the group loads. */
 const TABS = [
-  { tab: Tab.home, position: 20, builtIn: 'Home', glyph: TabGlyphs.home },
-  { tab: Tab.feed, position: 26, builtIn: 'Feed', glyph: TabGlyphs.feed },
-  { tab: Tab.add, position: 22, builtIn: 'Add', glyph: TabGlyphs.add },
-  { tab: Tab.messages, position: 23, builtIn: 'Messages', glyph: TabGlyphs.messages },
-  { tab: Tab.favourite, position: 21, builtIn: 'Favourite', glyph: TabGlyphs.favourite },
+  { tab: Tab.home, position: 20, builtIn: 'whileLoading.home', glyph: TabGlyphs.home },
+  { tab: Tab.feed, position: 26, builtIn: 'whileLoading.feed', glyph: TabGlyphs.feed },
+  { tab: Tab.add, position: 22, builtIn: 'whileLoading.add', glyph: TabGlyphs.add },
+  { tab: Tab.messages, position: 23, builtIn: 'whileLoading.messages', glyph: TabGlyphs.messages },
+  { tab: Tab.favourite, position: 21, builtIn: 'whileLoading.favourite', glyph: TabGlyphs.favourite },
 ] as const;
 
 interface BottomBarProps {
@@ -29,7 +30,7 @@ export const BottomBar = observer(function BottomBar({ mainPage, mainHome, onTap
     <div className={styles.bar} role="tablist" aria-orientation="horizontal">
       {TABS.map(({ tab, position, builtIn, glyph }) => {
         const isSelected = tab === selected;
-        const label = mainHome.text(position, builtIn);
+        const label = mainHome.text(position, tr(builtIn));
         const shown = tab === Tab.home && sheetIcon ? TabGlyphs.homeCategories : glyph;
         return (
           <button

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -70,7 +71,7 @@ const MainCategorySheet = observer(function MainCategorySheet({ mainHome, home, 
       )}
       <button type="button" className={styles.back} onClick={backToMainHome}>
         <Icon codePoint={TabGlyphs.back} size={22} mirrored />
-        <span>{mainHome.text(19, 'Back to main page')}</span>
+        <span>{mainHome.text(19, tr('whileLoading.backToMainPage'))}</span>
       </button>
       <div className={styles.gap} />
     </div>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { receivedRequests } from '../../../demo/recorder';
 import { MainPageBinding } from '../../binding/main_page_binding';
+import { changeLocalizationLocale } from '../../common/localization';
 import { withPreferences } from '../../controllers/controller_test_kit';
 import { FeedController } from '../../controllers/feed/feed_controller';
 import { HomeController } from '../../controllers/home/home_controller';
@@ -98,6 +99,12 @@ describe('the main page', () => {
     );
     await act(() => registry.find(MainHomeController).initTrans());
     expect(labels()).toEqual(['t20', 'المنشورات', 't22', 't23', 't21']);
+  });
+
+  it('labels the tabs with the Arabic built-in texts on an Arabic screen', async () => {
+    await changeLocalizationLocale('ar');
+    await showMainPage();
+    expect(labels()).toEqual(['الرئيسية', 'المنشورات', 'إضافة', 'الرسائل', 'المفضلة']);
   });
 
   it('opens the sheet from a category home, and a category chosen there loads its home', async () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { NewsCategoriesController } from '../../controllers/news/news_categories_controller';
 import { navigation, useController, useRouteEntry } from '../../core';
 import type { NewsCategory } from '../../models/news/news_category';
@@ -40,7 +41,9 @@ export const NewsCategoriesScreen = observer(function NewsCategoriesScreen() {
         onRefresh={() => controller.refresh()}
         testId="news-categories"
       >
-        {loaded && (!data || data.length === 0) ? <p className={styles.noData}>{texts.text(1, 'no data')}</p> : null}
+        {loaded && (!data || data.length === 0) ? (
+          <p className={styles.noData}>{texts.text(1, tr('whileLoading.noData'))}</p>
+        ) : null}
         {loaded && data && data.length > 0 ? (
           <div className={styles.grid}>
             {data.map((category, index) => (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { NewsController } from '../../controllers/news/news_controller';
 import { navigation, useController, useRouteEntry } from '../../core';
 import type { News } from '../../models/news/news';
@@ -42,7 +43,7 @@ export const NewsScreen = observer(function NewsScreen() {
       testId="news-list"
     >
       {isLoading ? null : !data || data.length === 0 ? (
-        <p className={styles.noData}>{texts.text(1, 'no data')}</p>
+        <p className={styles.noData}>{texts.text(1, tr('whileLoading.noData'))}</p>
       ) : (
         data.map((news, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; ids may repeat

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { tr } from '../../common/localization';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { CurvedPageBar } from '../../common/widgets/curved_page_bar';
 import { Icon } from '../../common/widgets/icons/icon';
@@ -58,7 +59,11 @@ const NotificationCard = observer(function NotificationCard({
             setExpanded(!expanded);
           }}
         >
-          ({expanded ? text(NOTIFICATION_TEXTS.less, 'Show Less') : text(NOTIFICATION_TEXTS.more, 'Show More')})
+          (
+          {expanded
+            ? text(NOTIFICATION_TEXTS.less, tr('whileLoading.showLess'))
+            : text(NOTIFICATION_TEXTS.more, tr('whileLoading.showMore'))}
+          )
         </button>
         <span className={styles.date}>{item.createdAt === 'null' ? '' : item.createdAt}</span>
       </span>
@@ -94,7 +99,9 @@ export const NotificationsScreen = observer(function NotificationsScreen() {
         <PullToRefresh scroller={scroller} onRefresh={() => controller.refresh()}>
           <div className={styles.gap} />
           {controller.noNotifications ? (
-            <p className={styles.empty}>{controller.texts.text(NOTIFICATION_TEXTS.empty, 'no notifications')}</p>
+            <p className={styles.empty}>
+              {controller.texts.text(NOTIFICATION_TEXTS.empty, tr('whileLoading.noNotifications'))}
+            </p>
           ) : controller.isLoading ? (
             <Placeholders />
           ) : (

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { CategoryFilterBinding } from '../../binding/category_filter_binding';
+import { tr } from '../../common/localization';
 import { CategoryFilterController } from '../../controllers/object_lists/category_filter_controller';
 import { matchesSearch } from '../../controllers/object_lists/category_filter_rules';
 import { navigation, useController, useRouteEntry } from '../../core';
@@ -30,7 +31,7 @@ export const CategoryFilterScreen = observer(function CategoryFilterScreen() {
       onHome={() => controller.backToMainPage()}
       search={{
         value: controller.searchText,
-        placeholder: texts.text(0, 'Search for ...'),
+        placeholder: texts.text(0, tr('whileLoading.searchFor')),
         onChange: (text) => controller.setSearchText(text),
       }}
     >

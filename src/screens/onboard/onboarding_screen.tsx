@@ -25,11 +25,11 @@ const REVEAL_MS = 400;
 function onboardingTexts(data: TavrinoDataController) {
   const texts = data.onBoardingTranslation;
   return {
-    skip: texts?.skip ?? 'Skip',
-    confirm: texts?.confirm ?? 'Confirm',
-    chooseLanguage: texts?.chooseLanguage ?? 'Choose Language',
-    chooseCurrency: texts?.chooseCurrency ?? 'Choose Currency',
-    chooseCountry: texts?.chooseCountry ?? 'Choose Country',
+    skip: texts?.skip ?? tr('onboarding.skip'),
+    confirm: texts?.confirm ?? tr('onboarding.confirm'),
+    chooseLanguage: texts?.chooseLanguage ?? tr('onboarding.chooseLanguage'),
+    chooseCurrency: texts?.chooseCurrency ?? tr('onboarding.chooseCurrency'),
+    chooseCountry: texts?.chooseCountry ?? tr('onboarding.chooseCountry'),
   };
 }
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import successBackground from '../../../assets/svgs/done_payment_success.svg';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
@@ -74,11 +75,11 @@ const DonePage = observer(function DonePage({
         {isCash ? (
           <h1 className={styles.headingWrapped}>{t(28)}</h1>
         ) : (
-          <h1 className={styles.heading}>{t(18, 'Payment Success')}</h1>
+          <h1 className={styles.heading}>{t(18, tr('whileLoading.paymentSuccess'))}</h1>
         )}
         {isCash ? <p className={styles.note}>{t(22)}</p> : null}
         {layout.noOrderNote ? <p className={styles.note}>{t(32)}</p> : null}
-        <div className={styles.amountLabel}>{t(0, 'Payment Amount')}</div>
+        <div className={styles.amountLabel}>{t(0, tr('whileLoading.paymentAmount'))}</div>
         <bdi className={styles.amount} data-testid="done-amount">
           {shown(values.amount)}
         </bdi>
@@ -99,27 +100,31 @@ const DonePage = observer(function DonePage({
             <AdLine adNumber={shown(values.adNumber)} adPrice={shown(values.adPrice)} />
           ) : (
             <div className={styles.orderLine}>
-              {t(14, 'Order Number')} <bdi data-testid="order-number">{shown(values.orderNumber)}</bdi>
+              {t(14, tr('whileLoading.orderNumber'))} <bdi data-testid="order-number">{shown(values.orderNumber)}</bdi>
             </div>
           )}
         </div>
       </section>
       <section className={styles.details}>
-        <h2 className={styles.detailsHeading}>{t(23, 'Payment Detials')}</h2>
+        <h2 className={styles.detailsHeading}>{t(23, tr('whileLoading.paymentDetials'))}</h2>
         {receiptNo !== null && hasText(receiptNo.trim()) ? (
-          <DetailRow label={t(24, 'Transaction Number')} value={receiptNo} testId="transaction-number" />
+          <DetailRow
+            label={t(24, tr('whileLoading.transactionNumber'))}
+            value={receiptNo}
+            testId="transaction-number"
+          />
         ) : null}
-        <DetailRow label={t(25, 'Payment Date')} value={shown(controller.createdAt)} />
-        <DetailRow label={t(26, 'Payment Method')} value={shown(values.methodName)} />
-        <DetailRow label={t(27, 'Username')} value={shown(controller.accountName)} />
+        <DetailRow label={t(25, tr('whileLoading.paymentDate'))} value={shown(controller.createdAt)} />
+        <DetailRow label={t(26, tr('whileLoading.paymentMethod'))} value={shown(values.methodName)} />
+        <DetailRow label={t(27, tr('whileLoading.username'))} value={shown(controller.accountName)} />
       </section>
       <div className={styles.buttons}>
         <button type="button" className={styles.outlined} onClick={() => void navigation.offAllNamed(Routes.mainPage)}>
-          {t(20, 'Return To Home')}
+          {t(20, tr('whileLoading.returnToHome'))}
         </button>
         {secondButton !== null ? (
           <button type="button" className={styles.filled} onClick={goBack}>
-            {secondButton === 19 ? t(19, 'Open Ad') : t(30)}
+            {secondButton === 19 ? t(19, tr('whileLoading.openAd')) : t(30)}
           </button>
         ) : null}
       </div>

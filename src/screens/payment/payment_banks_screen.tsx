@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
+import { tr } from '../../common/localization';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { confirmBank, copyText } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
@@ -31,14 +32,14 @@ const BanksPage = observer(function BanksPage({
   return (
     <PaymentPage
       testId="payment-banks"
-      appBar={<PaymentAppBar title={controller.text(4, 'Bank Transfare')} onBack={goBack} />}
+      appBar={<PaymentAppBar title={controller.text(4, tr('whileLoading.bankTransfare'))} onBack={goBack} />}
       summary={
         <PaymentSummary route={route} controller={controller} total={shown(bank?.price)} showPriceAtEnd={true} />
       }
     >
       <select
         className={styles.select}
-        aria-label={controller.text(4, 'Bank Transfare')}
+        aria-label={controller.text(4, tr('whileLoading.bankTransfare'))}
         value={bank ? String(banks.indexOf(bank)) : ''}
         onChange={(event) => {
           const chosen = banks[Number(event.target.value)];
@@ -53,11 +54,23 @@ const BanksPage = observer(function BanksPage({
           </option>
         ))}
       </select>
-      <CopyTile label={controller.text(5, 'Account Number')} value={shown(bank?.accountNumber)} id="account-number" />
-      <CopyTile label={controller.text(6, 'Account Name')} value={shown(bank?.accountName)} id="account-name" />
-      <CopyTile label={controller.text(21, 'Swift bank number')} value={shown(bank?.swiftBankNumber)} id="swift" />
+      <CopyTile
+        label={controller.text(5, tr('whileLoading.accountNumber'))}
+        value={shown(bank?.accountNumber)}
+        id="account-number"
+      />
+      <CopyTile
+        label={controller.text(6, tr('whileLoading.accountName'))}
+        value={shown(bank?.accountName)}
+        id="account-name"
+      />
+      <CopyTile
+        label={controller.text(21, tr('whileLoading.swiftBankNumber'))}
+        value={shown(bank?.swiftBankNumber)}
+        id="swift"
+      />
       <label className={styles.label}>
-        {controller.text(7, 'Enter the invoice number')}
+        {controller.text(7, tr('whileLoading.enterTheInvoiceNumber'))}
         {required}
         <input
           className={styles.input}
@@ -74,7 +87,7 @@ const BanksPage = observer(function BanksPage({
         data-testid="receipt-box"
       >
         <span>
-          {controller.text(8, 'Add bank notification image')}
+          {controller.text(8, tr('whileLoading.addBankNotificationImage'))}
           {required}
         </span>
         <ReceiptThumbnail controller={controller} />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import type { PaymentController } from '../../controllers/payment/payment_controller';
 import { callOffice, confirmCash, openOfficeMap } from '../../controllers/payment/payment_flows';
 import type { PaymentRoute } from '../../controllers/payment/payment_rules';
@@ -25,7 +26,7 @@ const CashPage = observer(function CashPage({
   return (
     <PaymentPage
       testId="payment-cash"
-      appBar={<PaymentAppBar title={controller.text(3, 'Pay Cash')} onBack={goBack} />}
+      appBar={<PaymentAppBar title={controller.text(3, tr('whileLoading.payCash'))} onBack={goBack} />}
       summary={
         <PaymentSummary
           route={route}

@@ -1,4 +1,5 @@
 import carPicture from '../../../assets/svgs/payment_failed_car.svg';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { navigation } from '../../core';
 import done from './done_payment.module.css';
@@ -6,10 +7,10 @@ import { PaymentGlyphs } from './payment_glyphs';
 import styles from './static_payment.module.css';
 
 const ROWS: ReadonlyArray<readonly [string, string]> = [
-  ['Transaction Number', '0000123843233'],
-  ['Payment Date', '2024/11/11 23:39'],
-  ['Payment Method', 'Free'],
-  ['User Name', 'Sami Haddad'],
+  [tr('paymentFailed.transactionNumber'), '0000123843233'],
+  [tr('paymentFailed.paymentDate'), '2024/11/11 23:39'],
+  [tr('paymentFailed.paymentMethod'), tr('paymentFailed.free')],
+  [tr('paymentFailed.userName'), 'Sami Haddad'],
 ];
 
 /** The layout of a failed payment, with fixed demonstration content; nothing in the app opens it. */
@@ -20,23 +21,23 @@ export function PaymentFailiarScreen() {
         <span className={styles.cross}>
           <Icon codePoint={PaymentGlyphs.failed} size={44} color="var(--colorWhite)" />
         </span>
-        <h1 className={done.heading}>Payment Failed</h1>
-        <p className={done.note}>Please check your cridit card</p>
+        <h1 className={done.heading}>{tr('paymentFailed.title')}</h1>
+        <p className={done.note}>{tr('paymentFailed.checkCard')}</p>
         <p className={done.note}>
-          If there is a problem <span className={styles.accent}>contact us</span>
+          {tr('paymentFailed.problem')} <span className={styles.accent}>{tr('paymentFailed.contactUs')}</span>
         </p>
       </section>
       <section className={done.summary}>
         <img src={carPicture} alt="" className={done.picture} />
         <div className={done.summaryText}>
-          <div className={done.title}>2019 family saloon, automatic, one owner, full service history</div>
+          <div className={done.title}>{tr('paymentFailed.adTitle')}</div>
           <div className={done.orderLine}>
-            <Icon codePoint={PaymentGlyphs.carRepair} size={16} color="var(--color9)" /> 100 KM
+            <Icon codePoint={PaymentGlyphs.carRepair} size={16} color="var(--color9)" /> {tr('paymentFailed.distance')}
           </div>
         </div>
       </section>
       <section className={done.details}>
-        <h2 className={done.detailsHeading}>Payment Detials</h2>
+        <h2 className={done.detailsHeading}>{tr('paymentFailed.details')}</h2>
         {ROWS.map(([label, value]) => (
           <div key={label} className={done.row}>
             <span className={done.rowLabel}>{label}</span>
@@ -46,10 +47,10 @@ export function PaymentFailiarScreen() {
       </section>
       <div className={done.buttons}>
         <button type="button" className={done.outlined} onClick={() => navigation.back()}>
-          Return To Home
+          {tr('paymentFailed.home')}
         </button>
         <button type="button" className={done.filled}>
-          Contact Support
+          {tr('paymentFailed.support')}
         </button>
       </div>
     </div>

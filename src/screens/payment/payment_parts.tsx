@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import adNumberIcon from '../../../assets/svgs/ad_number.svg';
 import adPriceIcon from '../../../assets/svgs/ad_price.svg';
+import { tr } from '../../common/localization';
 import { StoragePicture, TintedStorageIcon } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -91,7 +92,7 @@ export const PaymentSummary = observer(function PaymentSummary({
                   <bdi>{listing.adNumber}</bdi>
                 ) : (
                   <>
-                    {controller.text(14, 'Order Number')}{' '}
+                    {controller.text(14, tr('whileLoading.orderNumber'))}{' '}
                     <bdi data-testid="order-number">{shown(route.ticketNumber)}</bdi>
                   </>
                 )}
@@ -103,7 +104,7 @@ export const PaymentSummary = observer(function PaymentSummary({
       </div>
       <hr className={styles.divider} />
       <div className={styles.totalRow}>
-        <span>{controller.text(0, 'Total Amount')}</span>
+        <span>{controller.text(0, tr('whileLoading.totalAmount'))}</span>
         <bdi className={styles.total} data-testid="payment-total">
           {total === 'null' ? '' : total}
         </bdi>
@@ -164,9 +165,12 @@ export function PaymentActions({
 }) {
   return (
     <>
-      <ConfirmButton busy={busy} label={controller.text(9, 'Confirm')} onTap={onConfirm} />
+      <ConfirmButton busy={busy} label={controller.text(9, tr('whileLoading.confirm'))} onTap={onConfirm} />
       {showsOkButton(route) ? (
-        <OutlinedButton label={controller.text(16, 'Ok')} onTap={() => finishOnMainPage(route.ticketNumber)} />
+        <OutlinedButton
+          label={controller.text(16, tr('whileLoading.ok'))}
+          onTap={() => finishOnMainPage(route.ticketNumber)}
+        />
       ) : null}
     </>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { PaymentMethodList } from '../../common/widgets/payment_method_list';
@@ -35,23 +36,26 @@ const ServicePaymentScreen = observer(function ServicePaymentScreen() {
   };
   return (
     <div className={styles.page} data-testid="service-payment">
-      <PaymentAppBar title={controller.text(13, 'Payment Methods')} onBack={route.fromReplay ? goBack : null} />
+      <PaymentAppBar
+        title={controller.text(13, tr('whileLoading.paymentMethods'))}
+        onBack={route.fromReplay ? goBack : null}
+      />
       <Summary controller={controller} route={route} />
       <div className={styles.scroll}>
-        <h2 className={own.heading}>{controller.text(1, 'Pay with')}</h2>
+        <h2 className={own.heading}>{controller.text(1, tr('whileLoading.payWith'))}</h2>
         {controller.isLoading ? (
           <LoadingRing />
         ) : (
           <>
             <PaymentMethodList controller={controller} unselected="ring" />
             <button type="button" className={styles.confirm} onClick={confirm} data-testid="service-payment-confirm">
-              {controller.text(2, 'Confirm Payment')} <Icon codePoint={PLUS} size={18} />
+              {controller.text(2, tr('whileLoading.confirmPayment'))} <Icon codePoint={PLUS} size={18} />
             </button>
           </>
         )}
         {route.fromReplay ? null : (
           <button type="button" className={styles.outlined} onClick={() => finishOnMainPage(route.ticketNumber)}>
-            {controller.text(15, 'Skip')}
+            {controller.text(15, tr('whileLoading.skip'))}
           </button>
         )}
       </div>
@@ -77,14 +81,15 @@ const Summary = observer(function Summary({
           </div>
           <div className={styles.orderLine}>
             <span>
-              {controller.text(14, 'Order Number')} <bdi data-testid="order-number">{shown(route.ticketNumber)}</bdi>
+              {controller.text(14, tr('whileLoading.orderNumber'))}{' '}
+              <bdi data-testid="order-number">{shown(route.ticketNumber)}</bdi>
             </span>
           </div>
         </div>
       </div>
       <hr className={styles.divider} />
       <div className={styles.totalRow}>
-        <span>{controller.text(0, 'Total Amount')}</span>
+        <span>{controller.text(0, tr('whileLoading.totalAmount'))}</span>
         {record === null && controller.isLoading ? (
           <Shimmer base={themeColor('color10_2')} highlight={themeColor('iconGrey', 180)}>
             <Block width={90} height={22} radius={6} part="amount" />

@@ -28,7 +28,9 @@ const KindsRow = observer(function KindsRow({ controller }: { controller: MyPost
   if (!kinds || kinds.length === 0) return null;
   return (
     <>
-      <p className={styles.caption}># {controller.texts.text(MY_POSTS_TEXTS.categories, 'Categories')}</p>
+      <p className={styles.caption}>
+        # {controller.texts.text(MY_POSTS_TEXTS.categories, tr('whileLoading.categories'))}
+      </p>
       <div className={styles.chips} data-testid="own-ad-kinds">
         {kinds.map((kind) => {
           const selected = kind.type === controller.selectedType;

@@ -51,8 +51,8 @@ function openLanguageSheet(controller: ProfileController): void {
   const { texts } = controller;
   void showChoiceSheet({
     height: 400,
-    title: texts.text(PROFILE_TEXTS.languageTitle, 'Choose Language'),
-    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    title: texts.text(PROFILE_TEXTS.languageTitle, tr('whileLoading.chooseLanguage')),
+    confirm: texts.text(PROFILE_TEXTS.confirm, tr('whileLoading.confirm')),
     entries: list.map((entry, index) => ({
       key: `${entry.langCode ?? ''}:${index}`,
       label: null,
@@ -73,8 +73,8 @@ function openCurrencySheet(controller: ProfileController): void {
   const { texts } = controller;
   void showChoiceSheet({
     height: 450,
-    title: texts.text(PROFILE_TEXTS.currencyTitle, 'Choose Currency'),
-    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    title: texts.text(PROFILE_TEXTS.currencyTitle, tr('whileLoading.chooseCurrency')),
+    confirm: texts.text(PROFILE_TEXTS.confirm, tr('whileLoading.confirm')),
     entries: list.map((entry) => ({ key: entry.id, label: entry.title, picture: entry.image, text: null })),
     start: startIndex(list, (entry) => entry.id, data.selectedCurrency?.id ?? null),
     onConfirm: (index) => {
@@ -90,8 +90,8 @@ function openCountrySheet(controller: ProfileController): void {
   const { texts } = controller;
   void showChoiceSheet({
     height: 450,
-    title: texts.text(PROFILE_TEXTS.countryTitle, 'Choose Location'),
-    confirm: texts.text(PROFILE_TEXTS.confirm, 'Confirm'),
+    title: texts.text(PROFILE_TEXTS.countryTitle, tr('whileLoading.chooseLocation')),
+    confirm: texts.text(PROFILE_TEXTS.confirm, tr('whileLoading.confirm')),
     entries: list.map((entry) => ({ key: entry.id, label: entry.name, picture: entry.image, text: null })),
     start: startIndex(list, (entry) => entry.id, data.selectedCountry?.id ?? null),
     onConfirm: (index) => {
@@ -172,7 +172,7 @@ const ProfileRows = observer(function ProfileRows({
       <ProfileSettingOption
         controller={controller}
         icon={ProfileGlyphs.language}
-        title={texts.text(PROFILE_TEXTS.language, 'Language')}
+        title={texts.text(PROFILE_TEXTS.language, tr('whileLoading.language'))}
         value={data.selectedLanguage?.langName ?? ''}
         onTap={controller.settings.isLanguageLoading ? undefined : () => openLanguageSheet(controller)}
       />
@@ -186,7 +186,7 @@ const ProfileRows = observer(function ProfileRows({
       <ProfileSettingOption
         controller={controller}
         icon={ProfileGlyphs.country}
-        title={texts.text(PROFILE_TEXTS.country, 'Location')}
+        title={texts.text(PROFILE_TEXTS.country, tr('whileLoading.location'))}
         value={data.selectedCountry?.name ?? ''}
         onTap={controller.settings.isCountryLoading ? undefined : () => openCountrySheet(controller)}
       />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { FixedPinMap } from '../../common/widgets/fixed_pin_map';
 import { settingsPopUpDialog } from '../../common/widgets/settings_pop_up_dialog';
 import {
@@ -10,10 +11,10 @@ import {
 export function settingsPopUpDialogCupertino(controller: RamadanCalendarController): Promise<unknown> {
   const text = (position: number, fallback: string) => controller.text(position, fallback);
   return settingsPopUpDialog({
-    title: text(CALENDAR_TEXTS.permissionTitle, 'Permission Required'),
-    message: text(CALENDAR_TEXTS.permissionText, 'Please let tavrino access your location to show it on the map'),
-    openSettings: text(CALENDAR_TEXTS.openSettings, 'Open Settings'),
-    close: text(CALENDAR_TEXTS.close, 'Close'),
+    title: text(CALENDAR_TEXTS.permissionTitle, tr('whileLoading.permissionRequired')),
+    message: text(CALENDAR_TEXTS.permissionText, tr('whileLoading.pleaseLetTavrinoAccessYourLocation')),
+    openSettings: text(CALENDAR_TEXTS.openSettings, tr('whileLoading.openSettings')),
+    close: text(CALENDAR_TEXTS.close, tr('whileLoading.close')),
     onOpenSettings: () => controller.openAppSettings(),
   });
 }

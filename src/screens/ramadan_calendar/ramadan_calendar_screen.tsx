@@ -17,15 +17,15 @@ import styles from './ramadan_calendar_screen.module.css';
 
 const PIN = 0xe55f;
 
-/** The rows of the times card, in their order, with their text positions and built-in labels. */
+/** The rows of the times card, in their order, with their text positions and the keys of their built-in labels. */
 const ROWS: ReadonlyArray<{ key: PrayerKey; position: number; label: string }> = [
-  { key: 'imsak', position: 16, label: 'Imsak' },
-  { key: 'fajr', position: 2, label: 'Fajr' },
-  { key: 'sunrise', position: 3, label: 'Sunrise' },
-  { key: 'dhuhr', position: 4, label: 'Dhuhr' },
-  { key: 'asr', position: 5, label: 'Asr' },
-  { key: 'maghrib', position: 6, label: 'Maghrib' },
-  { key: 'isha', position: 7, label: 'Isha' },
+  { key: 'imsak', position: 16, label: 'whileLoading.imsak' },
+  { key: 'fajr', position: 2, label: 'whileLoading.fajr' },
+  { key: 'sunrise', position: 3, label: 'whileLoading.sunriseRow' },
+  { key: 'dhuhr', position: 4, label: 'whileLoading.dhuhr' },
+  { key: 'asr', position: 5, label: 'whileLoading.asr' },
+  { key: 'maghrib', position: 6, label: 'whileLoading.maghrib' },
+  { key: 'isha', position: 7, label: 'whileLoading.isha' },
 ];
 
 const LocationRow = observer(function LocationRow({ controller }: { controller: RamadanCalendarController }) {
@@ -52,12 +52,12 @@ const DayTimes = observer(function DayTimes({ controller }: { controller: Ramada
   return (
     <div data-testid="calendar-times">
       <h2 className={styles.heading} data-testid="calendar-day-heading">
-        {heading.today ? controller.text(CALENDAR_TEXTS.today, 'Today') : heading.text}
+        {heading.today ? controller.text(CALENDAR_TEXTS.today, tr('whileLoading.today')) : heading.text}
       </h2>
       <hr className={styles.divider} />
       {ROWS.map((row) => (
         <div key={row.key} className={styles.row} data-testid={`calendar-time-${row.key}`}>
-          <span>{controller.text(row.position, row.label)}</span>
+          <span>{controller.text(row.position, tr(row.label))}</span>
           <span dir="ltr">{times[row.key] ?? ''}</span>
         </div>
       ))}

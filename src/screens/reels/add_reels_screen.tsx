@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { tr } from '../../common/localization';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { backStep, mainArea } from '../../controllers/reels/reel_capture_rules';
 import { ReelsController } from '../../controllers/reels/reels_controller';
@@ -46,7 +47,7 @@ export const AddReelsScreen = observer(function AddReelsScreen() {
             aria-selected={!capture.isVideoMode}
             onClick={() => capture.setVideoMode(false)}
           >
-            Post
+            {tr('reels.post')}
           </button>
           <button
             type="button"
@@ -54,7 +55,7 @@ export const AddReelsScreen = observer(function AddReelsScreen() {
             aria-selected={capture.isVideoMode}
             onClick={() => capture.setVideoMode(true)}
           >
-            Reel
+            {tr('reels.reel')}
           </button>
         </div>
       )}

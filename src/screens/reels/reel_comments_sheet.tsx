@@ -100,7 +100,7 @@ const ReelCommentsSheet = observer(function ReelCommentsSheet() {
     >
       <div ref={handle} className={styles.commentsGrip} data-testid="reel-comments-handle">
         <span className={styles.commentsHandle} aria-hidden="true" />
-        <h2 className={styles.commentsTitle}>Comments</h2>
+        <h2 className={styles.commentsTitle}>{tr('reels.comments')}</h2>
       </div>
       <div className={styles.commentsList}>
         <p className={styles.commentsEmpty}>{tr('reels.noComments')}</p>

@@ -33,7 +33,7 @@ function DialogActions({ onConfirm }: { onConfirm: () => void }) {
 const DeleteDialog = observer(function DeleteDialog({ reels, reelId }: { reels: ReelsController; reelId: string }) {
   return (
     <div className={styles.dialog} role="alertdialog" data-testid="reel-delete-dialog">
-      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.deleteTitle, 'Delete')}</h2>
+      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.deleteTitle, tr('reels.delete'))}</h2>
       <p>{reels.texts.text(REELS_TEXTS.deleteMessage, '')}</p>
       <DialogActions onConfirm={() => void reels.confirmDelete(reelId)} />
     </div>
@@ -45,7 +45,7 @@ const StatusDialog = observer(function StatusDialog({ reels, reel }: { reels: Re
   const [chosen, setChosen] = useState(reel.status);
   return (
     <div className={styles.dialog} role="dialog" data-testid="reel-status-dialog">
-      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.statusTitle, 'Status')}</h2>
+      <h2 className={styles.dialogTitle}>{reels.texts.text(REELS_TEXTS.statusTitle, tr('reels.status'))}</h2>
       <div className={styles.statusList} role="radiogroup">
         {reels.statusOptions.map((option) => (
           // biome-ignore lint/a11y/useSemanticElements: a row that looks like the platform's own list button

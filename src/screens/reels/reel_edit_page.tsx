@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { tr } from '../../common/localization';
 import { Icon } from '../../common/widgets/icons/icon';
 import { useRouteArguments } from '../../core';
 import styles from './capture/capture.module.css';
@@ -17,7 +18,7 @@ export default function ReelEditPage() {
         <span className={styles.iconButton} aria-hidden="true">
           <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
         </span>
-        <h1 className={styles.galleryTitle}>Edit Reel</h1>
+        <h1 className={styles.galleryTitle}>{tr('reels.editReel')}</h1>
         <span className={styles.iconButton} aria-hidden="true">
           <Icon codePoint={0xe5ca} size={28} />
         </span>

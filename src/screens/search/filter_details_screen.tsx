@@ -21,7 +21,7 @@ export const FilterDetailsScreen = observer(function FilterDetailsScreen() {
   const texts = controller.texts;
   return (
     <div className={`${frame.page} ${styles.page}`} data-testid="filter-details-screen">
-      <FilterPageBar title={texts.isLoading ? 'Filter' : texts.text(0, 'Filter')}>
+      <FilterPageBar title={texts.isLoading ? tr('filters.title') : texts.text(0, tr('filters.title'))}>
         <button
           type="button"
           className={frame.barButton}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { StoragePicture } from '../../common/widgets/cards/storage_picture';
 import { Icon } from '../../common/widgets/icons/icon';
 import { chipCategories } from '../../controllers/search/filter_entry_rules';
@@ -13,12 +14,12 @@ export default function NewFilterScreen() {
   const [selected, setSelected] = useState(categories[0]?.id ?? '');
   return (
     <div className={frame.page} data-testid="new-filter-screen">
-      <FilterPageBar title="Filter">
+      <FilterPageBar title={tr('filters.title')}>
         <span className={frame.barButton} aria-hidden="true">
           <Icon codePoint={0xe152} />
         </span>
       </FilterPageBar>
-      <h2 className={styles.heading}># Categories</h2>
+      <h2 className={styles.heading}>{tr('filters.categoriesHeading')}</h2>
       <div className={styles.chips}>
         {categories.map((category, index) => (
           <button
@@ -34,7 +35,7 @@ export default function NewFilterScreen() {
           </button>
         ))}
       </div>
-      <h2 className={styles.heading}># Other</h2>
+      <h2 className={styles.heading}>{tr('filters.otherHeading')}</h2>
     </div>
   );
 }

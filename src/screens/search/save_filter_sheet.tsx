@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { savedFiltersCategoryId } from '../../controllers/search/saved_filters';
@@ -27,14 +28,14 @@ const SaveFilter = observer(function SaveFilter({ controller }: { controller: Se
         if (modal) navigation.closeModal(modal.id);
       }}
     >
-      <h2 className={styles.title}>{controller.text(8, 'Save Filter')}</h2>
-      <p className={styles.empty}>{controller.text(9, 'You can save filter details and use it later')}</p>
+      <h2 className={styles.title}>{controller.text(8, tr('filters.saveFilter'))}</h2>
+      <p className={styles.empty}>{controller.text(9, tr('filters.saveHint'))}</p>
       <input
         className={styles.search}
         value={title}
         dir="auto"
-        placeholder={controller.text(10, 'Filter Title')}
-        aria-label={controller.text(10, 'Filter Title') || 'Filter Title'}
+        placeholder={controller.text(10, tr('filters.filterTitle'))}
+        aria-label={controller.text(10, tr('filters.filterTitle')) || tr('filters.filterTitle')}
         onChange={(event) => setTitle(event.target.value)}
       />
       {controller.isSavingFilter ? (
@@ -43,7 +44,7 @@ const SaveFilter = observer(function SaveFilter({ controller }: { controller: Se
         </div>
       ) : (
         <button type="submit" className={styles.primary} disabled={title === ''}>
-          {controller.text(11, 'Save Filter')}
+          {controller.text(11, tr('filters.saveFilter'))}
         </button>
       )}
     </form>

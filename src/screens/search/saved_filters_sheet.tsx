@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { trWith } from '../../common/localization';
+import { tr, trWith } from '../../common/localization';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../common/widgets/icons/icon';
 import { LoadingRing } from '../../common/widgets/loading_widget';
@@ -28,9 +28,9 @@ const SavedFilters = observer(function SavedFilters({ controller }: { controller
   const position = chosen < list.length ? chosen : 0;
   return (
     <div className={styles.sheet} data-testid="saved-filters">
-      <h2 className={styles.title}>{t(8, 'Saved Filters')}</h2>
+      <h2 className={styles.title}>{t(8, tr('whileLoading.savedFilters'))}</h2>
       {list.length === 0 ? (
-        <p className={styles.empty}>{t(9, 'There is no saved filters')}</p>
+        <p className={styles.empty}>{t(9, tr('whileLoading.thereIsNoSavedFilters'))}</p>
       ) : (
         <>
           <ul className={styles.options} style={{ maxBlockSize: 'calc(100vh / 3.5)' }}>
@@ -58,7 +58,7 @@ const SavedFilters = observer(function SavedFilters({ controller }: { controller
             ))}
           </ul>
           <button type="button" className={styles.primary} onClick={() => controller.runSavedFilter(position)}>
-            {t(10, 'Select filter')}
+            {t(10, tr('whileLoading.selectFilter'))}
           </button>
         </>
       )}
@@ -86,8 +86,8 @@ const DeleteConfirmation = observer(function DeleteConfirmation({
   return (
     <div className={`${styles.sheet} ${styles.centred}`}>
       <Icon codePoint={0xe872} size={56} color="var(--colorAlert)" />
-      <h2 className={styles.title}>{t(11, 'Delete filter?')}</h2>
-      <p className={styles.empty}>{t(12, 'Are you sure you want to delete filter')}</p>
+      <h2 className={styles.title}>{t(11, tr('whileLoading.deleteFilter'))}</h2>
+      <p className={styles.empty}>{t(12, tr('whileLoading.deleteFilterQuestion'))}</p>
       <button
         type="button"
         className={styles.primary}
@@ -96,7 +96,7 @@ const DeleteConfirmation = observer(function DeleteConfirmation({
           if (modal) navigation.closeModal(modal.id);
         }}
       >
-        {t(13, 'Delete')}
+        {t(13, tr('whileLoading.delete'))}
       </button>
     </div>
   );

@@ -45,7 +45,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
       <SearchHeader
         title={controller.text(1)}
         hint={mainHomeText(16, '')}
-        filterLabel={mainHomeText(15, 'Filter')}
+        filterLabel={mainHomeText(15, tr('whileLoading.filter'))}
         badge={controller.badge}
         initialText={controller.searchText}
         onSearch={(typed) => controller.searchAdNumber(typed)}
@@ -56,7 +56,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
           <span className={styles.glyph} aria-hidden="true">
             {String.fromCodePoint(SORT)}
           </span>
-          {controller.text5(1, 'Sort')}
+          {controller.text5(1, tr('whileLoading.sort'))}
         </span>
         <span data-testid="sort-label">{option ? controller.text5(option.label) : ''}</span>
       </button>
@@ -81,7 +81,7 @@ export const SearchResultScreen = observer(function SearchResultScreen() {
         ) : isLoading ? null : (
           <div className={styles.empty} data-testid="result-empty">
             <NoResultsPicture />
-            <p>{controller.text5(2, 'There is no data')}</p>
+            <p>{controller.text5(2, tr('whileLoading.thereIsNoData'))}</p>
             <div className={styles.halfScreen} />
           </div>
         )}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { CarCard } from '../../common/widgets/cards';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { HomeController } from '../../controllers/home/home_controller';
@@ -25,7 +26,7 @@ export const SearchScreen = observer(function SearchScreen() {
       <SearchHeader
         title={controller.text(1)}
         hint={homeText(16, '')}
-        filterLabel={homeText(15, 'Filter')}
+        filterLabel={homeText(15, tr('whileLoading.filter'))}
         badge={null}
         initialText={controller.initialNumber ?? ''}
         onSearch={(typed) => void controller.search(typed)}
@@ -57,7 +58,7 @@ export const SearchScreen = observer(function SearchScreen() {
         ) : (
           <div className={styles.empty} data-testid="result-empty">
             <NoResultsPicture />
-            <p>{controller.text5(2, 'There is no data')}</p>
+            <p>{controller.text5(2, tr('whileLoading.thereIsNoData'))}</p>
           </div>
         )}
       </section>

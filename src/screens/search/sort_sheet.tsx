@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../common/localization';
 import { choiceGroup, choiceRow } from '../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../common/widgets/custom_bottom_sheet';
 import type { SearchResultController } from '../../controllers/search/search_result_controller';
@@ -17,7 +18,11 @@ const SortRows = observer(function SortRows({ controller }: { controller: Search
   const modal = useModal();
   const busy = controller.isLoading || controller.isFetching;
   return (
-    <div className={styles.sortRows} data-testid="sort-sheet" {...choiceGroup(controller.text5(1, 'Sort'))}>
+    <div
+      className={styles.sortRows}
+      data-testid="sort-sheet"
+      {...choiceGroup(controller.text5(1, tr('whileLoading.sort')))}
+    >
       {controller.sortOptions.map((option) => (
         <button
           key={option.index}

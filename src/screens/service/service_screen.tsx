@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { tr } from '../../common/localization';
 import { LoadingRing } from '../../common/widgets/loading_widget';
 import { ServiceController } from '../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../controllers/service/service_texts';
@@ -29,7 +30,7 @@ const ServiceScreen = observer(function ServiceScreen() {
         action={
           !controller.isLoading && controller.hasDocument ? (
             <button type="button" className={styles.cancel} onClick={() => controller.cancelBottomSheet()}>
-              {controller.text(SERVICE_TEXTS.cancel, 'Cancel')}
+              {controller.text(SERVICE_TEXTS.cancel, tr('whileLoading.cancel'))}
             </button>
           ) : undefined
         }

@@ -19,7 +19,8 @@ const ServicesListScreen = observer(function ServicesListScreen() {
   const list = () => {
     if (controller.isRefreshing) return null;
     if (controller.isLoading || services === null) return <LoadingRing />;
-    if (services.length === 0) return <p className={styles.empty}>{texts.text(1, 'there is no services')}</p>;
+    if (services.length === 0)
+      return <p className={styles.empty}>{texts.text(1, tr('whileLoading.thereIsNoServices'))}</p>;
     // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; requests may lack a number
     return services.map((item, i) => <ServiceItem key={i} item={item} />);
   };

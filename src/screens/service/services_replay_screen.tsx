@@ -95,7 +95,7 @@ const ServicesReplayScreen = observer(function ServicesReplayScreen() {
           className={styles.field}
           rows={1}
           dir="auto"
-          placeholder="Write Reply"
+          placeholder={tr('service.writeReply')}
           value={controller.draft}
           onChange={(event) => controller.setDraft(event.target.value)}
         />

@@ -62,7 +62,7 @@ const CategoryTabs = observer(function CategoryTabs({ controller }: { controller
   if (categories.length === 0) return null;
   return (
     <section className={styles.tabs}>
-      <h2 className={styles.tabsHeading}># {controller.texts2.text(4, 'Categories')}</h2>
+      <h2 className={styles.tabsHeading}># {controller.texts2.text(4, tr('whileLoading.categories'))}</h2>
       <div className={styles.strip}>
         {categories.map((category, index) => {
           const selected = category.type === controller.type;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CardInformations } from '../../../models/card_informations';
+import { tr } from '../../localization';
 import styles from './card_parts.module.css';
 import { Chip } from './chip';
 import home from './home_cards.module.css';
@@ -34,8 +35,8 @@ export const CarCard = observer(function CarCard({ listing, index, layout }: Car
       chips={
         search && (
           <>
-            <Chip text="Sale" height={32} />
-            <Chip text="Building" height={32} />
+            <Chip text={tr('cards.sale')} height={32} />
+            <Chip text={tr('cards.building')} height={32} />
           </>
         )
       }

@@ -13,6 +13,7 @@ import { TavrinoDataController } from '../../../controllers/tavrino_data_control
 import { appState, navigation, overlays, registry, resetCore } from '../../../core';
 import { ObjectSpecificationItem } from '../../../models/card_field_row';
 import { CardInformations } from '../../../models/card_informations';
+import { changeLocalizationLocale } from '../../localization';
 import { TavrinoSharedPreference } from '../../tavrino_shared_preference';
 import { CarCard } from './car_card';
 import { GuidMeCard } from './guid_me_card';
@@ -349,6 +350,21 @@ describe('tap', () => {
     fireEvent.click(screen.getAllByText('ITU')[0] as HTMLElement);
     expect(onTap).toHaveBeenCalledOnce();
     expect(toNamed).not.toHaveBeenCalled();
+  });
+});
+
+describe("the cards' own words", () => {
+  afterEach(() => changeLocalizationLocale('en'));
+
+  it.each([
+    { locale: 'en', chips: ['Sale', 'Building'], university: 'University' },
+    { locale: 'ar', chips: ['بيع', 'بناء'], university: 'جامعة' },
+  ] as const)('follow the UI language ($locale)', async ({ locale, chips, university }) => {
+    await changeLocalizationLocale(locale);
+    const { container } = render(<CarCard listing={listing({ objectType: 'Car' })} index={0} layout={2} />);
+    expect(parts(container, 'chip')).toEqual(chips);
+    render(<UniversityHomeCard listing={listing({ title: 'ITU' })} onTap={() => {}} />);
+    expect(screen.getByText(university)).toBeInTheDocument();
   });
 });
 

@@ -4,6 +4,7 @@ import { HomeController } from '../../../controllers/home/home_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { navigation, registry } from '../../../core';
 import { Routes } from '../../app_routes';
+import { tr } from '../../localization';
 import { useUiTexts } from '../../ui_texts';
 import { errorSnackBar } from '../get_snack_bars';
 import { Glyphs } from '../icons/glyphs';
@@ -50,7 +51,9 @@ export const FollowButton = observer(function FollowButton({ listing }: { listin
   const toggle = useFollow(listing);
   const texts = useUiTexts(ACCOUNT_TEXTS_GROUP);
   const following = toggle.following;
-  const label = following ? texts.text(UNFOLLOW_LABEL, 'Unfollow') : texts.text(FOLLOW_LABEL, 'Follow');
+  const label = following
+    ? texts.text(UNFOLLOW_LABEL, tr('whileLoading.unfollow'))
+    : texts.text(FOLLOW_LABEL, tr('whileLoading.follow'));
   return (
     <button
       type="button"

@@ -6,6 +6,7 @@ import { useController, useModal } from '../../../core';
 import { PageVisit } from '../../../core/page_visit';
 import { topVisitTag } from '../../../core/visit_lookup';
 import { openwhatsapp } from '../../functions';
+import { tr } from '../../localization';
 import { errorSnackBar } from '../get_snack_bars';
 import { LoadingRing } from '../loading_widget';
 import { CODE_LENGTH, CodeCells } from './code_cells';
@@ -29,7 +30,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
 
   const onComplete = async (value: string) => {
     if (value.length !== CODE_LENGTH) {
-      errorSnackBar(t(43, 'The verification code is missing or incomplete.'));
+      errorSnackBar(t(43, tr('otp.codeIncomplete')));
       return;
     }
     if (otp.isVerifying) return;
@@ -43,17 +44,17 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
 
   return (
     <div className={styles.sheet} data-testid="otp-sheet">
-      <h2 className={styles.title}>{t(39, 'Confirmation Code')}</h2>
+      <h2 className={styles.title}>{t(39, tr('otp.confirmationCode'))}</h2>
       <p className={styles.line}>{t(3)}</p>
       <div className={styles.sentTo}>
-        <span>{t(40, 'Code sent to')}</span>
+        <span>{t(40, tr('otp.codeSentTo'))}</span>
         <bdi dir="ltr">{phoneNumber}</bdi>
       </div>
       <CodeCells
         value={code}
         onChange={setCode}
         onComplete={(value) => void onComplete(value)}
-        label={t(39, 'Confirmation Code')}
+        label={t(39, tr('otp.confirmationCode'))}
       />
       <p className={styles.line}>{t(4)}</p>
       <button
@@ -72,7 +73,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
           <span className={styles.resendLink}>{t(6)}</span>
         ) : (
           <span className={styles.countdown}>
-            <span>{t(41, 'Resend after')}</span>
+            <span>{t(41, tr('otp.resendAfter'))}</span>
             <span data-testid="otp-countdown">{formatSeconds(otp.countdown.secondsLeft)}</span>
           </span>
         )}
@@ -87,7 +88,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
         </button>
       )}
       <p className={styles.help}>
-        {t(27, 'if you have a problem while receiving the code please')}{' '}
+        {t(27, tr('otp.problem'))}{' '}
         <button
           type="button"
           className={styles.helpLink}
@@ -95,7 +96,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
             openwhatsapp(otp.texts.supportPhone, PageVisit.current(), { customText: '' }).catch(() => undefined);
           }}
         >
-          {t(28, 'contact us')}
+          {t(28, tr('otp.contactUs'))}
         </button>
       </p>
     </div>

@@ -122,7 +122,7 @@ export const ExtraFieldsSection = observer(function ExtraFieldsSection({
             value={null}
             hint={
               <span className={styles.addHint}>
-                {controller.textsLoading ? 'Select properties' : texts4.text(1)}
+                {controller.textsLoading ? tr('adForm.selectProperties') : texts4.text(1)}
                 <Icon codePoint={FormGlyphs.add} size={20} />
               </span>
             }
@@ -199,7 +199,7 @@ export const ColoursSection = observer(function ColoursSection({ controller }: {
         className={fieldStyles.multi}
         testId="colours-select"
         title={controller.text(FORM_TEXTS.colours)}
-        caption="Select"
+        caption={tr('adForm.select')}
         options={colors}
         chosen={answers.chosenColors}
         chips={answers.chosenColors.map((color) => ({ key: color.id, name: color.name }))}
@@ -243,7 +243,7 @@ const FeatureSheet = observer(function FeatureSheet({
         <Icon codePoint={FormGlyphs.search} size={22} />
         <input
           type="search"
-          placeholder="Search for features"
+          placeholder={tr('adForm.searchFeatures')}
           value={query}
           data-testid="feature-query"
           onChange={(event) => setQuery(event.currentTarget.value)}
@@ -288,7 +288,7 @@ export const FeaturesSection = observer(function FeaturesSection({ controller }:
     >
       <button type="button" className={styles.searchBar} data-testid="feature-search" onClick={openSearch}>
         <Icon codePoint={FormGlyphs.search} size={22} />
-        Search for features
+        {tr('adForm.searchFeatures')}
       </button>
       <div className={styles.featureStack}>
         <div className={styles.chips}>
@@ -304,7 +304,7 @@ export const FeaturesSection = observer(function FeaturesSection({ controller }:
               data-testid="features-more"
               onClick={() => setLimit(9999)}
             >
-              Load more
+              {tr('adForm.loadMore')}
               <Icon codePoint={FormGlyphs.arrowDown} size={20} />
             </button>
           </div>
@@ -385,8 +385,8 @@ export const BookedDatesSection = observer(function BookedDatesSection({ control
   const loading = controller.textsLoading;
   const pick = async (row: number) => {
     const range = await showDateRangeDialog(answers.bookedFrom.get(row) ?? null, answers.bookedTo.get(row) ?? null, {
-      from: loading ? 'From' : controller.text(FORM_TEXTS.from),
-      to: loading ? 'To' : controller.text(FORM_TEXTS.to),
+      from: loading ? tr('adForm.from') : controller.text(FORM_TEXTS.from),
+      to: loading ? tr('adForm.to') : controller.text(FORM_TEXTS.to),
     });
     if (range) answers.setBookedRange(row, range.from, range.to);
   };
@@ -404,18 +404,18 @@ export const BookedDatesSection = observer(function BookedDatesSection({ control
         return (
           <div key={row} className={styles.booked} data-testid={`booked-${row}`}>
             <button type="button" className={styles.day} onClick={() => void pick(row)}>
-              {from ? dayText(from) : loading ? 'From' : controller.text(FORM_TEXTS.from)}
+              {from ? dayText(from) : loading ? tr('adForm.from') : controller.text(FORM_TEXTS.from)}
             </button>
             <Icon codePoint={FormGlyphs.forward} size={20} mirrored />
             <button type="button" className={styles.day} disabled={from === null} onClick={() => void pick(row)}>
-              {to ? dayText(to) : loading ? 'To' : controller.text(FORM_TEXTS.to)}
+              {to ? dayText(to) : loading ? tr('adForm.to') : controller.text(FORM_TEXTS.to)}
             </button>
             <RemoveBadge onRemove={() => answers.removeBookedRow(row)} />
           </div>
         );
       })}
       <button type="button" className={styles.addRow} data-testid="booked-add" onClick={() => answers.addBookedRow()}>
-        {loading ? 'Select properties' : controller.text(FORM_TEXTS.addBookedPeriod)}
+        {loading ? tr('adForm.selectProperties') : controller.text(FORM_TEXTS.addBookedPeriod)}
         <Icon codePoint={FormGlyphs.add} size={20} />
       </button>
     </Section>

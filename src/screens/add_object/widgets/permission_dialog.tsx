@@ -1,3 +1,4 @@
+import { tr } from '../../../common/localization';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import type { AdMapHost } from '../../../controllers/add_object/ad_form_host';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
@@ -17,20 +18,20 @@ export function PermissionDialog({
     <div
       className={styles.dialog}
       role="alertdialog"
-      aria-label={text(FORM_TEXTS.permissionTitle, 'Permission Required')}
+      aria-label={text(FORM_TEXTS.permissionTitle, tr('whileLoading.permissionRequired'))}
     >
-      <h2 className={styles.title}>{text(FORM_TEXTS.permissionTitle, 'Permission Required')}</h2>
+      <h2 className={styles.title}>{text(FORM_TEXTS.permissionTitle, tr('whileLoading.permissionRequired'))}</h2>
       <p className={styles.body}>
         {variant === 'location'
-          ? text(FORM_TEXTS.locationPermission, 'Please let tavrino access your location to show it on the map')
-          : text(FORM_TEXTS.galleryPermission, 'Please let tavrino access your gallary to upload images')}
+          ? text(FORM_TEXTS.locationPermission, tr('whileLoading.pleaseLetTavrinoAccessYourLocation'))
+          : text(FORM_TEXTS.galleryPermission, tr('whileLoading.pleaseLetTavrinoAccessYourGallary'))}
       </p>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => controller.map.openAppSettings()}>
-          {text(FORM_TEXTS.openSettings, 'Open Settings')}
+          {text(FORM_TEXTS.openSettings, tr('whileLoading.openSettings'))}
         </button>
         <button type="button" className={styles.action} onClick={() => close()}>
-          {text(FORM_TEXTS.close, 'Close')}
+          {text(FORM_TEXTS.close, tr('whileLoading.close'))}
         </button>
       </div>
     </div>

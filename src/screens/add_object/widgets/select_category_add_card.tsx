@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { tr } from '../../../common/localization';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Spinner } from '../../../common/widgets/loading_widget';
@@ -68,7 +69,7 @@ const Levels = observer(function Levels({
   const { texts, isTransLoading, isLevelLoading } = controller;
   const hint = (
     <>
-      {isTransLoading ? 'Select category' : texts.text(ADD_AD_TEXTS.dropdownHint)}
+      {isTransLoading ? tr('adForm.selectCategory') : texts.text(ADD_AD_TEXTS.dropdownHint)}
       <span className={styles.required}> *</span>
     </>
   );
@@ -105,7 +106,7 @@ const Levels = observer(function Levels({
             controller.onNextStep();
           }}
         >
-          {isTransLoading ? 'Next Step' : texts.text(ADD_AD_TEXTS.nextStep)}
+          {isTransLoading ? tr('adForm.nextStep') : texts.text(ADD_AD_TEXTS.nextStep)}
         </button>
       )}
       {isLevelLoading && (

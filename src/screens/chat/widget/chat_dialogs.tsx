@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../common/widgets/icons/icon';
 import {
@@ -77,13 +78,13 @@ const DeleteSheet = observer(function DeleteSheet({
   return (
     <div className={styles.column} data-testid="delete-sheet">
       <Icon codePoint={ChatGlyphs.delete} size={56} color="var(--colorAlert)" />
-      <h2 className={styles.title}>Delete chat?</h2>
+      <h2 className={styles.title}>{tr('chat.deleteQuestion')}</h2>
       <p className={styles.text}>{texts.text(INBOX_TEXTS.deleteQuestion)}</p>
       <button type="button" className={styles.pill} onClick={archive}>
-        {texts.text(INBOX_TEXTS.deleteForMe, 'Delete for me')}
+        {texts.text(INBOX_TEXTS.deleteForMe, tr('whileLoading.deleteForMe'))}
       </button>
       <button type="button" className={`${styles.pill} ${styles.alert}`} onClick={archive}>
-        {texts.text(INBOX_TEXTS.deleteForEveryone, 'Delete for everyone')}
+        {texts.text(INBOX_TEXTS.deleteForEveryone, tr('whileLoading.deleteForEveryone'))}
       </button>
     </div>
   );

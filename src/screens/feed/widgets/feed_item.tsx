@@ -68,7 +68,7 @@ const LikesLine = observer(function LikesLine({
         ))}
       </span>
       <span>
-        {'Liked by '}
+        {tr('feed.likedBy')}
         <button
           type="button"
           className={styles.name}
@@ -89,7 +89,7 @@ const LikesLine = observer(function LikesLine({
               void openShareTavrinoUsersBottomSheet(feed, post);
             }}
           >
-            others
+            {tr('feed.others')}
           </button>
         ) : null}
       </span>

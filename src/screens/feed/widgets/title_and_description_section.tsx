@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { embedded, shownDescription } from './feed_card_rules';
 import styles from './feed_cards.module.css';
 import { openAccount } from './feed_routes';
@@ -48,7 +49,7 @@ export function TitleAndDescriptionSection({
               setExpanded(true);
             }}
           >
-            See more
+            {tr('feed.seeMore')}
           </button>
         ) : null}
       </p>

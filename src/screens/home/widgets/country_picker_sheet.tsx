@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
+import { tr } from '../../../common/localization';
 import { StoragePicture } from '../../../common/widgets/cards/storage_picture';
 import { choiceGroup, choiceRow } from '../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
@@ -67,7 +68,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
   const offset = flagRowOffset(index);
   return (
     <div className={styles.sheet} data-testid="country-picker">
-      <h2 className={styles.title}>{home.text(17, 'Choose Country')}</h2>
+      <h2 className={styles.title}>{home.text(17, tr('whileLoading.chooseCountry'))}</h2>
       <div
         ref={row}
         className={styles.viewport}
@@ -76,7 +77,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
         onPointerCancel={() => (start.current = null)}
       >
         <div
-          {...choiceGroup(home.text(17, 'Choose Country'))}
+          {...choiceGroup(home.text(17, tr('whileLoading.chooseCountry')))}
           className={styles.row}
           style={{ transform: `translateX(${appState.isArabic ? offset : -offset}%)` }}
           data-index={index}
@@ -105,7 +106,7 @@ const CountryPickerSheet = observer(function CountryPickerSheet({ home }: { home
         {countries[index]?.name ?? ''}
       </p>
       <button type="button" className={styles.confirm} onClick={confirm}>
-        {home.text(18, 'Confirm')}
+        {home.text(18, tr('whileLoading.confirm'))}
       </button>
     </div>
   );

@@ -70,7 +70,10 @@ export const HomeBar = observer(function HomeBar() {
               if (filter !== null) open(Routes.filterResult, [categoryId, '', filter, '2', null, typed]);
             }}
           />
-          <FilterButton label={home.text(15, 'Filter')} onClick={() => open(Routes.filterDetails, [categoryId])} />
+          <FilterButton
+            label={home.text(15, tr('whileLoading.filter'))}
+            onClick={() => open(Routes.filterDetails, [categoryId])}
+          />
         </div>
       ) : null}
     </header>

@@ -63,7 +63,7 @@ export function UserInfoHomeShimmer() {
   return (
     <span className={styles.greeting} data-testid="user-info-home-shimmer">
       <span className={styles.greetingLines}>
-        <span className={styles.greetingWord}>👋 Hi</span>
+        <span className={styles.greetingWord}>{tr('home.hi')}</span>
         <Shimmer base={themeColor('color10_2', 200)} highlight={themeColor('color10_2', 100)}>
           <Block width={50} height={14} radius={4} />
         </Shimmer>
@@ -119,7 +119,10 @@ export const MainHomeBar = observer(function MainHomeBar() {
               if (filter !== null) open(Routes.filterResult, ['', '', filter, '1', null, typed]);
             }}
           />
-          <FilterButton label={mainHome.text(15, 'Filter')} onClick={() => open(Routes.filterDetails, [null])} />
+          <FilterButton
+            label={mainHome.text(15, tr('whileLoading.filter'))}
+            onClick={() => open(Routes.filterDetails, [null])}
+          />
         </div>
       ) : null}
     </header>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, lazy, Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { Routes } from '../../../common/app_routes';
 import { hexToCss } from '../../../common/hex_to_color';
+import { positionWithBuiltIn } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { Spinner } from '../../../common/widgets/loading_widget';
@@ -27,13 +28,13 @@ import { ShareMenu } from './share_widgets';
 
 /** Group 6 positions of the layout, with their texts while the group loads. */
 export const LAYOUT_TEXTS = {
-  facilities: [22, 'Facilities'],
-  features: [23, 'Features'],
-  report: [24, 'report this ad'],
-  rentedTag: [28, '(click to see rented periods)'],
+  facilities: positionWithBuiltIn(22, 'whileLoading.facilities'),
+  features: positionWithBuiltIn(23, 'whileLoading.features'),
+  report: positionWithBuiltIn(24, 'whileLoading.reportThisAdLink'),
+  rentedTag: positionWithBuiltIn(28, 'whileLoading.clickToSeeRentedPeriods'),
   whatsapp: [70, 'WhatsApp'],
-  conversation: [71, 'Conversation'],
-  call: [72, 'Call'],
+  conversation: positionWithBuiltIn(71, 'whileLoading.conversation'),
+  call: positionWithBuiltIn(72, 'whileLoading.call'),
 } as const;
 
 // The Markdown description brings its converter and renderer: loaded when the tab is first chosen.

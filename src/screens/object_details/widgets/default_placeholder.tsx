@@ -101,11 +101,11 @@ export const DefaultPlaceholder = observer(function DefaultPlaceholder({
           </span>
           <span className={`${styles.contact} ${styles.framed}`}>
             <Icon codePoint={ListingGlyphs.chat} size={18} />
-            {label(71, 'Conversation')}
+            {label(71, tr('whileLoading.conversation'))}
           </span>
           <span className={`${styles.contact} ${styles.framed}`}>
             <Icon codePoint={ListingGlyphs.call} size={18} />
-            {label(72, 'Call')}
+            {label(72, tr('whileLoading.call'))}
           </span>
         </div>
         <div className={styles.tabs}>

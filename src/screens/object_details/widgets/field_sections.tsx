@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { openLink } from '../../../common/functions';
+import { tr } from '../../../common/localization';
 import { WhatsappIcon } from '../../../common/widgets/icons/whatsapp_icon';
 import { Block, Shimmer } from '../../../common/widgets/shimmers/shimmer';
 import { themeColor } from '../../../common/widgets/shimmers/theme_color';
@@ -103,7 +104,7 @@ export const PropertyExtraFields = observer(function PropertyExtraFields({
       ))}
       {shown < fields.length ? (
         <LoadMore
-          label={controller.translationLoading ? 'Load more' : controller.text(57)}
+          label={controller.translationLoading ? tr('listing.loadMore') : controller.text(57)}
           onTap={() => setShown(fields.length)}
         />
       ) : null}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Routes } from '../../../common/app_routes';
+import { positionWithBuiltIn } from '../../../common/localization';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { type CategorySheetKind, categoryRouteValues } from '../../../controllers/object_details/property_rules';
 import { navigation, overlays } from '../../../core';
@@ -10,10 +11,10 @@ import { showListingSheet } from './listing_sheet_frame';
 
 /** Group 6 positions of the sheets, with their texts while the group loads. */
 const SHEET_TEXTS = {
-  periodsNote: [29, '(in this periods the ad is not available)'],
-  from: [30, 'From'],
-  to: [31, 'To'],
-  categoryTitle: [69, 'Select category to view its ads'],
+  periodsNote: positionWithBuiltIn(29, 'whileLoading.inThisPeriodsTheAdIs'),
+  from: positionWithBuiltIn(30, 'whileLoading.from'),
+  to: positionWithBuiltIn(31, 'whileLoading.to'),
+  categoryTitle: positionWithBuiltIn(69, 'whileLoading.selectCategoryToViewItsAds'),
 } as const;
 
 function label(controller: PropertyController, [position, fallback]: readonly [number, string]): string {

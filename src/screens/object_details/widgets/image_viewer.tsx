@@ -86,7 +86,7 @@ export const ImageViewer = observer(function ImageViewer({ controller }: { contr
           </svg>
         </button>
         <button type="button" className={styles.barButton} onClick={() => controller.closeViewer()}>
-          Cancel
+          {tr('listing.cancel')}
         </button>
       </div>
     </div>

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { PropertyCardAlt } from '../../../common/widgets/cards/property_card_alt';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { LoadMore } from './load_more';
 import styles from './sections.module.css';
 
 function loadMoreLabel(controller: PropertyController): string {
-  return controller.translationLoading ? 'Load more' : controller.text(57, 'Load more');
+  return controller.translationLoading ? tr('listing.loadMore') : controller.text(57, tr('listing.loadMore'));
 }
 
 /** The features as a two-column grid: four, then all after "Load more". */

@@ -109,8 +109,8 @@ export const FollowPill = observer(function FollowPill({ controller }: { control
   if (following === null) return null;
   const ads = actions.follow.userAdsController;
   const label = following
-    ? ads.texts.text(ACCOUNT_TEXTS.unfollow, 'Unfollow')
-    : ads.texts.text(ACCOUNT_TEXTS.follow, 'Follow');
+    ? ads.texts.text(ACCOUNT_TEXTS.unfollow, tr('whileLoading.unfollow'))
+    : ads.texts.text(ACCOUNT_TEXTS.follow, tr('whileLoading.follow'));
   return (
     <button
       type="button"

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { Spinner } from '../../../common/widgets/loading_widget';
@@ -34,7 +35,7 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
         </div>
         {hasText(price.discount) ? (
           <span className={styles.badge}>
-            {controller.text(12, 'Discount')} {price.discount}
+            {controller.text(12, tr('whileLoading.discount'))} {price.discount}
           </span>
         ) : null}
       </div>
@@ -47,7 +48,7 @@ export const PaymentSection = observer(function PaymentSection({ controller }: {
         <Spinner className={styles.spinner} />
       ) : (
         <button type="button" className={styles.confirm} onClick={confirm} data-testid="payment-confirm">
-          {controller.text(95, 'Confirm')}
+          {controller.text(95, tr('whileLoading.confirm'))}
         </button>
       )}
     </div>

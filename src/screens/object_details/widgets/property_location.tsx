@@ -45,7 +45,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
     <div className={styles.section} data-testid="location">
       <div className={styles.mapArea}>
         {failed ? (
-          <p className={styles.error}>An error occurred</p>
+          <p className={styles.error}>{tr('listing.mapFailed')}</p>
         ) : (
           <div ref={host} className={styles.map} data-testid="map" />
         )}

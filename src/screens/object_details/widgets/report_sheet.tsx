@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { Spinner } from '../../../common/widgets/loading_widget';
 import { REPORT_TEXTS, ReasonChoices, ReportDetails, useReportForm } from '../../../common/widgets/report_form';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -20,8 +21,8 @@ const ReportSheet = observer(function ReportSheet({ controller }: { controller: 
   );
   return (
     <div className={styles.sheet} data-testid="report-sheet">
-      <h2 className={styles.title}>{controller.text(24, 'Report this Ad')}</h2>
-      <p className={styles.subtitle}>{controller.text(58, 'Please specify your reason for complaint')}</p>
+      <h2 className={styles.title}>{controller.text(24, tr('whileLoading.reportThisAd'))}</h2>
+      <p className={styles.subtitle}>{controller.text(58, tr('whileLoading.pleaseSpecifyYourReasonForComplaint'))}</p>
       <div role="radiogroup">
         <ReasonChoices form={form} name="report-reason" className={styles.reason} markChosen />
       </div>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { tr } from '../../../common/localization';
+import { positionWithBuiltIn, tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { ContactRows, NoContacts } from '../../../common/widgets/share_contacts';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -11,17 +11,14 @@ import styles from './share_widgets.module.css';
 
 /** Group 6 positions of the share controls, with their texts while the group loads. */
 export const SHARE_TEXTS = {
-  question: [50, 'Share with'],
+  question: positionWithBuiltIn(50, 'whileLoading.shareWith'),
   inApp: [51, 'Tavrino'],
-  system: [52, 'Other'],
-  close: [53, 'Close'],
-  contactsTitle: [54, 'Other'],
-  noContacts: [66, 'There are no messages yet'],
-  noContactsHint: [
-    67,
-    'You need to start a conversation with at least one person in order to participate within Tavrino',
-  ],
-  send: [68, 'Send'],
+  system: positionWithBuiltIn(52, 'whileLoading.other'),
+  close: positionWithBuiltIn(53, 'whileLoading.close'),
+  contactsTitle: positionWithBuiltIn(54, 'whileLoading.other'),
+  noContacts: positionWithBuiltIn(66, 'whileLoading.thereAreNoMessagesYet'),
+  noContactsHint: positionWithBuiltIn(67, 'whileLoading.youNeedToStartAConversation'),
+  send: positionWithBuiltIn(68, 'whileLoading.send'),
 } as const;
 
 function say(controller: PropertyController, [position, fallback]: readonly [number, string]): string {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { RefObject } from 'react';
+import { tr } from '../../../common/localization';
 import { listCardFor } from '../../../common/widgets/cards';
 import { TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import { Icon } from '../../../common/widgets/icons/icon';
@@ -86,7 +87,7 @@ export const AccountBody = observer(function AccountBody({
           {own ? (
             <button type="button" className={styles.addAd} onClick={() => controller.openAddAd()}>
               <Icon codePoint={AccountGlyphs.add} size={18} />
-              {controller.texts.text(ACCOUNT_TEXTS.addAd, 'Add Ad')}
+              {controller.texts.text(ACCOUNT_TEXTS.addAd, tr('whileLoading.addAd'))}
             </button>
           ) : null}
         </div>

@@ -98,7 +98,9 @@ const FollowButton = observer(function FollowButton({ controller }: { controller
       onClick={isFollowLoading ? undefined : () => void controller.followTap()}
     >
       <span>
-        {isFollowing ? texts.text(ACCOUNT_TEXTS.unfollow, 'Unfollow') : texts.text(ACCOUNT_TEXTS.follow, 'Follow')}
+        {isFollowing
+          ? texts.text(ACCOUNT_TEXTS.unfollow, tr('whileLoading.unfollow'))
+          : texts.text(ACCOUNT_TEXTS.follow, tr('whileLoading.follow'))}
       </span>
       {isFollowLoading ? (
         <Spinner className={styles.smallRing} />
@@ -130,7 +132,7 @@ const Contacts = observer(function Contacts({
         onClick={() => void open(signedIn() ? Routes.chat : Routes.login, signedIn() ? chatArguments(profile) : [])}
       >
         <Icon codePoint={AccountGlyphs.chat} size={18} />
-        {texts.text(ACCOUNT_TEXTS.chat, 'Messages')}
+        {texts.text(ACCOUNT_TEXTS.chat, tr('whileLoading.messages'))}
       </button>
       <button
         type="button"
@@ -146,7 +148,7 @@ const Contacts = observer(function Contacts({
         onClick={orLogin((page) => void openCallApp(profile.phone, page))}
       >
         <Icon codePoint={AccountGlyphs.call} size={18} />
-        {texts.text(ACCOUNT_TEXTS.call, 'Call')}
+        {texts.text(ACCOUNT_TEXTS.call, tr('whileLoading.call'))}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import type { CategoryController } from '../../../controllers/object_lists/category_controller';
 import { isSortOption, sortLabelPosition } from '../../../controllers/object_lists/sorting_key';
@@ -23,7 +24,7 @@ export const CountrySortRow = observer(function CountrySortRow({ controller }: {
         <>
           <button type="button" className={styles.choice} onClick={() => void showCountrySheet(controller)}>
             <Icon codePoint={ListGlyphs.language} size={20} color="var(--color9)" />
-            <span className={styles.choiceLabel}>{texts.text(45, 'Country')}</span>
+            <span className={styles.choiceLabel}>{texts.text(45, tr('whileLoading.country'))}</span>
             <span className={styles.choiceValue} data-testid="country-value" dir="auto">
               {selectedCountry.name}
             </span>
@@ -33,7 +34,7 @@ export const CountrySortRow = observer(function CountrySortRow({ controller }: {
       ) : null}
       <button type="button" className={styles.choice} onClick={() => void showSortSheet(controller)}>
         <Icon codePoint={ListGlyphs.sort} size={20} color="var(--color9)" />
-        <span className={styles.choiceLabel}>{texts.text(1, 'Sort')}</span>
+        <span className={styles.choiceLabel}>{texts.text(1, tr('whileLoading.sort'))}</span>
         <span className={styles.choiceValue} data-testid="sort-value">
           {sortName}
         </span>

@@ -49,7 +49,7 @@ export const ListingHeader = observer(function ListingHeader({ controller }: { c
           </label>
         </form>
         <button type="button" className={styles.filterButton} onClick={() => controller.openFilterDetails()}>
-          <span>{homeTexts.text(15, 'Filter')}</span>
+          <span>{homeTexts.text(15, tr('whileLoading.filter'))}</span>
           <Icon codePoint={ListGlyphs.filter} size={18} color="var(--colorWhite)" />
         </button>
       </div>

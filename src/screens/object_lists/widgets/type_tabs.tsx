@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import type { CategoryController } from '../../../controllers/object_lists/category_controller';
 import {
   RENT_PERIOD_LABELS,
@@ -25,7 +26,7 @@ export const TypeTabs = observer(function TypeTabs({ controller }: { controller:
             className={active ? `${styles.segment} ${styles.segmentActive}` : styles.segment}
             onClick={() => void controller.selectType(tab)}
           >
-            {controller.texts.text(label.position, label.fallback)}
+            {controller.texts.text(label.position, tr(label.fallback))}
           </button>
         );
       })}
@@ -50,7 +51,7 @@ export const RentPeriodRow = observer(function RentPeriodRow({ controller }: { c
             className={active ? `${styles.segment} ${styles.segmentActive}` : styles.segment}
             onClick={() => void controller.selectRentPeriod(period)}
           >
-            {controller.texts.text(label.position, label.fallback)}
+            {controller.texts.text(label.position, tr(label.fallback))}
           </button>
         );
       })}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
+import { tr } from '../../../common/localization';
 import { Block, PropertyCardAltShimmer, Shimmer, themeColor } from '../../../common/widgets/shimmers';
 import type { UserAdsController } from '../../../controllers/object_lists/user_ads_controller';
 import { ACCOUNT_TEXTS } from '../../../controllers/object_lists/user_ads_rules';
@@ -38,14 +39,14 @@ export const UserAdsProfileShimmer = observer(function UserAdsProfileShimmer({
             </span>
             <span className={styles.counter}>
               <Block width={30} height={16} radius={4} />
-              {texts.text(ACCOUNT_TEXTS.adViews, 'Ad Views')}
+              {texts.text(ACCOUNT_TEXTS.adViews, tr('whileLoading.adViews'))}
             </span>
           </div>
           <Block width={nameWidth} height={20} radius={6} style={{ marginBlock: 12 }} />
           <div className={styles.contacts}>
-            <span className={styles.contact}>{texts.text(ACCOUNT_TEXTS.chat, 'Messages')}</span>
+            <span className={styles.contact}>{texts.text(ACCOUNT_TEXTS.chat, tr('whileLoading.messages'))}</span>
             <span className={styles.contact}>{texts.text(ACCOUNT_TEXTS.whatsapp, 'WhatsApp')}</span>
-            <span className={styles.contact}>{texts.text(ACCOUNT_TEXTS.call, 'Call')}</span>
+            <span className={styles.contact}>{texts.text(ACCOUNT_TEXTS.call, tr('whileLoading.call'))}</span>
           </div>
         </div>
         <div className={styles.tabs}>

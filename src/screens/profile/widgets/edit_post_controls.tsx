@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { tr } from '../../../common/localization';
 import { DayInput } from '../../../common/widgets/day_input';
 import { settingsPopUpDialog } from '../../../common/widgets/settings_pop_up_dialog';
 import { dayFromInput, dayText } from '../../../controllers/add_object/ad_form_rules';
@@ -71,7 +72,7 @@ export function MultiChoice<T extends Option>({
   const open = async () => {
     const ticked = options.flatMap((o, i) => (chosenIds.has(idText(o.id)) ? [i] : []));
     const result = await showMultiSelectDialog(
-      'Select',
+      tr('adForm.select'),
       options.map((o) => ({ label: o.name ?? '' })),
       ticked,
     );
@@ -80,7 +81,7 @@ export function MultiChoice<T extends Option>({
   return (
     <div className={styles.multi}>
       <button type="button" className={styles.select} data-testid={testId} onClick={() => void open()}>
-        Select ▾
+        {tr('adForm.select')} ▾
       </button>
       {chosen.length > 0 && (
         <div className={styles.chips}>
@@ -147,11 +148,11 @@ export const DateRow = observer(function DateRow({
 export function showEditPostPermission(controller: EditPostController, location: boolean): Promise<unknown> {
   const t = controller.translationList;
   return settingsPopUpDialog({
-    title: t.text(EDIT_POST_TEXTS.permissionTitle, 'Permission Required'),
+    title: t.text(EDIT_POST_TEXTS.permissionTitle, tr('permission.title')),
     message: location
-      ? t.text(EDIT_POST_TEXTS.locationPermission, 'Please let tavrino access your location to show it on the map')
-      : t.text(EDIT_POST_TEXTS.galleryPermission, 'Please let tavrino access your gallary to upload images'),
-    openSettings: 'Open Settings',
-    close: 'Close',
+      ? t.text(EDIT_POST_TEXTS.locationPermission, tr('permission.location'))
+      : t.text(EDIT_POST_TEXTS.galleryPermission, tr('permission.gallery')),
+    openSettings: tr('permission.openSettings'),
+    close: tr('permission.close'),
   });
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { EDIT_POST_TEXTS, type EditPostController } from '../../../controllers/add_object/edit_post_controller';
 import { typedDecimal } from '../../../controllers/add_object/edit_post_view_rules';
 import type { ObjectField } from '../../../models/ad_form/object_field';
@@ -48,7 +49,7 @@ const NumberView = observer(function NumberView({ c, field, index }: Props) {
   const t = c.translationList;
   const decimal = field.type === 'decimal';
   const daily = field.searchName === 'price' && c.values.selectedTypeRent?.id === 'daily rental';
-  const note = t.isLoading ? '(Daily price)' : `(${t.text(EDIT_POST_TEXTS.dailyPrice)})`;
+  const note = t.isLoading ? tr('adForm.dailyPrice') : `(${t.text(EDIT_POST_TEXTS.dailyPrice)})`;
   return (
     <div className={styles.field}>
       <div className={styles.label}>
@@ -66,7 +67,10 @@ const NumberView = observer(function NumberView({ c, field, index }: Props) {
       />
       {daily &&
         (['weeklyPrice', 'monthlyPrice'] as const).map((which) => {
-          const label = t.text(EDIT_POST_TEXTS[which], which === 'weeklyPrice' ? 'Weekly price' : 'Monthly price');
+          const label = t.text(
+            EDIT_POST_TEXTS[which],
+            tr(which === 'weeklyPrice' ? 'adForm.weeklyPrice' : 'adForm.monthlyPrice'),
+          );
           return (
             <div key={which} className={styles.field}>
               <Label name={label} required={false} />

@@ -160,8 +160,8 @@ export const BookedRows = observer(function BookedRows({ c }: Props) {
   const { bookedFrom, bookedTo, removedBookedRows, bookedRowsCount } = c.values;
   const pick = async (r: number) => {
     const range = await showDateRangeDialog(bookedFrom.get(r) ?? null, bookedTo.get(r) ?? null, {
-      from: t.text(EDIT_POST_TEXTS.from, 'From'),
-      to: t.text(EDIT_POST_TEXTS.to, 'To'),
+      from: t.text(EDIT_POST_TEXTS.from, tr('whileLoading.from')),
+      to: t.text(EDIT_POST_TEXTS.to, tr('whileLoading.to')),
     });
     if (range) c.pickedRange(r, range);
   };
@@ -177,13 +177,13 @@ export const BookedRows = observer(function BookedRows({ c }: Props) {
           // biome-ignore lint/suspicious/noArrayIndexKey: a row's number is its identity and is never reused
           <div key={r} className={styles.bookedRow} data-testid={`booked-${r}`}>
             <button type="button" className={styles.rangeButton} onClick={() => void pick(r)}>
-              {from ? dayText(from) : t.text(EDIT_POST_TEXTS.from, 'From')}
+              {from ? dayText(from) : t.text(EDIT_POST_TEXTS.from, tr('whileLoading.from'))}
             </button>
             <span aria-hidden="true" className={styles.arrow}>
               →
             </span>
             <button type="button" className={styles.rangeButton} disabled={!from} onClick={() => void pick(r)}>
-              {to ? dayText(to) : t.text(EDIT_POST_TEXTS.to, 'To')}
+              {to ? dayText(to) : t.text(EDIT_POST_TEXTS.to, tr('whileLoading.to'))}
             </button>
             <button
               type="button"

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import { SearchListSheet } from '../../../common/widgets/search_list_sheet';
@@ -21,7 +22,7 @@ const NationalityPicker = observer(function NationalityPicker({ controller }: { 
       testId="nationality-picker"
       className={styles.sheet}
       listClassName={styles.list}
-      searchHint={texts.text(21, 'Search')}
+      searchHint={texts.text(21, tr('whileLoading.search'))}
       shown={(search) => {
         const query = search.toLowerCase();
         return nationalities.filter((entry) => entry.name.toLowerCase().includes(query));
@@ -41,7 +42,7 @@ const NationalityPicker = observer(function NationalityPicker({ controller }: { 
       )}
       footer={
         <button type="button" className={styles.save} onClick={() => modal && navigation.closeModal(modal.id)}>
-          {texts.text(22, 'Ok')}
+          {texts.text(22, tr('whileLoading.ok'))}
         </button>
       }
     />
@@ -122,7 +123,7 @@ const EditProfileSheet = observer(function EditProfileSheet({ controller }: { co
           {nationality ? (
             <bdi>{nationality.name === 'null' ? '' : nationality.name}</bdi>
           ) : (
-            <span className={styles.hint}>{controller.texts.text(23, 'Nationality')}</span>
+            <span className={styles.hint}>{controller.texts.text(23, tr('whileLoading.nationality'))}</span>
           )}
         </button>
       )}

@@ -118,7 +118,7 @@ export const MyObject = observer(function MyObject({
       <Thumbnail path={ad.image} />
       <div className={styles.rows}>
         <p className={styles.name} dir="auto">
-          {hasText(ad.name) ? ad.name : 'No Name'}
+          {hasText(ad.name) ? ad.name : tr('myPosts.noName')}
         </p>
         <div className={styles.info}>
           {hasText(ad.createdAt) ? (

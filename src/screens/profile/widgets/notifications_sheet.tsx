@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { isOn, type NotificationSettings, PROFILE_TEXTS, withAll } from '../../../controllers/profile/profile_rules';
@@ -46,7 +47,7 @@ const NotificationsSheet = observer(function NotificationsSheet({ controller }: 
           if (modal) navigation.closeModal(modal.id);
         }}
       >
-        {texts.text(PROFILE_TEXTS.confirm, 'Confirm')}
+        {texts.text(PROFILE_TEXTS.confirm, tr('whileLoading.confirm'))}
       </button>
     </div>
   );

@@ -51,7 +51,7 @@ function GalleryBar({
       >
         <Icon codePoint={CaptureGlyphs.back} size={24} mirrored />
       </button>
-      <h1 className={styles.galleryTitle}>New Post</h1>
+      <h1 className={styles.galleryTitle}>{tr('reels.newPost')}</h1>
       <button type="button" className={styles.iconButton} aria-label={addLabel} onClick={onAdd}>
         <Icon codePoint={CaptureGlyphs.add} size={26} />
       </button>
@@ -91,7 +91,7 @@ export function GalleryPage() {
         <div className={styles.expandBar} style={selectedFile ? floating.bar : undefined}>
           <button type="button" className={styles.expand} onClick={() => setExpanded(!expanded)}>
             <Icon codePoint={expanded ? CaptureGlyphs.up : CaptureGlyphs.down} size={18} />
-            {expanded ? 'Colapse' : 'Expand'}
+            {expanded ? tr('reels.collapse') : tr('reels.expand')}
           </button>
           <span className={styles.iconButton} aria-hidden>
             <Icon codePoint={CaptureGlyphs.gallery} size={24} />

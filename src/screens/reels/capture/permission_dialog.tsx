@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { useCloseModal } from '../../../common/widgets/use_close_modal';
 import type { ReelsController } from '../../../controllers/reels/reels_controller';
 import { overlays } from '../../../core';
@@ -10,18 +11,18 @@ const PermissionDialog = observer(function PermissionDialog({ reels }: { reels: 
   const text = (position: number, fallback: string) => reels.texts.text(position, fallback);
   return (
     <div className={styles.dialog} role="alertdialog" data-testid="permission-dialog">
-      <h2>{text(33, 'Permission Required')}</h2>
-      <p>{text(32, 'Please let tavrino access your gallary to upload images')}</p>
+      <h2>{text(33, tr('whileLoading.permissionRequired'))}</h2>
+      <p>{text(32, tr('whileLoading.pleaseLetTavrinoAccessYourGallary'))}</p>
       <div className={styles.dialogActions}>
         <button
           type="button"
           style={{ color: 'var(--colorAlert)' }}
           onClick={() => void platform().photoLibrary.openAppSettings()}
         >
-          {text(34, 'Open Settings')}
+          {text(34, tr('whileLoading.openSettings'))}
         </button>
         <button type="button" style={{ color: 'var(--color9)' }} onClick={() => close()}>
-          {text(35, 'Close')}
+          {text(35, tr('whileLoading.close'))}
         </button>
       </div>
     </div>

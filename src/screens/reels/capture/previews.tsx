@@ -35,7 +35,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
     return (
       <button type="button" className={styles.handle} onClick={() => capture.setSheetOpen(true)} {...dragOpen}>
         <Icon codePoint={CaptureGlyphs.arrowUp} size={24} />
-        Swip up to continue
+        {tr('reels.swipeUp')}
       </button>
     );
   }
@@ -59,7 +59,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
         </button>
         <input
           className={styles.field}
-          placeholder="Title"
+          placeholder={tr('reels.titleHint')}
           value={capture.title}
           dir="auto"
           onChange={(event) => capture.setTitle(event.target.value)}
@@ -67,17 +67,17 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
         <div className={styles.adBox} data-empty={ads.length === 0 || undefined}>
           {reels.isLoading ? (
             <span className={styles.adWaiting}>
-              Select ad <Spinner className={styles.smallRing} />
+              {tr('reels.selectAd')} <Spinner className={styles.smallRing} />
             </span>
           ) : (
             <select
               className={styles.adSelect}
-              aria-label="Select ad"
+              aria-label={tr('reels.selectAd')}
               value={capture.selectedObject === null ? '' : String(ads.indexOf(capture.selectedObject))}
               onChange={(event) => capture.selectObject(ads[Number(event.target.value)] ?? null)}
             >
               <option value="" disabled>
-                Select ad
+                {tr('reels.selectAd')}
               </option>
               {ads.map((ad, index) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: ads may lack an id
@@ -94,7 +94,7 @@ const DetailsSheet = observer(function DetailsSheet({ reels }: { reels: ReelsCon
           className={styles.submit}
           onClick={() => void capture.submit((busy) => reels.setBusy(busy))}
         >
-          Submit
+          {tr('reels.submit')}
         </button>
       </div>
     </>
@@ -136,7 +136,7 @@ export const ImagePreview = observer(function ImagePreview({ reels }: { reels: R
           />
         </div>
         <button type="button" className={styles.submit} onClick={() => setCropping(false)}>
-          Submit
+          {tr('reels.submit')}
         </button>
       </div>
     );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { trWith } from '../../../common/localization';
+import { tr, trWith } from '../../../common/localization';
 import { StoragePicture, TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import { useTypedDay } from '../../../common/widgets/day_input';
@@ -171,7 +171,7 @@ const DateBox = observer(function DateBox({
   const day = controller.choiceAt(g, j)[bound];
   const texts = controller.texts;
   const from = bound === 'fromDate';
-  const hint = texts.isLoading ? 'Choose Date' : texts.text(from ? 1 : 2);
+  const hint = texts.isLoading ? tr('filters.chooseDate') : texts.text(from ? 1 : 2);
   const min = localDate(new Date());
   const typing = useTypedDay(
     day ? localDate(day) : '',
@@ -254,8 +254,8 @@ function openOptionSheet(controller: FilterDetailsController, g: number, j: numb
         chosen={box.chosen}
         single={box.single}
         fixed={box.fixed}
-        searchHint={texts.isLoading ? 'Search' : texts.text(6, 'Search')}
-        confirmLabel={texts.isLoading ? 'Done' : texts.text(7, 'Done')}
+        searchHint={texts.isLoading ? tr('filters.search') : texts.text(6, tr('filters.search'))}
+        confirmLabel={texts.isLoading ? tr('filters.done') : texts.text(7, tr('filters.done'))}
         onConfirm={(positions) => controller.choose(g, j, box.confirm(positions))}
       />
     ),

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { StoragePicture, TintedStorageIcon } from '../../../common/widgets/cards/storage_picture';
 import type { FieldPlace, FilterDetailsController } from '../../../controllers/search/filter_details_controller';
 import styles from '../filter_details_screen.module.css';
@@ -56,7 +57,7 @@ export const FilterHeader = observer(function FilterHeader({ controller }: { con
   return (
     <div data-testid="filter-header">
       <h2 className={chipStyles.heading}>
-        <span className={styles.hash}>#</span> {texts.isLoading ? 'Categories' : texts.text(4)}
+        <span className={styles.hash}>#</span> {texts.isLoading ? tr('filters.categories') : texts.text(4)}
       </h2>
       <div className={chipStyles.chips}>
         {categories.map((category, index) => {
@@ -82,7 +83,7 @@ export const FilterHeader = observer(function FilterHeader({ controller }: { con
       </div>
       {dealType ? (
         <h2 className={chipStyles.heading}>
-          <span className={styles.hash}>#</span> {texts.isLoading ? 'Type' : texts.text(5)}
+          <span className={styles.hash}>#</span> {texts.isLoading ? tr('filters.type') : texts.text(5)}
         </h2>
       ) : null}
       {rows}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { tr } from '../../../common/localization';
 import styles from './ticket_viewer.module.css';
 
 /** The PDF library and its worker load only when a document is first shown. */
@@ -60,7 +61,7 @@ export function PdfView({ bytes }: { bytes: Uint8Array }) {
   return (
     <div className={styles.pdf} data-testid="pdf-view">
       <div ref={box} />
-      {failed ? <p className={styles.failed}>The document could not be shown</p> : null}
+      {failed ? <p className={styles.failed}>{tr('service.documentFailed')}</p> : null}
     </div>
   );
 }

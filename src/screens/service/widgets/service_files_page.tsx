@@ -25,12 +25,12 @@ const SourceSheet = observer(function SourceSheet({
     <div className={styles.sources} data-testid="paper-source-sheet">
       <button type="button" className={styles.source} onClick={() => pick((i) => controller.getImagesObject(i))}>
         <Icon codePoint={ServiceGlyphs.gallery} size={36} color="var(--color9)" />
-        {t.text(PICKER_TEXTS.gallery, 'Gallery')}
+        {t.text(PICKER_TEXTS.gallery, tr('whileLoading.gallery'))}
       </button>
       <span className={styles.divider} />
       <button type="button" className={styles.source} onClick={() => pick((i) => controller.getFiles(i))}>
         <Icon codePoint={ServiceGlyphs.storage} size={36} color="var(--color9)" />
-        {t.text(PICKER_TEXTS.storage, 'Storage')}
+        {t.text(PICKER_TEXTS.storage, tr('whileLoading.storage'))}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { hexToCss } from '../../../common/hex_to_color';
+import { tr } from '../../../common/localization';
 import { Icon } from '../../../common/widgets/icons/icon';
 import { ticketArguments } from '../../../controllers/service/ticket_arguments';
 import { navigation } from '../../../core';
@@ -48,8 +49,8 @@ export function ServiceItem({ item }: { item: ServiceItemModel }) {
       </span>
       <div className={styles.notches} aria-hidden="true" />
       <div className={styles.row}>
-        <span className={styles.label}>Request number</span>
-        <bdi className={styles.number}>{tappable ? item.serviceId : 'None'}</bdi>
+        <span className={styles.label}>{tr('service.requestNumber')}</span>
+        <bdi className={styles.number}>{tappable ? item.serviceId : tr('service.none')}</bdi>
       </div>
     </>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import noteUrl from '../../../../assets/images/service_notes.svg';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ServiceController, ServiceSheets } from '../../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../../controllers/service/service_texts';
@@ -61,7 +62,7 @@ const FinishSheet = observer(function FinishSheet({ controller }: { controller: 
   return (
     <div className={styles.sheet} data-testid="finish-sheet">
       <ServiceFinish controller={controller} />
-      <FilledButton label="Done" onClick={() => close(() => void controller.finishFlow.finish())} />
+      <FilledButton label={tr('service.done')} onClick={() => close(() => void controller.finishFlow.finish())} />
     </div>
   );
 });

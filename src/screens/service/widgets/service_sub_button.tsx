@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServiceController } from '../../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../../controllers/service/service_texts';
@@ -8,7 +9,7 @@ import styles from './step_page.module.css';
 export const ServiceSubButton = observer(function ServiceSubButton({ controller }: { controller: ServiceController }) {
   if (controller.isSaving) return <LoadingRing />;
   const label = controller.isLastStep
-    ? 'Done'
+    ? tr('service.done')
     : controller.isTranslationLoading
       ? ''
       : controller.texts.text(SERVICE_TEXTS.next);

@@ -278,7 +278,7 @@ const SelectExtra = observer(function SelectExtra(props: ExtraRowProps) {
           className={classes(styles.multi, marked(host, field, chosen.length === 0) && styles.alert)}
           testId={`extra-${fieldKey}`}
           title={field.name ?? ''}
-          caption={<span>{tr('choice.select')}</span>}
+          caption={<span>{tr('adForm.select')}</span>}
           look={multiChoiceLook(field)}
           options={options}
           chosen={chosen}

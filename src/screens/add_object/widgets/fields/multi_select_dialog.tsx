@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { useCloseModal } from '../../../../common/widgets/use_close_modal';
 import { overlays } from '../../../../core';
 import { FieldLabel } from './field_label';
@@ -81,14 +82,14 @@ function MultiSelectDialog({
       </div>
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={() => close()}>
-          CANCEL
+          {tr('adForm.cancel')}
         </button>
         <button
           type="button"
           className={styles.action}
           onClick={() => close(confirmedPicks(ticked, look.order ?? 'list'))}
         >
-          OK
+          {tr('adForm.ok')}
         </button>
       </div>
     </div>

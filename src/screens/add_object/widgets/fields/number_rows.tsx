@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../../common/localization';
 import { isRequired } from '../../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../../controllers/add_object/add_object_controller';
 import { DropdownField } from '../dropdown_field';
@@ -12,7 +13,7 @@ function useDailyRental({ host, field }: ObjectRowProps): boolean {
 }
 
 function dailyNote(host: ObjectRowProps['host']): string {
-  return host.formTexts.isLoading ? '(Daily price)' : `(${host.formTexts.text(FORM_TEXTS.dailyPrice)})`;
+  return host.formTexts.isLoading ? tr('adForm.dailyPrice') : `(${host.formTexts.text(FORM_TEXTS.dailyPrice)})`;
 }
 
 /** A number or decimal field: a filled input; a decimal one keeps digits only, grouped by thousands. */
@@ -98,7 +99,7 @@ const DailyPrices = observer(function DailyPrices(props: ObjectRowProps & { filt
   return (
     <>
       <OutlinedInput
-        label={formTexts.isLoading ? 'Weekly price' : formTexts.text(FORM_TEXTS.weeklyPrice)}
+        label={formTexts.isLoading ? tr('adForm.weeklyPrice') : formTexts.text(FORM_TEXTS.weeklyPrice)}
         value={answers.weeklyPrice}
         filter={filter}
         numeric
@@ -107,7 +108,7 @@ const DailyPrices = observer(function DailyPrices(props: ObjectRowProps & { filt
         onChange={answers.setWeeklyPrice}
       />
       <OutlinedInput
-        label={formTexts.isLoading ? 'Monthly price' : formTexts.text(FORM_TEXTS.monthlyPrice)}
+        label={formTexts.isLoading ? tr('adForm.monthlyPrice') : formTexts.text(FORM_TEXTS.monthlyPrice)}
         value={answers.monthlyPrice}
         filter={filter}
         numeric

@@ -132,8 +132,8 @@ export const MultiTableRow = observer(function MultiTableRow({ host, field, inde
             <MultiSelectBox
               className={classes(styles.multi, alert && styles.alert)}
               testId={`object-${index}-multi-${position + 1}`}
-              title={tr('choice.select')}
-              caption={tr('choice.select')}
+              title={tr('adForm.select')}
+              caption={tr('adForm.select')}
               options={level.offered}
               chosen={level.chosen}
               // Keyed by position: names may repeat across parents.

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { homeCardFor, UniversityHomeCard } from '../../../../common/widgets/cards';
 import { StoragePicture } from '../../../../common/widgets/cards/storage_picture';
 import { Carousel } from '../../../../common/widgets/carousel/carousel';
@@ -47,8 +48,8 @@ import styles from './sections.module.css';
 
 const NEXT_SLIDE_MS = 7000;
 const MOVE_MS = 1000;
-/** The word after a count while the main home's texts load. */
-const ITEMS = 'Items';
+/** The key of the word after a count while the main home's texts load. */
+const ITEMS = 'whileLoading.items';
 
 interface HomeSectionProps {
   section: HomeLists;
@@ -374,7 +375,7 @@ function Colleges({ place }: { place: Place }) {
 
 /** The count line of the used-items home: the count and the main home's word for items. */
 function CountLine({ category, mainHome }: { category: Category; mainHome: MainHomeController }) {
-  return <span className={styles.underTile}>{countLine(category.count, mainHome.text(25, ITEMS))}</span>;
+  return <span className={styles.underTile}>{countLine(category.count, mainHome.text(25, tr(ITEMS)))}</span>;
 }
 
 const Categories = observer(function Categories({ place, mainHome }: { place: Place; mainHome: MainHomeController }) {

@@ -63,7 +63,7 @@ function PickerSheet({
         onBlur={typing.onBlur}
       />
       <FilledButton
-        label="OK"
+        label={tr('service.ok')}
         onClick={() => {
           if (!typing.outside) close(() => onPick(text));
         }}

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import { choiceGroup, choiceRow } from '../../../../common/widgets/choice_of_one';
 import { showCustomBottomSheet } from '../../../../common/widgets/custom_bottom_sheet';
 import { Icon } from '../../../../common/widgets/icons/icon';
@@ -31,7 +32,12 @@ const OptionSheet = observer(function OptionSheet({ controller, field, p }: Prop
     <div className={styles.optionSheet} data-testid="option-sheet">
       <label className={styles.search}>
         <Icon codePoint={SEARCH} size={20} color="var(--color10)" />
-        <input type="search" value={search} placeholder="Search" onChange={(event) => setSearch(event.target.value)} />
+        <input
+          type="search"
+          value={search}
+          placeholder={tr('service.search')}
+          onChange={(event) => setSearch(event.target.value)}
+        />
       </label>
       <div className={styles.optionList} {...choiceGroup(undefined)}>
         {options.map((option, i) =>

@@ -102,7 +102,7 @@ const RowSheet = observer(function RowSheet({ controller, field, p, initial }: P
             return null;
         }
       })}
-      <FilledButton label="Add" onClick={() => close(() => controller.addRow(p, row))} />
+      <FilledButton label={tr('service.add')} onClick={() => close(() => controller.addRow(p, row))} />
     </div>
   );
 });

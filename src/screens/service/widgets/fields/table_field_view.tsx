@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../../../common/localization';
 import type { ServiceController } from '../../../../controllers/service/service_controller';
 import { navigation, overlays, useModal } from '../../../../core';
 import {
@@ -103,7 +104,7 @@ function MultiDialog<T extends Named>({ items, initial }: { items: readonly T[];
           )
         }
       >
-        OK
+        {tr('service.ok')}
       </button>
     </div>
   );
