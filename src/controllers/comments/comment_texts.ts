@@ -2,5 +2,4 @@
 export const COMMENT_TEXTS = {
   commentsFailed: [55, 'Error while loading comments'],
   ratesFailed: [56, 'Error while loading Rates'],
-  sendFailed: [10, 'Something went wrong, please try again'],
 } as const;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { PasswordInput } from '../../common/widgets/password_input';
 import { LoginController } from '../../controllers/authentication/login_controller';
 import { navigation, useController } from '../../core';
@@ -27,7 +28,7 @@ export const LogInScreen = observer(function LogInScreen() {
         <PhoneField
           value={phone}
           onChange={setPhone}
-          placeholder={t(0)}
+          placeholder={tr('auth.phoneHint')}
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />

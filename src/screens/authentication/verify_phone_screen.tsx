@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { tr } from '../../common/localization';
 import { RegisterPhoneController } from '../../controllers/authentication/register_phone_controller';
 import { useController } from '../../core';
 import styles from './auth_forms.module.css';
@@ -28,7 +29,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
         <PhoneField
           value={phone}
           onChange={setPhone}
-          placeholder={t14(0)}
+          placeholder={tr('auth.phoneHint')}
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />
