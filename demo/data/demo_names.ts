@@ -3,7 +3,7 @@ import type { Entry } from './texts/text_group.ts';
 
 /**
  * The names the demo server gives its categories, listing types and kinds, the fields, features and facilities of
- * its forms, its home sections and its places, in English and Arabic. The server answers them in the language the
+ * its forms, its home sections, the states of service requests and its places, in English and Arabic. The server answers them in the language the
  * request asks for, as it does its UI texts; what users wrote (a listing's title, an account's name) stays as
  * written. A name either column holds is answered in the asked language's column.
  */
@@ -133,6 +133,11 @@ const NAMES: readonly Entry[] = [
   ['Residence and paperwork', 'الإقامة والمعاملات'],
   ['Quick filters', 'فلاتر سريعة'],
   ['Offers', 'العروض'],
+  // The states of service requests.
+  ['Waiting for payment', 'بانتظار الدفع'],
+  ['In progress', 'قيد المعالجة'],
+  ['Draft', 'مسودة'],
+  ['Done', 'منجز'],
   // Places.
   ['Syria', 'سوريا'],
   ['Turkey', 'تركيا'],
@@ -152,6 +157,8 @@ const NAME_KEYS: ReadonlySet<string> = new Set([
   'Type',
   'Period Rental',
   'state_name',
+  'category',
+  'status',
 ]);
 
 const BY_NAME: ReadonlyMap<string, Entry> = new Map(

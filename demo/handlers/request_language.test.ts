@@ -36,6 +36,7 @@ describe('the names the demo answers', () => {
       path: ['Cars', 'Cars for sale'],
       levels: ['All listing types', 'For sale', 'For rent', 'Daily rental'],
       type: 'Rent',
+      states: ['Waiting for payment', 'In progress', 'Draft', 'Done'],
     },
     {
       language: 'ar',
@@ -43,8 +44,9 @@ describe('the names the demo answers', () => {
       path: ['سيارات', 'سيارات للبيع'],
       levels: ['كل أنواع الإعلانات', 'للبيع', 'للإيجار', 'إيجار يومي'],
       type: 'إيجار',
+      states: ['بانتظار الدفع', 'قيد المعالجة', 'مسودة', 'منجز'],
     },
-  ])('follow the language of a device in $language', async ({ language, chips, path, levels, type }) => {
+  ])('follow the language of a device in $language', async ({ language, chips, path, levels, type, states }) => {
     const token = await deviceIn(language);
     const wishlist = await answer('/api/v2/getObjectsByWishlist/view?page_index=1&type=', token);
     const car = await answer('/api/v2/getObjectDetails/view?object_id=201', token);
@@ -54,6 +56,8 @@ describe('the names the demo answers', () => {
     expect(names(car.tree_of_categories)).toEqual(path);
     expect(names(types.category)).toEqual(levels);
     expect((flat.object as Json).Type).toBe(type);
+    const requests = await answer('/api/v2/getService', token);
+    expect((requests.services as Json[]).map((request) => request.status)).toEqual(states);
   });
 
   it('follow the "lang" a request carries over its device', async () => {
