@@ -97,6 +97,10 @@ const NAMES: readonly Entry[] = [
   ['Sale', 'بيع'],
   ['Rent', 'إيجار'],
   ['Monthly', 'شهري'],
+  ['Rented', 'مؤجر'],
+  ['Percent', 'نسبة مئوية'],
+  ['Down payment', 'دفعة أولى'],
+  ['Balloon', 'دفعة ختامية'],
   // The wishlist's and the offers' kinds.
   ['Homes', 'منازل'],
   ['Cars and goods', 'سيارات وأغراض'],
@@ -108,6 +112,7 @@ const NAMES: readonly Entry[] = [
   ['Rooms', 'الغرف'],
   ['Floor', 'الطابق'],
   ['Building age', 'عمر البناء'],
+  ['Contact phone', 'هاتف التواصل'],
   ['Heating', 'التدفئة'],
   ['Furnished', 'مفروش'],
   ['Balcony', 'شرفة'],
@@ -159,6 +164,8 @@ const NAME_KEYS: ReadonlySet<string> = new Set([
   'state_name',
   'category',
   'status',
+  'commission_type',
+  'taksit type',
 ]);
 
 const BY_NAME: ReadonlyMap<string, Entry> = new Map(
