@@ -1,6 +1,7 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { openShareSheet } from '../../common/functions';
+import { tr } from '../../common/localization';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
 import { navigation } from '../../core';
@@ -12,9 +13,6 @@ import { requestPublicChats } from '../share/public_chats';
 import { listingLongLink, previewDescription, SOCIAL_TITLE, shareText } from '../share/share_link_rules';
 import type { ListingPage } from './listing_page';
 import { tokenHeader } from './listing_records';
-
-/** Position in text group 6 of the banner of a copy that failed. */
-const COPY_FAILED_TEXT = 10;
 
 /** The fixed preview picture of links to listings without a picture of their own. */
 const LOGO_IMAGE = `${AppConstants.url.replace(/\/TavrinoApP$/, '')}/Tavrino-logo.jpg`;
@@ -119,7 +117,7 @@ export class ListingSharing {
       await platform().clipboard.writeText(text);
       visit.banner(successSnackBar, 'Copied Successfully');
     } catch {
-      visit.banner(errorSnackBar, this.page.text(COPY_FAILED_TEXT));
+      visit.banner(errorSnackBar, tr('listing.actionFailed'));
     }
   }
 }
