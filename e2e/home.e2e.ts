@@ -47,7 +47,7 @@ async function scrollToSection(home: Locator, listType: string): Promise<Locator
 
 describe.each([
   { lang: 'en' as const, dir: 'ltr', cars: 'Cars', see: 'See all' },
-  { lang: 'ar' as const, dir: 'rtl', cars: 'Cars', see: 'عرض الكل' },
+  { lang: 'ar' as const, dir: 'rtl', cars: 'سيارات', see: 'عرض الكل' },
 ])('the homes in $lang', ({ lang, dir, cars, see }) => {
   it('draws the main home and a category home', async () => {
     const page = await startOn(`e2e-home-${lang}`, lang);

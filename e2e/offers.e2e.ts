@@ -16,7 +16,7 @@ function watch(page: Page, path: string): URLSearchParams[] {
 }
 
 describe.each([
-  { lang: 'en' as const, electronics: 'إلكترونيات', search: 'ank', ankara: 'Ankara' },
+  { lang: 'en' as const, electronics: 'Electronics', search: 'ank', ankara: 'Ankara' },
   { lang: 'ar' as const, electronics: 'إلكترونيات', search: 'دمش', ankara: 'دمشق' },
 ])('offers in $lang', ({ lang, electronics, search, ankara }) => {
   it('opens from a home slide, pages the pager, counts a view, backs out of the pictures and changes filters', async () => {

@@ -4,9 +4,9 @@ import { demoRequests, fileBrowser, openListingLink, routeHash, screenshot, star
 const browser = fileBrowser();
 
 describe.each([
-  { lang: 'en' as const, devicePk: 'e2e-tour-en' },
-  { lang: 'ar' as const, devicePk: 'e2e-tour-ar' },
-])('tourism and guide-me listings in $lang', ({ lang, devicePk }) => {
+  { lang: 'en' as const, devicePk: 'e2e-tour-en', hotels: 'Hotels' },
+  { lang: 'ar' as const, devicePk: 'e2e-tour-ar', hotels: 'فنادق' },
+])('tourism and guide-me listings in $lang', ({ lang, devicePk, hotels }) => {
   it('a tourism listing opens its sheets and a category; a guide-me owner opens the account page', async () => {
     const page = await startOnMainPage(browser(), { devicePk, lang });
     await openListingLink(page, '601');
@@ -25,7 +25,7 @@ describe.each([
     await sheet.waitFor();
     await screenshot(page, `tour-categories-${lang}`);
     const mark = Date.now();
-    await sheet.getByText('Hotels').click();
+    await sheet.getByText(hotels).click();
     await page.waitForURL(/#\/category$/);
     // A category with no id, followed by every parameter of the entry: 12, rent and 7.
     await expect

@@ -7,9 +7,21 @@ import { DEMO_PNG, pullDown, requestsTo, signedIn } from './service_steps';
 const browser = fileBrowser();
 
 describe.each([
-  { lang: 'en' as const, entry: 'Services requests', opened: 'Your request was opened', caption: 'Attached files' },
-  { lang: 'ar' as const, entry: 'طلبات الخدمات', opened: 'تم فتح طلبك', caption: 'الملفات المرفقة' },
-])('service requests and their tickets in $lang', ({ lang, entry, opened, caption }) => {
+  {
+    lang: 'en' as const,
+    entry: 'Services requests',
+    opened: 'Your request was opened',
+    caption: 'Attached files',
+    unpaid: 'Waiting for payment',
+  },
+  {
+    lang: 'ar' as const,
+    entry: 'طلبات الخدمات',
+    opened: 'تم فتح طلبك',
+    caption: 'الملفات المرفقة',
+    unpaid: 'بانتظار الدفع',
+  },
+])('service requests and their tickets in $lang', ({ lang, entry, opened, caption, unpaid }) => {
   it('lists the requests from the drawer, refreshes them, and talks to support on a ticket', async () => {
     const page = await signedIn(browser(), `e2e-service-tickets-${lang}`, lang);
     const item = page.getByTestId('side-drawer').getByRole('button', { name: entry });
@@ -70,7 +82,7 @@ describe.each([
     await page.getByTestId('ticket-viewer').waitFor({ state: 'detached' });
     expect(routeHash(page)).toBe('#/serviceReplay');
 
-    await ticket.getByRole('button', { name: 'Waiting for payment' }).click();
+    await ticket.getByRole('button', { name: unpaid }).click();
     await page.waitForURL(/#\/servicePayment$/);
     await page.context().close();
   });

@@ -43,8 +43,8 @@ describe.each([
   },
   {
     lang: 'ar' as const,
-    goods: 'Cars and goods',
-    homes: 'Homes',
+    goods: 'سيارات وأغراض',
+    homes: 'منازل',
     send: 'أضف إلى السلة',
     sent: 'تمت إضافة العنصر بنجاح',
     more: 'زيادة',

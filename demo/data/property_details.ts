@@ -37,7 +37,7 @@ const USED_TREE = [
   { name: 'Furniture', parameters: [186, 'all', 1861] },
 ];
 
-const USED_TREE_AR = [{ name: 'أغراض مستعملة', parameters: [186] }];
+const USED_TREE_AR = [{ name: 'مستعمل', parameters: [186] }];
 
 const UNIVERSITY_TREE = [
   { name: 'Universities', parameters: [29] },

@@ -1,16 +1,17 @@
 /**
  * The demo server's table of UI texts, in English and Arabic: for each text group a screen reads, its texts by
  * position. The registration reply sends the whole table in the device's language, group by group and position by
- * position, as the server does. Positions a screen names carry its text; a group is padded up to its size with
- * plain labels so that every position a screen may read exists. Later features keep their texts in files of their
- * own under texts/ (listed in texts/feature_texts.ts), merged over this table.
+ * position, as the server does. Each position carries the text the screens that read it give it; a group is padded
+ * up to its size with plain labels so that every position a screen may read exists. The groups below are read by
+ * screens of several features; the others live in their feature's file under texts/ (listed in
+ * texts/feature_texts.ts). A position is written in one place only: the merge refuses a second text for it.
  */
 
 import type { DemoLanguage } from './first_time.ts';
 import { FEATURE_TEXTS } from './texts/feature_texts.ts';
 import { mergeTextGroups, type TextGroups } from './texts/text_group.ts';
 
-const LANDED: TextGroups = {
+const SHARED_GROUPS: TextGroups = {
   // Main home and category home; news details.
   0: {
     size: 30,
@@ -40,7 +41,7 @@ const LANDED: TextGroups = {
       22: ['Add', 'إضافة'],
       23: ['Messages', 'الرسائل'],
       24: ['My ads', 'إعلاناتي'],
-      25: ['ads', 'إعلان'],
+      25: ['Items', 'عنصر'],
       26: ['Feed', 'المنشورات'],
       27: ['News', 'الأخبار'],
       28: ['Published on', 'نُشر في'],
@@ -71,42 +72,6 @@ const LANDED: TextGroups = {
       17: ['Notifications', 'الإشعارات'],
       18: ['Confirm', 'تأكيد'],
       19: ['Support', 'الدعم'],
-    },
-  },
-  // The profile and its settings.
-  4: {
-    size: 30,
-    texts: {
-      0: ['Profile', 'الملف الشخصي'],
-      1: ['Account settings', 'إعدادات الحساب'],
-      2: ['all', 'الكل'],
-      3: ['My ads', 'إعلاناتي'],
-      4: ['Language', 'اللغة'],
-      5: ['Currency', 'العملة'],
-      6: ['Country', 'الدولة'],
-      7: ['Notifications', 'الإشعارات'],
-      8: ['Change phone number', 'تغيير رقم الهاتف'],
-      9: ['Change password', 'تغيير كلمة المرور'],
-      10: ['Delete account', 'حذف الحساب'],
-      11: ['Are you sure you want to delete your account?', 'هل أنت متأكد أنك تريد حذف حسابك؟'],
-      12: ['Delete', 'حذف'],
-      13: ['Cancel', 'إلغاء'],
-      14: ['Followers', 'المتابعون'],
-      15: ['Following', 'يتابع'],
-      16: ['Edit profile', 'تعديل الملف الشخصي'],
-      17: ['Ads', 'الإعلانات'],
-      18: ['Views', 'المشاهدات'],
-      19: ['Confirm', 'تأكيد'],
-      20: ['Logout', 'تسجيل الخروج'],
-      21: ['Search', 'بحث'],
-      22: ['Ok', 'موافق'],
-      23: ['Nationality', 'الجنسية'],
-      24: ['Male', 'ذكر'],
-      25: ['Female', 'أنثى'],
-      26: ['Choose Language', 'اختر اللغة'],
-      27: ['Choose Currency', 'اختر العملة'],
-      28: ['Choose Location', 'اختر الموقع'],
-      29: ['Save', 'حفظ'],
     },
   },
   // Category listing; addresses; cart.
@@ -165,80 +130,6 @@ const LANDED: TextGroups = {
       49: ['Search', 'بحث'],
     },
   },
-  // Listing page, its share sheet and report; comments and ratings; the WhatsApp message.
-  6: {
-    size: 100,
-    texts: {
-      0: ['Ad details', 'تفاصيل الإعلان'],
-      1: ['Description', 'الوصف'],
-      2: ['Details', 'التفاصيل'],
-      3: ['Information', 'المعلومات'],
-      4: ['Features', 'المميزات'],
-      5: ['Facilities', 'المرافق'],
-      6: ['Location', 'الموقع'],
-      7: ['Units', 'الوحدات'],
-      8: ['Price', 'السعر'],
-      9: ['Price before discount', 'السعر قبل الخصم'],
-      10: ['Listing date', 'تاريخ الإعلان'],
-      11: ['Ad number', 'رقم الإعلان'],
-      12: ['Discount', 'الخصم'],
-      13: ['Type', 'النوع'],
-      14: ['Rental period', 'مدة الإيجار'],
-      15: ['Installment plans', 'خطط التقسيط'],
-      16: ['Could not load the ad', 'تعذر تحميل الإعلان'],
-      17: ['Please check your connection and try again', 'يرجى التحقق من الاتصال والمحاولة مرة أخرى'],
-      18: ['Comments', 'التعليقات'],
-      19: ['Write a comment', 'اكتب تعليقاً'],
-      20: ['Reply', 'رد'],
-      21: ['Edit', 'تعديل'],
-      22: ['Delete', 'حذف'],
-      23: ['Report', 'إبلاغ'],
-      24: ['Rate this ad', 'قيّم هذا الإعلان'],
-      25: [
-        'Hello, I saw your ad on Tavrino and would like to know more.',
-        'مرحباً، رأيت إعلانك على تافرينو وأود معرفة المزيد.',
-      ],
-      26: ['Share', 'مشاركة'],
-      27: ['Colours', 'الألوان'],
-      28: ['Copied', 'تم النسخ'],
-      29: ['Send', 'إرسال'],
-      30: ['Owner', 'المالك'],
-      31: ['Follow', 'متابعة'],
-      32: ['Unfollow', 'إلغاء المتابعة'],
-      33: ['Similar ads', 'إعلانات مشابهة'],
-      34: ['Show on map', 'عرض على الخريطة'],
-      35: ['Directions', 'الاتجاهات'],
-      36: ['Down payment', 'الدفعة الأولى'],
-      37: ['Prime price', 'السعر الأساسي'],
-      38: ['Commission type', 'نوع العمولة'],
-      39: ['Commission', 'العمولة'],
-      40: ['Months', 'أشهر'],
-      41: ['Monthly payment', 'الدفعة الشهرية'],
-      42: ['Area', 'المساحة'],
-      43: ['Rooms', 'الغرف'],
-      44: ['Bathrooms', 'الحمامات'],
-      45: ['Floor', 'الطابق'],
-      46: ['Edit ad', 'تعديل الإعلان'],
-      47: ['Delete ad', 'حذف الإعلان'],
-      48: ['Are you sure?', 'هل أنت متأكد؟'],
-      49: ['Views', 'المشاهدات'],
-      50: ['Pay for this ad', 'ادفع لهذا الإعلان'],
-      51: ['No comments yet', 'لا توجد تعليقات بعد'],
-      52: ['Your rating', 'تقييمك'],
-      53: ['Thank you for your rating', 'شكراً لتقييمك'],
-      54: ['Login to continue', 'سجل الدخول للمتابعة'],
-      55: ['Cancel', 'إلغاء'],
-      56: ['Save', 'حفظ'],
-      57: ['Load more', 'عرض المزيد'],
-      58: ['Share with a chat', 'مشاركة في محادثة'],
-      59: ['Copy link', 'نسخ الرابط'],
-      69: ['Select category to view its ads', 'اختر القسم لعرض إعلاناته'],
-      70: ['WhatsApp', 'واتساب'],
-      71: ['Conversation', 'محادثة'],
-      72: ['Call', 'اتصال'],
-      96: ['Book now', 'احجز الآن'],
-    },
-  },
   // Wishlist.
   7: {
     size: 12,
@@ -262,176 +153,6 @@ const LANDED: TextGroups = {
       5: ['Total', 'المجموع'],
     },
   },
-  // Search results, ad search and the filter form; feed.
-  9: {
-    size: 25,
-    texts: {
-      0: ['Search', 'بحث'],
-      1: ['Search results', 'نتائج البحث'],
-      2: ['No results found', 'لا توجد نتائج'],
-      3: ['Something went wrong while searching', 'حدث خطأ أثناء البحث'],
-      4: ['Apply', 'تطبيق'],
-      5: ['Reset', 'إعادة تعيين'],
-      6: ['From', 'من'],
-      7: ['To', 'إلى'],
-      8: ['Save filter', 'حفظ الفلتر'],
-      9: ['Saved filters', 'الفلاتر المحفوظة'],
-      10: ['Like', 'إعجاب'],
-      11: ['Comment', 'تعليق'],
-      12: ['Share', 'مشاركة'],
-    },
-  },
-  // Filter details.
-  10: {
-    size: 12,
-    texts: {
-      0: ['Filter', 'فلترة'],
-      1: ['Show results', 'عرض النتائج'],
-      2: ['Clear', 'مسح'],
-      3: ['something went wrong while getting data', 'حدث خطأ أثناء جلب البيانات'],
-      4: ['Choose', 'اختر'],
-    },
-  },
-  // Notifications.
-  11: {
-    size: 10,
-    texts: {
-      0: ['Notifications', 'الإشعارات'],
-      1: ['No notifications yet', 'لا توجد إشعارات بعد'],
-      2: ['Mark all as read', 'تحديد الكل كمقروء'],
-    },
-  },
-  // Posting an ad.
-  12: {
-    size: 60,
-    texts: {
-      0: ['Add an ad', 'إضافة إعلان'],
-      1: ['Choose the category', 'اختر القسم'],
-      2: ['Title', 'العنوان'],
-      3: ['Description', 'الوصف'],
-      4: ['Price', 'السعر'],
-      5: ['Currency', 'العملة'],
-      6: ['Location', 'الموقع'],
-      7: ['Photos', 'الصور'],
-      8: ['Add photos', 'إضافة صور'],
-      9: ['Publish', 'نشر'],
-      10: ['Next', 'التالي'],
-      11: ['Previous', 'السابق'],
-      12: ['This field is required', 'هذا الحقل مطلوب'],
-      13: ['Uploading…', 'جارٍ الرفع…'],
-      14: ['The upload takes longer than usual', 'يستغرق الرفع وقتاً أطول من المعتاد'],
-      15: ['Your ad was saved', 'تم حفظ إعلانك'],
-      16: ['Choose', 'اختر'],
-      17: ['Cancel', 'إلغاء'],
-    },
-  },
-  // The ad editors.
-  13: {
-    size: 60,
-    texts: {
-      0: ['Edit the ad', 'تعديل الإعلان'],
-      1: ['Title', 'العنوان'],
-      2: ['Description', 'الوصف'],
-      3: ['Price', 'السعر'],
-      4: ['Photos', 'الصور'],
-      5: ['Location', 'الموقع'],
-      6: ['Save changes', 'حفظ التغييرات'],
-      7: ['Cancel', 'إلغاء'],
-      8: ['This field is required', 'هذا الحقل مطلوب'],
-      9: ['Choose', 'اختر'],
-      10: ['Your changes were saved', 'تم حفظ التغييرات'],
-      17: ['Delete photo', 'حذف الصورة'],
-      58: ['Something went wrong, please try again', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
-    },
-  },
-  // Start screen, login and phone registration.
-  14: {
-    size: 25,
-    texts: {
-      0: ['Welcome to Tavrino', 'مرحباً بك في تافرينو'],
-      1: ['Login', 'تسجيل الدخول'],
-      2: ['Create an account', 'إنشاء حساب'],
-      3: ['Phone number', 'رقم الهاتف'],
-      4: ['Password', 'كلمة المرور'],
-      5: ['Forgot your password?', 'نسيت كلمة المرور؟'],
-      6: ['Continue as a guest', 'المتابعة كزائر'],
-      7: ['Wrong phone number or password', 'رقم الهاتف أو كلمة المرور غير صحيحة'],
-      8: ['Send code', 'إرسال الرمز'],
-      9: ['Contact us on WhatsApp', 'تواصل معنا عبر واتساب'],
-      10: ['+963900000000', '+963900000000'],
-      11: ['Register your phone', 'سجل رقم هاتفك'],
-      12: ['Next', 'التالي'],
-    },
-  },
-  // Sign-up.
-  15: {
-    size: 25,
-    texts: {
-      0: ['Create an account', 'إنشاء حساب'],
-      1: ['Full name', 'الاسم الكامل'],
-      2: ['Phone number', 'رقم الهاتف'],
-      3: ['E-mail', 'البريد الإلكتروني'],
-      4: ['Password', 'كلمة المرور'],
-      5: ['Confirm password', 'تأكيد كلمة المرور'],
-      6: ['Person', 'فرد'],
-      7: ['Company', 'شركة'],
-      8: ['Sign up', 'تسجيل'],
-      9: ['The passwords do not match', 'كلمتا المرور غير متطابقتين'],
-      10: ['I accept the terms of use', 'أوافق على شروط الاستخدام'],
-    },
-  },
-  // One-time-code pages.
-  16: {
-    size: 15,
-    texts: {
-      0: ['Verify your phone', 'تحقق من رقم هاتفك'],
-      1: ['Enter the code we sent to', 'أدخل الرمز المرسل إلى'],
-      2: ['Verify', 'تحقق'],
-      3: ['Resend the code', 'إعادة إرسال الرمز'],
-      4: ['Resend in', 'إعادة الإرسال خلال'],
-      5: ['The code is not valid', 'الرمز غير صحيح'],
-      6: ['seconds', 'ثانية'],
-    },
-  },
-  // E-mail entry.
-  18: {
-    size: 10,
-    texts: {
-      0: ['Add your e-mail', 'أضف بريدك الإلكتروني'],
-      1: ['E-mail', 'البريد الإلكتروني'],
-      2: ['Send', 'إرسال'],
-      3: ['Skip', 'تخطي'],
-    },
-  },
-  // E-mail verification.
-  19: {
-    size: 10,
-    texts: {
-      0: ['Verify your e-mail', 'تحقق من بريدك الإلكتروني'],
-      1: ['We sent a code to', 'أرسلنا رمزاً إلى'],
-      2: ['Verify', 'تحقق'],
-      3: ['Resend', 'إعادة الإرسال'],
-    },
-  },
-  // Password update.
-  20: {
-    size: 10,
-    texts: {
-      0: ['New password', 'كلمة المرور الجديدة'],
-      1: ['Confirm the new password', 'تأكيد كلمة المرور الجديدة'],
-      2: ['Save', 'حفظ'],
-      3: ['The passwords do not match', 'كلمتا المرور غير متطابقتين'],
-    },
-  },
-  // Forgotten-password phone entry.
-  21: {
-    size: 10,
-    texts: {
-      0: ['Forgot your password?', 'نسيت كلمة المرور؟'],
-      1: ['Enter your phone number', 'أدخل رقم هاتفك'],
-      2: ['Send code', 'إرسال الرمز'],
-    },
-  },
   // The update dialog of the splash.
   22: {
     size: 4,
@@ -442,28 +163,20 @@ const LANDED: TextGroups = {
       3: ['Update', 'تحديث'],
     },
   },
-  // Booking form.
-  25: {
-    size: 20,
+  // The university details rows of the listing page: the labels of the first study option's values.
+  23: {
+    size: 13,
     texts: {
-      0: ['Booking', 'الحجز'],
-      1: ['Full name', 'الاسم الكامل'],
-      2: ['Phone number', 'رقم الهاتف'],
-      3: ['Date', 'التاريخ'],
-      4: ['Number of people', 'عدد الأشخاص'],
-      5: ['Notes', 'ملاحظات'],
-      6: ['Send the booking', 'إرسال الحجز'],
-      7: ['Your booking was sent', 'تم إرسال حجزك'],
-    },
-  },
-  // News and news categories.
-  26: {
-    size: 10,
-    texts: {
-      0: ['News', 'الأخبار'],
-      1: ['Categories', 'الأقسام'],
-      2: ['No news yet', 'لا توجد أخبار بعد'],
-      3: ['Read more', 'اقرأ المزيد'],
+      0: ['Language of study', 'لغة الدراسة'],
+      2: ['Years of study', 'سنوات الدراسة'],
+      3: ['Payment system', 'نظام الدفع'],
+      6: ['Distance education', 'التعليم عن بعد'],
+      7: ['Registration fee', 'رسوم التسجيل'],
+      8: ['Installment fee', 'رسوم القسط'],
+      9: ['Study time', 'وقت الدراسة'],
+      10: ['Training fee', 'رسوم التدريب'],
+      11: ['Programme', 'البرنامج'],
+      12: ['Level', 'المرحلة'],
     },
   },
   // Category drill-down; category choice of the ad form.
@@ -474,35 +187,6 @@ const LANDED: TextGroups = {
       1: ['All', 'الكل'],
       2: ['No categories found', 'لا توجد أقسام'],
       3: ['Choose', 'اختر'],
-    },
-  },
-  // Ad report.
-  29: {
-    size: 8,
-    texts: {
-      0: ['Report the ad', 'الإبلاغ عن الإعلان'],
-      1: ['Why are you reporting this ad?', 'لماذا تبلغ عن هذا الإعلان؟'],
-      2: ['Write the reason', 'اكتب السبب'],
-      3: ['Send', 'إرسال'],
-      4: ['Thank you, we will review the ad', 'شكراً، سنراجع الإعلان'],
-      5: ['Please write the reason', 'يرجى كتابة السبب'],
-    },
-  },
-  // Own ads.
-  31: {
-    size: 15,
-    texts: {
-      0: ['My ads', 'إعلاناتي'],
-      1: ['Active', 'نشط'],
-      2: ['Under review', 'قيد المراجعة'],
-      3: ['Rejected', 'مرفوض'],
-      4: ['Edit', 'تعديل'],
-      5: ['Delete', 'حذف'],
-      6: ['You have no ads yet', 'لا توجد لديك إعلانات بعد'],
-      7: ['Add an ad', 'إضافة إعلان'],
-      8: ['Pay', 'دفع'],
-      9: ['Views', 'المشاهدات'],
-      10: ['Edit the ad', 'تعديل الإعلان'],
     },
   },
   // Corporate information pages.
@@ -516,38 +200,6 @@ const LANDED: TextGroups = {
       3: ['Privacy policy', 'سياسة الخصوصية'],
     },
   },
-  // Profile editing.
-  34: {
-    size: 15,
-    texts: {
-      0: ['Edit profile', 'تعديل الملف الشخصي'],
-      1: ['Full name', 'الاسم الكامل'],
-      2: ['E-mail', 'البريد الإلكتروني'],
-      3: ['Photo', 'الصورة'],
-      4: ['Cover photo', 'صورة الغلاف'],
-      5: ['Birth date', 'تاريخ الميلاد'],
-      6: ['Gender', 'الجنس'],
-      7: ['Nationality', 'الجنسية'],
-      8: ['About', 'نبذة'],
-      9: ['Website', 'الموقع الإلكتروني'],
-      10: ['Save', 'حفظ'],
-      11: ['Your profile was saved', 'تم حفظ ملفك الشخصي'],
-      13: ['Choose a photo', 'اختر صورة'],
-    },
-  },
-  // Phone change.
-  35: {
-    size: 10,
-    texts: {
-      0: ['Change phone number', 'تغيير رقم الهاتف'],
-      1: ['New phone number', 'رقم الهاتف الجديد'],
-      2: ['Send code', 'إرسال الرمز'],
-      3: ['Your phone number was changed', 'تم تغيير رقم هاتفك'],
-      4: ['Back to home', 'العودة إلى الرئيسية'],
-      6: ['This number is already used', 'هذا الرقم مستخدم مسبقاً'],
-      7: ['error', 'خطأ'],
-    },
-  },
   // The download bar.
   36: {
     size: 4,
@@ -558,169 +210,28 @@ const LANDED: TextGroups = {
       3: ['Close', 'إغلاق'],
     },
   },
-  // Service request.
-  38: {
-    size: 30,
-    texts: {
-      0: ['Service request', 'طلب خدمة'],
-      1: ['Next', 'التالي'],
-      2: ['Previous', 'السابق'],
-      3: ['Send the request', 'إرسال الطلب'],
-      4: ['Attach papers', 'إرفاق أوراق'],
-      5: ['This field is required', 'هذا الحقل مطلوب'],
-      6: ['Your request was sent', 'تم إرسال طلبك'],
-      7: ['Step', 'الخطوة'],
-      8: ['of', 'من'],
-    },
-  },
-  // Support-ticket conversation.
-  40: {
-    size: 15,
-    texts: {
-      0: ['Ticket', 'التذكرة'],
-      1: ['Write a message', 'اكتب رسالة'],
-      2: ['Send', 'إرسال'],
-      3: ['Status', 'الحالة'],
-      4: ['Attach a file', 'إرفاق ملف'],
-    },
-  },
-  // List of service requests.
-  42: {
-    size: 15,
-    texts: {
-      0: ['My service requests', 'طلبات خدماتي'],
-      1: ['No requests yet', 'لا توجد طلبات بعد'],
-      2: ['Status', 'الحالة'],
-      3: ['Date', 'التاريخ'],
-      4: ['Open', 'فتح'],
-    },
-  },
-  // Account pages.
-  44: {
-    size: 15,
-    texts: {
-      0: ['Ads', 'الإعلانات'],
-      1: ['Followers', 'المتابعون'],
-      2: ['Following', 'يتابع'],
-      3: ['Share the account', 'مشاركة الحساب'],
-      4: ['No ads yet', 'لا توجد إعلانات بعد'],
-      5: ['Call', 'اتصال'],
-      6: ['WhatsApp', 'واتساب'],
-      7: ['Conversation', 'محادثة'],
-      8: ['Member since', 'عضو منذ'],
-      9: ['Follow', 'متابعة'],
-      10: ['Unfollow', 'إلغاء المتابعة'],
-    },
-  },
-  // Inbox.
-  45: {
-    size: 12,
-    texts: {
-      0: ['Messages', 'الرسائل'],
-      1: ['No conversations yet', 'لا توجد محادثات بعد'],
-      2: ['Archive', 'أرشفة'],
-      3: ['Block', 'حظر'],
-      4: ['Archived', 'المؤرشفة'],
-      5: ['Search', 'بحث'],
-    },
-  },
-  // Reels.
+  // Reels: the views word of the own-reels list, the delete and status dialogs, the failed-change banner and the
+  // gallery permission dialog.
   46: {
-    size: 40,
+    size: 36,
     texts: {
-      0: ['Reels', 'ريلز'],
-      1: ['Like', 'إعجاب'],
-      2: ['Share', 'مشاركة'],
-      3: ['Views', 'المشاهدات'],
-      4: ['Add a reel', 'إضافة ريل'],
-      5: ['Camera', 'الكاميرا'],
-      6: ['Gallery', 'المعرض'],
-      7: ['Publish', 'نشر'],
-      8: ['My reels', 'ريلاتي'],
-      32: ['Delete the reel', 'حذف الريل'],
-      35: ['Your reel was published', 'تم نشر الريل'],
-    },
-  },
-  // Ramadan calendar.
-  47: {
-    size: 20,
-    texts: {
-      0: ['Ramadan calendar', 'إمساكية رمضان'],
-      1: ['Day', 'اليوم'],
-      2: ['Fajr', 'الفجر'],
-      3: ['Sunrise', 'الشروق'],
-      4: ['Dhuhr', 'الظهر'],
-      5: ['Asr', 'العصر'],
-      6: ['Maghrib', 'المغرب'],
-      7: ['Isha', 'العشاء'],
-      8: ['Next prayer', 'الصلاة القادمة'],
-      9: ['remaining', 'متبقي'],
-      10: ['Location', 'الموقع'],
-      16: ['Imsak', 'الإمساك'],
-    },
-  },
-  // Offers.
-  48: {
-    size: 15,
-    texts: {
-      0: ['Offers', 'العروض'],
-      1: ['All', 'الكل'],
-      2: ['No offers yet', 'لا توجد عروض بعد'],
-      3: ['Views', 'المشاهدات'],
-      4: ['Ends on', 'ينتهي في'],
-    },
-  },
-  // Chat.
-  50: {
-    size: 20,
-    texts: {
-      0: ['Write a message', 'اكتب رسالة'],
-      1: ['Online', 'متصل'],
-      2: ['Offline', 'غير متصل'],
-      3: ['Copy', 'نسخ'],
-      4: ['Delete', 'حذف'],
-      5: ['Block', 'حظر'],
-      6: ['Unblock', 'إلغاء الحظر'],
-      7: ['You blocked this user', 'لقد حظرت هذا المستخدم'],
-    },
-  },
-  // The must-log-in page.
-  51: {
-    size: 4,
-    texts: {
-      0: ['You need to log in', 'يجب عليك تسجيل الدخول'],
-      1: ['Login', 'تسجيل الدخول'],
-      2: ['Create an account', 'إنشاء حساب'],
-      3: ['Back', 'رجوع'],
-    },
-  },
-  // Payment.
-  52: {
-    size: 20,
-    texts: {
-      0: ['Payment', 'الدفع'],
-      1: ['Cash', 'نقداً'],
-      2: ['Bank transfer', 'تحويل بنكي'],
-      3: ['Amount', 'المبلغ'],
-      4: ['Pay', 'ادفع'],
-      5: ['Payment done', 'تم الدفع'],
-      6: ['Payment failed', 'فشل الدفع'],
-      7: ['Upload the receipt', 'رفع الإيصال'],
-    },
-  },
-  // Exchange rates.
-  53: {
-    size: 4,
-    texts: {
-      0: ['Buy', 'شراء'],
-      1: ['Sell', 'مبيع'],
-      2: ['Exchange rates', 'أسعار الصرف'],
-      3: ['Currency calculator', 'حاسبة العملات'],
+      0: ['views', 'مشاهدة'],
+      1: ['Delete the reel', 'حذف الريل'],
+      2: ['Do you really want to delete this reel?', 'هل تريد حقاً حذف هذا الريل؟'],
+      3: ['Status', 'الحالة'],
+      10: ['The reel could not be changed, please try again', 'تعذر تعديل الريل، يرجى المحاولة مرة أخرى'],
+      32: [
+        'Please let tavrino access your gallery to upload images',
+        'يرجى السماح لتافرينو بالوصول إلى معرض الصور لرفع الصور',
+      ],
+      33: ['Permission Required', 'الإذن مطلوب'],
+      34: ['Open Settings', 'فتح الإعدادات'],
+      35: ['Close', 'إغلاق'],
     },
   },
 };
 
-const GROUPS: TextGroups = mergeTextGroups(LANDED, ...FEATURE_TEXTS);
+const GROUPS: TextGroups = mergeTextGroups(SHARED_GROUPS, ...FEATURE_TEXTS);
 
 /** The text groups the demo server has. */
 export const DEMO_TEXT_GROUPS: readonly number[] = Object.keys(GROUPS).map(Number);

@@ -2,7 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { hasDemoCountry } from '../data/first_time.ts';
 import { demoCategoryHome, demoMainHome, demoNationalities, HOME_USER, mainCategoryPicture } from '../data/home.ts';
-import { bearerOf, requestLanguage } from './request_language.ts';
+import { bearerOf, jsonInLanguage, requestLanguage } from './request_language.ts';
 import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** A home reply as a guest's device gets it: the user's fields are there, all empty. */
@@ -17,10 +17,10 @@ export const homeHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/homePage'), ({ request }) => {
     const query = new URL(request.url).searchParams;
     const categoryId = query.get('category_id');
-    if (categoryId === null) return HttpResponse.json(forDevice(demoMainHome(requestLanguage(request)), request));
-    return HttpResponse.json(forDevice(demoCategoryHome(categoryId, query.get('country_id') ?? ''), request));
+    if (categoryId === null) return jsonInLanguage(forDevice(demoMainHome(requestLanguage(request)), request), request);
+    return jsonInLanguage(forDevice(demoCategoryHome(categoryId, query.get('country_id') ?? ''), request), request);
   }),
-  http.get(apiPath('/api/v2/get_nationalities'), () => HttpResponse.json(demoNationalities())),
+  http.get(apiPath('/api/v2/get_nationalities'), ({ request }) => jsonInLanguage(demoNationalities(), request)),
   // The country of the category homes; a country the demo does not offer is refused as the server refuses it.
   http.post(apiPath('/api/v2/change_country'), ({ request }) => {
     const countryId = new URL(request.url).searchParams.get('country_id') ?? '';

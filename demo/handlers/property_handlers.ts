@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoPropertyDetails, FAILING_LISTING_ID, largePropertyDetails } from '../data/property_details.ts';
+import { jsonInLanguage } from './request_language.ts';
 
 export const propertyHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getObjectDetails/view'), ({ request }) => {
@@ -13,6 +14,6 @@ export const propertyHandlers: RequestHandler[] = [
     }
     const details = id === '999' ? largePropertyDetails() : demoPropertyDetails(id);
     if (!details) return HttpResponse.json({ message: 'Object not found' }, { status: 404 });
-    return HttpResponse.json(details);
+    return jsonInLanguage(details, request);
   }),
 ];

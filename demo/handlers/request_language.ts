@@ -1,3 +1,5 @@
+import { HttpResponse, type JsonBodyType } from 'msw';
+import { demoNamesIn } from '../data/demo_names.ts';
 import { type DemoLanguage, demoLanguageOf } from '../data/first_time.ts';
 import { demoServerLanguage } from './drawer_handlers.ts';
 import { demoDeviceOfToken } from './splash_handlers.ts';
@@ -8,7 +10,27 @@ export function bearerOf(request: Request): string {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
 }
 
-/** The language the server answers a request in: its device's, else the one it last switched to. */
+/**
+ * The language a request asks for: its "lang" value (the listing, offers and news requests carry one), else the
+ * language of the device whose token it carries; none for a request that names neither.
+ */
+function askedLanguage(request: Request): DemoLanguage | null {
+  const asked = new URL(request.url).searchParams.get('lang');
+  if (asked) return demoLanguageOf(asked);
+  const device = demoDeviceOfToken(bearerOf(request));
+  return device ? demoLanguageOf(device.language) : null;
+}
+
+/** The language the server answers a request in: the one it asks for, else the one the server last switched to. */
 export function requestLanguage(request: Request): DemoLanguage {
-  return demoLanguageOf(demoDeviceOfToken(bearerOf(request))?.language ?? demoServerLanguage());
+  return askedLanguage(request) ?? demoLanguageOf(demoServerLanguage());
+}
+
+/**
+ * A JSON answer whose category, type and place names are in the language the request asks for; a request that
+ * asks for none gets them as the data set holds them.
+ */
+export function jsonInLanguage(answer: JsonBodyType, request: Request, init?: ResponseInit): Response {
+  const language = askedLanguage(request);
+  return HttpResponse.json(language ? demoNamesIn(answer, language) : answer, init);
 }

@@ -2,7 +2,7 @@ import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoFilterDefinition } from '../data/filters.ts';
 import { adNumberOf, BENCH_QUERY, demoBenchPool, demoSearchPool, sortedMatches } from '../data/search_results.ts';
-import { bearerOf, requestLanguage } from './request_language.ts';
+import { bearerOf, jsonInLanguage, requestLanguage } from './request_language.ts';
 
 const PAGE_SIZE = 20;
 /** Ad numbers that make the demo fail, for tests: a server error and a reply that is not JSON. */
@@ -45,7 +45,7 @@ export const searchHandlers: RequestHandler[] = [
     );
     if (!definition)
       return HttpResponse.json({ message: 'Server Error', exception: '', file: '', line: 0 }, { status: 500 });
-    return HttpResponse.json(definition);
+    return jsonInLanguage(definition, request);
   }),
 
   // One page of a filter query: the listings not yet received ("ids"), 20 at a time, in the order asked for.
@@ -69,7 +69,7 @@ export const searchHandlers: RequestHandler[] = [
     const page = sorted.filter((item) => !seen.has(String(item.id))).slice(0, PAGE_SIZE);
     filterIds += 1;
     queries.set(String(filterIds), { data, isSearch: query.get('is_search') ?? '0' });
-    return HttpResponse.json({ count: matches.length, filter_id: filterIds, object: page });
+    return jsonInLanguage({ count: matches.length, filter_id: filterIds, object: page }, request);
   }),
 
   http.get(apiPath('/api/v2/getResearchResult'), ({ request }) => {

@@ -3,6 +3,7 @@ import { apiPath } from '../api_path.ts';
 import { DEMO_FINISH_STATUSES, DEMO_SERVICE_CATEGORIES, demoServiceForm } from '../data/service_forms.ts';
 import { DEMO_SERVICE_REQUESTS, DEMO_TICKET_PNG, demoTicketEntries, demoTicketPdf } from '../data/service_tickets.ts';
 import { recordRequest } from '../recorder.ts';
+import { jsonInLanguage } from './request_language.ts';
 import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** Endpoints of the service requests that a control can make fail. */
@@ -119,7 +120,7 @@ export const serviceHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getService'), ({ request }) => {
     if (failing('getService')) return serverError();
     const account = demoDeviceOfToken(bearer(request))?.accountId ?? null;
-    return HttpResponse.json({ services: account === null || account === '7' ? DEMO_SERVICE_REQUESTS : [] });
+    return jsonInLanguage({ services: account === null || account === '7' ? DEMO_SERVICE_REQUESTS : [] }, request);
   }),
   http.post(`${TICKET}/api_tavrino/GetTicket.php`, async ({ request }) => {
     const parts = await recordTicket(request, '/api_tavrino/GetTicket.php');

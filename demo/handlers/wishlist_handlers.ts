@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoBenchWishlistPage, demoWishlistPage } from '../data/wishlist.ts';
+import { jsonInLanguage } from './request_language.ts';
 
 /** The demo user's wishlist: "object_type:object_id:spec_id" keys. */
 const wishlist = new Set<string>();
@@ -34,8 +35,8 @@ export const wishlistHandlers: RequestHandler[] = [
     if (token.includes('wishlist-empty')) return HttpResponse.json({ object: [], count: 0, categories: [] });
     const query = new URL(request.url).searchParams;
     const page = Math.max(1, Number(query.get('page_index') ?? '1') || 1);
-    if (token.includes('wishlist-bench')) return HttpResponse.json(demoBenchWishlistPage(page));
-    return HttpResponse.json(demoWishlistPage(wishlist, query.get('type') ?? '', page));
+    if (token.includes('wishlist-bench')) return jsonInLanguage(demoBenchWishlistPage(page), request);
+    return jsonInLanguage(demoWishlistPage(wishlist, query.get('type') ?? '', page), request);
   }),
   // The server flips the listing's membership on every call; the request says neither add nor remove.
   http.post(apiPath('/api/v2/wishlist/save'), async ({ request }) => {

@@ -81,7 +81,7 @@ export const ADD_OBJECT_TEXTS: TextGroups = {
       54: ['Pictures uploaded', 'تم رفع الصور'],
       55: ['Confirm the place', 'تأكيد المكان'],
       56: ['Next', 'التالي'],
-      57: ['My location', 'موقعي'],
+      57: ['on the map', 'على الخريطة'],
       58: ['you can choose several', 'يمكنك اختيار أكثر من واحد'],
       59: ['Remove', 'إزالة'],
       60: ['Add a booked period', 'أضف فترة حجز'],

@@ -36,7 +36,8 @@ export const PAYMENT_TEXT_GROUPS: TextGroups = {
       28: ['Your cash payment is registered', 'تم تسجيل دفعتك النقدية'],
       29: ['Cash', 'نقداً'],
       30: ['Back to the request', 'العودة إلى الطلب'],
-      31: ['Free', 'مجاني'],
+      // The method of a free payment made from the listing page.
+      31: ['Cash', 'نقداً'],
       32: ['We will review your payment shortly', 'سنراجع دفعتك قريباً'],
       33: ['Permission Required', 'الإذن مطلوب'],
       34: ['Open Settings', 'فتح الإعدادات'],

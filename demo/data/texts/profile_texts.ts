@@ -76,8 +76,8 @@ export const PROFILE_TEXTS: TextGroups = {
       3: ['Please enter the new number', 'يرجى إدخال الرقم الجديد'],
       4: ['Your phone number was changed', 'تم تغيير رقم هاتفك'],
       5: ['Back to home', 'العودة إلى الرئيسية'],
-      6: ['This number could not be used', 'تعذر استخدام هذا الرقم'],
-      7: ['Something went wrong. Please try again.', 'حدث خطأ. يرجى المحاولة مرة أخرى.'],
+      6: ['Something went wrong. Please try again.', 'حدث خطأ. يرجى المحاولة مرة أخرى.'],
+      7: ['Please check what you entered and try again', 'يرجى التحقق مما أدخلته والمحاولة مرة أخرى'],
       8: ['New phone number', 'رقم الهاتف الجديد'],
     },
   },
@@ -118,13 +118,6 @@ export const PROFILE_TEXTS: TextGroups = {
       8: ['Followers', 'المتابعون'],
       9: ['Follow', 'متابعة'],
       10: ['Unfollow', 'إلغاء المتابعة'],
-    },
-  },
-  // Common messages.
-  10: {
-    size: 12,
-    texts: {
-      3: ['something went wrong while getting data', 'حدث خطأ أثناء جلب البيانات'],
     },
   },
 };

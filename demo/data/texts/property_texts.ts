@@ -1,6 +1,6 @@
 import type { TextGroups } from './text_group.ts';
 
-/** The listing page's texts. */
+/** The listing page's texts and its report sheet's. */
 export const PROPERTY_TEXTS: TextGroups = {
   6: {
     size: 100,
@@ -11,25 +11,34 @@ export const PROPERTY_TEXTS: TextGroups = {
       5: ['Installments', 'التقسيط'],
       6: ['Location', 'الموقع'],
       7: ['Units', 'الوحدات'],
-      10: ['Something went wrong, please try again', 'حدث خطأ ما، يرجى المحاولة مرة أخرى'],
+      8: ['Price', 'السعر'],
+      9: ['Price before discount', 'السعر قبل الخصم'],
+      10: ['Listing date', 'تاريخ الإعلان'],
       11: ['Ad number', 'رقم الإعلان'],
       12: ['Discount', 'خصم'],
+      13: ['Type', 'النوع'],
+      14: ['Rental period', 'مدة الإيجار'],
       16: ['Something went wrong', 'حدث خطأ ما'],
       17: ['The ad could not be loaded, we will try again', 'تعذر تحميل الإعلان، سنحاول مرة أخرى'],
       22: ['Facilities', 'المرافق'],
       23: ['Features', 'المميزات'],
       24: ['Report this ad', 'الإبلاغ عن هذا الإعلان'],
       25: ['I saw your ad on Tavrino and would like to know more.', 'رأيت إعلانك على تافرينو وأود معرفة المزيد.'],
+      27: ['Colours', 'الألوان'],
       28: ['(click to see rented periods)', '(اضغط لرؤية فترات الإيجار)'],
       29: ['(in this periods the ad is not available)', '(في هذه الفترات الإعلان غير متاح)'],
       30: ['From', 'من'],
       31: ['To', 'إلى'],
+      37: ['Prime price', 'السعر الأساسي'],
+      38: ['Commission type', 'نوع العمولة'],
+      39: ['Commission', 'العمولة'],
       46: ['You may also like', 'قد يعجبك أيضاً'],
       47: ['Delete the ad', 'حذف الإعلان'],
       48: [
         'Do you really want to delete this ad? This cannot be undone.',
         'هل تريد حقاً حذف هذا الإعلان؟ لا يمكن التراجع.',
       ],
+      49: ['Views', 'المشاهدات'],
       50: ['Share with', 'مشاركة مع'],
       51: ['Tavrino', 'تافرينو'],
       52: ['Other', 'أخرى'],
@@ -86,17 +95,6 @@ export const PROPERTY_TEXTS: TextGroups = {
       7: ['The report could not be sent, please try again', 'تعذر إرسال البلاغ، يرجى المحاولة مرة أخرى'],
       8: ['Write the details', 'اكتب التفاصيل'],
       9: ['Please choose a reason and write the details', 'يرجى اختيار سبب وكتابة التفاصيل'],
-    },
-  },
-  // Payment texts the listing's payment sheet reads.
-  52: {
-    size: 32,
-    texts: {
-      0: ['Total Amount', 'المبلغ الإجمالي'],
-      1: ['Pay with', 'الدفع عبر'],
-      2: ['Confirm Payment', 'تأكيد الدفع'],
-      12: ["Couldn't send, please try again!", 'تعذر الإرسال، يرجى المحاولة مرة أخرى!'],
-      31: ['Cash', 'نقداً'],
     },
   },
 };

@@ -1,11 +1,18 @@
 import type { TextGroups } from './text_group.ts';
 
-/** The calendar page's own texts of group 47, beside the prayer names the homes read. */
+/** The calendar page's texts of group 47, with the prayer names the homes read too. */
 export const RAMADAN_CALENDAR_TEXTS: TextGroups = {
   47: {
     size: 20,
     texts: {
+      0: ['Ramadan calendar', 'إمساكية رمضان'],
       1: ['Today', 'اليوم'],
+      2: ['Fajr', 'الفجر'],
+      3: ['Sunrise', 'الشروق'],
+      4: ['Dhuhr', 'الظهر'],
+      5: ['Asr', 'العصر'],
+      6: ['Maghrib', 'المغرب'],
+      7: ['Isha', 'العشاء'],
       8: ['Confirm location', 'تأكيد الموقع'],
       10: ['Permission Required', 'الإذن مطلوب'],
       11: [
@@ -14,6 +21,7 @@ export const RAMADAN_CALENDAR_TEXTS: TextGroups = {
       ],
       13: ['Open Settings', 'فتح الإعدادات'],
       14: ['Close', 'إغلاق'],
+      16: ['Imsak', 'الإمساك'],
     },
   },
 };

@@ -28,6 +28,8 @@ export const SEARCH_TEXTS: TextGroups = {
     texts: {
       0: ['Choose a category', 'اختر القسم'],
       1: ['Search results', 'نتائج البحث'],
+      // The feed's failed-page banner.
+      3: ['Something went wrong while getting data', 'حدث خطأ أثناء جلب البيانات'],
       7: ['Results', 'النتائج'],
       8: ['Save filter', 'حفظ الفلتر'],
       9: ['You can save the filter and use it later', 'يمكنك حفظ الفلتر واستخدامه لاحقاً'],

@@ -4,5 +4,4 @@ import { positionWithBuiltIn } from '../../common/localization';
 export const COMMENT_TEXTS = {
   commentsFailed: positionWithBuiltIn(55, 'whileLoading.errorWhileLoadingComments'),
   ratesFailed: positionWithBuiltIn(56, 'whileLoading.errorWhileLoadingRates'),
-  sendFailed: positionWithBuiltIn(10, 'whileLoading.somethingWentWrongPleaseTryAgain'),
 } as const;

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { registry } from '../../core';
@@ -159,8 +160,7 @@ export class CommentsController extends BaseGetxController {
   }
 
   private failedSend(): void {
-    const [position, fallback] = COMMENT_TEXTS.sendFailed;
-    errorSnackBar(this.commentTexts.text(position, fallback));
+    errorSnackBar(tr('listing.actionFailed'));
   }
 
   /** A new comment first in the list; a failed one stays unconfirmed with the error banner. */

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { tr } from '../../common/localization';
 import { overlays, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { Comment } from '../../models/comment';
 import { registeredSession, until as untilWithin } from '../controller_test_kit';
+import { seedDemoTexts } from '../profile/demo_texts_for_tests';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 import { starsText } from './listing_comments';
 import { PropertyController } from './property_controller';
@@ -147,10 +149,14 @@ describe('writing', () => {
   });
 
   it('keeps a failed add unconfirmed with the error banner', async () => {
+    await seedDemoTexts([6], 'ar');
     const page = await loaded();
+    await until(() => !page.translationLoading);
     await page.comments.sendNewComment('fail');
     expect(page.comments.comments[0]).toMatchObject({ comment: 'fail', id: 'null' });
     expect(overlays.current?.title).toBe('Ops😓');
+    // Not the listing-date label that position 10 of the page's texts holds.
+    expect(overlays.current?.message).toBe(tr('listing.actionFailed'));
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { PageVisit } from '../../core/page_visit';
 import type { Comment } from '../../models/comment';
@@ -371,8 +372,8 @@ export class ListingComments {
     await this.initRates(visit);
   }
 
+  /** The server's texts hold no text for a failed write: position 10 of group 6 labels the listing date. */
   private sendFailedText(): string {
-    const [position, fallback] = COMMENT_TEXTS.sendFailed;
-    return this.page.translationLoading ? fallback : this.page.text(position, fallback);
+    return tr('listing.actionFailed');
   }
 }

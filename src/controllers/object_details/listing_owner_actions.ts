@@ -1,13 +1,11 @@
 import { runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes';
+import { tr } from '../../common/localization';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { navigation } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import { MyPostsController } from '../profile/my_posts_controller';
 import type { ListingPage } from './listing_page';
-
-/** Position in text group 6 of the banner of a deletion that failed. */
-const DELETE_FAILED_TEXT = 10;
 
 /** The owner's menu on the own listing: edit and delete. */
 export class ListingOwnerActions {
@@ -36,7 +34,7 @@ export class ListingOwnerActions {
     runInAction(() => {
       if (deleted) this.page.isLoading = true;
     });
-    if (!deleted) visit.banner(errorSnackBar, this.page.text(DELETE_FAILED_TEXT));
+    if (!deleted) visit.banner(errorSnackBar, tr('listing.actionFailed'));
     this.page.setBusy(false);
   }
 }

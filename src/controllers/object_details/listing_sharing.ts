@@ -14,9 +14,6 @@ import { listingLongLink, previewDescription, SOCIAL_TITLE, shareText } from '..
 import type { ListingPage } from './listing_page';
 import { tokenHeader } from './listing_records';
 
-/** Position in text group 6 of the banner of a copy that failed. */
-const COPY_FAILED_TEXT = 10;
-
 /** The listing's short link and what the page shares with it: the share sheet, in-app contacts, the ad number. */
 export class ListingSharing {
   chatContacts: ChatUsers[] = [];
@@ -119,7 +116,7 @@ export class ListingSharing {
       await platform().clipboard.writeText(text);
       visit.banner(successSnackBar, tr('share.copiedSuccessfully'));
     } catch {
-      visit.banner(errorSnackBar, this.page.text(COPY_FAILED_TEXT));
+      visit.banner(errorSnackBar, tr('listing.actionFailed'));
     }
   }
 }

@@ -32,7 +32,7 @@ export const LogInScreen = observer(function LogInScreen() {
         <PhoneField
           value={phone}
           onChange={setPhone}
-          placeholder={t(0)}
+          placeholder={tr('auth.phoneHint')}
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />

@@ -29,7 +29,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
         <PhoneField
           value={phone}
           onChange={setPhone}
-          placeholder={t14(0)}
+          placeholder={tr('auth.phoneHint')}
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { PHONE_TEXTS } from '../../../controllers/profile/profile_edit_rules';
@@ -22,7 +23,7 @@ const PhoneSheet = observer(function PhoneSheet({ controller }: { controller: Pr
         <PhoneField
           value={change.phoneNumber}
           onChange={(value) => change.setNumber(value)}
-          placeholder={change.isTextLoading ? '' : controller.texts.text(0)}
+          placeholder={tr('auth.phoneHint')}
           country={change.selectedCountryCode}
           onCountry={(chosen) => change.chooseCountry(chosen)}
           invalid={change.marksEmptyNumber}
