@@ -46,9 +46,15 @@ describe.each([
 
     await listing.locator('[data-tab="location"]').click();
     const marker = listing.locator('.leaflet-marker-icon');
-    // A tap once the pin rests where the map's flight to the point left it.
-    await marker.click();
-    await expect.poll(() => listing.getByTestId('map-links').getAttribute('data-shown')).toBe('true');
+    const links = listing.getByTestId('map-links');
+    // The map's flight to the point moves the pane under the pin, which Playwright's stability wait does not see on a
+    // busy machine: tap again until a tap lands on the resting pin.
+    await expect
+      .poll(async () => {
+        if ((await links.getAttribute('data-shown')) !== 'true') await marker.click();
+        return links.getAttribute('data-shown');
+      })
+      .toBe('true');
     await screenshot(page, `listing-location-${lang}`);
 
     await listing.locator('[data-tab="installments"]').click();
