@@ -123,7 +123,8 @@ function post(index: number): Json {
     last_fav: likers[0]?.full_name ?? '',
     last_fav_id: likers[0]?.account_id ?? null,
     ad_number: 50000 + index,
-    is_fav: index % 7 === 0 ? 1 : '0',
+    // A post the user liked counts that like.
+    is_fav: index % 7 === 0 && index % 4 !== 0 ? 1 : '0',
     fav_count: index % 4 === 0 ? 0 : (index % 4) * 3,
   };
   // The user's own posts carry no following state.
