@@ -1,7 +1,8 @@
 /**
  * The accounts whose pages the demo serves: the signed-in account (7) with a cards tab and a reels tab of 35, an
  * account not followed (16, whose first follow per device fails), a followed one with an Arabic name and a long
- * bio and no verified badge (13), an account of the app's maker without tabs (14), and one that fails (15).
+ * bio and no verified badge (13), the agency that owns the demo's first listings and likes and comments on posts
+ * (12), an account of the app's maker without tabs (14), and one that fails (15).
  */
 
 import type { DemoLanguage } from './first_time.ts';
@@ -98,6 +99,25 @@ const ACCOUNTS: Readonly<Record<string, DemoAccount>> = {
     isFollowing: true,
     followersCount: 3,
     tabs: [{ type: 'Used', style: '0', en: 'Used items', ar: 'مستعمل', icon: 'demo/icons/used.svg', cards: 3 }],
+  },
+  '12': {
+    account: {
+      id: 12,
+      first_name: 'Nour',
+      last_name: 'Real Estate',
+      location: 'Istanbul, Turkey',
+      cover_image: null,
+      phone: '+90 555 444 1212',
+      profile_image: 'demo/listings/user_12_1.svg',
+      avatar: { url: 'demo/listings/user_12_1.svg' },
+      is_for_vexlorgp: '0',
+      bio: 'Flats and offices across Istanbul.',
+      is_featured: '1',
+      chat_id: null,
+    },
+    isFollowing: true,
+    followersCount: 48,
+    tabs: [{ type: 'Property', style: '1', en: 'Real estate', ar: 'عقارات', icon: 'demo/icons/home.svg', cards: 4 }],
   },
   [BENCH_ACCOUNT]: {
     account: { id: 'bench', first_name: 'Bench', last_name: 'Account', is_featured: '0' },
