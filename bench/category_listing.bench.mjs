@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
@@ -40,14 +40,8 @@ export default async function run() {
           items: '[data-card]',
           loaded: LOADED,
           pageSize: 20,
-          samples: 15,
         });
-        printFigure(
-          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`,
-          figure,
-          target,
-          PAGED_LIST_STEADINESS,
-        );
+        printFigure(`${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`, figure, target);
         console.log(
           `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
         );

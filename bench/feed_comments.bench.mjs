@@ -10,7 +10,6 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  */
 const LOADED = 400;
 const PAGE = 20;
-const SAMPLES = 15;
 const TARGET = 2.1;
 
 /** An endless post: every page brings 20 more comments, some with replies, ratings, Arabic or the user's own. */
@@ -87,7 +86,6 @@ export default async function run() {
         items: '[data-testid="comment"]',
         loaded: LOADED,
         pageSize: PAGE,
-        samples: SAMPLES,
         // Rows drawn for the first time are measured and the list's height corrected, which can pull the view back.
         keepScrolling: true,
         baseline: () => page.evaluate(plainComments, `${base}/TavrinoApP/api/v2/getAllComments?page_index=2`),

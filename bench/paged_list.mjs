@@ -12,8 +12,11 @@ import { measureInTurn } from './figure.mjs';
  */
 export const PAGED_LIST_TARGET = 2;
 
-/** Two runs on a quiet machine read these figures up to a quarter apart: a next page lands a frame early or late. */
-export const PAGED_LIST_STEADINESS = 'two runs read up to 0.25 apart';
+/**
+ * The pool of 2,000 cards the category listing and the search results have leaves room for this many more pages after
+ * 1,000 loaded and a warm-up page.
+ */
+export const PAGED_LIST_LIMITS = { maxPairs: 45 };
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -101,8 +104,8 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
 
 /**
  * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
- * for), then times `samples` next pages, each in turn with a draw of the baseline (`baseline`, the plain boxes
- * unless given). Answers their figure and the most item elements the page held at any point.
+ * for), then times next pages, each in turn with a draw of the baseline (`baseline`, the plain boxes unless given),
+ * within `limits` (see `sampleRounds`). Answers their figure and the most item elements the page held at any point.
  */
 export async function measurePagedList(
   page,
@@ -112,7 +115,7 @@ export async function measurePagedList(
     items,
     loaded,
     pageSize,
-    samples,
+    limits = PAGED_LIST_LIMITS,
     reach = 0.95,
     keepScrolling = false,
     baseline = () => page.evaluate(() => window.__plainBoxes()),
@@ -137,6 +140,6 @@ export async function measurePagedList(
     );
     most = Math.max(most, await page.evaluate(count, items));
   }
-  const figure = await measureInTurn(samples, () => page.evaluate(nextPage, selectors), baseline);
+  const figure = await measureInTurn(() => page.evaluate(nextPage, selectors), baseline, limits);
   return { figure, most };
 }

@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * One windowed list with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the
@@ -9,7 +9,6 @@ import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePa
  */
 const LOADED = 1000;
 const PAGE_SIZE = 20;
-const SAMPLES = 15;
 
 /**
  * Runs the measure on a page that `open` shows: `answerPath` is the page request's path, `scroller` the selector of
@@ -28,13 +27,11 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
         items: '[data-card]',
         loaded: LOADED,
         pageSize: PAGE_SIZE,
-        samples: SAMPLES,
       });
       printFigure(
         `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes`,
         figure,
         target,
-        PAGED_LIST_STEADINESS,
       );
       console.log(
         `${label}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
