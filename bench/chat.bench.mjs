@@ -35,7 +35,10 @@ function helpers() {
       }, 10_000);
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
+  // Timed from the start of a frame: started anywhere in one, the boxes waited from nothing to a whole frame for
+  // their paint, and that wait moved this floor more than the opening it is set against.
   window.__plainBoxes = async (count) => {
+    await window.__painted();
     const start = performance.now();
     const host = document.createElement('div');
     for (let i = 0; i < count; i++) {

@@ -156,10 +156,18 @@ export async function sampleRounds(round, limits = {}, now = () => performance.n
   }
 }
 
-/** Takes pairs in turn, the subject first, until the figure is known well enough or the cap; answers the figure. */
-export async function measureInTurn(subject, floor, limits = {}, now = undefined) {
+/**
+ * Takes pairs in turn until the figure is known well enough or the cap; answers the figure. The subject goes first,
+ * or with `alternate` each pair's first side alternates, for sides that leave work behind them (decoding, drawing)
+ * that the next one pays for.
+ */
+export async function measureInTurn(subject, floor, { alternate = false, ...limits } = {}, now = undefined) {
   const { figure } = await sampleRounds(
     async (i) => {
+      if (alternate && i % 2 === 1) {
+        const base = await floor(i);
+        return { figure: [await subject(i), base] };
+      }
       const value = await subject(i);
       return { figure: [value, await floor(i)] };
     },

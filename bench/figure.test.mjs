@@ -65,6 +65,17 @@ describe('sampling in turn', () => {
     expect(pairs.taken()).toBe(11);
   });
 
+  it('takes the floor first in every other pair when asked to alternate', async () => {
+    const order = [];
+    await measureInTurn(
+      () => order.push('subject'),
+      () => order.push('floor'),
+      { warmUp: 1, minPairs: 2, maxPairs: 2, alternate: true },
+    );
+    // The warm-up pair, then the two measured ones.
+    expect(order).toEqual(['subject', 'floor', 'floor', 'subject', 'subject', 'floor']);
+  });
+
   it('stops at the cap of pairs with the interval still wide', async () => {
     const pairs = fixedPairs([1, 2]);
     const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 0, maxPairs: 30 });

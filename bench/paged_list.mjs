@@ -13,10 +13,10 @@ import { measureInTurn } from './figure.mjs';
 export const PAGED_LIST_TARGET = 2;
 
 /**
- * The pool of 2,000 cards the category listing and the search results have leaves room for this many more pages after
- * 1,000 loaded and a warm-up page.
+ * The demo's pools of 2,000 cards (the category listing's and the search results') leave room for this many more
+ * pages after 1,000 loaded and a warm-up page.
  */
-export const PAGED_LIST_LIMITS = { maxPairs: 45 };
+export const POOL_LIMITS = { maxPairs: 45 };
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -115,7 +115,7 @@ export async function measurePagedList(
     items,
     loaded,
     pageSize,
-    limits = PAGED_LIST_LIMITS,
+    limits = {},
     reach = 0.95,
     keepScrolling = false,
     baseline = () => page.evaluate(() => window.__plainBoxes()),

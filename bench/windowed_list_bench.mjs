@@ -12,9 +12,9 @@ const PAGE_SIZE = 20;
 
 /**
  * Runs the measure on a page that `open` shows: `answerPath` is the page request's path, `scroller` the selector of
- * the element that scrolls the list, `harness` the test-only page to build in.
+ * the element that scrolls the list, `harness` the test-only page to build in, `limits` those of its sampling.
  */
-export async function runWindowedListBench({ label, answerPath, scroller, harness, open }) {
+export async function runWindowedListBench({ label, answerPath, scroller, harness, open, limits = {} }) {
   const target = PAGED_LIST_TARGET;
   await withPhonePage(
     answerPath,
@@ -27,6 +27,7 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
         items: '[data-card]',
         loaded: LOADED,
         pageSize: PAGE_SIZE,
+        limits,
       });
       printFigure(
         `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes`,
