@@ -8,7 +8,7 @@ import { withPhonePage } from './paged_list.mjs';
  * been painted, against 20 plain pictures of the same files; and 20 pictures of 3 MB uploaded one after another
  * through the form's upload chain to the demo service, against the same 20 POSTs with plain fetch, in the same run.
  */
-const KEY_TARGET = 2;
+const KEY_TARGET = 1.6;
 const PICTURE_TARGET = 1.5;
 const UPLOAD_TARGET = 1.2;
 
@@ -66,6 +66,8 @@ export default async function run() {
       const uploads = await measureInTurn(
         () => page.evaluate(() => window.__formUploads()),
         () => page.evaluate(() => window.__plainUploads()),
+        // A pair takes a second or more: fewer pairs before the cap of seconds may stop it.
+        { minPairs: 6 },
       );
       printFigure('20 pictures of 3 MB uploaded one after another, against 20 plain POSTs', uploads, UPLOAD_TARGET);
     },

@@ -10,8 +10,8 @@ import { printFigure, sampleRounds } from './figure.mjs';
  * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
  */
-const TARGET = 3;
-const OPEN_TARGET = 3.3;
+const TARGET = 2.3;
+const OPEN_TARGET = 2.6;
 const DEVICE = 'bench-chat-device';
 
 function helpers() {

@@ -104,53 +104,49 @@ export function verdictOf(figure, target) {
 
 /**
  * Takes rounds of samples until every figure they feed is known well enough, or until the cap. `round(i)` takes one
- * round and answers, by figure name, the pair it took (`[subject, floor]`); a round may leave a figure out. `i`
- * counts every round, the unmeasured ones first. Answers
- * each figure by name, with `narrow` (its interval reached the tolerance) and `seconds` (the time all rounds took).
- * `now` answers milliseconds, and is given by tests.
+ * round and answers, by figure name, the pair it took (`[subject, floor]`); a round may leave a figure out, and `i`
+ * counts every round, the unmeasured ones first. Answers each figure by name, with `narrow` (its interval reached the
+ * tolerance), `seconds` (the time the measured rounds took) and its `samples` (the pairs). `now` answers
+ * milliseconds, and is given by tests.
  */
 export async function sampleRounds(round, limits = {}, now = () => performance.now()) {
   const settings = { ...DEFAULT_LIMITS, ...limits };
   for (let i = 0; i < settings.warmUp; i++) await round(i);
-  const ratios = new Map();
-  const raw = new Map();
+  const samples = new Map();
   const started = now();
-  const figures = () =>
-    Object.fromEntries(
-      [...ratios]
-        .filter(([, list]) => list.length > 0)
-        .map(([name, list]) => [name, figureOf(list, settings.confidence)]),
-    );
-  let rounds = 0;
-  for (;;) {
-    const pairs = await round(settings.warmUp + rounds);
-    rounds++;
-    for (const [name, [subject, floor]] of Object.entries(pairs)) {
-      if (!ratios.has(name)) ratios.set(name, []);
-      if (!raw.has(name)) raw.set(name, []);
-      if (Number.isFinite(subject) && Number.isFinite(floor) && floor > 0) {
-        ratios.get(name).push(subject / floor);
-        raw.get(name).push([subject, floor]);
-      }
+  const figureAt = (pairs) => ({
+    ...figureOf(
+      pairs.map(([subject, floor]) => subject / floor),
+      settings.confidence,
+    ),
+    samples: pairs,
+  });
+  for (let rounds = 1; ; rounds++) {
+    for (const [name, [subject, floor]] of Object.entries(await round(settings.warmUp + rounds - 1))) {
+      if (!samples.has(name)) samples.set(name, []);
+      if (Number.isFinite(subject) && Number.isFinite(floor) && floor > 0) samples.get(name).push([subject, floor]);
     }
     const elapsed = (now() - started) / 1000;
-    const current = figures();
-    const lists = [...ratios.values()];
-    const enough = lists.length > 0 && lists.every((list) => list.length >= settings.minPairs);
-    const settled = enough && Object.values(current).every((figure) => isNarrow(figure, settings));
+    const lists = [...samples.values()];
+    const enough = lists.length > 0 && lists.every((pairs) => pairs.length >= settings.minPairs);
+    const settled = enough && lists.every((pairs) => isNarrow(figureAt(pairs), settings));
     const capped = rounds >= settings.maxPairs || (rounds >= settings.minPairs && elapsed >= settings.maxSeconds);
     if (settled || capped) {
       return Object.fromEntries(
-        Object.entries(current).map(([name, figure]) => [
-          name,
-          {
-            ...figure,
-            narrow: isNarrow(figure, settings),
-            seconds: elapsed,
-            tolerance: toleranceOf(figure, settings),
-            samples: raw.get(name),
-          },
-        ]),
+        [...samples]
+          .filter(([, pairs]) => pairs.length > 0)
+          .map(([name, pairs]) => {
+            const figure = figureAt(pairs);
+            return [
+              name,
+              {
+                ...figure,
+                narrow: isNarrow(figure, settings),
+                seconds: elapsed,
+                tolerance: toleranceOf(figure, settings),
+              },
+            ];
+          }),
       );
     }
   }

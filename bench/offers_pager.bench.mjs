@@ -6,7 +6,7 @@ import { withPhonePage } from './paged_list.mjs';
  * turn until the turned pager has been painted, against the same turn of a pager of three plain boxes on the same
  * page in the same run; and how many pages the document holds meanwhile.
  */
-const TARGET = 2;
+const TARGET = 1.6;
 
 /**
  * Turns the pager in `selector` by one page, starting at the beginning of a frame so that both pagers are timed

@@ -7,7 +7,7 @@ import { withPhonePage } from './paged_list.mjs';
  * same page in the same run (a controlled search drawing as many matches as the sheet draws, as plain boxes); and
  * how many rows the sheet draws.
  */
-const TARGET = 1.9;
+const TARGET = 1.7;
 
 const SHEET = '[data-testid="option-sheet"]';
 const PLAIN = '[data-testid="plain-filter"]';

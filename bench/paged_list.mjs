@@ -14,9 +14,9 @@ export const PAGED_LIST_TARGET = 2;
 
 /**
  * The demo's pools of 2,000 cards (the category listing's and the search results') leave room for this many more
- * pages after 1,000 loaded and a warm-up page.
+ * pages after 1,000 loaded, a warm-up page and a few to spare.
  */
-export const POOL_LIMITS = { maxPairs: 45 };
+export const POOL_LIMITS = { maxPairs: 35 };
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -125,7 +125,9 @@ export async function measurePagedList(
   const count = (selector) => document.querySelectorAll(selector).length;
   let most = 0;
   for (let shown = pageSize; shown < loaded; shown += pageSize) {
-    await page.evaluate(nextPage, selectors);
+    // Untimed: scrolled each frame until the answer comes, so a busy moment that drops the first scroll's request
+    // does not stop the run.
+    await page.evaluate(nextPage, { ...selectors, keepScrolling: true });
     most = Math.max(most, await page.evaluate(count, items));
   }
   for (let step = 0; step <= 18; step++) {

@@ -20,6 +20,8 @@ import { serveStatic } from './static_server.mjs';
 const SPLASH_TARGET = 1.4;
 const MAIN_PAGE_TARGET = { demo: 3.7, server: 3.7 };
 const REGISTRATION = '/api/v2/splashScreen';
+/** Four figures from rounds of three starts each: more time than one figure gets. */
+const LIMITS = { maxSeconds: 45 };
 
 /** Marks, inside the page, when the selector's element is first on screen (the frame after it appeared). */
 function markWhenShown(selector) {
@@ -140,7 +142,7 @@ async function startInTurn(floorTab, apps) {
       if (registration !== undefined) registrations[name].push(registration / floor);
     }
     return pairs;
-  });
+  }, LIMITS);
   return Object.fromEntries(
     apps.map(([name]) => [
       name,

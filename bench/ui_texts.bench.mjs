@@ -10,7 +10,7 @@ import { printFigure, sampleRounds } from './figure.mjs';
 const TEXTS = 20_000;
 const GROUPS = 54;
 const WRITE_TARGET = 1.3;
-const READ_TARGET = 1.5;
+const READ_TARGET = 1.35;
 const READS_PER_SAMPLE = 200;
 const READ_GROUP = 36;
 
