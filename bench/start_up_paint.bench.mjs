@@ -132,14 +132,15 @@ async function appTab(browser, base) {
  */
 async function startInTurn(floorTab, apps) {
   const registrations = Object.fromEntries(apps.map(([name]) => [name, []]));
-  const figures = await sampleRounds(async () => {
+  const figures = await sampleRounds(async (i) => {
     const { paint: floor } = await floorTab.sample();
     const pairs = {};
     for (const [name, tab] of apps) {
       const { paint, bar, registration } = await tab.sample();
       pairs[`${name}Paint`] = [paint, floor];
       pairs[`${name}Bar`] = [bar, floor];
-      if (registration !== undefined) registrations[name].push(registration / floor);
+      // The first round is the unmeasured one.
+      if (i > 0 && registration !== undefined) registrations[name].push(registration / floor);
     }
     return pairs;
   }, LIMITS);
