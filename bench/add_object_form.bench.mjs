@@ -55,7 +55,7 @@ export default async function run() {
       const pictures = await measureInTurn(
         () => page.evaluate(() => window.__formPictures()),
         () => page.evaluate(() => window.__plainPictures()),
-        { alternate: true, maxSeconds: 40 },
+        { alternate: true, maxSeconds: 35 },
       );
       printFigure(
         '20 photos of 4000x3000 picked until painted, against 20 plain pictures',

@@ -14,7 +14,7 @@ export const DEFAULT_LIMITS = {
   /** The fewest pairs taken before the interval is looked at. */
   minPairs: 10,
   maxPairs: 80,
-  maxSeconds: 25,
+  maxSeconds: 20,
   /** The interval's reach on either side of the median that stops the sampling: the larger of the two. */
   tolerance: 0.1,
   relativeTolerance: 0.05,
