@@ -49,9 +49,10 @@ export default async function run() {
         KEY_TARGET,
       );
 
-      // Decoding the 20 photos is nearly all of either side, and how fast the machine decodes moves by a factor of
-      // three from one sample to the next: this figure needs more time than the others. Either side's pictures may
-      // still be decoding and drawing after its paint, on the next side's time, so which side goes first alternates.
+      // Loading and decoding the 20 photos is nearly all of either side (all 20 finish loading together, after most
+      // of the time), and how fast the browser does it moves threefold from one sample to the next: this figure gets
+      // more time than the others. Either side's pictures may still be decoding and drawing after its paint, on the
+      // next side's time, so which side goes first alternates.
       const pictures = await measureInTurn(
         () => page.evaluate(() => window.__formPictures()),
         () => page.evaluate(() => window.__plainPictures()),
@@ -61,7 +62,7 @@ export default async function run() {
         '20 photos of 4000x3000 picked until painted, against 20 plain pictures',
         pictures,
         PICTURE_TARGET,
-        'both sides are mostly the decoding of the photos: under 1, the form adds nothing measurable to it',
+        'both sides are mostly the browser loading and decoding the photos: under 1, the form adds nothing measurable',
       );
       const uploads = await measureInTurn(
         () => page.evaluate(() => window.__formUploads()),
