@@ -156,6 +156,12 @@ async function startInTurn(floorTab, apps) {
   );
 }
 
+/** When the registration left, as a ratio with its interval where the rounds were enough for one. */
+function leftAt(figure) {
+  const interval = figure.low === null ? '' : ` (95% ${figure.low.toFixed(2)}-${figure.high.toFixed(2)})`;
+  return `${figure.ratio.toFixed(2)}${interval}`;
+}
+
 /**
  * The server of a deployed build: the demo's answers served on an origin of their own, as a real server would
  * answer them (cross-origin, with the CORS headers Vite's server gives 127.0.0.1 origins).
@@ -229,7 +235,7 @@ export default async function run() {
         SPLASH_TARGET,
       );
       console.log(
-        `registration request leaves ${label}: ${registration ? `${registration.ratio.toFixed(2)}` : 'never'} against the React floor's first paint`,
+        `registration request leaves ${label}: ${registration ? leftAt(registration) : 'never'} against the React floor's first paint (no target)`,
       );
       printFigure(
         `main page bottom bar on screen ${label}, against the React floor's first paint`,
