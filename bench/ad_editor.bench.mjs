@@ -1,4 +1,4 @@
-import { pairedFigure, printFigure } from './figure.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
 import { keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
@@ -7,7 +7,6 @@ import { withPhonePage } from './paged_list.mjs';
  * its text inputs until the next paint, against the same key press in a lone input on the same page, in the same
  * run. Each input observes its own field, so a key press must not redraw the page.
  */
-const SAMPLES = 21;
 const TARGET = 2;
 
 export default async function run() {
@@ -25,16 +24,14 @@ export default async function run() {
         lone.style.cssText = 'position:fixed;inset-block-start:0;inset-inline-start:0;z-index:99';
         document.body.append(lone);
       });
-      const editor = [];
-      const lone = [];
-      for (let i = 0; i < SAMPLES; i++) {
+      const figure = await measureInTurn(
         // Every fifth field is a text input.
-        editor.push(await keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`));
-        lone.push(await keyToPaint(page, '#lone-input'));
-      }
+        (i) => keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`),
+        () => keyToPaint(page, '#lone-input'),
+      );
       printFigure(
         'key press to paint in an editor of 150 fields and 20 pictures, against a lone input',
-        pairedFigure(editor, lone),
+        figure,
         TARGET,
       );
     },

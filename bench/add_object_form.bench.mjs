@@ -1,4 +1,4 @@
-import { pairedFigure, printFigure } from './figure.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
 import { keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
@@ -8,10 +8,29 @@ import { withPhonePage } from './paged_list.mjs';
  * been painted, against 20 plain pictures of the same files; and 20 pictures of 3 MB uploaded one after another
  * through the form's upload chain to the demo service, against the same 20 POSTs with plain fetch, in the same run.
  */
-const SAMPLES = 15;
-const KEY_TARGET = 2;
+const KEY_TARGET = 1.6;
 const PICTURE_TARGET = 1.5;
 const UPLOAD_TARGET = 1.2;
+
+/**
+ * The text field of the `i`th key press: object fields and extra fields by turns, every ninth object field and
+ * every fifth extra field from the first and the second (the text ones; their ids start at 5000).
+ */
+function formField(i) {
+  if (i % 2 === 0) return `[data-testid="object-${((i / 2) % 16) * 9}"]`;
+  return `[data-testid="extra-${5000 + extraAt(i)}"]`;
+}
+
+/** The plain input at the same place among the 210. */
+function plainField(i) {
+  const at = i % 2 === 0 ? ((i / 2) % 16) * 9 : 150 + extraAt(i);
+  return `[data-testid="plain-inputs"] input:nth-child(${at + 1})`;
+}
+
+function extraAt(i) {
+  const k = ((i - 1) / 2) % 12;
+  return k * 5 + (k % 2);
+}
 
 export default async function run() {
   await withPhonePage(
@@ -20,46 +39,38 @@ export default async function run() {
       await page.goto(`${base}/e2e/add_object_harness/index.html`);
       await page.waitForFunction(() => window.__ready === true);
 
-      const form = [];
-      const plain = [];
-      for (let i = 0; i < SAMPLES; i++) {
-        form.push(await keyToPaint(page, `[data-testid="object-${i * 9}"]`));
-        plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${i * 9 + 1})`));
-      }
-      // Every fifth extra field from the first, and the second, is a text field (ids from 5000).
-      for (let k = 0; k < 12; k++) {
-        const at = k * 5 + (k % 2);
-        form.push(await keyToPaint(page, `[data-testid="extra-${5000 + at}"]`));
-        plain.push(await keyToPaint(page, `[data-testid="plain-inputs"] input:nth-child(${150 + at + 1})`));
-      }
+      const keys = await measureInTurn(
+        (i) => keyToPaint(page, formField(i)),
+        (i) => keyToPaint(page, plainField(i)),
+      );
       printFigure(
         'key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs',
-        pairedFigure(form, plain),
+        keys,
         KEY_TARGET,
       );
 
-      const formPictures = [];
-      const plainPictures = [];
-      for (let i = 0; i < 5; i++) {
-        formPictures.push(await page.evaluate(() => window.__formPictures()));
-        plainPictures.push(await page.evaluate(() => window.__plainPictures()));
-      }
+      // Loading and decoding the 20 photos is nearly all of either side (all 20 finish loading together, after most
+      // of the time), and how fast the browser does it moves threefold from one sample to the next: this figure gets
+      // more time than the others. Either side's pictures may still be decoding and drawing after its paint, on the
+      // next side's time, so which side goes first alternates.
+      const pictures = await measureInTurn(
+        () => page.evaluate(() => window.__formPictures()),
+        () => page.evaluate(() => window.__plainPictures()),
+        { alternate: true, maxSeconds: 35 },
+      );
       printFigure(
         '20 photos of 4000x3000 picked until painted, against 20 plain pictures',
-        pairedFigure(formPictures, plainPictures),
+        pictures,
         PICTURE_TARGET,
+        'both sides are mostly the browser loading and decoding the photos: under 1, the form adds nothing measurable',
       );
-      const formUploads = [];
-      const plainUploads = [];
-      for (let i = 0; i < 3; i++) {
-        formUploads.push(await page.evaluate(() => window.__formUploads()));
-        plainUploads.push(await page.evaluate(() => window.__plainUploads()));
-      }
-      printFigure(
-        '20 pictures of 3 MB uploaded one after another, against 20 plain POSTs',
-        pairedFigure(formUploads, plainUploads),
-        UPLOAD_TARGET,
+      const uploads = await measureInTurn(
+        () => page.evaluate(() => window.__formUploads()),
+        () => page.evaluate(() => window.__plainUploads()),
+        // A pair takes a second or more: fewer pairs before the cap of seconds may stop it.
+        { minPairs: 6 },
       );
+      printFigure('20 pictures of 3 MB uploaded one after another, against 20 plain POSTs', uploads, UPLOAD_TARGET);
     },
     { touch: false },
   );

@@ -21,6 +21,9 @@ export async function servedAppBuild({ pages = [] } = {}) {
       build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
     });
     const server = await preview({ logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
+    // A long list's next page names every card already shown in its address: with 1,600 cards that is more than
+    // Node's 16 KB of headers. Each new connection reads the limit from the server.
+    server.httpServer.maxHeaderSize = 256 * 1024;
     return {
       base: server.resolvedUrls.local[0].replace(/\/$/, ''),
       close: async () => {

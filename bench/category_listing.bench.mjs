@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, POOL_LIMITS, withPhonePage } from './paged_list.mjs';
 
 /**
  * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
@@ -8,25 +8,27 @@ import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePa
  */
 const LOADED = 1000;
 
-/** The two long lists measured: the category listing and the wishlist page, each with its scroller. */
+/** The two long lists measured: the category listing and the wishlist page, each with its scroller and limits. */
 const CASES = [
   {
     name: 'category listing',
     path: '/api/v2/getObjectsByCategory/view',
     button: 'Open the long listing',
     scroller: 'listing-scroll',
+    limits: POOL_LIMITS,
   },
   {
     name: 'wishlist',
     path: '/api/v2/getObjectsByWishlist/view',
     button: 'Open the long wishlist',
     scroller: 'wishlist-scroll',
+    limits: {},
   },
 ];
 
 export default async function run() {
   const target = PAGED_LIST_TARGET;
-  for (const { name, path, button, scroller } of CASES) {
+  for (const { name, path, button, scroller, limits } of CASES) {
     await withPhonePage(
       path,
       async (page, base) => {
@@ -40,14 +42,9 @@ export default async function run() {
           items: '[data-card]',
           loaded: LOADED,
           pageSize: 20,
-          samples: 15,
+          limits,
         });
-        printFigure(
-          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`,
-          figure,
-          target,
-          PAGED_LIST_STEADINESS,
-        );
+        printFigure(`${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`, figure, target);
         console.log(
           `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
         );

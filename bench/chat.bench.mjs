@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
-import { pairedFigure, printFigure } from './figure.mjs';
+import { printFigure, sampleRounds } from './figure.mjs';
 
 /**
  * A conversation of 2,000 messages open in Chromium at a phone size, in the production build on the demo API and
@@ -10,11 +10,7 @@ import { pairedFigure, printFigure } from './figure.mjs';
  * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
  */
-const SAMPLES = 9;
-const TARGET = 3;
-// The newest bubbles paint a frame or two after the record's reply, so one opening reads a frame long or short:
-// its median needs many more openings than the other figures to hold still from run to run.
-const OPENINGS = 45;
+const TARGET = 2.3;
 const OPEN_TARGET = 3.3;
 const DEVICE = 'bench-chat-device';
 
@@ -131,11 +127,9 @@ export default async function run() {
     await page.waitForFunction(() => location.hash === '#/mainPage', null, { timeout: 60_000 });
     await page.getByTestId('tab-3').click();
 
-    const opens = [];
-    const boxes = [];
-    for (let i = 0; i <= OPENINGS; i++) {
+    const openChat = async () => {
       await page.locator('[data-testid="inbox-row"][data-chat="42"] button').first().waitFor();
-      const time = await page.evaluate(async () => {
+      return page.evaluate(async () => {
         const start = performance.now();
         document.querySelector('[data-testid="inbox-row"][data-chat="42"] button').click();
         await window.__until(() =>
@@ -146,29 +140,30 @@ export default async function run() {
         await window.__painted();
         return performance.now() - start;
       });
-      if (i > 0) {
-        opens.push(time);
-        // Measured beside each opening, so that the machine's moment weighs on both alike.
-        boxes.push(await page.evaluate(() => window.__plainBoxes(30)));
-      }
-      if (i < OPENINGS) {
-        await page.getByRole('button', { name: 'back' }).first().click();
-        // The conversation left fades out with its bubbles: the next opening must not find the newest one there.
-        await page.waitForFunction(
-          () => location.hash === '#/mainPage' && !document.querySelector('[data-testid="chat"]'),
-        );
-      }
-    }
+    };
+    const backToInbox = async () => {
+      await page.getByRole('button', { name: 'back' }).first().click();
+      // The conversation left fades out with its bubbles: the next opening must not find the newest one there.
+      await page.waitForFunction(
+        () => location.hash === '#/mainPage' && !document.querySelector('[data-testid="chat"]'),
+      );
+    };
+    // The newest bubbles paint a frame or two after the record's reply, so one opening reads a frame long or short.
+    const { opens } = await sampleRounds(async (i) => {
+      if (i > 0) await backToInbox();
+      const time = await openChat();
+      // Measured beside each opening, so that the machine's moment weighs on both alike.
+      return { opens: [time, await page.evaluate(() => window.__plainBoxes(30))] };
+    });
 
-    const floors = [];
-    const writes = [];
-    const sends = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      floors.push(await page.evaluate(floor));
-      writes.push(await page.evaluate(peerWrite));
-      const text = `bench send ${i}`;
+    // The conversation stays open for the writes: the peer's bubbles and the sent ones land in it.
+    let sent = 0;
+    const { writes, sends } = await sampleRounds(async () => {
+      const base = await page.evaluate(floor);
+      const write = await page.evaluate(peerWrite);
+      const text = `bench send ${sent++}`;
       await page.getByTestId('input-bar').locator('textarea').fill(text);
-      const time = await page.evaluate(async (content) => {
+      const send = await page.evaluate(async (content) => {
         const start = performance.now();
         document.querySelector('[aria-label="Send"]').click();
         await window.__until(() =>
@@ -179,8 +174,8 @@ export default async function run() {
         await window.__painted();
         return performance.now() - start;
       }, text);
-      sends.push(time);
-    }
+      return { writes: [write, base], sends: [send, base] };
+    });
 
     let most = 0;
     for (let step = 0; step <= 20; step++) {
@@ -196,22 +191,9 @@ export default async function run() {
       );
     }
 
-    printFigure(
-      'a peer message until its bubble paints, against store write-to-listener plus one box',
-      pairedFigure(writes, floors),
-      TARGET,
-    );
-    printFigure(
-      'a send tap until its stored mark, against store write-to-listener plus one box',
-      pairedFigure(sends, floors),
-      TARGET,
-      'two runs read up to 0.3 apart',
-    );
-    printFigure(
-      'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
-      pairedFigure(opens, boxes),
-      OPEN_TARGET,
-    );
+    printFigure('a peer message until its bubble paints, against store write-to-listener plus one box', writes, TARGET);
+    printFigure('a send tap until its stored mark, against store write-to-listener plus one box', sends, TARGET);
+    printFigure('opening 2,000 messages until the newest bubbles show, against 30 plain boxes', opens, OPEN_TARGET);
     console.log(`bubble elements while scrolling through 2,000 messages: at most ${most}`);
     await context.close();
   } finally {

@@ -8,7 +8,6 @@ import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list
  */
 const LOADED = 1000;
 const PAGE = 20;
-const SAMPLES = 15;
 const TARGET = PAGED_LIST_TARGET;
 const PIXEL = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -55,7 +54,6 @@ export default async function run() {
         items: '[data-testid="feed-post"]',
         loaded: LOADED,
         pageSize: PAGE,
-        samples: SAMPLES,
         // The feed asks for more three screens before its end.
         reach: 0.7,
       });

@@ -4,14 +4,13 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
 /**
  * A feed post's comments sheet with 400 comments loaded after "Load more", in Chromium at a phone size, in a
  * production build: the time from the arrival of the next page's answer until its 20 comments have been painted,
- * against the plainest way to show them on the same page in the same run (from the arrival of the same answer, each
- * comment's author, date and text as plain boxes at the end of a plain scroller); and how many comment rows the page
- * holds while scrolling through all of them.
+ * against the plainest way to show them on the same page in the same run (the same answer, from the start of a frame,
+ * each comment's author, date and text as plain boxes at the end of a plain scroller); and how many comment rows the
+ * page holds while scrolling through all of them.
  */
 const LOADED = 400;
 const PAGE = 20;
-const SAMPLES = 15;
-const TARGET = 2.1;
+const TARGET = 1.5;
 
 /** An endless post: every page brings 20 more comments, some with replies, ratings, Arabic or the user's own. */
 function commentsPage(url) {
@@ -39,7 +38,7 @@ function commentsPage(url) {
 
 /**
  * A page of comments shown plainly, as the sheet shows it: at the end of a plain scroller already holding a page of
- * them and scrolled to its end, from the answer's arrival, each comment's author, date and text as a plain box.
+ * them and scrolled to its end, each comment's author, date and text as a plain box.
  */
 async function plainComments(url) {
   const boxes = (comments) =>
@@ -58,7 +57,10 @@ async function plainComments(url) {
   host.scrollTop = host.scrollHeight;
   await window.__painted();
   const response = await fetch(url);
-  // Timed from the answer's arrival, as the sheet is: reading the body counts for both.
+  // Timed from the start of a frame, as the other lists' plain boxes are: an answer timed from its arrival waits
+  // anywhere from nothing to a whole frame for its paint, which made this floor move more than the sheet. Reading
+  // the body counts here as in the sheet.
+  await window.__painted();
   const start = performance.now();
   host.append(...boxes((await response.json()).comments));
   await window.__painted();
@@ -87,7 +89,6 @@ export default async function run() {
         items: '[data-testid="comment"]',
         loaded: LOADED,
         pageSize: PAGE,
-        samples: SAMPLES,
         // Rows drawn for the first time are measured and the list's height corrected, which can pull the view back.
         keepScrolling: true,
         baseline: () => page.evaluate(plainComments, `${base}/TavrinoApP/api/v2/getAllComments?page_index=2`),
@@ -96,6 +97,7 @@ export default async function run() {
         `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes`,
         figure,
         TARGET,
+        "the sheet's answer arrives anywhere in a frame, the floor starts at one's start: under 1, the sheet paints in the frame its answer came in",
       );
       console.log(
         `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,

@@ -1,4 +1,4 @@
-import { pairedFigure, printFigure } from './figure.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -6,8 +6,7 @@ import { withPhonePage } from './paged_list.mjs';
  * turn until the turned pager has been painted, against the same turn of a pager of three plain boxes on the same
  * page in the same run; and how many pages the document holds meanwhile.
  */
-const TURNS = 30;
-const TARGET = 2;
+const TARGET = 1.6;
 
 /**
  * Turns the pager in `selector` by one page, starting at the beginning of a frame so that both pagers are timed
@@ -46,16 +45,17 @@ export default async function run() {
       await page.getByRole('button', { name: 'switch view' }).click();
       await page.getByTestId('offers-pager').waitFor();
 
-      const pager = [];
-      const plain = [];
       let most = 0;
-      for (let i = 0; i < TURNS; i++) {
-        pager.push(await page.evaluate(turn, { selector: '[data-testid="offers-pager"]', forward: true }));
-        most = Math.max(most, await page.evaluate(() => document.querySelectorAll('[data-pager-page]').length));
+      const figure = await measureInTurn(
+        async () => {
+          const time = await page.evaluate(turn, { selector: '[data-testid="offers-pager"]', forward: true });
+          most = Math.max(most, await page.evaluate(() => document.querySelectorAll('[data-pager-page]').length));
+          return time;
+        },
         // The plain pager goes back and forth over its three boxes.
-        plain.push(await page.evaluate(turn, { selector: '[data-testid="plain-pager"]', forward: i % 4 < 2 }));
-      }
-      printFigure('offers page turn, 5,000 pages, against three plain boxes', pairedFigure(pager, plain), TARGET);
+        (i) => page.evaluate(turn, { selector: '[data-testid="plain-pager"]', forward: i % 4 < 2 }),
+      );
+      printFigure('offers page turn, 5,000 pages, against three plain boxes', figure, TARGET);
       console.log(`pages in the document while turning: at most ${most} (current and neighbours: 3)`);
     },
     // A desktop-sized pointer, as before; measured as users get it, on a production build.

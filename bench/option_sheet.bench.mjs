@@ -7,8 +7,7 @@ import { withPhonePage } from './paged_list.mjs';
  * same page in the same run (a controlled search drawing as many matches as the sheet draws, as plain boxes); and
  * how many rows the sheet draws.
  */
-const SAMPLES = 15;
-const TARGET = 1.9;
+const TARGET = 1.7;
 
 const SHEET = '[data-testid="option-sheet"]';
 const PLAIN = '[data-testid="plain-filter"]';
@@ -54,7 +53,7 @@ export default async function run() {
       for (let i = 0; i < 3; i++) await typeInSheet();
       await page.evaluate((rows) => window.__showPlainFilter(rows), most);
       await page.waitForSelector(`${PLAIN} [data-count]`);
-      const figure = await measureInTurn(SAMPLES, typeInSheet, async () => {
+      const figure = await measureInTurn(typeInSheet, async () => {
         const time = await page.evaluate(typeLetter, { root: PLAIN, text: 'q' });
         await page.evaluate(typeLetter, { root: PLAIN, text: '' });
         return time;

@@ -12,8 +12,11 @@ import { measureInTurn } from './figure.mjs';
  */
 export const PAGED_LIST_TARGET = 2;
 
-/** Two runs on a quiet machine read these figures up to a quarter apart: a next page lands a frame early or late. */
-export const PAGED_LIST_STEADINESS = 'two runs read up to 0.25 apart';
+/**
+ * The demo's pools of 2,000 cards (the category listing's and the search results') leave room for this many more
+ * pages after 1,000 loaded, a warm-up page and a few to spare.
+ */
+export const POOL_LIMITS = { maxPairs: 35 };
 
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -101,8 +104,8 @@ export async function withPhonePage(arrivalPath, use, { touch = true, mobile = t
 
 /**
  * Loads the list up to `loaded` items page by page, scrolls through it (short of the end, so no page is asked
- * for), then times `samples` next pages, each in turn with a draw of the baseline (`baseline`, the plain boxes
- * unless given). Answers their figure and the most item elements the page held at any point.
+ * for), then times next pages, each in turn with a draw of the baseline (`baseline`, the plain boxes unless given),
+ * within `limits` (see `sampleRounds`). Answers their figure and the most item elements the page held at any point.
  */
 export async function measurePagedList(
   page,
@@ -112,7 +115,7 @@ export async function measurePagedList(
     items,
     loaded,
     pageSize,
-    samples,
+    limits = {},
     reach = 0.95,
     keepScrolling = false,
     baseline = () => page.evaluate(() => window.__plainBoxes()),
@@ -122,7 +125,9 @@ export async function measurePagedList(
   const count = (selector) => document.querySelectorAll(selector).length;
   let most = 0;
   for (let shown = pageSize; shown < loaded; shown += pageSize) {
-    await page.evaluate(nextPage, selectors);
+    // Untimed: scrolled each frame until the answer comes, so a busy moment that drops the first scroll's request
+    // does not stop the run.
+    await page.evaluate(nextPage, { ...selectors, keepScrolling: true });
     most = Math.max(most, await page.evaluate(count, items));
   }
   for (let step = 0; step <= 18; step++) {
@@ -137,6 +142,6 @@ export async function measurePagedList(
     );
     most = Math.max(most, await page.evaluate(count, items));
   }
-  const figure = await measureInTurn(samples, () => page.evaluate(nextPage, selectors), baseline);
+  const figure = await measureInTurn(() => page.evaluate(nextPage, selectors), baseline, limits);
   return { figure, most };
 }

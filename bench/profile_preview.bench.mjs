@@ -1,15 +1,13 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
-import { pairedFigure, printFigure } from './figure.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
 
 /**
  * The profile's photo preview with a 12-megapixel picture, in Chromium at a phone size, in a production build: the time from the picker
  * handing over the file until the preview has been decoded and painted, against `createImageBitmap` and drawing
  * the same picture on a canvas alone, in the same run.
  */
-// Decoding the photo is most of either time and moves with the machine's load: many samples, taken in turn.
-const SAMPLES = 15;
 const TARGET = 1.3;
 
 /** A 4000 by 3000 JPEG with detail all over, as a camera's would be, in base64. */
@@ -103,21 +101,21 @@ export default async function run() {
     const photo = await page.evaluate(makePhoto);
     const buffer = Buffer.from(photo, 'base64');
 
-    const previews = [];
-    const alone = [];
-    for (let i = 0; i < SAMPLES; i++) {
-      await page.evaluate(armPreviewClock);
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'change the photo' }).click();
-      await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
-      previews.push(await page.evaluate(() => window.__previewTime));
-      await page.getByRole('button', { name: 'cancel' }).click();
-      alone.push(await page.evaluate(bitmapAlone));
-    }
-
+    const figure = await measureInTurn(
+      async () => {
+        await page.evaluate(armPreviewClock);
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'change the photo' }).click();
+        await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer });
+        const time = await page.evaluate(() => window.__previewTime);
+        await page.getByRole('button', { name: 'cancel' }).click();
+        return time;
+      },
+      () => page.evaluate(bitmapAlone),
+    );
     printFigure(
       '12-megapixel photo from picked to previewed, against createImageBitmap and drawing alone',
-      pairedFigure(previews, alone),
+      figure,
       TARGET,
     );
     await context.close();

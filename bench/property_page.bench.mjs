@@ -1,4 +1,4 @@
-import { pairedFigure, printFigure } from './figure.mjs';
+import { measureInTurn, printFigure } from './figure.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -6,8 +6,7 @@ import { withPhonePage } from './paged_list.mjs';
  * time from the arrival of its details answer until its layout has been painted, against painting the same
  * answer's texts as plain boxes on the same page in the same run; and how many photos the open fetched.
  */
-const SAMPLES = 9;
-const TARGET = 3;
+const TARGET = 2.2;
 const DEVICE = 'bench-property';
 
 /** Opens the large listing by a link and answers the time from its answer to the painted layout. */
@@ -74,24 +73,21 @@ export default async function run() {
 
       const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
       const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
-      const opens = [];
-      const boxes = [];
       let fetchedAtFirstOpen = 0;
-      for (let i = 0; i < SAMPLES; i++) {
-        opens.push(await page.evaluate(openLarge, link));
-        if (i === 0) {
-          await page.waitForTimeout(300);
-          fetchedAtFirstOpen = photos.size;
-        }
-        await page.goBack();
-        await page.waitForURL(/#\/mainPage$/);
-        boxes.push(await page.evaluate(plainBoxes, detailsUrl));
-      }
-      printFigure(
-        'large listing, answer to painted layout, against its texts as plain boxes',
-        pairedFigure(opens, boxes),
-        TARGET,
+      const figure = await measureInTurn(
+        async (i) => {
+          const time = await page.evaluate(openLarge, link);
+          if (i === 0) {
+            await page.waitForTimeout(300);
+            fetchedAtFirstOpen = photos.size;
+          }
+          await page.goBack();
+          await page.waitForURL(/#\/mainPage$/);
+          return time;
+        },
+        () => page.evaluate(plainBoxes, detailsUrl),
       );
+      printFigure('large listing, answer to painted layout, against its texts as plain boxes', figure, TARGET);
       console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
     },
     { production: [] },

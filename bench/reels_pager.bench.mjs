@@ -2,12 +2,13 @@ import { measureInTurn, printFigure } from './figure.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
- * The reel pager in Chromium at a phone size, 30 swipes over the demo clips: the time from a swipe's end to the next
+ * The reel pager in Chromium at a phone size, swiped up through the demo clips: the time from a swipe's end to the next
  * reel's first frame, against a bare preloaded video element of the same clip switched in within the same run; and
  * the most live video elements (created and still holding a video) at any point.
  */
-const SWIPES = 30;
-const TARGET = 1.2;
+/** The demo has 70 reels: the swipes stop short of the last. */
+const LIMITS = { maxPairs: 60 };
+const TARGET = 1;
 
 /** Keeps every video element the page makes, to count the live ones (an init script; runs in the page). */
 function trackVideos() {
@@ -84,19 +85,20 @@ export default async function run() {
     const source = await page.locator('video[data-reel-player]').getAttribute('src');
     let most = 0;
     const figure = await measureInTurn(
-      SWIPES,
       async () => {
         const time = await page.evaluate(swipeOnce);
         most = Math.max(most, await page.evaluate(liveVideos));
         return time;
       },
       () => page.evaluate(bareSwitch, source),
+      LIMITS,
     );
     printFigure(
       "reel pager: swipe end to the next reel's first frame, against a preloaded bare video switched in",
       figure,
       TARGET,
+      'the bare video is attached when switched in, the next reel is already in the page: under 1, its preloading shows',
     );
-    console.log(`reel pager: live video elements over ${SWIPES} swipes: at most ${most} (limit 7)`);
+    console.log(`reel pager: live video elements over ${figure.pairs + 1} swipes: at most ${most} (limit 7)`);
   });
 }

@@ -6,8 +6,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * until it has been painted, against a keystroke in a plain controlled input on the same page in the same run.
  */
 const KEYS = 10;
-const ROUNDS = 9;
-const TARGET = 2.5;
+const TARGET = 2;
 
 async function typeInto(page, locator) {
   await locator.click();
@@ -35,7 +34,6 @@ export default async function run() {
       await typeInto(page, field);
       await typeInto(page, page.getByTestId('plain-input'));
       const figure = await measureInTurn(
-        ROUNDS,
         async () => median(await typeInto(page, field)),
         async () => median(await typeInto(page, page.getByTestId('plain-input'))),
       );

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
-import { pairedFigure, printFigure } from './figure.mjs';
+import { figureOf, printFigure, sampleRounds } from './figure.mjs';
 import { serveStatic } from './static_server.mjs';
 
 /**
@@ -15,12 +15,13 @@ import { serveStatic } from './static_server.mjs';
  * is already open in a warmed context: a new tab's first page pays for the tab's own start, which doubled the
  * floor and hid most of the app's own cost.
  */
-const SAMPLES = 15;
 // About a fifth above the medians of many runs here (splash 1.17, bar 3.06 on the demo and 3.07 on another origin):
 // a run reads up to a tenth above or below them with the machine's state.
 const SPLASH_TARGET = 1.4;
 const MAIN_PAGE_TARGET = { demo: 3.7, server: 3.7 };
 const REGISTRATION = '/api/v2/splashScreen';
+/** Four figures from rounds of three starts each: more time than one figure gets. */
+const LIMITS = { maxSeconds: 45 };
 
 /** Marks, inside the page, when the selector's element is first on screen (the frame after it appeared). */
 function markWhenShown(selector) {
@@ -126,32 +127,39 @@ async function appTab(browser, base) {
 
 /**
  * Starts each tab in turn, round after round, so that whatever else the machine does falls on all of them alike;
- * the first round only warms the caches. Answers each tab's samples by name, one a round (none where a round had
- * none).
+ * the first round only warms the caches. Answers the figures of each app's paint and bar against the floor's paint
+ * of the same round, by the app's name, and the ratios of when its registration left (none where it never did).
  */
-async function startInTurn(tabs) {
-  const samples = tabs.map(() => ({}));
-  for (let round = 0; round <= SAMPLES; round++) {
-    for (const [index, tab] of tabs.entries()) {
-      const sample = await tab.sample();
-      if (round === 0) continue;
-      for (const [key, value] of Object.entries(sample)) {
-        samples[index][key] ??= [];
-        samples[index][key][round - 1] = value;
-      }
+async function startInTurn(floorTab, apps) {
+  const registrations = Object.fromEntries(apps.map(([name]) => [name, []]));
+  const figures = await sampleRounds(async (i) => {
+    const { paint: floor } = await floorTab.sample();
+    const pairs = {};
+    for (const [name, tab] of apps) {
+      const { paint, bar, registration } = await tab.sample();
+      pairs[`${name}Paint`] = [paint, floor];
+      pairs[`${name}Bar`] = [bar, floor];
+      // The first round is the unmeasured one.
+      if (i > 0 && registration !== undefined) registrations[name].push(registration / floor);
     }
-  }
-  return samples;
+    return pairs;
+  }, LIMITS);
+  return Object.fromEntries(
+    apps.map(([name]) => [
+      name,
+      {
+        paint: figures[`${name}Paint`],
+        bar: figures[`${name}Bar`],
+        registration: registrations[name].length > 0 ? figureOf(registrations[name]) : null,
+      },
+    ]),
+  );
 }
 
-/** The figure of `values` against the floor's paint of the same rounds, over the rounds that have both. */
-function againstFloor(values, floorPaints) {
-  const rounds = floorPaints.flatMap((floor, round) => (values?.[round] === undefined ? [] : [[values[round], floor]]));
-  if (rounds.length === 0) return null;
-  return pairedFigure(
-    rounds.map(([value]) => value),
-    rounds.map(([, floor]) => floor),
-  );
+/** When the registration left, as a ratio with its interval where the rounds were enough for one. */
+function leftAt(figure) {
+  const interval = figure.low === null ? '' : ` (95% ${figure.low.toFixed(2)}-${figure.high.toFixed(2)})`;
+  return `${figure.ratio.toFixed(2)}${interval}`;
 }
 
 /**
@@ -209,33 +217,30 @@ export default async function run() {
     servers.push(deployed);
     const floor = await serveStatic(floorOut);
     servers.push(floor);
-    const tabs = [
-      await floorTab(browser, floor.base),
-      await appTab(browser, demo.base),
-      await appTab(browser, deployed.base),
+    const floorStarts = await floorTab(browser, floor.base);
+    const apps = [
+      ['demo', await appTab(browser, demo.base)],
+      ['server', await appTab(browser, deployed.base)],
     ];
-    const [{ paint: floorPaints }, ...apps] = await startInTurn(tabs);
-    for (const tab of tabs) await tab.close();
-    for (const [index, [name, label]] of [
+    const figures = await startInTurn(floorStarts, apps);
+    for (const tab of [floorStarts, ...apps.map(([, tab]) => tab)]) await tab.close();
+    for (const [name, label] of [
       ['demo', 'on the demo API'],
       ['server', 'against a server on another origin'],
-    ].entries()) {
-      const { paint, bar, registration } = apps[index];
-      if (process.env.BENCH_DEBUG) console.log({ name, floorPaints, paint, registration, bar });
+    ]) {
+      const { paint, bar, registration } = figures[name];
       printFigure(
         `splash first contentful paint ${label}, against the React floor's first paint`,
-        againstFloor(paint, floorPaints),
+        paint,
         SPLASH_TARGET,
       );
-      const leaves = againstFloor(registration, floorPaints);
       console.log(
-        `registration request leaves ${label}: ${leaves ? `ratio ${leaves.ratio.toFixed(2)}` : 'never'} against the React floor's first paint`,
+        `registration request leaves ${label}: ${registration ? leftAt(registration) : 'never'} against the React floor's first paint (no target)`,
       );
       printFigure(
         `main page bottom bar on screen ${label}, against the React floor's first paint`,
-        againstFloor(bar, floorPaints),
+        bar,
         MAIN_PAGE_TARGET[name],
-        'two runs read up to 0.3 apart',
       );
     }
   } finally {

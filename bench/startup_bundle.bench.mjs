@@ -4,6 +4,9 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/find_chromium.mjs';
+import { printed } from './figure.mjs';
+
+const TARGET = 1.5;
 
 /**
  * The JavaScript the browser loads before the splash paints, gzip-compressed, against React and react-dom alone
@@ -72,8 +75,12 @@ export default async function run() {
     await buildFloor(floorOut);
     const app = await scriptBytesUntil(appOut, '[data-testid="splash"]');
     const floor = await scriptBytesUntil(floorOut, '#floor');
+    // Byte counts hold still from run to run: one measure is the figure.
+    const ratio = app / floor;
+    const label = 'JavaScript loaded before the splash paints (gzip)';
+    printed.push({ label, verdict: ratio <= TARGET ? 'within' : 'over' });
     console.log(
-      `JavaScript loaded before the splash paints (gzip): app ${app} B, React + react-dom floor ${floor} B, ratio ${(app / floor).toFixed(2)} (target <= 1.50)`,
+      `${label}: app ${app} B, React + react-dom floor ${floor} B, ratio ${ratio.toFixed(2)} (target <= ${TARGET.toFixed(2)})${ratio <= TARGET ? '' : ' OVER TARGET'}`,
     );
   } finally {
     rmSync(appOut, { recursive: true, force: true });

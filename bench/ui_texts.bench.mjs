@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
-import { pairedFigure, printFigure } from './figure.mjs';
+import { printFigure, sampleRounds } from './figure.mjs';
 
 /**
  * The splash's write of the whole UI-text table and a screen's read of one group, each against raw sql.js on the
@@ -9,9 +9,8 @@ import { pairedFigure, printFigure } from './figure.mjs';
  */
 const TEXTS = 20_000;
 const GROUPS = 54;
-const SAMPLES = 15;
 const WRITE_TARGET = 1.3;
-const READ_TARGET = 1.5;
+const READ_TARGET = 1.35;
 const READS_PER_SAMPLE = 200;
 const READ_GROUP = 36;
 
@@ -105,20 +104,15 @@ async function measure(subject) {
   const SQL = await subject.loadSqlEngine();
   const texts = serverTexts(subject.Translation);
 
-  // Warm both paths up, then alternate which goes first so drift favours neither.
-  for (let i = 0; i < 3; i++) {
-    rawWrite(SQL, texts);
-    await appWrite(subject, texts, { persist: true });
-  }
-  const raw = [];
-  const app = [];
-  const appSaved = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    if (i % 2 === 0) raw.push(rawWrite(SQL, texts));
-    app.push(await appWrite(subject, texts, { persist: false }));
-    appSaved.push(await appWrite(subject, texts, { persist: true }));
-    if (i % 2 === 1) raw.push(rawWrite(SQL, texts));
-  }
+  // Both paths warmed up first; which goes first alternates, so drift favours neither.
+  const WARM = { warmUp: 3 };
+  const { write, saved } = await sampleRounds(async (i) => {
+    const rawFirst = i % 2 === 0 ? rawWrite(SQL, texts) : 0;
+    const app = await appWrite(subject, texts, { persist: false });
+    const appSaved = await appWrite(subject, texts, { persist: true });
+    const raw = i % 2 === 0 ? rawFirst : rawWrite(SQL, texts);
+    return { write: [app, raw], saved: [appSaved, raw] };
+  }, WARM);
 
   const rawDb = rawReader(SQL, texts);
   const file = new subject.MemoryDatabaseFile();
@@ -132,31 +126,18 @@ async function measure(subject) {
   if (appList.length !== rawList.length || appList.some((t, i) => t.value !== rawList[i]?.value)) {
     throw new Error('the app and raw sql.js read different texts');
   }
-  for (let i = 0; i < 3; i++) {
-    await timeReads(rawRead);
-    await timeReads(appRead);
-  }
-  const rawReads = [];
-  const appReads = [];
-  for (let i = 0; i < SAMPLES; i++) {
-    if (i % 2 === 0) rawReads.push(await timeReads(rawRead));
-    appReads.push(await timeReads(appRead));
-    if (i % 2 === 1) rawReads.push(await timeReads(rawRead));
-  }
+  const { read } = await sampleRounds(async (i) => {
+    const rawFirst = i % 2 === 0 ? await timeReads(rawRead) : 0;
+    const app = await timeReads(appRead);
+    const raw = i % 2 === 0 ? rawFirst : await timeReads(rawRead);
+    return { read: [app, raw] };
+  }, WARM);
   rawDb.close();
   await helper.close();
 
-  printFigure(
-    `write ${TEXTS} UI texts vs raw sql.js (one transaction, prepared insert)`,
-    pairedFigure(app, raw),
-    WRITE_TARGET,
-  );
+  printFigure(`write ${TEXTS} UI texts vs raw sql.js (one transaction, prepared insert)`, write, WRITE_TARGET);
   console.log(
-    `  the same write including the file save, for reference: ratio ${pairedFigure(appSaved, raw).ratio.toFixed(2)}`,
+    `  the same write including the file save, for reference: ${saved.ratio.toFixed(2)} (95% ${saved.low?.toFixed(2)}-${saved.high?.toFixed(2)})`,
   );
-  printFigure(
-    `read group ${READ_GROUP} (${appList.length} texts) vs raw sql.js indexed select`,
-    pairedFigure(appReads, rawReads),
-    READ_TARGET,
-  );
+  printFigure(`read group ${READ_GROUP} (${appList.length} texts) vs raw sql.js indexed select`, read, READ_TARGET);
 }

@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * One windowed list with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the
@@ -9,13 +9,12 @@ import { measurePagedList, PAGED_LIST_STEADINESS, PAGED_LIST_TARGET, withPhonePa
  */
 const LOADED = 1000;
 const PAGE_SIZE = 20;
-const SAMPLES = 15;
 
 /**
  * Runs the measure on a page that `open` shows: `answerPath` is the page request's path, `scroller` the selector of
- * the element that scrolls the list, `harness` the test-only page to build in.
+ * the element that scrolls the list, `harness` the test-only page to build in, `limits` those of its sampling.
  */
-export async function runWindowedListBench({ label, answerPath, scroller, harness, open }) {
+export async function runWindowedListBench({ label, answerPath, scroller, harness, open, limits = {} }) {
   const target = PAGED_LIST_TARGET;
   await withPhonePage(
     answerPath,
@@ -28,13 +27,12 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
         items: '[data-card]',
         loaded: LOADED,
         pageSize: PAGE_SIZE,
-        samples: SAMPLES,
+        limits,
       });
       printFigure(
         `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes`,
         figure,
         target,
-        PAGED_LIST_STEADINESS,
       );
       console.log(
         `${label}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
