@@ -57,9 +57,8 @@ async function plainComments(url) {
   host.scrollTop = host.scrollHeight;
   await window.__painted();
   const response = await fetch(url);
-  // Timed from the start of a frame, as the other lists' plain boxes are: an answer timed from its arrival waits
-  // anywhere from nothing to a whole frame for its paint, which made this floor move more than the sheet. Reading
-  // the body counts here as in the sheet.
+  // Timed from the start of a frame, as the sheet's answer is handed over (see `recordArrivals`). Reading the body
+  // counts here as in the sheet.
   await window.__painted();
   const start = performance.now();
   host.append(...boxes((await response.json()).comments));
@@ -97,7 +96,7 @@ export default async function run() {
         `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes`,
         figure,
         TARGET,
-        "the sheet's answer arrives anywhere in a frame, the floor starts at one's start: under 1, the sheet paints in the frame its answer came in",
+        "both start at a frame's start and paint in the next: about 1 while the sheet's page fits in one frame",
       );
       console.log(
         `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,

@@ -23,13 +23,21 @@ export function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). */
+/**
+ * Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). Each such
+ * answer is handed over just after a frame has been painted, where the floors start: an answer handed over anywhere
+ * in a frame waits from nothing to a whole frame for its paint, a wait the floors never pay, which made a figure jump
+ * between one frame's worth and two from run to run.
+ */
 export function recordArrivals(path) {
   window.__arrivals = [];
   const original = window.fetch.bind(window);
   window.fetch = async (input, init) => {
     const response = await original(input, init);
-    if (String(input).includes(path)) window.__arrivals.push(performance.now());
+    if (String(input).includes(path)) {
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      window.__arrivals.push(performance.now());
+    }
     return response;
   };
 }
