@@ -7,7 +7,7 @@ import { withPhonePage } from './paged_list.mjs';
  * its text inputs until the next paint, against the same key press in a lone input on the same page, in the same
  * run. Each input observes its own field, so a key press must not redraw the page.
  */
-const TARGET = 2;
+const TARGET = 1.4;
 
 export default async function run() {
   await withPhonePage(

@@ -10,7 +10,7 @@ import { printFigure, sampleRounds } from './figure.mjs';
  * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
  */
-const TARGET = 2.3;
+const TARGET = 2;
 const OPEN_TARGET = 3.3;
 const DEVICE = 'bench-chat-device';
 

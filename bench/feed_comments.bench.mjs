@@ -10,7 +10,7 @@ import { measurePagedList, withPhonePage } from './paged_list.mjs';
  */
 const LOADED = 400;
 const PAGE = 20;
-const TARGET = 1.5;
+const TARGET = 1.3;
 
 /** An endless post: every page brings 20 more comments, some with replies, ratings, Arabic or the user's own. */
 function commentsPage(url) {

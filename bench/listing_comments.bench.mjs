@@ -6,7 +6,7 @@ import { withPhonePage } from './paged_list.mjs';
  * the tap on "Load more" until every comment has been painted, against painting the same texts as plain boxes with
  * React on the same page in the same run.
  */
-const TARGET = 1.3;
+const TARGET = 1.2;
 
 export default async function run() {
   await withPhonePage(

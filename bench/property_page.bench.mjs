@@ -6,7 +6,7 @@ import { withPhonePage } from './paged_list.mjs';
  * time from the arrival of its details answer until its layout has been painted, against painting the same
  * answer's texts as plain boxes on the same page in the same run; and how many photos the open fetched.
  */
-const TARGET = 2.2;
+const TARGET = 1.9;
 const DEVICE = 'bench-property';
 
 /** Opens the large listing by a link and answers the time from its answer to the painted layout. */

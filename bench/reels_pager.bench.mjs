@@ -8,7 +8,7 @@ import { withPhonePage } from './paged_list.mjs';
  */
 /** The demo has 70 reels: the swipes stop short of the last. */
 const LIMITS = { maxPairs: 60 };
-const TARGET = 1;
+const TARGET = 0.8;
 
 /** Keeps every video element the page makes, to count the live ones (an init script; runs in the page). */
 function trackVideos() {

@@ -6,7 +6,7 @@ import { median, withPhonePage } from './paged_list.mjs';
  * until it has been painted, against a keystroke in a plain controlled input on the same page in the same run.
  */
 const KEYS = 10;
-const TARGET = 2;
+const TARGET = 1.5;
 
 async function typeInto(page, locator) {
   await locator.click();

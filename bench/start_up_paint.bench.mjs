@@ -18,7 +18,7 @@ import { serveStatic } from './static_server.mjs';
 // About a fifth above the medians of many runs here (splash 1.17, bar 3.06 on the demo and 3.07 on another origin):
 // a run reads up to a tenth above or below them with the machine's state.
 const SPLASH_TARGET = 1.4;
-const MAIN_PAGE_TARGET = { demo: 3.7, server: 3.7 };
+const MAIN_PAGE_TARGET = { demo: 3.4, server: 3.4 };
 const REGISTRATION = '/api/v2/splashScreen';
 /** Four figures from rounds of three starts each: more time than one figure gets. */
 const LIMITS = { maxSeconds: 45 };
