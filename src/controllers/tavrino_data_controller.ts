@@ -6,7 +6,6 @@ import { PreferenceKeys, TavrinoSharedPreference } from '../common/tavrino_share
 import { SecureKeys, UserStore } from '../common/user_store';
 import { registry } from '../core';
 import type { Token } from '../core/lifecycle';
-import { openVisitTags } from '../core/visit_lookup';
 import type { Currency } from '../models/currency';
 import type { LanguageCode } from '../models/language_code';
 import type { Location } from '../models/location';
@@ -358,8 +357,8 @@ export class TavrinoDataController extends BaseGetxController implements Request
   /** Deletes, in order, each long-lived controller that is registered (permanent ones too). */
   async disposeAllControllers(tokens: readonly Token<unknown>[] = longLivedControllers()): Promise<void> {
     for (const token of tokens) {
-      // Every open visit's (two own-ads lists on the stack) and the shared or permanent one.
-      const tags = openVisitTags(token);
+      // Every visit's (two own-ads lists on the stack) and the shared or permanent one.
+      const tags = registry.tagsOf(token);
       if (tags.length === 0) continue;
       for (const tag of tags) registry.delete(token, { tag, force: true });
       await Promise.resolve();
