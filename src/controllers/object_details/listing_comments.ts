@@ -317,13 +317,28 @@ export class ListingComments {
   }
 
   /**
-   * The rating sheet's send: insert or update, then both lists reload; a failure shows the error banner on the
+   * The rating sheet's send: the sheet closes once the server answered, and a rating it did not take opens the sheet
+   * again with the typed comment beside the failure banner, to be sent again rather than typed anew.
+   */
+  async sendRatingFromSheet(comment: string, sheet: { id?: string; reopen: (comment: string) => void }): Promise<void> {
+    // The listing the sheet lies on: a covered or left listing keeps its sheet as it was.
+    const visit = PageVisit.current();
+    const taken = await this.sendRatingFor(comment, visit);
+    if (sheet.id) visit.closeSheet(sheet.id);
+    if (!taken) visit.ifOpen(() => sheet.reopen(comment));
+  }
+
+  /**
+   * A rating's send: insert or update, then both lists reload; a failure shows the error banner on the
    * listing page the sheet was sent from, and none once that page is left. False when the server did not take it.
    */
-  async sendRating(comment: string): Promise<boolean> {
-    if (this.isSendingRate) return true;
+  sendRating(comment: string): Promise<boolean> {
     // The sheet sends from the page on top; the same listing may stand lower in the stack too.
-    const visit = PageVisit.current();
+    return this.sendRatingFor(comment, PageVisit.current());
+  }
+
+  private async sendRatingFor(comment: string, visit: PageVisit): Promise<boolean> {
+    if (this.isSendingRate) return true;
     runInAction(() => {
       this.isSendingRate = true;
     });

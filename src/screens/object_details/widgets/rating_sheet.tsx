@@ -4,7 +4,6 @@ import { CT } from '../../../common/widgets/comment_texts';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
 import { useModal } from '../../../core';
-import { PageVisit } from '../../../core/page_visit';
 import { say } from './comment_sheets';
 import styles from './comments.module.css';
 import { showListingSheet } from './listing_sheet_frame';
@@ -68,14 +67,12 @@ const RatingSheet = observer(function RatingSheet({
               type="button"
               className={styles.yellowButton}
               data-testid="rating-send"
-              onClick={async () => {
-                // The listing the sheet lies on: a covered or left listing keeps its sheet as it was.
-                const page = PageVisit.current();
-                const taken = await list.sendRating(text);
-                if (modal) page.closeSheet(modal.id);
-                // Beside the failure banner, the comment comes back in a new sheet, to be sent again, not typed anew.
-                if (!taken) page.ifOpen(() => openRatingSheet(controller, text));
-              }}
+              onClick={() =>
+                void list.sendRatingFromSheet(text, {
+                  id: modal?.id,
+                  reopen: (comment) => openRatingSheet(controller, comment),
+                })
+              }
             >
               {say(controller, label)}
             </button>
