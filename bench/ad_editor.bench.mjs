@@ -1,5 +1,5 @@
 import { measureInTurn, printFigure } from './figure.mjs';
-import { keyToPaint } from './key_to_paint.mjs';
+import { KEY_NOTE, keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -33,7 +33,7 @@ export default async function run() {
         'key press to paint in an editor of 150 fields and 20 pictures, against a lone input',
         figure,
         TARGET,
-        'both wait from a keydown anywhere in a frame to the next paint: near 1 while the key fits in that frame, toward 2 in runs where it spills into the next',
+        KEY_NOTE,
       );
     },
     { touch: false },

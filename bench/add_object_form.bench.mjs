@@ -1,5 +1,5 @@
 import { measureInTurn, printFigure } from './figure.mjs';
-import { keyToPaint } from './key_to_paint.mjs';
+import { KEY_NOTE, keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -47,6 +47,7 @@ export default async function run() {
         'key press to paint in a form of 150 fields, 60 extra fields and every section open, against 210 plain inputs',
         keys,
         KEY_TARGET,
+        KEY_NOTE,
       );
 
       // Loading and decoding the 20 photos is nearly all of either side (all 20 finish loading together, after most

@@ -83,6 +83,8 @@ export default async function run() {
           }
           await page.goBack();
           await page.waitForURL(/#\/mainPage$/);
+          // Each side starts on the main page alone, not beside the fading pages of the earlier opens.
+          await page.waitForFunction(() => !document.querySelector('[data-leaving]'));
           return time;
         },
         () => page.evaluate(plainBoxes, detailsUrl),

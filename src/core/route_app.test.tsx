@@ -137,6 +137,24 @@ describe('the route stack on screen', () => {
     expect(layerOf('splash')?.querySelector('[data-phase]')).toHaveAttribute('data-phase', 'shown');
   });
 
+  it('unmounts each removed route once its own fade ends, however soon another route leaves after it', () => {
+    renderApp();
+    act(() => {
+      navigation.toNamed('/counter');
+    });
+    act(() => navigation.back());
+    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      navigation.toNamed('/args', { arguments: ['next'] });
+    });
+    act(() => navigation.back());
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.queryByText('clicked 0')).toBeNull();
+    expect(screen.getByText('arguments next')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText('arguments next')).toBeNull();
+  });
+
   it('shows the not-found page for an unknown route name', () => {
     expectConsole('warn', 'no route named /nowhere');
     renderApp();

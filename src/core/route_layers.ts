@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fadeDurationMs } from '../animation/custom_fade_transition';
 import type { RouteEntry } from './navigator';
 
@@ -28,12 +28,26 @@ export function useRouteLayers(stack: readonly RouteEntry[]): RouteLayer[] {
     if (removed.length > 0) setLeaving([...leaving, ...removed]);
   }
 
+  // Each removed route goes once its own fade ends: a timer shared by all of them, started again by every later
+  // removal, kept the faded pages of quick back presses in the document for as long as the presses went on.
+  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (leaving.length === 0) return;
-    const gone = new Set(leaving.map((entry) => entry.id));
-    const timer = setTimeout(() => setLeaving((now) => now.filter((entry) => !gone.has(entry.id))), fadeDurationMs);
-    return () => clearTimeout(timer);
+    for (const entry of leaving) {
+      if (timers.current.has(entry.id)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(entry.id);
+        setLeaving((now) => now.filter((other) => other.id !== entry.id));
+      }, fadeDurationMs);
+      timers.current.set(entry.id, timer);
+    }
   }, [leaving]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const onStack = new Set(stack.map((entry) => entry.id));
   return [...stack, ...leaving.filter((entry) => !onStack.has(entry.id))]
