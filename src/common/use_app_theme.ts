@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { useEffect } from 'react';
-import { LoadTurns } from '../controllers/load_turns';
+import { CodeLoads } from '../controllers/code_loads';
 import { RetryTimers } from '../controllers/retry_timers';
 import { appState } from '../core';
 import { afterNextPaint } from '../platform/after_paint';
@@ -35,18 +35,12 @@ export function useAppTheme(
     let stop: (() => void) | null = null;
     // The effect owns the loads: its clean-up drops a load on its way and a pending retry.
     const owner = new RetryTimers();
-    const loads = new LoadTurns(owner);
-    const load = () => {
-      loads
-        .next(themeCode, ({ applyTheme, themeFor }) => {
-          stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
-        })
-        .catch((error: unknown) => {
-          // Without its code the app has no colours: try again, as after any lost connection.
-          console.error('could not load the theme', error);
-          loads.retryIn(THEME_RETRY_MS, load);
-        });
-    };
+    // Without its code the app has no colours: a failed load is tried again.
+    const loads = new CodeLoads(owner, THEME_RETRY_MS, 'the theme');
+    const load = () =>
+      loads.load(themeCode, ({ applyTheme, themeFor }) => {
+        stop = autorun(() => applyTheme(themeFor(appState.themeMode, systemDark), themeRoot));
+      });
     void afterNextPaint().then(load);
     return () => {
       owner.close();

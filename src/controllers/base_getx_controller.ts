@@ -1,7 +1,7 @@
 import { ApplicationException } from '../common/network/application_exception';
-import { secretsSentWith, WriteHandle } from '../common/network/http_client';
 import { type FormFields, requestData } from '../common/network/request_data';
 import { findRequestSession } from '../common/network/request_session';
+import { secretsSentWith, WriteHandle } from '../common/network/sent_secrets';
 import { ServerException } from '../common/network/server_exception';
 import type { Lifecycle } from '../core/lifecycle';
 import { RetryTimers } from './retry_timers';

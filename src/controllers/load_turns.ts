@@ -1,16 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { PageVisit } from '../core/page_visit';
 import type { FailureCount } from './failure_count';
+import { type LoadOwner, RetrySlot } from './retry_slot';
 
-/** How long a failed load waits before its retry. */
-export const RETRY_MS = 30_000;
-
-/** What a list's loads need of the controller that holds them: its life and its timers. */
-export interface LoadOwner {
-  readonly isClosed: boolean;
-  /** Runs `fn` after `ms` unless the owner closes first; the returned function drops it. */
-  setRetry(fn: () => void, ms: number): () => void;
-}
+export { type LoadOwner, RETRY_MS } from './retry_slot';
 
 /** What becomes of a retry that falls due while no screen of its list is shown. */
 export interface HiddenScreenRule {
@@ -69,11 +62,12 @@ export class LoadTurns {
   /** Whether a load of the current generation is on its way. */
   isRunning = false;
   private current = 0;
-  private dropRetry: (() => void) | null = null;
+  private readonly retry: RetrySlot;
   /** A retry held by `holdWhileHidden` until a screen of the list shows. */
   private heldRetry: (() => void) | null = null;
 
   constructor(private readonly owner: LoadOwner) {
+    this.retry = new RetrySlot(owner);
     makeObservable<LoadTurns, 'current'>(this, { isRunning: observable, current: observable });
   }
 
@@ -84,7 +78,7 @@ export class LoadTurns {
 
   /** Whether a retry is armed or held: none once the owner closed, since closing drops its timers. */
   get hasPendingRetry(): boolean {
-    return (this.dropRetry !== null || this.heldRetry !== null) && !this.owner.isClosed;
+    return (this.retry.isArmed || this.heldRetry !== null) && !this.owner.isClosed;
   }
 
   /**
@@ -122,13 +116,11 @@ export class LoadTurns {
     this.cancelRetry();
     if (this.owner.isClosed) return;
     const generation = this.current;
-    const drop = this.owner.setRetry(() => {
-      if (this.dropRetry === drop) this.dropRetry = null;
+    this.retry.arm(ms, () => {
       if (generation !== this.current) return;
       if (!screen || screen.shown()) fn();
       else if (screen.whileHidden === 'hold') this.heldRetry = fn;
-    }, ms);
-    this.dropRetry = drop;
+    });
   }
 
   /** A screen of the list came into view: a retry held while none was shown runs now. */
@@ -140,8 +132,7 @@ export class LoadTurns {
 
   /** Drops the pending retry, armed or held. */
   cancelRetry(): void {
-    this.dropRetry?.();
-    this.dropRetry = null;
+    this.retry.cancel();
     this.heldRetry = null;
   }
 

@@ -1,4 +1,4 @@
-import type { LoadOwner } from './load_turns';
+import type { LoadOwner } from './retry_slot';
 
 /**
  * The timers of one owner of loads (a controller, or a hook's effect that has no controller): each runs once unless

@@ -1,6 +1,11 @@
 import { mayHoldWholeReals } from '../../models/json_written_reals';
+import { ReplyFormatError } from './reply_format_error';
 import { type FormFields, fieldEntries } from './request_data';
 import { addSecret, collectSecrets, SENSITIVE_NAME } from './sensitive';
+import { secretsHeldFor, type WriteHandle } from './sent_secrets';
+
+export { ReplyFormatError } from './reply_format_error';
+export { secretsSentWith, WriteHandle } from './sent_secrets';
 
 /** A reply: its status and its JSON body. Each call decides what the status means. */
 export interface HttpReply {
@@ -28,16 +33,6 @@ export interface RequestOptions {
 }
 
 /**
- * Who sent a write, so that its error reports can be cleaned of the secrets it carried. It cancels nothing: a write
- * (a save, a deletion, a send, a sign-up, a payment) runs to its end whoever leaves, since the server may already
- * have done it.
- */
-export class WriteHandle {
-  // Keeps the type nominal: an AbortSignal or a plain object is not a WriteHandle.
-  declare private readonly brand: 'write';
-}
-
-/**
  * A POST or a PUT. It is a write unless it says otherwise: it carries no cancel signal, only its sender's handle.
  * A POST that only reads (a list the server serves by POST) passes `pageSignal` to be cancelled with its page.
  */
@@ -59,21 +54,6 @@ export interface UploadFile {
   contentType?: string;
 }
 
-/** A reply body that is not JSON. */
-export class ReplyFormatError extends Error {
-  override readonly name = 'ReplyFormatError';
-}
-
-/**
- * The secrets (bearer tokens, passwords) sent with each controller's read signal or write handle, so its error
- * reports can be cleaned of them whatever a server echoes back. Kept per owner: they go when the controller goes.
- */
-const secretsByOwner = new WeakMap<AbortSignal | WriteHandle, Set<string>>();
-
-export function secretsSentWith(owner: AbortSignal | WriteHandle | undefined): ReadonlySet<string> {
-  return (owner && secretsByOwner.get(owner)) ?? new Set();
-}
-
 /** What `send` reads of either kind; their types keep a read's signal off a send. */
 type AnyOptions = RequestOptions & Omit<SendOptions, 'signal'>;
 
@@ -85,11 +65,7 @@ function cancelSignal(options: AnyOptions): AbortSignal | undefined {
 function remember(address: URL, options: AnyOptions, body: unknown): void {
   const owner = options.sender ?? cancelSignal(options);
   if (!owner) return;
-  let secrets = secretsByOwner.get(owner);
-  if (!secrets) {
-    secrets = new Set();
-    secretsByOwner.set(owner, secrets);
-  }
+  const secrets = secretsHeldFor(owner);
   for (const [name, value] of Object.entries(options.headers ?? {})) {
     if (SENSITIVE_NAME.test(name)) addSecret(secrets, value);
   }

@@ -1,7 +1,8 @@
 import { AppConstants } from '../../constants/app_constants';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { registry } from '../../core';
-import { getJson, type HttpReply, ReplyFormatError } from './http_client';
+import type { HttpReply } from './http_client';
+import { ReplyFormatError } from './reply_format_error';
 import { type ServerException, serverException } from './server_exception';
 
 /** Every report of this path carries the same tag, whatever the path. */
@@ -18,6 +19,8 @@ export class HttpService {
 
   /** GETs `AppConstants.url` + `path` (which starts with "/" and carries its query) and answers its JSON object. */
   async get(path: string, signal?: AbortSignal): Promise<JsonMap> {
+    // The client's code loads with this path's first request: the start registers the service without it.
+    const { getJson } = await import('./http_client');
     const reply = await getJson(`${AppConstants.url}${path}`, {
       headers: this.tavrinoDataController.apiHeader(),
       signal,

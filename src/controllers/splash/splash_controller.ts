@@ -5,7 +5,7 @@ import { Routes } from '../../common/app_routes';
 import { PreferenceKeys } from '../../common/tavrino_shared_preference';
 import { navigation } from '../../core';
 import { platform } from '../../platform/platform';
-import { RETRY_MS } from '../load_turns';
+import { RETRY_MS } from '../retry_slot';
 import type { SplashFlow } from './splash_flow';
 import type { StartPath } from './splash_rules';
 import { type SentRegistration, SplashState } from './splash_state';
@@ -75,7 +75,7 @@ export class SplashController extends SplashState {
       if (this.isClosed) return;
       // The retry registers afresh: the reply sent ahead may have failed with the same connection.
       this.registrationSent = null;
-      this.startLoads.retryIn(RETRY_MS, () => void this.runSteps(args));
+      this.startRetry.arm(RETRY_MS, () => void this.runSteps(args));
       // The banner's code may be out of reach as well; the retry goes on without it.
       Promise.all([import('../../common/widgets/get_snack_bars'), import('../../core/page_visit')]).then(
         ([bars, { PageVisit }]) => PageVisit.root.banner(bars.errorSnackBar, this.errorString),

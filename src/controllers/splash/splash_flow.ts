@@ -28,7 +28,7 @@ import {
 import { type Translation, textForm } from '../../models/translation';
 import { platform } from '../../platform/platform';
 import type { PreferencesPort } from '../../platform/preferences';
-import { RETRY_MS } from '../load_turns';
+import { RETRY_MS } from '../retry_slot';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import {
   errorStringFor,
@@ -182,7 +182,7 @@ export class SplashFlow {
   /** The red banner with the no-internet text, and the same step again after 30 s while the splash lives. */
   private noInternet(retry: () => void): void {
     PageVisit.root.banner(errorSnackBar, this.s.errorString);
-    this.s.startLoads.retryIn(RETRY_MS, retry);
+    this.s.startRetry.arm(RETRY_MS, retry);
   }
 
   /** The first-time information of a device that never registered; it leads to the onboarding. */

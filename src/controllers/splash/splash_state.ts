@@ -12,7 +12,7 @@ import type { UpdateList } from '../../models/splash_response';
 import type { Translation } from '../../models/translation';
 import type { PackageInfo } from '../../platform/device_info';
 import { BaseGetxController } from '../base_getx_controller';
-import { LoadTurns } from '../load_turns';
+import { RetrySlot } from '../retry_slot';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 
 /** A registration sent ahead of the rest of the splash's steps, for the device key it was sent with. */
@@ -95,7 +95,7 @@ export class SplashState extends BaseGetxController {
   /** The registration sent as the splash's steps start loading, taken once by the step that reads its reply. */
   protected registrationSent: Promise<SentRegistration | null> | null = null;
   /** The start's steps: a failed one is tried again, one at a time, while the splash lives. */
-  readonly startLoads = new LoadTurns(this);
+  readonly startRetry = new RetrySlot(this);
 
   constructor(options: SplashControllerOptions = {}) {
     super();

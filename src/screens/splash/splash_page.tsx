@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 // A file of its own, like the background, rather than text inside the start-up script.
 import logoUrl from '../../../assets/images/tavrino_new_logo.svg?no-inline';
-import { LoadTurns } from '../../controllers/load_turns';
+import { CodeLoads } from '../../controllers/code_loads';
 import { RetryTimers } from '../../controllers/retry_timers';
 import { SplashController, type UpdateOffer } from '../../controllers/splash/splash_controller';
 import { registry, useBackGuard, useController, useRouteArguments } from '../../core';
@@ -26,22 +26,16 @@ const SplashPage = observer(function SplashPage() {
     void controller.initData(args);
     // The page owns the dialog's loads: leaving it drops a load on its way and a pending retry.
     const owner = new RetryTimers();
-    const loads = new LoadTurns(owner);
+    // A forced update leaves no other way on: a failed load is tried again while the offer stands.
+    const loads = new CodeLoads(owner, DIALOG_RETRY_MS, 'the update dialog');
     // The dialog's code loads with the first offer: the first paint does without it.
-    const show = (offer: UpdateOffer) => {
-      loads
-        .reload(
-          () => import('./update_dialog'),
-          ({ UpdateOfferDialog }) => {
-            if (controller.updateDialog === offer) setOpened({ Dialog: UpdateOfferDialog, offer });
-          },
-        )
-        .catch((error: unknown) => {
-          // A forced update leaves no other way on: keep trying while the offer stands.
-          console.error('could not load the update dialog', error);
-          loads.retryIn(DIALOG_RETRY_MS, () => show(offer));
-        });
-    };
+    const show = (offer: UpdateOffer) =>
+      loads.load(
+        () => import('./update_dialog'),
+        ({ UpdateOfferDialog }) => {
+          if (controller.updateDialog === offer) setOpened({ Dialog: UpdateOfferDialog, offer });
+        },
+      );
     const stopDialog = reaction(
       () => controller.updateDialog,
       (offer) => {
