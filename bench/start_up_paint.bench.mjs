@@ -233,6 +233,7 @@ export default async function run() {
         `splash first contentful paint ${label}, against the React floor's first paint`,
         paint,
         SPLASH_TARGET,
+        'the browser gives both first paints in steps of 4 ms, about a tenth of the floor: the figure and its interval move in those steps',
       );
       console.log(
         `registration request leaves ${label}: ${registration ? leftAt(registration) : 'never'} against the React floor's first paint (no target)`,
