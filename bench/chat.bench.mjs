@@ -10,10 +10,14 @@ import { printFigure, sampleRounds } from './figure.mjs';
  * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
  */
-const TARGET = 2;
-const OPEN_TARGET = 3.3;
+const TARGET = 1.5;
+const OPEN_TARGET = 3;
 const DEVICE = 'bench-chat-device';
 
+/**
+ * Every side starts just after a frame has been painted: started anywhere in a frame, each waited from nothing to a
+ * whole frame for its paint, a wait of chance that moved the figures more than the chat's own work did.
+ */
 function helpers() {
   window.__painted = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   // Looked at after every change of the page, not once a frame: a frame's wait would count against the app.
@@ -36,6 +40,7 @@ function helpers() {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
   window.__plainBoxes = async (count) => {
+    await window.__painted();
     const start = performance.now();
     const host = document.createElement('div');
     for (let i = 0; i < count; i++) {
@@ -57,6 +62,7 @@ async function floor() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', 'bench-floor', 'bench-floor'];
   const content = `floor ${Math.random()}`;
+  await window.__painted();
   const start = performance.now();
   await new Promise((resolve) => {
     const stop = store.watchQuery(path, { orderBy: { field: 'timestamp', direction: 'desc' }, limit: 1 }, (docs) => {
@@ -78,6 +84,7 @@ async function peerWrite() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', '42', '42'];
   const content = `peer says ${Math.random()}`;
+  await window.__painted();
   const start = performance.now();
   await store.set([...path, store.newId(path)], {
     id_from: '12',
@@ -130,6 +137,7 @@ export default async function run() {
     const openChat = async () => {
       await page.locator('[data-testid="inbox-row"][data-chat="42"] button').first().waitFor();
       return page.evaluate(async () => {
+        await window.__painted();
         const start = performance.now();
         document.querySelector('[data-testid="inbox-row"][data-chat="42"] button').click();
         await window.__until(() =>
@@ -164,6 +172,7 @@ export default async function run() {
       const text = `bench send ${sent++}`;
       await page.getByTestId('input-bar').locator('textarea').fill(text);
       const send = await page.evaluate(async (content) => {
+        await window.__painted();
         const start = performance.now();
         document.querySelector('[aria-label="Send"]').click();
         await window.__until(() =>

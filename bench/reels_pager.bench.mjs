@@ -8,7 +8,7 @@ import { withPhonePage } from './paged_list.mjs';
  */
 /** The demo has 70 reels: the swipes stop short of the last. */
 const LIMITS = { maxPairs: 60 };
-const TARGET = 0.8;
+const TARGET = 0.65;
 
 /** Keeps every video element the page makes, to count the live ones (an init script; runs in the page). */
 function trackVideos() {
@@ -35,6 +35,8 @@ async function swipeOnce() {
     });
   const pager = document.querySelector('[data-testid="reels-pager"]');
   const before = pager.dataset.index;
+  // Both sides start just after a paint: started anywhere in a frame, each waited a chance part of one for its frame.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const options = { bubbles: true, clientX: 206, pointerId: 1, isPrimary: true };
   pager.dispatchEvent(new PointerEvent('pointerdown', { ...options, clientY: 700 }));
   const end = performance.now();
@@ -62,6 +64,7 @@ async function bareSwitch(source) {
   video.preload = 'auto';
   video.src = source;
   await new Promise((resolve) => video.addEventListener('canplay', resolve, { once: true }));
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   const start = performance.now();
   video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover;z-index:99';
   document.body.appendChild(video);
