@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_TARGET, POOL_LIMITS, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_NOTE, PAGED_LIST_TARGET, POOL_LIMITS, withPhonePage } from './paged_list.mjs';
 
 /**
  * The category listing with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next
@@ -44,7 +44,12 @@ export default async function run() {
           pageSize: 20,
           limits,
         });
-        printFigure(`${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`, figure, target);
+        printFigure(
+          `${name}: next page of 20 with ${LOADED} cards loaded, against 20 plain boxes`,
+          figure,
+          target,
+          PAGED_LIST_NOTE,
+        );
         console.log(
           `${name}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
         );

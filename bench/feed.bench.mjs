@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_NOTE, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * The feed with 1,000 posts loaded, in Chromium at a phone size, in a production build: the time from the arrival of the next page's answer
@@ -57,7 +57,12 @@ export default async function run() {
         // The feed asks for more three screens before its end.
         reach: 0.7,
       });
-      printFigure(`feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes`, figure, TARGET);
+      printFigure(
+        `feed: next page of ${PAGE} with ${LOADED} posts loaded, against 20 plain boxes`,
+        figure,
+        TARGET,
+        PAGED_LIST_NOTE,
+      );
       console.log(
         `feed: post elements in the page while scrolling through ${LOADED} loaded posts: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
       );

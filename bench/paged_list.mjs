@@ -12,6 +12,10 @@ import { measureInTurn } from './figure.mjs';
  */
 export const PAGED_LIST_TARGET = 2;
 
+/** What a next page's figure measures, printed beside it. */
+export const PAGED_LIST_NOTE =
+  "both start at a frame's start; the boxes paint in the next frame, the cards in the next frame and their own drawing in it: 1 plus the share of a frame that drawing takes, which moves with the machine's pace from run to run; a page that spills into another frame reads 2 or more";
+
 /**
  * The demo's pools of 2,000 cards (the category listing's and the search results') leave room for this many more
  * pages after 1,000 loaded, a warm-up page and a few to spare.

@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_NOTE, PAGED_LIST_TARGET, withPhonePage } from './paged_list.mjs';
 
 /**
  * One windowed list with 1,000 cards loaded, in Chromium at a phone size, in a production build: the time from the
@@ -33,6 +33,7 @@ export async function runWindowedListBench({ label, answerPath, scroller, harnes
         `${label}: next page of ${PAGE_SIZE} with ${LOADED} cards loaded, against ${PAGE_SIZE} plain boxes`,
         figure,
         target,
+        PAGED_LIST_NOTE,
       );
       console.log(
         `${label}: card elements in the page while scrolling through ${LOADED} loaded cards: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,
