@@ -15,8 +15,8 @@ import { serveStatic } from './static_server.mjs';
  * is already open in a warmed context: a new tab's first page pays for the tab's own start, which doubled the
  * floor and hid most of the app's own cost.
  */
-// About a fifth above the medians of many runs here (splash 1.17, bar 3.06 on the demo and 3.07 on another origin):
-// a run reads up to a tenth above or below them with the machine's state.
+// Above the intervals of the runs here (splash 1.0-1.3; bar 2.6-3.2 on the demo and on another origin): a run reads up
+// to a tenth above or below another with the machine's state.
 const SPLASH_TARGET = 1.4;
 const MAIN_PAGE_TARGET = { demo: 3.4, server: 3.4 };
 const REGISTRATION = '/api/v2/splashScreen';
