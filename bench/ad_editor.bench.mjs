@@ -1,4 +1,5 @@
-import { measureInTurn, printFigure } from './figure.mjs';
+import { measureBusyInTurn } from './busy_time.mjs';
+import { printFigure } from './figure.mjs';
 import { KEY_NOTE, keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
@@ -7,7 +8,7 @@ import { withPhonePage } from './paged_list.mjs';
  * its text inputs until the next paint, against the same key press in a lone input on the same page, in the same
  * run. Each input observes its own field, so a key press must not redraw the page.
  */
-const TARGET = 1.4;
+const TARGET = 2;
 
 export default async function run() {
   await withPhonePage(
@@ -24,7 +25,8 @@ export default async function run() {
         lone.style.cssText = 'position:fixed;inset-block-start:0;inset-inline-start:0;z-index:99';
         document.body.append(lone);
       });
-      const figure = await measureInTurn(
+      const figure = await measureBusyInTurn(
+        page,
         // Every fifth field is a text input.
         (i) => keyToPaint(page, `[data-testid="object-${(i % 30) * 5}"]`),
         () => keyToPaint(page, '#lone-input'),

@@ -1,3 +1,4 @@
+import { measureBusyInTurn } from './busy_time.mjs';
 import { measureInTurn, printFigure } from './figure.mjs';
 import { KEY_NOTE, keyToPaint } from './key_to_paint.mjs';
 import { withPhonePage } from './paged_list.mjs';
@@ -39,7 +40,8 @@ export default async function run() {
       await page.goto(`${base}/e2e/add_object_harness/index.html`);
       await page.waitForFunction(() => window.__ready === true);
 
-      const keys = await measureInTurn(
+      const keys = await measureBusyInTurn(
+        page,
         (i) => keyToPaint(page, formField(i)),
         (i) => keyToPaint(page, plainField(i)),
       );

@@ -1,5 +1,5 @@
 import { printFigure } from './figure.mjs';
-import { measurePagedList, withPhonePage } from './paged_list.mjs';
+import { measurePagedList, PAGED_LIST_NOTE, withPhonePage } from './paged_list.mjs';
 
 /**
  * A feed post's comments sheet with 400 comments loaded after "Load more", in Chromium at a phone size, in a
@@ -63,9 +63,9 @@ async function plainComments(url) {
   const start = performance.now();
   host.append(...boxes((await response.json()).comments));
   await window.__painted();
-  const time = performance.now() - start;
+  const end = performance.now();
   host.remove();
-  return time;
+  return { start, end };
 }
 
 export default async function run() {
@@ -96,7 +96,7 @@ export default async function run() {
         `feed comments: next page of ${PAGE} with ${LOADED} comments loaded, against the same page as plain boxes`,
         figure,
         TARGET,
-        "both start at a frame's start and paint in the next: about 1 while the sheet's page fits in one frame",
+        PAGED_LIST_NOTE,
       );
       console.log(
         `feed comments: comment rows in the page while scrolling through ${LOADED} loaded comments: at most ${most} (${((most / LOADED) * 100).toFixed(1)}%)`,

@@ -104,7 +104,8 @@ export function verdictOf(figure, target) {
 
 /**
  * Takes rounds of samples until every figure they feed is known well enough, or until the cap. `round(i)` takes one
- * round and answers, by figure name, the pair it took (`[subject, floor]`); a round may leave a figure out, and `i`
+ * round and answers, by figure name, the pair it took (`[subject, floor]`) or the pairs (a list of them, for rounds
+ * that take several at once); a round may leave a figure out, and `i`
  * counts every round, the unmeasured ones first. Answers each figure by name, with `narrow` (its interval reached the
  * tolerance), `seconds` (the time the measured rounds took) and its `samples` (the pairs). `now` answers
  * milliseconds, and is given by tests.
@@ -121,16 +122,24 @@ export async function sampleRounds(round, limits = {}, now = () => performance.n
     ),
     samples: pairs,
   });
+  // Pairs offered so far by the figure offered the most, kept or not: what the caps count.
+  let taken = 0;
   for (let rounds = 1; ; rounds++) {
-    for (const [name, [subject, floor]] of Object.entries(await round(settings.warmUp + rounds - 1))) {
+    let offered = 0;
+    for (const [name, given] of Object.entries(await round(settings.warmUp + rounds - 1))) {
       if (!samples.has(name)) samples.set(name, []);
-      if (Number.isFinite(subject) && Number.isFinite(floor) && floor > 0) samples.get(name).push([subject, floor]);
+      const pairs = Array.isArray(given[0]) ? given : [given];
+      offered = Math.max(offered, pairs.length);
+      for (const [subject, floor] of pairs) {
+        if (Number.isFinite(subject) && Number.isFinite(floor) && floor > 0) samples.get(name).push([subject, floor]);
+      }
     }
+    taken += Math.max(offered, 1);
     const elapsed = (now() - started) / 1000;
     const lists = [...samples.values()];
     const enough = lists.length > 0 && lists.every((pairs) => pairs.length >= settings.minPairs);
     const settled = enough && lists.every((pairs) => isNarrow(figureAt(pairs), settings));
-    const capped = rounds >= settings.maxPairs || (rounds >= settings.minPairs && elapsed >= settings.maxSeconds);
+    const capped = taken >= settings.maxPairs || (taken >= settings.minPairs && elapsed >= settings.maxSeconds);
     if (settled || capped) {
       return Object.fromEntries(
         [...samples]

@@ -1,4 +1,5 @@
-import { measureInTurn, printFigure } from './figure.mjs';
+import { busyNote, measureBusyInTurn } from './busy_time.mjs';
+import { printFigure } from './figure.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -6,7 +7,7 @@ import { withPhonePage } from './paged_list.mjs';
  * the tap on "Load more" until every comment has been painted, against painting the same texts as plain boxes with
  * React on the same page in the same run.
  */
-const TARGET = 1.2;
+const TARGET = 1.7;
 
 export default async function run() {
   await withPhonePage(
@@ -15,14 +16,16 @@ export default async function run() {
       await page.goto(`${base}/e2e/comments_bench_harness/index.html`);
       await page.waitForFunction(() => window.__ready === true);
       await page.waitForSelector('[data-testid="comments"]');
-      const figure = await measureInTurn(
+      const figure = await measureBusyInTurn(
+        page,
         () => page.evaluate(() => window.__showAll()),
-        () => page.evaluate(() => window.__plainBoxes()),
+        () => page.evaluate(() => window.__plainComments()),
       );
       printFigure(
         'listing comments: 200 loaded comments shown after "Load more", against their texts as plain boxes',
         figure,
         TARGET,
+        busyNote('the tap'),
       );
     },
     { production: ['e2e/comments_bench_harness/index.html'] },

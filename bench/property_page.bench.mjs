@@ -1,4 +1,5 @@
-import { measureInTurn, printFigure } from './figure.mjs';
+import { busyNote, measureBusyInTurn } from './busy_time.mjs';
+import { printFigure } from './figure.mjs';
 import { withPhonePage } from './paged_list.mjs';
 
 /**
@@ -6,10 +7,10 @@ import { withPhonePage } from './paged_list.mjs';
  * time from the arrival of its details answer until its layout has been painted, against painting the same
  * answer's texts as plain boxes on the same page in the same run; and how many photos the open fetched.
  */
-const TARGET = 1.9;
+const TARGET = 2.3;
 const DEVICE = 'bench-property';
 
-/** Opens the large listing by a link and answers the time from its answer to the painted layout. */
+/** Opens the large listing by a link and answers the window from its answer to the painted layout. */
 function openLarge(address) {
   return new Promise((resolve, reject) => {
     const arrivals = window.__arrivals.length;
@@ -19,7 +20,9 @@ function openLarge(address) {
       if (window.__arrivals.length <= arrivals) return;
       observer.disconnect();
       clearTimeout(timer);
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - window.__arrivals[arrivals]), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => resolve({ start: window.__arrivals[arrivals], end: performance.now() }), 0),
+      );
     });
     observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address }));
@@ -48,9 +51,9 @@ async function plainBoxes(url) {
   }
   document.body.appendChild(host);
   await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-  const time = performance.now() - start;
+  const end = performance.now();
   host.remove();
-  return time;
+  return { start, end };
 }
 
 export default async function run() {
@@ -74,9 +77,10 @@ export default async function run() {
       const link = `${base}/app?screen=/property&object_id=999&object_type=Property`;
       const detailsUrl = `${base}/TavrinoApP/api/v2/getObjectDetails/view?object_id=999`;
       let fetchedAtFirstOpen = 0;
-      const figure = await measureInTurn(
+      const figure = await measureBusyInTurn(
+        page,
         async (i) => {
-          const time = await page.evaluate(openLarge, link);
+          const shown = await page.evaluate(openLarge, link);
           if (i === 0) {
             await page.waitForTimeout(300);
             fetchedAtFirstOpen = photos.size;
@@ -85,11 +89,16 @@ export default async function run() {
           await page.waitForURL(/#\/mainPage$/);
           // Each side starts on the main page alone, not beside the fading pages of the earlier opens.
           await page.waitForFunction(() => !document.querySelector('[data-leaving]'));
-          return time;
+          return shown;
         },
         () => page.evaluate(plainBoxes, detailsUrl),
       );
-      printFigure('large listing, answer to painted layout, against its texts as plain boxes', figure, TARGET);
+      printFigure(
+        'large listing, answer to painted layout, against its texts as plain boxes',
+        figure,
+        TARGET,
+        busyNote('the answer'),
+      );
       console.log(`photos fetched when it opened: ${fetchedAtFirstOpen} of 30 (target <= 3)`);
     },
     { production: [] },

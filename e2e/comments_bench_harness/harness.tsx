@@ -1,8 +1,8 @@
 /**
  * A test-only page for the benchmark of a listing's comments: a listing page's comments section holding 200 loaded
  * comments with replies, and the same texts as plain boxes. `__showAll()` draws the section folded, taps "Load more"
- * and answers the time until every comment has been painted; `__plainBoxes()` answers the time React takes to paint
- * the same texts as plain boxes.
+ * and answers the window until every comment has been painted; `__plainComments()` answers the window of React
+ * painting the same texts as plain boxes.
  */
 import { runInAction } from 'mobx';
 import { useState } from 'react';
@@ -41,9 +41,16 @@ function serverComments(): unknown[] {
   }));
 }
 
+/** When a sample started and ended, in the page's clock. */
+interface PageWindow {
+  start: number;
+  end: number;
+}
+
 declare global {
   interface Window {
-    __showAll?: () => Promise<number>;
+    __showAll?: () => Promise<PageWindow>;
+    __plainComments?: () => Promise<PageWindow>;
   }
 }
 
@@ -74,17 +81,17 @@ function Bench() {
     const start = performance.now();
     flushSync(() => button.click());
     await painted();
-    const time = performance.now() - start;
+    const end = performance.now();
     if (document.querySelectorAll('[data-testid="comment"]').length !== COUNT) throw new Error('not all shown');
-    return time;
+    return { start, end };
   };
-  window.__plainBoxes = async () => {
+  window.__plainComments = async () => {
     flushSync(() => setBoxes(false));
     await painted();
     const start = performance.now();
     flushSync(() => setBoxes(true));
     await painted();
-    return performance.now() - start;
+    return { start, end: performance.now() };
   };
   return (
     <>
