@@ -38,8 +38,9 @@ export async function closeNote(page: Page): Promise<void> {
 export const requestsTo = (page: Page, path: string) =>
   authorizedRequests(page, path, `Bearer demo-guest-${devices.get(page)}`);
 
+/** The next `count` requests of this page's device to `endpoint` fail; other tests' requests go through. */
 export async function failNext(page: Page, endpoint: string, count = 1): Promise<void> {
-  await page.request.post(`${baseUrl()}/__demo/service/fail`, { data: { endpoint, count } });
+  await page.request.post(`${baseUrl()}/__demo/service/fail`, { data: { endpoint, count, device: devices.get(page) } });
 }
 
 export type SentForm = Record<string, string>;

@@ -17,7 +17,13 @@ type FailingEndpoint =
   | 'ReplayTicket'
   | 'OpenTicket';
 
-const failures = new Map<FailingEndpoint, number>();
+/**
+ * The failures still to come, by endpoint, or by endpoint and device for a browser test's own requests: browser
+ * tests run side by side against one demo, and one test's failure must not fall on another's request.
+ */
+const failures = new Map<string, number>();
+
+const failureKey = (endpoint: FailingEndpoint, devicePk?: string) => (devicePk ? `${endpoint} ${devicePk}` : endpoint);
 let nextServiceId = 9100;
 let nextTicket = 6000;
 /** The replies sent to each ticket, after its own entries. */
@@ -57,16 +63,22 @@ function bearer(request: Request): string {
   return (request.headers.get('authorization') ?? '').replace(/^Bearer /, '');
 }
 
-/** The next `count` requests to `endpoint` fail with status 500. */
-export function failDemoService(endpoint: FailingEndpoint, count = 1): void {
-  failures.set(endpoint, count);
+/** The next `count` requests to `endpoint` fail with status 500: any device's, or only those of `devicePk`. */
+export function failDemoService(endpoint: FailingEndpoint, count = 1, devicePk?: string): void {
+  failures.set(failureKey(endpoint, devicePk), count);
 }
 
-function failing(endpoint: FailingEndpoint): boolean {
-  const left = failures.get(endpoint) ?? 0;
+function takeFailure(key: string): boolean {
+  const left = failures.get(key) ?? 0;
   if (left <= 0) return false;
-  failures.set(endpoint, left - 1);
+  failures.set(key, left - 1);
   return true;
+}
+
+/** Whether this request fails: a failure set for its device first, then one set for any. */
+function failing(endpoint: FailingEndpoint, request: Request): boolean {
+  const device = demoDeviceOfToken(bearer(request))?.pk;
+  return (device !== undefined && takeFailure(failureKey(endpoint, device))) || takeFailure(endpoint);
 }
 
 const serverError = () =>
@@ -86,12 +98,12 @@ export const serviceHandlers: RequestHandler[] = [
     const id = new URL(request.url).searchParams.get('category_id') ?? '';
     const category = DEMO_SERVICE_CATEGORIES[id];
     if (!category) return unknownRequest();
-    if (category.fails || failing('get_fields')) return serverError();
+    if (category.fails || failing('get_fields', request)) return serverError();
     return HttpResponse.json(demoServiceForm(id, category));
   }),
   // Each step is kept by the server; the first step of a new request makes its record.
   http.post(apiPath('/api/v2/saveService'), async ({ request }) => {
-    if (failing('saveService')) return serverError();
+    if (failing('saveService', request)) return serverError();
     const form = await request.formData();
     const data = form.get('data');
     try {
@@ -106,31 +118,31 @@ export const serviceHandlers: RequestHandler[] = [
     const serviceId = typeof held === 'string' && held !== '' ? held : String(nextServiceId++);
     return HttpResponse.json({ status: true, service_id: Number(serviceId) });
   }),
-  http.get(apiPath('/api/v2/get_finish_status'), () => {
-    if (failing('get_finish_status')) return serverError();
+  http.get(apiPath('/api/v2/get_finish_status'), ({ request }) => {
+    if (failing('get_finish_status', request)) return serverError();
     return HttpResponse.json({ finish_status: DEMO_FINISH_STATUSES });
   }),
   http.post(apiPath('/api/v2/changeServiceStatusToCanceled'), ({ request }) => {
-    if (failing('changeServiceStatusToCanceled')) return serverError();
+    if (failing('changeServiceStatusToCanceled', request)) return serverError();
     const id = new URL(request.url).searchParams.get('service_id') ?? '';
     if (id === '' || id === 'null') return unknownRequest();
     return HttpResponse.json({ status: true, message: 'Canceled' });
   }),
   // The signed-in demo account (7) has requests; any other account has none.
   http.get(apiPath('/api/v2/getService'), ({ request }) => {
-    if (failing('getService')) return serverError();
+    if (failing('getService', request)) return serverError();
     const account = demoDeviceOfToken(bearer(request))?.accountId ?? null;
     return jsonInLanguage({ services: account === null || account === '7' ? DEMO_SERVICE_REQUESTS : [] }, request);
   }),
   http.post(`${TICKET}/api_tavrino/GetTicket.php`, async ({ request }) => {
     const parts = await recordTicket(request, '/api_tavrino/GetTicket.php');
-    if (failing('GetTicket')) return serverError();
+    if (failing('GetTicket', request)) return serverError();
     const tid = part(parts, 'tid');
     return HttpResponse.json({ status: true, reply: [...demoTicketEntries(tid), ...(ticketReplies.get(tid) ?? [])] });
   }),
   http.post(`${TICKET}/api_tavrino/ReplayTicket.php`, async ({ request }) => {
     const parts = await recordTicket(request, '/api_tavrino/ReplayTicket.php');
-    if (failing('ReplayTicket')) return serverError();
+    if (failing('ReplayTicket', request)) return serverError();
     const tid = part(parts, 'tid');
     const files = parts.filter(([key]) => key === 'image[]').map(([, value]) => value.replace(/^\[file (.*)\]$/, '$1'));
     const list = ticketReplies.get(tid) ?? [];
@@ -148,7 +160,7 @@ export const serviceHandlers: RequestHandler[] = [
   // A finished request's ticket: the bare token as "Authorization"; answers the ticket's "id" and "tid".
   http.post(`${TICKET}/api_tavrino/OpenTicket.php`, async ({ request }) => {
     await recordTicket(request, '/api_tavrino/OpenTicket.php');
-    if (failing('OpenTicket')) return serverError();
+    if (failing('OpenTicket', request)) return serverError();
     const token = request.headers.get('authorization') ?? '';
     if (token === '' || token.startsWith('Bearer ')) {
       return HttpResponse.json({ message: 'Unauthenticated.', exception: '', file: '', line: 0 }, { status: 401 });
@@ -163,11 +175,15 @@ export const serviceHandlers: RequestHandler[] = [
     const bytes = Uint8Array.from(atob(DEMO_TICKET_PNG), (c) => c.charCodeAt(0));
     return new HttpResponse(bytes, { headers: { 'content-type': 'image/png' } });
   }),
-  // Browser tests make the next requests of an endpoint fail: { endpoint, count }.
+  // Browser tests make the next requests of an endpoint fail: { endpoint, count, device } (device: only its own).
   http.post('*/__demo/service/fail', async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { endpoint?: FailingEndpoint; count?: number } | null;
+    const body = (await request.json().catch(() => null)) as {
+      endpoint?: FailingEndpoint;
+      count?: number;
+      device?: string;
+    } | null;
     if (!body?.endpoint) return HttpResponse.json({ ok: false }, { status: 400 });
-    failDemoService(body.endpoint, body.count ?? 1);
+    failDemoService(body.endpoint, body.count ?? 1, body.device);
     return HttpResponse.json({ ok: true });
   }),
 ];
