@@ -1,6 +1,7 @@
 import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
+import { busyNote, measureBusyInTurn } from './busy_time.mjs';
 import { printFigure, sampleRounds } from './figure.mjs';
 
 /**
@@ -11,7 +12,7 @@ import { printFigure, sampleRounds } from './figure.mjs';
  * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
  */
 const TARGET = 1.5;
-const OPEN_TARGET = 3;
+const OPEN_TARGET = 4.5;
 const DEVICE = 'bench-chat-device';
 
 /**
@@ -146,7 +147,7 @@ export default async function run() {
           ),
         );
         await window.__painted();
-        return performance.now() - start;
+        return { start, end: performance.now() };
       });
     };
     const backToInbox = async () => {
@@ -156,13 +157,22 @@ export default async function run() {
         () => location.hash === '#/mainPage' && !document.querySelector('[data-testid="chat"]'),
       );
     };
-    // The newest bubbles paint a frame or two after the record's reply, so one opening reads a frame long or short.
-    const { opens } = await sampleRounds(async (i) => {
-      if (i > 0) await backToInbox();
-      const time = await openChat();
+    // The newest bubbles paint a frame or two after the record's reply, so an opening timed to its paint read a frame
+    // long or short: the opening is judged by its main-thread time.
+    const opens = await measureBusyInTurn(
+      page,
+      async (i) => {
+        if (i > 0) await backToInbox();
+        return openChat();
+      },
       // Measured beside each opening, so that the machine's moment weighs on both alike.
-      return { opens: [time, await page.evaluate(() => window.__plainBoxes(30))] };
-    });
+      () =>
+        page.evaluate(async () => {
+          const time = await window.__plainBoxes(30);
+          const end = performance.now();
+          return { start: end - time, end };
+        }),
+    );
 
     // The conversation stays open for the writes: the peer's bubbles and the sent ones land in it.
     let sent = 0;
@@ -202,7 +212,12 @@ export default async function run() {
 
     printFigure('a peer message until its bubble paints, against store write-to-listener plus one box', writes, TARGET);
     printFigure('a send tap until its stored mark, against store write-to-listener plus one box', sends, TARGET);
-    printFigure('opening 2,000 messages until the newest bubbles show, against 30 plain boxes', opens, OPEN_TARGET);
+    printFigure(
+      'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
+      opens,
+      OPEN_TARGET,
+      busyNote('the tap'),
+    );
     console.log(`bubble elements while scrolling through 2,000 messages: at most ${most}`);
     await context.close();
   } finally {
