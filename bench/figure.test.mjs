@@ -21,6 +21,17 @@ function fakeClock() {
   return { now: () => ms, advance: (seconds) => (ms += seconds * 1000) };
 }
 
+/** Pairs of ratios 1 and 2 whose every subject sample takes `seconds` on a fake clock. */
+function slowPairs(seconds) {
+  const clock = fakeClock();
+  const pairs = fixedPairs([1, 2]);
+  const slowSubject = () => {
+    clock.advance(seconds);
+    return pairs.subject();
+  };
+  return { clock, pairs, slowSubject };
+}
+
 describe('the interval of the median', () => {
   it.each([
     // Values under 6 give no 95% interval; the ranks of the rest are those of the published tables.
@@ -83,23 +94,13 @@ describe('sampling in turn', () => {
   });
 
   it('stops at the cap of seconds, counted from the first measured round', async () => {
-    const clock = fakeClock();
-    const pairs = fixedPairs([1, 2]);
-    const slowSubject = () => {
-      clock.advance(1);
-      return pairs.subject();
-    };
+    const { clock, pairs, slowSubject } = slowPairs(1);
     const figure = await measureInTurn(slowSubject, pairs.floor, { warmUp: 2, maxSeconds: 15 }, clock.now);
     expect(figure).toMatchObject({ pairs: 15, seconds: 15, narrow: false });
   });
 
   it('takes at least the fewest pairs even past the cap of seconds', async () => {
-    const clock = fakeClock();
-    const pairs = fixedPairs([1, 2]);
-    const slowSubject = () => {
-      clock.advance(10);
-      return pairs.subject();
-    };
+    const { clock, pairs, slowSubject } = slowPairs(10);
     const figure = await measureInTurn(slowSubject, pairs.floor, { warmUp: 0, minPairs: 8, maxSeconds: 5 }, clock.now);
     expect(figure.pairs).toBe(8);
   });
