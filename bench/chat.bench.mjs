@@ -2,17 +2,28 @@ import { chromium } from 'playwright-core';
 import { ensureChromium } from '../e2e/find_chromium.mjs';
 import { servedAppBuild } from './app_build.mjs';
 import { busyNote, measureBusyInTurn } from './busy_time.mjs';
-import { printFigure, sampleRounds } from './figure.mjs';
+import { printFigure } from './figure.mjs';
 
 /**
  * A conversation of 2,000 messages open in Chromium at a phone size, in the production build on the demo API and
  * the in-memory chat store:
- * a peer's write until its bubble paints and a send tap until its stored mark, against the store's own
- * write-to-listener time plus one plain box painted, in the same page; opening it until the newest bubbles show,
- * against 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them.
+ * a peer's write until its bubble paints and a send tap until its stored mark paints, against the store's own
+ * write-to-listener plus one plain box painted, in the same page; opening it until the newest bubbles show, against
+ * 30 plain boxes; and how many bubble elements the page holds while scrolling through all of them. All three are
+ * judged by the main thread's busy time: timed to their paint, a write and its floor each read about one frame, so
+ * that a millisecond more on either side moved the figure by a tenth.
  */
-const TARGET = 1.5;
+const WRITE_TARGET = 5;
+const SEND_TARGET = 6;
 const OPEN_TARGET = 4.5;
+/**
+ * A bubble's drawing varies far more than the floor's box, and the machine's pace moves over a minute: stopped at the
+ * first narrow interval, after a few dozen pairs, two runs' medians stood apart by more than their intervals. Four
+ * rounds of five pairs warm both sides up unmeasured.
+ */
+const WRITE_LIMITS = { warmUp: 4, minPairs: 150, maxPairs: 200, maxSeconds: 60 };
+/** The read marks of the peer's messages are written this long after them. */
+const READ_MARKS_MS = 5_500;
 const DEVICE = 'bench-chat-device';
 
 /**
@@ -40,6 +51,21 @@ function helpers() {
       }, 10_000);
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
+  /**
+   * Waits until the conversation has stopped scrolling: each new bubble scrolls it smoothly to its newest end, and
+   * a side started during that scroll paid for the frames of another's.
+   */
+  window.__settled = async () => {
+    const frame = document.querySelector('[data-testid="chat-scroll"]');
+    let still = 0;
+    let last = frame?.scrollTop;
+    for (let i = 0; i < 300 && still < 3; i++) {
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = frame?.scrollTop;
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+  };
   window.__plainBoxes = async (count) => {
     await window.__painted();
     const start = performance.now();
@@ -63,6 +89,7 @@ async function floor() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', 'bench-floor', 'bench-floor'];
   const content = `floor ${Math.random()}`;
+  await window.__settled();
   await window.__painted();
   const start = performance.now();
   await new Promise((resolve) => {
@@ -77,14 +104,16 @@ async function floor() {
   box.textContent = content;
   document.body.append(box);
   await window.__painted();
+  const end = performance.now();
   box.remove();
-  return performance.now() - start;
+  return { start, end };
 }
 
 async function peerWrite() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', '42', '42'];
   const content = `peer says ${Math.random()}`;
+  await window.__settled();
   await window.__painted();
   const start = performance.now();
   await store.set([...path, store.newId(path)], {
@@ -102,7 +131,22 @@ async function peerWrite() {
     [...document.querySelectorAll('[data-testid="chat-bubble"]')].some((el) => el.textContent.includes(content)),
   );
   await window.__painted();
-  return performance.now() - start;
+  return { start, end: performance.now() };
+}
+
+/** A tap on send until the bubble of `content` shows its stored mark, painted. */
+async function sendTap(content) {
+  await window.__settled();
+  await window.__painted();
+  const start = performance.now();
+  document.querySelector('[aria-label="Send"]').click();
+  await window.__until(() =>
+    [...document.querySelectorAll('[data-testid="chat-bubble"]')].some(
+      (el) => el.textContent.includes(content) && el.querySelector('[data-glyph="59693"], [data-glyph="59500"]'),
+    ),
+  );
+  await window.__painted();
+  return { start, end: performance.now() };
 }
 
 export default async function run() {
@@ -175,26 +219,35 @@ export default async function run() {
     );
 
     // The conversation stays open for the writes: the peer's bubbles and the sent ones land in it.
+    // The demo's peer answers each sent message and comes online for a while: its bubbles and presence fell inside
+    // later samples of either side.
+    await page.evaluate(() => globalThis.__demoQuietPeer());
+    const cdp = await context.newCDPSession(page);
+    // Each set starts once the work left by the one before has run: the read marks of the peer's messages, and the
+    // garbage of forty openings, whose collection fell in the first samples.
+    const calm = async () => {
+      await page.waitForTimeout(READ_MARKS_MS);
+      await cdp.send('HeapProfiler.collectGarbage');
+    };
+    await calm();
+    const writes = await measureBusyInTurn(
+      page,
+      () => page.evaluate(peerWrite),
+      () => page.evaluate(floor),
+      WRITE_LIMITS,
+    );
     let sent = 0;
-    const { writes, sends } = await sampleRounds(async () => {
-      const base = await page.evaluate(floor);
-      const write = await page.evaluate(peerWrite);
-      const text = `bench send ${sent++}`;
-      await page.getByTestId('input-bar').locator('textarea').fill(text);
-      const send = await page.evaluate(async (content) => {
-        await window.__painted();
-        const start = performance.now();
-        document.querySelector('[aria-label="Send"]').click();
-        await window.__until(() =>
-          [...document.querySelectorAll('[data-testid="chat-bubble"]')].some(
-            (el) => el.textContent.includes(content) && el.querySelector('[data-glyph="59693"], [data-glyph="59500"]'),
-          ),
-        );
-        await window.__painted();
-        return performance.now() - start;
-      }, text);
-      return { writes: [write, base], sends: [send, base] };
-    });
+    await calm();
+    const sends = await measureBusyInTurn(
+      page,
+      async () => {
+        const text = `bench send ${sent++}`;
+        await page.getByTestId('input-bar').locator('textarea').fill(text);
+        return page.evaluate(sendTap, text);
+      },
+      () => page.evaluate(floor),
+      WRITE_LIMITS,
+    );
 
     let most = 0;
     for (let step = 0; step <= 20; step++) {
@@ -210,8 +263,18 @@ export default async function run() {
       );
     }
 
-    printFigure('a peer message until its bubble paints, against store write-to-listener plus one box', writes, TARGET);
-    printFigure('a send tap until its stored mark, against store write-to-listener plus one box', sends, TARGET);
+    printFigure(
+      'a peer message until its bubble paints, against store write-to-listener plus one box',
+      writes,
+      WRITE_TARGET,
+      busyNote('the write'),
+    );
+    printFigure(
+      'a send tap until its stored mark, against store write-to-listener plus one box',
+      sends,
+      SEND_TARGET,
+      busyNote('the tap', 'the paint of its mark'),
+    );
     printFigure(
       'opening 2,000 messages until the newest bubbles show, against 30 plain boxes',
       opens,

@@ -73,8 +73,8 @@ async function seed(db: MemoryChatDatabase): Promise<void> {
 const ARABIC = /[\u0600-\u06FF]/;
 
 /** The demo's peer: goes online, replies to each message of the user, then goes offline again. */
-function scriptPeer(db: MemoryChatDatabase): void {
-  db.afterCommit((paths: DocumentPath[]) => {
+function scriptPeer(db: MemoryChatDatabase): () => void {
+  return db.afterCommit((paths: DocumentPath[]) => {
     for (const path of paths) {
       if (path.length !== 4 || path[0] !== 'Tavrino_Chat') continue;
       void db.get(path).then((document) => {
@@ -109,8 +109,10 @@ function scriptPeer(db: MemoryChatDatabase): void {
 export async function createDemoChatDatabase(): Promise<ChatDatabasePort> {
   const db = new MemoryChatDatabase();
   await seed(db);
-  scriptPeer(db);
-  // The chat benchmark writes as the peer through it.
+  const quietPeer = scriptPeer(db);
+  // The chat benchmark writes as the peer through it, and quiets the scripted peer, whose answers and presence would
+  // land in the middle of later samples.
   Reflect.set(globalThis, '__demoChatStore', db);
+  Reflect.set(globalThis, '__demoQuietPeer', quietPeer);
   return db;
 }
