@@ -2,9 +2,10 @@
  * How every benchmark turns its samples into the figure it prints. Each sample of the subject is taken in turn with a
  * sample of its floor, so that a slow moment of the machine weighs on one pair rather than on one side; the figure is
  * the median of the pairs' ratios. Pairs are taken until that median is known well enough: until its 95% interval
- * reaches no further than 0.1 (or 5% of the figure, where that is more) on either side of it, or until the figure's
- * cap of pairs or seconds. A target is judged by the interval, not by the median alone: wholly under it is within,
- * wholly above it is over, and an interval that still holds the target at the cap is undecided.
+ * reaches no further than 0.1 (or 5% of the figure, where that is more) on either side of it, once a few seconds of
+ * pairs are in, or until the figure's cap of pairs or seconds. A target is judged by the interval, not by the median
+ * alone: wholly under it is within, wholly above it is over, and an interval that still holds the target at the cap is
+ * undecided.
  */
 
 /** How long a figure is sampled, and how well its median must be known to stop early. */
@@ -13,6 +14,11 @@ export const DEFAULT_LIMITS = {
   warmUp: 1,
   /** The fewest pairs taken before the interval is looked at. */
   minPairs: 10,
+  /**
+   * The fewest seconds of pairs before the interval is looked at. Pairs taken within a second or two share the
+   * machine's moment: their interval came out narrow and held a median that a run a few minutes later missed.
+   */
+  minSeconds: 6,
   maxPairs: 80,
   maxSeconds: 20,
   /** The interval's reach on either side of the median that stops the sampling: the larger of the two. */
@@ -137,7 +143,8 @@ export async function sampleRounds(round, limits = {}, now = () => performance.n
     taken += Math.max(offered, 1);
     const elapsed = (now() - started) / 1000;
     const lists = [...samples.values()];
-    const enough = lists.length > 0 && lists.every((pairs) => pairs.length >= settings.minPairs);
+    const enough =
+      lists.length > 0 && elapsed >= settings.minSeconds && lists.every((pairs) => pairs.length >= settings.minPairs);
     const settled = enough && lists.every((pairs) => isNarrow(figureAt(pairs), settings));
     const capped = taken >= settings.maxPairs || (taken >= settings.minPairs && elapsed >= settings.maxSeconds);
     if (settled || capped) {

@@ -56,7 +56,7 @@ describe('sampling in turn', () => {
   it('stops once the interval reaches no further than the tolerance from the median', async () => {
     // Two ratios far above and two far below, then steady ones: the interval sheds the four outliers at 12 pairs.
     const pairs = fixedPairs([3, 0.5, 3, 0.5, ...Array(100).fill(1)]);
-    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 0, minPairs: 10 });
+    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 0, minPairs: 10, minSeconds: 0 });
     expect(figure).toMatchObject({ ratio: 1, low: 1, high: 1, pairs: 12, narrow: true });
     expect(pairs.taken()).toBe(12);
   });
@@ -64,14 +64,14 @@ describe('sampling in turn', () => {
   it('allows 5% of the figure where that is more than 0.1', async () => {
     const spread = [3.8, 4.2, 3.9, 4.1, 4.0];
     const pairs = fixedPairs(spread);
-    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 0, minPairs: 10 });
+    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 0, minPairs: 10, minSeconds: 0 });
     // ±0.2 of 4.0 holds the whole spread: the first look at 10 pairs is enough.
     expect(figure).toMatchObject({ ratio: 4, pairs: 10, narrow: true });
   });
 
   it('does not count the warm-up rounds', async () => {
     const pairs = fixedPairs([50, ...Array(100).fill(1)]);
-    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 1, minPairs: 10 });
+    const figure = await measureInTurn(pairs.subject, pairs.floor, { warmUp: 1, minPairs: 10, minSeconds: 0 });
     expect(figure).toMatchObject({ high: 1, pairs: 10 });
     expect(pairs.taken()).toBe(11);
   });
@@ -85,6 +85,22 @@ describe('sampling in turn', () => {
     );
     // The warm-up pair, then the two measured ones.
     expect(order).toEqual(['subject', 'floor', 'floor', 'subject', 'subject', 'floor']);
+  });
+
+  it('goes on past a narrow interval until the fewest seconds of pairs are in', async () => {
+    const clock = fakeClock();
+    const pairs = fixedPairs([1]);
+    const figure = await measureInTurn(
+      () => {
+        clock.advance(0.5);
+        return pairs.subject();
+      },
+      pairs.floor,
+      { warmUp: 0, minPairs: 10, minSeconds: 6 },
+      clock.now,
+    );
+    // Narrow from the tenth pair on, at 5 s; the twelfth brings the sixth second.
+    expect(figure).toMatchObject({ ratio: 1, pairs: 12, seconds: 6, narrow: true });
   });
 
   it('stops at the cap of pairs with the interval still wide', async () => {
@@ -119,7 +135,7 @@ describe('sampling in turn', () => {
           ...(round % 2 ? { sparse: [12, 10] } : {}),
         };
       },
-      { warmUp: 0, minPairs: 6 },
+      { warmUp: 0, minPairs: 6, minSeconds: 0 },
     );
     expect(figures.steady).toMatchObject({ ratio: 1.5, pairs: 12 });
     expect(figures.settling).toMatchObject({ ratio: 2, low: 2, high: 2, pairs: 12 });

@@ -70,22 +70,8 @@ function PlainInput() {
   );
 }
 
-/** Times each keystroke from its keydown until the frame after its input has been painted. */
-function timeKeystrokes(): void {
-  let start = 0;
-  const times: number[] = [];
-  document.addEventListener('keydown', () => (start = performance.now()), true);
-  document.addEventListener(
-    'input',
-    () => requestAnimationFrame(() => setTimeout(() => times.push(performance.now() - start), 0)),
-    true,
-  );
-  window.__keyTimes = times;
-}
-
 declare global {
   interface Window {
-    __keyTimes?: number[];
     __ready?: boolean;
   }
 }
@@ -97,7 +83,6 @@ async function start(): Promise<void> {
   data.token = 'demo-token';
   const root = document.getElementById('root');
   if (!root) return;
-  timeKeystrokes();
   createRoot(root).render(
     <>
       <RouteApp
