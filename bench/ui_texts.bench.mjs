@@ -104,8 +104,9 @@ async function measure(subject) {
   const SQL = await subject.loadSqlEngine();
   const texts = serverTexts(subject.Translation);
 
-  // Both paths warmed up first; which goes first alternates, so drift favours neither.
-  const WARM = { warmUp: 3 };
+  // Both paths warmed up first; which goes first alternates, so drift favours neither. Decided on ten pairs, two runs'
+  // reads stood 0.07 apart with narrower intervals: twenty take in more of the engine's collections.
+  const WARM = { warmUp: 3, minPairs: 20 };
   const { write, saved } = await sampleRounds(async (i) => {
     const rawFirst = i % 2 === 0 ? rawWrite(SQL, texts) : 0;
     const app = await appWrite(subject, texts, { persist: false });
