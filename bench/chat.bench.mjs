@@ -52,10 +52,11 @@ function helpers() {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
     });
   /**
-   * Waits until the conversation has stopped scrolling: each new bubble scrolls it smoothly to its newest end, and
-   * a side started during that scroll paid for the frames of another's.
+   * Waits until the conversation has stopped scrolling, then for a paint, and answers the moment a write's side
+   * starts: each new bubble scrolls the conversation smoothly to its newest end, and a side started during that
+   * scroll paid for the frames of another's.
    */
-  window.__settled = async () => {
+  window.__settledStart = async () => {
     const frame = document.querySelector('[data-testid="chat-scroll"]');
     let still = 0;
     let last = frame?.scrollTop;
@@ -65,6 +66,8 @@ function helpers() {
       still = now === last ? still + 1 : 0;
       last = now;
     }
+    await window.__painted();
+    return performance.now();
   };
   window.__plainBoxes = async (count) => {
     await window.__painted();
@@ -78,9 +81,9 @@ function helpers() {
     }
     document.body.append(host);
     await window.__painted();
-    const time = performance.now() - start;
+    const end = performance.now();
     host.remove();
-    return time;
+    return { start, end };
   };
 }
 
@@ -89,9 +92,7 @@ async function floor() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', 'bench-floor', 'bench-floor'];
   const content = `floor ${Math.random()}`;
-  await window.__settled();
-  await window.__painted();
-  const start = performance.now();
+  const start = await window.__settledStart();
   await new Promise((resolve) => {
     const stop = store.watchQuery(path, { orderBy: { field: 'timestamp', direction: 'desc' }, limit: 1 }, (docs) => {
       if (docs[0]?.data?.content !== content) return;
@@ -113,9 +114,7 @@ async function peerWrite() {
   const store = globalThis.__demoChatStore;
   const path = ['Tavrino_Chat', '42', '42'];
   const content = `peer says ${Math.random()}`;
-  await window.__settled();
-  await window.__painted();
-  const start = performance.now();
+  const start = await window.__settledStart();
   await store.set([...path, store.newId(path)], {
     id_from: '12',
     id_to: '7',
@@ -136,9 +135,7 @@ async function peerWrite() {
 
 /** A tap on send until the bubble of `content` shows its stored mark, painted. */
 async function sendTap(content) {
-  await window.__settled();
-  await window.__painted();
-  const start = performance.now();
+  const start = await window.__settledStart();
   document.querySelector('[aria-label="Send"]').click();
   await window.__until(() =>
     [...document.querySelectorAll('[data-testid="chat-bubble"]')].some(
@@ -210,12 +207,7 @@ export default async function run() {
         return openChat();
       },
       // Measured beside each opening, so that the machine's moment weighs on both alike.
-      () =>
-        page.evaluate(async () => {
-          const time = await window.__plainBoxes(30);
-          const end = performance.now();
-          return { start: end - time, end };
-        }),
+      () => page.evaluate(() => window.__plainBoxes(30)),
     );
 
     // The conversation stays open for the writes: the peer's bubbles and the sent ones land in it.

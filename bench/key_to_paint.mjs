@@ -1,7 +1,5 @@
 import { busyNote } from './busy_time.mjs';
 
-export { median } from './paged_list.mjs';
-
 /** What a key press figure measures, printed beside it. */
 export const KEY_NOTE = busyNote('the keydown', 'the paint after it');
 

@@ -22,11 +22,6 @@ export const PAGED_LIST_NOTE = busyNote("the answer's hand-over");
  */
 export const POOL_LIMITS = { maxPairs: 35 };
 
-export function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 /**
  * Records when each answer of `path` arrives, before the app reads it (an init script; runs in the page). Each such
  * answer is handed over just after a frame has been painted, where the floors start: an answer handed over anywhere
@@ -130,12 +125,7 @@ export async function measurePagedList(
     limits = {},
     reach = 0.95,
     keepScrolling = false,
-    baseline = () =>
-      page.evaluate(async () => {
-        const time = await window.__plainBoxes();
-        const end = performance.now();
-        return { start: end - time, end };
-      }),
+    baseline = () => page.evaluate(() => window.__plainBoxes()),
   },
 ) {
   const selectors = { list, frame, keepScrolling };

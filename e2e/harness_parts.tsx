@@ -78,8 +78,14 @@ export function renderHarness(title: string, home: () => ReactNode, beside?: Rea
   );
 }
 
-/** The baseline of the benchmark: twenty plain boxes drawn by React, timed until they have been painted. */
-export function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) => void }) {
+/** When a benchmark's sample started and ended, in the page's clock. */
+export interface PageWindow {
+  start: number;
+  end: number;
+}
+
+/** The baseline of the benchmark: twenty plain boxes drawn by React, until they have been painted. */
+export function PlainBoxes({ expose }: { expose: (add: () => Promise<PageWindow>) => void }) {
   const [count, setCount] = useState(0);
   expose(async () => {
     flushSync(() => setCount(0));
@@ -87,7 +93,7 @@ export function PlainBoxes({ expose }: { expose: (add: () => Promise<number>) =>
     const start = performance.now();
     flushSync(() => setCount(20));
     await painted();
-    return performance.now() - start;
+    return { start, end: performance.now() };
   });
   return (
     <div aria-hidden="true" style={{ position: 'fixed', insetBlockStart: 0, insetInlineEnd: 0, inlineSize: 40 }}>
@@ -106,7 +112,7 @@ export function painted(): Promise<void> {
 
 declare global {
   interface Window {
-    __plainBoxes?: () => Promise<number>;
+    __plainBoxes?: () => Promise<PageWindow>;
     __painted?: () => Promise<void>;
     __ready?: boolean;
   }

@@ -13,7 +13,7 @@ import { TavrinoDataController } from '../../src/controllers/tavrino_data_contro
 import { registry } from '../../src/core';
 import { Comment } from '../../src/models/comment';
 import { PropertyComments } from '../../src/screens/object_details/widgets/comments_section';
-import { painted, startHarnessPage } from '../harness_parts';
+import { type PageWindow, painted, startHarnessPage } from '../harness_parts';
 
 startHarnessPage();
 
@@ -39,12 +39,6 @@ function serverComments(): unknown[] {
       created_at: '2026-12-20 12:00',
     })),
   }));
-}
-
-/** When a sample started and ended, in the page's clock. */
-interface PageWindow {
-  start: number;
-  end: number;
 }
 
 declare global {
