@@ -597,10 +597,12 @@ describe('a reply that arrives after its page was left', () => {
         };
       },
     })),
-    ...eitherWay({
-      name: 'the posting form covered by another page while its ad is saved',
+    // Accepted, its ad page replaces the form once it is back in front (the submission's own tests).
+    {
+      name: 'the posting form covered by another page while its ad is saved, refused',
+      refused: true,
       page: Routes.addUsedItems,
-      held: ['post', '/api/v2/saveObject'] as const,
+      held: ['post', '/api/v2/saveObject', 500] as const,
       leave: () => void navigation.toNamed(Routes.userPosts),
       start: async () => {
         ownAdsBelow();
@@ -610,7 +612,7 @@ describe('a reply that arrives after its page was left', () => {
       beyond: (accepted) => {
         expect(vi.mocked(registry.find(MyPostsController).resetOwnAds)).toHaveBeenCalledTimes(accepted ? 1 : 0);
       },
-    }),
+    },
     ...eitherWay({
       name: 'an own ad deletion from the own-ads list',
       page: Routes.myPosts,

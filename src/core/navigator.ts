@@ -103,13 +103,21 @@ export class Navigator {
   private lastArguments: unknown[] = [];
   private lastHasArguments = false;
   private visits = 0;
+  /** Navigations waiting for their route's code; while any waits, the stack is about to change. */
+  private waiting = 0;
   private readonly resolvers = new Map<string, Resolve>();
   private readonly guards = new Map<string, Set<() => boolean>>();
   private readonly interceptors = new Set<() => boolean>();
 
   constructor(private readonly registry: Registry) {
-    makeObservable<Navigator, 'entries' | 'lastArguments' | 'lastHasArguments' | 'push' | 'replace' | 'pop'>(this, {
+    makeObservable<
+      Navigator,
+      'entries' | 'lastArguments' | 'lastHasArguments' | 'waiting' | 'push' | 'replace' | 'pop' | 'setWaiting'
+    >(this, {
       entries: observableShallow,
+      waiting: observable,
+      settled: computed,
+      setWaiting: action,
       lastArguments: observableRef,
       lastHasArguments: observable,
       stack: computed,
@@ -139,6 +147,11 @@ export class Navigator {
 
   get top(): RouteEntry | undefined {
     return this.entries[this.entries.length - 1];
+  }
+
+  /** Whether no navigation waits for its route's code: the stack changes no more until the next call. */
+  get settled(): boolean {
+    return this.waiting === 0;
   }
 
   /** The name of the route on top. */
@@ -219,6 +232,30 @@ export class Navigator {
         ?.catch(() => undefined);
     if (this.pages.has(name) || !this.morePages) warm();
     else this.morePages().then(warm, () => undefined);
+  }
+
+  /**
+   * None when a navigation to the route would happen at once (its code is loaded), else a promise that settles
+   * once it would: the code loaded, or failed to (the navigation then shows the problem page). It never fails.
+   */
+  ready(name: string): Promise<void> | null {
+    if (this.pages.has(name) || !this.morePages) {
+      const wait = this.definition(name).ready?.();
+      return wait
+        ? this.counted(
+            wait.then(
+              () => undefined,
+              () => undefined,
+            ),
+          )
+        : null;
+    }
+    return this.counted(
+      this.morePages().then(
+        () => this.ready(name) ?? undefined,
+        () => undefined,
+      ),
+    );
   }
 
   /** Shows the home screen, running its binding first. Does nothing once a route is shown. */
@@ -404,7 +441,8 @@ export class Navigator {
    */
   private whenReady<T>(name: string, go: (definition: RouteDefinition) => Promise<T>): Promise<T> {
     if (this.pages.has(name) || !this.morePages) return this.whenLoaded(name, go);
-    return this.morePages().then(
+    return this.after(
+      this.morePages(),
       () => this.whenLoaded(name, go),
       (error: unknown) => {
         console.error(`the route table could not be loaded for ${name}`, error);
@@ -417,13 +455,40 @@ export class Navigator {
     const definition = this.definition(name);
     const wait = definition.ready?.();
     if (!wait) return go(definition);
-    return wait.then(
+    return this.after(
+      wait,
       () => go(definition),
       (error: unknown) => {
         console.error(`route ${name} could not be loaded`, error);
         return go({ name, page: () => createElement(RouteProblemPage, { name, problem: 'failed' }) });
       },
     );
+  }
+
+  /** Counts the wait as a navigation about to happen until it settles. */
+  private counted<T>(wait: Promise<T>): Promise<T> {
+    this.setWaiting(1);
+    return wait.finally(() => this.setWaiting(-1));
+  }
+
+  /** Runs `go` after the wait, counting the navigation as waiting until `go` has changed the stack. */
+  private after<T>(wait: Promise<unknown>, go: () => Promise<T>, failed: (error: unknown) => Promise<T>): Promise<T> {
+    this.setWaiting(1);
+    const settle = (step: () => Promise<T>) => {
+      try {
+        return step();
+      } finally {
+        this.setWaiting(-1);
+      }
+    };
+    return wait.then(
+      () => settle(go),
+      (error: unknown) => settle(() => failed(error)),
+    );
+  }
+
+  private setWaiting(change: number): void {
+    this.waiting += change;
   }
 
   private push(definition: RouteDefinition, args: unknown[] | undefined): Promise<unknown> {

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { navigation, overlays } from './instances';
 import { PageVisit } from './page_visit';
 
+async function until(ready: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 50 && !ready(); turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 const names = ['/a', '/b', '/c'];
 
 function stackOf(): string[] {
@@ -128,37 +132,129 @@ describe('PageVisit', () => {
     expect([page.closeSheet(again), stackOf()]).toEqual([true, ['/', '/a']]);
   });
 
-  it('runs a step for a covered page once it is in front again, and never for a page gone first', () => {
+  it('runs an outcome for a covered page once it is in front again, and never for a page gone first', async () => {
     start();
     void navigation.toNamed('/a');
     const waiting = PageVisit.current();
     const steps: string[] = [];
     void navigation.toNamed('/b');
-    waiting.whenInFront(() => steps.push('a'));
+    const ran = waiting.outcome(() => steps.push('a'));
     void navigation.toNamed('/c');
     navigation.back();
+    await Promise.resolve();
     expect(steps).toEqual([]);
     navigation.back();
-    expect(steps).toEqual(['a']);
+    await until(() => steps.length > 0);
+    expect([steps, await ran]).toEqual([['a'], true]);
     void navigation.toNamed('/b');
+    await Promise.resolve();
     expect(steps).toEqual(['a']);
 
     const gone = PageVisit.current();
     void navigation.toNamed('/c');
-    gone.whenInFront(() => steps.push('b'));
-    const dropped = PageVisit.current();
-    void navigation.toNamed('/a');
-    const drop = dropped.whenInFront(() => steps.push('c'));
-    drop();
-    navigation.back();
+    const dropped = gone.outcome(() => steps.push('b'));
     navigation.until((entry) => entry.name === '/a');
-    expect([steps, gone.isOpen]).toEqual([['a'], false]);
+    expect([await dropped, steps, gone.isOpen]).toEqual([false, ['a'], false]);
     void navigation.toNamed('/b');
     navigation.back();
+    await Promise.resolve();
     expect(steps).toEqual(['a']);
-    PageVisit.current().whenInFront(() => steps.push('now'));
+    expect(await PageVisit.current().outcome(() => steps.push('now'))).toBe(true);
     expect(steps).toEqual(['a', 'now']);
   });
+
+  it('runs an outcome now while its page is in front, its own sheet over it', async () => {
+    start();
+    void navigation.toNamed('/a');
+    const page = PageVisit.current();
+    void navigation.openModal('sheet', null);
+    const steps: string[] = [];
+    const ran = page.outcome(() => steps.push('now'));
+    expect(steps).toEqual(['now']);
+    expect(await ran).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'three closes from the top, the third its sheet: the push comes after them',
+      cover: () => {
+        void navigation.openModal('sheet', null);
+        void navigation.toNamed('/b');
+        void navigation.toNamed('/c');
+      },
+      uncover: () => PageVisit.current().closeLayers(3),
+      between: ['/', '/a', '/d'],
+      want: ['/', '/a', '/d'],
+    },
+    {
+      name: 'a back that uncovers the page: the push comes after it',
+      cover: () => void navigation.toNamed('/b'),
+      uncover: () => navigation.back(),
+      between: ['/', '/a', '/d'],
+      want: ['/', '/a', '/d'],
+    },
+    {
+      name: 'a close and a push at once: the page waits for the next uncovering',
+      cover: () => void navigation.toNamed('/b'),
+      uncover: () => {
+        const cover = PageVisit.current();
+        cover.ifOpen(() => {
+          cover.close();
+          void navigation.toNamed('/c');
+        });
+      },
+      between: ['/', '/a', '/c'],
+      want: ['/', '/a', '/d'],
+    },
+  ])('lets the navigation settle before an outcome runs: $name', async ({ cover, uncover, between, want }) => {
+    navigation.setPages(['/a', '/b', '/c', '/d'].map((name) => ({ name, page: () => null })));
+    navigation.start(() => null);
+    void navigation.toNamed('/a');
+    const page = PageVisit.current();
+    cover();
+    const ran = page.outcome(() => void page.toNamed('/d'));
+    uncover();
+    await until(() => stackOf().at(-1) === '/d');
+    expect(stackOf()).toEqual(between);
+    if (between.at(-1) !== '/d') {
+      navigation.back();
+      await until(() => stackOf().at(-1) === '/d');
+    }
+    expect([stackOf(), await ran]).toEqual([want, true]);
+  });
+
+  it.each([
+    { name: 'a push', move: (page: PageVisit) => page.toNamed('/slow'), want: ['/', '/a', '/slow'] },
+    { name: 'a replace', move: (page: PageVisit) => page.offNamed('/slow'), want: ['/', '/slow'] },
+  ])(
+    'makes $name once the route code is ready: an outcome waits while covered by then, a plain one is dropped',
+    async ({ move, want }) => {
+      let loaded: () => void = () => undefined;
+      const code = new Promise<void>((resolve) => (loaded = resolve));
+      let ready = false;
+      void code.then(() => {
+        ready = true;
+      });
+      navigation.setPages([
+        ...['/a', '/b'].map((name) => ({ name, page: () => null })),
+        { name: '/slow', page: () => null, ready: () => (ready ? null : code) },
+      ]);
+      navigation.start(() => null);
+      void navigation.toNamed('/a');
+      const page = PageVisit.current();
+      let done = false;
+      void page.outcome(() => void move(page)).then(() => (done = true));
+      const dropped = move(page);
+      void navigation.toNamed('/b');
+      loaded();
+      expect(await dropped).toBeUndefined();
+      await until(() => navigation.settled);
+      expect([stackOf(), done]).toEqual([['/', '/a', '/b'], false]);
+      navigation.back();
+      await until(() => done);
+      expect(stackOf()).toEqual(want);
+    },
+  );
 
   it('is the root visit outside any route', () => {
     expect(PageVisit.current()).toBe(PageVisit.root);

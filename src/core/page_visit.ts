@@ -9,13 +9,24 @@ import type { NavigateOptions, ToNamedOptions } from './navigator';
  * (its own sheets and dialogs may lie over it); otherwise it does nothing. What a reply changes beyond its page (a
  * listing page of the same item still open lower in the stack) asks `isOpen` instead.
  *
+ * A write's outcome (the page after a save, closing what was sent with its banner, a sheet that asks how to go on)
+ * goes through `outcome`: it waits while the page is covered instead, so that a covered form is never sent twice.
+ *
  * There is one way to get a visit: `PageVisit.current()`, at the tap or while the page's binding builds its
  * controllers, never after an await (the page in front by then may be another). App-wide restarts (a logout, a
  * language change, the start-up, a finished account deletion) belong to no page and act through `PageVisit.root`.
  */
+/** An outcome step running now, and the route changes it asked for that wait for their code. */
+interface RunningOutcome {
+  readonly visit: PageVisit;
+  readonly moves: Promise<void>[];
+}
+
 export class PageVisit {
   /** The app itself: always open and in front; it has no page to close. */
   static readonly root = new PageVisit(null);
+
+  private static running: RunningOutcome | null = null;
 
   private constructor(
     /** None for the root visit only. */
@@ -51,16 +62,65 @@ export class PageVisit {
   }
 
   /**
-   * Runs one step as `ifOpen` does, but a page covered by another one (a push message's page opened over it) is not
-   * skipped: the step waits and runs once the page is in front again. It never runs once the page is gone. The answer
-   * drops a step still waiting.
+   * Runs the step that ends a write's flow (the page after it, closing what was sent, its success banner, a sheet
+   * that asks how to go on): at once while the page is in front; while another page covers it, once it is in front
+   * again and the navigation that uncovered it has settled (never in the middle of several closes, or between a close
+   * and the push after it). Dropped once the page is gone. Answers true once the step ran (with the route changes it
+   * asked for made, or dropped), false when it was dropped: the write's guard holds until then.
    */
-  whenInFront(step: () => void): () => void {
-    if (this.ifOpen(step)) return () => undefined;
-    return when(
-      () => this.inFront || !this.isOpen,
-      () => void this.ifOpen(step),
-    );
+  outcome(step: () => void): Promise<boolean> {
+    if (!this.isOpen) return Promise.resolve(false);
+    if (this.inFront && navigation.settled) return this.runOutcome(step);
+    return new Promise<boolean>((resolve) => {
+      const wait = () => {
+        // The check runs a turn later: what uncovered the page may go on in the same turn (the next of several
+        // closes, a push after a close).
+        void when(() => !this.isOpen || (this.inFront && navigation.settled)).then(() => {
+          if (!this.isOpen) resolve(false);
+          else if (this.inFront && navigation.settled) resolve(this.runOutcome(step));
+          else wait();
+        });
+      };
+      wait();
+    });
+  }
+
+  private runOutcome(step: () => void): Promise<boolean> {
+    const running: RunningOutcome = { visit: this, moves: [] };
+    const outer = PageVisit.running;
+    PageVisit.running = running;
+    try {
+      step();
+    } finally {
+      PageVisit.running = outer;
+    }
+    return running.moves.length === 0 ? Promise.resolve(true) : Promise.all(running.moves).then(() => true);
+  }
+
+  /**
+   * A route change of this page, made once the route's code is ready and only if the page is in front then. Asked
+   * by an outcome step, it waits again while the page is covered by then; any other is dropped.
+   */
+  private move<T>(name: string, go: () => Promise<T | undefined>): Promise<T | undefined> {
+    const running = PageVisit.running?.visit === this ? PageVisit.running : null;
+    if (!running && !this.inFront) return Promise.resolve(undefined);
+    const loading = navigation.ready(name);
+    if (!loading) return this.inFront ? go() : Promise.resolve(undefined);
+    let moved: () => void = () => undefined;
+    running?.moves.push(new Promise<void>((resolve) => (moved = resolve)));
+    return loading.then(() => {
+      if (this.inFront) {
+        moved();
+        return go();
+      }
+      if (!running) return undefined;
+      return new Promise<T | undefined>((resolve) => {
+        void this.outcome(() => resolve(go())).then((ran) => {
+          moved();
+          if (!ran) resolve(undefined);
+        });
+      });
+    });
   }
 
   /** Shows a banner or snack bar, as `show(...args)` would, only while the page is in front. True when it showed. */
@@ -76,14 +136,19 @@ export class PageVisit {
     return this.inFront ? open(...args) : Promise.resolve(undefined);
   }
 
-  /** Pushes a route over the page while it is in front; none at once otherwise. */
+  /** Pushes a route over the page while it is in front (when the route's code is ready); none otherwise. */
   toNamed<T = unknown>(name: string, options?: ToNamedOptions): Promise<T | undefined> {
-    return this.inFront ? navigation.toNamed<T>(name, options) : Promise.resolve(undefined);
+    return this.move(name, () => navigation.toNamed<T>(name, options));
   }
 
-  /** Replaces the whole stack while the page is in front; none at once otherwise. */
+  /** Replaces this page, with its sheets and dialogs, while it is in front; none otherwise. */
+  offNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined> {
+    return this.move(name, () => navigation.offNamed<T>(name, options));
+  }
+
+  /** Replaces the whole stack while the page is in front (when the route's code is ready); none otherwise. */
   offAllNamed<T = unknown>(name: string, options?: NavigateOptions): Promise<T | undefined> {
-    return this.inFront ? navigation.offAllNamed<T>(name, options) : Promise.resolve(undefined);
+    return this.move(name, () => navigation.offAllNamed<T>(name, options));
   }
 
   /**

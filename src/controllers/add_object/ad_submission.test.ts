@@ -383,12 +383,12 @@ describe('an ad is saved once, or not at all', () => {
     // A push message opens a page over the form meanwhile.
     void navigation.toNamed(Routes.chat);
     answer();
-    await submitted;
+    await new Promise((resolve) => setTimeout(resolve, 20));
     expect([c.isSubmitting, navigation.currentRoute]).toEqual([true, Routes.chat]);
     await c.submitPanel();
     expect(sent('/api/v2/saveObject')).toHaveLength(1);
     navigation.back();
-    await until(() => navigation.currentRoute === Routes.property);
+    await submitted;
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/', Routes.property]);
     expect(navigation.arguments).toEqual(['7', '201', '', '', '', '', '', '', '', '2']);
   });

@@ -8,7 +8,7 @@ import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { AppConstants } from '../../constants/app_constants';
-import { navigation, overlays, registry } from '../../core';
+import { overlays, registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import type { NewAdFields } from '../../models/ad_form/new_ad_fields';
 import { JsonReader } from '../../models/json_read';
@@ -427,7 +427,7 @@ export class AddObjectController extends AdFormController {
         .catch((error: unknown) => console.warn('the ad video was not handed to the uploader:', error));
     }
     const args = [id, this.savedCategoryId ?? 'null', '', '', '', '', '', '', '', this.savedStyle ?? 'null'];
-    this.page.whenInFront(() => void navigation.offNamed(Routes.property, { arguments: args }));
+    await this.page.outcome(() => void this.page.offNamed(Routes.property, { arguments: args }));
   }
 
   /** The server's country, state and city of a point, preset on the country field when none is chosen yet. */

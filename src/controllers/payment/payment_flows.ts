@@ -26,7 +26,8 @@ function afterSaved(route: PaymentRoute): void {
 
 /**
  * Records a cash payment and opens the done page over the paying screen `page`; a failure shows the banner and keeps
- * the screen. A reply that finds that screen left opens and shows nothing; a paid ad's listing still reloads.
+ * the screen. A reply that finds that screen covered opens the done page once it is in front again (the answer waits
+ * for it, so the screen's guard holds); one that finds it left opens and shows nothing. A paid ad's listing reloads.
  */
 export async function confirmCash(
   controller: PaymentController,
@@ -41,19 +42,19 @@ export async function confirmCash(
   );
 }
 
-function afterSave(
+async function afterSave(
   controller: PaymentController,
   route: PaymentRoute,
   page: PageVisit,
   saved: boolean,
   doneArgs: () => unknown[],
-): boolean {
+): Promise<boolean> {
   if (!saved) {
     page.banner(errorSnackBar, text(controller, PAYMENT_TEXTS.couldNotSend));
     return false;
   }
-  void page.toNamed(Routes.donePayment, { arguments: doneArgs() });
   afterSaved(route);
+  await page.outcome(() => void page.toNamed(Routes.donePayment, { arguments: doneArgs() }));
   return true;
 }
 
@@ -65,9 +66,8 @@ function bankTransferReady(controller: PaymentController, invoice: string): cont
 }
 
 /**
- * Sends a bank transfer with its receipt and opens the done page over the paying screen `page`; the typed number and
- * picture stay on failure. A reply that finds that screen left opens and shows nothing; a paid ad's listing still
- * reloads.
+ * Sends a bank transfer with its receipt and opens the done page over the paying screen `page`, as `confirmCash`
+ * does; the typed number and picture stay on failure.
  */
 export async function confirmBank(
   controller: PaymentController,
