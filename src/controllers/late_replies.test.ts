@@ -468,22 +468,6 @@ describe('a reply that arrives after its page was left', () => {
         return () => free.actions.payment.payFree();
       },
     },
-    (() => {
-      let reloads: (() => number) | null = null;
-      return {
-        name: "a free payment whose listing was covered by the owner's page: no done page over it, yet it reloads",
-        page: Routes.property,
-        held: ['post', '/api/v2/save_cash_info'] as const,
-        leave: () => void navigation.toNamed(Routes.userPosts),
-        start: async () => {
-          const free = await freeListingOnTop();
-          const reload = vi.spyOn(free, 'getPropertyDetails');
-          reloads = () => reload.mock.calls.length;
-          return () => free.actions.payment.payFree();
-        },
-        after: () => expect(reloads?.()).toBe(1),
-      };
-    })(),
     {
       name: 'a free payment whose reply finds a banner showing on the page below',
       page: Routes.property,

@@ -222,7 +222,8 @@ export class BookingFormState extends BaseGetxController {
 
   /**
    * Checks every answer, uploads the pictures not uploaded yet, then sends the answers and waits for the server.
-   * Nothing is uploaded while an answer is missing, and a picture that could not be uploaded stops the send.
+   * Nothing is uploaded while an answer is missing, and a picture that could not be uploaded stops the send. The
+   * send stays busy until its reply's steps ran: a second tap meanwhile sends nothing.
    */
   async send(): Promise<void> {
     const controller = this.formController;
@@ -265,8 +266,9 @@ export class BookingFormState extends BaseGetxController {
         page.banner(errorSnackBar, this.text(FORM_TEXTS.notSent));
         return;
       }
-      // Back to the listing page by the form's own visit: a banner still showing is not the form.
-      page.ifOpen(() => {
+      // Back to the listing page by the form's own visit (a banner still showing is not the form), once the form is
+      // in front: a form covered by another page meanwhile keeps its guard until then, so it is never sent twice.
+      await page.outcome(() => {
         page.close();
         overlays.showSnackbar({
           title: tr('banners.great'),

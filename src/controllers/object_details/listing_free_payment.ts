@@ -32,7 +32,8 @@ export class ListingFreePayment {
 
   /**
    * A free ad payment: recorded once, then the listing reloads and the success page opens over it. A reply that
-   * finds the page left opens and shows nothing; a listing page of that ad still open reloads, as after any payment.
+   * finds the page covered opens the success page once it is in front again, the button kept busy until then; one
+   * that finds it left opens and shows nothing. A listing page of that ad still open reloads, as after any payment.
    */
   async payFree(): Promise<void> {
     const listing = this.page.property;
@@ -43,22 +44,30 @@ export class ListingFreePayment {
     runInAction(() => {
       this.paymentSaving = true;
     });
-    const saved = await payments.saveCashInfo(listing?.id ?? '', '', price.priceForStore, price.id);
-    runInAction(() => {
-      this.paymentSaving = false;
-    });
-    if (!visit.isOpen) {
-      // Another page of the same ad shares this controller: it shows the paid state.
-      if (saved && !this.page.isClosed) void this.reloadListing();
-      return;
+    try {
+      const saved = await payments.saveCashInfo(listing?.id ?? '', '', price.priceForStore, price.id);
+      if (!visit.isOpen) {
+        // Another page of the same ad shares this controller: it shows the paid state.
+        if (saved && !this.page.isClosed) void this.reloadListing();
+        return;
+      }
+      if (!saved) {
+        visit.banner(errorSnackBar, payments.text(...PAYMENT_TEXTS.couldNotSend));
+        return;
+      }
+      await this.reloadListing();
+      const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
+      await visit.outcome(
+        () =>
+          void visit.toNamed(Routes.donePayment, {
+            arguments: freeDoneArguments(this.page.property, methodName, price),
+          }),
+      );
+    } finally {
+      runInAction(() => {
+        this.paymentSaving = false;
+      });
     }
-    if (!saved) {
-      visit.banner(errorSnackBar, payments.text(...PAYMENT_TEXTS.couldNotSend));
-      return;
-    }
-    await this.reloadListing();
-    const methodName = payments.text(...PAYMENT_TEXTS.freeCash);
-    void visit.toNamed(Routes.donePayment, { arguments: freeDoneArguments(this.page.property, methodName, price) });
   }
 
   /** The listing loads again with its loading flag set meanwhile; a failed load is ignored. */
