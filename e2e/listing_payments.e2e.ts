@@ -56,3 +56,34 @@ describe.each([
     await page.context().close();
   });
 });
+
+describe('a cash payment answered while a link covers its screen', () => {
+  it('opens the done page once the screen is back in front, after one save', async () => {
+    const devicePk = 'e2e-covered-payment';
+    const page = await startOnMainPage(browser(), { devicePk, lang: 'en', signedIn: true });
+    await openWithCategory(page, '111', '31');
+    await payInCash(page);
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let reached: () => void = () => undefined;
+    const sent = new Promise<void>((resolve) => (reached = resolve));
+    await page.route('**/api/v2/save_cash_info**', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await sent;
+    // A shared link opens another listing over the paying screen while the save is on its way.
+    await openWithCategory(page, '112', '31');
+    release();
+    await expect.poll(async () => (await deviceRequests(page, '/api/v2/save_cash_info', devicePk)).length).toBe(1);
+    expect(routeHash(page)).toBe('#/property');
+    await page.goBack();
+    await expect.poll(() => routeHash(page)).toBe('#/donePayment');
+    await fadesDone(page);
+    await screenshot(page, 'listing-covered-payment-done');
+    expect(await deviceRequests(page, '/api/v2/save_cash_info', devicePk)).toHaveLength(1);
+    await page.context().close();
+  });
+});

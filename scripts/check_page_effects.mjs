@@ -6,6 +6,9 @@
 // an object literal, or by name) runs when that function runs it: after its own await or in its own late callback,
 // or whenever it likes once it stored it.
 // A plain back followed by another effect fails too: it closes what is on top, a showing banner first.
+// A write's outcome (the page after a save, closing what was sent, a sheet asking how to go on) fails when it runs
+// after the write's await through a plain visit method: those drop their step while another page covers this one,
+// the form's guard comes back and the same form can be sent twice. It goes through the visit's `outcome`, which waits.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -22,6 +25,28 @@ const NAVIGATOR_METHODS = new Set([
   'remove',
   'openModal',
   'closeModal',
+]);
+/** The request client's sends: each is a write unless its options say it only reads (`pageSignal`). */
+const CLIENT_SENDS = new Set([
+  'postForm',
+  'postEmpty',
+  'putEmpty',
+  'postJson',
+  'put',
+  'putJson',
+  'multipart',
+  'postRaw',
+]);
+/** The visit's methods that move, open or close: dropped while the page is covered, so never a write's outcome. */
+const OUTCOME_STEPS = new Set([
+  'toNamed',
+  'offAllNamed',
+  'offNamed',
+  'open',
+  'close',
+  'closeSheet',
+  'closeLayers',
+  'ifOpen',
 ]);
 const TIMERS = new Set(['setTimeout', 'setInterval', 'requestAnimationFrame', 'requestIdleCallback', 'queueMicrotask']);
 const PROMISE_STEPS = new Set(['then', 'catch', 'finally']);
@@ -66,7 +91,14 @@ export function findPageEffects(program, root) {
   const checker = program.getTypeChecker();
   const sourceRoot = `${slash(path.resolve(root))}/src/`;
   const inApp = (file) => slash(file).startsWith(sourceRoot);
-  const isTest = (file) => /\.test\.tsx?$/.test(file) || slash(file).includes('/test_');
+  // Test files, and the kits they share (a module that imports the test runner).
+  const kits = new Set(
+    program
+      .getSourceFiles()
+      .filter((file) => file.statements.some((s) => ts.isImportDeclaration(s) && s.moduleSpecifier.text === 'vitest'))
+      .map((file) => file.fileName),
+  );
+  const isTest = (file) => /\.test\.tsx?$/.test(file) || slash(file).includes('/test_') || kits.has(file);
   const inCore = (file) => slash(file).startsWith(`${sourceRoot}core/`);
   const where = (node) => {
     const file = node.getSourceFile();
@@ -627,7 +659,10 @@ export function findPageEffects(program, root) {
   }
 
   /** The app functions a call hands on by name (`setTimeout(step)`, `{ failed: this.failed }`), outside a guard. */
+  const namedHandings = new Map();
   function namedHandedBy(call) {
+    const known = namedHandings.get(call);
+    if (known) return known;
     const found = [];
     const note = (expression, index, member) => {
       let at = expression;
@@ -652,6 +687,7 @@ export function findPageEffects(program, root) {
       } else if (ts.isIdentifier(argument) || ts.isPropertyAccessExpression(argument) || ts.isCallExpression(argument))
         note(argument, index, undefined);
     });
+    namedHandings.set(call, found);
     return found;
   }
 
@@ -730,6 +766,201 @@ export function findPageEffects(program, root) {
     return undefined;
   }
 
+  const isClientFunction = (declaration) =>
+    endsWith(declaration.getSourceFile().fileName, 'src/common/network/http_client.ts');
+  const isTaggedWrite = (declaration) => ts.getJSDocTags(declaration).some((tag) => tag.tagName.text === 'write');
+
+  /** Whether a send of the request client only reads: its options, written out, carry the page's signal. */
+  function onlyReads(call, declaration) {
+    const index = declaration.parameters.findIndex((p) => ts.isIdentifier(p.name) && p.name.text === 'options');
+    let options = index >= 0 ? call.arguments[index] : undefined;
+    while (
+      options &&
+      (ts.isParenthesizedExpression(options) || ts.isAsExpression(options) || ts.isSatisfiesExpression(options))
+    )
+      options = options.expression;
+    return (
+      options !== undefined &&
+      ts.isObjectLiteralExpression(options) &&
+      options.properties.some(
+        (p) => p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) && p.name.text === 'pageSignal',
+      )
+    );
+  }
+
+  /**
+   * Whether a call writes: a send of the request client, a function tagged `@write` (a port's send), or an app
+   * function that reaches one of them (through the functions it runs, as `effectOf` follows them).
+   */
+  const writeCalls = new Map();
+  function isWriteCall(call) {
+    if (writeCalls.has(call)) return writeCalls.get(call);
+    writeCalls.set(call, false);
+    const declaration = calleeOf(call);
+    let write = false;
+    if (declaration && isTaggedWrite(declaration)) write = true;
+    else if (declaration && isClientFunction(declaration))
+      write = CLIENT_SENDS.has(memberName(declaration)) && !onlyReads(call, declaration);
+    else {
+      const inner = appFunction(declaration);
+      write = (inner !== undefined && writes(inner)) || namedHandedBy(call).some(writes);
+    }
+    writeCalls.set(call, write);
+    return write;
+  }
+
+  /**
+   * Whether a call's promise is left to run on its own (a statement, `void`, kept in a field), so that the function
+   * making it does not wait for its answer: the error report a failed read sends, a follow-up nobody waits for.
+   */
+  function startedInBackground(call) {
+    let at = call;
+    while (at.parent && (ts.isParenthesizedExpression(at.parent) || ts.isAsExpression(at.parent))) at = at.parent;
+    if (ts.isVoidExpression(at.parent)) at = at.parent;
+    const holder = at.parent;
+    return (
+      ts.isExpressionStatement(holder) ||
+      (ts.isBinaryExpression(holder) &&
+        holder.right === at &&
+        holder.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isPropertyAccessExpression(holder.left))
+    );
+  }
+
+  /**
+   * Whether calling an app function waits for a write (one it starts in the background does not count). Cycles
+   * count as no write while they are followed.
+   */
+  const writing = new Map();
+  function writes(fn) {
+    if (writing.has(fn)) return writing.get(fn);
+    writing.set(fn, false);
+    const found = isTaggedWrite(fn) || callsOf(fn).some((call) => !startedInBackground(call) && isWriteCall(call));
+    writing.set(fn, found);
+    return found;
+  }
+
+  /** Whether an expression holds a write call, functions written inline in it included. */
+  function containsWrite(expression) {
+    let found = false;
+    const visit = (node) => {
+      if (found) return;
+      if (ts.isCallExpression(node) && isWriteCall(node)) found = true;
+      else ts.forEachChild(node, visit);
+    };
+    visit(expression);
+    return found;
+  }
+
+  const writeAwaits = new Map();
+  function awaitsWrite(awaited) {
+    if (!writeAwaits.has(awaited)) writeAwaits.set(awaited, containsWrite(awaited.expression));
+    return writeAwaits.get(awaited);
+  }
+
+  /** The first await of a write that runs before the node in `fn`, as `firstAwaitBefore` judges "before". */
+  function firstWriteAwaitBefore(fn, node) {
+    const { awaits, loops } = awaitsOf(fn);
+    const before = awaits.find(
+      (awaited) => awaited.end <= node.pos && !isAncestor(awaited, node) && awaitsWrite(awaited),
+    );
+    if (before) return before;
+    for (let at = node.parent; at && at !== fn; at = at.parent)
+      if (loops.has(at)) {
+        const again = awaits.find((a) => isAncestor(at, a) && awaitsWrite(a));
+        if (again) return again;
+      }
+    return undefined;
+  }
+
+  /**
+   * Why the node runs once a write was answered: after its await in the same function, in a promise callback of the
+   * write, or in a function run (outside a visit's guard, the visit's `outcome` among them) where either holds.
+   */
+  function writeLateness(node) {
+    const fn = enclosingFunction(node);
+    if (!fn) return undefined;
+    const awaited = firstWriteAwaitBefore(fn, node);
+    if (awaited) return `after the write awaited at ${where(awaited)}`;
+    return functionWriteLateness(fn);
+  }
+
+  const functionWriteLatenesses = new Map();
+  function functionWriteLateness(fn) {
+    if (functionWriteLatenesses.has(fn)) return functionWriteLatenesses.get(fn);
+    functionWriteLatenesses.set(fn, undefined);
+    let reason;
+    for (const handing of handingsOf(fn)) {
+      if (handingKind(handing).guarded) continue;
+      const callee = handing.call.expression;
+      if (
+        handing.member === undefined &&
+        ts.isPropertyAccessExpression(callee) &&
+        PROMISE_STEPS.has(callee.name.text) &&
+        containsWrite(callee.expression)
+      )
+        reason = `in a promise callback of the write at ${where(handing.call)}`;
+      else reason = writeLateness(handing.call);
+      if (reason) break;
+    }
+    functionWriteLatenesses.set(fn, reason);
+    return reason;
+  }
+
+  /** `PageVisit.root.x(...)`: the app's own visit is always in front, so nothing it does is ever dropped. */
+  function onRootVisit(call) {
+    let receiver = ts.isPropertyAccessExpression(call.expression) ? call.expression.expression : undefined;
+    while (receiver && (ts.isParenthesizedExpression(receiver) || ts.isNonNullExpression(receiver)))
+      receiver = receiver.expression;
+    if (!receiver || !ts.isPropertyAccessExpression(receiver) || receiver.name.text !== 'root') return false;
+    const declaration = checker.getSymbolAtLocation(receiver.name)?.valueDeclaration;
+    return declaration !== undefined && ts.isPropertyDeclaration(declaration) && isVisitClass(declaration);
+  }
+
+  const isOutcomeStep = (call, declaration) =>
+    isVisitMethod(declaration) && OUTCOME_STEPS.has(memberName(declaration)) && !onRootVisit(call);
+
+  /**
+   * Where calling an app function moves, opens or closes through a plain visit method (not in an `outcome` step),
+   * followed through the helpers it runs, those given a visit included; undefined when it does not.
+   */
+  const outcomeSteps = new Map();
+  function plainStepOf(fn) {
+    if (outcomeSteps.has(fn)) return outcomeSteps.get(fn);
+    outcomeSteps.set(fn, undefined);
+    let step;
+    for (const call of callsOf(fn)) {
+      const declaration = calleeOf(call);
+      if (isOutcomeStep(call, declaration)) step = `visit.${memberName(declaration)} at ${where(call)}`;
+      else {
+        const inner = appFunction(declaration);
+        step = inner && plainStepOf(inner);
+        for (const handed of step ? [] : namedHandedBy(call)) {
+          step = plainStepOf(handed);
+          if (step) break;
+        }
+      }
+      if (step) break;
+    }
+    outcomeSteps.set(fn, step);
+    return step;
+  }
+
+  const throughOutcome =
+    "and is dropped while another page covers this one (the form's guard comes back): go through the visit's outcome";
+
+  /** Why a call is a write's outcome made through a plain visit method, or undefined. */
+  function plainOutcome(call) {
+    const late = writeLateness(call);
+    if (!late) return undefined;
+    const declaration = calleeOf(call);
+    if (isOutcomeStep(call, declaration))
+      return `acts on the page (visit.${memberName(declaration)}) ${late}, ${throughOutcome}`;
+    const inner = appFunction(declaration);
+    const step = inner && plainStepOf(inner);
+    return step ? `calls ${nameOf(inner)}, which acts on the page (${step}), ${late}, ${throughOutcome}` : undefined;
+  }
+
   const findings = [];
   for (const file of program.getSourceFiles()) {
     const name = file.fileName;
@@ -750,6 +981,8 @@ export function findPageEffects(program, root) {
       }
       const closing = ts.isCallExpression(node) && plainBackBeforeEffect(node);
       if (closing) findings.push({ at: where(node), reason: closing });
+      const outcome = ts.isCallExpression(node) && plainOutcome(node);
+      if (outcome) findings.push({ at: where(node), reason: outcome });
       // Lateness first: it needs few resolutions, and most calls run at once.
       const late = ts.isCallExpression(node) && lateness(node);
       if (late) {

@@ -6,7 +6,10 @@ import ts from 'typescript';
 import { afterAll, describe, expect, it } from 'vitest';
 import { findPageEffects } from './check_page_effects.mjs';
 
-/** The few pieces of the app the check knows by place: the route stack, the overlays, the visit, two ports. */
+/**
+ * The few pieces of the app the check knows by place: the route stack, the overlays, the visit, two ports, the
+ * request client.
+ */
 const core = {
   'src/core/navigator.ts': `
     export class Navigator {
@@ -29,11 +32,29 @@ const core = {
   'src/core/page_visit.ts': `
     import { navigation } from './instances';
     export class PageVisit {
+      static readonly root = new PageVisit(null);
       private constructor(readonly id: string | null) {}
       static current(): PageVisit { return new PageVisit(null); }
       toNamed(name: string): Promise<unknown> { return navigation.toNamed(name); }
+      offAllNamed(name: string): Promise<unknown> { return navigation.toNamed(name); }
       banner(show: (m: string) => void, m: string): boolean { show(m); return true; }
       ifOpen(step: () => void): boolean { step(); return true; }
+      open<T>(open: () => Promise<T>): Promise<T | undefined> { return open(); }
+      close(): boolean { return navigation.remove(this.id ?? ''); }
+      outcome(step: () => void): Promise<boolean> { step(); return Promise.resolve(true); }
+    }`,
+  'src/common/network/http_client.ts': `
+    export interface HttpReply { readonly status: number; readonly body: unknown }
+    export interface SendOptions { sender?: object; pageSignal?: AbortSignal }
+    const answer = (url: string): Promise<HttpReply> => Promise.resolve({ status: 200, body: url });
+    export function getJson(url: string, options: { signal?: AbortSignal } = {}): Promise<HttpReply> {
+      void options; return answer(url);
+    }
+    export function postForm(url: string, fields: string[][], options: SendOptions = {}): Promise<HttpReply> {
+      void fields; void options; return answer(url);
+    }
+    export function postRaw(url: string, body: FormData | null, fields: string[][] = [], options: SendOptions = {}) {
+      void body; void fields; void options; return answer(url);
     }`,
   'src/platform/url_launcher/index.ts': `
     export interface UrlLauncherPort {
@@ -42,6 +63,7 @@ const core = {
     }
     export declare const launcher: UrlLauncherPort;`,
   'src/app/helpers.ts': `
+    import { postForm } from '../common/network/http_client';
     import { navigation, overlays } from '../core/instances';
     import type { PageVisit } from '../core/page_visit';
     export function toast(message: string): void { overlays.showSnackbar(message); }
@@ -50,16 +72,25 @@ const core = {
     export function openHelpOn(visit: PageVisit): void { void visit.toNamed('/help'); }
     export function onEvent(listener: () => void): () => void { void listener; return () => {}; }
     export function wrapped<T>(fn: T): T { return fn; }
-    export function ready(): Promise<void> { return Promise.resolve(); }`,
+    export function ready(): Promise<void> { return Promise.resolve(); }
+    function report(): Promise<boolean> { return postForm('/log', []).then(() => true); }
+    export class Controller {
+      lastReport: Promise<boolean> | null = null;
+      /** A failure is reported in the background: a write the request's caller does not wait for. */
+      async fetchData<T>(request: () => Promise<T>): Promise<T | undefined> {
+        try { return await request(); } catch { this.lastReport = report(); return undefined; }
+      }
+    }`,
 };
 
 const header = `
+  import { getJson, postForm, postRaw } from '../common/network/http_client';
   import { navigation, overlays } from '../core/instances';
   import { PageVisit } from '../core/page_visit';
   import { launcher } from '../platform/url_launcher';
-  import { onEvent, openHelp, openHelpOn, openHelpVia, ready, toast, wrapped } from './helpers';
+  import { Controller, onEvent, openHelp, openHelpOn, openHelpVia, ready, toast, wrapped } from './helpers';
   void navigation; void overlays; void PageVisit; void launcher; void onEvent; void openHelp; void openHelpOn;
-  void openHelpVia; void ready; void toast; void wrapped;
+  void openHelpVia; void ready; void toast; void wrapped; void getJson; void postForm; void postRaw; void Controller;
 `;
 
 const root = mkdtempSync(path.join(tmpdir(), 'page-effects-'));
@@ -294,6 +325,111 @@ describe('the page-effects check', () => {
           return { onTap: () => toggle.tap() };
         }`,
       want: [],
+    },
+    {
+      name: "a write's outcome through a plain visit method after its await: a move, a close, a step, a sheet",
+      body: `
+        export async function send(sheet: () => Promise<string>) {
+          const visit = PageVisit.current();
+          await postForm('/send', []);
+          void visit.toNamed('/sent');
+          visit.close();
+          visit.ifOpen(() => toast('sent'));
+          void visit.open(sheet);
+        }
+        export async function each(visit: PageVisit, items: string[][]) {
+          for (const item of items) {
+            visit.close();
+            await postForm('/item', item);
+          }
+        }
+        export async function all(visit: PageVisit, ids: string[]) {
+          await postForm('/all', []);
+          ids.forEach(() => visit.close());
+        }`,
+      want: ['5: acts', '6: acts', '7: acts', '8: acts', '12: acts', '18: acts'],
+    },
+    {
+      name: "the same through the visit's outcome, a banner after a write, and the app's own visit",
+      body: `
+        function finish(visit: PageVisit) { visit.close(); }
+        export async function send(sheet: () => Promise<string>) {
+          const visit = PageVisit.current();
+          await postForm('/send', []);
+          visit.banner(toast, 'sent');
+          await visit.outcome(() => {
+            void visit.toNamed('/sent');
+            visit.ifOpen(() => toast('sent'));
+            void visit.open(sheet);
+            finish(visit);
+          });
+          void PageVisit.root.offAllNamed('/start');
+        }`,
+      want: [],
+    },
+    {
+      name: 'a plain move after a read: a GET, a POST and an upload that only read, a read whose failure report writes',
+      body: `
+        export class Page extends Controller {
+          private readonly page = PageVisit.current();
+          async load(signal: AbortSignal) {
+            await this.fetchData(() => getJson('/list', { signal }));
+            void this.page.toNamed('/list');
+            await postForm('/search', [], { pageSignal: signal });
+            this.page.close();
+            await postRaw('/picture', null, [], { pageSignal: signal });
+            void this.page.toNamed('/next');
+          }
+        }`,
+      want: [],
+    },
+    {
+      name: 'a write reached through a controller method, then a plain close and helpers given the visit that move',
+      body: `
+        function finish(visit: PageVisit) { void visit.toNamed('/done'); }
+        function finishVia(visit: PageVisit) { finish(visit); }
+        export class Form extends Controller {
+          private readonly page = PageVisit.current();
+          private save() { return this.fetchData(() => postForm('/save', [])); }
+          async submit() {
+            await this.save();
+            this.page.close();
+            finish(this.page);
+            finishVia(this.page);
+          }
+        }`,
+      want: ['9: acts', '10: calls', '11: calls'],
+    },
+    {
+      name: 'a plain close in a promise callback of a write, and of a read',
+      body: `
+        export function send(signal: AbortSignal) {
+          const visit = PageVisit.current();
+          void postForm('/send', []).then(() => visit.close());
+          void postForm('/send', []).finally(() => { visit.ifOpen(() => toast('sent')); });
+          void getJson('/read', { signal }).then(() => visit.close());
+        }`,
+      want: ['4: acts', '5: acts'],
+    },
+    {
+      name: 'a port method tagged as a write, and an untagged one',
+      body: `
+        interface PhonePort {
+          /**
+           * Sends a verification code by text message.
+           * @write
+           */
+          sendCode(phone: string): Promise<void>;
+          isValid(phone: string): Promise<boolean>;
+        }
+        declare const phone: PhonePort;
+        export async function verify(visit: PageVisit) {
+          await phone.isValid('1');
+          void visit.toNamed('/check');
+          await phone.sendCode('1');
+          void visit.toNamed('/code');
+        }`,
+      want: ['15: acts'],
     },
   ])('$name', ({ body, want }) => {
     expect(findingsFor(body)).toEqual(want);
