@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openRealEstateForm, pickPictures } from './ad_form_steps';
-import { baseUrl, chooseOption, fileBrowser, onePixelPng, screenshot, startOnMainPage } from './browser';
+import { baseUrl, chooseOption, fileBrowser, onePixelPng, PHONE, screenshot, startOnMainPage } from './browser';
 
 const browser = fileBrowser();
 
@@ -60,6 +60,30 @@ describe('the ad form', () => {
       .toBe('');
     expect(await page.getByTestId('object-fields').count()).toBe(1);
     expect(await page.getByTestId('object-13').getAttribute('data-count')).toBe('0');
+    await page.context().close();
+  });
+
+  it('takes the tap that closes the ad-type list for itself, also over Next', async () => {
+    const page = await startOnMainPage(browser(), { devicePk: 'e2e-add-form-modal', lang: 'en', signedIn: true });
+    await openRealEstateForm(page, 'Land');
+    await page.getByTestId('form-next').scrollIntoViewIfNeeded();
+    await page.getByTestId('ad-type').click();
+    const list = page.getByTestId('ad-type-list');
+    await list.waitFor();
+    const next = await page.getByTestId('form-next').boundingBox();
+    const open = await list.boundingBox();
+    if (!next || !open) throw new Error('Next or the list is not on the screen');
+    // A short form: Next shows below the list, out of its way.
+    expect(next.y >= open.y + open.height || next.y + next.height <= open.y).toBe(true);
+    expect(next.y + next.height).toBeLessThanOrEqual(PHONE.height);
+    await page.mouse.click(next.x + next.width / 2, next.y + next.height / 2);
+    await list.waitFor({ state: 'detached' });
+    // Next would have marked the missing answers and told of them.
+    expect(await page.getByTestId('ad-type').getAttribute('class')).not.toMatch(/alert/);
+    expect(await page.getByRole('status').count()).toBe(0);
+    await page.getByTestId('form-next').click();
+    await page.getByRole('status').waitFor();
+    expect(await page.getByTestId('ad-type').getAttribute('class')).toMatch(/alert/);
     await page.context().close();
   });
 

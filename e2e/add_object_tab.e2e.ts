@@ -85,6 +85,28 @@ describe('the add-ad tab', () => {
     await page.context().close();
   });
 
+  it('takes the tap that closes an open level list for itself: the card stays expanded with its choices', async () => {
+    const devicePk = 'e2e-add-tab-modal';
+    const page = await openAddTab(devicePk, 'en');
+    await page.getByTestId('add-category-11').click();
+    await choose(page, 0, 'Cars for sale');
+    await page.getByTestId('add-level-1').click();
+    const list = page.getByTestId('add-level-1-list');
+    await list.waitFor();
+    // On the card's picture, above its fields, where the list does not reach.
+    const card = await page.getByTestId('add-category-11').boundingBox();
+    if (!card) throw new Error('the card is not on the screen');
+    const since = Date.now();
+    await page.mouse.click(card.x + card.width / 2, card.y + 20);
+    await list.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('add-category-11').getAttribute('aria-expanded')).toBe('true');
+    expect(await page.getByTestId('add-level-0').textContent()).toContain('Cars for sale');
+    expect(await levelRequests(page, devicePk, since)).toEqual([]);
+    await choose(page, 1, 'Toyota');
+    await page.getByTestId('add-level-2').waitFor();
+    await page.context().close();
+  });
+
   it('shows a guest the guest page', async () => {
     const page = await openAddTab('e2e-add-tab-guest', 'ar', false);
     await page.getByTestId('add-new-ad').getByTestId('must-login').waitFor();

@@ -19,6 +19,12 @@ describe('queryString', () => {
     },
     { name: 'an ampersand and equals stay inside the value', params: { q: 'a&b=c' }, want: 'q=a%26b%3Dc' },
     { name: 'a question mark, hash and plus', params: { q: '?x#y+z' }, want: 'q=%3Fx%23y%2Bz' },
+    { name: "the marks !'()* in a value", params: { q: "it's (new)*!" }, want: 'q=it%27s%20%28new%29%2A%21' },
+    {
+      name: "the marks !'()* in a name; -._~ stay",
+      params: [['a(b)', '~-._']] as const,
+      want: 'a%28b%29=~-._',
+    },
     { name: 'Arabic and blanks', params: { q: 'شقة للبيع' }, want: `q=${encodeURIComponent('شقة للبيع')}` },
     { name: 'no parameters', params: [], want: '' },
   ])('$name', ({ params, want }) => {

@@ -9,12 +9,20 @@ function entries(params: QueryParams): ReadonlyArray<readonly [string, QueryValu
 }
 
 /**
+ * A query component with only letters, digits and "-._~" left as they are. `encodeURIComponent` also leaves
+ * "!'()*", which some servers read as delimiters.
+ */
+function encodeComponent(text: string): string {
+  return encodeURIComponent(text).replace(/[!'()*]/g, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`);
+}
+
+/**
  * "a=1&b=x%26y": every name and value percent-encoded, so a value taken from a user, a link or the server reaches
  * the server as that one value and can never add or change a parameter.
  */
 export function queryString(params: QueryParams): string {
   return entries(params)
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
+    .map(([name, value]) => `${encodeComponent(name)}=${encodeComponent(String(value))}`)
     .join('&');
 }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { type ReactNode, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CardInformations } from '../../models/card_informations';
+import { listCardFor } from './cards/list_card_for';
 import { WindowedList } from './windowed_list';
 
 /** A scroller 500 px high over items of 100 px, the list 200 px into its content: jsdom lays nothing out. */
@@ -120,6 +122,39 @@ describe('WindowedList', () => {
     drawnItems.length = 0;
     view.rerender(<Frame count={1000} renderItem={(index) => renderItem(index)} />);
     expect(new Set(drawnItems)).toEqual(new Set(drawn(view.container)));
+  });
+
+  it('keeps the picture a card shows while it is out of the window; another listing at its place starts at the first', () => {
+    let scrollTop = 0;
+    stubLayout(() => scrollTop);
+    const listings = (round: string) =>
+      Array.from(
+        { length: 1000 },
+        (_, i) => new CardInformations({ id: `${round}${i}`, objectType: 'Property', images: ['a', 'b', 'c'] }),
+      );
+    const cards = (shown: CardInformations[]) => (index: number) => {
+      const listing = shown[index];
+      return listing ? listCardFor(listing) : null;
+    };
+    const view = render(<Frame count={1000} renderItem={cards(listings('a'))} />);
+    const frame = view.getByTestId('frame');
+    const row = (index: number) => view.container.querySelector<HTMLElement>(`[data-index="${index}"]`);
+    const pageOf = (index: number) => row(index)?.querySelector<HTMLElement>('[data-part="pager"]')?.dataset.page;
+    const next = (index: number) =>
+      row(index)?.querySelector<HTMLElement>('[data-part="pager-controls"] button:last-of-type');
+    fireEvent.click(next(0) as HTMLElement);
+    fireEvent.click(next(1) as HTMLElement);
+    fireEvent.click(next(1) as HTMLElement);
+    expect([pageOf(0), pageOf(1)]).toEqual(['1', '2']);
+    for (const top of [50_000, 0]) {
+      scrollTop = top;
+      act(() => {
+        fireEvent.scroll(frame);
+      });
+    }
+    expect([pageOf(0), pageOf(1), pageOf(2)]).toEqual(['1', '2', '0']);
+    view.rerender(<Frame count={1000} renderItem={cards(listings('b'))} />);
+    expect([pageOf(0), pageOf(1)]).toEqual(['0', '0']);
   });
 
   it('draws a list kept at its end from its end, never its first items', () => {

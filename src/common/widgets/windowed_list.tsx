@@ -1,6 +1,17 @@
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, type RefObject, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { whenIdle } from '../../platform/after_paint';
+import { ListPlaceContext, PlaceMemory } from './list_place';
 
 export interface WindowedListProps {
   count: number;
@@ -34,15 +45,18 @@ const Row = memo(function Row({
   index,
   renderItem,
   measure,
+  memory,
 }: {
   index: number;
   renderItem: (index: number) => ReactNode;
   measure: (element: Element | null) => void;
+  memory: PlaceMemory;
 }) {
+  const place = useMemo(() => ({ index, memory }), [index, memory]);
   return (
     // A block formatting context of its own, so an item's margins count in its measured height.
     <div ref={measure} data-index={index} style={FLOW_ROOT}>
-      {renderItem(index)}
+      <ListPlaceContext.Provider value={place}>{renderItem(index)}</ListPlaceContext.Provider>
     </div>
   );
 });
@@ -94,6 +108,7 @@ export function WindowedList({
   className,
 }: WindowedListProps) {
   const list = useRef<HTMLDivElement>(null);
+  const [memory] = useState(() => new PlaceMemory());
   const [margin, setMargin] = useState(0);
   // A key stays with its item: a new function each draw must not make the window measure every item again.
   const keys = useRef(itemKey);
@@ -167,7 +182,13 @@ export function WindowedList({
       style={{ paddingBlockStart: Math.max(before, 0), paddingBlockEnd: Math.max(after, 0) }}
     >
       {items.map((item) => (
-        <Row key={item.key} index={item.index} renderItem={renderItem} measure={virtualizer.measureElement} />
+        <Row
+          key={item.key}
+          index={item.index}
+          renderItem={renderItem}
+          measure={virtualizer.measureElement}
+          memory={memory}
+        />
       ))}
     </div>
   );

@@ -107,6 +107,26 @@ describe('paging', () => {
     expect(keys).toEqual(['p3', 'p4', 's9']);
   });
 
+  it('keeps every banner sent without an id, on its own page and on later ones', async () => {
+    const banner = (title: string, id?: string | null) => ({
+      ...(id === undefined ? {} : { id }),
+      title,
+      feed_type: 'x',
+    });
+    answer(
+      {
+        body: { feeds: [...posts(1, 2), banner('a'), banner('b', null), banner('c', ''), banner('d', '7')], limit: 6 },
+      },
+      { body: { feeds: [banner('e'), banner('f', '7'), ...posts(2, 2)], limit: 6 } },
+    );
+    const controller = feed();
+    await until(idle(controller));
+    controller.scrollListener(0, 915);
+    await until(() => requests().length === 2 && idle(controller)());
+    const rows = controller.feedItems.map((item) => (item instanceof PostModel ? `p${item.id}` : item.title));
+    expect(rows).toEqual(['p1', 'p2', 'a', 'b', 'c', 'd', 'e', 'p3']);
+  });
+
   it('ends on an empty page without a banner or a retry', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     answer({ body: { feeds: posts(1, 10), limit: 10 } }, { body: { feeds: [], limit: 10 } });

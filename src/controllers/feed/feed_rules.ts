@@ -2,6 +2,7 @@ import { LikeUser } from '../../models/feed/like_user';
 import { PostModel } from '../../models/feed/post_model';
 import { isJsonObject, JsonReader, within } from '../../models/json_read';
 import { ParseError } from '../../models/parse_error';
+import { hasText } from '../../models/server_text';
 import { Slider } from '../../models/slider';
 
 /** One row of the feed: a post or a banner. */
@@ -63,19 +64,25 @@ export function readFeedPage(body: unknown): FeedPage {
   return { limit, items, received: elements.length, dropped };
 }
 
-/** A key that tells two feed rows apart: posts by id, banners by id. */
-export function entryKey(item: FeedEntry): string {
-  return item instanceof PostModel ? `post:${item.id}` : `slider:${item.id}`;
+/**
+ * A key that tells two feed rows apart: posts by id, banners by id. A banner sent without an id has none: nothing
+ * but its place tells it from another one.
+ */
+export function entryKey(item: FeedEntry): string | null {
+  if (item instanceof PostModel) return `post:${item.id}`;
+  return hasText(item.id) ? `slider:${item.id}` : null;
 }
 
-/** `incoming` without the rows already in `shown` (or twice in itself), in order. */
+/** `incoming` without the rows already in `shown` (or twice in itself), in order; a row without a key always comes. */
 export function newEntries(shown: readonly FeedEntry[], incoming: readonly FeedEntry[]): FeedEntry[] {
   const seen = new Set(shown.map(entryKey));
   const out: FeedEntry[] = [];
   for (const item of incoming) {
     const key = entryKey(item);
-    if (seen.has(key)) continue;
-    seen.add(key);
+    if (key !== null) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+    }
     out.push(item);
   }
   return out;

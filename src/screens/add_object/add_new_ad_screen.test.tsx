@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { setDemoServerLanguage } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { AddNewAdController } from '../../controllers/add_object/add_new_ad_controller';
 import { MainPageController } from '../../controllers/main_page/main_page_controller';
@@ -10,6 +11,9 @@ import { TavrinoDataController } from '../../controllers/tavrino_data_controller
 import { navigation, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import AddNewAdScreen from './add_new_ad_screen';
+
+// The session's token is one the demo never registered: it answers in the server's language, here English.
+beforeEach(() => setDemoServerLanguage('en'));
 
 let data: TavrinoDataController;
 
@@ -71,6 +75,21 @@ describe('the add-ad tab', () => {
     // Expanded again, its first level is asked for anew.
     fireEvent.click(card('11'));
     expect(screen.getByTestId('add-level-loading')).toBeInTheDocument();
+  });
+
+  it.each([
+    { column: 'first' as const, start: '15px', size: 'calc(100cqw - 20px)' },
+    { column: 'second' as const, start: '10px', size: 'calc(100cqw - 25px)' },
+  ])('spans the whole row with the expanded card of the $column column', async ({ column, start, size }) => {
+    await showTab();
+    const controller = registry.find(AddNewAdController);
+    const category = (column === 'first' ? controller.firstColumn : controller.secondColumn)[0];
+    fireEvent.click(card(category?.parentId ?? ''));
+    const { style } = card(category?.parentId ?? '');
+    // As the browser's style object writes the width back.
+    const written = document.createElement('div').style;
+    written.inlineSize = size;
+    expect([style.insetInlineStart, style.inlineSize]).toEqual([start, written.inlineSize]);
   });
 
   it('shows the levels on every card of the selected main category id', async () => {

@@ -85,15 +85,17 @@ const CategoryCards = observer(function CategoryCards({ controller }: { controll
   const rows = rowCount(places);
   const styleOf = (place: CardPlace): CSSProperties => {
     const top = rowTop(place.row);
+    const first = place.column === 'first';
     if (place.full) {
+      // W − 20 from the first column's start, or W − 25 up to the second column's end (15 from the far edge).
+      const width = first ? 20 : 25;
       return {
         insetBlockStart: top,
-        insetInlineStart: GAP,
-        inlineSize: `calc(100cqw - ${2 * GAP}px)`,
+        insetInlineStart: first ? GAP : width - GAP,
+        inlineSize: `calc(100cqw - ${width}px)`,
         blockSize: `calc${expanded}`,
       };
     }
-    const first = place.column === 'first';
     return {
       insetBlockStart: top,
       insetInlineStart: first ? GAP : `calc(50cqw + 5px)`,

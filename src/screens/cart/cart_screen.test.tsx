@@ -7,7 +7,9 @@ import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { changeLocalizationLocale } from '../../common/localization';
-import { appState, navigation, overlays, RouteApp, resetCore } from '../../core';
+import { CartController } from '../../controllers/cart/cart_controller';
+import { holdNextReply } from '../../controllers/paged_list_test_kit';
+import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
 import { dataSession } from '../screen_test_kit';
 
@@ -87,6 +89,25 @@ it('does nothing on "Add To Cart" before any line has loaded, and shows the empt
   expect(receivedRequests().some((request) => request.path === '/api/v2/updateQuantity')).toBe(false);
   release();
   expect(await screen.findByText('Your cart is empty')).toBeInTheDocument();
+});
+
+it('shows its ten placeholder rows, not the lines of the last visit, while a reload runs', async () => {
+  // The main page's cart, which outlives the cart page.
+  registry.put(CartController, new CartController(), 'permanent');
+  await openCart();
+  await screen.findAllByTestId('cart-line');
+  act(() => navigation.back());
+  await waitFor(() => expect(screen.queryByTestId('cart')).toBeNull());
+  const release = holdNextReply('/api/v2/getCart', {
+    cart_items: [{ cart_item_id: 40, object_name: 'Lamp', object_image: '', price: '5 $', quantity: 4 }],
+  });
+  await openCart();
+  expect(screen.getAllByTestId('cart-placeholder')).toHaveLength(10);
+  expect(screen.queryAllByTestId('cart-line')).toHaveLength(0);
+  release();
+  expect(await screen.findAllByTestId('cart-line')).toHaveLength(1);
+  expect(screen.queryAllByTestId('cart-placeholder')).toHaveLength(0);
+  expect(screen.getByTestId('quantity')).toHaveTextContent('4');
 });
 
 it('steps the line tapped when the server lists one id twice, and keeps a leading currency’s blank', async () => {

@@ -38,10 +38,11 @@ export const CartScreen = observer(function CartScreen() {
       ) : (
         <>
           <div className={styles.list}>
-            {controller.isLoading && lines === null
+            {/* Also over the lines of an earlier showing: a step made on them would be undone by the reply. */}
+            {controller.isLoading
               ? Array.from({ length: PLACEHOLDER_ROWS }, (_, i) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: identical placeholders
-                  <div key={i} className={styles.placeholder} />
+                  <div key={i} className={styles.placeholder} data-testid="cart-placeholder" />
                 ))
               : (lines ?? []).map((line, index) => (
                   // biome-ignore lint/suspicious/noArrayIndexKey: the server may list one id twice

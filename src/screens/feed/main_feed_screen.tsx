@@ -44,7 +44,7 @@ const FeedRows = observer(function FeedRows({
       count={items.length}
       itemKey={(index) => {
         const item = items[index];
-        return item ? entryKey(item) : `row:${index}`;
+        return (item && entryKey(item)) ?? `row:${index}`;
       }}
       renderItem={(index) => {
         const item = items[index];

@@ -3,6 +3,7 @@ import { HomeController } from '../../../controllers/home/home_controller';
 import { navigation, registry } from '../../../core';
 import type { CardInformations } from '../../../models/card_informations';
 import { errorSnackBar } from '../get_snack_bars';
+import { useListPlace } from '../list_place';
 import { type CardKind, cardRoute, listingIdOf } from './card_rules';
 import { cardText } from './card_texts';
 import { FavouriteToggle } from './favourite_toggle';
@@ -25,11 +26,23 @@ export function useFavourite(kind: CardKind, listing: CardInformations): Favouri
   return useMemo(() => cardFavourite(kind, listing), [kind, listing]);
 }
 
-/** The picture shown by a card with arrows; a card given another listing starts again at the first picture. */
+/**
+ * The picture shown by a card with arrows; a card given another listing starts again at the first picture. In a
+ * windowed list the picture stays with the card's place while that place holds the listing, so a card drawn anew
+ * after a scroll shows it again.
+ */
 export function usePage(listing: CardInformations): [number, (page: number) => void] {
-  const [state, setState] = useState({ listing, page: 0 });
-  const page = state.listing === listing ? state.page : 0;
-  return [page, (next: number) => setState({ listing, page: next })];
+  const place = useListPlace();
+  const kept = () => (place ? place.memory.page(place.index, listing) : 0);
+  const [state, setState] = useState(() => ({ listing, page: kept() }));
+  const page = state.listing === listing ? state.page : kept();
+  return [
+    page,
+    (next: number) => {
+      place?.memory.keepPage(place.index, listing, next);
+      setState({ listing, page: next });
+    },
+  ];
 }
 
 /** Opens what a tap on the card leads to: the listing's details page, or an account's page. */

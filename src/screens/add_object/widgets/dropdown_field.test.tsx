@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { expect, it } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { DropdownField } from './dropdown_field';
 
 const LABELS = ['Flat', 'House', 'Office', 'Shop'];
@@ -58,4 +58,20 @@ it('takes the focus into the open list, and a Tab from it goes on after the fiel
   expect(focused()).toBe('Flat');
   await user.tab();
   expect([screen.queryByTestId('kind-list'), focused()]).toEqual([null, 'after']);
+});
+
+it('takes the tap that closes an open list for itself: nothing around or under the field gets it', async () => {
+  const user = userEvent.setup();
+  const tapped = vi.fn();
+  render(
+    <div onClick={() => tapped('card')} onPointerDown={() => tapped('card pressed')}>
+      <Form start={1} />
+    </div>,
+  );
+  await user.click(screen.getByTestId('kind'));
+  tapped.mockClear();
+  await user.click(screen.getByTestId('kind-layer'));
+  expect(screen.queryByTestId('kind-list')).toBeNull();
+  expect(tapped).not.toHaveBeenCalled();
+  expect([shown(screen.getByTestId('kind')), focused()]).toEqual(['House', 'House']);
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, type SyntheticEvent, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../../../common/widgets/icons/icon';
 import styles from './dropdown_field.module.css';
@@ -35,7 +35,8 @@ interface ListPlace {
 
 /**
  * A choice field: the chosen label (or the hint) with a down-arrow; its open list stands over the page below the
- * field, or above it where the screen has no room, and is at most two thirds of the screen high.
+ * field, or above it where the screen has no room, and is at most two thirds of the screen high. While open it is
+ * modal: a tap beside it only closes it.
  */
 export function DropdownField({
   options,
@@ -71,23 +72,14 @@ export function DropdownField({
     if (!open) return;
     const doc = button.current?.ownerDocument;
     if (!doc) return;
-    const close = (event: Event) => {
-      const target = event.target as Node | null;
-      if (target && (list.current?.contains(target) || button.current?.contains(target))) return;
-      setOpen(false);
-    };
     const closeOnEscape = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;
       const inList = list.current?.contains(doc.activeElement) === true;
       setOpen(false);
       if (inList) button.current?.focus();
     };
-    doc.addEventListener('pointerdown', close, true);
     doc.addEventListener('keydown', closeOnEscape);
-    return () => {
-      doc.removeEventListener('pointerdown', close, true);
-      doc.removeEventListener('keydown', closeOnEscape);
-    };
+    return () => doc.removeEventListener('keydown', closeOnEscape);
   }, [open]);
 
   useEffect(() => {
@@ -142,50 +134,69 @@ export function DropdownField({
       </button>
       {open &&
         createPortal(
+          // An open list is modal, as on a phone: a layer over the whole screen takes the tap that closes it, so
+          // that tap reaches nothing under it (a card that would collapse, a Next that would check the form).
+          // Events of a portal still bubble to the field's own parents: they stop here.
           <div
-            ref={list}
-            id={listId}
-            role="listbox"
-            className={styles.list}
-            style={place ?? { visibility: 'hidden' }}
-            data-testid={testId ? `${testId}-list` : undefined}
+            className={styles.layer}
+            data-testid={testId ? `${testId}-layer` : undefined}
+            onPointerDown={stop}
+            onPointerUp={stop}
+            onMouseDown={stop}
+            onMouseUp={stop}
+            onTouchStart={stop}
+            onTouchEnd={stop}
+            onClick={(event) => {
+              event.stopPropagation();
+              if (event.target === event.currentTarget) close();
+            }}
           >
-            {options.map((option, index) => (
-              <div
-                key={option.key}
-                role="option"
-                aria-selected={index === value}
-                aria-disabled={option.disabled === true}
-                tabIndex={option.disabled ? -1 : 0}
-                className={styles.option}
-                dir="auto"
-                onClick={(event) => {
-                  event.stopPropagation();
-                  if (!option.disabled) pick(index);
-                }}
-                onKeyDown={(event) => {
-                  if (event.key === 'Tab') {
-                    // Back to the field first: the Tab itself then moves on from there.
-                    close();
-                    return;
-                  }
-                  const moved = moveFocus(list.current, event.currentTarget, event.key);
-                  if (moved) event.preventDefault();
-                  if (moved || option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
-                  event.preventDefault();
-                  pick(index);
-                }}
-              >
-                <span className={styles.optionLabel}>{option.label}</span>
-                {option.trailing}
-              </div>
-            ))}
+            <div
+              ref={list}
+              id={listId}
+              role="listbox"
+              className={styles.list}
+              style={place ?? { visibility: 'hidden' }}
+              data-testid={testId ? `${testId}-list` : undefined}
+            >
+              {options.map((option, index) => (
+                <div
+                  key={option.key}
+                  role="option"
+                  aria-selected={index === value}
+                  aria-disabled={option.disabled === true}
+                  tabIndex={option.disabled ? -1 : 0}
+                  className={styles.option}
+                  dir="auto"
+                  onClick={() => {
+                    if (!option.disabled) pick(index);
+                  }}
+                  onKeyDown={(event) => {
+                    if (event.key === 'Tab') {
+                      // Back to the field first: the Tab itself then moves on from there.
+                      close();
+                      return;
+                    }
+                    const moved = moveFocus(list.current, event.currentTarget, event.key);
+                    if (moved) event.preventDefault();
+                    if (moved || option.disabled || (event.key !== 'Enter' && event.key !== ' ')) return;
+                    event.preventDefault();
+                    pick(index);
+                  }}
+                >
+                  <span className={styles.optionLabel}>{option.label}</span>
+                  {option.trailing}
+                </div>
+              ))}
+            </div>
           </div>,
           button.current?.ownerDocument.body ?? document.body,
         )}
     </>
   );
 }
+
+const stop = (event: SyntheticEvent) => event.stopPropagation();
 
 /** The options of an open list that can be chosen, in order. */
 function choosable(list: HTMLElement | null): HTMLElement[] {
