@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { baseUrl, fileBrowser, screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 import { recordPageRequests, type SentRequest } from './page_requests';
 
 const browser = fileBrowser();
@@ -28,7 +29,7 @@ describe.each(['en', 'ar'] as const)('account page in %s', (lang) => {
     await screenshot(page, `account-${lang}`);
 
     await follow.click();
-    await page.getByText('Ops😓').waitFor();
+    await page.getByText(builtIn(lang).banners.errorTitle).waitFor();
     await expect.poll(() => follow.getAttribute('aria-pressed')).toBe('false');
     await expect.poll(() => follow.getAttribute('aria-busy')).toBe('false');
     await follow.click();

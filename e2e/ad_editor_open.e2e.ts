@@ -23,6 +23,24 @@ describe.each(['en', 'ar'] as const)('the own ad editor in %s', (lang) => {
     await page.context().close();
   });
 
+  it('draws a single choice without a label: the field named in its box until an option is chosen', async () => {
+    const page = await openEditor(suite, lang, ['7103', '3011', 'Property']);
+    await loaded(page);
+    const box = page.getByTestId(FLAT.heating);
+    const shown = box.locator('span').first();
+    await expect.poll(() => shown.textContent()).toMatch(/ \*$/);
+    // Nothing stands beside the box in its row: no label above it.
+    expect(await box.locator('..').textContent()).toBe(await box.textContent());
+    await box.click();
+    const option = page.getByTestId(`${FLAT.heating}-list`).getByRole('option').nth(1);
+    const name = await option.textContent();
+    await option.click();
+    await expect.poll(() => shown.textContent()).toBe(name);
+    expect(await box.locator('..').textContent()).toBe(await box.textContent());
+    await screenshot(page, `ad-editor-single-choice-${lang}`);
+    await page.context().close();
+  });
+
   it('shows the banner when the load fails and loads 30 s later', async () => {
     const page = await openEditor(suite, lang, ['7103', '3011', 'Property'], async (p) => {
       await p.request.post(`${suite.base()}/__demo/ad_editor`, { data: { objectId: '7103', failLoads: 1 } });

@@ -19,7 +19,7 @@ export const T = {
 };
 
 /** The flat's form: its object fields by position. */
-export const FLAT = { title: 'object-0', price: 'object-2', images: 'object-13' };
+export const FLAT = { title: 'object-0', price: 'object-2', heating: 'object-8', images: 'object-13' };
 
 /** The editor of an own ad, opened from the test page as the own-ads list would open it. */
 export async function openEditor(

@@ -19,8 +19,15 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
     await chooseOption(page, `${base}-3`, t.mezzeh);
     await expect.poll(() => page.getByTestId(`${base}-3`).textContent()).toContain(t.mezzeh);
 
+    // The choice dialog's search: its title turns into a field that narrows the list as the user types.
     await page.getByTestId('extra-7').click();
-    await page.getByTestId('multi-select-dialog').getByText(t.leather).click();
+    const dialog = page.getByTestId('multi-select-dialog');
+    await dialog.getByRole('button', { name: a11y(lang).search }).click();
+    const search = dialog.getByRole('searchbox');
+    expect(await search.getAttribute('placeholder')).toBe(builtIn(lang).adForm.search);
+    await page.keyboard.type('LEATH');
+    await expect.poll(() => dialog.getByRole('checkbox').count()).toBe(1);
+    await dialog.getByText(t.leather).click();
     await page.getByRole('button', { name: builtIn(lang).adForm.ok }).click();
     await expect.poll(() => page.getByText(t.leather).count()).toBeGreaterThan(0);
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { fileBrowser, screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 import { recordPageRequests } from './page_requests';
 import { openProfile, profileRow } from './profile_page';
 
@@ -79,7 +80,7 @@ describe.each(['en', 'ar'] as const)('the profile in %s', (lang) => {
       const dialog = page.getByTestId('delete-account-dialog');
       await dialog.getByRole('button', { name: TEXTS[lang].delete }).click();
       if (attempt === 1) {
-        await page.getByText('Ops😓').waitFor();
+        await page.getByText(builtIn(lang).banners.errorTitle).waitFor();
         expect(page.url()).toMatch(/#\/profile$/);
       }
     }

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { a11y } from './accessible_names';
 import { screenshot, startOnMainPage } from './browser';
+import { builtIn } from './built_in_texts';
 import { recordPageRequests } from './page_requests';
 import { openProfile, profileRow } from './profile_page';
 
@@ -26,9 +27,10 @@ export const TEXTS = {
   },
 } as const;
 
-async function closeBanner(page: Page): Promise<void> {
+async function closeBanner(page: Page, lang: 'en' | 'ar'): Promise<void> {
   // Banners of the same kind wait behind each other: let the shown one go before the next check.
-  await page.getByText('😁').or(page.getByText('Ops😓')).first().waitFor({ state: 'detached' });
+  const shown = page.getByText('😁').or(page.getByText(builtIn(lang).banners.errorTitle));
+  await shown.first().waitFor({ state: 'detached' });
 }
 
 /** Saves names as typed, keeps the sheet for a taken e-mail, changes the phone and then the password. */
@@ -63,7 +65,7 @@ export async function detailsAndPhone(browser: Browser, lang: 'en' | 'ar'): Prom
     'nationality_id',
   ]);
   expect(saved[0]?.query).toMatchObject({ first_name: 'Lina & Co', last_name: '#1+' });
-  await closeBanner(page);
+  await closeBanner(page, lang);
 
   await profileRow(page, TEXTS[lang].details).click();
   await sheet.locator('input[inputmode="email"]').fill('taken@example.com');
@@ -77,7 +79,7 @@ export async function detailsAndPhone(browser: Browser, lang: 'en' | 'ar'): Prom
     .getByTestId('custom-bottom-sheet')
     .getByRole('button', { name: a11y(lang).close })
     .click();
-  await closeBanner(page);
+  await closeBanner(page, lang);
 
   await profileRow(page, TEXTS[lang].phone).click();
   const phoneSheet = page.getByTestId('phone-sheet');
@@ -96,7 +98,7 @@ export async function detailsAndPhone(browser: Browser, lang: 'en' | 'ar'): Prom
       .filter((r) => r.path === '/api/v2/sendOtp')
       .map((r) => r.body),
   ).toEqual([{ phone: `+90${newNumber}`, check: '1' }]);
-  await closeBanner(page);
+  await closeBanner(page, lang);
 
   await profileRow(page, TEXTS[lang].password).click();
   await page.getByTestId('otp-sheet').locator('input').fill('123456');

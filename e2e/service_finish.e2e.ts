@@ -14,7 +14,7 @@ describe.each([
     const page = await signedIn(browser(), `e2e-service-finish-${lang}`, lang);
     const screen = await openOneStep(page);
     await fillOneStep(page, screen, storage);
-    await screen.getByRole('button', { name: builtIn(lang).service.done }).click();
+    await screen.getByRole('button', { name: 'Done' }).click();
     const sheet = page.getByTestId('finish-sheet');
     await sheet.waitFor();
     await restingScreenshot(page, `service-finish-sheet-${lang}`);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { a11yWith } from './accessible_names';
 import { fileBrowser, restingScreenshot } from './browser';
-import { builtIn } from './built_in_texts';
 import { banner, closeNote, openService, pick, pickFiles, requestsTo, sentForms, signedIn } from './service_steps';
 
 const browser = fileBrowser();
@@ -77,7 +76,7 @@ describe.each([
     });
 
     // Step 3: the switched-on papers need files; two attached to the passport, one removed.
-    await screen.getByRole('button', { name: builtIn(lang).service.done }).click();
+    await screen.getByRole('button', { name: 'Done' }).click();
     await banner(page, papers);
     const passport = screen.getByTestId('paper-301');
     await passport.getByRole('button').first().click();
@@ -89,7 +88,7 @@ describe.each([
     await card.getByRole('button').first().click();
     await pickFiles(page, gallery, ['card.png']);
     await restingScreenshot(page, `service-papers-${lang}`);
-    await screen.getByRole('button', { name: builtIn(lang).service.done }).click();
+    await screen.getByRole('button', { name: 'Done' }).click();
     const finish = page.getByTestId('finish-sheet');
     await finish.waitFor();
     await expect.poll(() => finish.getByRole('radio').count()).toBe(4);

@@ -1,17 +1,27 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { changeLocalizationLocale } from '../common/localization';
 import { showLogoutFailed } from '../common/widgets/logout_failed_banner';
+import { OTPController } from '../controllers/authentication/otp_controller';
+import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { ReelCapture } from '../controllers/reels/reel_capture';
-import { type AppLocale, appState, overlays, RouteApp, resetCore } from '../core';
+import { TavrinoDataController } from '../controllers/tavrino_data_controller';
+import { type AppLocale, appState, overlays, RouteApp, registry, resetCore } from '../core';
+import { loadSqlEngine } from '../database/sql_engine';
 import { blankPages } from '../test_pages';
 import { showMultiSelectDialog } from './add_object/widgets/fields/multi_select_dialog';
 import LoginOTPScreen from './authentication/login_otp_screen';
+import VerifyPhoneScreen from './authentication/verify_phone_screen';
 
 /*
  * The fixed words a screen shows besides the server's texts follow the UI language: English as the app has always
  * written them (its spelling included), Arabic on an Arabic screen.
  */
+
+beforeAll(async () => {
+  // The phone entry reads its texts from the database.
+  await loadSqlEngine();
+});
 
 afterEach(async () => {
   act(() => resetCore());
@@ -63,6 +73,19 @@ const CASES: Case[] = [
     },
     en: ['CANCEL', 'OK'],
     ar: ['إلغاء', 'موافق'],
+  },
+  {
+    screen: "the phone entry's link to a new account while its texts load",
+    show: () => {
+      const data = new TavrinoDataController();
+      const otp = new OTPController(data);
+      registry.put(RegisterPhoneController, new RegisterPhoneController({ data, otp, args: [] }), 'shared');
+      shownOn(() => <VerifyPhoneScreen />);
+      const form = screen.getByTestId('verify-phone-screen').querySelector('form') as HTMLElement;
+      return [within(form).getAllByRole('button').at(-1)?.textContent ?? ''];
+    },
+    en: ['Create a new account'],
+    ar: ['إنشاء حساب جديد'],
   },
   {
     screen: 'the banner of a refused logout',

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { navigation, useModal } from '../../core';
 import type { Comment } from '../../models/comment';
-import { tr } from '../localization';
 import styles from './comment_entries.module.css';
 import { CT } from './comment_texts';
 import type { CommentViews } from './comment_views';
@@ -14,8 +13,9 @@ function DeleteCommentSheet({ views, entry, parent }: { views: CommentViews; ent
   return (
     <div className={`${styles.sheet} ${styles.centred}`} data-testid="delete-comment-sheet">
       <Icon codePoint={0xe872} size={90} color="var(--colorAlert)" />
-      <h2 className={styles.sheetTitle}>{tr('comments.delete')}</h2>
-      <p className={styles.muted}>{tr('comments.deleteQuestion')}</p>
+      {/* The heading and the question are English in every UI language. */}
+      <h2 className={styles.sheetTitle}>Delete</h2>
+      <p className={styles.muted}>Are you sure you want to delete this comment?</p>
       <button
         type="button"
         className={styles.confirm}
@@ -41,6 +41,7 @@ const ReportCommentSheet = observer(function ReportCommentSheet({
 }) {
   const texts = views.reportTexts;
   const form = useReportForm(
+    { owner: views.thread, id: `${isReply ? 'reply' : 'comment'}:${entry.id}` },
     texts,
     (reason, details) => views.thread.reportComment(entry.id, isReply ? 'reply' : 'comment', reason, details),
     () => views.canReport?.() ?? true,

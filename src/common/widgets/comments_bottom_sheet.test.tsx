@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { resetDemoCommentWrites } from '../../../demo/data/listing_comment_writes';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry, resetCore } from '../../core';
 import { PostModel } from '../../models/feed/post_model';
+import { changeLocalizationLocale, tr } from '../localization';
 import { TavrinoSharedPreference } from '../tavrino_shared_preference';
 import { commentsBottmoSheet } from './comments_bottom_sheet';
 
@@ -25,6 +27,7 @@ vi.mock('./rating_stars', async (original) => {
 let data: TavrinoDataController;
 
 beforeEach(() => {
+  resetDemoCommentWrites();
   data = registry.put(TavrinoDataController, new TavrinoDataController(), 'permanent');
   data.token = 'user-token-1';
   data.isLogedIn = true;
@@ -86,6 +89,25 @@ it("opens a comment's replies when the user starts answering it, with its author
   fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
   expect(screen.getByRole('textbox')).toHaveValue('');
   expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Add comment');
+});
+
+it('keeps the reply and edit banners and the delete sheet in English on an Arabic screen', async () => {
+  await changeLocalizationLocale('ar');
+  const sheet = await open(101);
+  const rows = () => within(sheet).getAllByTestId('comment');
+  const [first] = rows();
+  fireEvent.click(within(first as HTMLElement).getByRole('button', { name: tr('whileLoading.addReply') }));
+  expect(sheet.textContent).toContain('Replaying to أحمد الخطيب');
+  fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
+  const own = rows().find((row) => within(row).queryAllByRole('button', { name: tr('a11y.edit') }).length > 0);
+  if (!own) throw new Error('the demo post has a comment of the user');
+  fireEvent.click(within(own).getAllByRole('button', { name: tr('a11y.edit') })[0] as HTMLElement);
+  expect(within(sheet).getByText('Edit')).toBeInTheDocument();
+  expect(within(sheet).getByRole('button', { name: '· Cancel' })).toBeInTheDocument();
+  fireEvent.click(within(own).getAllByRole('button', { name: tr('a11y.delete') })[0] as HTMLElement);
+  const confirm = within(await screen.findByTestId('delete-comment-sheet'));
+  expect(confirm.getByRole('heading').textContent).toBe('Delete');
+  expect(confirm.getByText('Are you sure you want to delete this comment?')).toBeInTheDocument();
 });
 
 it("opens an author's page from a comment's row and from a reply's name", async () => {

@@ -156,22 +156,20 @@ const CommentsWidget = observer(function CommentsWidget({ controller }: { contro
           <p>{views.text(CT.noComments)}</p>
         </div>
       )}
+      {/* The banners' words are English in every UI language. */}
       {mode.kind === 'reply' ? (
         <div className={styles.banner}>
-          <span className={styles.bannerText}>
-            {tr('comments.replayingTo')} {mode.target.name}
-          </span>{' '}
-          ·{' '}
+          <span className={styles.bannerText}>Replaying to {mode.target.name}</span> ·{' '}
           <button type="button" className={styles.link} onClick={() => setMode({ kind: 'new' })}>
-            {tr('comments.cancel')}
+            Cancel
           </button>
         </div>
       ) : null}
       {mode.kind === 'edit' ? (
         <div className={styles.banner}>
-          <span>{tr('comments.edit')}</span>
+          <span>Edit</span>
           <button type="button" className={styles.link} onClick={() => setMode({ kind: 'new' })}>
-            · {tr('comments.cancel')}
+            · Cancel
           </button>
         </div>
       ) : null}

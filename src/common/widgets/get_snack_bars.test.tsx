@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overlays, resetCore } from '../../core';
+import { changeLocalizationLocale } from '../localization';
 import { errorSnackBar, successSnackBar } from './get_snack_bars';
 
 beforeEach(() => vi.useFakeTimers());
@@ -12,9 +13,13 @@ const shown = () => overlays.current?.message ?? null;
 
 describe('the error and success banners', () => {
   it.each([
-    { name: 'error', show: errorSnackBar, title: 'Ops😓', backgroundColor: '#F44336' },
-    { name: 'success', show: successSnackBar, title: '😁', backgroundColor: '#4CAF50' },
-  ])('the $name banner sits at the bottom with its title and colour for 3 s', ({ show, title, backgroundColor }) => {
+    { name: 'error', show: errorSnackBar, locale: 'en', title: 'Ops😓', backgroundColor: '#F44336' },
+    { name: 'error', show: errorSnackBar, locale: 'ar', title: 'عذراً😓', backgroundColor: '#F44336' },
+    { name: 'success', show: successSnackBar, locale: 'en', title: '😁', backgroundColor: '#4CAF50' },
+    { name: 'success', show: successSnackBar, locale: 'ar', title: '😁', backgroundColor: '#4CAF50' },
+  ] as const)('the $name banner sits at the bottom with its title in $locale and colour for 3 s', async (c) => {
+    const { show, title, backgroundColor } = c;
+    await changeLocalizationLocale(c.locale);
     show('saved');
     expect(overlays.current).toMatchObject({
       title,

@@ -1,5 +1,6 @@
 import type { SnackbarConfig } from '../../core';
 import { overlays } from '../../core';
+import { tr } from '../localization';
 import { BANNER_GREEN, BANNER_RED, ErrorIcon } from './banner_icons';
 
 function banner(title: string, message: string, backgroundColor: string): SnackbarConfig {
@@ -14,13 +15,15 @@ function banner(title: string, message: string, backgroundColor: string): Snackb
   };
 }
 
-/** The title of the red error banner. */
-export const ERROR_TITLE = 'Ops😓';
+/** The title of the red error banner, in the UI language. */
+export function errorTitle(): string {
+  return tr('banners.errorTitle');
+}
 
 /** The red error banner; dropped when another banner is showing or waiting, so a burst of failures shows one. */
 export function errorSnackBar(message: string): void {
   if (overlays.isSnackbarOpen || overlays.hasSnackbarQueued) return;
-  overlays.showSnackbar(banner(ERROR_TITLE, message, BANNER_RED));
+  overlays.showSnackbar(banner(errorTitle(), message, BANNER_RED));
 }
 
 /** A red banner with a screen's own title, shown even while another banner is up. */

@@ -1,15 +1,20 @@
 import { describe, expect, it } from 'vitest';
+import { changeLocalizationLocale } from '../../common/localization';
+import type { AppLocale } from '../../core';
 import { formatSeconds, waitSecondsOf } from './otp_rules';
 
 describe('formatSeconds', () => {
-  it.each([
+  it.each<{ seconds: number; locale?: AppLocale; want: string }>([
     { seconds: 0, want: '0 seconds' },
     { seconds: 45, want: '45 seconds' },
     { seconds: 59, want: '59 seconds' },
     { seconds: 60, want: '1:00' },
     { seconds: 74, want: '1:14' },
     { seconds: 75, want: '1:15' },
-  ])('$seconds s reads "$want"', ({ seconds, want }) => {
+    { seconds: 45, locale: 'ar', want: '45 ثانية' },
+    { seconds: 75, locale: 'ar', want: '1:15' },
+  ])('$seconds s reads "$want"', async ({ seconds, locale = 'en', want }) => {
+    await changeLocalizationLocale(locale);
     expect(formatSeconds(seconds)).toBe(want);
   });
 });

@@ -1,6 +1,11 @@
-/** The resend row's countdown: "45 seconds" below a minute, then "1:15" (minutes and two-digit seconds). */
+import { trWith } from '../../common/localization';
+
+/**
+ * The resend row's countdown: "45 seconds" below a minute, in the UI language, then "1:15" (minutes and two-digit
+ * seconds, without a unit).
+ */
 export function formatSeconds(seconds: number): string {
-  if (seconds < 60) return `${seconds} seconds`;
+  if (seconds < 60) return trWith('otp.seconds', { n: seconds });
   const minutes = Math.floor(seconds / 60);
   return `${minutes}:${String(seconds % 60).padStart(2, '0')}`;
 }

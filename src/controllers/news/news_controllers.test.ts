@@ -80,7 +80,7 @@ describe('failures', () => {
     const shown = vi.spyOn(overlays, 'showSnackbar');
     open(new NewsDetailsController('1'));
     await vi.waitFor(() => expect(shown).toHaveBeenCalled());
-    expect(shown.mock.calls[0]?.[0]).toMatchObject({ title: 'Ops', message: 'تعذّر تحميل الإشعارات!' });
+    expect(shown.mock.calls[0]?.[0]).toMatchObject({ title: 'عذراً', message: 'تعذّر تحميل الإشعارات!' });
   });
 
   it('counts an empty article list as a failure', async () => {

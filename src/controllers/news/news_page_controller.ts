@@ -10,9 +10,6 @@ import { BaseGetxController } from '../base_getx_controller';
 import { FailureCount } from '../failure_count';
 import { type LoadFailure, type LoadOutcome, LoadTurns, RETRY_MS } from '../load_turns';
 
-/** The title of a news page's failure banner. */
-export const NEWS_FAILED_TITLE = 'Ops';
-
 /** Where a news request goes and how its failure is reported. */
 export interface NewsRequest {
   path: string;
@@ -35,7 +32,7 @@ export abstract class NewsPageController<T> extends BaseGetxController {
   private readonly failure: LoadFailure = {
     visit: PageVisit.current(),
     count: FailureCount.each(),
-    banner: () => titledErrorSnackBar(NEWS_FAILED_TITLE, tr('news.loadFailed')),
+    banner: () => titledErrorSnackBar(tr('banners.ops'), tr('news.loadFailed')),
   };
 
   constructor() {

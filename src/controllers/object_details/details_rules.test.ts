@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { changeLocalizationLocale } from '../../common/localization';
 import { Option } from '../../models/property/option';
 import { Property } from '../../models/property/property';
 import { detailRows, dotColour } from './details_rules';
@@ -28,14 +29,19 @@ describe('the details table', () => {
     expect(keys(new Property({ options: [] }))).toEqual([]);
   });
 
-  it('labels rows with the built-in fallbacks while the texts load, for good', () => {
+  it.each([
+    { locale: 'en' as const, whileLoading: ['', 'name', 'name', 'level', 'project'], project: 'project' },
+    { locale: 'ar' as const, whileLoading: ['', 'الاسم', 'الاسم', 'المستوى', 'المشروع'], project: 'المشروع' },
+  ])('labels rows with the built-in fallbacks while the texts load, and the project always, in $locale', async (c) => {
+    await changeLocalizationLocale(c.locale);
     const listing = new Property({
       price: '5 $',
       primePrice: '4',
       options: [new Option({ name: 'A', level: 'B' })],
       project: 'P',
     });
-    expect(detailRows(listing, loading).map((row) => row.label)).toEqual(['', 'name', 'name', 'level', 'project']);
+    expect(detailRows(listing, loading).map((row) => row.label)).toEqual(c.whileLoading);
+    expect(detailRows(listing, loaded).at(-1)?.label).toBe(c.project);
   });
 
   it('puts the dividers below rows up to the options, none at the date, above the rest', () => {

@@ -1,3 +1,4 @@
+import { tr } from '../../common/localization';
 import { ownEntry } from '../../common/own_entry';
 import type { Property } from '../../models/property/property';
 import { hasText, isNotNull } from '../../models/server_text';
@@ -57,23 +58,25 @@ export function detailRows(p: Property, labels: DetailLabels): DetailRow[] {
     kind: 'formerPrice',
     divider: 'below',
   });
+  const name = tr('listing.name');
+  const level = tr('listing.level');
   add(plain(p.primePrice), {
     key: 'primePrice',
-    label: page(37, 'name'),
+    label: page(37, name),
     value: p.primePrice,
     kind: 'plain',
     divider: 'below',
   });
   add(plain(p.commission), {
     key: 'commission',
-    label: page(39, 'name'),
+    label: page(39, name),
     value: p.commission,
     kind: 'plain',
     divider: 'below',
   });
   add(plain(p.commissionType), {
     key: 'commissionType',
-    label: page(38, 'name'),
+    label: page(38, name),
     value: p.commissionType,
     kind: 'plain',
     divider: 'below',
@@ -81,16 +84,16 @@ export function detailRows(p: Property, labels: DetailLabels): DetailRow[] {
   const option = p.options?.[0];
   if (option) {
     const optionRows: Array<[string, string, number, string]> = [
-      ['optionName', option.name, 11, 'name'],
-      ['level', option.level, 12, 'level'],
-      ['language', option.languageU, 0, 'level'],
-      ['years', option.numberOfYear, 2, 'level'],
-      ['paymentSystem', option.systemOfPayment, 3, 'level'],
-      ['distanceEducation', option.distanceEducation, 6, 'level'],
-      ['registrationFee', option.registrationFee, 7, 'level'],
-      ['taksitFee', option.taksitFee, 8, 'level'],
-      ['time', option.timeU, 9, 'level'],
-      ['trainingFee', option.trainingFee, 10, 'level'],
+      ['optionName', option.name, 11, name],
+      ['level', option.level, 12, level],
+      ['language', option.languageU, 0, level],
+      ['years', option.numberOfYear, 2, level],
+      ['paymentSystem', option.systemOfPayment, 3, level],
+      ['distanceEducation', option.distanceEducation, 6, level],
+      ['registrationFee', option.registrationFee, 7, level],
+      ['taksitFee', option.taksitFee, 8, level],
+      ['time', option.timeU, 9, level],
+      ['trainingFee', option.trainingFee, 10, level],
     ];
     for (const [key, value, position, fallback] of optionRows) {
       add(filled(value), { key, label: details(position, fallback), value, kind: 'plain', divider: 'below' });
@@ -112,7 +115,14 @@ export function detailRows(p: Property, labels: DetailLabels): DetailRow[] {
     kind: 'plain',
     divider: 'above',
   });
-  add(filled(p.project), { key: 'project', label: 'project', value: p.project, kind: 'project', divider: 'above' });
+  // The project row's label is the app's own word, never the server's.
+  add(filled(p.project), {
+    key: 'project',
+    label: tr('listing.project'),
+    value: p.project,
+    kind: 'project',
+    divider: 'above',
+  });
   return rows;
 }
 

@@ -5,7 +5,7 @@ import { multipart, postForm } from '../../common/network/http_client';
 import { guardRequest } from '../../common/network/request_guard';
 import { serverException } from '../../common/network/server_exception';
 import { UiTexts } from '../../common/ui_texts';
-import { ERROR_TITLE, errorSnackBar, titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
+import { errorSnackBar, errorTitle, titledErrorSnackBar } from '../../common/widgets/get_snack_bars';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
 import { PageVisit } from '../../core/page_visit';
 import { JsonReader } from '../../models/json_read';
@@ -223,7 +223,7 @@ export class ServicesReplayController extends BaseGetxController {
 
   /** A pick refused as too many says so even behind another banner (a failed send's): it is never dropped unsaid. */
   private refusePick(): void {
-    this.page.banner(titledErrorSnackBar, ERROR_TITLE, this.texts.text(TICKET_TEXTS.tooManyFiles));
+    this.page.banner(titledErrorSnackBar, errorTitle(), this.texts.text(TICKET_TEXTS.tooManyFiles));
   }
 
   removeAttachment(index: number): void {

@@ -23,7 +23,7 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
         className={styles.bottom}
         onSubmit={(event) => {
           event.preventDefault();
-          if (!controller.otpController.isSending) void controller.verifyPhone(phone);
+          void controller.verifyPhone(phone);
         }}
       >
         <PhoneField
@@ -33,11 +33,11 @@ export const VerifyPhoneScreen = observer(function VerifyPhoneScreen() {
           country={controller.selectedCountry}
           onCountry={(country) => controller.selectCountry(country)}
         />
-        <SubmitButton busy={controller.otpController.isSending} testId="verify-phone-button">
+        <SubmitButton busy={controller.isSending} testId="verify-phone-button">
           {t14(15, tr('verifyPhone.verify'))}
         </SubmitButton>
         <button type="button" className={styles.centerLink} onClick={() => controller.createNewAccountTap()}>
-          {controller.texts.text(35, 'Create a new account', 15)}
+          {controller.texts.text(35, tr('whileLoading.createANewAccount'), 15)}
         </button>
       </form>
     </AuthFrame>

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
 import { server } from '../../../demo/node_server';
 import { EditObjectBinding } from '../../binding/edit_object_binding';
+import { changeLocalizationLocale } from '../../common/localization';
 import { EditObjectController } from '../../controllers/add_object/edit_object_controller';
 import { EditPostController } from '../../controllers/add_object/edit_post_controller';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
@@ -12,6 +13,7 @@ import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { seedPostingTexts } from '../add_object/add_object_test_kit';
 import EditPostScreen from './edit_post_screen';
+import { showEditPostPermission } from './widgets/edit_post_controls';
 
 beforeAll(async () => {
   await loadSqlEngine();
@@ -127,6 +129,36 @@ describe('the older editor page', () => {
     fireEvent.change(price, { target: { value: '125000.501' } });
     fireEvent.change(area, { target: { value: '12500x7' } });
     expect([price, area].map((input) => (input as HTMLInputElement).value)).toEqual(['125,000.501', '125,007']);
+  });
+
+  it('searches a multiple choice by name from the dialog title, and confirms the ticks made while searching', async () => {
+    const colors = ['Red', 'Dark red', 'Blue'].map((name, i) => ({ id: i + 1, name }));
+    await openEditor({ colors, colors_values: [{ id: 3 }] });
+    fireEvent.click(screen.getByTestId('colours'));
+    const dialog = within(await screen.findByTestId('multi-select-dialog'));
+    const shown = () => dialog.getAllByRole('checkbox').map((box) => box.closest('label')?.textContent);
+    fireEvent.click(dialog.getByRole('button', { name: 'Search' }));
+    const search = dialog.getByRole('searchbox');
+    expect(search).toHaveAttribute('placeholder', 'Search');
+    fireEvent.change(search, { target: { value: 'RED' } });
+    expect(shown()).toEqual(['Red', 'Dark red']);
+    fireEvent.click(dialog.getByLabelText('Dark red'));
+    fireEvent.change(search, { target: { value: '' } });
+    expect(shown()).toEqual(['Red', 'Dark red', 'Blue']);
+    fireEvent.click(dialog.getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('multi-select-dialog')).toBeNull());
+    const chosen = registry.find(EditPostController).values.selectedColors.map((colour) => colour.name);
+    expect(chosen).toEqual(['Dark red', 'Blue']);
+  });
+
+  it("names the permission dialog's two actions in English on an Arabic screen", async () => {
+    await changeLocalizationLocale('ar');
+    await openEditor();
+    act(() => {
+      void showEditPostPermission(registry.find(EditPostController), true);
+    });
+    const dialog = within(await screen.findByRole('alertdialog'));
+    expect(dialog.getAllByRole('button').map((button) => button.textContent)).toEqual(['Open Settings', 'Close']);
   });
 
   it('sets an empty date field to today', async () => {

@@ -6,11 +6,13 @@ import { demoEditorForm } from '../../../demo/data/ad_editor_ads';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { NewEditObjectBinding } from '../../binding/new_edit_object_binding';
+import { changeLocalizationLocale } from '../../common/localization';
 import { NewEditObjectController } from '../../controllers/add_object/new_edit_object_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
 import { TavrinoDataController } from '../../controllers/tavrino_data_controller';
 import { navigation, RouteApp, registry } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
+import type { ObjectField } from '../../models/ad_form/object_field';
 import { memoryPlatform } from '../../platform/memory_platform';
 import NewEditObjectScreen from './new_edit_object_screen';
 
@@ -59,6 +61,33 @@ describe('the own ad editor page', () => {
     if (sale) act(() => c.answers.setAdType(sale));
     expect(screen.queryByTestId('rent-period')).toBeNull();
     expect(screen.queryByTestId('booked-dates')).toBeNull();
+  });
+
+  it.each([
+    { locale: 'en' as const, label: 'Save' },
+    { locale: 'ar' as const, label: 'حفظ' },
+  ])('labels the save with its own word in $locale, not with the posting form\'s "Next"', async ({ locale, label }) => {
+    await changeLocalizationLocale(locale);
+    await openEditor(['101', '3011', 'Property']);
+    expect((await screen.findByTestId('ad-editor-save')).textContent).toBe(label);
+  });
+
+  it.each([
+    { name: 'a chosen option alone', ad: '101', shown: (f: ObjectField) => f.selectOptions?.[2]?.name },
+    {
+      name: "the field's name and its required mark while nothing is chosen",
+      ad: '7103',
+      shown: (f: ObjectField) => `${f.name} *`,
+    },
+  ])('shows a choice of one option without a label above it: $name', async ({ ad, shown }) => {
+    const c = await openEditor([ad, '3011', 'Property']);
+    await screen.findByTestId('ad-editor-save');
+    const index = at(c, 'heating');
+    const box = screen.getByTestId(`object-${index}`);
+    const field = c.answers.form?.objectFields[index] as ObjectField;
+    // Nothing is drawn beside the box, and the box shows the option or the hint.
+    expect(box.parentElement?.textContent).toBe(box.textContent);
+    expect(box.firstElementChild?.textContent).toBe(shown(field));
   });
 
   it('has no rent section for a form whose type is "none", and marks no YesNo field as required', async () => {

@@ -21,6 +21,7 @@ import {
   EditDateExtra,
   EditDateRow,
   EditNumberExtra,
+  EditSelectRow,
   EditYesNoRow,
   StoredImageRow,
   StoredImagesRow,
@@ -29,6 +30,7 @@ import styles from './new_edit_object/new_edit_object.module.css';
 
 /** The editor's own rows; every other field has the posting form's. */
 const EDITOR_ROWS: ObjectRows = {
+  select: EditSelectRow,
   yesNo: EditYesNoRow,
   date: EditDateRow,
   image: StoredImageRow,
@@ -126,13 +128,16 @@ const SAVE_LOOK: SubmitLook = {
   countTestId: 'ad-editor-count',
 };
 
-/** The save button, or a spinner and the upload status while a save runs. */
+/**
+ * The save button, or a spinner and the upload status while a save runs. Its label is a built-in text: the server's
+ * text at its position is the posting form's "Next".
+ */
 const SaveArea = observer(function SaveArea({ controller }: { controller: NewEditObjectController }) {
   return (
     <SubmitShell
       look={SAVE_LOOK}
       running={controller.isSaving}
-      label={controller.textsLoading ? '' : controller.text(EDITOR_FORM_TEXTS.save)}
+      label={tr('adForm.save')}
       onSubmit={() => void controller.saveEdit()}
       done={controller.uploadsFinished}
       slowNote={controller.uploadTakesLong ? controller.text(FORM_TEXTS.slowUpload) : null}

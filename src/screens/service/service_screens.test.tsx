@@ -6,6 +6,7 @@ import { apiPath } from '../../../demo/api_path.ts';
 import { resetDemoService } from '../../../demo/handlers/service_handlers';
 import { server } from '../../../demo/node_server.ts';
 import { AppPages } from '../../common/app_pages';
+import { changeLocalizationLocale } from '../../common/localization';
 import { ServiceController } from '../../controllers/service/service_controller';
 import { appState, navigation, overlays, RouteApp, registry, resetCore } from '../../core';
 import { loadSqlEngine } from '../../database/sql_engine';
@@ -219,6 +220,16 @@ describe('the step page', () => {
     expect(controller.values.multiSecondLevel.get(p)).toEqual([]);
     expect(controller.values.multiThirdLevelOptions.get(p)).toEqual([]);
     expect(controller.values.multiSecondLevelOptions.get(p)?.map((o) => o.id)).toEqual([10, 11, 20, 21]);
+  });
+});
+
+describe('the save of the last step', () => {
+  it.each(['en', 'ar'] as const)('reads "Done" in %s', async (locale) => {
+    appState.updateLocale(locale);
+    await changeLocalizationLocale(locale);
+    const controller = await openRequest();
+    openStep(controller, controller.maxStep - 1);
+    expect(screen.getByTestId('step-save').textContent).toBe('Done');
   });
 });
 

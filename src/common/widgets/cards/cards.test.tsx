@@ -356,9 +356,10 @@ describe('tap', () => {
 describe("the cards' own words", () => {
   afterEach(() => changeLocalizationLocale('en'));
 
+  // The university tile's word is the same English word in every language.
   it.each([
     { locale: 'en', chips: ['Sale', 'Building'], university: 'University' },
-    { locale: 'ar', chips: ['بيع', 'بناء'], university: 'جامعة' },
+    { locale: 'ar', chips: ['بيع', 'بناء'], university: 'University' },
   ] as const)('follow the UI language ($locale)', async ({ locale, chips, university }) => {
     await changeLocalizationLocale(locale);
     const { container } = render(<CarCard listing={listing({ objectType: 'Car' })} index={0} layout={2} />);

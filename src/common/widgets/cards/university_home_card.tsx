@@ -1,5 +1,4 @@
 import type { CardInformations } from '../../../models/card_informations';
-import { tr } from '../../localization';
 import { tapArea } from '../tap_area';
 import { CardTitle } from './card_title';
 import { StoragePicture } from './storage_picture';
@@ -31,7 +30,8 @@ export function UniversityHomeCard({ listing, onTap, horizontal = true }: Univer
         <StoragePicture path={listing.image} />
       </span>
       <span className={uni.tileBand}>
-        <span className={uni.tileKind}>{tr('cards.university')}</span>
+        {/* The app's own word, the same in every UI language. */}
+        <span className={uni.tileKind}>University</span>
         <span className={uni.tileBandTitle} dir="auto">
           {listing.title}
         </span>

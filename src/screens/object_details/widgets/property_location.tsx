@@ -10,6 +10,12 @@ import type { MapType } from '../../../platform/map';
 import { platform } from '../../../platform/platform';
 import styles from './property_location.module.css';
 
+/** The map types of the switch and their names, read in the UI language when drawn. */
+const MAP_TYPES: ReadonlyArray<readonly [MapType, () => string]> = [
+  ['normal', () => tr('listing.normalMap')],
+  ['satellite', () => tr('listing.satelliteMap')],
+];
+
 /** The listing's point on a map: normal or satellite, the address over it, and two map links after a marker tap. */
 export function PropertyLocation({ controller }: { controller: PropertyController }) {
   const [listing] = useState(() => controller.property);
@@ -80,7 +86,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
           </button>
         </div>
         <div className={styles.switch}>
-          {(['normal', 'satellite'] as const).map((option) => (
+          {MAP_TYPES.map(([option, label]) => (
             <button
               key={option}
               type="button"
@@ -88,7 +94,7 @@ export function PropertyLocation({ controller }: { controller: PropertyControlle
               className={styles.switchOption}
               onClick={() => choose(option)}
             >
-              {option}
+              {label()}
             </button>
           ))}
         </div>

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoPropertyDetails } from '../../../../demo/data/property_details';
 import { receivedRequests } from '../../../../demo/recorder';
+import { changeLocalizationLocale } from '../../../common/localization';
 import { PropertyController } from '../../../controllers/object_details/property_controller';
 import { TavrinoDataController } from '../../../controllers/tavrino_data_controller';
 import { overlays, RouteApp, registry, resetCore } from '../../../core';
@@ -153,6 +154,20 @@ describe('the location', () => {
     expect(memoryPlatform().launcher.launched.at(-1)?.url).toBe(
       'https://www.google.com/maps/dir/?api=1&destination=41.008237612%2C28.978358945&travelmode=driving',
     );
+  });
+
+  it.each([
+    { locale: 'en' as const, types: ['normal', 'satellite'] },
+    { locale: 'ar' as const, types: ['عادية', 'قمر صناعي'] },
+  ])('names the map types in $locale and switches the map to the one tapped', async ({ locale, types }) => {
+    await changeLocalizationLocale(locale);
+    render(<PropertyLocation controller={full()} />);
+    await act(async () => {});
+    const [normal, satellite] = types.map((name) => screen.getByRole('button', { name }));
+    expect(normal).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(satellite as HTMLElement);
+    expect(satellite).toHaveAttribute('aria-pressed', 'true');
+    expect(memoryPlatform().map.views[0]?.types).toEqual(['normal', 'satellite']);
   });
 
   it('says "An error occurred" for coordinates that are not numbers', () => {

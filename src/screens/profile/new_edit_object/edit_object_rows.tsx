@@ -2,14 +2,41 @@ import { observer } from 'mobx-react-lite';
 import { storageUrl } from '../../../common/widgets/cards/storage_picture';
 import { isRentPriceExtra, isRequired } from '../../../controllers/add_object/ad_form_rules';
 import { FORM_TEXTS } from '../../../controllers/add_object/add_object_controller';
+import { DropdownField } from '../../add_object/widgets/dropdown_field';
 import { DateExtra, type ExtraRowProps, TextExtra } from '../../add_object/widgets/fields/extra_field_row';
+import { classes, FieldLabel } from '../../add_object/widgets/fields/field_label';
 import styles from '../../add_object/widgets/fields/form_fields.module.css';
 import { PictureButton, PicturesPanel, PictureTile } from '../../add_object/widgets/fields/image_rows';
-import { DateFieldRow, type ObjectRowProps, YesNoBox } from '../../add_object/widgets/fields/simple_rows';
+import { DateFieldRow, marked, type ObjectRowProps, YesNoBox } from '../../add_object/widgets/fields/simple_rows';
 import editorStyles from './new_edit_object.module.css';
 
 /** The first day the editor's date fields offer. */
 const FIRST_DAY = '2015-08-01';
+
+/**
+ * A choice of one option without a label above it: the field's name with its required mark is the hint, so it shows
+ * only while nothing is chosen; a chosen option shows alone.
+ */
+export const EditSelectRow = observer(function EditSelectRow({ host, field, index }: ObjectRowProps) {
+  const options = field.selectOptions ?? [];
+  const chosen = host.answers.objectSelectChoice.get(index);
+  const position = chosen ? options.indexOf(chosen) : -1;
+  return (
+    <div className={styles.row}>
+      <DropdownField
+        className={classes(styles.choice, marked(host, field, chosen === undefined) && styles.alert)}
+        testId={`object-${index}`}
+        options={options.map((option, i) => ({ key: `${i}`, label: option.name }))}
+        value={position >= 0 ? position : null}
+        hint={<FieldLabel name={field.name ?? ''} required={isRequired(field)} />}
+        onChange={(i) => {
+          const option = options[i];
+          if (option) host.answers.setObjectSelect(index, option);
+        }}
+      />
+    </div>
+  );
+});
 
 /** A yes/no check box; the editor marks no YesNo field as required. */
 export const EditYesNoRow = observer(function EditYesNoRow(props: ObjectRowProps) {

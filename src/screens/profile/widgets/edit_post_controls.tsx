@@ -56,7 +56,10 @@ export function Choice<T extends Option>({
   );
 }
 
-/** A multiple choice: a "Select" button that opens the choice dialog, and the chosen options as chips. */
+/**
+ * A multiple choice: a "Select" button that opens the choice dialog, with its search, and the chosen options as
+ * chips.
+ */
 export function MultiChoice<T extends Option>({
   options,
   chosen,
@@ -75,6 +78,7 @@ export function MultiChoice<T extends Option>({
       tr('adForm.select'),
       options.map((o) => ({ label: o.name ?? '' })),
       ticked,
+      { searchable: true },
     );
     if (result) onConfirm(result.flatMap((i) => options[i] ?? []));
   };
@@ -144,7 +148,10 @@ export const DateRow = observer(function DateRow({
   );
 });
 
-/** The permission dialog in its location or gallery wording, with built-in English texts while the texts load. */
+/**
+ * The permission dialog in its location or gallery wording, with built-in texts while the texts load; its two actions
+ * are English in every UI language.
+ */
 export function showEditPostPermission(controller: EditPostController, location: boolean): Promise<unknown> {
   const t = controller.translationList;
   return settingsPopUpDialog({
@@ -152,7 +159,7 @@ export function showEditPostPermission(controller: EditPostController, location:
     message: location
       ? t.text(EDIT_POST_TEXTS.locationPermission, tr('permission.location'))
       : t.text(EDIT_POST_TEXTS.galleryPermission, tr('permission.gallery')),
-    openSettings: tr('permission.openSettings'),
-    close: tr('permission.close'),
+    openSettings: 'Open Settings',
+    close: 'Close',
   });
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '../../../common/localization';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { ServiceController } from '../../../controllers/service/service_controller';
 import { SERVICE_TEXTS } from '../../../controllers/service/service_texts';
@@ -8,8 +7,9 @@ import styles from './step_page.module.css';
 /** The save button of the open step: "Done" on the last, a ring while saving so no second attempt starts. */
 export const ServiceSubButton = observer(function ServiceSubButton({ controller }: { controller: ServiceController }) {
   if (controller.isSaving) return <LoadingRing />;
+  // "Done" is the same English word in every UI language.
   const label = controller.isLastStep
-    ? tr('service.done')
+    ? 'Done'
     : controller.isTranslationLoading
       ? ''
       : controller.texts.text(SERVICE_TEXTS.next);
