@@ -4,9 +4,9 @@ import { TavrinoDataController } from '../controllers/tavrino_data_controller';
 import { type Binding, navigation, registry } from '../core';
 
 /**
- * "/editPost" [object id, category id, object type]: the editors' request side and the older editor's page
- * controller, which uses it; both built when the page first draws, shared with the other editor's route (which
- * registers the request side too), and deleted when the last of them leaves.
+ * "/editPost" [object id, category id, object type]: the older editor's page controller, this visit's own (an
+ * editor of another ad may stand below it), and the editors' request side it uses, shared with the other editor's
+ * route (which registers it too) and deleted when the last of them leaves; both built when the page first draws.
  */
 export class EditObjectBinding implements Binding {
   dependencies(): void {
@@ -15,7 +15,7 @@ export class EditObjectBinding implements Binding {
     registry.lazyPut(
       EditPostController,
       () => new EditPostController(args, registry.find(TavrinoDataController), registry.find(EditObjectController)),
-      'shared',
+      'visit',
     );
   }
 }

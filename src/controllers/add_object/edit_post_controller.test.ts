@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { setDemoServerLanguage } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
@@ -10,6 +11,9 @@ import { seedPostingTexts } from '../../screens/add_object/add_object_test_kit';
 import { until } from '../controller_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { EditPostController } from './edit_post_controller';
+
+// The session's token is one the demo never registered: it answers in the server's language, here English.
+beforeEach(() => setDemoServerLanguage('en'));
 
 const FIELDS = '/api/v2/getObjectFields/view';
 let controllers: EditPostController[] = [];
@@ -111,7 +115,7 @@ describe('the older editor save', () => {
     ]);
     expect(record.object_fields).toContainEqual({ name: 'price', value: '14500' });
     expect(banners(snackbar)).toEqual(['Your changes were saved']);
-    expect(offAll).toHaveBeenCalledWith('/mainPage');
+    expect(offAll.mock.calls.map(([route]) => route)).toEqual(['/mainPage']);
   });
 
   it('checks the booked rows before the required fields, and uploads nothing for either', async () => {

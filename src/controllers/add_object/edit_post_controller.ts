@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Routes } from '../../common/app_routes';
 import { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar, successSnackBar } from '../../common/widgets/get_snack_bars';
-import { navigation, registry } from '../../core';
+import { registry } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import type { Children } from '../../models/ad_form/children';
 import type { ChildrenChildren } from '../../models/ad_form/children_children';
@@ -112,13 +112,19 @@ export class EditPostController extends BaseGetxController {
   /** The editor's own page: a reply that finds it left moves nothing and shows nothing. */
   private readonly page = PageVisit.current();
 
+  /** Whether the request side is this editor's own; one handed over by the binding goes with the registry. */
+  private readonly ownsRequests: boolean;
+  /** The editors' requests: the form, the uploads and the edit record; the route's binding hands over its own. */
+  readonly editObjectController: EditObjectController;
+
   constructor(
     private readonly args: readonly unknown[] = [],
     readonly tavrinoDataController: TavrinoDataController = registry.find(TavrinoDataController),
-    /** The editors' requests: the form, the uploads and the edit record; the route's binding hands over its own. */
-    readonly editObjectController: EditObjectController = new EditObjectController(tavrinoDataController),
+    requests?: EditObjectController,
   ) {
     super();
+    this.ownsRequests = requests === undefined;
+    this.editObjectController = requests ?? new EditObjectController(tavrinoDataController);
     makeObservable(this, {
       isLoading: observable,
       isSaving: observable,
@@ -204,7 +210,8 @@ export class EditPostController extends BaseGetxController {
     releasePicked([...v.objectImageFiles.values(), ...v.extraImageFiles.values()]);
     releasePicked([...v.objectImagesFiles.values(), ...v.extraImagesFiles.values()].flat());
     this.map?.close();
-    this.editObjectController.onClose();
+    // A shared request side may still carry another editor's uploads: the registry closes it with its last route.
+    if (this.ownsRequests) this.editObjectController.onClose();
     super.onClose();
   }
 
@@ -260,22 +267,26 @@ export class EditPostController extends BaseGetxController {
 
   /**
    * Sends the record: saved, the own-ads list starts over (even when the page was left meanwhile) and the app starts
-   * over at the main page; refused, the page keeps every edit.
+   * over at the main page with the banner, once the page is in front again when another covers it; the save stays
+   * busy until then, so that the same edit cannot go twice. Refused, the page keeps every edit.
    */
   async submit(): Promise<void> {
-    const ok = await this.editObjectController.submitEdit(this.jsonForm, this.objectId);
-    if (ok) startOwnAdsOver();
-    if (this.isClosed) return;
     const page = this.page;
-    if (ok) {
-      page.ifOpen(() => {
+    try {
+      const ok = await this.editObjectController.submitEdit(this.jsonForm, this.objectId);
+      if (ok) startOwnAdsOver();
+      if (this.isClosed) return;
+      if (!ok) {
+        page.banner(errorSnackBar, this.translationListEdit.text(EDIT_TEXTS.notSaved));
+        return;
+      }
+      await page.outcome(() => {
         successSnackBar(this.translationListEdit.text(EDIT_TEXTS.saved));
-        void navigation.offAllNamed(Routes.mainPage);
+        void page.offAllNamed(Routes.mainPage);
       });
-    } else {
-      page.banner(errorSnackBar, this.translationListEdit.text(EDIT_TEXTS.notSaved));
+    } finally {
+      if (!this.isClosed) runInAction(() => (this.isSaving = false));
     }
-    runInAction(() => (this.isSaving = false));
   }
 
   /** Sets one field's answer; none removes it. */

@@ -232,23 +232,33 @@ export class NewEditObjectController extends AdFormController {
 
   /**
    * Sends the record; after a success the own-ads list starts over, even when the editor was left meanwhile, and the
-   * editor closes when that list is open.
+   * editor closes with its banner when that list is open: once it is in front again when another page covers it, the
+   * save staying busy until then so that the same edit cannot go twice.
    */
   async submit(): Promise<void> {
     const requests = this.requests;
-    const ok = requests ? await requests.submitEdit(this.jsonForm, this.objectId) : false;
-    const listed = ok && ownAdsListed();
-    if (listed) startOwnAdsOver();
-    if (this.isClosed) return;
-    runInAction(() => (this.isSaving = false));
-    const message = (position: number) => (this.textsLoading ? '' : this.editTexts.text(position));
-    if (!ok) {
-      this.page.banner(errorSnackBar, message(EDITOR_TEXTS.saveFailed));
-      return;
+    try {
+      const ok = requests ? await requests.submitEdit(this.jsonForm, this.objectId) : false;
+      const listed = ok && ownAdsListed();
+      if (listed) startOwnAdsOver();
+      if (this.isClosed) return;
+      const message = (position: number) => (this.textsLoading ? '' : this.editTexts.text(position));
+      if (!ok) {
+        this.page.banner(errorSnackBar, message(EDITOR_TEXTS.saveFailed));
+        return;
+      }
+      if (!listed) {
+        this.page.banner(successSnackBar, message(EDITOR_TEXTS.saved));
+        return;
+      }
+      await this.page.outcome(() => {
+        successSnackBar(message(EDITOR_TEXTS.saved));
+        // By its own visit: a plain back would close the banner just shown and leave the editor open.
+        this.page.close();
+      });
+    } finally {
+      if (!this.isClosed) runInAction(() => (this.isSaving = false));
     }
-    this.page.banner(successSnackBar, message(EDITOR_TEXTS.saved));
-    // By its own visit: a plain back would close the banner just shown and leave the editor open.
-    if (listed) this.page.close();
   }
 
   override onClose(): void {
