@@ -83,8 +83,9 @@ export class LoginController extends BaseGetxController {
     if (country) this.selectedCountry = country;
   }
 
-  /** The login button: both fields and a dial code are needed. */
+  /** The login button: both fields and a dial code are needed; while an attempt runs, its spinner takes the tap. */
   logInButtonEvent(phone: string, password: string): void {
+    if (this.isLoading) return;
     const code = this.selectedCountry.dialCode;
     if (phone !== '' && code !== '' && password !== '') {
       void this.checkVerificationAndOTP(phone, code, password);
@@ -108,15 +109,22 @@ export class LoginController extends BaseGetxController {
     }
   }
 
-  /** Proves the phone with the server's code, then logs in again; the button is free while the sheet is open. */
+  /**
+   * Proves the phone with the server's code, then logs in again. The code sheet opens over the login page once it is
+   * in front (a code sent while another page covers it waits for it); the button is free once the sheet is open.
+   */
   async checkOTPAndLogIn(phone: string, code: string, password: string): Promise<void> {
     const localPhone = withoutLeadingZeros(phone);
     const fullPhone = normalizePhoneNumber(code, phone);
     const sent = await this.otpController.getOTPCode(fullPhone, 0);
     if (this.isClosed || sent === undefined || sent <= 0) return;
-    void this.page.open(this.openOtpSheet, fullPhone, () => {
-      void this.logInAfterOTPVerification(localPhone, code, password);
-    });
+    const page = this.page;
+    await page.outcome(
+      () =>
+        void page.open(this.openOtpSheet, fullPhone, () => {
+          void this.logInAfterOTPVerification(localPhone, code, password);
+        }),
+    );
   }
 
   async logInAfterOTPVerification(phone: string, code: string, password: string): Promise<void> {
@@ -181,14 +189,17 @@ export class LoginController extends BaseGetxController {
 
   /**
    * Refreshes the pages that depend on the account, closes the drawer and goes back where the user was. The account
-   * is signed in by now: a user who left the login page meanwhile stays where they went, with no banner.
+   * is signed in by now: a user who left the login page meanwhile stays where they went, with no banner; one who
+   * covered it with another page goes back once the login page is in front again (the spinner stays until then, so
+   * the same login is not sent twice).
    */
   async continueLoginProccess(): Promise<void> {
     await refreshAfterLogin();
     await this.refreshDrawer();
-    this.page.ifOpen(() => {
+    const page = this.page;
+    await page.outcome(() => {
       if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
-      closeRouteOrGoHome(this.page.routeId);
+      closeRouteOrGoHome(page.routeId);
       successSnackBar(this.texts.text(11));
     });
   }

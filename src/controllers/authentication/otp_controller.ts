@@ -131,13 +131,63 @@ export class OTPController extends BaseGetxController {
 
   /** Asks the server whether `code` is the one sent to `phone`. */
   async verifyOtp(phone: string, code: string): Promise<boolean> {
-    runInAction(() => {
-      this.isVerifying = true;
-    });
-    this.isVerified = false;
-    const url = buildUrl('/api/v2/verifyOtp');
+    this.setVerifying(true);
     const page = this.page;
     const layerOpen = layerAtTap(page);
+    const answer = await this.checkCode(phone, code);
+    this.setVerifying(false);
+    if (!this.isClosed && layerOpen()) {
+      if (answer === undefined) page.banner(errorSnackBar, tr('auth.requestFailed'));
+      else page.banner(answer.confirmed ? successSnackBar : errorSnackBar, answer.text);
+    }
+    return this.isVerified;
+  }
+
+  /**
+   * The code sheet's confirm: checks `code`; once confirmed, and the page the sheet lies on is in front (at once, or
+   * when another page covering it is gone), says so, closes the sheet `sheetId` and runs `onVerified`. The confirm
+   * stays busy until then, so a covered sheet never sends its code twice; a sheet the user closed meanwhile, or
+   * whose page is gone, shows and runs nothing.
+   */
+  async confirmInSheet(
+    phone: string,
+    code: string,
+    page: PageVisit,
+    sheetId: string | null,
+    onVerified: () => void,
+  ): Promise<void> {
+    if (this.isVerifying) return;
+    this.setVerifying(true);
+    const sheetOpen = () =>
+      sheetId === null ? page.isOpen : navigation.stack.some((route) => route.modals.some((m) => m.id === sheetId));
+    try {
+      const answer = await this.checkCode(phone, code);
+      if (this.isClosed || !sheetOpen()) return;
+      if (answer?.confirmed !== true) {
+        page.banner(errorSnackBar, answer?.text ?? tr('auth.requestFailed'));
+        return;
+      }
+      await page.outcome(() => {
+        if (!sheetOpen()) return;
+        successSnackBar(answer.text);
+        if (sheetId !== null && page.closeSheet(sheetId)) onVerified();
+      });
+    } finally {
+      this.setVerifying(false);
+    }
+  }
+
+  private setVerifying(value: boolean): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isVerifying = value;
+    });
+  }
+
+  /** The verifyOtp request; `isVerified` follows its answer. None when the request failed. */
+  private async checkCode(phone: string, code: string): Promise<{ confirmed: boolean; text: string } | undefined> {
+    this.isVerified = false;
+    const url = buildUrl('/api/v2/verifyOtp');
     const answer = await this.fetchData(() =>
       guardRequest(url, VERIFY_TAG, async () => {
         const reply = await postForm(
@@ -173,18 +223,8 @@ export class OTPController extends BaseGetxController {
         }
       }),
     );
-    const confirmed = answer?.confirmed === true;
-    this.isVerified = confirmed;
-    if (!this.isClosed) {
-      runInAction(() => {
-        this.isVerifying = false;
-      });
-      if (layerOpen()) {
-        if (answer === undefined) page.banner(errorSnackBar, tr('auth.requestFailed'));
-        else page.banner(confirmed ? successSnackBar : errorSnackBar, answer.text);
-      }
-    }
-    return confirmed;
+    this.isVerified = answer?.confirmed === true;
+    return answer;
   }
 
   /** A wait of none opens the resend at once; a new wait replaces a running one. */

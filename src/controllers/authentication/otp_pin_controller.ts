@@ -184,7 +184,24 @@ export class OTPPINController extends BaseGetxController {
     void this.verifyOTP(code);
   }
 
+  /**
+   * Checks the code, then runs the type's follow-up. The page that follows goes through the gate's outcome: with
+   * another page over the gate it waits until the gate is in front again, and the confirm stays busy until then, so
+   * a covered gate never sends its code twice.
+   */
   async verifyOTP(code: string): Promise<void> {
+    try {
+      await this.confirmAndFollowUp(code);
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isConfirming = false;
+        });
+      }
+    }
+  }
+
+  private async confirmAndFollowUp(code: string): Promise<void> {
     let signedIn = false;
     try {
       await platform().auth.confirmCode(this.verificationId, code);
@@ -201,19 +218,14 @@ export class OTPPINController extends BaseGetxController {
       await this.changePhone();
     } else if (this.type === 2) {
       if (await this.updatePinCode(code)) {
-        void page.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] });
+        await page.outcome(() => void page.toNamed(Routes.updatePassword, { arguments: [this.fullPhone] }));
       } else {
         page.banner(redBanner, this.texts.text(23), this.texts.text(20), RED_BANNER_MS);
       }
     } else if (await this.updatePinCode(code)) {
-      void page.offAllNamed(Routes.home);
+      await page.outcome(() => void page.offAllNamed(Routes.home));
     } else {
       page.banner(errorSnackBar, this.texts.text(14));
-    }
-    if (!this.isClosed) {
-      runInAction(() => {
-        this.isConfirming = false;
-      });
     }
   }
 
@@ -224,9 +236,9 @@ export class OTPPINController extends BaseGetxController {
     const result = await registry.find(EditPhoneController).changeUserPhone(this.fullPhone);
     const page = this.page;
     if (result === '1') {
-      page.ifOpen(() => {
+      await page.outcome(() => {
         successSnackBar(this.texts.text(31));
-        void navigation.offAllNamed(Routes.home);
+        void page.offAllNamed(Routes.home);
       });
     } else if (result === '2') page.banner(errorSnackBar, this.texts.text(29));
     else if (result === 'error') page.banner(errorSnackBar, this.texts.text(30));

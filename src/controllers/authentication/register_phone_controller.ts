@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../common/localization';
 import { TextsWithSupport } from '../../common/texts_with_support';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
@@ -27,6 +27,8 @@ export class RegisterPhoneController extends BaseGetxController {
   readonly texts = new TextsWithSupport(14, 15);
   readonly mode: PhonePageMode;
   selectedCountry: CountryEntry = TURKEY;
+  /** From the Verify tap until the code sheet opened over this page, or nothing more is to come of it. */
+  isAsking = false;
   private readonly routeId: string | null;
   private readonly openOtpSheet: OpenOtpSheet;
   private readonly openPasswordSheet: (phone: string) => Promise<void>;
@@ -47,7 +49,17 @@ export class RegisterPhoneController extends BaseGetxController {
     this.openOtpSheet = options.openOtpSheet ?? otpBottmoSheet;
     this.openPasswordSheet = options.openPasswordSheet ?? showChangePasswordBottomSheet;
     this.routeId = registry.currentRoute;
-    makeObservable(this, { selectedCountry: observableRef, selectCountry: action });
+    makeObservable(this, {
+      selectedCountry: observableRef,
+      isAsking: observable,
+      isSending: computed,
+      selectCountry: action,
+    });
+  }
+
+  /** The Verify button's spinner: a code asked for from here, or from the sheet's resend. */
+  get isSending(): boolean {
+    return this.isAsking || this.otpController.isSending;
   }
 
   override onInit(): void {
@@ -58,8 +70,9 @@ export class RegisterPhoneController extends BaseGetxController {
     if (country) this.selectedCountry = country;
   }
 
-  /** The Verify button with the field's text as typed. */
+  /** The Verify button with the field's text as typed; nothing while its spinner shows. */
   async verifyPhone(typed: string): Promise<void> {
+    if (this.isSending) return;
     const page = PageVisit.current();
     const step = verifyStep(
       this.mode,
@@ -75,23 +88,41 @@ export class RegisterPhoneController extends BaseGetxController {
       void navigation.toNamed(step.route, { arguments: step.arguments });
       return;
     }
-    const sent = await this.otpController.getOTPCode(step.fullPhone, step.check);
-    if (this.isClosed || sent === undefined || sent <= 0) return;
-    const country = this.selectedCountry;
-    // The sheet opens, and its confirmed code moves on, only over the page the code was asked on.
-    void page.open(this.openOtpSheet, step.fullPhone, () =>
-      this.onPressed(step.fullPhone, step.localPhone, country, page),
-    );
+    this.setAsking(true);
+    try {
+      const sent = await this.otpController.getOTPCode(step.fullPhone, step.check);
+      if (this.isClosed || sent === undefined || sent <= 0) return;
+      const country = this.selectedCountry;
+      // The sheet opens, and its confirmed code moves on, only over the page the code was asked on: once it is in
+      // front again when another page covers it by the time the code is sent.
+      await page.outcome(
+        () =>
+          void page.open(this.openOtpSheet, step.fullPhone, () =>
+            this.onPressed(step.fullPhone, step.localPhone, country, page),
+          ),
+      );
+    } finally {
+      this.setAsking(false);
+    }
   }
 
-  /** After a confirmed code: the password sheet, or the sign-up form with the proved number. */
+  /** After a confirmed code: the password sheet, or the sign-up form with the proved number, over this page. */
   onPressed(fullPhone: string, localPhone: string, country: CountryEntry, page: PageVisit): void {
-    if (this.mode.isResetPassword) {
-      registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController), 'visit');
-      void page.open(this.openPasswordSheet, fullPhone);
-      return;
-    }
-    void page.toNamed('/signup', { arguments: [this.mode.isForgetPassword, country, localPhone] });
+    void page.outcome(() => {
+      if (this.mode.isResetPassword) {
+        registry.put(UpdatePasswordController, new UpdatePasswordController(this.tavrinoDataController), 'visit');
+        void page.open(this.openPasswordSheet, fullPhone);
+        return;
+      }
+      void page.toNamed('/signup', { arguments: [this.mode.isForgetPassword, country, localPhone] });
+    });
+  }
+
+  private setAsking(value: boolean): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isAsking = value;
+    });
   }
 
   /** The page link: back one page, or two from a forgotten password (past the login page). */

@@ -155,33 +155,46 @@ export class SignupController extends BaseGetxController {
     void this.signUpAccount(form);
   }
 
+  /**
+   * Sends the registration and acts on its result. What follows a made account (back where the flow began, or on to
+   * the phone gate) waits while another page covers this one and runs once it is in front again; the button's
+   * spinner stays until then, so the same account is not sent twice.
+   */
   async signUpAccount(form: SignupForm): Promise<void> {
     runInAction(() => {
       this.isSigningUp = true;
     });
+    try {
+      await this.signUpAndFollowUp(form);
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isSigningUp = false;
+        });
+      }
+    }
+  }
+
+  private async signUpAndFollowUp(form: SignupForm): Promise<void> {
     const result = await this.signUp(form);
     const localPhone = withoutLeadingZeros(form.phone);
+    const page = this.page;
     if (result === '4' || result === '1') {
       // The account is signed in whether or not the page is still open: the pages that show it load again.
       await refreshAfterRegistration();
       await this.refreshDrawer();
-      this.page.ifOpen(() => {
+      await page.outcome(() => {
         if (registry.isRegistered(MainPageController)) registry.find(MainPageController).drawerController.hideDrawer();
         if (result === '4') closeRouteOrGoHome(this.routeId, 3);
-        else void navigation.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
+        else void page.toNamed(Routes.otpPin, { arguments: [localPhone, form.dialCode, '', 7] });
         successSnackBar(this.texts.text(29));
       });
     } else if (result === '2') {
-      this.page.banner(redBanner, this.texts.text(16), this.texts.text(15));
+      page.banner(redBanner, this.texts.text(16), this.texts.text(15));
     } else if (result === '3') {
-      this.page.banner(redBanner, this.texts.text(17), this.texts.text(18));
+      page.banner(redBanner, this.texts.text(17), this.texts.text(18));
     } else {
-      this.page.banner(redBanner, this.texts.text(19), result);
-    }
-    if (!this.isClosed) {
-      runInAction(() => {
-        this.isSigningUp = false;
-      });
+      page.banner(redBanner, this.texts.text(19), result);
     }
   }
 

@@ -63,28 +63,43 @@ export class UpdatePasswordController extends BaseGetxController {
     void this.updatePasswordTap(phone, password, close);
   }
 
+  /**
+   * Sends the new password and acts on the result. A changed password closes the form (or, for a guest, returns to
+   * the login page) once the form's page is in front: at once, or when another page covering it is gone. The save
+   * stays busy until then, so the form is not sent twice.
+   */
   async updatePasswordTap(phone: string, password: string, close: () => void): Promise<void> {
-    const result = await this.updatePassword(phone, password);
-    if (result === '1') {
-      this.page.ifOpen(() => {
-        if (this.tavrinoDataController.isLogedIn === true) close();
-        else navigation.until(withName(Routes.login));
-        successSnackBar(this.text(12));
-      });
-    } else if (result === '0') {
-      this.page.banner(errorSnackBar, this.text(6));
-    } else if (result === 'old password is incorrect') {
-      this.page.banner(errorSnackBar, this.text(11, tr('whileLoading.oldPassword')));
-    } else {
-      this.page.banner(errorSnackBar, result);
+    this.setLoading(true);
+    try {
+      const result = await this.updatePassword(phone, password);
+      const page = this.page;
+      if (result === '1') {
+        await page.outcome(() => {
+          if (this.tavrinoDataController.isLogedIn === true) close();
+          else navigation.until(withName(Routes.login));
+          successSnackBar(this.text(12));
+        });
+      } else if (result === '0') {
+        page.banner(errorSnackBar, this.text(6));
+      } else if (result === 'old password is incorrect') {
+        page.banner(errorSnackBar, this.text(11, tr('whileLoading.oldPassword')));
+      } else {
+        page.banner(errorSnackBar, result);
+      }
+    } finally {
+      this.setLoading(false);
     }
+  }
+
+  private setLoading(value: boolean): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isLoading = value;
+    });
   }
 
   /** "1" changed, "0" the request failed, else the server's message about the password. */
   async updatePassword(phone: string, password: string): Promise<string> {
-    runInAction(() => {
-      this.isLoading = true;
-    });
     const url = buildUrl('/api/v2/update/password');
     const result = await this.fetchData(() =>
       guardRequest(url, UPDATE_TAG, async () => {
@@ -101,11 +116,6 @@ export class UpdatePasswordController extends BaseGetxController {
         throw serverException(url, 'No data', reply.body, reply.status, UPDATE_TAG);
       }),
     );
-    if (!this.isClosed) {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
     return result ?? '0';
   }
 }

@@ -1,3 +1,4 @@
+import { makeObservable, observable, runInAction } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { tr } from '../../common/localization.ts';
 import { postForm } from '../../common/network/http_client.ts';
@@ -26,6 +27,8 @@ export class VerifyEmailController extends BaseGetxController {
   readonly email: string | null;
   /** Closed for the first wait, which runs from the opening whether a code went out or not. */
   readonly countdown = new ResendCountdown({ secondsLeft: FIRST_WAIT, canResend: false });
+  /** A typed code is being checked: from the confirm tap until its answer was acted on. */
+  isVerifying = false;
   /** The page that asked: a reply that finds it left shows no banner and moves nothing. */
   private readonly page = PageVisit.current();
 
@@ -34,6 +37,7 @@ export class VerifyEmailController extends BaseGetxController {
     this.tavrinoDataController = options.data ?? registry.find(TavrinoDataController);
     const [email] = options.args ?? navigation.arguments;
     this.email = typeof email === 'string' ? email : null;
+    makeObservable(this, { isVerifying: observable });
   }
 
   override onInit(): void {
@@ -62,18 +66,35 @@ export class VerifyEmailController extends BaseGetxController {
     void this.sendCode();
   }
 
-  /** The confirm button: an empty field, or no address at all, sends nothing. */
+  /**
+   * The confirm button: an empty field, or no address at all, sends nothing, and neither does a tap while a code is
+   * checked. A proved address goes home once this page is in front (at once, or when another page covering it is
+   * gone); the check counts as running until then, so the code is never sent twice.
+   */
   async verify(code: string): Promise<void> {
-    if (code === '' || this.email === null) return;
-    const proved = await this.checkCode(this.email, code);
-    if (proved) {
-      this.page.ifOpen(() => {
-        greenBanner(tr('email.great'), this.texts.text(9));
-        void navigation.offAllNamed(Routes.home);
-      });
-    } else {
-      this.page.banner(redBanner, tr('email.ops'), this.texts.text(8));
+    if (code === '' || this.email === null || this.isVerifying) return;
+    this.setVerifying(true);
+    try {
+      const proved = await this.checkCode(this.email, code);
+      const page = this.page;
+      if (proved) {
+        await page.outcome(() => {
+          greenBanner(tr('email.great'), this.texts.text(9));
+          void page.offAllNamed(Routes.home);
+        });
+      } else {
+        page.banner(redBanner, tr('email.ops'), this.texts.text(8));
+      }
+    } finally {
+      this.setVerifying(false);
     }
+  }
+
+  private setVerifying(value: boolean): void {
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.isVerifying = value;
+    });
   }
 
   async verifyEmail(email: string): Promise<boolean> {

@@ -27,13 +27,20 @@ export interface PhoneVerificationOptions {
 export interface AuthPort {
   /** Resolves the anonymous user's id. */
   signInAnonymously(): Promise<string>;
-  /** Rejects when the request cannot be made at all; the service's own answers arrive through the callbacks. */
+  /**
+   * Asks the service to text a code to the number. Rejects when the request cannot be made at all; the service's
+   * own answers arrive through the callbacks.
+   * @write
+   */
   verifyPhoneNumber(
     phoneNumber: string,
     callbacks: PhoneVerificationCallbacks,
     options?: PhoneVerificationOptions,
   ): Promise<void>;
-  /** Resolves the signed-in user's id for a code sent to a phone; rejects with an `AuthError` for a wrong code. */
+  /**
+   * Resolves the signed-in user's id for a code sent to a phone; rejects with an `AuthError` for a wrong code.
+   * @write
+   */
   confirmCode(verificationId: string, code: string): Promise<string>;
   signOut(): Promise<void>;
 }

@@ -37,7 +37,12 @@ export const VerifyEmailScreen = observer(function VerifyEmailScreen() {
         aria-label={t(3) || tr('a11y.code')}
         onChange={(event) => setCode(event.target.value)}
       />
-      <button type="button" className={styles.button} onClick={() => void controller.verify(code)}>
+      <button
+        type="button"
+        className={styles.button}
+        disabled={controller.isVerifying}
+        onClick={() => void controller.verify(code)}
+      >
         {t(4)}
       </button>
     </PageBar>

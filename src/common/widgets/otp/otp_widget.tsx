@@ -28,18 +28,14 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
   const [code, setCode] = useState('');
   const t = (position: number, fallback = '') => otp.texts.text(position, fallback);
 
-  const onComplete = async (value: string) => {
+  const onComplete = (value: string) => {
     if (value.length !== CODE_LENGTH) {
       errorSnackBar(t(43, tr('otp.codeIncomplete')));
       return;
     }
-    if (otp.isVerifying) return;
-    const page = PageVisit.current();
-    const confirmed = await otp.verifyOtp(phoneNumber, value);
-    // The sheet closes itself, not by a plain back, which would first close the success banner showing now. One the
-    // user closed meanwhile (or whose page is gone) is done with: its callback never runs.
-    if (!confirmed || !modal || !page.closeSheet(modal.id)) return;
-    onVerified();
+    // A confirmed code closes this sheet by its id, not by a plain back, which would first close the success banner
+    // showing now. One the user closed meanwhile (or whose page is gone) is done with: its callback never runs.
+    void otp.confirmInSheet(phoneNumber, value, PageVisit.current(), modal?.id ?? null, onVerified);
   };
 
   return (
@@ -50,12 +46,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
         <span>{t(40, tr('otp.codeSentTo'))}</span>
         <bdi dir="ltr">{phoneNumber}</bdi>
       </div>
-      <CodeCells
-        value={code}
-        onChange={setCode}
-        onComplete={(value) => void onComplete(value)}
-        label={t(39, tr('otp.confirmationCode'))}
-      />
+      <CodeCells value={code} onChange={setCode} onComplete={onComplete} label={t(39, tr('otp.confirmationCode'))} />
       <p className={styles.line}>{t(4)}</p>
       <button
         type="button"
@@ -83,7 +74,7 @@ export const OtpWidget = observer(function OtpWidget({ phoneNumber, onVerified }
           <LoadingRing />
         </div>
       ) : (
-        <button type="button" className={styles.confirm} onClick={() => void onComplete(code)}>
+        <button type="button" className={styles.confirm} onClick={() => onComplete(code)}>
           {t(9)}
         </button>
       )}
