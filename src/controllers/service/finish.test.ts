@@ -11,6 +11,7 @@ import { readServicesFields } from '../../models/service/services_fields';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { controllerTests } from '../controller_test_kit';
 import { setUpFields } from './field_setup';
+import type { FieldValues } from './field_values';
 import { finishExit } from './finish_exit';
 import { ServiceController } from './service_controller';
 import { fileTypesSentTo, until } from './step_test_kit';
@@ -155,15 +156,59 @@ describe('finishing a request', () => {
     ]);
   });
 
-  it('reuses the ticket after a failed save, and shows the save failure', async () => {
+  const files = (ticket: ReceivedRequest) =>
+    (ticket.body as Array<[string, string]>).filter(([key]) => key === 'image[]').map(([, file]) => file);
+  it.each([
+    {
+      name: 'nothing changed: the ticket it opened',
+      change: () => undefined,
+      tickets: [['301(1).pdf', '301(2).png', '302(1).png']],
+      carried: { tid: '6001', zelq_id: 'T-6001' },
+    },
+    {
+      name: 'a file added to a paper: a new ticket with every file',
+      change: (values: FieldValues) =>
+        values.paperFiles.set(1, [...(values.paperFiles.get(1) ?? []), memoryFile('card back.png')]),
+      tickets: [
+        ['301(1).pdf', '301(2).png', '302(1).png'],
+        ['301(1).pdf', '301(2).png', '302(1).png', '302(2).png'],
+      ],
+      carried: { tid: '6002', zelq_id: 'T-6002' },
+    },
+    {
+      name: 'a file removed: a new ticket without it',
+      change: (values: FieldValues) => values.paperFiles.set(0, (values.paperFiles.get(0) ?? []).slice(0, 1)),
+      tickets: [
+        ['301(1).pdf', '301(2).png', '302(1).png'],
+        ['301(1).pdf', '302(1).png'],
+      ],
+      carried: { tid: '6002', zelq_id: 'T-6002' },
+    },
+    {
+      name: 'a file added, the new ticket refused: the first ticket again',
+      change: (values: FieldValues) => {
+        values.paperFiles.set(1, [...(values.paperFiles.get(1) ?? []), memoryFile('card back.png')]);
+        failDemoService('OpenTicket');
+      },
+      tickets: [
+        ['301(1).pdf', '301(2).png', '302(1).png'],
+        ['301(1).pdf', '301(2).png', '302(1).png', '302(2).png'],
+      ],
+      carried: { tid: '6001', zelq_id: 'T-6001' },
+    },
+  ])('a finish after a failed save, $name', async ({ change, tickets, carried }) => {
     const controller = await lastStepSaved();
     failDemoService('saveService');
     await controller.finishFlow.finish();
     expect(overlays.isSnackbarOpen).toBe(true);
     expect(controller.isProcessing).toBe(false);
+    change(controller.values);
     await controller.finishFlow.finish();
-    expect(sent('/api_tavrino/OpenTicket.php')).toHaveLength(1);
+    expect(sent('/api_tavrino/OpenTicket.php').map(files)).toEqual(
+      tickets.map((names) => names.map((n) => `[file ${n}]`)),
+    );
     expect(sent('/api/v2/saveService')).toHaveLength(2);
+    expect(sent('/api/v2/saveService').at(-1)?.body).toMatchObject(carried);
   });
 
   it.each([

@@ -8,7 +8,6 @@ import type { UiTexts } from '../../common/ui_texts';
 import { errorSnackBar } from '../../common/widgets/get_snack_bars';
 import { showServiceDoneSheet } from '../../common/widgets/service_done_sheet';
 import { TICKET_FILE_TYPE, TicketConstants } from '../../constants/ticket_constants';
-import { navigation } from '../../core';
 import type { PageVisit } from '../../core/page_visit';
 import { Category } from '../../models/category';
 import { JsonReader } from '../../models/json_read';
@@ -18,11 +17,11 @@ import { BaseGetxController } from '../base_getx_controller';
 import { finishOnMainPage } from '../payment/payment_flows';
 import type { TavrinoDataController } from '../tavrino_data_controller';
 import type { FieldValues } from './field_values';
-import { categoryListArguments, finishExit, opensTicket } from './finish_exit';
+import { categoryListArguments, type FinishExit, finishExit, opensTicket } from './finish_exit';
 import { SERVICE_TEXTS } from './service_texts';
-import { ticketContact, ticketParts } from './ticket_opening';
+import { holdsSameContent, type TicketContent, ticketContent } from './ticket_opening';
 
-/** What the finish takes from its request: the form and answers, the record, the step save and the screen. */
+/** What the finish takes from its request: the form and answers, the record, the step save and the page. */
 export interface FinishingRequest {
   readonly serviceId: string;
   readonly data: TavrinoDataController;
@@ -33,12 +32,11 @@ export interface FinishingRequest {
   readonly texts: UiTexts;
   readonly isTranslationLoading: boolean;
   readonly isProcessing: boolean;
-  /** The request's page: the finish's banner and exit act on it only while it is in front. */
+  /** The request's page: the finish's banner shows only while it is in front, and its exit waits until it is. */
   readonly page: PageVisit;
   setProcessing(on: boolean): void;
   /** Saves the request's step data with these fields after its own; true when the server took it. */
   submit(finishFields: Array<[string, string]>): Promise<boolean>;
-  closeScreen(): void;
 }
 
 /**
@@ -50,6 +48,8 @@ export class FinishFlow extends BaseGetxController {
   selectedFinishStatus: FinishStatusModel | null = null;
   ticketId: string | null = null;
   ticketNumber: string | null = null;
+  /** What the ticket held was opened with; a failed opening leaves it, as it leaves the ticket. */
+  private openedWith: TicketContent | null = null;
 
   constructor(private readonly request: FinishingRequest) {
     super();
@@ -88,7 +88,10 @@ export class FinishFlow extends BaseGetxController {
 
   /**
    * The finish sheet's Done: the ticket (when the status asks for one), the save with the finish fields, and the
-   * exit the status names. A finish after a failed save reuses the ticket it opened.
+   * exit the status names. A finish after a failed save reuses the ticket it opened while that ticket holds the
+   * contact and the papers' files the request has now; once they changed it opens another (a reply on the old one
+   * would be a message of the conversation, and could take no file away). The request stays busy until the exit
+   * ran, also while another page covers its screen: its answer is never sent twice.
    */
   async finish(): Promise<void> {
     const request = this.request;
@@ -96,42 +99,52 @@ export class FinishFlow extends BaseGetxController {
     const page = request.page;
     const status = this.selectedFinishStatus;
     request.setProcessing(true);
-    if (opensTicket(status) && this.ticketId === null) await this.uploadFiles();
-    const saved = this.isClosed ? false : await request.submit(this.finishFields());
-    if (this.isClosed) return;
-    request.setProcessing(false);
-    if (!saved) {
-      page.banner(errorSnackBar, request.isTranslationLoading ? '' : request.texts.text(SERVICE_TEXTS.saveFailed));
-      return;
+    try {
+      if (opensTicket(status) && !this.ticketIsCurrent()) await this.uploadFiles();
+      const saved = this.isClosed ? false : await request.submit(this.finishFields());
+      if (this.isClosed) return;
+      if (!saved) {
+        page.banner(errorSnackBar, request.isTranslationLoading ? '' : request.texts.text(SERVICE_TEXTS.saveFailed));
+        return;
+      }
+      const exit = finishExit(status, {
+        documentId: request.documentId,
+        categoryName: request.categoryName,
+        ticketNumber: this.ticketNumber,
+      });
+      // The request is saved whatever became of its page; the way on is taken once that page is in front.
+      await page.outcome(() => this.takeExit(exit, page));
+    } finally {
+      if (!this.isClosed) request.setProcessing(false);
     }
-    const exit = finishExit(status, {
-      documentId: request.documentId,
-      categoryName: request.categoryName,
-      ticketNumber: this.ticketNumber,
-    });
-    // The request is saved whatever became of its page; the way on is taken only while that page is in front.
+  }
+
+  /** Leaves the request the way its finish status names: the screen gives way to the next page, or stays under it. */
+  private takeExit(exit: FinishExit, page: PageVisit): void {
     switch (exit.kind) {
       case 'newRequest':
-        page.ifOpen(() => {
-          request.closeScreen();
-          void navigation.toNamed(Routes.deleksheh, { arguments: [exit.categoryId], preventDuplicates: false });
-        });
+        void page.offNamed(Routes.deleksheh, { arguments: [exit.categoryId] });
         break;
       case 'categoryList':
-        page.ifOpen(() => {
-          request.closeScreen();
-          void navigation.toNamed(Routes.categoryFilter, {
-            arguments: categoryListArguments(new Category(), exit.categoryId),
-          });
+        void page.offNamed(Routes.categoryFilter, {
+          arguments: categoryListArguments(new Category(), exit.categoryId),
         });
         break;
       case 'mainPage':
-        page.ifOpen(() => finishOnMainPage(this.ticketNumber));
+        finishOnMainPage(this.ticketNumber);
         break;
       case 'payment':
         void page.toNamed(Routes.servicePayment, { arguments: [...exit.arguments] });
         break;
     }
+  }
+
+  /** Whether a ticket was opened with what the request would send now. */
+  private ticketIsCurrent(): boolean {
+    const opened = this.openedWith;
+    const form = this.request.servicesFields;
+    if (this.ticketId === null || !opened || !form) return false;
+    return holdsSameContent(opened, ticketContent(form.fields, form.attachedPapers, this.request.values));
   }
 
   /**
@@ -147,14 +160,14 @@ export class FinishFlow extends BaseGetxController {
       guardRequest(url, tag, async () => {
         // An address that does not parse fails here, before anything is sent.
         new URL(url);
-        const { username, email } = ticketContact(form.fields, values);
-        const files = ticketParts(form.attachedPapers, values).map((part) => ({
+        const content = ticketContent(form.fields, form.attachedPapers, values);
+        const files = content.parts.map((part) => ({
           field: 'image[]',
           file: part.file.file,
           filename: part.name,
           contentType: TICKET_FILE_TYPE,
         }));
-        return { username, email, files, token: await data.userToken };
+        return { content, files, token: await data.userToken };
       }),
     );
     if (!prepared || this.isClosed) return;
@@ -164,8 +177,8 @@ export class FinishFlow extends BaseGetxController {
         url,
         {
           fields: [
-            ['username', prepared.username],
-            ['email', prepared.email],
+            ['username', prepared.content.username],
+            ['email', prepared.content.email],
             ['catid', serviceId],
           ],
           files: prepared.files,
@@ -189,6 +202,7 @@ export class FinishFlow extends BaseGetxController {
       this.ticketId = ticket.id;
       this.ticketNumber = ticket.tid;
     });
+    this.openedWith = prepared.content;
   }
 
   /** Reloads the finish statuses; a failure keeps the list (and the choice) as it was. */

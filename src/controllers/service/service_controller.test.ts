@@ -83,17 +83,17 @@ describe('opening a service request', () => {
     });
   });
 
-  it('opens no sheet over a page pushed on top while the form loads, and opens them on its own page', async () => {
+  it('opens no sheet once its page was left while the form loads, and opens them on a page in front', async () => {
     await stackOf(Routes.deleksheh);
     const release = holdNextRequest('/api/v2/get_fields');
-    const covered = open('18');
-    void navigation.toNamed(Routes.login);
-    await until(() => navigation.currentRoute === Routes.login);
+    const left = open('18');
+    navigation.back();
     release();
-    await until(() => !covered.isLoading);
+    await until(() => !left.isLoading);
+    await until(() => true);
     expect(opened).toEqual([]);
 
-    navigation.back();
+    await stackOf(Routes.deleksheh);
     await loaded('18');
     expect(opened).toEqual(['continueRequest', 'note']);
   });

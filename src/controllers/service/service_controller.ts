@@ -33,7 +33,8 @@ export const MAX_FILES_PER_PAPER = 5;
 
 /**
  * The sheets of the flow, drawn by the service screen; the controller decides when each one opens, and hands the
- * page's visit, through which it opens (a sheet asked for after a load opens only while its page is in front).
+ * page's visit, through which it opens only while its page is in front. Those that ask how to go on after a load or
+ * a save are asked for through the page's outcome: once the page is in front.
  */
 export interface ServiceSheets {
   note(page: PageVisit): void;
@@ -204,10 +205,21 @@ export class ServiceController extends BaseGetxController {
     // A form without steps counts as a failed load: applying it would open a note sheet on every retry.
     if (!reply || reply.maxStep === 0 || this.isClosed) return false;
     this.applyForm(reply);
-    if (this.haveDocument === true && this.isFirstLoad) this.openSheet('continueRequest');
-    this.openSheet('note');
-    this.isFirstLoad = false;
+    await this.askAfterLoad();
     return true;
+  }
+
+  /**
+   * The continue sheet (once, while a request is open) under the note sheet. They ask the user how to go on, so a
+   * form covered by another page meanwhile shows them once it is in front again; until they were shown, the next
+   * load still counts as the first.
+   */
+  private async askAfterLoad(): Promise<void> {
+    const shown = await this.page.outcome(() => {
+      if (this.haveDocument === true && this.isFirstLoad) this.openSheet('continueRequest');
+      this.openSheet('note');
+    });
+    if (shown) this.isFirstLoad = false;
   }
 
   private applyForm(reply: ReturnType<typeof readServiceFormReply>): void {
@@ -265,24 +277,29 @@ export class ServiceController extends BaseGetxController {
     if (this.hasDocument) await this.cancelDocument();
   }
 
+  /**
+   * Cancels the request on the server and leaves its screen. Nothing starts while a cancel or the finish runs, and
+   * the screen stays covered until it was left, also while another page covers it: the cancel is sent once.
+   */
   async cancelDocument(): Promise<void> {
+    if (this.isProcessing) return;
     runInAction(() => {
       this.isProcessing = true;
     });
-    const url = buildUrl('/api/v2/changeServiceStatusToCanceled', { service_id: this.documentId ?? '' });
-    const tag = 'changeServiceStatusToCanceled';
-    const done = await this.fetchData(() =>
-      guardRequest(url, tag, async () => {
-        const answer = await postEmpty(url, { headers: this.data.apiHeader(), sender: this.writes });
-        if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
-        return true;
-      }),
-    );
-    if (this.isClosed) return;
-    runInAction(() => {
-      this.isProcessing = false;
-    });
-    if (done) this.closeScreen();
+    try {
+      const url = buildUrl('/api/v2/changeServiceStatusToCanceled', { service_id: this.documentId ?? '' });
+      const tag = 'changeServiceStatusToCanceled';
+      const done = await this.fetchData(() =>
+        guardRequest(url, tag, async () => {
+          const answer = await postEmpty(url, { headers: this.data.apiHeader(), sender: this.writes });
+          if (answer.status !== 200) throw serverException(url, 'no data', answer.body, answer.status, tag);
+          return true;
+        }),
+      );
+      if (done && !this.isClosed) await this.page.outcome(() => this.closeScreen());
+    } finally {
+      if (!this.isClosed) this.setProcessing(false);
+    }
   }
 
   // Steps.
@@ -337,7 +354,9 @@ export class ServiceController extends BaseGetxController {
       runInAction(() => {
         this.showErrors = false;
       });
-      if (step + 1 === this.maxStep) this.confirmBottomSheet();
+      // The finish sheet asks how to go on: a screen covered meanwhile shows it once in front again, the save
+      // button busy until then, so the last step is not sent again.
+      if (step + 1 === this.maxStep) await this.page.outcome(() => this.confirmBottomSheet());
       else {
         if (nextStepHoldsStatus(form.fields, step)) await this.finishFlow.getFinishStatus();
         if (this.isClosed) return;
@@ -346,6 +365,7 @@ export class ServiceController extends BaseGetxController {
         });
       }
     } else this.page.banner(errorSnackBar, this.text(SERVICE_TEXTS.saveFailed));
+    if (this.isClosed) return;
     runInAction(() => {
       this.isSaving = false;
     });

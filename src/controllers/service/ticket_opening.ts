@@ -33,3 +33,28 @@ export function ticketParts(papers: readonly ServiceFile[], values: Pick<FieldVa
     })),
   );
 }
+
+/** What a ticket is opened with: the contact and every paper's files under their names. */
+export interface TicketContent {
+  readonly username: string;
+  readonly email: string;
+  readonly parts: readonly TicketPart[];
+}
+
+export function ticketContent(
+  fields: readonly ObjectField[],
+  papers: readonly ServiceFile[],
+  values: Pick<FieldValues, 'textInputs' | 'paperFiles'>,
+): TicketContent {
+  return { ...ticketContact(fields, values), parts: ticketParts(papers, values) };
+}
+
+/** Whether a ticket opened with `opened` holds what opening one now would send: the same contact, the same files. */
+export function holdsSameContent(opened: TicketContent, now: TicketContent): boolean {
+  return (
+    opened.username === now.username &&
+    opened.email === now.email &&
+    opened.parts.length === now.parts.length &&
+    opened.parts.every((part, i) => part.name === now.parts[i]?.name && part.file === now.parts[i]?.file)
+  );
+}
