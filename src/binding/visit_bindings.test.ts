@@ -11,6 +11,8 @@ import { server } from '../../demo/node_server';
 import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
+import { EditPostController } from '../controllers/add_object/edit_post_controller';
+import { NewEditObjectController } from '../controllers/add_object/new_edit_object_controller';
 import { startOwnAdsOver } from '../controllers/add_object/own_ads_reset';
 import { guestSession } from '../controllers/authentication/auth_test_kit';
 import { AuthenticationController } from '../controllers/authentication/authentication_controller';
@@ -21,6 +23,7 @@ import { OTPController } from '../controllers/authentication/otp_controller';
 import { RegisterPhoneController } from '../controllers/authentication/register_phone_controller';
 import { ChatController } from '../controllers/chat/chat_controller';
 import { until } from '../controllers/controller_test_kit';
+import { holdRequest, settle } from '../controllers/covered_write_kit';
 import { ExchangeController } from '../controllers/exchange/exchange_controller';
 import { MainHomeController } from '../controllers/home/main_home_controller';
 import { NewsCategoriesController } from '../controllers/news/news_categories_controller';
@@ -47,6 +50,7 @@ import { dataSession } from '../screens/screen_test_kit';
 import { blankPages } from '../test_pages';
 import { AuthenticationBinding } from './authentication_binding';
 import { ChatBinding } from './chat_binding';
+import { EditObjectBinding } from './edit_object_binding';
 import { EditPhoneBinding } from './edit_phone_binding';
 import { EditProfileBinding } from './edit_profile_binding';
 import { EnterPhoneForgetBinding } from './enter_phone_forget_binding';
@@ -55,6 +59,7 @@ import { FilterBinding, NewFilterBinding } from './filter_binding';
 import { FilterDetailsBinding } from './filter_details_binding';
 import { LoginBinding } from './login_binding';
 import { MyPostsBinding } from './my_posts_binding';
+import { NewEditObjectBinding } from './new_edit_object_binding';
 import { NewsCategoriesBinding } from './news_bindings';
 import { NotificationsBinding } from './notifications_binding';
 import { ProfileBinding } from './profile_binding';
@@ -88,6 +93,8 @@ const bindings: Record<string, Binding> = {
   [Routes.exchange]: new ExchangeBinding(),
   [Routes.notification]: new NotificationsBinding(),
   [Routes.newsCategories]: new NewsCategoriesBinding(),
+  [Routes.newEditObject]: new NewEditObjectBinding(),
+  [Routes.editPost]: new EditObjectBinding(),
 };
 
 beforeAll(async () => {
@@ -336,13 +343,20 @@ describe('two profiles (the profile, My ads, an ad, its listing, the owner line,
     expect(loads).toHaveLength(2);
   });
 
+  /** A sheet opened over the page on top, as the profile's sheets open: its id. */
+  function openSheet(): string {
+    void navigation.openModal('sheet', null);
+    const top = navigation.top;
+    return top?.modals[top.modals.length - 1]?.id ?? '';
+  }
+
   it.each([
     {
       name: 'a details save',
       text: demoUiText(34, 9, 'en'),
-      act: async (page: ProfileController, home: MainHomeController, close: () => void) => {
+      act: async (page: ProfileController, home: MainHomeController, sheet: string | null) => {
         const form = page.details;
-        if (page.user) form.open(page.user);
+        if (page.user) form.open(page.user, sheet);
         for (const [field, value] of [
           ['firstName', 'Lina'],
           ['lastName', 'Haddad'],
@@ -352,30 +366,38 @@ describe('two profiles (the profile, My ads, an ad, its listing, the owner line,
         }
         const nationality = home.nationalities?.[0];
         if (nationality) form.chooseNationality(nationality);
-        await form.save(close);
+        await form.save();
       },
     },
     {
       name: 'a phone change',
       text: demoUiText(35, 4, 'en'),
-      act: async (page: ProfileController, _home: MainHomeController, close: () => void) => {
+      act: async (page: ProfileController, _home: MainHomeController, sheet: string | null) => {
         vi.spyOn(page.phoneCheck, 'verifyPhone').mockResolvedValue(true);
-        page.phoneChange.open();
+        page.phoneChange.open(sheet);
         page.phoneChange.setNumber('5551234567');
-        await page.phoneChange.confirm(close);
+        await page.phoneChange.confirm();
       },
     },
-  ])('$name closes the sheet and says so on its own page only', async ({ act, text }) => {
-    const { lower, upper, home } = await twoProfiles();
-    overlays.closeAllSnackbars();
-    const closeLower = vi.fn();
-    await act(lower, home, closeLower);
-    expect([closeLower.mock.calls.length, banner()]).toEqual([0, undefined]);
+  ])(
+    '$name closes the sheet and says so on its own page, the covered one once it is in front',
+    async ({ act, text }) => {
+      const { lower, upper, home } = await twoProfiles();
+      overlays.closeAllSnackbars();
+      const below = act(lower, home, null);
+      const sheet = openSheet();
+      await act(upper, home, sheet);
+      expect([navigation.top?.modals.length, banner()]).toEqual([0, text]);
+      overlays.closeAllSnackbars();
+      await settle();
+      expect(banner()).toBeUndefined();
 
-    const closeUpper = vi.fn();
-    await act(upper, home, closeUpper);
-    expect([closeUpper.mock.calls.length, banner()]).toEqual([1, text]);
-  });
+      navigation.back();
+      navigation.back();
+      await below;
+      expect(banner()).toBe(text);
+    },
+  );
 });
 
 describe('two own-ads lists (My ads, an ad, its listing, the owner line, My ads)', () => {
@@ -437,5 +459,114 @@ describe('two filter forms (a filter form, Search, a listing, its category sheet
     expect([lower.mainCategoryId, upper.mainCategoryId]).toEqual(['29', '12']);
     expect(findTopVisit(FilterDetailsController)).toBe(upper);
     await until(() => !lower.isLoading && !upper.isLoading);
+  });
+});
+
+describe('two editor pages of two ads (an editor, then over it the editor of another own ad)', () => {
+  const UPLOAD = '*/__demo/upload/upload_image/upload.php';
+  const picture = (name: string) => ({ name, file: new File(['x'], name), preview: name, previewUrl: null });
+  /** The edits sent: each one's ad and the title in its record. */
+  const edits = (title: string) =>
+    receivedRequests()
+      .filter((request) => request.path === '/api/v2/editObject')
+      .map((request) => {
+        const body = request.body as { object_id: string; data: string };
+        const fields: { name: string; value: unknown }[] = JSON.parse(body.data).object_fields;
+        return [body.object_id, fields.find((field) => field.name === title)?.value];
+      });
+
+  interface Editor {
+    objectId: string;
+    isClosed: boolean;
+  }
+  it.each([
+    {
+      route: Routes.newEditObject,
+      token: NewEditObjectController as Token<Editor>,
+      ads: [
+        ['101', '3011', 'Property'],
+        ['7202', '3011', 'Car'],
+      ],
+      title: 'name',
+      titles: ['apartment-101', 'هيونداي توسان ٢٠٢١'],
+      loaded: (c: Editor) => !(c as NewEditObjectController).isLoading && !(c as NewEditObjectController).textsLoading,
+      titleOf: (c: Editor) => {
+        const e = c as NewEditObjectController;
+        return e.answers.objectTexts.get(e.answers.form?.objectFields.findIndex((f) => f.searchName === 'name') ?? -1);
+      },
+      addPicture: (c: Editor) => {
+        const e = c as NewEditObjectController;
+        const at = e.answers.form?.objectFields.findIndex((f) => f.searchName === 'images') ?? -1;
+        runInAction(() => e.answers.addObjectImages(at, [picture('new.png')]));
+      },
+      save: (c: Editor) => (c as NewEditObjectController).saveEdit(),
+    },
+    {
+      route: Routes.editPost,
+      token: EditPostController as Token<Editor>,
+      ads: [
+        ['201', '112', 'Car'],
+        ['7101', '151', 'Property'],
+      ],
+      title: 'title',
+      titles: ['Toyota Corolla 1.6 Vision', 'بيت في المزة'],
+      loaded: (c: Editor) => !(c as EditPostController).isLoading && !(c as EditPostController).isTransLoading,
+      titleOf: (c: Editor) => {
+        const e = c as EditPostController;
+        return e.values.objectTextControllers.get(
+          e.newAdFields?.objectFields.findIndex((f) => f.searchName === 'title') ?? -1,
+        );
+      },
+      addPicture: (c: Editor) => {
+        const e = c as EditPostController;
+        e.addImages('object', e.newAdFields?.objectFields.findIndex((f) => f.searchName === 'images') ?? -1, [
+          picture('new.png'),
+        ]);
+      },
+      save: (c: Editor) => {
+        const e = c as EditPostController;
+        // Its stored ad has no point: the save asks for one.
+        runInAction(() => (e.values.selectedLatLng ??= { latitude: 33.5, longitude: 36.3 }));
+        return e.save();
+      },
+    },
+  ])('$route: each edits its own ad, and the upper leaving keeps the lower one’s uploads running', async (row) => {
+    await seedDemoTexts([13, 32, 43]);
+    await dataSession('user-token-1');
+    const [a] = await visit([row.route, row.ads[0] ?? []]);
+    const lower = of(row.token, a ?? '');
+    await until(() => row.loaded(lower));
+    row.addPicture(lower);
+    const upload = holdRequest('post', UPLOAD);
+    const saving = row.save(lower);
+    await upload.reached;
+
+    const [b] = await visit([row.route, row.ads[1] ?? []]);
+    const upper = of(row.token, b ?? '');
+    expect(upper).not.toBe(lower);
+    await until(() => row.loaded(upper));
+    expect([lower, upper].map((editor) => [editor.objectId, row.titleOf(editor)])).toEqual([
+      [row.ads[0]?.[0], row.titles[0]],
+      [row.ads[1]?.[0], row.titles[1]],
+    ]);
+    // Refused, the upper editor stays: its save went with its own ad.
+    server.use(
+      http.post(apiPath('/api/v2/editObject'), () => HttpResponse.json({ message: 'no' }, { status: 500 }), {
+        once: true,
+      }),
+    );
+    await row.save(upper);
+    await until(() => edits(row.title).length === 1);
+
+    overlays.closeAllSnackbars();
+    navigation.back();
+    expect(upper.isClosed).toBe(true);
+    upload.release();
+    await saving;
+    await until(() => edits(row.title).length === 2);
+    expect(edits(row.title)).toEqual([
+      [row.ads[1]?.[0], row.titles[1]],
+      [row.ads[0]?.[0], row.titles[0]],
+    ]);
   });
 });

@@ -41,9 +41,16 @@ export function onTop<T>(token: Token<T>, make: () => T): T {
   return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make(), 'shared'));
 }
 
-/** How many requests to `path` reached the demo server (a full address pattern's last part for other hosts). */
-export function sentTo(path: string): number {
-  return receivedRequests().filter((request) => request.path === path || request.path.endsWith(path)).length;
+/**
+ * How many requests to `path` reached the demo server (a full address pattern's last part for other hosts); with
+ * `method`, only those of it (a save and a load of one path).
+ */
+export function sentTo(path: string, method?: 'get' | 'post' | 'put'): number {
+  return receivedRequests().filter(
+    (request) =>
+      (request.path === path || request.path.endsWith(path)) &&
+      (method === undefined || request.method === method.toUpperCase()),
+  ).length;
 }
 
 /** Each route with the sheets and dialogs over it. */
@@ -79,7 +86,7 @@ export async function coveredWrite(row: CoveredWrite): Promise<void> {
   const tap = await row.start();
   const [method, path] = row.held;
   const gate = holdRequest(method, path);
-  const sentBefore = sentTo(path);
+  const sentBefore = sentTo(path, method);
   const reply = Promise.resolve(tap());
   await gate.reached;
   void navigation.toNamed(Routes.notification, { preventDuplicates: false });
@@ -93,5 +100,5 @@ export async function coveredWrite(row: CoveredWrite): Promise<void> {
   await reply;
   await settle();
   row.ran();
-  expect(sentTo(path) - sentBefore).toBe(1);
+  expect(sentTo(path, method) - sentBefore).toBe(1);
 }

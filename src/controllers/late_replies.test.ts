@@ -689,7 +689,7 @@ describe('a reply that arrives after its page was left', () => {
         details.setText('lastName', 'Haddad');
         details.setText('email', 'lina@example.com');
         details.chooseNationality(new Nationality('4', 'Jordanian'));
-        return () => details.save(() => {});
+        return () => details.save();
       },
     },
     {
@@ -702,7 +702,7 @@ describe('a reply that arrives after its page was left', () => {
         details.setText('lastName', 'Haddad');
         details.setText('email', 'lina@example.com');
         details.chooseNationality(new Nationality('4', 'Jordanian'));
-        return () => details.save(() => {});
+        return () => details.save();
       },
     },
     ...([200, 500] as const).map((status) => ({
@@ -713,7 +713,7 @@ describe('a reply that arrives after its page was left', () => {
         const profile = profileOnTop();
         vi.spyOn(profile.phoneCheck, 'verifyPhone').mockResolvedValue(true);
         profile.phoneChange.setNumber('5551234567');
-        return () => profile.phoneChange.confirm(() => {});
+        return () => profile.phoneChange.confirm();
       },
       beyond: async () => {
         // The number the server took is the one the next password change checks.
@@ -755,7 +755,7 @@ describe('a reply that arrives after its page was left', () => {
           profile.phoneChange.setNumber('5551234567');
         }
         return async () => {
-          await (change === 'photo upload' ? profile.pictures.confirmUpload() : profile.phoneChange.confirm(() => {}));
+          await (change === 'photo upload' ? profile.pictures.confirmUpload() : profile.phoneChange.confirm());
           await account.reloaded();
         };
       },
@@ -867,7 +867,7 @@ describe('a reply that arrives after its page was left', () => {
       held: ['post', '/api/v2/deleteAddress'] as const,
       start: async () => {
         const addresses = onTop(AddressesController, () => new AddressesController());
-        return () => addresses.confirmDelete(1, () => navigation.back());
+        return () => addresses.confirmDelete(1);
       },
     },
     {
@@ -1029,19 +1029,20 @@ describe('a reply that arrives after its page was left', () => {
         return () => drawer.openWhatsappChat('+963 944 12 34');
       },
     },
-    ...eitherWay({
-      name: "a service request's finish, its page covered by another before the save's answer",
+    {
+      name: "a service request's finish, refused, its page covered by another before the save's answer",
       page: Routes.deleksheh,
-      held: ['post', '/api/v2/saveService'] as const,
+      held: ['post', '/api/v2/saveService', 500] as const,
+      refused: true,
       leave: coverPage,
       start: async () => {
         const request = await serviceRequestOnTop();
-        // The status that starts a new request of the category: no ticket, and a page pushed once saved.
+        // The status that starts a new request of the category: no ticket.
         const next = request.finishFlow.finishStatuses.find((status) => status.isOpenTiket === false);
         if (next) request.finishFlow.selectFinishStatus(next);
         return () => request.finishFlow.finish();
       },
-    }),
+    },
     {
       name: "a service request's step save, refused, its page covered by another before the answer",
       page: Routes.deleksheh,
@@ -1105,15 +1106,14 @@ describe('a reply that arrives after its page was left', () => {
       },
     })),
     {
-      name: 'a deletion from the saved addresses, the list covered by another page, its reload then failing',
+      name: 'a deletion from the saved addresses, refused, the list covered by another page',
       page: Routes.myAddresses,
-      held: ['post', '/api/v2/deleteAddress'] as const,
+      held: ['post', '/api/v2/deleteAddress', 500] as const,
       leave: coverPage,
       start: async () => {
         const addresses = onTop(AddressesController, () => new AddressesController());
         const [stored] = (await addresses.getUserAddresses()) ?? [];
-        server.use(http.get(apiPath('/api/v2/getAddresses'), () => HttpResponse.json({}, { status: 500 })));
-        return () => addresses.confirmDelete(stored?.id ?? 0, () => navigation.back());
+        return () => addresses.confirmDelete(stored?.id ?? 0);
       },
     },
   ])(

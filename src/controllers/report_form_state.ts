@@ -11,16 +11,17 @@ export interface ReportSteps {
   submit(reason: string, details: string): Promise<boolean>;
   /** A reason, the details or the subject is missing: nothing was sent. */
   missing(): void;
-  /** The report was taken: the form closes and thanks. */
-  accepted(): void;
+  /** The report was taken: the form closes (a sheet's form the sheet `sheet` it shows in now) and thanks. */
+  accepted(sheet: string | null): void;
   refused(): void;
   /** Whether a tried send outlines empty details (the sheets do; the report page does not). */
   readonly outlinesDetails?: boolean;
 }
 
 /**
- * One report form (a sheet's opening, or the report page): the chosen reason, the details and the send. What follows
- * the reply (closing the form, its banner) happens only while the page the form stands on is open.
+ * One report form (a sheet's, or the report page's): the chosen reason, the details and the send. A refusal's banner
+ * shows only while the form's page is in front; a taken report closes the form and thanks once that page is in front
+ * (at once, or when a page that covered it is gone), and the send stays busy until then, so it is never sent twice.
  */
 export class ReportFormState {
   chosen: number | null = null;
@@ -28,6 +29,8 @@ export class ReportFormState {
   /** A send was tried: empty details then show their alert. */
   attempted = false;
   sending = false;
+  /** The sheet the form shows in now, none for a page's form. */
+  private sheet: string | null = null;
 
   constructor(
     private readonly page: PageVisit,
@@ -51,6 +54,11 @@ export class ReportFormState {
   /** The chosen reason's text as shown, or none. */
   get reason(): string | null {
     return this.chosen === null ? null : (this.reasons[this.chosen] ?? null);
+  }
+
+  /** The form shows in the sheet `sheet` from now on (a sheet opened again while the send runs). */
+  showIn(sheet: string | null): void {
+    this.sheet = sheet;
   }
 
   choose(index: number): void {
@@ -78,7 +86,8 @@ export class ReportFormState {
       },
       send: async ({ reason, details }) => {
         const sent = await this.steps.submit(reason, details);
-        this.page.ifOpen(sent ? this.steps.accepted : this.steps.refused);
+        if (sent) await this.page.outcome(() => this.steps.accepted(this.sheet));
+        else this.page.banner(this.steps.refused);
       },
       // No controller owns the form's state: its busy mark always ends with the reply.
       closed: () => false,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { overlays, resetCore } from '../../core';
+import { navigation, overlays, RouteApp, resetCore } from '../../core';
 import { ReasonChoices, ReportDetails, useReportForm } from './report_form';
 
 const texts = { text: (position: number) => `text ${position}` };
@@ -8,18 +8,25 @@ const texts = { text: (position: number) => `text ${position}` };
 function Form({
   submit,
   ready,
+  owner = {},
 }: {
   submit: (reason: string, details: string) => Promise<boolean>;
   ready?: () => boolean;
+  /** The controller that sends the report. */
+  owner?: object;
 }) {
-  const form = useReportForm(texts, submit, ready);
+  const form = useReportForm({ owner, id: 'ad' }, texts, submit, ready);
   return (
     <>
       <ReasonChoices form={form} name="reason" className="reason" />
       <ReportDetails form={form} className="details" rows={5} hint="details" />
-      <button type="button" onClick={() => void form.send()}>
-        send
-      </button>
+      {form.sending ? (
+        <p>sending</p>
+      ) : (
+        <button type="button" onClick={() => void form.send()}>
+          send
+        </button>
+      )}
     </>
   );
 }
@@ -60,4 +67,28 @@ it.each([
   await act(async () => fireEvent.click(screen.getByText('send')));
   expect(submit).toHaveBeenCalledWith('text 3', 'why');
   expect(banners()).toEqual([want]);
+});
+
+it('a sheet opened again while its report is on its way shows that send, and the send closes that sheet', async () => {
+  vi.spyOn(overlays, 'showSnackbar').mockImplementation(() => {});
+  render(<RouteApp home={() => <p>home</p>} title="Tavrino" pages={[]} />);
+  let answer: (sent: boolean) => void = () => {};
+  const submit = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  const owner = {};
+  const sheets = () => navigation.top?.modals.map((modal) => modal.id) ?? [];
+  act(() => void overlays.showBottomSheet(<Form owner={owner} submit={submit} />));
+  fireEvent.click(screen.getByLabelText('text 3'));
+  fireEvent.change(screen.getByPlaceholderText('details'), { target: { value: 'why' } });
+  act(() => fireEvent.click(screen.getByText('send')));
+  const [swiped] = sheets();
+  act(() => navigation.closeModal(swiped ?? ''));
+  act(() => void overlays.showBottomSheet(<Form owner={owner} submit={submit} />));
+  expect([screen.queryByText('send'), screen.getByText('sending')]).toEqual([null, expect.anything()]);
+  expect(screen.getByLabelText('text 3')).toBeChecked();
+  expect(screen.getByPlaceholderText('details')).toHaveValue('why');
+  await act(async () => answer(true));
+  expect([sheets(), banners(), submit.mock.calls.length]).toEqual([[], ['text 6'], 1]);
+  // Once the send is over, an opening starts afresh.
+  act(() => void overlays.showBottomSheet(<Form owner={owner} submit={submit} />));
+  expect(screen.getByLabelText('text 3')).not.toBeChecked();
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ReportFormState } from '../../controllers/report_form_state';
-import { navigation, useModal } from '../../core';
+import { useModal } from '../../core';
 import { PageVisit } from '../../core/page_visit';
 import type { UiTexts } from '../ui_texts';
 import { errorSnackBar, successSnackBar } from './get_snack_bars';
@@ -27,23 +27,55 @@ export interface ReportForm extends ReasonChoice {
   send(): Promise<void>;
 }
 
+/** What a report sheet reports: the controller that sends it, and the subject among that controller's. */
+export interface ReportSubject {
+  readonly owner: object;
+  /** The reported item (a listing, a comment), unique among the owner's. */
+  readonly id: string;
+}
+
+/**
+ * Each owner's report sheet forms, by page and subject, the last one opened: a sheet opened again while that one's
+ * send runs shows it. Held weakly, so an owner gone takes its forms with it.
+ */
+const sheetForms = new WeakMap<object, Map<string, ReportFormState>>();
+
 /**
  * The form of a report sheet: the reasons as the sheet opened, and the send. A missing reason or details (or what
  * `ready` refuses) shows the error banner; a sent report closes the sheet with the thanks banner, unless the page
- * under the sheet was left meanwhile.
+ * under the sheet was left meanwhile. A sheet opened again while the same subject's report is on its way from this
+ * page shows that send (its choice, its details, its spinner), and the send then closes this sheet.
  */
 export function useReportForm(
+  subject: ReportSubject,
   texts: Pick<UiTexts, 'text'>,
   submit: (reason: string, details: string) => Promise<boolean>,
   ready: () => boolean = () => true,
 ): ReportForm {
   const modal = useModal();
   // Built when the sheet first draws, over the page it was opened on.
-  const [form] = useState(() => reportSheetForm(PageVisit.current(), modal?.id ?? null, texts, submit, ready));
+  const [form] = useState(() => {
+    const page = PageVisit.current();
+    const sheet = modal?.id ?? null;
+    let forms = sheetForms.get(subject.owner);
+    if (!forms) {
+      forms = new Map();
+      sheetForms.set(subject.owner, forms);
+    }
+    const key = `${page.routeId ?? ''}:${subject.id}`;
+    const running = forms.get(key);
+    if (running?.sending) {
+      running.showIn(sheet);
+      return running;
+    }
+    const fresh = reportSheetForm(page, sheet, texts, submit, ready);
+    forms.set(key, fresh);
+    return fresh;
+  });
   return form;
 }
 
-/** A report sheet's form on the page `page`, the reasons taken now; `sheet` is the sheet a sent report closes. */
+/** A report sheet's form on the page `page`, the reasons taken now; `sheet` is the sheet it shows in. */
 export function reportSheetForm(
   page: PageVisit,
   sheet: string | null,
@@ -52,17 +84,20 @@ export function reportSheetForm(
   ready: () => boolean,
 ): ReportFormState {
   const reasons = REPORT_TEXTS.reasons.map((position) => texts.text(position));
-  return new ReportFormState(page, {
+  const form = new ReportFormState(page, {
     reasons: () => reasons,
     ready,
     submit,
     missing: () => errorSnackBar(texts.text(REPORT_TEXTS.missing)),
-    accepted: () => {
-      if (sheet) navigation.closeModal(sheet);
+    accepted: (open) => {
+      // The sheet the form shows in by now: closed by the user meanwhile, it is not there to close.
+      if (open !== null) page.closeSheet(open);
       successSnackBar(texts.text(REPORT_TEXTS.accepted));
     },
     refused: () => errorSnackBar(texts.text(REPORT_TEXTS.failed)),
   });
+  form.showIn(sheet);
+  return form;
 }
 
 /** The reasons as radio buttons; `markChosen` marks the chosen one's label. */

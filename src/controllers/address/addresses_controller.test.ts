@@ -5,10 +5,12 @@ import { apiPath } from '../../../demo/api_path';
 import { resetDemoAddresses } from '../../../demo/handlers/address_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
 import { expectConsole } from '../../console_expectations';
-import { appState, overlays } from '../../core';
+import { appState, navigation, overlays } from '../../core';
 import { UserAddress } from '../../models/user_address';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { stackOf } from '../authentication/auth_test_kit';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { AddressesController } from './addresses_controller';
 
@@ -53,6 +55,15 @@ async function settle(): Promise<void> {
   for (let turn = 0; turn < 30; turn++) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** The delete sheet of `address` opened over the page on top, as the list's delete button opens it. */
+function deleteSheet(controller: AddressesController, address: number): { open: () => boolean } {
+  void navigation.openModal('sheet', null);
+  const top = navigation.top;
+  const id = top?.modals[top.modals.length - 1]?.id ?? '';
+  controller.deleteSheetShown(address, id);
+  return { open: () => navigation.stack.some((entry) => entry.modals.some((modal) => modal.id === id)) };
+}
+
 function sent(path: string) {
   return receivedRequests().filter((request) => request.path === path);
 }
@@ -74,14 +85,17 @@ describe('the list', () => {
   });
 
   it('keeps the sheet open on a refused deletion and loads the list again after one that worked', async () => {
+    await stackOf(Routes.myAddresses);
     const controller = addresses();
     await controller.getUserAddresses();
-    const close = vi.fn();
-    await controller.confirmDelete(903, close);
-    expect(close).not.toHaveBeenCalled();
+    const sheet = deleteSheet(controller, 903);
+    await controller.confirmDelete(903);
+    expect(sheet.open()).toBe(true);
     expect(overlays.current?.message).toBe('Error while deleting address');
-    await controller.confirmDelete(901, close);
-    expect(close).toHaveBeenCalledOnce();
+    const next = deleteSheet(controller, 901);
+    await controller.confirmDelete(901);
+    expect(next.open()).toBe(false);
+    expect(sheet.open()).toBe(true);
     expect(sent('/api/v2/deleteAddress').map((request) => request.body)).toEqual([
       { user_location_id: '903' },
       { user_location_id: '901' },
@@ -106,7 +120,7 @@ describe('the list', () => {
     );
     const controller = addresses();
     const opening = controller.getUserAddresses();
-    await controller.confirmDelete(901, () => undefined);
+    await controller.confirmDelete(901);
     await settle();
     expect(controller.addresses?.map((address) => address.id)).toEqual([902, 903]);
     release();

@@ -28,6 +28,15 @@ export function addressText(key: AddressText): string {
   return tr(`address.${key}`, appState.locale);
 }
 
+type SaveRequest = readonly [path: string, tag: string, first: [string, string][]];
+
+const ADD_REQUEST: SaveRequest = ['/api/v2/addAddress', 'addAddress', []];
+
+/** An edit names its address first. */
+function editRequest(id: number): SaveRequest {
+  return ['/api/v2/editAddress', 'editAddress', [['user_location_id', String(id)]]];
+}
+
 /** What the list reads of a reply: "user_locations" when present, else none (the list stays as it was). */
 function readAddresses(body: unknown): UserAddress[] | null {
   if (!isJsonObject(body)) throw new TypeError('the addresses reply is not an object');
@@ -72,6 +81,8 @@ export class AddressesController extends BaseGetxController {
   private readonly typed = { country: false, city: false };
   /** The editor's own page as it opened last: its save closes that page, and nothing once the user left it. */
   private editorVisit: PageVisit | null = null;
+  /** The delete sheet showing now and the address it asks about. */
+  private deleteSheet: { address: number; sheet: string } | null = null;
   /** The place lookups: the newest point's answer wins, and an opening of the editor drops the earlier ones. */
   private readonly names = new LoadTurns(this);
   /** The page the controller was built for (the list): a failed load of the list says so only there. */
@@ -174,10 +185,12 @@ export class AddressesController extends BaseGetxController {
     );
   }
 
+  /** One deletion, its sheet's spinner on while it runs. */
   async deleteAddress(id: number): Promise<boolean> {
-    runInAction(() => {
-      this.isDeleting = true;
-    });
+    return this.holding('isDeleting', () => this.requestDeletion(id));
+  }
+
+  private async requestDeletion(id: number): Promise<boolean> {
     const url = buildUrl('/api/v2/deleteAddress');
     const fields: [string, string][] = [['user_location_id', String(id)]];
     const done = await this.fetchData(() =>
@@ -192,28 +205,41 @@ export class AddressesController extends BaseGetxController {
         return true;
       }),
     );
-    runInAction(() => {
-      this.isDeleting = false;
-    });
     return done === true;
   }
 
   /**
-   * The delete sheet's "Delete": the list again and the sheet closed, or the banner with the sheet kept; nothing
-   * shows once the list was left.
+   * The delete sheet of `address` shows in the sheet `sheet` (each opening, the one sent from or one opened again
+   * while its deletion runs): a deletion's outcome closes it. The answer forgets it again as it closes.
    */
-  async confirmDelete(id: number, closeSheet: () => void): Promise<void> {
+  deleteSheetShown(address: number, sheet: string): () => void {
+    const shown = { address, sheet };
+    this.deleteSheet = shown;
+    return () => {
+      if (this.deleteSheet === shown) this.deleteSheet = null;
+    };
+  }
+
+  /**
+   * The delete sheet's "Delete": the list again and the sheet closed with the banner, or the error banner with the
+   * sheet kept. A list covered by another page closes the sheet once it is in front again, and the sheet's spinner
+   * stays until then; a list left shows nothing.
+   */
+  async confirmDelete(id: number): Promise<void> {
     if (this.isDeleting) return;
     const list = PageVisit.current();
-    if (await this.deleteAddress(id)) {
+    await this.holding('isDeleting', async () => {
+      if (!(await this.requestDeletion(id))) {
+        list.banner(errorSnackBar, addressText('deleteFailed'));
+        return;
+      }
       void this.getUserAddresses();
-      list.ifOpen(() => {
-        closeSheet();
+      await list.outcome(() => {
+        const shown = this.deleteSheet;
+        if (shown?.address === id) list.closeSheet(shown.sheet);
         successSnackBar(addressText('deleted'));
       });
-    } else {
-      list.banner(errorSnackBar, addressText('deleteFailed'));
-    }
+    });
   }
 
   /**
@@ -338,8 +364,12 @@ export class AddressesController extends BaseGetxController {
     });
   }
 
-  /** The save button: the four texts must not be empty (blanks pass). */
+  /**
+   * The save button: the four texts must not be empty (blanks pass). A stored address closes the editor and says so;
+   * an editor covered by another page does that once it is in front again, and its spinner stays until then.
+   */
   async save(): Promise<void> {
+    if (this.isSaving) return;
     const { title, details, country, city } = this;
     if (
       title === '' ||
@@ -352,26 +382,30 @@ export class AddressesController extends BaseGetxController {
       return;
     }
     const editor = this.editorVisit;
-    const saved = this.isEdit
-      ? await this.editAddress(this.editedAddressId ?? 0, title, details, country, city, this.mapPoint)
-      : await this.addAddress(title, details, country, city, this.mapPoint);
-    if (this.isClosed) return;
-    // The list shows a stored address even when the user left the editor meanwhile; nothing else moves then.
-    if (!saved) {
-      editor?.banner(errorSnackBar, addressText('addFailed'));
-      return;
-    }
-    void this.getUserAddresses();
-    editor?.ifOpen(() => {
-      this.closeEditor();
-      // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
-      editor?.close();
-      successSnackBar(addressText('added'));
+    const { isEdit, mapPoint } = this;
+    const id = this.editedAddressId ?? 0;
+    await this.holding('isSaving', async () => {
+      const saved = isEdit
+        ? await this.send(...editRequest(id), title, details, country, city, mapPoint)
+        : await this.send(...ADD_REQUEST, title, details, country, city, mapPoint);
+      if (this.isClosed) return;
+      // The list shows a stored address even when the user left the editor meanwhile; nothing else moves then.
+      if (!saved) {
+        editor?.banner(errorSnackBar, addressText('addFailed'));
+        return;
+      }
+      void this.getUserAddresses();
+      await editor?.outcome(() => {
+        this.closeEditor();
+        // Its own page, not the top layer: a banner showing now (an earlier error) stays, and the editor closes.
+        editor.close();
+        successSnackBar(addressText('added'));
+      });
     });
   }
 
   addAddress(title: string, details: string, country: string, city: string, point: MapPoint): Promise<boolean> {
-    return this.send('/api/v2/addAddress', 'addAddress', [], title, details, country, city, point);
+    return this.holding('isSaving', () => this.send(...ADD_REQUEST, title, details, country, city, point));
   }
 
   editAddress(
@@ -382,16 +416,26 @@ export class AddressesController extends BaseGetxController {
     city: string,
     point: MapPoint,
   ): Promise<boolean> {
-    return this.send(
-      '/api/v2/editAddress',
-      'editAddress',
-      [['user_location_id', String(id)]],
-      title,
-      details,
-      country,
-      city,
-      point,
-    );
+    return this.holding('isSaving', () => this.send(...editRequest(id), title, details, country, city, point));
+  }
+
+  /**
+   * Runs `run` with `flag` on (the spinner in place of its button: a button's save or deletion keeps it until its
+   * outcome ran or was dropped), and off again once it ended, unless the controller closed meanwhile.
+   */
+  private async holding<T>(flag: 'isSaving' | 'isDeleting', run: () => Promise<T>): Promise<T> {
+    runInAction(() => {
+      this[flag] = true;
+    });
+    try {
+      return await run();
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this[flag] = false;
+        });
+      }
+    }
   }
 
   private async send(
@@ -404,9 +448,6 @@ export class AddressesController extends BaseGetxController {
     city: string,
     point: MapPoint,
   ): Promise<boolean> {
-    runInAction(() => {
-      this.isSaving = true;
-    });
     const url = buildUrl(path);
     const fields: [string, string][] = [
       ...first,
@@ -427,9 +468,6 @@ export class AddressesController extends BaseGetxController {
         return true;
       }),
     );
-    runInAction(() => {
-      this.isSaving = false;
-    });
     return done === true;
   }
 }

@@ -91,10 +91,27 @@ export class CartController extends BaseGetxController {
   }
 
   /** Sends every line's quantity, in line order; true when the server took them. */
-  async updateCart(items: readonly UserUpdateCart[]): Promise<boolean> {
+  updateCart(items: readonly UserUpdateCart[]): Promise<boolean> {
+    return this.whileUpdating(() => this.postQuantities(items));
+  }
+
+  /** Runs `run` with the update's spinner on in place of the button, off again once it ended. */
+  private async whileUpdating<T>(run: () => Promise<T>): Promise<T> {
     runInAction(() => {
       this.isUpdating = true;
     });
+    try {
+      return await run();
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isUpdating = false;
+        });
+      }
+    }
+  }
+
+  private async postQuantities(items: readonly UserUpdateCart[]): Promise<boolean> {
     const url = buildUrl(UPDATE_PATH);
     const body = { cart_items: items };
     const done = await this.fetchData(() =>
@@ -111,29 +128,27 @@ export class CartController extends BaseGetxController {
         return true;
       }),
     );
-    if (!this.isClosed) {
-      runInAction(() => {
-        this.isUpdating = false;
-      });
-    }
     return done === true;
   }
 
   /**
-   * The cart page's "Add To Cart": sends the quantities; on success that page closes, then the banner shows. A reply
-   * that finds the page left shows nothing and closes nothing.
+   * The cart page's "Add To Cart": sends the quantities; on success that page closes, then the banner shows. A page
+   * covered by another when the reply comes does so once it is in front again, and the spinner stays until then; a
+   * reply that finds the page left shows nothing and closes nothing.
    */
   async sendQuantities(page: PageVisit): Promise<void> {
+    if (this.isUpdating) return;
     const updates = this.updateLines();
     if (!updates) return;
-    const done = await this.updateCart(updates);
-    if (!done) {
-      page.banner(errorSnackBar, tr('cart.failed'));
-      return;
-    }
-    page.ifOpen(() => {
-      page.close();
-      successSnackBar(tr('cart.sent'));
+    await this.whileUpdating(async () => {
+      if (!(await this.postQuantities(updates))) {
+        page.banner(errorSnackBar, tr('cart.failed'));
+        return;
+      }
+      await page.outcome(() => {
+        page.close();
+        successSnackBar(tr('cart.sent'));
+      });
     });
   }
 

@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { resetDemoCommentWrites } from '../../../demo/data/listing_comment_writes';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { tr } from '../../common/localization';
@@ -16,6 +17,7 @@ import { PropertyController } from './property_controller';
 let data: TavrinoDataController;
 
 beforeEach(async () => {
+  resetDemoCommentWrites();
   data = await registeredSession();
 });
 
@@ -170,6 +172,31 @@ describe('writing', () => {
     expect(parent.replies[0]?.comment).toBe('thanks');
   });
 
+  it('finds what it wrote after the reloads: a new comment, an edit, a deleted reply and a reply to a rating', async () => {
+    data.token = 'user-token-writes';
+    const page = await loaded();
+    const list = page.comments;
+    await list.sendNewComment('First visit on Sunday');
+    const own = list.comments.find((entry) => entry.id === '1001') as Comment;
+    await list.sendEdit(own, 'Great flat, the agent was on time.', false);
+    const question = list.comments.find((entry) => entry.id === '1000') as Comment;
+    await list.removeEntry(question.replies.find((reply) => reply.id === '5001') as Comment, question);
+    await list.sendReply(list.rates.find((rating) => rating.id === '2003') as Comment, 'Agreed', true);
+    await until(() => !list.isRatesLoading);
+
+    await list.initComments(PageVisit.root);
+    await list.initRates(PageVisit.root);
+    expect(list.comments[0]).toMatchObject({ comment: 'First visit on Sunday', myComment: '1' });
+    expect(list.comments.find((entry) => entry.id === '1001')?.comment).toBe('Great flat, the agent was on time.');
+    expect(list.comments.find((entry) => entry.id === '1000')?.replies.map((reply) => reply.id)).toEqual(['5000']);
+    const answered = list.rates.find((rating) => rating.id === '2003');
+    expect(answered?.replies.map((reply) => [reply.comment, reply.myComment])).toEqual([['Agreed', '1']]);
+    // Another device sees the listing as the data set holds it.
+    data.token = 'user-token-other';
+    await list.initComments(PageVisit.root);
+    expect(list.comments[0]?.id).toBe('1000');
+  });
+
   it('sends nothing for an entry without an id yet', async () => {
     const page = await loaded();
     const pending = new Comment({ id: 'null', comment: 'x' });
@@ -192,12 +219,12 @@ describe('writing', () => {
   });
 
   it('rates first with insertRating, then updates the own rating, and takes the new average', async () => {
-    server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: null })));
+    // No own rating at the first load only: the reload after the rating finds the one given.
+    server.use(http.get(apiPath('/api/v2/getMyRating'), () => HttpResponse.json({ rating: null }), { once: true }));
     const page = await loaded();
     await page.comments.sendRating('nice');
     expect(sent('/api/v2/insertRating')[0]?.query).toEqual({ object_id: '101', comment: 'nice', rating: '3.0' });
     expect(page.property?.averageRating).toBe('4.3');
-    server.resetHandlers();
     await until(() => page.comments.myRate !== null);
     page.comments.setRateValue(4.5);
     await page.comments.sendRating('better');

@@ -62,6 +62,10 @@ export class ListingComments {
   /** Grows at every change inside the lists (an edit, a reply shown), so the sections redraw. */
   changes = 0;
 
+  /** The stars of a refused rating, given back to the sheet opened again for it; none at any other opening. */
+  private givenBackStars: number | null = null;
+  /** The rating sheet showing now. */
+  private ratingSheet: string | null = null;
   private readonly pages: Record<ListName, PageChain>;
   private readonly endpoints = new CommentEndpoints(
     (method, path, params, read) => this.send(method, path, params, read),
@@ -93,6 +97,7 @@ export class ListingComments {
       changed: action,
       applyPage: action,
       setRateValue: action,
+      openRatingSheet: action,
     });
   }
 
@@ -240,7 +245,7 @@ export class ListingComments {
     runInAction(() => {
       if (rate) {
         this.myRate = rate;
-        this.rateValue = rate.rating;
+        if (this.givenBackStars === null) this.rateValue = rate.rating;
       }
       this.isMyRateLoading = false;
     });
@@ -317,43 +322,83 @@ export class ListingComments {
   }
 
   /**
-   * The rating sheet's send: the sheet closes once the server answered, and a rating it did not take opens the sheet
-   * again with the typed comment beside the failure banner, to be sent again rather than typed anew.
+   * The rating sheet opens: its stars show the own rating, or 3 without one; a sheet opened again for a refused
+   * rating gets the stars that were sent instead, and the reload of the own rating then leaves them.
    */
-  async sendRatingFromSheet(comment: string, sheet: { id?: string; reopen: (comment: string) => void }): Promise<void> {
-    // The listing the sheet lies on: a covered or left listing keeps its sheet as it was.
+  openRatingSheet(givenBack: number | null = null): void {
+    this.givenBackStars = givenBack;
+    this.rateValue = givenBack ?? (this.myRate ? this.myRate.rating : 3);
+  }
+
+  /**
+   * The rating sheet shows in the sheet `sheet` (the one sent from, or one opened again while its rating is sent): a
+   * rating's outcome closes it. The answer forgets it again as it closes.
+   */
+  ratingSheetShown(sheet: string): () => void {
+    this.ratingSheet = sheet;
+    return () => {
+      if (this.ratingSheet === sheet) this.ratingSheet = null;
+    };
+  }
+
+  /**
+   * The rating sheet's send: the sheet closes once the server answered, and a rating it did not take opens the sheet
+   * again with the typed comment and the chosen stars beside the failure banner, to be sent again rather than made
+   * anew. A listing covered by another page does so once it is in front again, and the sheet's spinner stays until
+   * then; a listing left keeps nothing.
+   */
+  async sendRatingFromSheet(comment: string, reopen: (comment: string, stars: number) => void): Promise<void> {
+    // The listing the sheet lies on: the same listing may stand lower in the stack too.
     const visit = PageVisit.current();
-    const taken = await this.sendRatingFor(comment, visit);
-    if (sheet.id) visit.closeSheet(sheet.id);
-    if (!taken) visit.ifOpen(() => sheet.reopen(comment));
+    const stars = this.rateValue;
+    await this.sendRatingFor(comment, visit, (taken) =>
+      visit.outcome(() => {
+        if (this.ratingSheet !== null) visit.closeSheet(this.ratingSheet);
+        if (!taken) reopen(comment, stars);
+      }),
+    );
   }
 
   /**
    * A rating's send: insert or update, then both lists reload; a failure shows the error banner on the
-   * listing page the sheet was sent from, and none once that page is left. False when the server did not take it.
+   * listing page the sheet was sent from, and none once that page is left. False when the server did not take it, or
+   * when another rating was being sent (nothing is sent then).
    */
   sendRating(comment: string): Promise<boolean> {
     // The sheet sends from the page on top; the same listing may stand lower in the stack too.
     return this.sendRatingFor(comment, PageVisit.current());
   }
 
-  private async sendRatingFor(comment: string, visit: PageVisit): Promise<boolean> {
-    if (this.isSendingRate) return true;
+  /** The send of a rating, its spinner on from the tap until `outcome` (what the sheet does next) ended. */
+  private async sendRatingFor(
+    comment: string,
+    visit: PageVisit,
+    outcome: (taken: boolean) => Promise<unknown> = async () => undefined,
+  ): Promise<boolean> {
+    if (this.isSendingRate) return false;
     runInAction(() => {
       this.isSendingRate = true;
     });
-    const stars = starsText(this.rateValue);
-    const reply = this.myRate ? await this.updateRate(comment, stars) : await this.addRate(comment, stars);
-    if (this.isClosed) return Boolean(reply);
-    runInAction(() => {
-      this.isSendingRate = false;
-      this.isRatesLoading = true;
-      this.isCommentsLoading = true;
-    });
-    if (!reply) visit.banner(errorSnackBar, this.sendFailedText());
-    void this.initComments(visit);
-    void this.initRates(visit);
-    return Boolean(reply);
+    try {
+      const stars = starsText(this.rateValue);
+      const taken = Boolean(this.myRate ? await this.updateRate(comment, stars) : await this.addRate(comment, stars));
+      if (this.isClosed) return taken;
+      runInAction(() => {
+        this.isRatesLoading = true;
+        this.isCommentsLoading = true;
+      });
+      if (!taken) visit.banner(errorSnackBar, this.sendFailedText());
+      void this.initComments(visit);
+      void this.initRates(visit);
+      await outcome(taken);
+      return taken;
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.isSendingRate = false;
+        });
+      }
+    }
   }
 
   /**

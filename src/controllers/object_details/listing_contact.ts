@@ -60,13 +60,22 @@ export class ListingContact {
     }
   }
 
+  /**
+   * WhatsApp, the sign-in or the phone check, after the contact record when one is sent: a listing covered by another
+   * page by the record's answer goes on once it is in front again.
+   */
   async whatsappTapped(): Promise<void> {
     const visit = PageVisit.current();
     const listing = this.page.property;
     if (!listing) return;
     const { record, step } = whatsappStep(listing, this.session());
-    if (record) await this.saveWhatsappUser();
-    await this.run(step, visit);
+    if (!record) return this.run(step, visit);
+    await this.saveWhatsappUser();
+    let next: Promise<void> = Promise.resolve();
+    await visit.outcome(() => {
+      next = this.run(step, visit);
+    });
+    await next;
   }
 
   async callTapped(): Promise<void> {

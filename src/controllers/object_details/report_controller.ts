@@ -22,7 +22,8 @@ function listingIdOf(argument: unknown): string {
 
 /**
  * The report page "/report": the listing it reports, the texts of group 29, the form and its send. A sent report
- * closes this page and thanks; a reply that finds the page left shows nothing.
+ * closes this page and thanks, once the page is in front when another covered it; a reply that finds the page left
+ * shows nothing.
  */
 export class ReportController extends BaseGetxController {
   readonly texts: UiTexts;

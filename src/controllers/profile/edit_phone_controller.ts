@@ -13,8 +13,9 @@ import { PHONE_TEXTS } from './profile_edit_rules.ts';
 
 /**
  * The phone change of the account, and the older phone screen ("/editPhone") that asks for it: through the code
- * page when its flag is 1, else the change at once. A saved change starts the app over at "/home"; a reply that
- * finds the screen left shows nothing.
+ * page when its flag is 1, else the change at once. A saved change starts the app over at "/home", once the screen
+ * is in front when another page covered it (the send stays busy until then); a reply that finds the screen left
+ * shows nothing.
  */
 export class EditPhoneController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
@@ -92,12 +93,12 @@ export class EditPhoneController extends BaseGetxController {
     return null;
   }
 
-  private showResult(result: string): void {
+  private async showResult(result: string): Promise<void> {
     const page = this.page;
     if (result === '1') {
-      page.ifOpen(() => {
+      await page.outcome(() => {
         successSnackBar(this.text(PHONE_TEXTS.changed));
-        void navigation.offAllNamed(Routes.home);
+        void page.offAllNamed(Routes.home);
       });
     } else if (result === '2' || result === 'error') {
       page.banner(errorSnackBar, this.text(PHONE_TEXTS.refused));

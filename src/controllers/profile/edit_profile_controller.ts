@@ -27,7 +27,8 @@ import {
 /**
  * The older details screen ("/editProfile"): the names, e-mail, birth date and gender of the user it is given, and
  * their save (PUT "/api/me" with five values in the query and no body). A saved change starts the app over at
- * "/home"; a reply that finds the screen left shows nothing.
+ * "/home", once the screen is in front when another page covered it (the save stays busy until then); a reply that
+ * finds the screen left shows nothing.
  */
 export class EditProfileController extends BaseGetxController {
   readonly tavrinoDataController: TavrinoDataController;
@@ -120,10 +121,10 @@ export class EditProfileController extends BaseGetxController {
     });
   }
 
-  private showResult(result: string): void {
+  private async showResult(result: string): Promise<void> {
     const page = this.page;
     if (result === '1') {
-      page.ifOpen(() => {
+      await page.outcome(() => {
         void page.offAllNamed(Routes.home);
         successSnackBar(this.text(DETAILS_TEXTS.saved));
       });

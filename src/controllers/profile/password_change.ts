@@ -16,11 +16,17 @@ export class PasswordChange {
     const host = this.host;
     const data = host.tavrinoDataController;
     const verified = await this.phoneCheck.verifyPhone(data.code ?? '', data.phone ?? '', true);
-    if (!verified || !host.page.isOpen) return;
-    registry.withRoute(host.page.routeId, () =>
-      registry.put(UpdatePasswordController, new UpdatePasswordController(), 'visit'),
-    );
-    const phone = host.currentUser?.phone ?? 'null';
-    await host.page.open(showChangePasswordBottomSheet, isNotNull(phone) ? phone : '');
+    if (!verified) return;
+    const page = host.page;
+    // The confirmed code's next step: over the profile once it is in front, when another page covers it by then.
+    let asked: Promise<unknown> = Promise.resolve();
+    await page.outcome(() => {
+      registry.withRoute(page.routeId, () =>
+        registry.put(UpdatePasswordController, new UpdatePasswordController(), 'visit'),
+      );
+      const phone = host.currentUser?.phone ?? 'null';
+      asked = page.open(showChangePasswordBottomSheet, isNotNull(phone) ? phone : '');
+    });
+    await asked;
   }
 }

@@ -17,7 +17,10 @@ export interface PhoneHost extends ProfilePage {
   readonly phoneCheck: PhoneCheck;
 }
 
-/** The phone sheet's state and its step: a code to the new number first, then the change. Made anew at each opening. */
+/**
+ * The phone sheet's state and its step: a code to the new number first, then the change. Made anew at each opening,
+ * except while a step runs: the sheet opened again then shows that step.
+ */
 export class PhoneChange {
   /** The new number as typed, digits only. */
   phoneNumber = '';
@@ -26,6 +29,8 @@ export class PhoneChange {
   isSending = false;
   /** A press found the number empty, or a code was confirmed: an empty number is then drawn with the error border. */
   showFieldErrors = false;
+  /** The sheet the step shows in now: a changed number closes it. */
+  private sheet: string | null = null;
 
   constructor(private readonly host: PhoneHost) {
     makeObservable(this, {
@@ -48,10 +53,12 @@ export class PhoneChange {
     return this.isTextLoading ? '' : this.host.phoneTexts.text(position);
   }
 
-  open(): void {
+  /** A new empty number as the sheet `sheet` opens; while a step runs the sheet shows that step and its spinner. */
+  open(sheet: string | null): void {
+    this.sheet = sheet;
+    if (this.isSending) return;
     this.phoneNumber = '';
     this.selectedCountryCode = TURKEY;
-    this.isSending = false;
     this.showFieldErrors = false;
   }
 
@@ -69,8 +76,11 @@ export class PhoneChange {
     if (country) this.selectedCountryCode = country;
   }
 
-  /** The sheet's button: the code check, the change, then storage, reloads and the close, or the refusal's banner. */
-  async confirm(close: () => void): Promise<void> {
+  /**
+   * The sheet's button: the code check, the change, then storage, reloads and the close, or the refusal's banner. It
+   * stays busy until the close ran, or was dropped with the profile.
+   */
+  async confirm(): Promise<void> {
     if (this.isSending) return;
     const host = this.host;
     const texts = host.phoneTexts;
@@ -96,8 +106,10 @@ export class PhoneChange {
       if (!host.isClosed) void host.check();
       await this.savePhoneNumberAndCode(typed, dialCode);
       reloadAccountPage();
-      host.page.ifOpen(() => {
-        close();
+      // The sheet open by then closes; a covered profile does so once it is in front again.
+      const page = host.page;
+      await page.outcome(() => {
+        if (this.sheet !== null) page.closeSheet(this.sheet);
         successSnackBar(texts.text(PHONE_TEXTS.changed));
       });
     } else if (result === '4') {

@@ -36,7 +36,7 @@ export function savedText(value: string): string {
 
 /**
  * The profile-details sheet's state and its save: filled from the shown user at each opening, so values typed and
- * not saved are gone at the next one.
+ * not saved are gone at the next one. A sheet opened again while a save runs shows that save instead.
  */
 export class ProfileDetailsForm {
   firstName = '';
@@ -53,6 +53,8 @@ export class ProfileDetailsForm {
   showFieldErrors = false;
   isSaving = false;
   private user: UserModel | null = null;
+  /** The sheet the form shows in now: a save's outcome closes it. */
+  private sheet: string | null = null;
 
   constructor(private readonly host: DetailsHost) {
     makeObservable<ProfileDetailsForm, 'user'>(this, {
@@ -86,11 +88,15 @@ export class ProfileDetailsForm {
     return this.isTextLoading ? '' : this.host.detailsTexts.text(position, fallback);
   }
 
-  /** Fills the form from `user` as the sheet opens. */
-  open(user: UserModel): void {
+  /**
+   * Fills the form from `user` as its sheet `sheet` opens. While a save runs the sheet shows that save, its values
+   * and its spinner, rather than a fresh form that could send the details again.
+   */
+  open(user: UserModel, sheet: string | null): void {
+    this.sheet = sheet;
+    if (this.isSaving) return;
     this.user = user;
     this.showFieldErrors = false;
-    this.isSaving = false;
     this.firstName = savedText(user.firstName);
     this.lastName = savedText(user.lastName);
     this.email = savedText(user.email);
@@ -123,8 +129,11 @@ export class ProfileDetailsForm {
     if (saved) this.selectedNationality = saved;
   }
 
-  /** The sheet's save: the required values, the request, then the reloads and the close, or the reason it failed. */
-  async save(close: () => void): Promise<void> {
+  /**
+   * The sheet's save: the required values, the request, then the reloads and the close, or the reason it failed. It
+   * stays busy until the close ran, or was dropped with the profile.
+   */
+  async save(): Promise<void> {
     const host = this.host;
     await pressSend({
       busy: () => this.isSaving,
@@ -143,7 +152,7 @@ export class ProfileDetailsForm {
       setBusy: (on) => {
         this.isSaving = on;
       },
-      send: async (details) => this.showResult(await this.changeUserDetails(details, this.description), close),
+      send: async (details) => this.showResult(await this.changeUserDetails(details, this.description)),
       closed: () => host.isClosed,
     });
   }
@@ -165,15 +174,17 @@ export class ProfileDetailsForm {
     };
   }
 
-  private showResult(result: string, close: () => void): void {
+  private async showResult(result: string): Promise<void> {
     const host = this.host;
-    // The sheet may have been swiped away meanwhile: the result still counts, and only that sheet is closed. A
-    // profile left meanwhile shows nothing over the page below; an open account page still reloads.
+    const page = host.page;
+    // The result counts however the sheet fared: the sheet open by then closes (the one sent from, or the one opened
+    // again meanwhile; one swiped away is not there to close). A covered profile does so once it is in front again,
+    // one left meanwhile shows nothing over the page below; an open account page reloads either way.
     if (result === '1') {
       if (!host.isClosed) void host.check();
       reloadAccountPage();
-      host.page.ifOpen(() => {
-        close();
+      await page.outcome(() => {
+        if (this.sheet !== null) page.closeSheet(this.sheet);
         successSnackBar(host.detailsTexts.text(DETAILS_TEXTS.saved));
       });
     } else if (result === '2') {

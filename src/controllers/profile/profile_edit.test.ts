@@ -7,11 +7,13 @@ import { demoUiText } from '../../../demo/data/ui_texts';
 import { resetDemoProfiles, TAKEN_EMAIL } from '../../../demo/handlers/profile_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
+import { Routes } from '../../common/app_routes';
 import { TavrinoSharedPreference } from '../../common/tavrino_shared_preference';
-import { appState, overlays, registry } from '../../core';
+import { appState, navigation, overlays, registry } from '../../core';
 import { Nationality } from '../../models/nationality';
 import { UserModel } from '../../models/user_model';
 import { type MemoryPlatform, memoryPlatform } from '../../platform/memory_platform';
+import { stackOf } from '../authentication/auth_test_kit';
 import { MainHomeController } from '../home/main_home_controller';
 import { TavrinoDataController } from '../tavrino_data_controller';
 import { seedDemoTexts } from './demo_texts_for_tests';
@@ -116,14 +118,24 @@ describe('changing the phone', () => {
   });
 });
 
-/** A profile whose texts have loaded, and a main home holding the demo's nationalities. */
+/** A profile on top whose texts have loaded, and a main home holding the demo's nationalities. */
 async function sheetsReady(): Promise<ProfileController> {
+  await stackOf(Routes.profile);
   const home = registry.put(MainHomeController, new MainHomeController(data), 'shared');
   await home.getNationalities();
   const controller = profile();
   await controller.initTrans();
   return controller;
 }
+
+/** A sheet opened over the profile, as the screen's sheets open: its id. */
+function openSheet(): string {
+  void navigation.openModal('sheet', null);
+  const top = navigation.top;
+  return top?.modals[top.modals.length - 1]?.id ?? '';
+}
+
+const isOpen = (sheet: string) => navigation.top?.modals.some((modal) => modal.id === sheet) === true;
 
 const banner = () => overlays.current?.message;
 const sentTo = (path: string) => receivedRequests().filter((r) => r.path === path);
@@ -150,7 +162,7 @@ describe('the details sheet', () => {
     { name: 'a nationality the list lacks', user: { nationalityId: '99' }, nationality: null },
   ])('opens with $name', async ({ user, gender, date, nationality }) => {
     const form = (await sheetsReady()).details;
-    form.open(new UserModel({ ...USER, ...user }));
+    form.open(new UserModel({ ...USER, ...user }), null);
     if (gender) expect(form.selectedGender).toBe(gender);
     if (date) expect(form.selectedDate).toBe(date);
     if (nationality === null) expect(form.selectedNationality).toBeNull();
@@ -158,7 +170,7 @@ describe('the details sheet', () => {
 
   it('opens filled from the user, and the picker returns to the saved nationality', async () => {
     const form = (await sheetsReady()).details;
-    form.open(USER);
+    form.open(USER, null);
     expect([form.firstName, form.lastName, form.description, form.selectedDate]).toEqual([
       'Lina',
       '',
@@ -173,26 +185,26 @@ describe('the details sheet', () => {
 
   it('refuses a save without a nationality, and sends none', async () => {
     const form = (await sheetsReady()).details;
-    form.open(new UserModel({ ...USER, lastName: 'Haddad', nationalityId: 'null' }));
-    const close = vi.fn();
-    await form.save(close);
+    const sheet = openSheet();
+    form.open(new UserModel({ ...USER, lastName: 'Haddad', nationalityId: 'null' }), sheet);
+    await form.save();
     expect(banner()).toBe(demoUiText(34, 11, 'en'));
     expect(form.showFieldErrors).toBe(true);
     expect(sentTo('/api/v2/me').filter((r) => r.method === 'PUT')).toEqual([]);
-    expect(close).not.toHaveBeenCalled();
+    expect(isOpen(sheet)).toBe(true);
   });
 
   it('saves, then reloads the profile, closes the sheet and says so', async () => {
     const controller = await sheetsReady();
     const form = controller.details;
-    form.open(new UserModel({ ...USER, lastName: 'Haddad' }));
-    const close = vi.fn();
-    const saving = form.save(close);
+    const sheet = openSheet();
+    form.open(new UserModel({ ...USER, lastName: 'Haddad' }), sheet);
+    const saving = form.save();
     expect(form.isSaving).toBe(true);
     await saving;
     const [put] = sentTo('/api/v2/me').filter((r) => r.method === 'PUT');
     expect(put?.query).toMatchObject({ first_name: 'Lina', dob: '1990-05-01', gender: 'male', nationality_id: '2' });
-    expect(close).toHaveBeenCalledOnce();
+    expect(isOpen(sheet)).toBe(false);
     expect(banner()).toBe(demoUiText(34, 9, 'en'));
     expect(form.isSaving).toBe(false);
     await expect.poll(() => sentTo('/api/v2/me').some((r) => r.method === 'GET')).toBe(true);
@@ -205,14 +217,14 @@ describe('the details sheet', () => {
     { name: 'a name of spaces', first: '  ', text: [35, 7] },
   ] as const)('keeps the sheet open for $name', async ({ email, first, text }) => {
     const form = (await sheetsReady()).details;
-    form.open(new UserModel({ ...USER, lastName: 'Haddad' }));
+    const sheet = openSheet();
+    form.open(new UserModel({ ...USER, lastName: 'Haddad' }), sheet);
     if (email) form.setText('email', email);
     if (first) form.setText('firstName', first);
-    const close = vi.fn();
-    await form.save(close);
+    await form.save();
     expect(banner()).toBe(demoUiText(text[0], text[1], 'en'));
     expect(sentTo('/api/v2/me').filter((r) => r.method === 'PUT')).toHaveLength(1);
-    expect(close).not.toHaveBeenCalled();
+    expect(isOpen(sheet)).toBe(true);
     expect(form.isSaving).toBe(false);
   });
 });
@@ -222,11 +234,11 @@ describe('the phone sheet', () => {
     const controller = await sheetsReady();
     const verify = vi.spyOn(controller.phoneCheck, 'verifyPhone').mockResolvedValue(confirmed);
     const change = controller.phoneChange;
-    change.open();
+    const sheet = openSheet();
+    change.open(sheet);
     change.setNumber(number);
-    const close = vi.fn();
-    await change.confirm(close);
-    return { controller, verify, close, change };
+    await change.confirm();
+    return { controller, verify, sheet, change };
   }
 
   afterEach(() => {
@@ -234,30 +246,30 @@ describe('the phone sheet', () => {
   });
 
   it('refuses an empty number before any code is asked for, and borders it in red until a digit is typed', async () => {
-    const { verify, close, change } = await confirming('');
+    const { verify, sheet, change } = await confirming('');
     expect(verify).not.toHaveBeenCalled();
     expect(banner()).toBe(demoUiText(35, 3, 'en'));
-    expect(close).not.toHaveBeenCalled();
+    expect(isOpen(sheet)).toBe(true);
     expect(change.marksEmptyNumber).toBe(true);
     change.setNumber('5');
     expect(change.marksEmptyNumber).toBe(false);
-    change.open();
+    change.open(sheet);
     expect(change.marksEmptyNumber).toBe(false);
   });
 
   it('changes nothing when no code was confirmed', async () => {
-    const { change, close } = await confirming('5551234567', false);
+    const { change, sheet } = await confirming('5551234567', false);
     expect(sentTo('/api/v2/update/phone')).toEqual([]);
-    expect([change.isSending, close.mock.calls.length]).toEqual([false, 0]);
+    expect([change.isSending, isOpen(sheet)]).toEqual([false, true]);
   });
 
   it('sends and stores a number typed with leading zeros without them, then closes and says so', async () => {
-    const { verify, close } = await confirming('0 05551234567');
+    const { verify, sheet } = await confirming('0 05551234567');
     expect(verify).toHaveBeenCalledWith('+90', '005551234567', false, true);
     expect(sentTo('/api/v2/update/phone').map((r) => r.body)).toEqual([{ phone: '+905551234567' }]);
     expect([data.phone, data.code]).toEqual(['5551234567', '+90']);
     await expect.poll(() => device.secureStore.read('phone_number')).toBe('5551234567');
-    expect(close).toHaveBeenCalledOnce();
+    expect(isOpen(sheet)).toBe(false);
     expect(banner()).toBe(demoUiText(35, 4, 'en'));
   });
 
@@ -269,9 +281,9 @@ describe('the phone sheet', () => {
   ])('a refused change ($status) banners, stores nothing and keeps the sheet', async ({ status, body, want }) => {
     server.use(http.post(apiPath('/api/v2/update/phone'), () => HttpResponse.json(body, { status })));
     const before = [data.phone, data.code];
-    const { close, change } = await confirming('5551234567');
+    const { sheet, change } = await confirming('5551234567');
     expect(banner()).toBe(want);
     expect([data.phone, data.code]).toEqual(before);
-    expect([change.isSending, close.mock.calls.length]).toEqual([false, 0]);
+    expect([change.isSending, isOpen(sheet)]).toEqual([false, true]);
   });
 });

@@ -20,6 +20,8 @@ const Glyphs = { add: 0xe145, place: 0xe55f, up: 0xe5ce, down: 0xe5cf, delete: 0
 const DeleteSheet = observer(function DeleteSheet({ controller, id }: { controller: AddressesController; id: number }) {
   const modal = useModal();
   const close = () => modal && navigation.closeModal(modal.id);
+  // The deletion's outcome closes the sheet showing then: this one, or one opened again while it runs.
+  useEffect(() => (modal ? controller.deleteSheetShown(id, modal.id) : undefined), [controller, id, modal]);
   return (
     <div className={styles.sheet} data-testid="delete-address-sheet">
       <p>{addressText('deleteQuestion')}</p>
@@ -32,7 +34,7 @@ const DeleteSheet = observer(function DeleteSheet({ controller, id }: { controll
             <LoadingRing />
           </div>
         ) : (
-          <button type="button" className={styles.danger} onClick={() => void controller.confirmDelete(id, close)}>
+          <button type="button" className={styles.danger} onClick={() => void controller.confirmDelete(id)}>
             {addressText('delete')}
           </button>
         )}

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import { demoUiText } from '../../../demo/data/ui_texts';
 import { resetDemoProfiles } from '../../../demo/handlers/profile_handlers';
 import { receivedRequests } from '../../../demo/recorder';
 import { AppPages } from '../../common/app_pages';
 import { Routes } from '../../common/app_routes';
 import { signedInSession } from '../../controllers/authentication/auth_test_kit';
+import { holdRequest } from '../../controllers/covered_write_kit';
 import { MainHomeController } from '../../controllers/home/main_home_controller';
 import { seedDemoTexts } from '../../controllers/profile/demo_texts_for_tests';
+import { PROFILE_TEXTS } from '../../controllers/profile/profile_rules';
 import { appState, navigation, RouteApp, registry, resetCore } from '../../core';
 import { memoryFile } from '../../platform/file_picker/memory';
 import { memoryPlatform } from '../../platform/memory_platform';
@@ -53,6 +56,31 @@ it('refuses the system back while a picked picture waits, and not after it was d
     navigation.systemBack();
   });
   await waitFor(() => expect(navigation.currentRoute).not.toBe(Routes.profile), SLOW);
+});
+
+it("veils the body only while the deletion runs: the system back stays, the bar's back leaves", async () => {
+  await openProfile();
+  const held = holdRequest('post', '/api/v2/deleteAccount', 500);
+  const row = screen
+    .getAllByTestId('profile-row')
+    .find((element) => element.textContent?.includes(demoUiText(4, PROFILE_TEXTS.deleteAccount, 'en')));
+  if (!row) throw new Error('no delete row');
+  fireEvent.click(row);
+  const dialog = await screen.findByTestId('delete-account-dialog', {}, SLOW);
+  fireEvent.click(within(dialog).getAllByRole('button')[0]!);
+  await act(() => held.reached);
+  const veil = screen.getByTestId('profile-busy');
+  const back = within(screen.getByTestId('profile')).getByRole('button', { name: 'Back' });
+  // The veil lies over the box that holds the body, which the bar is not part of.
+  expect(veil.parentElement).toContainElement(screen.getByTestId('profile-details'));
+  expect(veil.parentElement).not.toContainElement(back);
+  act(() => {
+    navigation.systemBack();
+  });
+  expect(navigation.currentRoute).toBe(Routes.profile);
+  fireEvent.click(back);
+  await waitFor(() => expect(navigation.currentRoute).not.toBe(Routes.profile), SLOW);
+  await act(async () => held.release());
 });
 
 it('turns the finer settings off with the first switch, and sends nothing when the sheet is closed', async () => {

@@ -248,23 +248,26 @@ export const ProfileScreen = observer(function ProfileScreen() {
   return (
     <div className={styles.page} data-testid="profile">
       <TitleBar title={controller.texts.text(PROFILE_TEXTS.title)} height={80} />
-      <div className={styles.body}>
-        {controller.isLoading || !user ? (
-          <ProfileScreenShimmer />
-        ) : (
-          <>
-            <ProfileHeader controller={controller} user={user} />
-            <ProfileRows controller={controller} user={user} actions={actions} />
-          </>
-        )}
-        <ImagePreview controller={controller} />
-      </div>
-      {/* Over the bar too: its back must not leave the page while a request runs (a deletion among them). */}
-      {controller.isBusy ? (
-        <div className={styles.veil} data-testid="profile-busy">
-          <LoadingRing />
+      <div className={styles.content}>
+        <div className={styles.body}>
+          {controller.isLoading || !user ? (
+            <ProfileScreenShimmer />
+          ) : (
+            <>
+              <ProfileHeader controller={controller} user={user} />
+              <ProfileRows controller={controller} user={user} actions={actions} />
+            </>
+          )}
+          <ImagePreview controller={controller} />
         </div>
-      ) : null}
+        {/* Over the body only, however far it is scrolled: the bar's back still leaves while a request runs, which
+            goes on without the page. */}
+        {controller.isBusy ? (
+          <div className={styles.veil} data-testid="profile-busy">
+            <LoadingRing />
+          </div>
+        ) : null}
+      </div>
       {controller.phoneCheck.isPhoneChecking ? (
         <div className={styles.checking}>
           <LoadingRing />

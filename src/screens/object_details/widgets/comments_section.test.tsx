@@ -194,19 +194,25 @@ describe('the ratings section', () => {
     expect(within(section).queryByRole('button', { name: /Load more/ })).toBeNull();
   });
 
-  it('opens the rating sheet again with the typed comment after a failed rating', async () => {
+  it('opens the rating sheet again with the typed comment and the chosen stars after a failed rating', async () => {
     server.use(http.post(apiPath('/api/v2/insertRating'), () => new HttpResponse(null, { status: 500 })));
     registry.put(TavrinoSharedPreference, new TavrinoSharedPreference(), 'shared');
     await data.getPreferenceInstance();
     const controller = page([], [entry('b', { rating: 3 })]);
     show(<PropertyRatings controller={controller} />);
     await act(async () => fireEvent.click(screen.getByTestId('own-rating')));
-    const field = () => screen.getByTestId('rating-sheet').querySelector('textarea') as HTMLTextAreaElement;
+    const sheet = () => screen.getByTestId('rating-sheet');
+    const field = () => sheet().querySelector('textarea') as HTMLTextAreaElement;
     fireEvent.change(field(), { target: { value: 'Quiet and clean' } });
+    fireEvent.click(within(sheet()).getByRole('button', { name: '4.5' }));
     await act(async () => fireEvent.click(screen.getByTestId('rating-send')));
     await waitFor(() => expect(receivedRequests().some((r) => r.path === '/api/v2/insertRating')).toBe(true));
     await waitFor(() => expect(screen.getAllByTestId('rating-sheet')).toHaveLength(1));
     await waitFor(() => expect(field().value).toBe('Quiet and clean'));
+    // The reload of the own rating (4 stars on the server) lands after the sheet opened again: the stars stay.
+    await waitFor(() => expect(controller.comments.myRate?.rating).toBe(4));
+    await waitFor(() => expect(within(sheet()).getByRole('slider')).toHaveAttribute('aria-valuenow', '4.5'));
+    expect(controller.comments.rateValue).toBe(4.5);
   });
 
   it('offers deleting by a long press on the own rating only, and deletes it once confirmed', async () => {

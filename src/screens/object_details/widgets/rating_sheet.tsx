@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CT } from '../../../common/widgets/comment_texts';
 import { LoadingRing } from '../../../common/widgets/loading_widget';
 import type { PropertyController } from '../../../controllers/object_details/property_controller';
@@ -42,6 +42,8 @@ const RatingSheet = observer(function RatingSheet({
   const modal = useModal();
   const list = controller.comments;
   const [text, setText] = useState(initial);
+  // A rating's outcome closes the sheet showing then: this one, or one opened again while it is sent.
+  useEffect(() => (modal ? list.ratingSheetShown(modal.id) : undefined), [list, modal]);
   const label = list.myRate ? CT.edit : CT.rate;
   return (
     <div className={`${styles.sheet} ${styles.rateBox}`} data-testid="rating-sheet">
@@ -68,10 +70,7 @@ const RatingSheet = observer(function RatingSheet({
               className={styles.yellowButton}
               data-testid="rating-send"
               onClick={() =>
-                void list.sendRatingFromSheet(text, {
-                  id: modal?.id,
-                  reopen: (comment) => openRatingSheet(controller, comment),
-                })
+                void list.sendRatingFromSheet(text, (comment, stars) => openRatingSheet(controller, comment, stars))
               }
             >
               {say(controller, label)}
@@ -83,9 +82,11 @@ const RatingSheet = observer(function RatingSheet({
   );
 });
 
-/** The rating sheet: rate the listing or change the own rating. */
-export function openRatingSheet(controller: PropertyController, initial: string): void {
-  const list = controller.comments;
-  list.setRateValue(list.myRate ? list.myRate.rating : 3);
+/**
+ * The rating sheet: rate the listing or change the own rating. `stars` are those of a refused rating, given back
+ * with its comment; otherwise the sheet shows the own rating, or 3.
+ */
+export function openRatingSheet(controller: PropertyController, initial: string, stars: number | null = null): void {
+  controller.comments.openRatingSheet(stars);
   void showListingSheet(<RatingSheet controller={controller} initial={initial} />, 'rating-sheet-frame');
 }

@@ -15,6 +15,7 @@ export function loadedListingId(controller: PropertyController): string | null {
 const ReportSheet = observer(function ReportSheet({ controller }: { controller: PropertyController }) {
   const texts = controller.reportTranslationList;
   const form = useReportForm(
+    { owner: controller, id: 'ad' },
     texts,
     (reason, details) => controller.actions.report.saveReport(loadedListingId(controller) ?? '', reason, details),
     () => loadedListingId(controller) !== null,

@@ -10,6 +10,7 @@ import { PROFILE_TEXTS } from '../../../controllers/profile/profile_rules';
 import { navigation, useModal } from '../../../core';
 import type { UserModel } from '../../../models/user_model';
 import { BirthDateRow, BusyButton, DetailRow, NameEmailRows } from './detail_rows';
+import { openedSheet } from './opened_sheet';
 import styles from './profile_forms.module.css';
 
 const NationalityPicker = observer(function NationalityPicker({ controller }: { controller: ProfileController }) {
@@ -63,14 +64,10 @@ function nameEmailFields(form: ProfileDetailsForm) {
 }
 
 const EditProfileSheet = observer(function EditProfileSheet({ controller }: { controller: ProfileController }) {
-  const modal = useModal();
   const form = controller.details;
   const { showFieldErrors: showErrors, selectedNationality: nationality } = form;
   const t = (position: number, fallback = '') => form.label(position, fallback);
   const invalid = (value: string) => (showErrors && value === '' ? `${styles.input} ${styles.invalid}` : styles.input);
-  const close = () => {
-    if (modal) navigation.closeModal(modal.id);
-  };
 
   return (
     <form
@@ -80,7 +77,7 @@ const EditProfileSheet = observer(function EditProfileSheet({ controller }: { co
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        void form.save(close);
+        void form.save();
       }}
     >
       <NameEmailRows draft={nameEmailFields(form)} label={t} namesClass={styles.pair} emailKeyboard />
@@ -149,11 +146,12 @@ const EditProfileSheet = observer(function EditProfileSheet({ controller }: { co
   );
 });
 
-/** The details sheet, filled anew from `user`. */
+/** The details sheet, filled anew from `user` unless a save runs (the sheet then shows it). */
 export function showEditProfileSheet(controller: ProfileController, user: UserModel): Promise<void> {
-  controller.details.open(user);
-  return showCustomBottomSheet({
+  const shown = showCustomBottomSheet({
     child: <EditProfileSheet controller={controller} />,
     height: Math.min(620, Math.round(window.innerHeight / 1.4)),
   });
+  controller.details.open(user, openedSheet());
+  return shown;
 }

@@ -3,18 +3,14 @@ import { tr } from '../../../common/localization';
 import { showCustomBottomSheet } from '../../../common/widgets/custom_bottom_sheet';
 import type { ProfileController } from '../../../controllers/profile/profile_controller';
 import { PHONE_TEXTS } from '../../../controllers/profile/profile_edit_rules';
-import { navigation, useModal } from '../../../core';
 import { PhoneField } from '../../authentication/phone_field';
 import { BusyButton } from './detail_rows';
+import { openedSheet } from './opened_sheet';
 import styles from './profile_forms.module.css';
 
 /** The new phone number: a code to it first, then the change. */
 const PhoneSheet = observer(function PhoneSheet({ controller }: { controller: ProfileController }) {
-  const modal = useModal();
   const change = controller.phoneChange;
-  const close = () => {
-    if (modal) navigation.closeModal(modal.id);
-  };
   return (
     <div className={styles.sheet} data-testid="phone-sheet">
       <p className={styles.title}>{change.label(PHONE_TEXTS.title)}</p>
@@ -29,15 +25,16 @@ const PhoneSheet = observer(function PhoneSheet({ controller }: { controller: Pr
           invalid={change.marksEmptyNumber}
         />
       </div>
-      <BusyButton busy={change.isSending} onClick={() => void change.confirm(close)}>
+      <BusyButton busy={change.isSending} onClick={() => void change.confirm()}>
         {change.label(PHONE_TEXTS.send)}
       </BusyButton>
     </div>
   );
 });
 
-/** The phone sheet, with a new empty number and Turkey's dial code. */
+/** The phone sheet, with a new empty number and Turkey's dial code unless a change runs (the sheet then shows it). */
 export function showPhoneSheet(controller: ProfileController): Promise<void> {
-  controller.phoneChange.open();
-  return showCustomBottomSheet({ child: <PhoneSheet controller={controller} /> });
+  const shown = showCustomBottomSheet({ child: <PhoneSheet controller={controller} /> });
+  controller.phoneChange.open(openedSheet());
+  return shown;
 }
