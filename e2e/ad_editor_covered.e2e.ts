@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { a11y } from './accessible_names';
 import { sentRecords, T } from './ad_editor_steps';
-import { baseUrl, fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import {
+  coverWithListing,
+  fadesDone,
+  fileBrowser,
+  holdRequests,
+  routeHash,
+  screenshot,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -19,23 +27,11 @@ describe('an ad edit answered while a link covers the editor', () => {
       .click();
     await page.locator('[data-testid="ad-editor"][data-loading="false"]').waitFor();
 
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let reached: () => void = () => undefined;
-    const sent = new Promise<void>((resolve) => (reached = resolve));
-    await page.route('**/api/v2/editObject', async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const { sent, release } = await holdRequests(page, '/api/v2/editObject');
     await page.getByTestId('ad-editor-save').click();
     await sent;
     // A shared link opens a listing over the editor while the edit is on its way.
-    await page.evaluate(
-      (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-      `${baseUrl()}/app?screen=/property&object_id=111&category_id=31&object_type=Property`,
-    );
-    await page.waitForURL(/#\/property$/);
+    await coverWithListing(page);
     release();
     await page.waitForResponse('**/api/v2/editObject');
     await page.waitForTimeout(300);

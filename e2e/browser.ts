@@ -115,6 +115,36 @@ export async function openListingLink(page: Page, id: string): Promise<void> {
   await page.waitForURL(/#\/property$/);
 }
 
+/**
+ * Holds the page's requests to `path` (and any query after it) until `release`; `sent` settles once the first one
+ * went out. For a reply that must land while another page covers the one that asked.
+ */
+export async function holdRequests(page: Page, path: string): Promise<{ sent: Promise<void>; release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let reached: () => void = () => undefined;
+  const sent = new Promise<void>((resolve) => {
+    reached = resolve;
+  });
+  await page.route(`**${path}*`, async (route) => {
+    reached();
+    await held;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
+/** A shared link opens listing "111" over whatever is in front, as it would over a page whose answer is on its way. */
+export async function coverWithListing(page: Page): Promise<void> {
+  await page.evaluate(
+    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
+    `${baseUrl()}/app?screen=/property&object_id=111&category_id=31&object_type=Property`,
+  );
+  await page.waitForURL(/#\/property$/);
+}
+
 /** A dev server of the app with the demo API, for the test-only pages that the production build does not hold. */
 export async function startDevServer(): Promise<{ base: string; close: () => Promise<void> }> {
   const { createServer } = await import('vite');

@@ -1,6 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, deviceRequests, fadesDone, fileBrowser, routeHash, screenshot, startOnMainPage } from './browser';
+import {
+  baseUrl,
+  coverWithListing,
+  deviceRequests,
+  fadesDone,
+  fileBrowser,
+  holdRequests,
+  routeHash,
+  screenshot,
+  startOnMainPage,
+} from './browser';
 
 const browser = fileBrowser();
 
@@ -63,19 +73,11 @@ describe('a cash payment answered while a link covers its screen', () => {
     const page = await startOnMainPage(browser(), { devicePk, lang: 'en', signedIn: true });
     await openWithCategory(page, '111', '31');
     await payInCash(page);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let reached: () => void = () => undefined;
-    const sent = new Promise<void>((resolve) => (reached = resolve));
-    await page.route('**/api/v2/save_cash_info**', async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const { sent, release } = await holdRequests(page, '/api/v2/save_cash_info');
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await sent;
     // A shared link opens another listing over the paying screen while the save is on its way.
-    await openWithCategory(page, '112', '31');
+    await coverWithListing(page);
     release();
     await expect.poll(async () => (await deviceRequests(page, '/api/v2/save_cash_info', devicePk)).length).toBe(1);
     expect(routeHash(page)).toBe('#/property');

@@ -1,32 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, fileBrowser, restingScreenshot, routeHash } from './browser';
+import { coverWithListing, fileBrowser, holdRequests, restingScreenshot, routeHash } from './browser';
 import { fillOneStep, openOneStep, openService, requestsTo, signedIn } from './service_steps';
 
 const browser = fileBrowser();
-
-/** Holds the next requests to `path` until `release`; `sent` settles once the first one left the page. */
-async function hold(page: Page, path: string): Promise<{ sent: Promise<void>; release: () => void }> {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  let reached: () => void = () => undefined;
-  const sent = new Promise<void>((resolve) => (reached = resolve));
-  await page.route(`**${path}*`, async (route) => {
-    reached();
-    await held;
-    await route.continue();
-  });
-  return { sent, release };
-}
-
-/** A shared link opens a listing over the request while its answer is on its way. */
-async function coverWithListing(page: Page): Promise<void> {
-  await page.evaluate(
-    (address) => window.dispatchEvent(new CustomEvent('dynamic-link', { detail: address })),
-    `${baseUrl()}/app?screen=/property&object_id=111&category_id=31&object_type=Property`,
-  );
-  await page.waitForURL(/#\/property$/);
-}
 
 describe('a service request answered while a link covers it', () => {
   it('opens the payment of a finish once the request is back in front, after one finishing save', async () => {
@@ -36,7 +12,7 @@ describe('a service request answered while a link covers it', () => {
     await screen.getByRole('button', { name: 'Done' }).click();
     const sheet = page.getByTestId('finish-sheet');
     await sheet.waitFor();
-    const { sent, release } = await hold(page, '/api/v2/saveService');
+    const { sent, release } = await holdRequests(page, '/api/v2/saveService');
     await sheet.getByRole('button', { name: 'Done' }).click();
     await sent;
     await coverWithListing(page);
@@ -57,7 +33,7 @@ describe('a service request answered while a link covers it', () => {
 
   it('asks whether to continue the open request once its form is back in front', async () => {
     const page = await signedIn(browser(), 'e2e-service-covered-load', 'en');
-    const { sent, release } = await hold(page, '/api/v2/get_fields');
+    const { sent, release } = await holdRequests(page, '/api/v2/get_fields');
     await openService(page, 1);
     await sent;
     await coverWithListing(page);
