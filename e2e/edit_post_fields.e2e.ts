@@ -7,7 +7,7 @@ import { NAMES, openEditor, TITLE } from './edit_post_steps';
 const suite = harnessSuite('route_harness');
 
 describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
-  const t = NAMES;
+  const t = NAMES[lang];
 
   it('opens a car ad with its values and changes a three-level choice, a multiple choice and a picture', async () => {
     const page = await openEditor(suite, lang, ['201', '112', 'Car']);
@@ -25,7 +25,7 @@ describe.each(['en', 'ar'] as const)('the older ad editor in %s', (lang) => {
     await dialog.getByRole('button', { name: a11y(lang).search }).click();
     const search = dialog.getByRole('searchbox');
     expect(await search.getAttribute('placeholder')).toBe(builtIn(lang).adForm.search);
-    await page.keyboard.type('LEATH');
+    await page.keyboard.type(t.typed);
     await expect.poll(() => dialog.getByRole('checkbox').count()).toBe(1);
     await dialog.getByText(t.leather).click();
     await page.getByRole('button', { name: builtIn(lang).adForm.ok }).click();

@@ -53,7 +53,7 @@ describe('the cars form', () => {
     const sent = searchData(page);
     await page.getByTestId('tab-0').click();
     await page.getByTestId('main-home').getByRole('button', { name: 'Cars' }).click();
-    await page.locator('[data-testid="category-home"][data-category="13"]').waitFor();
+    await page.locator('[data-testid="category-home"][data-category="2"]').waitFor();
     await page.getByRole('button', { name: 'Filter' }).first().click();
     await page.waitForURL(/#\/filterDetails$/);
     const form = page.getByTestId('filter-details-screen');

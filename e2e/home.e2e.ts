@@ -74,7 +74,7 @@ describe.each([
     // A main category's card turns the home page into that category's home.
     await home.evaluate((element) => element.scrollTo({ top: 0 }));
     await home.getByRole('button', { name: cars }).click();
-    const categoryHome = page.locator('[data-testid="category-home"][data-category="13"]');
+    const categoryHome = page.locator('[data-testid="category-home"][data-category="2"]');
     await categoryHome.locator('section[data-list-type="objects"]').first().waitFor();
     await categoryHome.getByTestId('country-chip').waitFor();
     await settled(page);
@@ -122,7 +122,33 @@ describe('taps on the homes', () => {
         (request) => request.path === '/api/v2/sub_categories/view' && request.query.brand_id === '1',
       );
     await expect.poll(asked, { timeout: 10_000 }).toBeDefined();
-    expect((await asked())?.query).toMatchObject({ content: 'models', category_id: '13', brand_id: '1' });
+    expect((await asked())?.query).toMatchObject({ content: 'models', category_id: '2', brand_id: '1' });
+    await page.context().close();
+  });
+
+  it("draws the cars home in the cars' look, and opens the drill-down of a tile as the cars' own", async () => {
+    const page = await startOn('e2e-home-cars', 'en');
+    const home = await openMainHome(page);
+    await home.getByRole('button', { name: 'Cars' }).click();
+    const categoryHome = page.locator('[data-testid="category-home"][data-category="2"]');
+    await categoryHome.locator('section[data-list-type="objects"]').first().waitFor();
+    expect(await categoryHome.getByTestId('home-bar').getAttribute('data-picture')).toBe('cars');
+    const section = await scrollToSection(categoryHome, 'category');
+    const tile = section.getByRole('button', { name: 'In the country' });
+    expect(await tile.getAttribute('data-look')).toBe('car');
+    await settled(page);
+    await screenshot(page, 'home-cars-tiles-en');
+    await tile.click();
+    const level = page.getByTestId('category-filter');
+    await level.waitFor();
+    // The cars' drill-down starts its path line with the tapped tile.
+    await expect.poll(() => level.getByTestId('breadcrumb').textContent()).toBe('In the country');
+    const asked = async () =>
+      (await demoRequests(page)).find(
+        (request) => request.path === '/api/v2/sub_categories/view' && request.query.content === 'car_in',
+      );
+    await expect.poll(asked, { timeout: 10_000 }).toBeDefined();
+    expect((await asked())?.query).toMatchObject({ category_id: '12', type: 'sale' });
     await page.context().close();
   });
 
@@ -150,7 +176,7 @@ describe('taps on the homes', () => {
     const page = await startOn('e2e-home-country', 'en');
     const home = await openMainHome(page);
     await home.getByRole('button', { name: 'Tourism' }).click();
-    const categoryHome = page.locator('[data-testid="category-home"][data-category="15"]');
+    const categoryHome = page.locator('[data-testid="category-home"][data-category="7"]');
     await categoryHome.locator('section[data-list-type="objects"]').first().waitFor();
     const chip = categoryHome.getByTestId('country-chip');
     const before = await chip.textContent();
@@ -166,7 +192,7 @@ describe('taps on the homes', () => {
     await sheet.waitFor({ state: 'detached' });
     const homeLoads = async () =>
       (await deviceRequests(page, '/api/v2/homePage', 'e2e-home-country')).filter(
-        (request) => request.at >= mark && request.query.category_id === '15',
+        (request) => request.at >= mark && request.query.category_id === '7',
       );
     await expect.poll(async () => (await homeLoads()).length, { timeout: 10_000 }).toBe(1);
     // The bar's country is the user's, told to the server; the home asks with the country of its chips.

@@ -97,7 +97,7 @@ describe('main page', () => {
     const page = await startOn('e2e-main-sheet', 'en');
     await tapTab(page, 0);
     await page.getByTestId('main-home').getByRole('button', { name: 'Cars' }).click();
-    await page.locator('[data-testid="category-home"][data-category="13"]').waitFor();
+    await page.locator('[data-testid="category-home"][data-category="2"]').waitFor();
     await page.locator('[data-testid="category-home"] section[data-list-type="objects"]').first().waitFor();
     expect(await page.getByTestId('tab-0').getAttribute('data-icon')).toBe('categories');
 
@@ -117,10 +117,10 @@ describe('main page', () => {
     await screenshot(page, 'main-page-category-sheet');
     await sheet.getByRole('button', { name: 'Tourism' }).click();
     await sheet.waitFor({ state: 'detached' });
-    await page.locator('[data-testid="category-home"][data-category="15"]').waitFor();
+    await page.locator('[data-testid="category-home"][data-category="7"]').waitFor();
     const askedFor = async () =>
       (await demoRequests(page)).some(
-        (request) => request.path === '/api/v2/homePage' && request.query.category_id === '15',
+        (request) => request.path === '/api/v2/homePage' && request.query.category_id === '7',
       );
     await expect.poll(askedFor, { timeout: 10_000 }).toBe(true);
     await page.locator('[data-testid="category-home"] section[data-list-type="objects"]').first().waitFor();

@@ -31,9 +31,9 @@ describe.each([
 
   it('gives the typed comment back in a new rating sheet when the rating is not taken', async () => {
     const page = await startOnMainPage(browser(), { devicePk: `${devicePk}-rating-fails`, lang, signedIn: true });
-    let refused = 0;
+    const refused: string[] = [];
     await page.route('**/api/v2/updateRating*', (route) => {
-      refused += 1;
+      refused.push(new URL(route.request().url()).searchParams.get('rating') ?? '');
       return route.fulfill({ status: 500, json: { message: 'down' } });
     });
     await openListing(page, '101');
@@ -44,13 +44,22 @@ describe.each([
     await field.focus();
     await page.keyboard.press('ControlOrMeta+a');
     await page.keyboard.type('Quiet street, kind owner');
+    await page.getByTestId('rating-sheet').getByRole('button', { name: '2.5' }).click();
     // The sheet the rating was sent from, told from the one that gives the comment back.
     await page.getByTestId('rating-sheet').evaluate((sheet) => sheet.setAttribute('data-sent-from', ''));
+    // The own rating (4 stars) loads again after the refusal.
+    const reloaded = page.waitForResponse((response) => response.url().includes('/api/v2/getMyRating'));
     await page.getByTestId('rating-send').click();
-    await expect.poll(() => refused).toBe(1);
+    await expect.poll(() => refused).toEqual(['2.5']);
     await page.locator('[data-testid="rating-sheet"][data-sent-from]').waitFor({ state: 'detached' });
     await expect.poll(() => field.inputValue()).toBe('Quiet street, kind owner');
     expect(await page.getByTestId('rating-sheet').count()).toBe(1);
+    await reloaded;
+    // The stars chosen come back too, and are what is sent again.
+    const stars = page.getByTestId('rating-sheet').getByRole('slider');
+    await expect.poll(() => stars.getAttribute('aria-valuenow')).toBe('2.5');
+    await page.getByTestId('rating-send').click();
+    await expect.poll(() => refused).toEqual(['2.5', '2.5']);
     await page.context().close();
   });
 
@@ -163,6 +172,17 @@ describe.each([
     const changed = (await deviceRequests(page, '/api/v2/updateRating', devicePk))[1]?.query;
     expect(changed).toMatchObject({ rating: '2.0' });
     expect(changed?.rating_id).not.toBe('2001');
+
+    // A reload of the app is not a restart of the server: the listing shows what this device wrote.
+    await page.reload();
+    await page.waitForURL(/#\/mainPage$/);
+    await openListing(page, '101');
+    const again = page.getByTestId('property-page').last().getByTestId('comments');
+    await expect.poll(() => again.getByTestId('comment').first().textContent()).toContain('Price & terms #2');
+    await page.getByTestId('rating-row').last().click();
+    const answered = page.getByTestId('ratings').getByTestId('rating').first();
+    await answered.getByRole('button', { name: /1\)$/ }).click();
+    await expect.poll(() => answered.getByTestId('rating-reply').first().textContent()).toContain('agreed');
     await page.context().close();
   });
 });

@@ -45,7 +45,7 @@ describe.each([
     await page.locator('[data-layout="guideMe"]').waitFor();
     await page.getByTestId('guide-me-text').waitFor();
     await screenshot(page, `guide-layout-${lang}`);
-    await page.getByTestId('guide-owner').getByText('Selin Kaya').click();
+    await page.getByTestId('guide-owner').getByText('Nour Real Estate').click();
     await page.waitForURL(/#\/userPosts$/);
     expect(routeHash(page)).toBe('#/userPosts');
     await page.close();

@@ -6,10 +6,31 @@ import { closeNote, openService, pick, requestsTo, sentForms, signedIn } from '.
 
 const browser = fileBrowser();
 
+/** The form's own words: the server writes its options in the device's language. */
+const FORM = {
+  en: {
+    reason: ['wo', 'Work'],
+    place: ['Syria', 'Damascus', 'Mezzeh'],
+    office: 'Aleppo office',
+    service: ['Translation', 'Legal', 'Court papers'],
+    languages: ['English', 'Arabic'],
+    relations: ['Spouse', 'Parent', 'Child'],
+  },
+  ar: {
+    reason: ['عم', 'عمل'],
+    place: ['سوريا', 'دمشق', 'المزة'],
+    office: 'مكتب حلب',
+    service: ['ترجمة', 'قانونية', 'أوراق المحكمة'],
+    languages: ['الإنجليزية', 'العربية'],
+    relations: ['زوج أو زوجة', 'أب أو أم', 'ابن أو ابنة'],
+  },
+} as const;
+
 describe.each([
   { lang: 'en' as const, next: 'Save and continue', add: 'Add a family member' },
   { lang: 'ar' as const, next: 'حفظ ومتابعة', add: 'إضافة فرد من العائلة' },
 ])('filling every field type in $lang', ({ lang, next, add }) => {
+  const form = FORM[lang];
   it('outlines the empty required fields, then sends each step as typed and chosen', async () => {
     const page = await signedIn(browser(), `e2e-service-fields-${lang}`, lang);
     const before = (await requestsTo(page, '/api/v2/saveService')).length;
@@ -46,8 +67,8 @@ describe.each([
     await expect.poll(() => screen.getByTestId('field-206').textContent()).toContain('4:05:06');
     await screen.getByTestId('field-207').click();
     const options = page.getByTestId('option-sheet');
-    await options.getByRole('searchbox').fill('wo');
-    await options.getByRole('radio', { name: 'Work' }).click();
+    await options.getByRole('searchbox').fill(form.reason[0]);
+    await options.getByRole('radio', { name: form.reason[1] }).click();
     await options.locator('button:not([role="radio"])').click();
     await input('208').fill('Tavrino');
     await restingScreenshot(page, `service-step-1-filled-${lang}`);
@@ -70,26 +91,26 @@ describe.each([
 
     const address = screen.getByTestId('field-211');
     const [country, city, state] = await address.getByRole('combobox').all();
-    await pick(page, country, 'سوريا');
-    await pick(page, city, 'دمشق');
-    await pick(page, state, 'المزة');
+    await pick(page, country, form.place[0]);
+    await pick(page, city, form.place[1]);
+    await pick(page, state, form.place[2]);
     for (const [i, text] of ['Mezzeh', 'Main "A"', '4', '12'].entries())
       await address.locator('input').nth(i).fill(text);
-    await pick(page, screen.getByTestId('field-212').getByRole('combobox'), 'مكتب حلب');
+    await pick(page, screen.getByTestId('field-212').getByRole('combobox'), form.office);
     const [service, kind, paper] = await screen.getByTestId('field-213').getByRole('combobox').all();
-    await pick(page, service, 'Translation');
-    await pick(page, kind, 'Legal');
-    await pick(page, paper, 'Court papers');
+    await pick(page, service, form.service[0]);
+    await pick(page, kind, form.service[1]);
+    await pick(page, paper, form.service[2]);
     await screen.getByTestId('field-214').getByRole('button').first().click();
     const dialog = page.getByTestId('multi-select-dialog');
-    await dialog.getByLabel('English').check();
-    await dialog.getByLabel('العربية').check();
+    await dialog.getByLabel(form.languages[0]).check();
+    await dialog.getByLabel(form.languages[1]).check();
     await dialog.getByRole('button', { name: builtIn(lang).service.ok }).click();
     for (const [name, relation] of [
-      ['Sara', 'Spouse'],
-      ['Huda', 'Parent'],
+      ['Sara', form.relations[0]],
+      ['Huda', form.relations[1]],
       // The last choice decides: "Child" shows the school field.
-      ['Omar', 'Child'],
+      ['Omar', form.relations[2]],
     ]) {
       await screen.getByRole('button', { name: add }).click();
       const sheet = page.getByTestId('row-sheet');

@@ -8,7 +8,7 @@ const browser = fileBrowser();
 
 describe.each([
   { lang: 'en' as const, storage: /Storage/, cash: 'Cash', confirm: 'Confirm' },
-  { lang: 'ar' as const, storage: /الملفات/, cash: 'Cash', confirm: 'تأكيد' },
+  { lang: 'ar' as const, storage: /الملفات/, cash: 'نقداً', confirm: 'تأكيد' },
 ])('finishing a request in $lang', ({ lang, storage, cash, confirm }) => {
   it('opens the ticket with the papers, saves the finish and pays in cash to the done page', async () => {
     const page = await signedIn(browser(), `e2e-service-finish-${lang}`, lang);

@@ -9,6 +9,8 @@ describe.each([
   {
     lang: 'en' as const,
     cont: 'Continue',
+    badEmail: 'Write a valid e-mail address',
+    place: { city: 'Damascus', district: 'Mezzeh' },
     next: 'Save and continue',
     missing: 'Please fill the empty fields',
     papers: 'Please attach the papers you switched on',
@@ -18,13 +20,15 @@ describe.each([
   {
     lang: 'ar' as const,
     cont: 'متابعة',
+    badEmail: 'اكتب عنوان بريد إلكتروني صحيحاً',
+    place: { city: 'دمشق', district: 'المزة' },
     next: 'حفظ ومتابعة',
     missing: 'يرجى ملء الحقول الفارغة',
     papers: 'يرجى إرفاق الأوراق المفعّلة',
     storage: /الملفات/,
     gallery: /المعرض/,
   },
-])('saving a request in $lang', ({ lang, cont, next, missing, papers, storage, gallery }) => {
+])('saving a request in $lang', ({ lang, cont, badEmail, place, next, missing, papers, storage, gallery }) => {
   it('saves the steps one by one, refusing each kind of mistake, and ends on the finish list', async () => {
     const page = await signedIn(browser(), `e2e-service-save-${lang}`, lang);
     const before = (await requestsTo(page, '/api/v2/saveService')).length;
@@ -36,10 +40,10 @@ describe.each([
     const email = screen.getByTestId('field-218').locator('input');
     await email.fill('not an address');
     await screen.getByRole('button', { name: next }).click();
-    await page.getByText('Write a valid e-mail address').waitFor();
+    await page.getByText(badEmail).waitFor();
     await restingScreenshot(page, `service-pattern-refused-${lang}`);
     await email.fill('ahmad@example.com');
-    await page.getByText('Write a valid e-mail address').waitFor({ state: 'detached' });
+    await page.getByText(badEmail).waitFor({ state: 'detached' });
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('field-211').waitFor();
     const first = (await sentForms(page, '/api/v2/saveService', before))[0];
@@ -54,8 +58,8 @@ describe.each([
     await pick(page, country, 0);
     await screen.getByRole('button', { name: next }).click();
     await banner(page, missing);
-    await pick(page, city, 'دمشق');
-    await pick(page, state, 'المزة');
+    await pick(page, city, place.city);
+    await pick(page, state, place.district);
     await screen.getByRole('button', { name: next }).click();
     await screen.getByTestId('service-files').waitFor();
     const statusLoads = await requestsTo(page, '/api/v2/get_finish_status');

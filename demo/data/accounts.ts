@@ -1,8 +1,9 @@
 /**
  * The accounts whose pages the demo serves: the signed-in account (7) with a cards tab and a reels tab of 35, an
  * account not followed (16, whose first follow per device fails), a followed one with an Arabic name and a long
- * bio and no verified badge (13), the agency that owns the demo's first listings and likes and comments on posts
- * (12), an account of the app's maker without tabs (14), and one that fails (15).
+ * bio and no verified badge (13), the agency that owns most of the demo's listings and likes and comments on posts
+ * (12), an account of the app's maker without tabs (14), one that fails (15), and the owners of the car (17), the
+ * Arabic project (18) and the Arabic restaurant (19).
  */
 
 import type { DemoLanguage } from './first_time.ts';
@@ -118,6 +119,61 @@ const ACCOUNTS: Readonly<Record<string, DemoAccount>> = {
     isFollowing: true,
     followersCount: 48,
     tabs: [{ type: 'Property', style: '1', en: 'Real estate', ar: 'عقارات', icon: 'demo/icons/home.svg', cards: 4 }],
+  },
+  '17': {
+    account: {
+      id: 17,
+      first_name: 'Murat',
+      last_name: 'Demir',
+      location: 'Istanbul, Turkey',
+      cover_image: null,
+      phone: '+90 555 444 33 22',
+      profile_image: 'demo/listings/avatar_17.svg',
+      avatar: { url: 'demo/listings/avatar_17.svg' },
+      is_for_vexlorgp: '1',
+      bio: 'Cars bought and sold with their papers.',
+      is_featured: '0',
+      chat_id: null,
+    },
+    isFollowing: false,
+    followersCount: 9,
+    tabs: [{ type: 'Car', style: '2', en: 'Cars', ar: 'سيارات', icon: 'demo/icons/car.svg', cards: 2 }],
+  },
+  '18': {
+    account: {
+      id: 18,
+      first_name: 'شركة',
+      last_name: 'البناء الحديث',
+      location: 'إسطنبول',
+      cover_image: null,
+      phone: '+90 555 333 18 18',
+      profile_image: null,
+      is_for_vexlorgp: '0',
+      bio: 'مشاريع سكنية حديثة في إسطنبول.',
+      is_featured: '1',
+      chat_id: null,
+    },
+    isFollowing: false,
+    followersCount: 21,
+    tabs: [{ type: 'Project', style: '1', en: 'Projects', ar: 'مشاريع', icon: 'demo/icons/home.svg', cards: 1 }],
+  },
+  '19': {
+    account: {
+      id: 19,
+      first_name: 'مطاعم',
+      last_name: 'الشام',
+      location: 'دمشق',
+      cover_image: null,
+      phone: '+963 944 190 190',
+      profile_image: null,
+      is_for_vexlorgp: '0',
+      bio: null,
+      is_featured: '0',
+      chat_id: null,
+    },
+    isFollowing: false,
+    followersCount: 5,
+    tabs: [],
   },
   [BENCH_ACCOUNT]: {
     account: { id: 'bench', first_name: 'Bench', last_name: 'Account', is_featured: '0' },

@@ -265,6 +265,13 @@ export function demoSubCategories(query: URLSearchParams): Json {
 }
 
 const OBJECT_TYPES_BY_CATEGORY: Record<string, readonly string[]> = {
+  // The main categories, as the homes' slides and tiles name them.
+  '1': ['Property', 'Project'],
+  '2': ['Car'],
+  '4': ['Used'],
+  '5': ['University'],
+  '6': ['Guide-me'],
+  '7': ['Tourism'],
   '30': ['Property', 'Project'],
   '15': ['Project'],
   '87': ['Property'],

@@ -125,9 +125,9 @@ function cars(lang: Lang): Json {
   };
 }
 
-/** The filter definition of a main category: cars for "13", a failure for "99", real estate otherwise. */
+/** The filter definition of a main category: cars for the cars home's ("2"), a failure for "99", real estate otherwise. */
 export function demoFilterDefinition(mainCategoryId: string, categoryId: string, lang: Lang): Json | null {
   if (mainCategoryId === '99') return null;
-  if (mainCategoryId === '13') return cars(lang);
+  if (mainCategoryId === '2') return cars(lang);
   return realEstate(lang, categoryId);
 }

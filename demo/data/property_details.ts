@@ -60,6 +60,9 @@ const TOUR_FIELDS = [
   { name: 'Group size', value: '12', type: 'text' },
 ];
 
+/** The owner fields of the signed-in demo account's own ads. */
+const OWN_AD = { account_id: '7', account_name: 'Lina Haddad', profile_image: null, is_admin: '1' };
+
 function object(overrides: Json): Json {
   return {
     id: '0',
@@ -79,9 +82,10 @@ function object(overrides: Json): Json {
     state: 'Istanbul',
     city: 'Kadikoy',
     phone: '+905551112233',
+    // The agency's: its name and picture as its own page shows them.
     account_id: '12',
-    account_name: 'Selin Kaya',
-    profile_image: 'demo/listings/owner_1.svg',
+    account_name: 'Nour Real Estate',
+    profile_image: 'demo/listings/user_12_1.svg',
     chat_id: null,
     is_for_vexlorgp: '0',
     is_admin: '0',
@@ -235,6 +239,7 @@ const DETAILS: Record<string, () => Json> = {
         longitude: null,
         state: 'إسطنبول',
         city: 'بشكتاش',
+        account_id: '18',
         account_name: 'شركة البناء الحديث',
         profile_image: null,
         object_background: '0xFFFFF3E0',
@@ -261,7 +266,9 @@ const DETAILS: Record<string, () => Json> = {
         ad_number: '784601',
         price: '18,500 $',
         video_url: 'https://www.youtube.com/watch?v=aqz-KE-bpKQ',
+        account_id: '17',
         account_name: 'Murat Demir',
+        profile_image: 'demo/listings/avatar_17.svg',
         phone: '+90 555 444 33 22',
         is_for_vexlorgp: '1',
       }),
@@ -270,39 +277,33 @@ const DETAILS: Record<string, () => Json> = {
   // Two of the signed-in account's paid ads: a project whose unit is paid for too. Opened with its category the
   // project's prices are that category's own; its unit, opened from the project's units, has the general ones.
   '111': () =>
-    reply(
-      object({ id: '111', name: 'Paid project', ad_number: '784611', project: '1', account_id: '7', is_admin: '1' }),
-      {
-        images: photos('project', 1),
-        paymentPrice: { id: 5, price: '150', price_for_store: '140', discount: null, discount_price: null },
-        'list Property': [
-          {
-            id: '112',
-            object_id: '112',
-            name: 'paid-unit-112',
-            title: 'Paid unit',
-            object_type: 'Property',
-            images: photos('apartment', 1),
-            price: '90,000 $',
-            saleRent: 'Sale',
-            sub_category: 'Apartment',
-            fields_array: [],
-            country: 'Turkey',
-            state: 'Istanbul',
-            style: '0',
-            is_fav: '0',
-          },
-        ],
-      },
-    ),
+    reply(object({ id: '111', name: 'Paid project', ad_number: '784611', project: '1', ...OWN_AD }), {
+      images: photos('project', 1),
+      paymentPrice: { id: 5, price: '150', price_for_store: '140', discount: null, discount_price: null },
+      'list Property': [
+        {
+          id: '112',
+          object_id: '112',
+          name: 'paid-unit-112',
+          title: 'Paid unit',
+          object_type: 'Property',
+          images: photos('apartment', 1),
+          price: '90,000 $',
+          saleRent: 'Sale',
+          sub_category: 'Apartment',
+          fields_array: [],
+          country: 'Turkey',
+          state: 'Istanbul',
+          style: '0',
+          is_fav: '0',
+        },
+      ],
+    }),
   '112': () =>
-    reply(
-      object({ id: '112', name: 'Paid unit', ad_number: '784612', price: '90,000 $', account_id: '7', is_admin: '1' }),
-      {
-        images: photos('apartment', 1),
-        paymentPrice: { id: 4, price: '100', price_for_store: '90', discount: null, discount_price: null },
-      },
-    ),
+    reply(object({ id: '112', name: 'Paid unit', ad_number: '784612', price: '90,000 $', ...OWN_AD }), {
+      images: photos('apartment', 1),
+      paymentPrice: { id: 4, price: '100', price_for_store: '90', discount: null, discount_price: null },
+    }),
   '202': () =>
     reply(object({ id: '202', name: 'Hyundai Tucson 2021', ad_number: '784602', price: '26,000 $' }), {
       images: photos('car_b', 2),
@@ -316,8 +317,7 @@ const DETAILS: Record<string, () => Json> = {
         name: 'Used sofa set, three pieces',
         ad_number: '784701',
         price: '300 $',
-        account_id: '7',
-        is_admin: '1',
+        ...OWN_AD,
         has_public_chat: '1',
       }),
       {
@@ -372,7 +372,9 @@ const DETAILS: Record<string, () => Json> = {
         name: 'مطعم الشام',
         style: '1',
         ad_number: '784902',
+        account_id: '19',
         account_name: 'مطاعم الشام',
+        profile_image: null,
         guide_me: '   ',
         latitude: 'null',
         location: 'دمشق، باب توما',

@@ -29,6 +29,8 @@ describe('the demo table of UI texts', () => {
     { name: 'the listing date row', group: 6, position: 10, en: 'Listing date', ar: 'تاريخ الإعلان' },
     { name: 'the price row', group: 6, position: 8, en: 'Price', ar: 'السعر' },
     { name: 'the type row', group: 6, position: 13, en: 'Type', ar: 'النوع' },
+    // The profile's country row and the details sheet's free-text location field share it.
+    { name: 'the country row and the location field', group: 4, position: 20, en: 'Location', ar: 'الموقع' },
     { name: 'the views row', group: 6, position: 49, en: 'Views', ar: 'المشاهدات' },
     { name: 'the commission row', group: 6, position: 39, en: 'Commission', ar: 'العمولة' },
     { name: "a university option's language row", group: 23, position: 0, en: 'Language of study', ar: 'لغة الدراسة' },

@@ -3,8 +3,9 @@ import { apiPath } from '../api_path.ts';
 import { demoAddCategories, demoAddLevel } from '../data/add_object_categories.ts';
 import { demoAdForm } from '../data/add_object_forms.ts';
 import { demoMapIds, demoReverse, demoTile } from '../data/add_object_places.ts';
-import { type DemoLanguage, demoLanguageOf } from '../data/first_time.ts';
-import { demoDevice } from './splash_handlers.ts';
+import { demoLanguageOf } from '../data/first_time.ts';
+import { bearerOf, requestLanguage } from './request_language.ts';
+import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** What the next posting requests get, for tests and browser tests. */
 export interface AddObjectScenario {
@@ -32,11 +33,12 @@ export function setAddObjectScenario(next: AddObjectScenario, devicePk = ANY_DEV
   scenarios.set(devicePk, { ...next });
 }
 
-/** The key of the scenario a request runs under: its device's own, else the one for any device. */
+/**
+ * The key of the scenario a request runs under: its device's own, else the one for any device. The device is found
+ * by whatever token it holds now, a guest's or a signed-in account's.
+ */
 function scenarioKey(request: Request): string {
-  const header = request.headers.get('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  const devicePk = token.startsWith(GUEST_TOKEN) ? token.slice(GUEST_TOKEN.length) : ANY_DEVICE;
+  const devicePk = demoDeviceOfToken(bearerOf(request))?.pk ?? ANY_DEVICE;
   return scenarios.has(devicePk) ? devicePk : ANY_DEVICE;
 }
 
@@ -50,16 +52,6 @@ function takeFailure(
   if ((current[kind] ?? 0) <= 0) return false;
   scenarios.set(key, { ...current, [kind]: (current[kind] ?? 0) - 1 });
   return true;
-}
-
-const GUEST_TOKEN = 'demo-guest-';
-
-/** The language of the device whose token the request carries; English for a token the demo does not know. */
-export function requestLanguage(request: Request): DemoLanguage {
-  const header = request.headers.get('authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-  const device = token.startsWith(GUEST_TOKEN) ? demoDevice(token.slice(GUEST_TOKEN.length)) : undefined;
-  return demoLanguageOf(device?.language ?? 'en');
 }
 
 const serverError = () =>
@@ -84,8 +76,7 @@ export const addObjectHandlers: RequestHandler[] = [
   }),
   // The same tree under the older path, in the language the app asks for.
   http.get(apiPath('/api/getCategoryForAdd/view'), ({ request }) => {
-    const query = new URL(request.url).searchParams;
-    const level = demoAddLevel(query, demoLanguageOf(query.get('lang') ?? 'ar'));
+    const level = demoAddLevel(new URL(request.url).searchParams, requestLanguage(request));
     return level === null ? serverError() : HttpResponse.json(level);
   }),
   http.get(apiPath('/api/v2/getObjectFields/view'), ({ request }) => {

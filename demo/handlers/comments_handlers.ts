@@ -1,5 +1,6 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
+import { addComment, addReply, deleteEntry, editEntry, entriesSeenBy } from '../data/listing_comment_writes.ts';
 import { demoComments, demoRatings } from '../data/listing_comments.ts';
 import { deleteRating, giveRating, listingOfRating, ownRating, ratingsSeenBy } from '../data/listing_own_ratings.ts';
 import { FAILING_LISTING_ID } from '../data/property_details.ts';
@@ -8,6 +9,8 @@ import { bearerOf } from './request_language.ts';
 /** A comment text the demo refuses, so every write can fail on request. */
 export const FAILING_COMMENT = 'fail';
 const PAGE = 20;
+/** The name the server gives the entries of this device's account. */
+const ACCOUNT_NAME = 'Demo user';
 
 function refused(): Response {
   return new HttpResponse('<html><body>Server Error</body></html>', {
@@ -44,17 +47,15 @@ export const commentsHandlers: RequestHandler[] = [
   http.get(apiPath('/api/v2/getAllComments'), ({ request }) => {
     const id = query(request).get('object_id') ?? '';
     if (id === FAILING_LISTING_ID) return refused();
-    return HttpResponse.json({
-      account_name: 'Demo user',
-      account_photo: '',
-      comments: paged(demoComments(id), request),
-    });
+    const comments = entriesSeenBy(bearerOf(request), id, 'comment', demoComments(id));
+    return HttpResponse.json({ account_name: ACCOUNT_NAME, account_photo: '', comments: paged(comments, request) });
   }),
   http.get(apiPath('/api/v2/getAllRating'), ({ request }) => {
     const id = query(request).get('object_id') ?? '';
     if (id === FAILING_LISTING_ID) return refused();
-    const ratings = ratingsSeenBy(bearerOf(request), id, demoRatings(id), 'Demo user');
-    return HttpResponse.json({ account_name: 'Demo user', account_photo: '', rating: paged(ratings, request) });
+    const token = bearerOf(request);
+    const ratings = entriesSeenBy(token, id, 'rating', ratingsSeenBy(token, id, demoRatings(id), ACCOUNT_NAME));
+    return HttpResponse.json({ account_name: ACCOUNT_NAME, account_photo: '', rating: paged(ratings, request) });
   }),
   http.get(apiPath('/api/v2/getMyRating'), ({ request }) => {
     const id = query(request).get('object_id') ?? '';
@@ -66,19 +67,49 @@ export const commentsHandlers: RequestHandler[] = [
         : null,
     });
   }),
-  http.post(apiPath('/api/v2/insertComment'), ({ request }) => write(request, () => ({ comment_id: ++nextId }))),
-  http.post(apiPath('/api/v2/insertCommentReply'), ({ request }) => write(request, () => ({ comment_id: ++nextId }))),
-  http.post(apiPath('/api/v2/updateComment'), ({ request }) =>
-    write(request, () => ({ comment_id: query(request).get('comment_id') })),
+  // The writes are kept for the device under their listing, so the next load shows them.
+  http.post(apiPath('/api/v2/insertComment'), ({ request }) =>
+    write(request, () => {
+      const q = query(request);
+      const id = ++nextId;
+      addComment(bearerOf(request), q.get('object_id') ?? '', id, q.get('comment') ?? '', ACCOUNT_NAME);
+      return { comment_id: id };
+    }),
   ),
-  http.post(apiPath('/api/v2/updateCommentReply'), ({ request }) =>
-    write(request, () => ({ comment_id: query(request).get('reply_id') })),
+  // A reply answers a comment or a rating: the one id of the two that is not empty.
+  http.post(apiPath('/api/v2/insertCommentReply'), ({ request }) =>
+    write(request, () => {
+      const q = query(request);
+      const ratingId = q.get('rating_id') ?? '';
+      const parent =
+        ratingId === ''
+          ? { kind: 'comment' as const, id: q.get('comment_id') ?? '' }
+          : { kind: 'rating' as const, id: ratingId };
+      const id = ++nextId;
+      addReply(bearerOf(request), q.get('object_id') ?? '', parent, {
+        id,
+        text: q.get('comment') ?? '',
+        name: ACCOUNT_NAME,
+      });
+      return { comment_id: id };
+    }),
+  ),
+  ...(['updateComment', 'updateCommentReply'] as const).map((endpoint) =>
+    http.post(apiPath(`/api/v2/${endpoint}`), ({ request }) =>
+      write(request, () => {
+        const q = query(request);
+        const id = q.get(endpoint === 'updateComment' ? 'comment_id' : 'reply_id') ?? '';
+        editEntry(bearerOf(request), q.get('object_id') ?? '', id, q.get('comment') ?? '');
+        return { comment_id: id };
+      }),
+    ),
   ),
   http.post(apiPath('/api/v2/deleteComment'), ({ request }) => {
     const q = query(request);
     const id = q.get('comment_id') ?? '';
     if (id === FAILING_COMMENT) return refused();
     if (q.get('comment_type') === 'rating') deleteRating(bearerOf(request), id);
+    else deleteEntry(bearerOf(request), id);
     return HttpResponse.json({ status: true });
   }),
   http.post(apiPath('/api/v2/commentsReports'), ({ request }) =>

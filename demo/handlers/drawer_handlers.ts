@@ -11,6 +11,14 @@ export function demoServerLanguage(): string {
   return language;
 }
 
+/**
+ * Switches the server's language as a language change by a device it does not know would: the language it answers
+ * such devices in. For tests whose session never registered.
+ */
+export function setDemoServerLanguage(code: string): void {
+  language = code;
+}
+
 export function resetDemoDrawer(): void {
   guestTokens = 0;
   language = 'ar';

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoEditForm } from '../data/edit_post_forms.ts';
-import { requestLanguage } from './add_object_handlers.ts';
+import { requestLanguage } from './request_language.ts';
 
 /**
  * The older editor's forms of own ads with their stored values; other form requests go on to the newer editor's and

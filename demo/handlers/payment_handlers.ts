@@ -1,6 +1,7 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
 import { demoPaymentPrices, demoSavedPayment, FAILING_PAYMENT_ID } from '../data/payment.ts';
+import { askedLanguage } from './request_language.ts';
 
 function failure(message: string) {
   return HttpResponse.json(
@@ -23,7 +24,7 @@ export const paymentHandlers: RequestHandler[] = [
     if (query.get('category_id') === FAILING_PAYMENT_ID || query.get('service_id') === FAILING_PAYMENT_ID) {
       return failure('Could not read the prices');
     }
-    return HttpResponse.json(demoPaymentPrices(query.get('category_id') ?? ''));
+    return HttpResponse.json(demoPaymentPrices(query.get('category_id') ?? '', askedLanguage(request)));
   }),
   http.post(apiPath('/api/v2/save_cash_info'), ({ request }) => {
     if (!hasBearer(request)) return unauthorised();

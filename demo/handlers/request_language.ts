@@ -12,16 +12,22 @@ export function bearerOf(request: Request): string {
 
 /**
  * The language a request asks for: its "lang" value (the listing, offers and news requests carry one), else the
- * language of the device whose token it carries; none for a request that names neither.
+ * language of the device whose token it carries, whatever the token (a guest's, a signed-in account's, the one a
+ * logout handed back); none for a request that names neither. The answers whose data set keeps its own mix of both
+ * languages (the names, the service forms, the payment offer) keep it for such a request.
  */
-function askedLanguage(request: Request): DemoLanguage | null {
+export function askedLanguage(request: Request): DemoLanguage | null {
   const asked = new URL(request.url).searchParams.get('lang');
   if (asked) return demoLanguageOf(asked);
   const device = demoDeviceOfToken(bearerOf(request));
   return device ? demoLanguageOf(device.language) : null;
 }
 
-/** The language the server answers a request in: the one it asks for, else the one the server last switched to. */
+/**
+ * The language the server answers a request in: the one it asks for, else the one the server last switched to. The
+ * handlers ask this or `askedLanguage`, never a token's shape, so that no kind of token falls back to a language of
+ * its own.
+ */
 export function requestLanguage(request: Request): DemoLanguage {
   return askedLanguage(request) ?? demoLanguageOf(demoServerLanguage());
 }

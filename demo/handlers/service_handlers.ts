@@ -1,9 +1,9 @@
 import { HttpResponse, http, type RequestHandler } from 'msw';
 import { apiPath } from '../api_path.ts';
-import { DEMO_FINISH_STATUSES, DEMO_SERVICE_CATEGORIES, demoServiceForm } from '../data/service_forms.ts';
+import { DEMO_SERVICE_CATEGORIES, demoFinishStatuses, demoServiceForm } from '../data/service_forms.ts';
 import { DEMO_SERVICE_REQUESTS, DEMO_TICKET_PNG, demoTicketEntries, demoTicketPdf } from '../data/service_tickets.ts';
 import { recordRequest } from '../recorder.ts';
-import { jsonInLanguage } from './request_language.ts';
+import { askedLanguage, jsonInLanguage } from './request_language.ts';
 import { demoDeviceOfToken } from './splash_handlers.ts';
 
 /** Endpoints of the service requests that a control can make fail. */
@@ -99,7 +99,7 @@ export const serviceHandlers: RequestHandler[] = [
     const category = DEMO_SERVICE_CATEGORIES[id];
     if (!category) return unknownRequest();
     if (category.fails || failing('get_fields', request)) return serverError();
-    return HttpResponse.json(demoServiceForm(id, category));
+    return HttpResponse.json(demoServiceForm(id, category, askedLanguage(request)));
   }),
   // Each step is kept by the server; the first step of a new request makes its record.
   http.post(apiPath('/api/v2/saveService'), async ({ request }) => {
@@ -120,7 +120,7 @@ export const serviceHandlers: RequestHandler[] = [
   }),
   http.get(apiPath('/api/v2/get_finish_status'), ({ request }) => {
     if (failing('get_finish_status', request)) return serverError();
-    return HttpResponse.json({ finish_status: DEMO_FINISH_STATUSES });
+    return HttpResponse.json({ finish_status: demoFinishStatuses(askedLanguage(request)) });
   }),
   http.post(apiPath('/api/v2/changeServiceStatusToCanceled'), ({ request }) => {
     if (failing('changeServiceStatusToCanceled', request)) return serverError();

@@ -26,7 +26,7 @@ export const PROFILE_TEXTS: TextGroups = {
       17: ['Price changes', 'تغيّر الأسعار'],
       18: ['New projects', 'المشاريع الجديدة'],
       19: ['Confirm', 'تأكيد'],
-      20: ['Country', 'الدولة'],
+      20: ['Location', 'الموقع'],
       21: ['Search', 'بحث'],
       22: ['Ok', 'حسناً'],
       23: ['Nationality', 'الجنسية'],

@@ -1,11 +1,15 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { setDemoServerLanguage } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { receivedRequests } from '../../../demo/recorder';
 import { navigation, overlays } from '../../core';
 import { controllerTests, until } from '../controller_test_kit';
 import { AddNewAdController } from './add_new_ad_controller';
+
+// The session's token is one the demo never registered: it answers in the server's language, here English.
+beforeEach(() => setDemoServerLanguage('en'));
 
 const CATEGORIES = '/api/v2/categoriesForAddObject/view';
 const LEVEL = '/api/v2/getCategoryForAdd/view';

@@ -179,7 +179,7 @@ describe('the next-prayer countdown', () => {
     data.calendar = calendar;
     if (register) registerCalendar();
     vi.setSystemTime(new Date(2025, 2, 20, 10, 0));
-    home.homeCategoryId = '12';
+    home.homeCategoryId = '1';
     home.initHomePage();
     await home.getCalender();
     await settle();

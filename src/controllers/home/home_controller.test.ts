@@ -126,10 +126,10 @@ describe('the category home load', () => {
   });
 
   it('asks for the chosen category in country 4 with the app headers and the JSON headers', async () => {
-    home.homeCategoryId = '12';
+    home.homeCategoryId = '1';
     await home.getHomeInfo();
     const [request] = homeRequests();
-    expect(request?.query).toEqual({ category_id: '12', country_id: '4' });
+    expect(request?.query).toEqual({ category_id: '1', country_id: '4' });
     expect(request?.headers).toMatchObject({
       authorization: 'Bearer guest-token-1',
       app_version: '1.0.0',
@@ -154,7 +154,7 @@ describe('the category home load', () => {
 
   it('loads a reply without "main_home" and does not retry a failed load', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
-    home.homeCategoryId = '13';
+    home.homeCategoryId = '2';
     await home.getHomeInfo();
     expect(home.homeLists?.length).toBeGreaterThan(0);
     server.use(http.get(apiPath(HOME), () => HttpResponse.error()));
@@ -172,13 +172,13 @@ describe('the category home load', () => {
     });
     server.use(
       http.get(apiPath(HOME), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('category_id') === '12') await gate;
+        if (new URL(request.url).searchParams.get('category_id') === '1') await gate;
         return undefined;
       }),
     );
-    home.homeCategoryId = '12';
+    home.homeCategoryId = '1';
     const first = home.getHomeInfo();
-    home.homeCategoryId = '15';
+    home.homeCategoryId = '7';
     await home.getHomeInfo();
     release();
     await first;
@@ -190,7 +190,7 @@ describe('push set-up across the two homes', () => {
   it('asks for notification permission once, whichever home loads first', async () => {
     data.calendar = 0;
     const main = new MainHomeController(data);
-    home.homeCategoryId = '12';
+    home.homeCategoryId = '1';
     home.initHomePage();
     await main.getHomeInfo();
     await home.getHomeInfo();

@@ -27,7 +27,7 @@ beforeEach(() => {
   data.countries = [syria, turkey];
   data.selectedCountry = syria;
   home = new HomeController(data);
-  home.homeCategoryId = '15';
+  home.homeCategoryId = '7';
 });
 
 afterEach(() => {
@@ -57,7 +57,7 @@ describe('setCountry', () => {
     expect(request?.headers.authorization).toBe('Bearer user-token-1');
     expect(data.selectedCountry).toBe(turkey);
     await reloaded();
-    expect(sent('/api/v2/homePage')[0]?.query).toEqual({ category_id: '15', country_id: want });
+    expect(sent('/api/v2/homePage')[0]?.query).toEqual({ category_id: '7', country_id: want });
     expect(home.countryId).toBe(want);
   });
 

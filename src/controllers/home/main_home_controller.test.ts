@@ -51,7 +51,7 @@ function fakeClock(): void {
 describe('the main home load', () => {
   it('starts when the controller is built and keeps the reply whole', async () => {
     const home = await loaded();
-    expect(home.mainCategories?.map((category) => category.id)).toContain('12');
+    expect(home.mainCategories?.map((category) => category.id)).toContain('1');
     expect(home.currencies?.length).toBe(3);
     expect(home.homeLists?.length).toBe((demoMainHome().lists_of_objects as unknown[]).length);
     expect(home.sliders?.sliderImages?.length).toBe(3);

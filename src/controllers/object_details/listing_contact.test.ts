@@ -34,7 +34,7 @@ describe('contacting the owner', () => {
     expect(openedRoutes()).toEqual([
       ['/login', undefined],
       ['/login', undefined],
-      ['/chat', ['null', '12', 'Selin Kaya', '101', '9']],
+      ['/chat', ['null', '12', 'Nour Real Estate', '101', '9']],
     ]);
   });
 });

@@ -52,9 +52,9 @@ describe('loading the form', () => {
   });
 
   it('a category record as argument stands for its id', async () => {
-    const controller = await form([new Category({ id: '13', name: 'Cars' })]);
+    const controller = await form([new Category({ id: '2', name: 'Cars' })]);
     await vi.waitFor(() => expect(controller.isLoading).toBe(false));
-    expect(loads()[0]?.main_category_id).toBe('13');
+    expect(loads()[0]?.main_category_id).toBe('2');
     const condition = controller.filterGroups?.[0]?.fields[2];
     expect(condition?.searchName).toBe('condition');
     expect(controller.choiceAt(0, 2).single?.value).toBe('any');

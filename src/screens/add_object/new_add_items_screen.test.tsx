@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { HttpResponse, http } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiPath } from '../../../demo/api_path';
+import { setDemoServerLanguage } from '../../../demo/handlers/drawer_handlers';
 import { server } from '../../../demo/node_server';
 import { NewAddItemsBinding } from '../../binding/new_add_items_binding';
 import { dayText } from '../../controllers/add_object/ad_form_rules';
@@ -13,6 +14,9 @@ import { loadSqlEngine } from '../../database/sql_engine';
 import { memoryPlatform } from '../../platform/memory_platform';
 import { seedPostingTexts } from './add_object_test_kit';
 import NewAddItemsScreen from './new_add_items_screen';
+
+// The session's token is one the demo never registered: it answers in the server's language, here English.
+beforeEach(() => setDemoServerLanguage('en'));
 
 beforeAll(async () => {
   await loadSqlEngine();

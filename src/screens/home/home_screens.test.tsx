@@ -101,8 +101,8 @@ describe('the main home', () => {
     expect(within(first).getByText('Sell')).toBeInTheDocument();
     expect(within(screen.getByTestId('home-slider')).getByTestId('page-dots').childElementCount).toBe(3);
     // Seven main categories: the first four in the two-column grid, the last three in the row, last first.
-    expect(mainCategoryIds(0)).toEqual(['12', '13', '14', '15']);
-    expect(mainCategoryIds(1)).toEqual(['17', '16', '29']);
+    expect(mainCategoryIds(0)).toEqual(['1', '2', '4', '7']);
+    expect(mainCategoryIds(1)).toEqual(['3', '6', '5']);
     const kinds = [...document.querySelectorAll('section[data-list-type]')].map((section) =>
       section.getAttribute('data-list-type'),
     );
@@ -243,7 +243,7 @@ describe('the category home', () => {
   it('shows the grey ticker box until the main home answers, and placeholders until its own reply', async () => {
     const release = holdHomeReplies();
     const homes = registerHomes();
-    homes.home.homeCategoryId = '12';
+    homes.home.homeCategoryId = '1';
     homes.home.initHomePage();
     renderAsHome(() => <HomeScreen />);
     expect(screen.getByTestId('exchange-strip')).toHaveAttribute('data-loading', 'paleGrey');
@@ -255,14 +255,14 @@ describe('the category home', () => {
   });
 
   it('searches its own main category from a filter slide', async () => {
-    await showCategoryHome('15');
+    await showCategoryHome('7');
     const slider = screen.getByTestId('home-slider');
     fireEvent.click(within(slider).getByRole('button'));
-    await waitFor(() => expect(top()).toEqual({ name: '/filterResult', args: ['15', '15', '[]', '0', null] }));
+    await waitFor(() => expect(top()).toEqual({ name: '/filterResult', args: ['7', '7', '[]', '0', null] }));
   });
 
   it('reloads only its own category on a pull; the rates stay', async () => {
-    const { mainHome } = await showCategoryHome('13');
+    const { mainHome } = await showCategoryHome('2');
     const sent = () => receivedRequests().filter((request) => request.path === HOME);
     const before = sent().length;
     const rates = mainHome.currencies;
@@ -271,7 +271,7 @@ describe('the category home', () => {
     fireEvent.touchMove(page, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(page, { touches: [] });
     await waitFor(() => expect(sent()).toHaveLength(before + 1));
-    expect(sent().at(-1)?.query).toEqual({ category_id: '13', country_id: '4' });
+    expect(sent().at(-1)?.query).toEqual({ category_id: '2', country_id: '4' });
     expect(mainHome.currencies).toBe(rates);
   });
 

@@ -110,7 +110,7 @@ describe('the main page', () => {
   it('opens the sheet from a category home, and a category chosen there loads its home', async () => {
     await showMainPage();
     await openCategoryHome('Cars');
-    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '13', country_id: '4' });
+    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '2', country_id: '4' });
     expect(tab(0).dataset.icon).toBe('categories');
 
     tap(1);
@@ -121,8 +121,8 @@ describe('the main page', () => {
     const sheet = await screen.findByTestId('main-category-sheet');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Tourism' }));
     await waitFor(() => expect(screen.queryByTestId('main-category-sheet')).toBeNull());
-    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '15', country_id: '4' });
-    await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).toBe('15'));
+    expect(homeRequests().at(-1)?.query).toEqual({ category_id: '7', country_id: '4' });
+    await waitFor(() => expect(screen.getByTestId('category-home').dataset.category).toBe('7'));
   });
 
   it('goes back to the main home from the sheet’s back row', async () => {

@@ -151,7 +151,7 @@ describe('the guide-me layout', () => {
     expect(text.textContent).toBe('Open daily 9:00 to 21:00; walk-ins welcome.');
     within(page).getByTestId('verified-badge');
     const go = vi.spyOn(navigation, 'toNamed');
-    fireEvent.click(within(within(page).getByTestId('guide-owner')).getByText('Selin Kaya'));
+    fireEvent.click(within(within(page).getByTestId('guide-owner')).getByText('Nour Real Estate'));
     expect(go).toHaveBeenCalledWith('/userPosts', { arguments: ['12', false] });
   });
 

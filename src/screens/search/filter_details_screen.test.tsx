@@ -94,7 +94,7 @@ describe('the form header', () => {
   });
 
   it('a definition without categories has no header; main category "1" gets segments without title rows', async () => {
-    const cars = await openForm('13');
+    const cars = await openForm('2');
     expect(cars.queryByTestId('filter-header')).toBeNull();
     act(() => navigation.back());
     const one = await openForm('1');
@@ -151,7 +151,7 @@ describe('the field controls', () => {
   });
 
   it('a fixed option cannot be unticked, only replaced', async () => {
-    const form = await openForm('13');
+    const form = await openForm('2');
     fireEvent.click(form.getByRole('button', { name: AR.any }));
     fireEvent.click(sheet().getByText(AR.any));
     expect(sheet().getByRole('checkbox', { name: AR.any })).toBeChecked();

@@ -121,11 +121,11 @@ describe('the category home bar', () => {
   }
 
   it('searches an ad number within its main category and opens the filter form for it', async () => {
-    showBar('15');
+    showBar('7');
     search('77');
     await waitFor(() => expect(top().name).toBe('/filterResult'));
     expect(top().args).toEqual([
-      '15',
+      '7',
       '',
       '[{"search_name":"ad_number","type":"number","field_type":"normal","value":"77"}]',
       '2',
@@ -142,7 +142,7 @@ describe('the category home bar', () => {
   });
 
   it('sends nothing when the chosen country is confirmed again', async () => {
-    showBar('15');
+    showBar('7');
     fireEvent.click(screen.getByTestId('country-chip'));
     const sheet = await screen.findByTestId('country-picker');
     expect(within(sheet).getByTestId('country-name')).toHaveTextContent('Syria');
@@ -152,7 +152,7 @@ describe('the category home bar', () => {
   });
 
   it('tells the server the country and reloads the home, whose countries chip stays as it was', async () => {
-    showBar('15');
+    showBar('7');
     fireEvent.click(screen.getByTestId('country-chip'));
     const sheet = await screen.findByTestId('country-picker');
     fireEvent.click(within(sheet).getByRole('radio', { name: 'Turkey' }));
@@ -161,12 +161,12 @@ describe('the category home bar', () => {
     await waitFor(() => expect(screen.getByTestId('country-chip')).toHaveTextContent('Turkey'));
     expect(sent('/api/v2/change_country')[0]?.query).toEqual({ country_id: '2' });
     await waitFor(() => expect(homes.home.isLoading).toBe(false));
-    expect(sent('/api/v2/homePage').at(-1)?.query).toEqual({ category_id: '15', country_id: '4' });
+    expect(sent('/api/v2/homePage').at(-1)?.query).toEqual({ category_id: '7', country_id: '4' });
   });
 
   it('keeps the previous country after a refusal, and says so', async () => {
     server.use(http.post(apiPath('/api/v2/change_country'), () => HttpResponse.json({}, { status: 500 })));
-    showBar('15');
+    showBar('7');
     fireEvent.click(screen.getByTestId('country-chip'));
     const sheet = await screen.findByTestId('country-picker');
     fireEvent.pointerDown(sheet.querySelector('[data-index]')?.parentElement as Element, { clientX: 300 });
@@ -188,9 +188,7 @@ describe('the main-category row', () => {
     expect(circles().every((circle) => (circle as HTMLButtonElement).disabled)).toBe(true);
     act(() =>
       runInAction(() => {
-        homes.mainHome.mainCategories = ['12', '13', '14', '15', '16'].map(
-          (id) => new Category({ id, name: `C${id}` }),
-        );
+        homes.mainHome.mainCategories = ['1', '2', '4', '7', '5'].map((id) => new Category({ id, name: `C${id}` }));
       }),
     );
     expect(circles()).toHaveLength(5);
@@ -203,7 +201,7 @@ describe('the main-category row', () => {
     fireEvent.click(within(screen.getByTestId('main-category-row')).getAllByRole('button')[2] as HTMLElement);
     const { mainPage, home } = homes;
     expect([mainPage.outerIndex, mainPage.innerIndex, mainPage.isMainHome]).toEqual([0, 0, false]);
-    expect(home.homeCategoryId).toBe('14');
-    await waitFor(() => expect(sent('/api/v2/homePage').at(-1)?.query).toEqual({ category_id: '14', country_id: '4' }));
+    expect(home.homeCategoryId).toBe('4');
+    await waitFor(() => expect(sent('/api/v2/homePage').at(-1)?.query).toEqual({ category_id: '4', country_id: '4' }));
   });
 });
