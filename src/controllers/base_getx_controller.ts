@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ApplicationException } from '../common/network/application_exception';
 import { type FormFields, requestData } from '../common/network/request_data';
 import { findRequestSession } from '../common/network/request_session';
@@ -35,6 +36,11 @@ export class BaseGetxController implements Lifecycle {
   /** True once the registry has deleted the controller: late replies must not change its state. */
   get isClosed(): boolean {
     return this.timers.isClosed;
+  }
+
+  /** Changes state after an await, unless the controller closed meanwhile (a busy flag cleared once a write ended). */
+  protected whileOpen(change: () => void): void {
+    if (!this.isClosed) runInAction(change);
   }
 
   onInit(): void {}

@@ -3,7 +3,6 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { apiPath } from '../../demo/api_path';
 import { server } from '../../demo/node_server';
-import { receivedRequests } from '../../demo/recorder';
 import { Routes } from '../common/app_routes';
 import { openCallApp, openwhatsapp } from '../common/functions';
 import { serviceLocator, setupServiceLocator } from '../common/service_locator';
@@ -48,6 +47,7 @@ import { CartController } from './cart/cart_controller';
 import { ChatController } from './chat/chat_controller';
 import { InboxController } from './chat/inbox_controller';
 import { until } from './controller_test_kit';
+import { holdRequest, onTop, sentTo } from './covered_write_kit';
 import { CustomDrawerController } from './drawer/custom_drawer_controller';
 import { VerifyEmailController } from './email_verification/verify_email_controller';
 import { FailureCount } from './failure_count';
@@ -89,22 +89,7 @@ beforeAll(async () => {
  * answered with `status` when one is given.
  */
 function hold(method: 'get' | 'post' | 'put', path: string, status?: number): () => void {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  server.use(
-    http[method](apiPath(path), async () => {
-      await held;
-      return status === undefined ? undefined : HttpResponse.json({ message: 'refused' }, { status });
-    }),
-  );
-  return release;
-}
-
-/** The page's controller as its screen builds it: registered for the route on top, so it goes with that route. */
-function onTop<T>(token: Token<T>, make: () => T): T {
-  return registry.withRoute(navigation.top?.id ?? null, () => registry.put(token, make(), 'shared'));
+  return holdRequest(method, path, status).release;
 }
 
 /** Holds the main home's reload after a sign-in until `release` runs; `reached` settles once it started. */
@@ -189,11 +174,6 @@ async function phoneMarked(accepted: boolean): Promise<void> {
 /** Answers every request to `path` with `status`. */
 function refuse(path: string, status: number): void {
   server.use(http.post(apiPath(path), () => HttpResponse.json({ message: 'refused' }, { status })));
-}
-
-/** How many requests to `path` reached the demo server. */
-function sentTo(path: string): number {
-  return receivedRequests().filter((request) => request.path === path).length;
 }
 
 /**

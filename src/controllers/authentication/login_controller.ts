@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Routes } from '../../common/app_routes';
 import { normalizePhoneNumber, signInAnonymously } from '../../common/functions';
 import { tr } from '../../common/localization';
@@ -219,8 +219,7 @@ export class LoginController extends BaseGetxController {
   }
 
   private setLoading(value: boolean): void {
-    if (this.isClosed) return;
-    runInAction(() => {
+    this.whileOpen(() => {
       this.isLoading = value;
     });
   }

@@ -178,8 +178,7 @@ export class OTPController extends BaseGetxController {
   }
 
   private setVerifying(value: boolean): void {
-    if (this.isClosed) return;
-    runInAction(() => {
+    this.whileOpen(() => {
       this.isVerifying = value;
     });
   }

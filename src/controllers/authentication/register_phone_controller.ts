@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../common/localization';
 import { TextsWithSupport } from '../../common/texts_with_support';
 import { showChangePasswordBottomSheet } from '../../common/widgets/change_password_bottom_sheet';
@@ -119,8 +119,7 @@ export class RegisterPhoneController extends BaseGetxController {
   }
 
   private setAsking(value: boolean): void {
-    if (this.isClosed) return;
-    runInAction(() => {
+    this.whileOpen(() => {
       this.isAsking = value;
     });
   }

@@ -92,8 +92,7 @@ export class UpdatePasswordController extends BaseGetxController {
   }
 
   private setLoading(value: boolean): void {
-    if (this.isClosed) return;
-    runInAction(() => {
+    this.whileOpen(() => {
       this.isLoading = value;
     });
   }

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { Routes } from '../../common/app_routes.ts';
 import { tr } from '../../common/localization.ts';
 import { postForm } from '../../common/network/http_client.ts';
@@ -91,8 +91,7 @@ export class VerifyEmailController extends BaseGetxController {
   }
 
   private setVerifying(value: boolean): void {
-    if (this.isClosed) return;
-    runInAction(() => {
+    this.whileOpen(() => {
       this.isVerifying = value;
     });
   }
