@@ -1036,24 +1036,7 @@ describe('a reply that arrives after its page was left', () => {
     {
       name: "a support ticket's reply, refused, its page covered by another before the answer",
       page: Routes.serviceReplay,
-      held: () => {
-        let release: () => void = () => {};
-        let started: () => void = () => {};
-        const held = new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        const reached = new Promise<void>((resolve) => {
-          started = resolve;
-        });
-        server.use(
-          http.post('*/api_tavrino/ReplayTicket.php', async () => {
-            started();
-            await held;
-            return HttpResponse.json({ message: 'refused' }, { status: 500 });
-          }),
-        );
-        return { reached, release };
-      },
+      held: () => holdRequest('post', '*/api_tavrino/ReplayTicket.php', 500),
       leave: coverPage,
       start: async () => {
         const ticket = onTop(
