@@ -43,6 +43,19 @@ export class BaseGetxController implements Lifecycle {
     if (!this.isClosed) runInAction(change);
   }
 
+  /**
+   * Runs `run` with a busy flag on (`set(true)`), and turns it off once `run` ended, unless the controller closed
+   * meanwhile: a write's spinner from its tap until its outcome ran or was dropped.
+   */
+  protected async whileBusy<T>(set: (on: boolean) => void, run: () => Promise<T>): Promise<T> {
+    runInAction(() => set(true));
+    try {
+      return await run();
+    } finally {
+      this.whileOpen(() => set(false));
+    }
+  }
+
   onInit(): void {}
 
   onReady(): void {}

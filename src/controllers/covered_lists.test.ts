@@ -9,8 +9,8 @@ import { tr } from '../common/localization';
 import { appState, navigation, registry } from '../core';
 import { PageVisit } from '../core/page_visit';
 import { loadSqlEngine } from '../database/sql_engine';
-import { UserAddress } from '../models/user_address';
 import { memoryPlatform } from '../platform/memory_platform';
+import { filledEditorOverList } from './address/address_test_kit';
 import { AddressesController } from './address/addresses_controller';
 import { banners, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { CartController } from './cart/cart_controller';
@@ -63,25 +63,6 @@ async function deleteSheetOnList(): Promise<{ addresses: AddressesController; id
   const sheet = openSheet();
   addresses.deleteSheetShown(id, sheet.id);
   return { addresses, id, open: sheet.open };
-}
-
-/** The editor over the saved addresses, its controller built on the list, its four texts filled. */
-function editorOverList(edit: boolean): AddressesController {
-  const list = navigation.stack[2]?.id ?? null;
-  const addresses = registry.withRoute(list, () =>
-    registry.put(AddressesController, new AddressesController(), 'shared'),
-  );
-  if (edit) addresses.openEdit(new UserAddress(902, 'Home', 'Street 1', 'Syria', 'Damascus', '36.2', '37.1'));
-  addresses.editorOpened(PageVisit.current(), edit);
-  for (const [field, value] of [
-    ['title', 'Home'],
-    ['details', 'Door 2'],
-    ['country', 'Syria'],
-    ['city', 'Aleppo'],
-  ] as const) {
-    addresses.setField(field, value);
-  }
-  return addresses;
 }
 
 /** Listing "101" on top with its own rating in, for a device of its own (the demo keeps each device's ratings). */
@@ -143,7 +124,7 @@ describe('a deletion, a save or an update answered while another page covers the
           },
         },
         async () => {
-          const addresses = editorOverList(edit);
+          const addresses = filledEditorOverList(edit);
           list = addresses;
           return () => addresses.save();
         },

@@ -34,6 +34,7 @@ import { AddObjectController } from './add_object/add_object_controller';
 import { EditPostController } from './add_object/edit_post_controller';
 import { NewEditObjectController } from './add_object/new_edit_object_controller';
 import { SelectObjectTypeAddController } from './add_object/select_object_type_add_controller';
+import { filledEditorOverList } from './address/address_test_kit';
 import { AddressesController } from './address/addresses_controller';
 import { guestSession, signedInSession, stackOf } from './authentication/auth_test_kit';
 import { EnterPhoneForgetController } from './authentication/enter_phone_forget_controller';
@@ -1116,19 +1117,7 @@ describe('the address editor over the saved addresses, its controller built on t
     appState.updateLocale('en');
     await signedInSession();
     await stackOf(Routes.myAddresses, Routes.addAddress);
-    const list = navigation.stack[2]?.id ?? null;
-    const addresses = registry.withRoute(list, () =>
-      registry.put(AddressesController, new AddressesController(), 'shared'),
-    );
-    addresses.editorOpened(PageVisit.current(), false);
-    for (const [field, value] of [
-      ['title', 'Home'],
-      ['details', 'Door 2'],
-      ['country', 'Syria'],
-      ['city', 'Aleppo'],
-    ] as const) {
-      addresses.setField(field, value);
-    }
+    const addresses = filledEditorOverList(false);
     const release = hold('post', '/api/v2/addAddress');
     return { save: addresses.save(), release };
   }

@@ -419,23 +419,11 @@ export class AddressesController extends BaseGetxController {
     return this.holding('isSaving', () => this.send(...editRequest(id), title, details, country, city, point));
   }
 
-  /**
-   * Runs `run` with `flag` on (the spinner in place of its button: a button's save or deletion keeps it until its
-   * outcome ran or was dropped), and off again once it ended, unless the controller closed meanwhile.
-   */
-  private async holding<T>(flag: 'isSaving' | 'isDeleting', run: () => Promise<T>): Promise<T> {
-    runInAction(() => {
-      this[flag] = true;
-    });
-    try {
-      return await run();
-    } finally {
-      if (!this.isClosed) {
-        runInAction(() => {
-          this[flag] = false;
-        });
-      }
-    }
+  /** Runs `run` with the spinner of `flag` in place of its button, off again once it ended. */
+  private holding<T>(flag: 'isSaving' | 'isDeleting', run: () => Promise<T>): Promise<T> {
+    return this.whileBusy((on) => {
+      this[flag] = on;
+    }, run);
   }
 
   private async send(

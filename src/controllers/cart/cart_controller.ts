@@ -96,19 +96,10 @@ export class CartController extends BaseGetxController {
   }
 
   /** Runs `run` with the update's spinner on in place of the button, off again once it ended. */
-  private async whileUpdating<T>(run: () => Promise<T>): Promise<T> {
-    runInAction(() => {
-      this.isUpdating = true;
-    });
-    try {
-      return await run();
-    } finally {
-      if (!this.isClosed) {
-        runInAction(() => {
-          this.isUpdating = false;
-        });
-      }
-    }
+  private whileUpdating<T>(run: () => Promise<T>): Promise<T> {
+    return this.whileBusy((on) => {
+      this.isUpdating = on;
+    }, run);
   }
 
   private async postQuantities(items: readonly UserUpdateCart[]): Promise<boolean> {
